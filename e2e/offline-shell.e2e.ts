@@ -61,6 +61,49 @@ it('opens the app on a reload without a network, its shell, scripts and fonts fr
   await context.close();
 }, 120000);
 
+it('keeps the mascot in the colour the user has seen for an offline reload, cached on first use', async () => {
+  const who = await freshAccount('offline-mint');
+  await api(who, '/tiravak/customization', 'PATCH', { palette: 'mint' });
+  const app = await openHome(who.cookie);
+  const { page, context } = app;
+  const mint = page.locator('img[src*="/recoloured/mascot/looking-up-mint."]');
+  await mint.first().waitFor({ state: 'attached', timeout: 20000 });
+  // The first visit drew it before the worker was in charge: the page fetches it again through it.
+  await page.waitForFunction(
+    `caches.open('tirav-recoloured').then((c) => c.keys()).then((k) =>
+      k.some((r) => r.url.includes('/recoloured/mascot/looking-up-mint.')))`,
+    undefined,
+    { timeout: 20000 },
+  );
+  // Every other colour stays out of the precache.
+  const precached = (await page.evaluate(`caches.keys().then(async (keys) => {
+    const urls = [];
+    for (const key of keys.filter((k) => k.includes('precache')))
+      for (const r of await (await caches.open(key)).keys()) urls.push(r.url);
+    return urls;
+  })`)) as string[];
+  expect(precached.length).toBeGreaterThan(100);
+  expect(precached.filter((url) => url.includes('/recoloured/'))).toEqual([]);
+
+  await context.setOffline(true);
+  const missing: string[] = [];
+  page.on('requestfailed', (request) => {
+    const { origin, pathname } = new URL(request.url());
+    if (origin === new URL(page.url()).origin) missing.push(pathname);
+  });
+  await page.reload();
+  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  await page.waitForFunction(
+    `[...document.querySelectorAll('img[src*="/recoloured/mascot/looking-up-mint."]')].some(
+      (img) => img.complete && img.naturalWidth > 0)`,
+    undefined,
+    { timeout: 20000 },
+  );
+  await screenshot(page, 'offline-shell-mint-mascot', { accessible: false });
+  expect(missing).toEqual([]);
+  await context.close();
+}, 120000);
+
 it('opens as the signed-in user after an offline reload, and water logged then reaches the server once', async () => {
   const who = await freshAccount('offline-water');
   const app = await openHome(who.cookie);

@@ -212,9 +212,15 @@ describe.each<Scheme>(['light', 'dark'])('the clip and the paused count in %s', 
     await screenshot(page, `workout-clip-${scheme}`);
 
     await page.getByTestId('player-pause').click();
-    await page.getByTestId('pause-halo').waitFor();
+    await page.getByRole('button', { name: 'ادامه', exact: true }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, `workout-paused-${scheme}`);
+    // Nothing dark lies over the clip's box while paused: the figure's head stays in sight.
+    const clipBox = (await page.getByTestId('player-clip').boundingBox())!;
+    for (const halo of await page.getByTestId('pause-halo').all()) {
+      const box = (await halo.boundingBox())!;
+      expect(box.y + box.height <= clipBox.y || box.y >= clipBox.y + clipBox.height).toBe(true);
+    }
     const cells = page.getByTestId('player-counter').locator('[data-testid^="roll-still-"]');
     const boxes = await Promise.all((await cells.all()).map((cell) => cell.boundingBox()));
     const xs = boxes.flatMap((b) => (b ? [b.x, b.x + b.width] : []));

@@ -3,6 +3,7 @@
 // Chromium over the exported kit gallery, trimmed to the figure and fitted into each place's box
 // at 3× the size the place draws it, feet on the box's bottom edge.
 //   bash tools/export-gallery.sh && npx tsx tools/mascot/bake-looking-up.ts
+// then npx tsx tools/mascot/recolour-stills.ts for the other closet colours.
 // PORT (default 9397) is the local port the gallery is served on while baking.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

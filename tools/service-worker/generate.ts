@@ -1,6 +1,8 @@
 // Writes the web build's service worker (sw.js) with Workbox: it precaches the app shell and the
 // export's hashed scripts, fonts, pictures and sounds, so a reload without a network still opens the
-// app. API answers are never cached: the worker only answers for files it precached and for
+// app. The mascot's stills recoloured into the other closet colours (16 copies of each) are cached
+// when first drawn instead: a user sees one colour, and precaching all of them would add 6 MB to
+// every install. API answers are never cached: the worker only answers for its own files and for
 // navigations, which get the shell.
 //   npx tsx tools/service-worker/generate.ts dist
 import { generateSW } from 'workbox-build';
@@ -15,12 +17,21 @@ export const PRECACHED = [
   'licenses/*.txt',
 ];
 
+/** The recoloured stills: kept out of the precache, cached on first use. */
+export const ON_FIRST_USE = 'assets/assets/tiravak/recoloured/**';
+/** The same files as addresses the worker sees. */
+export const ON_FIRST_USE_URL = /\/assets\/assets\/tiravak\/recoloured\/.+\.(?:webp|png)$/;
+/** The runtime cache they go to; the dev server's worker empties it with the others. */
+export const ON_FIRST_USE_CACHE = 'tirav-recoloured';
+/** A user changes colour now and then: enough for a few colours of every still. */
+const ON_FIRST_USE_MAX = 240;
+
 export async function writeServiceWorker(dir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: PRECACHED,
     // The export keeps packages' fonts (the icon faces) under assets/node_modules/.
-    globIgnores: [],
+    globIgnores: [ON_FIRST_USE],
     swDest: `${dir}/sw.js`,
     mode: 'production',
     sourcemap: false,
@@ -36,7 +47,18 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: true,
-    runtimeCaching: [],
+    // Hashed names never change their bytes: a cached copy is always right.
+    runtimeCaching: [
+      {
+        urlPattern: ON_FIRST_USE_URL,
+        handler: 'CacheFirst',
+        options: {
+          cacheName: ON_FIRST_USE_CACHE,
+          expiration: { maxEntries: ON_FIRST_USE_MAX },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
   });
   for (const warning of warnings) console.warn(warning);
   return { count, size };

@@ -35,6 +35,15 @@ export interface Pose {
   legsHidden?: boolean;
   /** Front view: the face's turn, -1 to the picture's left, 1 to its right; eyes drawn if set. */
   turn?: number;
+  /** How much of each thigh's and shin's length the picture shows (1 unless foreshortened). */
+  thigh?: [number, number];
+  shin?: [number, number];
+  /** How much of each forearm's length the picture shows (1 unless it points at the viewer). */
+  forearm?: [number, number];
+  /** The shoulders moved off the torso's top: along the torso, then forwards (side view). */
+  shrug?: V;
+  /** Front view: the legs nearer the viewer than the body, drawn over it. */
+  legsInFront?: boolean;
 }
 
 /** Limb lengths of the standing figure (body.ts draws the same proportions). */
@@ -91,6 +100,9 @@ export interface Skeleton {
   chest: V;
   depth: number;
   legsHidden: boolean;
+  legsInFront: boolean;
+  /** The shoulders' offset from the torso's top, in world units. */
+  shrug: V;
   turn?: number;
 }
 
@@ -103,7 +115,9 @@ export function solve(p: Pose, build: Build): Skeleton {
   const front = p.view === 'front';
   const sx = front ? build.shoulder - build.arm * 0.5 : 0;
   const hx = front ? Math.max(build.hip * 0.56, build.thigh * 1.12) : 0;
-  const shoulder: Pair = [add(chest, mul(across, -sx)), add(chest, mul(across, sx))];
+  const lift = p.shrug ? add(mul(up, p.shrug[0]), mul(across, p.shrug[1])) : ([0, 0] as V);
+  const top = add(chest, lift);
+  const shoulder: Pair = [add(top, mul(across, -sx)), add(top, mul(across, sx))];
   const hip: Pair = [add(p.hip, mul(across, -hx)), add(p.hip, mul(across, hx))];
   const neck = add(chest, mul(up, LIMB.neck));
   const headUp = dir(p.torso + p.head);
@@ -113,14 +127,20 @@ export function solve(p: Pose, build: Build): Skeleton {
       shoulder[s]!,
       p.hands[s]!,
       LIMB.upperArm,
-      LIMB.forearm,
+      LIMB.forearm * (p.forearm?.[s] ?? 1),
       p.elbows[s]!,
     );
-    const hand = add(wrist, mul(unit(sub(wrist, elbow)), 0.045));
+    const hand = add(wrist, mul(unit(sub(wrist, elbow)), 0.045 * (p.forearm?.[s] ?? 1)));
     return { elbow, wrist, hand };
   });
   const legs = [0, 1].map((s) => {
-    const [knee, ankle] = reach(hip[s]!, p.feet[s]!, LIMB.thigh, LIMB.shin, p.knees[s]!);
+    const [knee, ankle] = reach(
+      hip[s]!,
+      p.feet[s]!,
+      LIMB.thigh * (p.thigh?.[s] ?? 1),
+      LIMB.shin * (p.shin?.[s] ?? 1),
+      p.knees[s]!,
+    );
     const shin = unit(sub(ankle, knee));
     // Toes point off the shin (forwards when standing); front view turns them out a little.
     const base = front ? add(mul(shin, 0.55), mul(across, s === 0 ? -0.5 : 0.5)) : ccw(shin);
@@ -148,6 +168,8 @@ export function solve(p: Pose, build: Build): Skeleton {
     chest,
     depth,
     legsHidden: p.legsHidden === true,
+    legsInFront: p.legsInFront === true,
+    shrug: lift,
     ...(p.turn === undefined ? {} : { turn: p.turn }),
   };
 }
@@ -240,11 +262,21 @@ export function drawFigure(
     );
   }
   const legs = s.legsHidden ? [] : [...leg(0), ...leg(1)];
+  const face = s.turn === undefined ? '' : faceOf(s, to, k);
+  if (s.legsInFront)
+    return (
+      defs +
+      group([neck, torso, head], lit) +
+      hair +
+      face +
+      group([...arm(0), ...arm(1)], lit) +
+      group(legs, lit)
+    );
   return (
     defs +
     group([...legs, neck, torso, head], lit) +
     hair +
-    (s.turn === undefined ? '' : faceOf(s, to, k)) +
+    face +
     group([...arm(0), ...arm(1)], lit)
   );
 }
@@ -253,8 +285,12 @@ export function drawFigure(
 function torsoOutline(s: Skeleton, b: Build, set: BodySet, to: (p: V) => V): string {
   const up = s.up;
   const out = cw(up);
+  // The shoulders' rows follow a shrug; the waist and hips stay.
   const at = (f: number, side: number): V =>
-    add(add(s.pelvis, mul(up, LIMB.torso * s.depth * f)), mul(out, side));
+    add(
+      add(add(s.pelvis, mul(up, LIMB.torso * s.depth * f)), mul(out, side)),
+      f >= 0.86 ? s.shrug : [0, 0],
+    );
   let pts: V[];
   if (s.view === 'side') {
     const bust = set === 'F' ? 1.1 : 1;
@@ -366,6 +402,19 @@ export function between(a: Pose, b: Pose, t: number): Pose {
       ? {}
       : { depth: l(a.depth ?? 1, b.depth ?? 1) }),
     ...(a.legsHidden ? { legsHidden: true } : {}),
+    ...(a.legsInFront ? { legsInFront: true } : {}),
+    ...(a.thigh === undefined && b.thigh === undefined
+      ? {}
+      : { thigh: lv(a.thigh ?? [1, 1], b.thigh ?? [1, 1]) }),
+    ...(a.shin === undefined && b.shin === undefined
+      ? {}
+      : { shin: lv(a.shin ?? [1, 1], b.shin ?? [1, 1]) }),
+    ...(a.forearm === undefined && b.forearm === undefined
+      ? {}
+      : { forearm: lv(a.forearm ?? [1, 1], b.forearm ?? [1, 1]) }),
+    ...(a.shrug === undefined && b.shrug === undefined
+      ? {}
+      : { shrug: lv(a.shrug ?? [0, 0], b.shrug ?? [0, 0]) }),
     ...(a.turn === undefined ? {} : { turn: l(a.turn, b.turn ?? a.turn) }),
   };
 }

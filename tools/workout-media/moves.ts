@@ -26,6 +26,8 @@ export interface Prop {
   h: number;
   /** Height of its base off the floor (a bar hangs high). */
   y?: number;
+  /** A chair seen from its front: the backrest across behind the body. */
+  front?: boolean;
 }
 
 export interface Move {
@@ -192,25 +194,45 @@ function declinePushUp(): Move {
   ]);
 }
 
-function pike(o: { raised?: boolean; depth?: number }): Move {
+// Pike push-ups: an upside-down V, the legs long from the feet up to the hips and the arms
+// straight from the hands up to the shoulders in the torso's line. Down, the elbows bend forward
+// over the hands and the head comes down in front of them; raised, the feet are on a bench and the
+// torso hangs nearly upright over the hands.
+function pike(o: { raised?: boolean; depth?: number; shrug?: boolean }): Move {
   const raised = o.raised ?? false;
-  const ankle: V = raised ? [-0.42, 0.47] : [-0.3, 0.075];
-  const hip: V = raised ? [-0.1, 0.64] : [-0.08, 0.45];
-  const top = raised ? -72 : -36;
-  const bottom = top - (o.depth ?? (raised ? 10 : 22));
-  const h: V = at(chestOf(hip, top), [0.05, 0]);
-  const hand: V = [h[0] + (raised ? 0.03 : 0.1), 0.035];
-  const pose = (deg: number, drop: number): Pose =>
+  const ankle: V = raised ? [-0.32, 0.33] : [-0.2, 0.075];
+  const hip: V = raised ? [-0.03, 0.64] : [0, 0.46];
+  const top = raised ? -80 : -40;
+  // The hands where the straight arms reach the floor from the top's shoulders.
+  const chest = chestOf(hip, top);
+  const arm = LIMB.upperArm + LIMB.forearm - 0.002;
+  const fall = chest[1] - 0.035;
+  const hand: V = [chest[0] + Math.sqrt(Math.max(0, arm ** 2 - fall ** 2)), 0.035];
+  const depth = o.depth ?? (raised ? 6 : 19);
+  const pose = (deg: number, shift: V): Pose =>
     side({
-      hip: at(hip, [0, -drop]),
+      hip: at(hip, shift),
       torso: deg,
-      head: 10,
+      head: 0,
       hands: [hand, at(hand, [-0.02, 0])],
       feet: [ankle, at(ankle, [-0.02, 0])],
-      knees: [-1, -1],
+      elbows: [1, 1],
+      knees: [1, 1],
+      toes: raised ? [-60, -60] : [0, 0],
     });
-  const props = raised ? [{ kind: 'bench' as const, x: -0.75, w: 0.45, h: 0.42 }] : [MAT];
-  return move([pose(top, 0), pose((top + bottom) / 2, 0.02), pose(bottom, 0.05)], 2, props);
+  const props = raised ? [{ kind: 'bench' as const, x: -0.62, w: 0.42, h: 0.3 }, MAT] : [MAT];
+  if (o.shrug) {
+    // The arms stay straight: the shoulders rise to the ears and push away, the head sinking
+    // between the arms and rising again.
+    const sunk = (d: number): Pose => ({
+      ...pose(top, along([0, 0], top, d)),
+      shrug: [-d, 0],
+    });
+    return move([sunk(0), sunk(0.035), sunk(0.07)], 2, props);
+  }
+  const down: V = raised ? [0.03, -0.08] : [0.04, -0.03];
+  const half: V = [down[0] / 2, down[1] / 2];
+  return move([pose(top, [0, 0]), pose(top - depth / 2, half), pose(top - depth, down)], 2, props);
 }
 
 // High plank, facing +x.
@@ -328,18 +350,37 @@ const SEATED = side({
   toes: [-10, -10],
 });
 
-// Sitting on a chair, facing +x.
-const CHAIR: Prop = { kind: 'chair', x: -0.2, w: 0.34, h: 0.43 };
+// Sitting on a chair, facing +x: the seat at the knee's height, the thighs level on it and the
+// shins upright, the hands on the thighs.
+const SEAT = 0.26;
+const CHAIR: Prop = { kind: 'chair', x: -0.15, w: 0.3, h: SEAT };
 const ON_CHAIR = side({
-  hip: [0, 0.46],
+  hip: [0, SEAT + 0.06],
   hands: [
-    [0.18, 0.49],
-    [0.16, 0.49],
+    [0.14, SEAT + 0.1],
+    [0.12, SEAT + 0.1],
   ],
   feet: [
-    [0.24, 0.045],
-    [0.2, 0.045],
+    [0.22, 0.045],
+    [0.19, 0.045],
   ],
+  toes: [0, 0],
+});
+// The same, seen from the front: the thighs point at the viewer, so they show short, the knees
+// apart at the seat's edge and the shins upright.
+const CHAIR_FRONT: Prop = { kind: 'chair', x: -0.22, w: 0.44, h: SEAT, front: true };
+const ON_CHAIR_FRONT = front({
+  hip: [0, SEAT + 0.06],
+  thigh: [0.3, 0.3],
+  hands: [
+    [-0.13, SEAT + 0.08],
+    [0.13, SEAT + 0.08],
+  ],
+  feet: [
+    [-0.12, 0.045],
+    [0.12, 0.045],
+  ],
+  knees: [-1, 1],
 });
 
 /** Standing, the pelvis lowered by `drop` and pushed back by `back`, leaning to `torso`. */
@@ -427,16 +468,21 @@ const ON_HIPS: [V, V] = [
 /** Every movement, by name. */
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
+  // Facing the viewer, the arms hanging loose: the shoulders rise to the ears, roll back and
+  // drop, the hands following them (seen side-on the figure is a calf raise's).
   'shoulder-rolls': move(
     [0, 1, 2, 3].map((k) => {
       const a = (k / 4) * Math.PI * 2;
-      const lift = Math.sin(a) * 0.025;
+      const lift = Math.sin(a) * 0.045;
+      // Rolled back, the shoulders show a little narrower.
+      const narrow = Math.max(0, -Math.cos(a)) * 0.012;
       return front({
         hands: [
-          [-0.1 + Math.cos(a) * 0.02, 0.84 + lift],
-          [0.1 - Math.cos(a) * 0.02, 0.84 + lift],
+          [-0.17 + narrow, 0.5 + lift],
+          [0.17 - narrow, 0.5 + lift],
         ],
-        elbows: [-1, 1],
+        shrug: [lift, 0],
+        turn: 0,
       });
     }),
     1,
@@ -1567,22 +1613,26 @@ export const MOVES: Record<string, Move> = {
     1,
     [mat(-0.55, 1.05)],
   ),
+  // Sitting back on the heels, the knees forward on the floor and the shins flat behind them,
+  // the chest folded over the thighs, the forehead down and the arms reaching ahead; each breath
+  // sinks the hips a little further back.
   'childs-pose': move(
     [0, 1].map((k) =>
       side({
-        hip: [-0.06 - k * 0.02, 0.18],
-        torso: 12,
-        head: -25,
+        hip: [-0.01 - k * 0.015, 0.165 - k * 0.01],
+        torso: -8 - k * 2,
+        head: -30,
         hands: [
-          [0.62, 0.035],
-          [0.6, 0.035],
+          [0.6 - k * 0.02, 0.035],
+          [0.58 - k * 0.02, 0.035],
         ],
         feet: [
-          [-0.16, 0.05],
-          [-0.18, 0.05],
+          [-0.02, 0.05],
+          [-0.04, 0.05],
         ],
-        knees: [-1, -1],
-        toes: [-80, -80],
+        elbows: [1, 1],
+        knees: [1, 1],
+        toes: [-95, -95],
       }),
     ),
     0,
@@ -1761,25 +1811,24 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
+  // Ear to shoulder, one side then the other through upright; the hand away from the tilt holds
+  // the seat's edge, drawing that shoulder down.
   neck: move(
-    [-1, 0, 1].map((k) =>
+    [-1, 0, 1, 0].map((k) =>
       front({
-        ...{ hip: [0, 0.47] as V },
-        head: k * 24,
-        // The hand of the side the head tilts to rests over it, easing it down.
-        hands: [k > 0 ? [-0.1, 0.97] : [-0.12, 0.47], k < 0 ? [0.1, 0.97] : [0.12, 0.47]] as [V, V],
-        feet: [
-          [-0.1, 0.045],
-          [0.1, 0.045],
-        ],
-        knees: [1, -1],
+        ...ON_CHAIR_FRONT,
+        head: k * 26,
+        hands: [
+          k < 0 ? [-0.2, SEAT + 0.02] : ON_CHAIR_FRONT.hands[0],
+          k > 0 ? [0.2, SEAT + 0.02] : ON_CHAIR_FRONT.hands[1],
+        ] as [V, V],
       }),
     ),
     0,
-    [{ kind: 'chair', x: -0.2, w: 0.4, h: 0.43 }],
+    [CHAIR_FRONT],
   ),
   'chin-tuck': move(
-    [6, -14].map((h) => side({ ...ON_CHAIR, head: h })),
+    [4, -12].map((h) => side({ ...ON_CHAIR, head: h })),
     1,
     [CHAIR],
   ),
@@ -2390,14 +2439,14 @@ export const MOVES: Record<string, Move> = {
       side({
         ...sideLying(),
         hands: [
-          [-0.5, 0.06],
+          [-0.62, 0.04],
           [-0.1, 0.4],
         ],
       }),
       side({
         ...sideLying(),
         hands: [
-          [-0.5, 0.06],
+          [-0.62, 0.04],
           [-0.02, 0.22],
         ],
         feet: [
@@ -2410,26 +2459,34 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // Hips and knees bent, feet together behind: the top knee opens like a shell.
+  // On the side, seen from the front: hips and knees bent towards the viewer, so the legs show
+  // short, feet together; the top knee opens towards the ceiling like a shell and closes. The
+  // head rests on the lower arm stretched along the floor, the top hand on the top hip.
   clamshell: move(
     [
-      side({
-        ...sideLying(),
-        feet: [
-          [0, 0.09],
-          [0, 0.15],
+      { thigh: 0.69, shin: 0.73 },
+      { thigh: 0.85, shin: 1 },
+    ].map(({ thigh, shin }) =>
+      front({
+        hip: [0, 0.11],
+        torso: 180,
+        head: -6,
+        hands: [
+          [-0.62, 0.04],
+          [0.0, 0.2],
         ],
-        knees: [-1, 1],
-      }),
-      side({
-        ...sideLying(),
+        elbows: [-1, 1],
         feet: [
-          [0, 0.09],
-          [0.1, 0.13],
+          [0.3, 0.045],
+          [0.3, 0.1],
         ],
-        knees: [-1, 1],
+        knees: [1, 1],
+        toes: [0, 0],
+        // The lower leg stays folded; the upper one's share of its length grows as it opens.
+        thigh: [0.69, thigh],
+        shin: [0.73, shin],
       }),
-    ],
+    ),
     1,
     [MAT],
   ),
@@ -2447,43 +2504,59 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // Propped on the lower forearm, the elbow under the shoulder: the top leg rises as the top
+  // hand reaches along it towards the foot.
   'side-leg-raise-reach': move(
     [
-      sideLying(),
-      side({
-        ...sideLying(),
+      { ...proppedLying(), hands: [proppedLying().hands[0], [0.0, 0.27]] as [V, V] },
+      {
+        ...proppedLying(),
         feet: [
           [0.43, 0.06],
           [0.38, 0.36],
         ],
-        hands: [
-          [-0.5, 0.06],
-          [0.28, 0.42],
-        ],
-      }),
+        hands: [proppedLying().hands[0], [0.08, 0.43]] as [V, V],
+      },
     ],
     1,
     [MAT],
   ),
 };
 
-/** Lying on one side facing the viewer, head towards -x, the upper hand on the hip. */
+/**
+ * Lying on one side facing the viewer, head towards -x: the head rests on the lower arm stretched
+ * straight along the floor past it, the upper hand on the hip.
+ */
 function sideLying(): Pose {
   return front({
     hip: [0, 0.11],
     torso: 180,
-    head: -8,
+    head: -6,
     hands: [
-      [-0.5, 0.06],
+      [-0.62, 0.04],
       [0.02, 0.22],
     ],
     feet: [
       [0.43, 0.06],
       [0.43, 0.12],
     ],
-    elbows: [1, 1],
+    elbows: [-1, 1],
     knees: [-1, -1],
   });
+}
+
+/** On one side facing the viewer, the shoulders raised on the lower forearm along the floor. */
+function proppedLying(): Pose {
+  return {
+    ...sideLying(),
+    torso: 150,
+    head: -10,
+    hands: [
+      [-0.47, 0.03],
+      [0.0, 0.27],
+    ],
+    elbows: [1, 1],
+  };
 }
 
 MOVES['push-up'] = pushUp({});
@@ -2496,7 +2569,7 @@ MOVES['single-leg-push-up'] = pushUp({ raise: [-0.42, 0.3] });
 MOVES['incline-push-up'] = inclinePushUp();
 MOVES['decline-push-up'] = declinePushUp();
 MOVES.pike = pike({});
-MOVES['pike-shrug'] = pike({ depth: 8 });
+MOVES['pike-shrug'] = pike({ shrug: true });
 MOVES['elevated-pike'] = pike({ raised: true });
 MOVES['curtsy-plate'] = {
   ...MOVES.curtsy!,
@@ -2591,25 +2664,40 @@ MOVES['oblique-crunch'] = move(
   1,
   [MAT],
 );
-// Side planks held high, the body straight from the feet to the head.
-const sidePlank = (deg: number): Pose => {
-  const feet: V = [0.43, 0.05];
-  const hip = along(feet, deg, LIMB.thigh + LIMB.shin - 0.002);
-  const chest = chestOf(hip, deg);
+// Side planks on the forearm, seen from the front: the lower elbow on the floor under its
+// shoulder, the upper arm upright and the forearm pointing at the viewer along the floor, so it
+// shows short; the body straight from the feet to the head. A dip lowers the hips about the
+// shoulders, which stay over the elbow.
+const SIDE_PLANK_FEET: V = [0.43, 0.05];
+const SIDE_PLANK_CHEST = chestOf(along(SIDE_PLANK_FEET, 157, LIMB.thigh + LIMB.shin - 0.002), 157);
+const sidePlank = (dip = 0): Pose => {
+  const deg = 157 - dip;
+  const hip = along(SIDE_PLANK_CHEST, deg + 180, LIMB.torso);
+  // The lower shoulder, about a shoulder's half-width below the chest across the torso.
+  const shoulder = at(SIDE_PLANK_CHEST, [
+    -Math.sin((deg * Math.PI) / 180) * 0.1,
+    Math.cos((deg * Math.PI) / 180) * 0.1,
+  ]);
   return front({
     hip,
     torso: deg,
     hands: [
-      [chest[0] + 0.02, 0.04],
-      [chest[0] - 0.04, 0.78],
+      [shoulder[0], 0.03],
+      [SIDE_PLANK_CHEST[0] - 0.04, 0.78],
     ],
-    feet: [feet, at(feet, [0, 0.06])],
+    forearm: [0.25, 1],
+    feet: [SIDE_PLANK_FEET, at(SIDE_PLANK_FEET, [0, 0.06])],
     elbows: [1, 1],
     knees: [1, 1],
   });
 };
-MOVES['side-plank-still'] = move([sidePlank(157), sidePlank(157.5)], 0, [MAT]);
-MOVES['side-plank-dip'] = move([sidePlank(157), sidePlank(170)], 1, [MAT]);
+// Held still, the top hand resting on the top hip.
+const sidePlankHandOnHip = (dip: number): Pose => {
+  const p = sidePlank(dip);
+  return { ...p, hands: [p.hands[0], at(p.hip, [0.0, 0.13])], elbows: [1, -1] };
+};
+MOVES['side-plank-still'] = move([sidePlankHandOnHip(0), sidePlankHandOnHip(0.5)], 0, [MAT]);
+MOVES['side-plank-dip'] = move([sidePlank(), sidePlank(26)], 1, [MAT]);
 // Scissors: the shoulders up on the forearms, the legs high and crossing.
 MOVES.scissor = move(
   [
@@ -2791,9 +2879,15 @@ const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 
     elbows,
     turn: 0,
   });
+// The poster shows the top, the arms straight from the shoulders to the floor; lower down, the
+// elbows bend out and up over the hands.
 MOVES['push-up-front'] = move(
-  [frontPushUp(0.33, 0.2), frontPushUp(0.22, 0.21), frontPushUp(0.12, 0.22)],
-  2,
+  [
+    frontPushUp(0.33, 0.2, [1, -1]),
+    frontPushUp(0.25, 0.2, [1, -1]),
+    frontPushUp(0.18, 0.2, [1, -1]),
+  ],
+  0,
   [MAT],
 );
 
@@ -2821,28 +2915,30 @@ MOVES.walk = move(
   1,
 );
 
-// The legs straight up, lowered together to one side and the other: seen from the feet, the
-// body on the floor and the legs swinging like a wiper.
+// The legs straight up, lowered together to one side and the other: seen from the feet and a
+// little above, the body lies away from the viewer (its shoulders and head behind the pelvis and
+// above it in the picture), the arms out along the floor and the legs in front of the body.
 const wiper = (deg: number): Pose =>
   front({
     hip: [0, 0.1],
-    torso: 270,
-    depth: 0.18,
-    head: 180,
+    torso: 90,
+    depth: 0.3,
+    head: 0,
     hands: [
-      [0.5, 0.05],
-      [-0.5, 0.05],
+      [-0.44, 0.2],
+      [0.44, 0.2],
     ],
-    elbows: [-1, 1],
+    elbows: [1, -1],
     feet: [
-      along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
       along([-0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
+      along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
     ],
     knees: [1, -1],
     toes: [0, 0],
     turn: 0,
+    legsInFront: true,
   });
-MOVES.wiper = move([wiper(0), wiper(55), wiper(0), wiper(-55)], 1, [MAT]);
+MOVES.wiper = move([wiper(0), wiper(65), wiper(0), wiper(-65)], 1, [MAT]);
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
 MOVES['jumping-climber'] = move(
@@ -3058,7 +3154,7 @@ MOVES['neck-turn'] = move(
     turn: t * 0.85,
   })),
   0,
-  [{ kind: 'chair', x: -0.2, w: 0.4, h: 0.43 }],
+  [CHAIR_FRONT],
 );
 
 // Knee push-ups with the hands close together under the chest, seen from the front, where the
@@ -3071,7 +3167,7 @@ MOVES['knee-push-up-close'] = move(
 
 // The top arm threaded under the body and back up to the ceiling.
 MOVES['side-plank-thread'] = (() => {
-  const base = sidePlank(157);
+  const base = sidePlank();
   const under: Pose = {
     ...base,
     hip: at(base.hip, [0, 0.05]),

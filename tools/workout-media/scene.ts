@@ -127,6 +127,14 @@ export function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
     case 'chair': {
       const seat = Math.max(4, f.k * 0.05);
       const back = f.k * 0.45;
+      if (p.front)
+        // Both back posts and the rail across their tops, behind the body; legs at both ends.
+        return (
+          r(x, yTop - back, leg, back + h, ink) +
+          r(x + w - leg, yTop - back, leg, back + h, ink) +
+          r(x, yTop - back, w, f.k * 0.09, ink, f.k * 0.02) +
+          r(x, yTop, w, seat, ink, seat * 0.3)
+        );
       return (
         r(x, yTop - back, leg, back + h, ink) +
         r(x + w - leg, yTop + seat, leg, h - seat, ink) +

@@ -41,6 +41,32 @@ export function claimBrowserTone(tone: string): () => void {
   };
 }
 
+/** The pictures the export's worker caches when first drawn (tools/service-worker/generate.ts). */
+const FIRST_USE = /^\/assets\/assets\/tiravak\/recoloured\/.+\.(?:webp|png)$/;
+
+/** The first-use pictures this page has loaded or shows, fetched again through the worker. */
+function refetchFirstUse(): void {
+  if (typeof fetch === 'undefined') return;
+  const seen = new Set<string>();
+  const add = (address: string) => {
+    try {
+      const url = new URL(address, window.location.href);
+      if (url.origin === window.location.origin && FIRST_USE.test(url.pathname)) seen.add(url.href);
+    } catch {
+      // Not an address: nothing to cache.
+    }
+  };
+  const loaded =
+    typeof performance === 'undefined' ? [] : performance.getEntriesByType?.('resource');
+  for (const entry of loaded ?? []) add(entry.name);
+  for (const image of Array.from(document.images)) add(image.currentSrc || image.src);
+  // Read to the end: an answer left unread stays open until the page goes.
+  for (const url of seen)
+    void fetch(url)
+      .then((answer) => answer.blob())
+      .catch(() => {});
+}
+
 /**
  * The exported build's worker keeps the shell and its files for offline starts. Browsers allow
  * one on https and on loopback. The dev server ships none, and a worker left by an export on the
@@ -60,6 +86,11 @@ export function registerServiceWorker(): void {
   // After the page has loaded: the worker's install fetches every file of the export, which must
   // not compete with the first screen for the network.
   const register = () => void workers.register('/sw.js').catch(() => {});
+  // A first visit draws before the worker is in charge: once it is, the pictures it caches on first
+  // use are fetched again through it, so what the user has seen opens offline too.
+  if (!workers.controller) {
+    workers.addEventListener('controllerchange', () => refetchFirstUse(), { once: true });
+  }
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

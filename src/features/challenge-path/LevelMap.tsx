@@ -393,8 +393,8 @@ function StartCue({ point, onOpenLevel }: { point: PathPoint; onOpenLevel: (id: 
   );
 }
 
-function PathCharacter({ slot, scale }: { slot: CharacterSlot; scale: number }) {
-  const { colors } = useTheme();
+/** A mascot beside the path, with no bar under it: a flat bar read as a grey plank. */
+export function PathCharacter({ slot, scale }: { slot: CharacterSlot; scale: number }) {
   const name = roadmapCharacter(slot.src, slot.onLeft);
   const ratio = pathArtRatio(name);
   const width = Math.min(slot.height * ratio, 92) * scale;
@@ -405,9 +405,6 @@ function PathCharacter({ slot, scale }: { slot: CharacterSlot; scale: number }) 
       style={[styles.abs, centred(slot.x, slot.y, width, height), character, POINTER_EVENTS.none]}
       {...hiddenFromA11y()}
     >
-      <View
-        style={[styles.shadow, { backgroundColor: withAlpha(colors.content, 0.05), bottom: -10 }]}
-      />
       <PathArtwork name={name} width={width} />
     </Animated.View>
   );
@@ -560,7 +557,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shadow: { position: 'absolute', height: 8, left: '12%', right: '12%', borderRadius: 4 },
   marker: {
     position: 'absolute',
     left: 24,

@@ -3,6 +3,7 @@
 import { View } from 'react-native';
 
 import { hiddenFromA11y, StillPicture } from '@/design';
+import { stillInPalette, useTiravakCustomization } from '@/features/tiravak';
 
 import {
   PATH_CHEST_PICTURES,
@@ -42,12 +43,14 @@ export function PathArtwork({
   opacity?: number;
   small?: boolean;
 }) {
+  const { palette } = useTiravakCustomization();
   const height = width / pathArtRatio(name);
+  const mascot = Object.hasOwn(PATH_MASCOT_PICTURES, name) ? name : 'tirav-point-right';
   const picture = Object.hasOwn(PATH_CHEST_PICTURES, name)
     ? PATH_CHEST_PICTURES[name]
     : name.startsWith('path-week-')
       ? (PATH_SCENERY_PICTURES[name] ?? PATH_SCENERY_PICTURES['path-week-1-trail'])
-      : (PATH_MASCOT_PICTURES[name] ?? PATH_MASCOT_PICTURES['tirav-point-right']);
+      : stillInPalette(mascot.replace(/^tirav-/, 'path-'), palette, PATH_MASCOT_PICTURES[mascot]!);
   return (
     <View style={{ width, height, opacity }} {...hiddenFromA11y()}>
       <StillPicture source={picture} resizeMode="contain" style={{ width, height }} testID={name} />

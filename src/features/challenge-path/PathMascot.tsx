@@ -3,6 +3,7 @@
 import { Image, View } from 'react-native';
 
 import { hiddenFromA11y } from '@/design';
+import { useOwnStill } from '@/features/tiravak';
 
 /** The figure's width ÷ height. */
 export const MASCOT_RATIO = 340 / 400;
@@ -13,9 +14,10 @@ const PICTURE = require('../../../assets/challenge-path/tirav-point-right.webp')
 /** The figure alone at a width, as the path's artwork draws a mascot picture. */
 export function MascotFigure({ width }: { width: number }) {
   const height = width / MASCOT_RATIO;
+  const picture = useOwnStill('path-point-right', PICTURE);
   return (
     <View style={{ width, height }} {...hiddenFromA11y()}>
-      <Image source={PICTURE} resizeMode="contain" style={{ width, height }} />
+      <Image source={picture} resizeMode="contain" style={{ width, height }} />
     </View>
   );
 }

@@ -24,6 +24,7 @@ import { useGymGuest } from '@/features/streaks/accessors';
 
 import { gymFriendsCardState, leagueStepsLabel } from './card-rules';
 import { useGymNav } from './nav';
+import { OwnStillImage } from '@/features/tiravak';
 
 const TROPHY = require('../../../assets/gym/smiling-trophy-small.webp');
 const FOCUS_ART = require('../../../assets/gym/tiravak-focus-card.webp');
@@ -217,7 +218,8 @@ export function FocusCard({ dashboard: _dashboard }: { dashboard?: boolean }) {
   const colors = useColors();
   return (
     <View style={[styles.tile, styles.tileRow, { backgroundColor: colors.surface }]}>
-      <Image
+      <OwnStillImage
+        still="gym-focus-card"
         source={FOCUS_ART}
         resizeMode="contain"
         style={styles.focusArt}

@@ -1,6 +1,6 @@
 // The programme browser: every 30-day programme as a full card under a rail of goal filters.
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -38,6 +38,7 @@ import {
 
 import { openDayThenJoin, useGymNav } from './nav';
 import { ThirtyDayCard } from './ThirtyDayCard';
+import { OwnStillImage } from '@/features/tiravak';
 
 export const TITLE_GONE = 40;
 export const TITLE_TRAVEL = 64;
@@ -204,7 +205,12 @@ export function ThirtyDayBrowse() {
               testID="thirty-day-empty"
               style={[styles.empty, { backgroundColor: colors.surface }]}
             >
-              <Image source={EMPTY_ART} resizeMode="contain" style={styles.emptyArt} />
+              <OwnStillImage
+                still="gym-focus"
+                source={EMPTY_ART}
+                resizeMode="contain"
+                style={styles.emptyArt}
+              />
               <Text role="control" align="center">
                 هنوز چالشی رو شروع نکردی
               </Text>

@@ -2,7 +2,7 @@
 // a short building moment. The answers live only as long as the screen.
 import { MEAL_PLAN_SLOTS, type MealPlanSlot } from '@tirav/contracts';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMealPlanSettings, useUpdateMealPlanSettings } from '@/api/nutrition';
@@ -39,6 +39,7 @@ import {
 import { faNum, SLOT_LABEL, SLOT_TIME } from './formats';
 import { PlanCardFrame } from '@/features/meal-plan/kit/rows';
 import { WRITE_FAILED } from './writes';
+import { OwnStillImage } from '@/features/tiravak';
 
 const FACE = require('../../../assets/verod/tiravak-looking-up-building.webp') as number;
 
@@ -259,7 +260,13 @@ export function BuildingBeat({
       style={[styles.building, { backgroundColor: colors.surface }]}
     >
       <PlanAppear duration={500} rise={0}>
-        <Image source={FACE} resizeMode="contain" style={styles.face} {...hiddenFromA11y()} />
+        <OwnStillImage
+          still="looking-up-building"
+          source={FACE}
+          resizeMode="contain"
+          style={styles.face}
+          {...hiddenFromA11y()}
+        />
       </PlanAppear>
       <PlanAppear delay={300} duration={600}>
         <Text role="section" align="center">

@@ -2,7 +2,7 @@
 // back as the assistant's words and, when it changes meals, a card to choose from and apply.
 import { PlanTuneProposalSchema, type PlanTuneProposal } from '@tirav/contracts';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +37,7 @@ import {
   type ProposalTurn,
 } from './tune/chat';
 import { ProposalCard, Quick } from './tune/parts';
+import { OwnStillImage } from '@/features/tiravak';
 
 export const THINK_MS = 800;
 export const ASK_MIN = 2;
@@ -243,7 +244,12 @@ export function MealTuneSheet({
         {/* The close stands at the start, where the app's other sheets keep theirs. */}
         <View style={styles.header}>
           <RoundControl icon="close" label="بستن" onPress={onDismiss} />
-          <Image source={FACE} style={styles.face} {...hiddenFromA11y()} />
+          <OwnStillImage
+            still="looking-up-header"
+            source={FACE}
+            style={styles.face}
+            {...hiddenFromA11y()}
+          />
           <View style={styles.titles}>
             <Text role="section">تیراوک</Text>
             <Text role="meta" muted>

@@ -1,7 +1,7 @@
 // The mascot button floating over the plan, with a bubble that asks what the day needs. It only
 // reports the tap; the plan screen opens the assistant's chat for its day.
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   type SharedValue,
   useAnimatedStyle,
@@ -23,6 +23,7 @@ import {
 } from '@/design';
 
 import { STACK } from '@/features/meal-plan/kit/pictures';
+import { OwnStillImage } from '@/features/tiravak';
 
 const FACE = require('../../../assets/verod/tiravak-looking-up-button.webp') as number;
 
@@ -108,7 +109,13 @@ export function TiravakWidget({
           onPress={open}
           style={[styles.button, frame]}
         >
-          <Image {...hiddenFromA11y()} source={FACE} style={styles.face} resizeMode="cover" />
+          <OwnStillImage
+            {...hiddenFromA11y()}
+            still="looking-up-button"
+            source={FACE}
+            style={styles.face}
+            resizeMode="cover"
+          />
         </PressableScale>
       </View>
     </View>

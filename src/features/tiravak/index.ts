@@ -102,6 +102,8 @@ export {
   type SkinColours,
 } from './figure3d/skins';
 export { characterSnapshot, peekCharacterImage } from './figure3d/image-service';
+export { stillInPalette, useOwnStill } from './figure3d/own-still';
+export { OwnStillImage } from './figure3d/OwnStillImage';
 export { useCharacterImage } from './figure3d/use-character-image';
 export {
   AVATAR_STILL,

@@ -77,6 +77,7 @@ export const FOLDER_FAMILIES = Object.freeze([
   ['home mascot', 'assets/tiravak/stills', false],
   ['home mascot', 'assets/tiravak/poses', false],
   ['home mascot', 'assets/verod', false],
+  ['mascot in every colour', 'assets/tiravak/recoloured', true],
   ['app icons', 'assets/images', false],
   ['streak', 'assets/streak', false],
   ['workout media posters', 'tools/fake-api/media/workout/posters', false],

@@ -37,7 +37,7 @@ describe('the service worker', () => {
     getRegistrations.mockClear();
     Object.defineProperty(navigator, 'serviceWorker', {
       configurable: true,
-      value: { register, getRegistrations },
+      value: { register, getRegistrations, controller: {}, addEventListener: jest.fn() },
     });
     Object.defineProperty(window, 'isSecureContext', { configurable: true, get: () => secure });
     jest.spyOn(document, 'readyState', 'get').mockImplementation(() => readyState);
@@ -82,6 +82,46 @@ describe('the service worker', () => {
       registerServiceWorker();
       window.dispatchEvent(new Event('load'));
       expect(register).not.toHaveBeenCalled();
+    });
+
+    // Pictures cached on first use that a first visit drew before the worker was in charge.
+    it.each([
+      ['a first visit fetches them again through the worker', null, 1],
+      ['a page the worker already serves leaves them', {}, 0],
+    ])('%s once it takes charge', (_name, controller, times) => {
+      const recoloured = `${window.location.origin}/assets/assets/tiravak/recoloured/mascot/looking-up-mint.0a1b.webp`;
+      const listeners: (() => void)[] = [];
+      Object.defineProperty(navigator, 'serviceWorker', {
+        configurable: true,
+        value: {
+          register,
+          getRegistrations,
+          controller,
+          addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
+        },
+      });
+      Object.defineProperty(performance, 'getEntriesByType', {
+        configurable: true,
+        value: () => [
+          { name: recoloured },
+          { name: `${window.location.origin}/assets/assets/tiravak/stills/looking-up.0a1b.webp` },
+          { name: 'https://elsewhere.example/assets/assets/tiravak/recoloured/mascot/x.webp' },
+        ],
+      });
+      const image = document.createElement('img');
+      image.src = recoloured;
+      document.body.appendChild(image);
+      const fetched = jest.fn(() => Promise.resolve({ blob: () => Promise.resolve(null) }));
+      const realFetch = globalThis.fetch;
+      globalThis.fetch = fetched as never;
+      try {
+        registerServiceWorker();
+        for (const listener of listeners) listener();
+        expect(fetched.mock.calls).toEqual(Array.from({ length: times }, () => [recoloured]));
+      } finally {
+        globalThis.fetch = realFetch;
+        image.remove();
+      }
     });
   });
 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
+
+import { useTiravakCustomizationStore } from '@/features/tiravak';
 
 import { setPoseSource, type PoseReading } from '../../registries/pose-source';
 import { SessionCameraStage } from '../stage/SessionCameraStage';
@@ -10,7 +12,7 @@ import { createFakeLandmarkStream, type FakeLandmarkScript } from '../stream/fak
 import { createPoseSource } from '../stream/pose-source';
 import { detectorPushups } from '../../../../contracts/src/pose/test-support/detector-traces';
 
-jest.mock('@/api', () => ({ apiRequest: jest.fn() }));
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -100,5 +102,18 @@ describe('the session camera stage', () => {
     });
     expect(screen.getByText('این دستگاه تشخیص حرکت را پشتیبانی نمی‌کند')).toBeTruthy();
     expect(screen.queryByText('تلاش دوباره')).toBeNull();
+  });
+
+  it('draws the gate mascot in the colour chosen in the closet', () => {
+    useTiravakCustomizationStore.getState().setPalette('coral');
+    try {
+      stageWith({ frames: [] });
+      const files = screen
+        .UNSAFE_getAllByType(Image)
+        .map((node) => (node.props.source as { testUri?: string }).testUri ?? '');
+      expect(files).toContainEqual(expect.stringContaining('camera-coral.webp'));
+    } finally {
+      useTiravakCustomizationStore.getState().setPalette('blue');
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -31,6 +31,7 @@ import {
 import { assetFor } from '@/features/challenge/art-assets';
 import { TIRAV_CAMERA_ART } from '@/features/challenge/art';
 import { getPoseSource, type PoseReading } from '@/features/registries/pose-source';
+import { OwnStillImage } from '@/features/tiravak';
 import { PillAction } from '@/design/controls/PillAction';
 import { STAGE_INK } from '../stream/detector-view';
 import { PoseSkeleton } from './PoseSkeleton';
@@ -191,7 +192,8 @@ function CameraGate({ status, onStart }: { status: CameraStageStatus; onStart: (
   return (
     <View style={styles.center}>
       {art ? (
-        <Image
+        <OwnStillImage
+          still="camera"
           source={art}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

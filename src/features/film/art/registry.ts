@@ -1,5 +1,7 @@
 // The film's art and clip registry: every id with its picture and pixel size.
 
+import { stillInPalette, useTiravakCustomization } from '@/features/tiravak';
+
 import { ART_SIZES, CLIP_FILES, V3_R3_META } from './sizes';
 import { ART_SOURCES, CLIP_SOURCES } from './sources';
 
@@ -23,4 +25,10 @@ export function hasArt(id: string): boolean {
 /** Never nothing: an id the registry lacks draws A01. */
 export function art(id: string): ArtEntry {
   return (hasArt(id) ? IMG[id] : undefined) ?? IMG.A01!;
+}
+
+/** The picture of art `id` with its painted mascot in the colour chosen in the closet. */
+export function useOwnArt(id: string): number {
+  const { palette } = useTiravakCustomization();
+  return stillInPalette(`film-${id}`, palette, art(id).src) as number;
 }

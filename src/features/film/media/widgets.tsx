@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { art } from '../art/registry';
+import { art, useOwnArt } from '../art/registry';
 import { animateTo, playKeyframes } from '../engine/motion';
 import type { Node } from '../engine/node';
 import {
@@ -64,6 +64,7 @@ export function PortraitBox({ part, S }: { part: PortraitPart; S: number }) {
   const { ctx } = useSceneEnv();
   const { isIn } = useNode(ctx.root);
   const a = art(part.asset);
+  const source = useOwnArt(part.asset);
   const w = (part.width / 100) * S;
   const h = (w * a.h) / a.w;
   const o = useSharedValue(0);
@@ -98,7 +99,7 @@ export function PortraitBox({ part, S }: { part: PortraitPart; S: number }) {
   return (
     <Animated.View style={[{ position: 'absolute', width: w, height: h, ...place }, style]}>
       <Ground asset={part.asset} bw={w} bh={h} />
-      <FilmImage source={a.src} style={{ width: '100%', height: '100%', zIndex: 1 }} />
+      <FilmImage source={source} style={{ width: '100%', height: '100%', zIndex: 1 }} />
     </Animated.View>
   );
 }

@@ -11,7 +11,7 @@ import Animated, {
   Easing,
 } from 'react-native-reanimated';
 
-import { art } from '../art/registry';
+import { art, useOwnArt } from '../art/registry';
 import { animateTo, playKeyframes, reduced } from '../engine/motion';
 import type { Node } from '../engine/node';
 import { EASE, EASE_CSS, EASE_FLIP, BEZIER_IN_OUT, BEZIER_STANDARD } from '../engine/tokens';
@@ -62,6 +62,7 @@ function ImageLayer({
   role: 'base' | 'outgoing' | 'incoming';
   onBlendDone?: () => void;
 }) {
+  const source = useOwnArt(asset);
   const t = useSharedValue(role === 'incoming' ? 0 : 1);
   const u = useSharedValue(0);
   const started = useRef(false);
@@ -90,7 +91,7 @@ function ImageLayer({
   return (
     <Animated.View style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, style]}>
       <FilmImage
-        source={art(asset).src}
+        source={source}
         style={{ width: '100%', height: '100%' }}
         onLoaded={begin}
         onFailed={begin}

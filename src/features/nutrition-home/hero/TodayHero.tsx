@@ -2,7 +2,7 @@
 // burned and the day's meal preview. A new day's figures give way to placeholders until they
 // arrive; the previous day's are never shown as the new day's.
 import type { ReactNode } from 'react';
-import { Image, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import type { MealLog } from '@tirav/contracts';
 
@@ -28,6 +28,7 @@ import { useHealthActiveKcal } from '../health';
 import { calorieReadingLabel, calorieSpoken, dayBurnedKcal } from '../homeRules';
 import type { NutritionTargets } from '../sections';
 import { MealStrip, MealStripSkeleton } from './MealStrip';
+import { OwnStillImage } from '@/features/tiravak';
 
 const MASCOT = require('../../../../assets/verod/tiravak-looking-up.webp') as number;
 const NUMBER = roleStyle('number');
@@ -155,7 +156,8 @@ export function NutritionOverview(props: NutritionOverviewProps) {
         }}
       >
         {/* Drawn first, so the figures' focus ring passes over the mascot, not under it. */}
-        <Image
+        <OwnStillImage
+          still="looking-up"
           source={MASCOT}
           aria-hidden
           testID="verod-hero-mascot"

@@ -207,6 +207,8 @@ export function PaintedMeadow() {
 
 export function SceneThumbnail({ sceneId }: { sceneId: string }) {
   const scene = getMiniAppScene(sceneId);
+  // A tile wears the night the backdrop wears, so the shelf is not a row of daylight in the dark.
+  const night = sceneNight(useOptionalTheme()?.isDark ?? false);
   const [lost, setLost] = useState<string | null>(null);
   const shipped = scene.remote ? (shippedArtworkFor(scene.src) as number | null) : null;
   let source: { uri: string } | number | null = null;
@@ -232,6 +234,15 @@ export function SceneThumbnail({ sceneId }: { sceneId: string }) {
       ) : scene.kind === 'image' && scene.src ? null : (
         <PaintedMiniature />
       )}
+      {night ? (
+        <LinearGradient
+          colors={night.colors}
+          locations={night.at}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID="scene-thumbnail-night"
+        />
+      ) : null}
     </View>
   );
 }

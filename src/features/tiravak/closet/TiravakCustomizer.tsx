@@ -3,6 +3,7 @@
 
 import { useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, Ellipse, RadialGradient, Stop } from 'react-native-svg';
 
 import {
   hitAreaStyle,
@@ -273,10 +274,27 @@ export function TiravakCustomizer({
   );
 }
 
+// Black at 0.2 in the middle, most of it gone by the middle stop, none at the rim: a soft
+// contact under the feet rather than a band behind the legs.
+const BLOB_STOPS = [
+  [0, 0.2],
+  [0.4, 0.07],
+  [1, 0],
+] as const;
+
 export function GroundBlob() {
   return (
-    <View {...hiddenFromA11y()} pointerEvents="none" style={styles.blob}>
-      <View style={styles.blobInner} />
+    <View {...hiddenFromA11y()} pointerEvents="none" style={styles.blob} testID="closet-ground">
+      <Svg width={208} height={80}>
+        <Defs>
+          <RadialGradient id="closet-ground" cx="50%" cy="50%" r="50%">
+            {BLOB_STOPS.map(([offset, opacity]) => (
+              <Stop key={offset} offset={offset} stopColor="#000000" stopOpacity={opacity} />
+            ))}
+          </RadialGradient>
+        </Defs>
+        <Ellipse cx={104} cy={40} rx={104} ry={40} fill="url(#closet-ground)" />
+      </Svg>
     </View>
   );
 }

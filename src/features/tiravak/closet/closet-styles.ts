@@ -20,16 +20,14 @@ export const styles = StyleSheet.create({
     borderRadius: radii.card,
     overflow: 'hidden',
   },
+  // Centred on the line the figure's feet stand on (the preview's bottom padding).
   blob: {
     position: 'absolute',
-    bottom: space(3) - 12,
+    bottom: space(3) - 40,
     width: 208,
     height: 80,
     alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  blobInner: { width: 208, height: 40, borderRadius: 104, backgroundColor: 'rgba(0,0,0,0.16)' },
   tabs: { gap: space(2), paddingVertical: space(3) },
   tab: {
     flexDirection: 'row',

@@ -208,12 +208,14 @@ export function ExerciseLoop({
   missingGlyphAt?: GlyphAt | null;
   /**
    * "scheme" shows, in dark, the clip painted for the dark scheme where the store has one;
-   * "served" always shows the addresses given (the player's are the ones the day downloaded).
+   * "served" always shows the addresses given (the player's are the ones the day downloaded);
+   * "dark" the dark painting in both schemes, for a stage that is always dark.
    */
-  painting?: 'served' | 'scheme';
+  painting?: 'served' | 'scheme' | 'dark';
 }) {
   const video = exercise.art.video;
-  const dark = (useOptionalTheme()?.scheme ?? 'light') === 'dark' && painting === 'scheme';
+  const scheme = useOptionalTheme()?.scheme ?? 'light';
+  const dark = painting === 'dark' || (scheme === 'dark' && painting === 'scheme');
   if (!video?.src) {
     return (
       <FlipBook

@@ -13,6 +13,7 @@ import { sideOfStep } from '../session/machine';
 import { useCoachVoice } from './coach-voice';
 import { countCue, cue } from './cues';
 import { BreathingRing, PhaseHeader, RollingNumber, SegmentedProgress } from './displays';
+import { CLIP_BACKDROP_DARK } from './clip-scheme';
 import { ExerciseLoop } from './ExerciseLoop';
 import { CinematicCountdown, WorkoutSettingsPanel } from './overlays';
 import { phaseCopy, type PhaseKind } from './phase-copy';
@@ -27,16 +28,13 @@ import { useWorkoutPrefs } from './prefs';
 import { GlassButton, STUDIO } from './studio';
 import { useTransportLabels } from './transport-hint';
 
-// Over the lightest clip or backdrop (white) this keeps the studio's soft ink (80% white) at
-// 4.5:1 and its ink at 7:1, whatever the clip draws.
-const CLIP_SCRIM = 'rgba(0,0,0,0.62)';
 export const END_ARM_MS = 3000;
 /** Controls in the landscape layout go after this long without a touch while the run plays. */
 export const CONTROLS_IDLE_MS = 4000;
 
 /**
- * A soft dark disc behind the dimmed number of a paused run: the dimming says "held", the disc
- * keeps the faded digits at 3:1 over the lightest clip under its scrim.
+ * A soft dark disc behind the dimmed number of a paused run where the number lies over the clip:
+ * the dimming says "held", the disc keeps the faded digits at 3:1 over the lightest clip.
  */
 function PauseHalo({ size }: { size: number }) {
   return (
@@ -58,6 +56,14 @@ function PauseHalo({ size }: { size: number }) {
       </Svg>
     </View>
   );
+}
+
+/** A point of the stage as the clip's own box sees it. */
+function inClipBox(
+  at: { top: number; start: number } | null,
+  g: { clip: { top: number; start: number } },
+): { top: number; start: number } | null {
+  return at ? { top: at.top - g.clip.top, start: at.start - g.clip.start } : null;
 }
 
 /** The player body in the play stage. */
@@ -186,17 +192,34 @@ export function Player(
       action(...args);
     };
 
-  const numberSize = g.numberSize;
+  // The clip has its own box, clear of the readouts and controls, so nothing dims it.
+  const clipShown = exercise !== null && phase !== 'rest';
+  const counterBox = clipShown ? g.counterOverClip : g.counter;
+  const numberSize = clipShown ? g.numberSizeOverClip : g.numberSize;
   const pill = portrait
     ? { top: g.chipTop, start: (frame.width - g.chipW) / 2 }
     : { bottom: g.chipBottom, start: g.chipStart };
   return (
     <View
-      style={[styles.body, { backgroundColor: phase === 'rest' ? DARK.restBg : DARK.bg }]}
+      style={[
+        styles.body,
+        // Behind a clip, the clip's own dark ground, so its box does not show as a panel.
+        {
+          backgroundColor:
+            phase === 'rest' ? DARK.restBg : clipShown ? CLIP_BACKDROP_DARK : DARK.bg,
+        },
+      ]}
       testID="workout-player"
     >
-      {exercise && phase !== 'rest' ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {exercise && clipShown ? (
+        <View
+          style={[
+            styles.clip,
+            { top: g.clip.top, bottom: g.clip.bottom, start: g.clip.start, end: g.clip.end },
+          ]}
+          pointerEvents="none"
+          testID="player-clip"
+        >
           <ExerciseLoop
             key={exercise.id}
             exercise={exercise}
@@ -204,14 +227,16 @@ export function Player(
             reduceMotion={reduceMotion}
             clip={phase === 'work' ? 'play' : 'poster'}
             mirror={side === 2}
-            // The scrim below darkens the clip in both schemes; a wash as well would bury the figure.
+            // The stage is the studio's own dark; a wash over the clip would bury the figure.
             dim={false}
-            // In the dark scheme, the clip painted for it (a downloaded clip has no dark copy and
-            // plays as it is).
-            painting="scheme"
-            missingGlyphAt={missingGlyphAt(portrait, g, frame.width, frame.height, numberBox)}
+            // The studio stage is dark in both schemes: the clip painted for a dark ground (a
+            // downloaded clip has no dark copy and plays as it is).
+            painting="dark"
+            missingGlyphAt={inClipBox(
+              missingGlyphAt(portrait, g, frame.width, frame.height, numberBox),
+              g,
+            )}
           />
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: CLIP_SCRIM }]} />
         </View>
       ) : null}
       <Pressable
@@ -236,11 +261,13 @@ export function Player(
         style={[
           styles.counter,
           portrait ? null : styles.counterBeside,
+          // Over a clip in portrait the header and number hang from the top of their band.
+          portrait && clipShown && g.numberSizeOverClip < g.numberSize ? styles.counterTop : null,
           {
-            top: g.counter.top,
-            bottom: g.counter.bottom,
-            start: g.counter.start,
-            end: g.counter.end,
+            top: counterBox.top,
+            bottom: counterBox.bottom,
+            start: counterBox.start,
+            end: counterBox.end,
           },
         ]}
         pointerEvents="none"
@@ -269,7 +296,11 @@ export function Player(
             );
           }}
         >
-          {kind === 'paused' ? <PauseHalo size={numberSize * 2.4} /> : null}
+          {/* Beside the clip the faded digits keep 3:1 on the plain stage; a disc would cover the
+              figure's head. */}
+          {kind === 'paused' && !(clipShown && g.numberClearOfClip) ? (
+            <PauseHalo size={numberSize * 2.4} />
+          ) : null}
           <PauseDim paused={kind === 'paused'}>
             <RollingNumber
               value={numeral}
@@ -400,9 +431,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   counter: { position: 'absolute', alignItems: 'center', justifyContent: 'center', gap: 4 },
   counterBeside: { flexDirection: 'row', gap: 0 },
+  counterTop: { justifyContent: 'flex-start' },
   ring: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   number: { alignItems: 'center', justifyContent: 'center' },
   halo: { position: 'absolute' },
+  clip: { position: 'absolute' },
   extra: { position: 'absolute' },
   scrub: {
     position: 'absolute',

@@ -54,7 +54,15 @@ export interface BodyGeometry {
   chipBottom: number;
   chipStart: number;
   counter: { top: number; bottom: number; start: number; end: number };
+  /** The counter while a clip plays: kept out of the clip's box. */
+  counterOverClip: { top: number; bottom: number; start: number; end: number };
+  /** Where the clip is drawn: clear of the number, the clock pill, the dock and the buttons. */
+  clip: { top: number; bottom: number; start: number; end: number };
   numberSize: number;
+  /** The number's size while a clip plays. */
+  numberSizeOverClip: number;
+  /** Whether the number, with a clip shown, stands clear of the clip's box. */
+  numberClearOfClip: boolean;
   controlsBottom: number;
   controlsStart: number | null;
   extraBottom: number;
@@ -63,6 +71,12 @@ export interface BodyGeometry {
 }
 
 const CONTROLS_H = 84;
+/** The widest row of controls: two 52 and two 64 buttons, 18 apart. */
+export const CONTROLS_W = 2 * 52 + 2 * 64 + 3 * 18;
+/** The narrowest clock pill that keeps its clock and a progress bar. */
+const MIN_CHIP_W = 110;
+/** Between the clock pill and the controls in landscape. */
+const CHIP_GAP = 16;
 const CHIP_H = 44;
 const EXTRA_H = 40;
 
@@ -88,6 +102,14 @@ export function bodyGeometry(
     const chipTop = h - (extraBottom + EXTRA_H + 12) - CHIP_H;
     const nameTop = tagTop + 56;
     const restCardBottom = h - chipTop + 12;
+    const counterTop = nameTop + 76;
+    const numberSize = Math.round(Math.min(120, w * 0.26));
+    // While a clip plays: a smaller number and its header, then the clip below them down to the
+    // clock pill. Where that leaves too little of the screen, the clip takes the whole middle.
+    const smallNumber = Math.round(Math.min(80, w * 0.2));
+    const stacked = counterTop + Math.round(smallNumber * 1.25 + 44);
+    const fits = chipTop - 8 - stacked >= h * 0.2;
+    const clipTop = fits ? stacked : counterTop;
     return {
       padTop,
       padStart,
@@ -100,8 +122,14 @@ export function bodyGeometry(
       chipTop,
       chipBottom: h - chipTop - CHIP_H,
       chipStart: 16 + startInset,
-      counter: { top: nameTop + 76, bottom: h - chipTop + 8, start: 0, end: 0 },
-      numberSize: Math.round(Math.min(120, w * 0.26)),
+      counter: { top: counterTop, bottom: h - chipTop + 8, start: 0, end: 0 },
+      counterOverClip: fits
+        ? { top: counterTop, bottom: h - clipTop, start: 0, end: 0 }
+        : { top: counterTop, bottom: h - chipTop + 8, start: 0, end: 0 },
+      clip: { top: clipTop, bottom: h - chipTop + 8, start: 0, end: 0 },
+      numberSize,
+      numberSizeOverClip: fits ? smallNumber : numberSize,
+      numberClearOfClip: fits,
       controlsBottom,
       controlsStart: null,
       extraBottom,
@@ -110,9 +138,19 @@ export function bodyGeometry(
     };
   }
   // Landscape: the tag and the clock pill keep to the start side, the counter to the end side.
-  const chipW = Math.round(Math.min(380, w * 0.4));
-  const chipBottom = controlsBottom + (CONTROLS_H - 18 - CHIP_H) / 2 + 18;
+  // A narrow landscape frame (a phone's browser turned, the page a column) narrows the pill so
+  // the controls beside it keep clear of it.
   const chipStart = 16 + startInset;
+  const chipW = Math.round(
+    Math.max(MIN_CHIP_W, Math.min(380, w * 0.4, w - padEnd - CONTROLS_W - CHIP_GAP - chipStart)),
+  );
+  const chipBottom = controlsBottom + (CONTROLS_H - 18 - CHIP_H) / 2 + 18;
+  const counter = {
+    top: padTop + 44,
+    bottom: controlsBottom + CONTROLS_H,
+    start: Math.round(w * 0.45),
+    end: 16 + endInset,
+  };
   return {
     padTop,
     padStart,
@@ -125,15 +163,20 @@ export function bodyGeometry(
     chipTop: h - chipBottom - CHIP_H,
     chipBottom,
     chipStart,
-    counter: {
+    counter,
+    counterOverClip: counter,
+    // The start side the counter leaves free, between the top bar and the clock pill.
+    clip: {
       top: padTop + 44,
-      bottom: controlsBottom + CONTROLS_H,
-      start: Math.round(w * 0.45),
-      end: 16 + endInset,
+      bottom: chipBottom + CHIP_H + 8,
+      start: startInset,
+      end: w - counter.start,
     },
     numberSize: Math.round(Math.min(112, h * 0.28)),
+    numberSizeOverClip: Math.round(Math.min(112, h * 0.28)),
+    numberClearOfClip: true,
     controlsBottom,
-    controlsStart: chipStart + chipW + 16,
+    controlsStart: chipStart + chipW + CHIP_GAP,
     extraBottom: chipBottom + CHIP_H + 10,
     restCardBottom: chipBottom + CHIP_H + EXTRA_H + 22,
     hintTop: h - controlsBottom - CONTROLS_H / 2 - 18,

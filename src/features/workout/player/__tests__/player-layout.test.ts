@@ -1,4 +1,10 @@
-import { bodyGeometry, frameMetrics, missingGlyphAt, playerLayoutOf } from '../player-layout';
+import {
+  CONTROLS_W,
+  bodyGeometry,
+  frameMetrics,
+  missingGlyphAt,
+  playerLayoutOf,
+} from '../player-layout';
 
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
@@ -113,5 +119,55 @@ describe('missingGlyphAt', () => {
     expect(at.top).toBe(195);
     expect(at.start + 20).toBeLessThan(landscape.counter.start);
     expect(at.start - 20).toBeGreaterThan(landscape.padStart);
+  });
+});
+
+describe('the clip box', () => {
+  const phones: [string, { width: number; height: number }, typeof INSETS][] = [
+    ['a tall phone', { width: 390, height: 844 }, INSETS],
+    ['a small phone', { width: 320, height: 568 }, { top: 20, right: 0, bottom: 0, left: 0 }],
+    ['a wide phone', { width: 430, height: 932 }, { top: 59, right: 0, bottom: 34, left: 0 }],
+  ];
+  const cases = phones.flatMap(([name, window, insets]) =>
+    ([false, true] as const).map((turned) => [name, turned, window, insets] as const),
+  );
+
+  it.each(cases)(
+    '%s (turned %p) keeps the clip clear of the readouts and controls',
+    (_n, turned, window, insets) => {
+      const frame = frameMetrics(turned, window, insets);
+      const layout = turned ? 'landscape' : 'portrait';
+      const g = bodyGeometry(layout, frame, true);
+      const { clip } = g;
+      const clipBottomY = frame.height - clip.bottom;
+      // Below the top bar, and tall enough to show a body.
+      expect(clip.top).toBeGreaterThanOrEqual(g.padTop + 44);
+      expect(clipBottomY - clip.top).toBeGreaterThanOrEqual(frame.height * 0.2 - 1);
+      if (layout === 'portrait') {
+        // Above the clock pill (and so above the dock and the buttons); under the number where
+        // the screen leaves room for both.
+        expect(clipBottomY).toBeLessThanOrEqual(g.chipTop);
+        if (window.height > 600) {
+          expect(frame.height - g.counterOverClip.bottom).toBeLessThanOrEqual(clip.top);
+        }
+      } else {
+        // On the start side the counter leaves free, above the clock pill.
+        expect(frame.width - clip.end).toBeLessThanOrEqual(g.counter.start);
+        expect(clip.bottom).toBeGreaterThanOrEqual(g.chipBottom + g.chipH);
+      }
+    },
+  );
+});
+
+describe('the landscape controls', () => {
+  // A phone's browser turned on its side draws the page as a column 448 wide.
+  it.each([
+    ['a phone turned', frameMetrics(true, { width: 390, height: 844 }, INSETS)],
+    ['a browser column on its side', frameMetrics(false, { width: 448, height: 390 }, INSETS)],
+    ['a small phone turned', frameMetrics(true, { width: 320, height: 568 }, INSETS)],
+  ])('keep clear of the clock pill on %s', (_n, frame) => {
+    const g = bodyGeometry('landscape', frame, true);
+    expect(g.controlsStart).toBeGreaterThanOrEqual(g.chipStart + g.chipW);
+    expect(frame.width - g.padEnd - g.controlsStart!).toBeGreaterThanOrEqual(CONTROLS_W);
   });
 });

@@ -28,9 +28,10 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+let appScheme: 'dark' | 'light' = 'dark';
 const wrap = (node: React.ReactElement) => (
   <SafeAreaProvider initialMetrics={METRICS}>
-    <ThemeProvider initialScheme="dark">{node}</ThemeProvider>
+    <ThemeProvider initialScheme={appScheme}>{node}</ThemeProvider>
   </SafeAreaProvider>
 );
 const STEPS = expandDay([
@@ -241,14 +242,46 @@ describe('the player body', () => {
     }
   });
 
-  // The player's clip is the scheme's painting: the dark copy in the dark scheme.
-  it('shows the dark painting of the clip in the dark scheme', () => {
-    play({ phase: 'prep' });
-    fireEvent(screen.getByTestId('exercise-loop', hidden), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
-    });
-    const poster = screen.getByTestId('exercise-poster', hidden).props.source.uri as string;
-    expect(poster).toMatch(/\/forward-arm-circles\.dark\.jpg$/);
+  // The studio stage is dark in both schemes, so the clip is its dark painting in both.
+  it.each(['dark', 'light'] as const)(
+    'shows the dark painting of the clip in the %s scheme',
+    (s) => {
+      appScheme = s;
+      try {
+        play({ phase: 'prep' });
+        fireEvent(screen.getByTestId('exercise-loop', hidden), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+        });
+        const poster = screen.getByTestId('exercise-poster', hidden).props.source.uri as string;
+        expect(poster).toMatch(/\/forward-arm-circles\.dark\.jpg$/);
+      } finally {
+        appScheme = 'dark';
+      }
+    },
+  );
+
+  it.each([
+    ['with the controls shown', false],
+    ['with the controls hidden', true],
+  ])('lays no dark layer over the clip %s', (_when, tap) => {
+    play({ phase: 'work', remaining: 20 });
+    if (tap) fireEvent.press(screen.getByTestId('player-stage'));
+    const clip = screen.getByTestId('player-clip', hidden);
+    const layers = clip.children.filter(
+      (c) => typeof c !== 'string' && StyleSheet.flatten(c.props.style)?.backgroundColor,
+    );
+    expect(layers).toEqual([]);
+  });
+
+  it.each([
+    ['no disc on a tall phone, where the number stands above the clip', 390, 844, 0],
+    ['the disc on a small phone, where the number lies over the clip', 320, 568, 1],
+    ['no disc in landscape, where the number stands beside the clip', 844, 390, 0],
+  ])('while paused draws %s', (_when, width, height, discs) => {
+    (useWindowDimensions as jest.Mock).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+    play({ phase: 'work', remaining: 20, paused: true });
+    expect(screen.getByTestId('player-clip', hidden)).toBeTruthy();
+    expect(screen.queryAllByTestId('pause-halo', hidden)).toHaveLength(discs);
   });
 
   it('hides the controls on a tap, plays the hint once, and brings them back on the next tap', () => {

@@ -1,0 +1,31 @@
+// The film's painted mascot from the customizer on wears the colour chosen there.
+import { renderHook } from '@testing-library/react-native';
+
+import { useTiravakCustomizationStore, type PaletteId } from '@/features/tiravak';
+
+import { art, useOwnArt } from '../art/registry';
+
+const file = (source: unknown) => (source as { testUri?: string }).testUri ?? String(source);
+
+describe('the film art in the chosen colour', () => {
+  afterEach(() => useTiravakCustomizationStore.getState().setPalette('blue'));
+
+  it.each<[string, PaletteId]>([
+    ['A39', 'mint'],
+    ['A40', 'gold'],
+    ['CM_life', 'snow'],
+  ])('%s in %s', (id, palette) => {
+    useTiravakCustomizationStore.getState().setPalette(palette);
+    const { result } = renderHook(() => useOwnArt(id));
+    expect(file(result.current)).toContain(`recoloured/fluent/film-${id}-${palette}.webp`);
+  });
+
+  it.each<[string, PaletteId]>([
+    ['A39', 'blue'],
+    ['A01', 'mint'],
+  ])('%s in %s draws the painted picture', (id, palette) => {
+    useTiravakCustomizationStore.getState().setPalette(palette);
+    const { result } = renderHook(() => useOwnArt(id));
+    expect(result.current).toBe(art(id).src);
+  });
+});

@@ -1,0 +1,52 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  CLOSET_PALETTE_IDS,
+  PALETTES,
+  type PaletteId,
+} from '../../../src/features/tiravak/catalog/palettes';
+import { RECOLOURED_STILLS } from '../../../src/features/tiravak/figure3d/recoloured';
+import { RECOLOURED_SOURCES, rampStops, recolourPixel, type Rgb } from '../recolour';
+
+const BLUE = rampStops(PALETTES.blue);
+
+describe('recolouring a blue still', () => {
+  it.each(['mint', 'gold', 'crimson', 'snow', 'ink'] as PaletteId[])(
+    'moves each step of the blue ramp onto %s',
+    (palette) => {
+      const to = rampStops(PALETTES[palette]);
+      // The rim and the ink are the ramp's ends; the steps between are what shading draws.
+      BLUE.slice(1, 5).forEach((stop, i) => {
+        const got = recolourPixel(stop, BLUE, to);
+        got.forEach((c, k) => expect(Math.abs(c - to[i + 1]![k]!)).toBeLessThanOrEqual(2));
+      });
+    },
+  );
+
+  it.each<[string, Rgb]>([
+    ['the white of an eye', [250, 248, 240]],
+    ['a black pupil', [12, 12, 14]],
+    ['the pink cheek', [255, 147, 168]],
+    ['a grey shadow', [120, 122, 126]],
+  ])('leaves %s as baked', (_what, rgb) => {
+    expect(recolourPixel(rgb, BLUE, rampStops(PALETTES.mint))).toEqual(rgb);
+  });
+
+  it('ships every blue-only still in every other closet colour', () => {
+    for (const { name, file } of RECOLOURED_SOURCES) {
+      const palettes = Object.keys(RECOLOURED_STILLS[name] ?? {}).sort();
+      expect(palettes).toEqual(CLOSET_PALETTE_IDS.filter((p) => p !== 'blue').sort());
+      for (const p of palettes) {
+        expect(
+          existsSync(
+            join(
+              __dirname,
+              `../../../assets/tiravak/recoloured/${file.startsWith('assets/verod/') ? 'mascot' : 'fluent'}/${name}-${p}.webp`,
+            ),
+          ),
+        ).toBe(true);
+      }
+    }
+  });
+});
