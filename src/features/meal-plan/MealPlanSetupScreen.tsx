@@ -37,7 +37,7 @@ import {
   type CookingTime,
 } from './choices';
 import { faNum, SLOT_LABEL, SLOT_TIME } from './formats';
-import { PlanCardFrame } from '@/features/meal-plan/kit/rows';
+import { PlanCard } from '@/features/meal-plan/kit/rows';
 import { WRITE_FAILED } from './writes';
 import { OwnStillImage } from '@/features/tiravak';
 
@@ -388,7 +388,7 @@ export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
                     title="کدوم وعده‌ها رو معمولاً می‌خوری؟"
                     hint="کالری روزت بین همین‌ها پخش می‌شه."
                   />
-                  <PlanCardFrame padding={0} style={styles.slotCard}>
+                  <PlanCard padding={0} style={styles.slotCard}>
                     {MEAL_PLAN_SLOTS.map((slot, i) => (
                       <SlotToggle
                         key={slot}
@@ -398,7 +398,7 @@ export function MealPlanSetupScreen({ onDone }: { onDone(): void }) {
                         onChange={(on) => set({ slots: toggledSlots(answers.slots, slot, on) })}
                       />
                     ))}
-                  </PlanCardFrame>
+                  </PlanCard>
                 </>
               ) : step === 'cooking' ? (
                 <>

@@ -2,11 +2,8 @@
 // is logged; the log flow then links the new log to the plan slot the draft remembers.
 import type { FoodCategory } from '@tirav/contracts';
 
-import {
-  CATEGORY_VISUAL,
-  FALLBACK_VISUAL,
-  useLogDraftStore,
-} from '@/features/meal-log/draft/store';
+import { useLogDraftStore } from '@/features/meal-log/draft/store';
+import { foodVisualFor } from '@/features/meal-log/draft/visual';
 import { type DraftFood } from '@/features/meal-log';
 
 import { spokenUnit } from './formats';
@@ -14,9 +11,9 @@ import type { PlanMeal } from './records';
 
 const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
+/** The tint follows the category; a food without a known one takes the default food tint. */
 function tintOf(category: string | undefined): DraftFood['tint'] {
-  const visual = category ? CATEGORY_VISUAL[category as FoodCategory] : undefined;
-  return (visual ?? FALLBACK_VISUAL).tint;
+  return foodVisualFor(category as FoodCategory | undefined).tint;
 }
 
 export function draftFoodsOf(meal: Pick<PlanMeal, 'id' | 'items'>): DraftFood[] {

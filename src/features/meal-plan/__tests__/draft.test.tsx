@@ -1,4 +1,6 @@
 import { useLogDraftStore } from '@/features/meal-log';
+import { CATEGORY_VISUAL } from '@/features/meal-log/draft/store';
+import { DEFAULT_FOOD_TINT } from '@/features/meal-log/draft/visual';
 
 import { draftFoodsOf, seedDraftFromMeal } from '../draft';
 import type { PlanMeal, PlanMealItem } from '../records';
@@ -65,6 +67,15 @@ describe('draftFoodsOf', () => {
       }),
     );
     expect(food).toMatchObject({ portionGrams: 120, catalogId: 'f9', imageBaseUrl: 'http://x/a' });
+  });
+
+  it.each([
+    ['its category', 'rice', CATEGORY_VISUAL.rice.tint],
+    ['no category', undefined, DEFAULT_FOOD_TINT],
+    ['a category it does not know', 'pastry', DEFAULT_FOOD_TINT],
+  ])('tints a food of %s as the nutrition colours do', (_name, category, tint) => {
+    const [food] = draftFoodsOf(meal({ items: [item({ category })] }));
+    expect(food?.tint).toEqual(tint);
   });
 });
 

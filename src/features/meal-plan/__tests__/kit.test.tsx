@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { haptic } from '@/design';
 
@@ -12,6 +12,7 @@ import {
   recipeMacroShares,
   MealArt,
   mealListMeta,
+  PlanPushScreen,
   mealPhotos,
   RecipeCard,
   recipeCardLabel,
@@ -209,6 +210,31 @@ describe('texts and rows', () => {
     renderIn(<ItemRow item={item({ calories: 260.5 })} amount="۱ بشقاب" />);
     expect(screen.getByLabelText('برنج، ۱ بشقاب، ۲۶۰٫۵ کالری')).toBeTruthy();
     expect(screen.getByText('۱ بشقاب، ۲۰۰ گرم')).toBeTruthy();
+  });
+});
+
+describe('the pushed plan page', () => {
+  it('backs out with a 44 px round button holding a 30 px chevron', () => {
+    const onBack = jest.fn();
+    renderIn(
+      <PlanPushScreen title="دستور" onBack={onBack}>
+        {null}
+      </PlanPushScreen>,
+    );
+    const back = screen.getByLabelText('بازگشت');
+    const face = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.name === undefined && n.props.style,
+    );
+    expect(
+      face.some((n) => {
+        const s = StyleSheet.flatten(n.props.style);
+        return s.width === 44 && s.height === 44 && s.borderRadius === 22;
+      }),
+    ).toBe(true);
+    const icon = screen.UNSAFE_root.findAll((n) => n.props.name === 'chevron_right')[0];
+    expect(icon?.props.size).toBe(30);
+    fireEvent.press(back);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,7 +4,7 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { addDaysToKey, todayKey } from '../formats';
 import { RecipeScreen } from '../recipes/RecipeScreen';
-import { scaffoldMotion } from '../kit';
+import { scaffoldMotion, titleEdgeOf } from '../kit';
 import { RecipesScreen } from '../recipes/RecipesScreen';
 import { renderIn } from './support';
 
@@ -131,5 +131,13 @@ describe('scaffoldMotion', () => {
     ['back at the top', 0, 60, { wash: 0, title: 0 }],
   ])('%s', (_name, offset, edge, expected) => {
     expect(scaffoldMotion(offset, edge)).toMatchObject(expected);
+  });
+
+  it('keeps the small title hidden until a title shorter than the bar has scrolled away', () => {
+    // The block is laid out inside the content, which already starts below the bar.
+    const edge = titleEdgeOf({ y: 0, height: 80 });
+    expect(edge).toBe(80);
+    expect(scaffoldMotion(40, edge).title).toBe(0);
+    expect(scaffoldMotion(88, edge).title).toBe(1);
   });
 });

@@ -8,8 +8,8 @@ import {
   fontFamilies,
   palette,
   PressableScale,
+  Icon,
   RawText,
-  RoundControl,
   Screen,
   useTheme,
 } from '@/design';
@@ -212,7 +212,15 @@ export function PlanPushScreen({
       style={planPageBackground(isDark)}
     >
       <View style={styles.pushHeader}>
-        <RoundControl icon="chevron_right" label="بازگشت" onPress={onBack} />
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel="بازگشت"
+          onPress={onBack}
+          testID="plan-push-back"
+          style={[styles.pushBack, { backgroundColor: colors.control }]}
+        >
+          <Icon name="chevron_right" size={30} color={colors.content} />
+        </PressableScale>
         <RawText
           accessibilityRole="header"
           numberOfLines={1}
@@ -261,6 +269,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pushTitle: { flex: 1, textAlign: 'center' },
+  pushBack: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pushEnd: { width: 44, height: 44 },
   pushBody: { paddingHorizontal: 8, paddingTop: 16 },
   fill: { flex: 1 },

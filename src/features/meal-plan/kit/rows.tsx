@@ -99,7 +99,7 @@ export function ItemRow({
   );
 }
 
-export function PlanCardFrame({
+export function PlanCard({
   children,
   padding = 20,
   style,

@@ -57,6 +57,14 @@ export function scaffoldMotion(offset: number, titleEdge: number | null) {
   };
 }
 
+/**
+ * The scroll offset at which the large title block has passed under the bar. The block's layout
+ * is read inside the content, which already starts below the bar, so the bar is not subtracted.
+ */
+export function titleEdgeOf(layout: { y: number; height: number }): number {
+  return Math.max(0, layout.y + layout.height);
+}
+
 export function PlanScaffold({
   title,
   largeTitle,
@@ -88,10 +96,8 @@ export function PlanScaffold({
     return { opacity: motion.title, transform: [{ translateY: motion.rise }] };
   });
 
-  const onTitleLayout = (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    setTitleEdge(Math.max(0, y + height - (barTop + SCAFFOLD_BAR)));
-  };
+  const onTitleLayout = (event: LayoutChangeEvent) =>
+    setTitleEdge(titleEdgeOf(event.nativeEvent.layout));
 
   const wash = header === 'wash';
   return (

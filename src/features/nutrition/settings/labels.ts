@@ -73,7 +73,7 @@ export const EXCLUSION_OPTIONS: readonly { value: string; label: string }[] = [
   { value: 'soy', label: 'سویا' },
 ];
 
-export const HOME_SECTION_SETTINGS_META: Readonly<
+export const HOME_SECTION_META: Readonly<
   Record<HomeSection, { label: string; icon: string; tone: string }>
 > = {
   calories_macros: { label: 'کالری و مواد مغذی', icon: 'restaurant', tone: 'coral' },

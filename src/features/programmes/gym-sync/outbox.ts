@@ -39,7 +39,7 @@ export const GYM_RETRY_DELAYS_MS: readonly number[] = [15_000, 60_000, 300_000];
 export const GYM_SEND_DEADLINE_MS = 30_000;
 const FINAL_STATUSES = new Set([400, 403, 404, 409, 410, 422]);
 
-export function jobKeyOf(job: GymWriteJob): string | undefined {
+export function keyOf(job: GymWriteJob): string | undefined {
   switch (job?.kind) {
     case 'day':
     case 'session':
@@ -295,7 +295,7 @@ export function flushGymOutbox(): Promise<void> {
 
 export function queueGymWrite(job: GymWriteJob): void {
   try {
-    const key = jobKeyOf(job);
+    const key = keyOf(job);
     const owner = ownerId();
     if (!key || !owner) return;
     const entries = readEntries().filter((e) => e.key !== key);

@@ -136,7 +136,7 @@ function useToggle(on: boolean, duration: number): SharedValue<number> {
   return v;
 }
 
-export function StudioDot({
+export function Dot({
   on,
   label,
   onPress,
@@ -187,7 +187,7 @@ export function Dots({
       testID="share-dots"
     >
       {Array.from({ length: count }, (_, i) => (
-        <StudioDot
+        <Dot
           key={i}
           on={i === active}
           label={labelFor(i)}
@@ -199,7 +199,7 @@ export function Dots({
   );
 }
 
-export function StudioSwatch({
+export function Swatch({
   label,
   selected,
   onPress,
@@ -496,7 +496,7 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
           accessibilityLabel="پس‌زمینه"
           style={{ flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 14 }}
         >
-          <StudioSwatch
+          <Swatch
             studio={studio}
             label="استیکر"
             selected={background === 'sticker'}
@@ -504,9 +504,9 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
             testID="share-bg-sticker"
           >
             <Checker size={42} />
-          </StudioSwatch>
+          </Swatch>
           {COLOURS.map((c) => (
-            <StudioSwatch
+            <Swatch
               key={c.id}
               studio={studio}
               label={c.label}
@@ -515,10 +515,10 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
               testID={`share-bg-${c.id}`}
             >
               <View style={{ flex: 1, backgroundColor: c.fill }} />
-            </StudioSwatch>
+            </Swatch>
           ))}
           {canPickPhoto ? (
-            <StudioSwatch
+            <Swatch
               studio={studio}
               label="عکس"
               selected={background === 'photo'}
@@ -531,7 +531,7 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
               ) : (
                 <View style={{ flex: 1, backgroundColor: studio.glass }} />
               )}
-            </StudioSwatch>
+            </Swatch>
           ) : null}
         </View>
       </MainRegion>

@@ -7,10 +7,10 @@ export {
   CarouselCard,
   cardLook,
   Checker,
-  StudioDot,
+  Dot,
   Dots,
   ShareStudio,
-  StudioSwatch,
+  Swatch,
   type ShareStudioProps,
 } from './ShareStudio';
 export { loadWebStoryShare } from './share-devices';

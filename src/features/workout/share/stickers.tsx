@@ -107,7 +107,7 @@ function StickerText({
   );
 }
 
-export function StickerPhrase({ phrase, u }: { phrase: string; u: number }) {
+export function Phrase({ phrase, u }: { phrase: string; u: number }) {
   if (!phrase) return null;
   return (
     <StickerText weight={800} size={18} ink={INK} u={u} style={{ marginBottom: 14 * u }}>
@@ -116,7 +116,7 @@ export function StickerPhrase({ phrase, u }: { phrase: string; u: number }) {
   );
 }
 
-export function StickerFigure({
+export function Figure({
   label,
   value,
   u,
@@ -203,9 +203,9 @@ const column = (u: number, gap = 0) => ({ alignItems: 'center' as const, gap: ga
 export function StatsSticker({ moment, phrase, u }: BodyProps) {
   return (
     <View style={column(u, 12)} testID="sticker-stats">
-      <StickerPhrase phrase={phrase} u={u} />
+      <Phrase phrase={phrase} u={u} />
       {moment.stats.map((s) => (
-        <StickerFigure key={s.label} label={s.label} value={s.value} u={u} />
+        <Figure key={s.label} label={s.label} value={s.value} u={u} />
       ))}
       <View style={{ marginTop: 6 * u }}>
         <Rhythm bars={moment.rhythm} u={u} />
@@ -228,7 +228,7 @@ export function JourneySticker({ moment, phrase, u }: BodyProps) {
   const dots = week ? Math.min(7, week.target) : 0;
   return (
     <View style={column(u)} testID="sticker-journey">
-      <StickerPhrase phrase={phrase} u={u} />
+      <Phrase phrase={phrase} u={u} />
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
         <Svg width={size} height={size} style={{ position: 'absolute' }} {...hiddenFromA11y()}>
           <Circle
@@ -321,7 +321,7 @@ export function RecordSticker(props: BodyProps) {
   if (!record) return <StatsSticker {...props} />;
   return (
     <View style={column(u)} testID="sticker-record">
-      <StickerPhrase phrase={phrase} u={u} />
+      <Phrase phrase={phrase} u={u} />
       <View
         style={{
           height: 24 * u,
@@ -370,8 +370,8 @@ export function CharacterSticker({
       };
   return (
     <View style={column(u)} testID="sticker-character">
-      <StickerPhrase phrase={phrase} u={u} />
-      <StickerFigure label={figure.label} value={figure.value} u={u} size={40} />
+      <Phrase phrase={phrase} u={u} />
+      <Figure label={figure.label} value={figure.value} u={u} size={40} />
       <View
         style={{
           marginTop: 10 * u,

@@ -86,11 +86,11 @@ beforeEach(() => {
 
 describe('gym write outbox', () => {
   it('keys jobs and refuses as final only the listed statuses', () => {
-    expect(sync.jobKeyOf(day('a1'))).toBe('day:core-path:a1');
-    expect(sync.jobKeyOf({ kind: 'habit', body: { kind: 'water', day: '2026-01-01' } })).toBe(
+    expect(sync.keyOf(day('a1'))).toBe('day:core-path:a1');
+    expect(sync.keyOf({ kind: 'habit', body: { kind: 'water', day: '2026-01-01' } })).toBe(
       'habit:water:2026-01-01',
     );
-    expect(sync.jobKeyOf({ kind: 'nope' } as never)).toBeUndefined();
+    expect(sync.keyOf({ kind: 'nope' } as never)).toBeUndefined();
     expect([400, 403, 404, 409, 410, 422].every((status) => sync.isFinalRefusal({ status }))).toBe(
       true,
     );
