@@ -5,6 +5,7 @@ import { TabSlot } from 'expo-router/ui';
 import {
   memo,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -41,6 +42,7 @@ import {
   useReduceMotion,
 } from '@/design';
 
+import { StandInHold } from '../deferred/stand-in';
 import { setTabSliding, TAB_SLIDE_MS } from '../tab-slide';
 import { DOCK_ITEMS } from './dock-rules';
 import {
@@ -478,7 +480,32 @@ export function TabPageBody({
   // so the press or swipe that opened it is not held up by a whole screen's first draw.
   const [mounted, setMounted] = useState(live);
   const opacity = useSharedValue(1);
-  const ready = live && laidOut;
+  // Until the page is first shown, a stand-in still loading its piece inside it keeps the cover
+  // up (the web build's deferred screens); once shown, a later one draws no cover over it.
+  const [holds, setHolds] = useState(0);
+  const [holdsTimedOut, setHoldsTimedOut] = useState(false);
+  const shown = useRef(false);
+  const hold = useCallback(() => {
+    if (shown.current) return () => undefined;
+    setHolds((n) => n + 1);
+    setCoverStanding(true);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      setHolds((n) => n - 1);
+    };
+  }, []);
+  const ready = live && laidOut && (holds === 0 || holdsTimedOut);
+  useEffect(() => {
+    if (live && ready && !coverStanding) shown.current = true;
+  });
+
+  useEffect(() => {
+    if (!live || holds === 0 || holdsTimedOut) return undefined;
+    const timer = setTimeout(() => setHoldsTimedOut(true), COVER_FAILSAFE_MS);
+    return () => clearTimeout(timer);
+  }, [live, holds, holdsTimedOut]);
 
   useEffect(() => {
     if (!live || mounted) return undefined;
@@ -514,7 +541,9 @@ export function TabPageBody({
     <View style={FILL}>
       {live && mounted ? (
         <View testID={`tab-page-body-${tab}`} style={FILL} onLayout={() => setLaidOut(true)}>
-          <TabCoverProvider covered={covered}>{children}</TabCoverProvider>
+          <StandInHold.Provider value={hold}>
+            <TabCoverProvider covered={covered}>{children}</TabCoverProvider>
+          </StandInHold.Provider>
         </View>
       ) : null}
       {covered ? (
