@@ -45,6 +45,7 @@ import {
 import { StandInHold } from '../deferred/stand-in';
 import { setTabSliding, TAB_SLIDE_MS } from '../tab-slide';
 import { DOCK_ITEMS } from './dock-rules';
+import { useTabWheel } from './tab-wheel';
 import {
   clampPosition,
   COVER_CURVE,
@@ -57,7 +58,10 @@ import {
   SLIDE_CURVE,
   swipeDestination,
   warmed,
+  wheelPosition,
 } from './pager-rules';
+
+export { useTabWheel } from './tab-wheel';
 
 const COUNT = DOCK_ITEMS.length;
 const SLIDE_EASE = Easing.bezierFn(...SLIDE_CURVE);
@@ -121,6 +125,7 @@ class PagerEngine {
   private dragOrigin = 0;
   private width = 0;
   private verticalLatch = false;
+  private wheeling = false;
   private latest: Latest;
 
   constructor(
@@ -267,6 +272,26 @@ class PagerEngine {
     this.redraw();
   }
 
+  /** A horizontal wheel scroll, `distance` px so far: the page follows it as it would a drag. */
+  readonly wheelMove = (distance: number): void => {
+    if (!this.wheeling) {
+      this.wheeling = true;
+      this.grant();
+    }
+    this.endFade();
+    cancelAnimation(this.values.position);
+    this.values.position.value = wheelPosition(this.latest.index, distance, this.width, COUNT);
+  };
+
+  /** The wheel scroll has ended: it settles as a released swipe with no speed would. */
+  readonly wheelEnd = (distance: number): void => {
+    this.wheeling = false;
+    const { index, onSelect } = this.latest;
+    const destination = swipeDestination(index, distance, 0, this.width, COUNT);
+    this.moveTo(destination);
+    if (destination !== index) onSelect(destination);
+  };
+
   private releaseTouch(g: PanResponderGestureState): void {
     const { index, enabled, onSelect } = this.latest;
     const destination = enabled
@@ -317,6 +342,9 @@ export function SlidingTabSlot({
 
   useEffect(() => () => setTabSliding(false), []);
 
+  const viewport = useRef<View>(null);
+  useTabWheel(viewport, { enabled, onMove: engine.wheelMove, onEnd: engine.wheelEnd });
+
   const onLayout = (event: LayoutChangeEvent) => {
     engine.setWidth(event.nativeEvent.layout.width);
     setWidth(event.nativeEvent.layout.width);
@@ -348,6 +376,7 @@ export function SlidingTabSlot({
   return (
     <TabSwipeLock.Provider value={engine.lock}>
       <View
+        ref={viewport}
         testID="sliding-tab-viewport"
         style={[
           { flex: 1, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
