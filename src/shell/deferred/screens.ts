@@ -5,29 +5,7 @@ export { TiravEyeScreen } from '../eye/TiravEyeScreen';
 export { InsightsRoute } from '../tabs/insights';
 export { ProgramChapterHost } from '../gym/ProgramChapterHost';
 export { QuickAddSheets } from '../tabs/QuickAddSheets';
-export {
-  FreeEntryRoute,
-  GroceryRoute,
-  LegacyWaterRedirect,
-  LogAddScreen,
-  LogAnalyzeScreen,
-  LogReviewScreen,
-  LogSearchScreen,
-  MealEditorScreen,
-  MealInsightScreen,
-  MealItemSwapScreen,
-  PlanRoute,
-  PlanSetupRoute,
-  PlanSwapRoute,
-  PlanTuneRoute,
-  RecipeRoute,
-  RecipesRoute,
-  StreakScreen,
-  TargetsRoute,
-  TodayScreen,
-  VerodHomeScreen,
-  VerodLayout,
-} from '../tabs/verod';
+export { VerodLayout } from '../tabs/verod';
 export {
   ForgotPasswordScreen,
   LoginChapter,

@@ -125,25 +125,8 @@ const quickAdd = part(
     () => require('@/features/settings/edit/apply'),
   ],
 );
-// The nutrition stack's group ran as one warm-up turn of almost 200 ms on a slow phone: its
-// screens' modules first, a turn each. So too the other groups that passed 50 ms.
-const verod = part(
-  () => require('../tabs/verod') as typeof import('../tabs/verod'),
-  [
-    ...MEAL_LOG_STEPS,
-    () => require('@/features/meal/MealEditorScreen'),
-    () => require('@/features/meal/MealInsightScreen'),
-    () => require('@/features/meal'),
-    () => require('@/features/meal-plan/MealPlanScreen'),
-    () => require('@/features/meal-plan/recipes/RecipeScreen'),
-    () => require('@/features/meal-plan'),
-    () => require('@/features/insights/TargetsScreen'),
-    () => require('@/features/insights'),
-    ...NUTRITION_HOME_STEPS,
-    () => require('@/features/nutrition-home/NutritionCalendar'),
-    () => require('@/features/settings'),
-  ],
-);
+// The nutrition stack itself: its screens are route screens, each with its own area's steps.
+const verod = part(() => require('../tabs/verod') as typeof import('../tabs/verod'));
 const signin = part(() => require('@/features/signin') as typeof import('@/features/signin'));
 const pose = part(
   () =>
@@ -185,8 +168,48 @@ const PROFILE_STEPS = [
   () => require('@/features/profile/achievements/Sheets'),
   () => require('@/features/nutrition'),
 ];
+// The nutrition stack's pages, each opened at its address: its own area's modules a turn each.
+// Run together, the whole stack's areas held a slow phone's thread for 400 to 600 ms.
+const HOME_STEPS = [...NUTRITION_HOME_STEPS, () => require('@/features/settings')];
+const MEAL_PLAN_STEPS = [
+  () => require('@/features/meal-plan/MealPlanScreen'),
+  () => require('@/features/meal-plan/recipes/RecipeScreen'),
+  () => require('@/features/meal-plan'),
+];
+const MEAL_STEPS = [
+  ...MEAL_LOG_STEPS,
+  () => require('@/features/meal/MealEditorScreen'),
+  () => require('@/features/meal/MealInsightScreen'),
+  () => require('@/features/meal'),
+];
+const TARGETS_STEPS = [
+  () => require('@/features/insights/TargetsScreen'),
+  () => require('@/features/insights'),
+];
+const VEROD_STEPS: Readonly<Record<string, readonly (() => unknown)[]>> = {
+  index: HOME_STEPS,
+  today: [...HOME_STEPS, () => require('@/features/nutrition-home/NutritionCalendar')],
+  'plan/index': MEAL_PLAN_STEPS,
+  'plan/swap': MEAL_PLAN_STEPS,
+  'plan/grocery': MEAL_PLAN_STEPS,
+  'plan/recipes': MEAL_PLAN_STEPS,
+  'plan/recipe': MEAL_PLAN_STEPS,
+  'plan/setup': MEAL_PLAN_STEPS,
+  targets: TARGETS_STEPS,
+  'log/add': MEAL_LOG_STEPS,
+  'log/search': MEAL_LOG_STEPS,
+  'log/analyze': MEAL_LOG_STEPS,
+  'log/review': MEAL_LOG_STEPS,
+  'log/free/[method]': MEAL_LOG_STEPS,
+  'meals/[id]/index': MEAL_STEPS,
+  'meals/[id]/edit/index': MEAL_STEPS,
+  'meals/[id]/edit/swap': MEAL_STEPS,
+};
 const ROUTE_STEPS: Partial<Record<string, readonly (() => unknown)[]>> = {
   '(tabs)/profile/index': PROFILE_STEPS,
+  ...Object.fromEntries(
+    Object.entries(VEROD_STEPS).map(([route, steps]) => [`(tabs)/verod/${route}`, steps]),
+  ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -208,26 +231,6 @@ export const TiravEyeScreen = screen(eye, 'TiravEyeScreen');
 export const InsightsRoute = screen(insights, 'InsightsRoute');
 export const ProgramChapterHost = screen(chapter, 'ProgramChapterHost');
 export const QuickAddSheets = screen(quickAdd, 'QuickAddSheets');
-export const FreeEntryRoute = screen(verod, 'FreeEntryRoute');
-export const GroceryRoute = screen(verod, 'GroceryRoute');
-export const LegacyWaterRedirect = screen(verod, 'LegacyWaterRedirect');
-export const LogAddScreen = screen(verod, 'LogAddScreen');
-export const LogAnalyzeScreen = screen(verod, 'LogAnalyzeScreen');
-export const LogReviewScreen = screen(verod, 'LogReviewScreen');
-export const LogSearchScreen = screen(verod, 'LogSearchScreen');
-export const MealEditorScreen = screen(verod, 'MealEditorScreen');
-export const MealInsightScreen = screen(verod, 'MealInsightScreen');
-export const MealItemSwapScreen = screen(verod, 'MealItemSwapScreen');
-export const PlanRoute = screen(verod, 'PlanRoute');
-export const PlanSetupRoute = screen(verod, 'PlanSetupRoute');
-export const PlanSwapRoute = screen(verod, 'PlanSwapRoute');
-export const PlanTuneRoute = screen(verod, 'PlanTuneRoute');
-export const RecipeRoute = screen(verod, 'RecipeRoute');
-export const RecipesRoute = screen(verod, 'RecipesRoute');
-export const StreakScreen = screen(verod, 'StreakScreen');
-export const TargetsRoute = screen(verod, 'TargetsRoute');
-export const TodayScreen = screen(verod, 'TodayScreen');
-export const VerodHomeScreen = screen(verod, 'VerodHomeScreen');
 export const VerodLayout = screen(verod, 'VerodLayout');
 export const ForgotPasswordScreen = screen(signin, 'ForgotPasswordScreen');
 export const LoginChapter = screen(signin, 'LoginChapter');

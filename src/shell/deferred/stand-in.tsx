@@ -1,12 +1,28 @@
 // What the web build's deferred stand-ins are made of: a piece loaded once, a component that
 // draws one export of it once it is in, and a hold that draws a part of the tree only then.
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 export interface StandInPiece<M> {
   (): Promise<M>;
   /** The module once it has arrived, so later stand-ins draw it in their first render. */
   loaded(): M | null;
 }
+
+/**
+ * Holds a cover over the stand-in's place while its piece loads (the tab pager's skeleton): the
+ * hold returns its release. Without one, a page opened at its address stood blank between the
+ * tab shell's draw and its own.
+ */
+export const StandInHold = createContext<(() => () => void) | null>(null);
 
 // One promise per piece, so every stand-in of a piece waits on the same load.
 export function piece<M>(load: () => Promise<M>): StandInPiece<M> {
@@ -36,6 +52,9 @@ export function deferredFrom<M>(load: StandInPiece<M>, { transition = false } = 
     function Deferred(props: Props) {
       const [module, setModule] = useState(load.loaded);
       const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+      const hold = useContext(StandInHold);
+      // Before the first paint, so the cover is there in the frame that would have been blank.
+      useLayoutEffect(() => (module || !hold ? undefined : hold()), [module, hold]);
       useEffect(() => {
         if (module) return undefined;
         let live = true;

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text, TextLink } from '@/design';
-
-import { PlanScaffold } from '../tabs/neighbours/feature-screens';
+import { PlanScaffold } from '@/features/meal-plan';
 
 /** A page opened without what it shows (a bare link): its own header, what is missing, the way back. */
 export function NotFoundPage({

@@ -5,6 +5,7 @@ import { TabSlot } from 'expo-router/ui';
 import {
   memo,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -41,8 +42,10 @@ import {
   useReduceMotion,
 } from '@/design';
 
+import { StandInHold } from '../deferred/stand-in';
 import { setTabSliding, TAB_SLIDE_MS } from '../tab-slide';
 import { DOCK_ITEMS } from './dock-rules';
+import { useTabWheel } from './tab-wheel';
 import {
   clampPosition,
   COVER_CURVE,
@@ -55,7 +58,10 @@ import {
   SLIDE_CURVE,
   swipeDestination,
   warmed,
+  wheelPosition,
 } from './pager-rules';
+
+export { useTabWheel } from './tab-wheel';
 
 const COUNT = DOCK_ITEMS.length;
 const SLIDE_EASE = Easing.bezierFn(...SLIDE_CURVE);
@@ -119,6 +125,7 @@ class PagerEngine {
   private dragOrigin = 0;
   private width = 0;
   private verticalLatch = false;
+  private wheeling = false;
   private latest: Latest;
 
   constructor(
@@ -265,6 +272,26 @@ class PagerEngine {
     this.redraw();
   }
 
+  /** A horizontal wheel scroll, `distance` px so far: the page follows it as it would a drag. */
+  readonly wheelMove = (distance: number): void => {
+    if (!this.wheeling) {
+      this.wheeling = true;
+      this.grant();
+    }
+    this.endFade();
+    cancelAnimation(this.values.position);
+    this.values.position.value = wheelPosition(this.latest.index, distance, this.width, COUNT);
+  };
+
+  /** The wheel scroll has ended: it settles as a released swipe with no speed would. */
+  readonly wheelEnd = (distance: number): void => {
+    this.wheeling = false;
+    const { index, onSelect } = this.latest;
+    const destination = swipeDestination(index, distance, 0, this.width, COUNT);
+    this.moveTo(destination);
+    if (destination !== index) onSelect(destination);
+  };
+
   private releaseTouch(g: PanResponderGestureState): void {
     const { index, enabled, onSelect } = this.latest;
     const destination = enabled
@@ -315,6 +342,9 @@ export function SlidingTabSlot({
 
   useEffect(() => () => setTabSliding(false), []);
 
+  const viewport = useRef<View>(null);
+  useTabWheel(viewport, { enabled, onMove: engine.wheelMove, onEnd: engine.wheelEnd });
+
   const onLayout = (event: LayoutChangeEvent) => {
     engine.setWidth(event.nativeEvent.layout.width);
     setWidth(event.nativeEvent.layout.width);
@@ -346,6 +376,7 @@ export function SlidingTabSlot({
   return (
     <TabSwipeLock.Provider value={engine.lock}>
       <View
+        ref={viewport}
         testID="sliding-tab-viewport"
         style={[
           { flex: 1, flexShrink: 1, minHeight: 0, overflow: 'hidden' },
@@ -478,7 +509,32 @@ export function TabPageBody({
   // so the press or swipe that opened it is not held up by a whole screen's first draw.
   const [mounted, setMounted] = useState(live);
   const opacity = useSharedValue(1);
-  const ready = live && laidOut;
+  // Until the page is first shown, a stand-in still loading its piece inside it keeps the cover
+  // up (the web build's deferred screens); once shown, a later one draws no cover over it.
+  const [holds, setHolds] = useState(0);
+  const [holdsTimedOut, setHoldsTimedOut] = useState(false);
+  const shown = useRef(false);
+  const hold = useCallback(() => {
+    if (shown.current) return () => undefined;
+    setHolds((n) => n + 1);
+    setCoverStanding(true);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      setHolds((n) => n - 1);
+    };
+  }, []);
+  const ready = live && laidOut && (holds === 0 || holdsTimedOut);
+  useEffect(() => {
+    if (live && ready && !coverStanding) shown.current = true;
+  });
+
+  useEffect(() => {
+    if (!live || holds === 0 || holdsTimedOut) return undefined;
+    const timer = setTimeout(() => setHoldsTimedOut(true), COVER_FAILSAFE_MS);
+    return () => clearTimeout(timer);
+  }, [live, holds, holdsTimedOut]);
 
   useEffect(() => {
     if (!live || mounted) return undefined;
@@ -514,7 +570,9 @@ export function TabPageBody({
     <View style={FILL}>
       {live && mounted ? (
         <View testID={`tab-page-body-${tab}`} style={FILL} onLayout={() => setLaidOut(true)}>
-          <TabCoverProvider covered={covered}>{children}</TabCoverProvider>
+          <StandInHold.Provider value={hold}>
+            <TabCoverProvider covered={covered}>{children}</TabCoverProvider>
+          </StandInHold.Provider>
         </View>
       ) : null}
       {covered ? (

@@ -15,28 +15,6 @@ export { isHorizontalTabSwipe, swipeDestination } from './pager-rules';
 export { QUICK_ROWS, resolveQuickAddMorphGeometry } from './quick-add-rules';
 export * from './hero-layout';
 export { firstParam, planTuneRequest, tuneRedirect } from './verod/params';
-// The nutrition tab's screens: on the web build they load when first shown.
-export {
-  FreeEntryRoute,
-  GroceryRoute,
-  InsightsRoute,
-  LegacyWaterRedirect,
-  LogAddScreen,
-  LogAnalyzeScreen,
-  LogReviewScreen,
-  LogSearchScreen,
-  MealEditorScreen,
-  MealInsightScreen,
-  MealItemSwapScreen,
-  PlanRoute,
-  PlanSetupRoute,
-  PlanSwapRoute,
-  PlanTuneRoute,
-  RecipeRoute,
-  RecipesRoute,
-  StreakScreen,
-  TargetsRoute,
-  TodayScreen,
-  VerodHomeScreen,
-  VerodLayout,
-} from '../deferred';
+// The nutrition tab's stack and the insights tab: on the web build they load when first shown.
+// The stack's route screens each come from their own module (./verod/screens/).
+export { InsightsRoute, VerodLayout } from '../deferred';

@@ -20,6 +20,11 @@ export function clampPosition(value: number, count: number): number {
   return Math.min(count - 1, Math.max(0, value));
 }
 
+/** Where a wheel scroll of `distance` px from the selected `index` has moved the pages. */
+export function wheelPosition(index: number, distance: number, width: number, count: number) {
+  return clampPosition(Math.max(0, index) + distance / Math.max(1, width), count);
+}
+
 /** The direction follows the net displacement, never the release speed. */
 export function swipeDestination(
   origin: number,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { deferredFrom, heldFor, piece } from '../stand-in';
+import { deferredFrom, heldFor, piece, StandInHold } from '../stand-in';
 
 // Seen through: whether an arrival is drawn as a transition, which later updates may hold back.
 jest.mock('react', () => {
@@ -85,6 +85,37 @@ describe('a deferred stand-in', () => {
     render(<Hello name="gone" />).unmount();
     await act(async () => settle().resolve(hello));
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  // The tab pager keeps its skeleton over a page while a stand-in inside it is loading.
+  it.each([
+    ['its piece arrives', (s: ReturnType<typeof pieceByHand>['settle']) => s().resolve(hello)],
+    ['it leaves', null],
+  ])('holds the cover above it while loading, until %s', async (_, arrive) => {
+    const { load, settle } = pieceByHand();
+    const Hello = deferredFrom(load)('Hello');
+    const released = jest.fn();
+    const hold = jest.fn(() => released);
+    const view = render(
+      <StandInHold.Provider value={hold}>
+        <Hello name="held" />
+      </StandInHold.Provider>,
+    );
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(released).not.toHaveBeenCalled();
+    if (arrive) await act(async () => arrive(settle));
+    else view.unmount();
+    expect(released).toHaveBeenCalledTimes(1);
+
+    // Drawn in its first render, once in: nothing to hold.
+    if (arrive) {
+      render(
+        <StandInHold.Provider value={hold}>
+          <Hello name="again" />
+        </StandInHold.Provider>,
+      );
+      expect(hold).toHaveBeenCalledTimes(1);
+    }
   });
 
   // A transition let every later update go ahead of a first screen drawn by a stand-in; a route

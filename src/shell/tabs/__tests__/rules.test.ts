@@ -24,6 +24,7 @@ import {
   pageRule,
   swipeDestination,
   warmed,
+  wheelPosition,
 } from '../pager-rules';
 import {
   quickAddCalorieGoal,
@@ -65,6 +66,19 @@ describe('swipe rules', () => {
     ['before the first tab', 0, -200, 0, 390, 0],
   ])('%s', (_name, origin, dx, vx, width, expected) => {
     expect(swipeDestination(origin, dx, vx, width, 4)).toBe(expected);
+  });
+});
+
+describe('wheel position', () => {
+  it.each([
+    ['a third of a page to the next tab', 1, 130, 390, 1 + 1 / 3],
+    ['back toward the first', 1, -195, 390, 0.5],
+    ['no dock tab selected starts at the first', -1, 195, 390, 0.5],
+    ['past the last tab', 3, 400, 390, 3],
+    ['before the first tab', 0, -50, 390, 0],
+    ['not laid out yet: by whole pixels', 1, 0.5, 0, 1.5],
+  ])('%s', (_name, index, distance, width, expected) => {
+    expect(wheelPosition(index, distance, width, 4)).toBeCloseTo(expected);
   });
 });
 

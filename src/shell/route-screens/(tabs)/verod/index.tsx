@@ -1,3 +1,3 @@
-import { VerodHomeScreen } from '@/shell/tabs';
+import { VerodHomeScreen } from '@/shell/tabs/verod/screens/home';
 
 export default VerodHomeScreen;

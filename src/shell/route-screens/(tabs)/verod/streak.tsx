@@ -1,3 +1,3 @@
-import { StreakScreen } from '@/shell/tabs';
+import { StreakScreen } from '@/shell/tabs/verod/screens/redirects';
 
 export default StreakScreen;

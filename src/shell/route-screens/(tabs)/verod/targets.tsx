@@ -1,3 +1,3 @@
-import { TargetsRoute } from '@/shell/tabs';
+import { TargetsRoute } from '@/shell/tabs/verod/screens/targets';
 
 export default TargetsRoute;

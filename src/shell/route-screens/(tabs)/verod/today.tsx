@@ -1,3 +1,3 @@
-import { TodayScreen } from '@/shell/tabs';
+import { TodayScreen } from '@/shell/tabs/verod/screens/home';
 
 export default TodayScreen;

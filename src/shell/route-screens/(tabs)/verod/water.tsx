@@ -1,3 +1,3 @@
-import { LegacyWaterRedirect } from '@/shell/tabs';
+import { LegacyWaterRedirect } from '@/shell/tabs/verod/screens/redirects';
 
 export default LegacyWaterRedirect;

@@ -1,3 +1,3 @@
-import { LogAddScreen } from '@/shell/tabs';
+import { LogAddScreen } from '@/shell/tabs/verod/screens/log';
 
 export default LogAddScreen;

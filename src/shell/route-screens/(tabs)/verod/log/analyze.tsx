@@ -1,3 +1,3 @@
-import { LogAnalyzeScreen } from '@/shell/tabs';
+import { LogAnalyzeScreen } from '@/shell/tabs/verod/screens/log';
 
 export default LogAnalyzeScreen;

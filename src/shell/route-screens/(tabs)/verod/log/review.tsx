@@ -1,3 +1,3 @@
-import { LogReviewScreen } from '@/shell/tabs';
+import { LogReviewScreen } from '@/shell/tabs/verod/screens/log';
 
 export default LogReviewScreen;

@@ -1,3 +1,3 @@
-import { LogSearchScreen } from '@/shell/tabs';
+import { LogSearchScreen } from '@/shell/tabs/verod/screens/log';
 
 export default LogSearchScreen;

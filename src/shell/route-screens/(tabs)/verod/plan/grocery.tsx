@@ -1,3 +1,3 @@
-import { GroceryRoute } from '@/shell/tabs';
+import { GroceryRoute } from '@/shell/tabs/verod/screens/plan';
 
 export default GroceryRoute;

@@ -1,3 +1,3 @@
-import { PlanRoute } from '@/shell/tabs';
+import { PlanRoute } from '@/shell/tabs/verod/screens/plan';
 
 export default PlanRoute;

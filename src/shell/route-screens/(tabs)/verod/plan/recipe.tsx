@@ -1,3 +1,3 @@
-import { RecipeRoute } from '@/shell/tabs';
+import { RecipeRoute } from '@/shell/tabs/verod/screens/plan';
 
 export default RecipeRoute;

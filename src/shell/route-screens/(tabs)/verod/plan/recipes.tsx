@@ -1,3 +1,3 @@
-import { RecipesRoute } from '@/shell/tabs';
+import { RecipesRoute } from '@/shell/tabs/verod/screens/plan';
 
 export default RecipesRoute;

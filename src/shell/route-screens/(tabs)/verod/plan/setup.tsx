@@ -1,3 +1,3 @@
-import { PlanSetupRoute } from '@/shell/tabs';
+import { PlanSetupRoute } from '@/shell/tabs/verod/screens/plan';
 
 export default PlanSetupRoute;

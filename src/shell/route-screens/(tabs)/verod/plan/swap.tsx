@@ -1,3 +1,3 @@
-import { PlanSwapRoute } from '@/shell/tabs';
+import { PlanSwapRoute } from '@/shell/tabs/verod/screens/plan';
 
 export default PlanSwapRoute;

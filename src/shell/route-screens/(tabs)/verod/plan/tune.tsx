@@ -1,3 +1,3 @@
-import { PlanTuneRoute } from '@/shell/tabs';
+import { PlanTuneRoute } from '@/shell/tabs/verod/screens/redirects';
 
 export default PlanTuneRoute;

@@ -1,3 +1,3 @@
-import { FreeEntryRoute } from '@/shell/tabs';
+import { FreeEntryRoute } from '@/shell/tabs/verod/screens/log';
 
 export default FreeEntryRoute;

@@ -1,3 +1,3 @@
-import { MealInsightScreen } from '@/shell/tabs';
+import { MealInsightScreen } from '@/shell/tabs/verod/screens/meal';
 
 export default MealInsightScreen;

@@ -1,3 +1,3 @@
-import { MealEditorScreen } from '@/shell/tabs';
+import { MealEditorScreen } from '@/shell/tabs/verod/screens/meal';
 
 export default MealEditorScreen;

@@ -1,3 +1,3 @@
-import { MealItemSwapScreen } from '@/shell/tabs';
+import { MealItemSwapScreen } from '@/shell/tabs/verod/screens/meal';
 
 export default MealItemSwapScreen;
