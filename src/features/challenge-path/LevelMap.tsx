@@ -388,7 +388,10 @@ function StartCue({ point, onOpenLevel }: { point: PathPoint; onOpenLevel: (id: 
         ]}
         pressedStyle={{ opacity: 0.7 }}
       >
-        <Text role="meta" style={{ color: colors.content, fontFamily: familyForWeight(600) }}>
+        <Text
+          role="meta"
+          style={{ color: colors.content, fontSize: 13, fontFamily: familyForWeight(600) }}
+        >
           {exam ? 'آزمون' : 'بزن بریم'}
         </Text>
       </Tap>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 
-import { ThemeProvider } from '@/design';
+import { familyForWeight, ThemeProvider } from '@/design';
 import { getNutritionChallengeOrDefault, type ChallengeDefinition } from '@/features/challenge';
 
 import { ChallengeLevelPath } from '../LevelMap';
@@ -48,5 +48,13 @@ describe('the level map', () => {
       'سطح آینده',
     ]);
     expect(screen.getByTestId('start-cue').props.accessibilityLabel).toBe(`شروع ${b!.title}`);
+  });
+
+  it('writes the start cue in semibold 13', async () => {
+    await draw(core);
+    expect(StyleSheet.flatten(screen.getByText('بزن بریم').props.style)).toMatchObject({
+      fontSize: 13,
+      fontFamily: familyForWeight(600),
+    });
   });
 });
