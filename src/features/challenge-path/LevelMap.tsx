@@ -2,7 +2,7 @@
 // mascot by today's level and the start cue above it.
 import { workoutChestsFor } from '@tirav/contracts';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
@@ -36,6 +36,7 @@ import { TIRAV_POINT_ART } from '@/features/challenge/art';
 import { useChallengeRuntime } from '@/features/challenge/store';
 import { useServerPathHydration } from '@/features/challenge/path-hydration';
 import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
+import { getNutritionChallengeLevelState } from '@/features/challenge/catalogue';
 import { isMaxEffortLevel } from '@/features/challenge/max-effort';
 
 import { ExerciseIcon } from './ExerciseIcon';
@@ -74,6 +75,8 @@ export interface ChallengeLevelPathProps {
   onOpenLevel: (levelId: string) => void;
   onOpenChest: (chestId: string) => void;
   variant?: MapVariant;
+  /** Applied after the map's own container style. */
+  style?: StyleProp<ViewStyle>;
   onCurrentNodeY?: (y: number) => void;
 }
 
@@ -103,6 +106,7 @@ export function ChallengeLevelPath({
   onOpenLevel,
   onOpenChest,
   variant = 'preview',
+  style,
   onCurrentNodeY,
 }: ChallengeLevelPathProps) {
   const runtime = useChallengeRuntime();
@@ -118,9 +122,8 @@ export function ChallengeLevelPath({
   const layout = useMemo(() => {
     const stateOf = (level: PathLevel): MapState => {
       if (skill) return runtime.getTrainingLevelAccess(level);
-      const answer = challenge.currentLevelId === level.id ? 'current' : undefined;
-      if (challenge.completedLevelIds.includes(level.id)) return 'completed';
-      return answer ? 'scheduled' : 'future';
+      const answer = getNutritionChallengeLevelState(challenge, level);
+      return answer === 'current' ? 'scheduled' : answer === 'locked' ? 'future' : 'completed';
     };
     return buildPathLayout({
       levels,
@@ -145,7 +148,7 @@ export function ChallengeLevelPath({
   const label = `${full ? 'مسیر کامل' : 'پیش‌نمایش مسیر'} ${challenge.name}`;
   return (
     <View
-      style={[styles.map, LTR, { height: layout.height }]}
+      style={[styles.map, LTR, { height: layout.height }, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="level-map"
     >
@@ -385,7 +388,10 @@ function StartCue({ point, onOpenLevel }: { point: PathPoint; onOpenLevel: (id: 
         ]}
         pressedStyle={{ opacity: 0.7 }}
       >
-        <Text role="meta" style={{ color: colors.content, fontFamily: familyForWeight(600) }}>
+        <Text
+          role="meta"
+          style={{ color: colors.content, fontSize: 13, fontFamily: familyForWeight(600) }}
+        >
           {exam ? 'آزمون' : 'بزن بریم'}
         </Text>
       </Tap>
