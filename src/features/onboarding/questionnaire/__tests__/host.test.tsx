@@ -30,7 +30,7 @@ import {
 } from '../NutritionOnboardingFlow';
 import { StepContent } from '../StepContent';
 import { headerInks, stepTransition } from '../stepMotion';
-import { Providers } from './support';
+import { buttonFill, Providers } from './support';
 
 jest.mock('@/features/tiravak', () => ({ TiravakCustomizer: () => null }));
 jest.mock('@/features/onboarding/flows/TiravakCompanion', () => {
@@ -516,9 +516,7 @@ describe('the footer', () => {
           <Harness storage={memoryStorage({ step: 'primary-goal', extra: ADULT_ESTIMATE })} />
         </Providers>,
       );
-      expect(
-        StyleSheet.flatten(screen.getByLabelText('بعدی').children[0]?.props.style)?.backgroundColor,
-      ).toBe(palette.primary);
+      expect(buttonFill('بعدی')).toBe(palette.primary);
     },
   );
 });

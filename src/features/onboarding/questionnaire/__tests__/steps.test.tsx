@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { setReduceMotionOverride } from '@/design';
 import { palette } from '@/design/tokens/colors';
@@ -11,7 +10,7 @@ import { AgeStep, CurrentWeightStep, PaceStep, TargetWeightStep } from '../bodyS
 import { AccountStep, PREPARING_TICK_MS, PreparingStep, StartingPointStep } from '../closingSteps';
 import { EatingWindowStep, HealthSyncStep } from '../eatingSteps';
 import { UnsupportedAgeStep } from '../infoSteps';
-import { Providers, wheelAction } from './support';
+import { buttonFill, Providers, wheelAction } from './support';
 
 jest.mock('@/features/onboarding/flows/TiravakCompanion', () => {
   const actual = jest.requireActual('@/features/onboarding/flows/TiravakCompanion');
@@ -240,9 +239,6 @@ describe('preparing checklist', () => {
 });
 
 describe('strong actions', () => {
-  // The pressable's face, the first view inside it, carries the fill.
-  const fillOf = (label: string) =>
-    StyleSheet.flatten(screen.getByLabelText(label).children[0]?.props.style)?.backgroundColor;
   const noop = () => undefined;
   const synced = settingsWith({});
   const cases: [string, () => ReactElement, string][] = [
@@ -271,7 +267,7 @@ describe('strong actions', () => {
   it.each(['light', 'dark'] as const)('wear the brand blue in the %s scheme', (scheme) => {
     for (const [, element, label] of cases) {
       const view = render(<Providers scheme={scheme}>{element()}</Providers>);
-      expect(fillOf(label)).toBe(palette.primary);
+      expect(buttonFill(label)).toBe(palette.primary);
       view.unmount();
     }
   });
