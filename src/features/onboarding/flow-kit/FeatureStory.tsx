@@ -82,7 +82,7 @@ export function CaloriesPreview() {
   );
 }
 
-export function StoryWaterGlass({ delay, filled }: { delay: number; filled: boolean }) {
+function Glass({ delay, filled }: { delay: number; filled: boolean }) {
   const { colors } = useTheme();
   const p = useReveal({ delay });
   const grow = useAnimatedStyle(() => ({ transform: [{ scaleY: p.value }] }));
@@ -135,7 +135,7 @@ export function WaterPreview() {
         style={{ flexDirection: 'row', gap: space(2) }}
       >
         {[0, 1, 2, 3, 4].map((i) => (
-          <StoryWaterGlass key={i} delay={60 * i} filled={i === 0} />
+          <Glass key={i} delay={60 * i} filled={i === 0} />
         ))}
       </View>
     </View>

@@ -266,14 +266,6 @@ export type FlowLevel = {
   type: string;
 };
 
-const NODE_LOOK: Record<LevelState | 'boss', { bg?: string; border?: string; ink?: string }> = {
-  start: {},
-  // The past nodes' figures are white, so their fill is the darker primary.
-  past: { bg: palette.primaryDark, ink: primaryFillInk('light') },
-  ahead: {},
-  boss: {},
-};
-
 /** +1 right to left, −1 otherwise: a row slides in from the start edge's side. */
 export const START_EDGE_SIGN = isRTL ? 1 : -1;
 
@@ -303,8 +295,8 @@ function LevelRow({
     bg = chip;
     content = ink;
   } else if (state === 'past') {
-    bg = NODE_LOOK.past.bg!;
-    content = NODE_LOOK.past.ink!;
+    bg = palette.primary;
+    content = primaryFillInk(scheme);
   } else if (boss) {
     bg = chartChip('gold', scheme);
     content = chartInk('gold', scheme);

@@ -59,9 +59,6 @@ import { plainQuestionTitle, StepContent } from './StepContent';
 import { headerInks, type HeaderTone } from './stepMotion';
 import { StepSwitch } from './StepSwitch';
 
-// White on the brand blue falls short of the contrast text needs; the strong pill keeps it.
-const STRONG = 'secondary';
-
 /** The name the "keep it" button promises. */
 export const SUGGESTED_MASCOT_NAME = 'تیراوک';
 
@@ -224,7 +221,6 @@ function Footer({ entry, busy }: { entry: FooterEntry; busy: boolean }) {
     <View style={{ alignSelf: 'center', width: '100%', maxWidth: 384, gap: space(2) }}>
       <PrimaryButton
         fullWidth
-        variant={STRONG}
         icon={iconName(entry.icon, 'chevron_left')}
         disabled={entry.disabled === true || busy}
         accessibilityLabel={entry.label}

@@ -183,12 +183,7 @@ export function AccountStep({
       </Text>
       <TiravakHero mood="happy" aura="primary" size={288} style={{ marginVertical: space(7) }} />
       <View style={{ alignSelf: 'stretch', gap: space(3) }}>
-        <PrimaryButton
-          fullWidth
-          variant="secondary"
-          accessibilityLabel="ساخت حساب با ایمیل"
-          onPress={onCreateAccount}
-        >
+        <PrimaryButton fullWidth accessibilityLabel="ساخت حساب با ایمیل" onPress={onCreateAccount}>
           ساخت حساب با ایمیل
         </PrimaryButton>
         <PressableScale

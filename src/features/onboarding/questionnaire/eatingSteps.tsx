@@ -96,7 +96,7 @@ export function HealthSyncStep({ settings, updateSection }: DraftProps) {
     <View style={{ flex: 1 }} {...a11yState({ checked: automatic === value }, 'radio')}>
       <PrimaryButton
         fullWidth
-        variant={automatic === value ? 'secondary' : 'surface'}
+        variant={automatic === value ? 'primary' : 'surface'}
         accessibilityLabel={label}
         onPress={() => updateSection('activity', { healthSync: value })}
       >

@@ -51,12 +51,7 @@ export function UnsupportedAgeStep({
         فعلاً برای سن تو تجربه‌ای آماده نکردیم.
       </Text>
       <View style={{ alignSelf: 'stretch', gap: space(3), marginTop: space(4) }}>
-        <PrimaryButton
-          fullWidth
-          variant="secondary"
-          accessibilityLabel="برگشت و اصلاح سن"
-          onPress={onCorrectAge}
-        >
+        <PrimaryButton fullWidth accessibilityLabel="برگشت و اصلاح سن" onPress={onCorrectAge}>
           برگشت و اصلاح سن
         </PrimaryButton>
         <PrimaryButton

@@ -382,8 +382,8 @@ function UnlockVisual({ icon, revealed }: { icon: string; revealed: boolean }) {
       </View>
       <View style={styles.badge}>
         <TiravakSparkle replayKey={revealed ? 'revealed' : 'offer'}>
-          <View style={styles.disc}>
-            <Icon name={iconName(icon, 'help')} size={24} fill color={palette.black ?? '#111111'} />
+          <View style={styles.disc} testID="unlock-badge">
+            <Icon name={iconName(icon, 'help')} size={24} fill color={palette.brandBlack} />
           </View>
         </TiravakSparkle>
       </View>

@@ -253,6 +253,9 @@ describe('level path preview', () => {
     wait(50);
     expect(screen.getAllByTestId(/^level-row-/)).toHaveLength(6);
     expect(screen.getAllByTestId('level-node-past')).toHaveLength(6);
+    // A passed level's node is the brand blue with a white figure.
+    const past = screen.getAllByTestId('level-node-past')[0]!;
+    expect(StyleSheet.flatten(past.props.style).backgroundColor).toBe(palette.primary);
     expect(getAnimatedStyle(screen.getByTestId('spine-fill')).height).toBe(268);
   });
 });

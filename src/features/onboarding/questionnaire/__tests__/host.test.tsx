@@ -19,7 +19,7 @@ import {
 } from '@/features/account';
 import { appStorage } from '@/data/storage';
 import { setReduceMotionOverride } from '@/design';
-import { lightColors } from '@/design/tokens/colors';
+import { lightColors, palette } from '@/design/tokens/colors';
 import { ONBOARDING_DARK } from '@/features/onboarding/flows';
 import { calculatePlan } from '@/features/nutrition';
 
@@ -30,7 +30,7 @@ import {
 } from '../NutritionOnboardingFlow';
 import { StepContent } from '../StepContent';
 import { headerInks, stepTransition } from '../stepMotion';
-import { Providers } from './support';
+import { buttonFill, Providers } from './support';
 
 jest.mock('@/features/tiravak', () => ({ TiravakCustomizer: () => null }));
 jest.mock('@/features/onboarding/flows/TiravakCompanion', () => {
@@ -505,4 +505,18 @@ describe('the header', () => {
     mount('age');
     expect(position()).not.toBe('absolute');
   });
+});
+
+describe('the footer', () => {
+  it.each(['light', 'dark'] as const)(
+    'draws its main button in the brand blue in the %s scheme',
+    (scheme) => {
+      render(
+        <Providers scheme={scheme}>
+          <Harness storage={memoryStorage({ step: 'primary-goal', extra: ADULT_ESTIMATE })} />
+        </Providers>,
+      );
+      expect(buttonFill('بعدی')).toBe(palette.primary);
+    },
+  );
 });

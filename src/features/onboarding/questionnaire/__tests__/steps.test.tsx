@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { setReduceMotionOverride } from '@/design';
+import { palette } from '@/design/tokens/colors';
 import { DEFAULT_ONBOARDING_SETTINGS } from '@/features/account';
 import type { NutritionSettings } from '@/features/nutrition/settings/record';
 
 import { AgeStep, CurrentWeightStep, PaceStep, TargetWeightStep } from '../bodySteps';
-import { PREPARING_TICK_MS, PreparingStep, StartingPointStep } from '../closingSteps';
-import { EatingWindowStep } from '../eatingSteps';
-import { Providers, wheelAction } from './support';
+import { AccountStep, PREPARING_TICK_MS, PreparingStep, StartingPointStep } from '../closingSteps';
+import { EatingWindowStep, HealthSyncStep } from '../eatingSteps';
+import { UnsupportedAgeStep } from '../infoSteps';
+import { buttonFill, Providers, wheelAction } from './support';
 
 jest.mock('@/features/onboarding/flows/TiravakCompanion', () => {
   const actual = jest.requireActual('@/features/onboarding/flows/TiravakCompanion');
@@ -231,6 +234,41 @@ describe('preparing checklist', () => {
       expect(jest.getTimerCount()).toBe(0);
     } finally {
       jest.useRealTimers();
+    }
+  });
+});
+
+describe('strong actions', () => {
+  const noop = () => undefined;
+  const synced = settingsWith({});
+  const cases: [string, () => ReactElement, string][] = [
+    [
+      'the account offer',
+      () => <AccountStep onCreateAccount={noop} onSkip={noop} />,
+      'ساخت حساب با ایمیل',
+    ],
+    [
+      'the age correction',
+      () => <UnsupportedAgeStep onCorrectAge={noop} onBackToIntro={noop} />,
+      'برگشت و اصلاح سن',
+    ],
+    [
+      'the chosen health-sync answer',
+      () => (
+        <HealthSyncStep
+          settings={{ ...synced, activity: { ...synced.activity, healthSync: true } }}
+          updateSection={writer().updateSection}
+        />
+      ),
+      'ثبت خودکار',
+    ],
+  ];
+
+  it.each(['light', 'dark'] as const)('wear the brand blue in the %s scheme', (scheme) => {
+    for (const [, element, label] of cases) {
+      const view = render(<Providers scheme={scheme}>{element()}</Providers>);
+      expect(buttonFill(label)).toBe(palette.primary);
+      view.unmount();
     }
   });
 });

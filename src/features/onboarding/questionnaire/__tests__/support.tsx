@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
+import { screen } from '@testing-library/react-native';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -25,3 +27,11 @@ export function Providers({
 export const wheelAction = (actionName: 'increment' | 'decrement') => ({
   nativeEvent: { actionName },
 });
+
+/** The fill of a labelled button: its pressable's face, the first view inside it, carries it. */
+export function buttonFill(label: string): unknown {
+  const face = screen.getByLabelText(label).children[0];
+  return typeof face === 'string' || !face
+    ? undefined
+    : StyleSheet.flatten(face.props.style)?.backgroundColor;
+}

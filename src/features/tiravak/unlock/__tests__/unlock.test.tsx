@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/design';
+import { palette, ThemeProvider } from '@/design';
 import { useAuthStore } from '@/data/auth';
 
 import { getShopItemById, type ShopItemView } from '../../catalog/shop';
@@ -63,6 +63,12 @@ describe('the unlock screen', () => {
     expect(purchase).toHaveBeenCalledWith(HAIR);
     expect(screen.getByText('آیتم باز شد')).toBeTruthy();
     expect(screen.getByText(`${name} الان تو رختکنه.`)).toBeTruthy();
+    // The gold badge carries the item's glyph in the brand black.
+    const glyphs = screen
+      .getByTestId('unlock-badge')
+      .findAll((n) => n.props.color !== undefined)
+      .map((n) => n.props.color as string);
+    expect(glyphs).toContain(palette.brandBlack);
     fireEvent.press(screen.getByText('بپوش'));
     expect(onClose).toHaveBeenCalledWith('closet');
     expect(onClose).toHaveBeenCalledTimes(1);
