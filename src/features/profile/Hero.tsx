@@ -1,7 +1,7 @@
 // The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
 // fading out just before the cards scrolled over the hero reach it.
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, {
   runOnJS,
   useAnimatedReaction,
@@ -30,7 +30,7 @@ import {
 } from '@/design';
 import { CoachEntryButton } from '@/features/coach';
 import { useVerodSettings } from '@/features/nutrition';
-import { useScrollCardScrollY } from '@/features/nutrition/kit';
+import { scrollLinkedStyle, useScrollCardScrollY } from '@/features/nutrition/kit';
 import {
   garmentsForItems,
   hairStyleForItems,
@@ -75,24 +75,50 @@ export interface HeroMember {
   onMore?: (anchor: MenuAnchor) => void;
 }
 
-/** Opacity and, for the tracked element, the flag of whether it still takes touches. */
-function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
+export interface HeaderFade {
+  /** The per-frame style; empty where a scroll-linked style does the fade. */
+  style: ReturnType<typeof useAnimatedStyle<ViewStyle>>;
+  /** The scroll-linked style, where the platform has them. */
+  linkedStyle: ViewStyle | undefined;
+  interactive: boolean;
+  hiddenProps: ReturnType<typeof hiddenFromA11y> | Record<string, never>;
+}
+
+/**
+ * The fade of one element of the hero whose bottom edge stands `bottom` px below the hero's top:
+ * gone once the cards scrolled over the hero reach that edge, `fade` px after they begin to.
+ */
+export function useHeaderFade(bottom: number, fade: number, tracksInteractive = false): HeaderFade {
+  const heroHeight = useProfileHeroHeight();
   const scrollY = useScrollCardScrollY();
   const zero = useSharedValue(0);
   const y: SharedValue<number> = scrollY ?? zero;
+  const linkedStyle = scrollLinkedStyle([
+    {
+      kind: 'fade-out',
+      from: Math.max(0, heroHeight - bottom - fade),
+      to: Math.max(1, heroHeight - bottom),
+      hide: true,
+    },
+  ]);
+  const linked = linkedStyle !== undefined;
+  // A linked fade hides the element by itself; only a tracked one still follows it per frame.
+  const tracked = tracksInteractive || !linked;
   const [interactive, setInteractive] = useState(true);
   useAnimatedReaction(
-    () => fadeInteractive(heroHeight, y.value, bottom, fade),
+    () => !tracked || fadeInteractive(heroHeight, y.value, bottom, fade),
     (now, before) => {
-      if (before !== null && now !== before) runOnJS(setInteractive)(now);
+      // Told only on a flip, the first one from the starting true included.
+      if (before === null ? !now : now !== before) runOnJS(setInteractive)(now);
     },
-    [bottom, fade, heroHeight],
+    [bottom, fade, heroHeight, tracked],
   );
-  const style = useAnimatedStyle(() => ({
-    opacity: fadeOpacity(heroHeight, y.value, bottom, fade),
-  }));
+  const style = useAnimatedStyle(
+    (): ViewStyle => (linked ? {} : { opacity: fadeOpacity(heroHeight, y.value, bottom, fade) }),
+    [bottom, fade, heroHeight, linked],
+  );
   const hiddenProps = interactive ? {} : hiddenFromA11y();
-  return { style, interactive, hiddenProps };
+  return { style, linkedStyle, interactive, hiddenProps };
 }
 
 export const ProfileCharacterHero = memo(function ProfileCharacterHero({
@@ -131,9 +157,9 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   const box = g.character;
   const figure = heroFigureSize(g, rise);
 
-  const bar = useHeaderFade(g.topBarBottom, TOP_BAR_FADE, H);
-  const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, H);
-  const dock = useHeaderFade(H - g.dockLift + g.dockHeight, DOCK_FADE, H);
+  const bar = useHeaderFade(g.topBarBottom, TOP_BAR_FADE);
+  const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, true);
+  const dock = useHeaderFade(H - g.dockLift + g.dockHeight, DOCK_FADE);
   const paused = reduceMotion || !character.interactive || !nav.active;
   // The cards under it draw first, the bar a frame later and the figure's surface and the dock a
   // frame after that, each in an update that yields: drawn with the cards, the bar made the page's
@@ -167,7 +193,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
         <Animated.View
           {...bar.hiddenProps}
           pointerEvents={bar.interactive ? 'box-none' : 'none'}
-          style={[styles.topBar, { paddingTop: g.topBarTop }, bar.style]}
+          style={[styles.topBar, { paddingTop: g.topBarTop }, bar.linkedStyle ?? bar.style]}
         >
           {!barDrawn ? null : (
             <GlassControls>
@@ -190,7 +216,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           style={[
             styles.character,
             { top: box.top, width: box.width, height: box.height, marginStart: -box.width / 2 },
-            character.style,
+            character.linkedStyle ?? character.style,
           ]}
         >
           {!barDrawn ? null : member ? (
@@ -205,7 +231,11 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
         <Animated.View
           {...dock.hiddenProps}
           pointerEvents={dock.interactive ? 'box-none' : 'none'}
-          style={[styles.dock, { top: H - g.dockLift, height: g.dockHeight }, dock.style]}
+          style={[
+            styles.dock,
+            { top: H - g.dockLift, height: g.dockHeight },
+            dock.linkedStyle ?? dock.style,
+          ]}
         >
           {!rest ? null : member ? (
             <MemberShortcutDock streak={member.streak} relation={member.relation} />
