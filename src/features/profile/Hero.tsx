@@ -40,6 +40,7 @@ import {
   type PaletteId,
 } from '@/features/tiravak';
 
+import { DOCK_HEIGHT, DOCK_LIFT } from './hero-layout';
 import { optionsAnchor } from './member-options';
 import { useProfileNav } from './nav';
 import { memberStreakShortcut } from './shortcuts/choice';
@@ -159,7 +160,6 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
 
   const bar = useHeaderFade(g.topBarBottom, TOP_BAR_FADE);
   const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, true);
-  const dock = useHeaderFade(H - g.dockLift + g.dockHeight, DOCK_FADE);
   const paused = reduceMotion || !character.interactive || !nav.active;
   // The cards under it draw first, the bar a frame later and the figure's surface and the dock a
   // frame after that, each in an update that yields: drawn with the cards, the bar made the page's
@@ -198,7 +198,12 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           {!barDrawn ? null : (
             <GlassControls>
               {member ? (
-                <MemberTopBar member={member} />
+                <MemberTopBar
+                  mascotName={member.mascotName}
+                  onBack={member.onBack}
+                  backLabel={member.backLabel}
+                  onMore={member.onMore}
+                />
               ) : (
                 <HeroTopBar
                   characterName={mascotName}
@@ -228,21 +233,11 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           )}
         </Animated.View>
 
-        <Animated.View
-          {...dock.hiddenProps}
-          pointerEvents={dock.interactive ? 'box-none' : 'none'}
-          style={[
-            styles.dock,
-            { top: H - g.dockLift, height: g.dockHeight },
-            dock.linkedStyle ?? dock.style,
-          ]}
-        >
-          {!rest ? null : member ? (
-            <MemberShortcutDock streak={member.streak} relation={member.relation} />
-          ) : (
-            <HeroShortcutDock streak={streak} onOpenShop={openShop} />
-          )}
-        </Animated.View>
+        {!rest ? null : member ? (
+          <MemberShortcutDock streak={member.streak} relation={member.relation} heroHeight={H} />
+        ) : (
+          <HeroShortcutDock streak={streak} onOpenShop={openShop} heroHeight={H} />
+        )}
       </View>
     </View>
   );
@@ -312,54 +307,90 @@ const PersistentCharacter = memo(function PersistentCharacter({
   );
 });
 
-const HeroShortcutDock = memo(function HeroShortcutDock({
-  streak,
-  onOpenShop,
-}: {
-  streak: number;
-  onOpenShop: () => void;
-}) {
+/** A dock's place over the hero's bottom, with its fade. */
+function DockLayer({ heroHeight, children }: { heroHeight: number; children: ReactNode }) {
+  const fade = useHeaderFade(heroHeight - DOCK_LIFT + DOCK_HEIGHT, DOCK_FADE);
   return (
-    <MiniAppShortcutRow
-      activeApp="profile"
-      streak={streak}
-      onOpenShop={onOpenShop}
-      style={styles.dockRow}
-    />
-  );
-});
-
-function MemberShortcutDock({ streak, relation }: { streak: number; relation?: ReactNode }) {
-  return (
-    <>
-      <View>{relation ?? null}</View>
-      <MiniAppShortcutButton minimal showValue shortcut={memberStreakShortcut(streak)} />
-    </>
+    <Animated.View
+      {...fade.hiddenProps}
+      pointerEvents={fade.interactive ? 'box-none' : 'none'}
+      style={[
+        styles.dock,
+        { top: heroHeight - DOCK_LIFT, height: DOCK_HEIGHT },
+        fade.linkedStyle ?? fade.style,
+      ]}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
-function MemberTopBar({ member }: { member: HeroMember }) {
+export const HeroShortcutDock = memo(function HeroShortcutDock({
+  streak,
+  onOpenShop,
+  heroHeight,
+}: {
+  streak: number;
+  onOpenShop: () => void;
+  heroHeight: number;
+}) {
+  return (
+    <DockLayer heroHeight={heroHeight}>
+      <MiniAppShortcutRow
+        activeApp="profile"
+        streak={streak}
+        onOpenShop={onOpenShop}
+        style={styles.dockRow}
+      />
+    </DockLayer>
+  );
+});
+
+export function MemberShortcutDock({
+  streak,
+  relation,
+  heroHeight,
+}: {
+  streak: number;
+  relation?: ReactNode;
+  heroHeight: number;
+}) {
+  return (
+    <DockLayer heroHeight={heroHeight}>
+      <View>{relation ?? null}</View>
+      <MiniAppShortcutButton minimal showValue shortcut={memberStreakShortcut(streak)} />
+    </DockLayer>
+  );
+}
+
+export function MemberTopBar({
+  mascotName,
+  onBack,
+  backLabel,
+  onMore,
+}: {
+  mascotName: string;
+  onBack: () => void;
+  backLabel: string;
+  onMore?: (anchor: MenuAnchor) => void;
+}) {
   const colors = useColors();
   return (
     <View style={styles.barRow}>
       <RoundControl
         icon="chevron_right"
-        label={member.backLabel}
+        label={backLabel}
         appearance="glass"
         ink={colors.content}
-        onPress={member.onBack}
+        onPress={onBack}
       />
       <View style={[styles.namePill, styles.memberTitle]}>
         <GlassSurface />
         <Text role="callout" numberOfLines={1} accessibilityRole="header">
-          {member.mascotName}
+          {mascotName}
         </Text>
       </View>
-      {member.onMore ? (
-        <OptionsControl onMore={member.onMore} />
-      ) : (
-        <View style={styles.barSpacer} />
-      )}
+      {onMore ? <OptionsControl onMore={onMore} /> : <View style={styles.barSpacer} />}
     </View>
   );
 }

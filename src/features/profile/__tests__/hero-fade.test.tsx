@@ -1,10 +1,12 @@
 // The hero's fade as its elements use it: the hook reads the hero's height itself, and an element
 // left below the touch threshold at rest leaves the accessibility tree.
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
-import { useHeaderFade } from '../Hero';
+import { ThemeProvider } from '@/design';
+
+import { MemberShortcutDock, MemberTopBar, useHeaderFade } from '../Hero';
 import { heroGeometry } from '../rules';
 
 const { width, height } = Dimensions.get('window');
@@ -41,5 +43,30 @@ describe('the hero fade outside a card stack', () => {
     expect(view.props.importantForAccessibility).toBe(
       interactive ? undefined : 'no-hide-descendants',
     );
+  });
+});
+
+describe('the member dock and top bar', () => {
+  it('stands the dock 81.6 px above the hero height it is given', () => {
+    render(
+      <ThemeProvider initialScheme="light">
+        <MemberShortcutDock streak={4} heroHeight={506.4} />
+      </ThemeProvider>,
+    );
+    const button = screen.getByLabelText('۴ روز استریک');
+    let layer = button.parent;
+    while (layer && StyleSheet.flatten(layer.props.style)?.top === undefined) layer = layer.parent;
+    expect(StyleSheet.flatten(layer!.props.style).top).toBeCloseTo(424.8);
+  });
+
+  it('keeps the title centred without an options control', () => {
+    const onBack = jest.fn();
+    render(
+      <ThemeProvider initialScheme="light">
+        <MemberTopBar mascotName="تیراوک" onBack={onBack} backLabel="برگشت" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('header', { name: 'تیراوک' })).toBeTruthy();
+    expect(screen.queryByLabelText('گزینه‌ها')).toBeNull();
   });
 });
