@@ -1,7 +1,7 @@
 // The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
 // fading out just before the cards scrolled over the hero reach it.
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import Animated, {
   runOnJS,
   useAnimatedReaction,
@@ -30,7 +30,7 @@ import {
 } from '@/design';
 import { CoachEntryButton } from '@/features/coach';
 import { useVerodSettings } from '@/features/nutrition';
-import { useScrollCardScrollY } from '@/features/nutrition/kit';
+import { scrollLinkedStyle, useScrollCardScrollY } from '@/features/nutrition/kit';
 import {
   garmentsForItems,
   hairStyleForItems,
@@ -40,6 +40,7 @@ import {
   type PaletteId,
 } from '@/features/tiravak';
 
+import { DOCK_HEIGHT, DOCK_LIFT } from './hero-layout';
 import { optionsAnchor } from './member-options';
 import { useProfileNav } from './nav';
 import { memberStreakShortcut } from './shortcuts/choice';
@@ -75,24 +76,50 @@ export interface HeroMember {
   onMore?: (anchor: MenuAnchor) => void;
 }
 
-/** Opacity and, for the tracked element, the flag of whether it still takes touches. */
-function useHeaderFade(bottom: number, fade: number, heroHeight: number) {
+export interface HeaderFade {
+  /** The per-frame style; empty where a scroll-linked style does the fade. */
+  style: ReturnType<typeof useAnimatedStyle<ViewStyle>>;
+  /** The scroll-linked style, where the platform has them. */
+  linkedStyle: ViewStyle | undefined;
+  interactive: boolean;
+  hiddenProps: ReturnType<typeof hiddenFromA11y> | Record<string, never>;
+}
+
+/**
+ * The fade of one element of the hero whose bottom edge stands `bottom` px below the hero's top:
+ * gone once the cards scrolled over the hero reach that edge, `fade` px after they begin to.
+ */
+export function useHeaderFade(bottom: number, fade: number, tracksInteractive = false): HeaderFade {
+  const heroHeight = useProfileHeroHeight();
   const scrollY = useScrollCardScrollY();
   const zero = useSharedValue(0);
   const y: SharedValue<number> = scrollY ?? zero;
+  const linkedStyle = scrollLinkedStyle([
+    {
+      kind: 'fade-out',
+      from: Math.max(0, heroHeight - bottom - fade),
+      to: Math.max(1, heroHeight - bottom),
+      hide: true,
+    },
+  ]);
+  const linked = linkedStyle !== undefined;
+  // A linked fade hides the element by itself; only a tracked one still follows it per frame.
+  const tracked = tracksInteractive || !linked;
   const [interactive, setInteractive] = useState(true);
   useAnimatedReaction(
-    () => fadeInteractive(heroHeight, y.value, bottom, fade),
+    () => !tracked || fadeInteractive(heroHeight, y.value, bottom, fade),
     (now, before) => {
-      if (before !== null && now !== before) runOnJS(setInteractive)(now);
+      // Told only on a flip, the first one from the starting true included.
+      if (before === null ? !now : now !== before) runOnJS(setInteractive)(now);
     },
-    [bottom, fade, heroHeight],
+    [bottom, fade, heroHeight, tracked],
   );
-  const style = useAnimatedStyle(() => ({
-    opacity: fadeOpacity(heroHeight, y.value, bottom, fade),
-  }));
+  const style = useAnimatedStyle(
+    (): ViewStyle => (linked ? {} : { opacity: fadeOpacity(heroHeight, y.value, bottom, fade) }),
+    [bottom, fade, heroHeight, linked],
+  );
   const hiddenProps = interactive ? {} : hiddenFromA11y();
-  return { style, interactive, hiddenProps };
+  return { style, linkedStyle, interactive, hiddenProps };
 }
 
 export const ProfileCharacterHero = memo(function ProfileCharacterHero({
@@ -131,9 +158,8 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
   const box = g.character;
   const figure = heroFigureSize(g, rise);
 
-  const bar = useHeaderFade(g.topBarBottom, TOP_BAR_FADE, H);
-  const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, H);
-  const dock = useHeaderFade(H - g.dockLift + g.dockHeight, DOCK_FADE, H);
+  const bar = useHeaderFade(g.topBarBottom, TOP_BAR_FADE);
+  const character = useHeaderFade(box.top + box.height, CHARACTER_FADE, true);
   const paused = reduceMotion || !character.interactive || !nav.active;
   // The cards under it draw first, the bar a frame later and the figure's surface and the dock a
   // frame after that, each in an update that yields: drawn with the cards, the bar made the page's
@@ -167,12 +193,17 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
         <Animated.View
           {...bar.hiddenProps}
           pointerEvents={bar.interactive ? 'box-none' : 'none'}
-          style={[styles.topBar, { paddingTop: g.topBarTop }, bar.style]}
+          style={[styles.topBar, { paddingTop: g.topBarTop }, bar.linkedStyle ?? bar.style]}
         >
           {!barDrawn ? null : (
             <GlassControls>
               {member ? (
-                <MemberTopBar member={member} />
+                <MemberTopBar
+                  mascotName={member.mascotName}
+                  onBack={member.onBack}
+                  backLabel={member.backLabel}
+                  onMore={member.onMore}
+                />
               ) : (
                 <HeroTopBar
                   characterName={mascotName}
@@ -190,7 +221,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           style={[
             styles.character,
             { top: box.top, width: box.width, height: box.height, marginStart: -box.width / 2 },
-            character.style,
+            character.linkedStyle ?? character.style,
           ]}
         >
           {!barDrawn ? null : member ? (
@@ -202,17 +233,11 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
           )}
         </Animated.View>
 
-        <Animated.View
-          {...dock.hiddenProps}
-          pointerEvents={dock.interactive ? 'box-none' : 'none'}
-          style={[styles.dock, { top: H - g.dockLift, height: g.dockHeight }, dock.style]}
-        >
-          {!rest ? null : member ? (
-            <MemberShortcutDock streak={member.streak} relation={member.relation} />
-          ) : (
-            <HeroShortcutDock streak={streak} onOpenShop={openShop} />
-          )}
-        </Animated.View>
+        {!rest ? null : member ? (
+          <MemberShortcutDock streak={member.streak} relation={member.relation} heroHeight={H} />
+        ) : (
+          <HeroShortcutDock streak={streak} onOpenShop={openShop} heroHeight={H} />
+        )}
       </View>
     </View>
   );
@@ -282,54 +307,90 @@ const PersistentCharacter = memo(function PersistentCharacter({
   );
 });
 
-const HeroShortcutDock = memo(function HeroShortcutDock({
-  streak,
-  onOpenShop,
-}: {
-  streak: number;
-  onOpenShop: () => void;
-}) {
+/** A dock's place over the hero's bottom, with its fade. */
+function DockLayer({ heroHeight, children }: { heroHeight: number; children: ReactNode }) {
+  const fade = useHeaderFade(heroHeight - DOCK_LIFT + DOCK_HEIGHT, DOCK_FADE);
   return (
-    <MiniAppShortcutRow
-      activeApp="profile"
-      streak={streak}
-      onOpenShop={onOpenShop}
-      style={styles.dockRow}
-    />
-  );
-});
-
-function MemberShortcutDock({ streak, relation }: { streak: number; relation?: ReactNode }) {
-  return (
-    <>
-      <View>{relation ?? null}</View>
-      <MiniAppShortcutButton minimal showValue shortcut={memberStreakShortcut(streak)} />
-    </>
+    <Animated.View
+      {...fade.hiddenProps}
+      pointerEvents={fade.interactive ? 'box-none' : 'none'}
+      style={[
+        styles.dock,
+        { top: heroHeight - DOCK_LIFT, height: DOCK_HEIGHT },
+        fade.linkedStyle ?? fade.style,
+      ]}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
-function MemberTopBar({ member }: { member: HeroMember }) {
+export const HeroShortcutDock = memo(function HeroShortcutDock({
+  streak,
+  onOpenShop,
+  heroHeight,
+}: {
+  streak: number;
+  onOpenShop: () => void;
+  heroHeight: number;
+}) {
+  return (
+    <DockLayer heroHeight={heroHeight}>
+      <MiniAppShortcutRow
+        activeApp="profile"
+        streak={streak}
+        onOpenShop={onOpenShop}
+        style={styles.dockRow}
+      />
+    </DockLayer>
+  );
+});
+
+export function MemberShortcutDock({
+  streak,
+  relation,
+  heroHeight,
+}: {
+  streak: number;
+  relation?: ReactNode;
+  heroHeight: number;
+}) {
+  return (
+    <DockLayer heroHeight={heroHeight}>
+      <View>{relation ?? null}</View>
+      <MiniAppShortcutButton minimal showValue shortcut={memberStreakShortcut(streak)} />
+    </DockLayer>
+  );
+}
+
+export function MemberTopBar({
+  mascotName,
+  onBack,
+  backLabel,
+  onMore,
+}: {
+  mascotName: string;
+  onBack: () => void;
+  backLabel: string;
+  onMore?: (anchor: MenuAnchor) => void;
+}) {
   const colors = useColors();
   return (
     <View style={styles.barRow}>
       <RoundControl
         icon="chevron_right"
-        label={member.backLabel}
+        label={backLabel}
         appearance="glass"
         ink={colors.content}
-        onPress={member.onBack}
+        onPress={onBack}
       />
       <View style={[styles.namePill, styles.memberTitle]}>
         <GlassSurface />
         <Text role="callout" numberOfLines={1} accessibilityRole="header">
-          {member.mascotName}
+          {mascotName}
         </Text>
       </View>
-      {member.onMore ? (
-        <OptionsControl onMore={member.onMore} />
-      ) : (
-        <View style={styles.barSpacer} />
-      )}
+      {onMore ? <OptionsControl onMore={onMore} /> : <View style={styles.barSpacer} />}
     </View>
   );
 }

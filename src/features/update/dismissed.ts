@@ -2,11 +2,20 @@
 
 import { useEffect, useState } from 'react';
 
+import { registerMemoryReset } from '@/data/clearable';
 import { appStorage, writeTracked } from '@/data/storage';
 
 export const DISMISSED_UPDATE_KEY = 'tirav.app-update.dismissed-version';
 
 const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+// The account reset removes the key; a hint closed by the last account must not stay closed.
+// Told also when the store does not report what its clear removed.
+registerMemoryReset('dismissedUpdate', notify);
 
 export function readDismissedUpdate(): string | null {
   try {
@@ -22,7 +31,7 @@ export function dismissUpdateHint(version: string): void {
   } catch {
     // the hint comes back next time; nothing else is lost
   }
-  for (const listener of [...listeners]) listener();
+  notify();
 }
 
 export function useDismissedUpdate(): string | null {
@@ -30,7 +39,21 @@ export function useDismissedUpdate(): string | null {
   useEffect(() => {
     const listener = () => setValue(readDismissedUpdate());
     listeners.add(listener);
-    return () => void listeners.delete(listener);
+    // Any change of the key: the sign-out clear, and another tab's close or clear on the web.
+    let stored: { remove(): void } | undefined;
+    try {
+      stored = appStorage.addOnValueChangedListener((key) => {
+        if (key === DISMISSED_UPDATE_KEY) listener();
+      });
+    } catch {
+      stored = undefined;
+    }
+    // A change between the first draw and this subscription.
+    listener();
+    return () => {
+      listeners.delete(listener);
+      stored?.remove();
+    };
   }, []);
   return value;
 }

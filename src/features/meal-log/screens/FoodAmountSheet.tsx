@@ -16,6 +16,7 @@ import {
   a11yValue,
   hiddenFromA11y,
   Icon,
+  macroToneText,
   palette,
   PressableScale,
   Sheet,
@@ -288,19 +289,18 @@ interface RulerLatest {
   onChange(amount: number): void;
 }
 
-/** Built once per ruler: the handlers read the latest value and bounds as the finger moves. */
-function rulerGesture(label: string, latest: { current: RulerLatest }) {
-  let startValue = 0;
+/** Built once per label: the handlers read the latest value and bounds as the finger moves. */
+function rulerGesture(label: string, latest: { current: RulerLatest }, drag: { start: number }) {
   return Gesture.Pan()
     .runOnJS(true)
     .withTestId(amountRulerGestureId(label))
     .onBegin(() => {
-      startValue = latest.current.value;
+      drag.start = latest.current.value;
     })
     .onUpdate((event) => {
       const now = latest.current;
       const next = rulerValue(
-        startValue,
+        drag.start,
         event.translationX,
         now.width,
         now.min,
@@ -336,7 +336,10 @@ export function AmountRuler({
   useLayoutEffect(() => {
     Object.assign(latest.current, { value, width, min, max, step, onChange });
   });
-  const [gesture] = useState(() => rulerGesture(label, latest));
+  // Built again only when the label changes: its test id names the unit the ruler measures.
+  // Outside the gesture: a drag that began under the old gesture moves on under the new one.
+  const [drag] = useState(() => ({ start: value }));
+  const gesture = useMemo(() => rulerGesture(label, latest, drag), [label, latest, drag]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onAction = (event: AccessibilityActionEvent) => {
     const delta = event.nativeEvent.actionName === 'increment' ? step : -step;
@@ -400,12 +403,11 @@ export function Metric({
   tone: MacroTone;
   children: string;
 }) {
-  const colors = useColors();
-  // The figure keeps the text colour, which reads on either scheme; the picture names the macro.
+  const { scheme } = useTheme();
   return (
     <View style={styles.metric} testID={`food-amount-metric-${tone}`}>
       <PackIcon name={icon} size={20} />
-      <MealStrongText role="meta" color={colors.content}>
+      <MealStrongText role="meta" color={macroToneText(tone, scheme)}>
         {children}
       </MealStrongText>
     </View>

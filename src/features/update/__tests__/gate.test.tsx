@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { platformQueryKeys } from '@/api';
+import { appStorage } from '@/data';
+import { clearAccountScopedState } from '@/data/auth';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
 import type { AppUpdateVerdict } from '@tirav/contracts';
 
 import { openUpdateLink, useAppUpdate } from '../check';
-import { readDismissedUpdate } from '../dismissed';
+import { DISMISSED_UPDATE_KEY, readDismissedUpdate } from '../dismissed';
 import { UpdateGate } from '../UpdateGate';
 import { UpdateHint } from '../UpdateHint';
 import { ReleaseNotes } from '../UpdateViews';
@@ -115,6 +117,21 @@ describe('update hint', () => {
       clientWith(rules('1.0.0', '1.3.0')),
     );
     expect(screen.getByTestId('slot')).toBeEmptyElement();
+  });
+
+  it("shows a closed hint again once the account's data is cleared, and follows another tab", async () => {
+    renderIn(<UpdateHint />, clientWith(rules('1.0.0', '1.7.0')));
+    expect(await screen.findByText('نسخهٔ ۱.۷.۰ آماده است')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByLabelText('بستن')));
+    expect(screen.queryByTestId('update-hint')).toBeNull();
+    // Signing out while the home stays mounted: the next account has closed nothing.
+    act(() => clearAccountScopedState());
+    expect(readDismissedUpdate()).toBeNull();
+    expect(await screen.findByText('نسخهٔ ۱.۷.۰ آماده است')).toBeTruthy();
+    // Another tab closes it: the store reports the key, without this tab's own notice.
+    act(() => appStorage.set(DISMISSED_UPDATE_KEY, '1.7.0'));
+    expect(screen.queryByTestId('update-hint')).toBeNull();
+    screen.unmount();
   });
 
   it('lists three releases and counts the rest; a day that does not exist shows no day', () => {

@@ -4,7 +4,8 @@ import type { ViewStyle } from 'react-native';
 
 export type ScrollEffect =
   | { kind: 'tween'; from: number; to: number; y?: [number, number]; scale?: [number, number] }
-  | { kind: 'fade-out' | 'fade-in'; from: number; to: number }
+  /** `hide`: the element is hidden once faded out. */
+  | { kind: 'fade-out' | 'fade-in'; from: number; to: number; hide?: boolean }
   | {
       kind: 'slide-up' | 'slide-down';
       from: number;
