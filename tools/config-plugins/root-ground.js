@@ -19,17 +19,26 @@ const HELPER = `
   }
 `;
 
-/** The main activity's Kotlin with the kept ground put back; unchanged when already there. */
+/**
+ * The main activity's Kotlin with the kept ground put back; unchanged when already there.
+ * @param {string} source
+ * @returns {string}
+ */
 function keepGroundInMainActivity(source) {
   if (source.includes(MARK)) return source;
   // After the activity's own start: the theme has given the window its ground by then.
-  const start = /^(\s*)(super\.onCreate\([^)]*\)\n)/m;
+  const start = /^([ \t]*)(super\.onCreate\([^)]*\)\n)/m;
   if (!start.test(source)) throw new Error('MainActivity has no onCreate to keep the root ground');
   return source
-    .replace(start, (_line, indent, call) => `${indent}${call}${indent}keepRootGround()\n`)
-    .replace(/^class MainActivity[^\n]*\{\n/m, (line) => `${line}${HELPER}`);
+    .replace(
+      start,
+      (/** @type {string} */ _line, /** @type {string} */ indent, /** @type {string} */ call) =>
+        `${indent}${call}${indent}keepRootGround()\n`,
+    )
+    .replace(/^class MainActivity[^\n]*\{\n/m, (/** @type {string} */ line) => `${line}${HELPER}`);
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 const withKeptRootGround = (config) => {
   config = withAndroidColorsNight(config, (mod) => {
     // No value removes the colour: the night window falls back to the light canvas.
