@@ -1,7 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import {
   AndroidConfig,
-  withAndroidColorsNight,
   withAndroidManifest,
   withDangerousMod,
   withEntitlementsPlist,
@@ -13,6 +12,7 @@ import { join } from 'node:path';
 // Plain CommonJS, which the config loader requires as they are.
 import { withPersianRegion, withReleaseTransport } from './tools/config-plugins/ios-project';
 import { withReleaseSigning } from './tools/config-plugins/release-signing';
+import { withKeptRootGround } from './tools/config-plugins/root-ground';
 
 // The build's server addresses come from two named variables, inlined into the bundle by Expo:
 //   EXPO_PUBLIC_API_URL                  the API's base address
@@ -188,16 +188,6 @@ const BLOCKED_ANDROID = [
 /** Hardware the app uses when it is there: a phone without a camera still finds the app. */
 export const OPTIONAL_FEATURES = ['android.hardware.camera', 'android.hardware.camera.autofocus'];
 
-// The window's ground under the first screen in the dark scheme too (the root colour is the light one).
-const withDarkRootBackground: ConfigPlugin = (config) =>
-  withAndroidColorsNight(config, (mod) => {
-    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
-      name: 'activityBackground',
-      value: BRAND.dark,
-    });
-    return mod;
-  });
-
 const withOptionalFeatures: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest as {
@@ -361,7 +351,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     withReleaseSigning,
     withReleaseTransport,
     withOptionalFeatures,
-    withDarkRootBackground,
+    withKeptRootGround,
   ].reduce(
     (made, plugin) => plugin(made),
     withLoopbackCleartext(own, { allowed: !addresses.release }),

@@ -1,5 +1,6 @@
 // At 360 px, the narrowest phone the app is drawn for: the labels a user reads stand whole, on one
-// line where they are one phrase, and each day of a week strip takes a touch box of 44 px.
+// line where they are one phrase, each day of a week strip takes a touch box of 44 px, and the
+// plan's mascot stands clear of its cards.
 import type { Page } from 'playwright-core';
 
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
@@ -59,6 +60,31 @@ function narrowBoxes(page: Page, selector: string): Promise<number[]> {
     .map(Math.round)`) as Promise<number[]>;
 }
 
+/**
+ * The plan's cards whose shown part (inside the scrolling stack, which clips them) the mascot's
+ * bubble or button covers, each as its test id and the covering piece.
+ */
+function coveredCards(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const stack = document.querySelector('[data-testid="plan-stack"]').getBoundingClientRect();
+    const pieces = ['plan-tiravak-bubble', 'plan-tiravak']
+      .map((id) => [id, document.querySelector('[data-testid="' + id + '"]')])
+      .filter(([, el]) => el && el.checkVisibility({ opacityProperty: true }))
+      .map(([id, el]) => [id, el.getBoundingClientRect()]);
+    const out = [];
+    for (const card of document.querySelectorAll('[data-testid^="plan-meal-"]')) {
+      const r = card.getBoundingClientRect();
+      const top = Math.max(r.top, stack.top);
+      const bottom = Math.min(r.bottom, stack.bottom);
+      if (bottom <= top) continue;
+      for (const [id, p] of pieces)
+        if (p.left < r.right && p.right > r.left && p.top < bottom && p.bottom > top)
+          out.push(card.getAttribute('data-testid') + ' under ' + id);
+    }
+    return Array.from(new Set(out));
+  })()`) as Promise<string[]>;
+}
+
 // The plan settings' row titles (the long ones wrapped beside their values) and their single
 // values, which stand whole. «غذاهایی که دوست نداری» beside «هیچی» cannot both stand on one line
 // at 360 px (a 36 px icon, a 24 px chevron, 16 px insets and 12 px between): its title wraps
@@ -112,6 +138,9 @@ describe.each<Scheme>(['light', 'dark'])('labels at 360 px in %s', (scheme) => {
     await page.locator('[data-testid^="plan-day-"]').first().waitFor({ timeout: 20000 });
     await screenshot(page, `narrow-plan-${scheme}`);
     faults.plan = await narrowBoxes(page, '[data-testid^="plan-day-"]:not([data-testid*="done"])');
+    // The bubble has grown in by now; it stands over no card, nor does the button.
+    await page.getByTestId('plan-tiravak-bubble').getByText('امروز چی لازم داری؟').waitFor();
+    faults.planMascot = await coveredCards(page);
 
     expect(faults).toEqual({
       streak: [],
@@ -120,6 +149,7 @@ describe.each<Scheme>(['light', 'dark'])('labels at 360 px in %s', (scheme) => {
       settings: [],
       today: [],
       plan: [],
+      planMascot: [],
     });
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();

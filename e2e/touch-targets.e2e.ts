@@ -9,7 +9,7 @@ import {
   type RingFault,
 } from './support/focus';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
-import { eachStretch } from './support/stretches';
+import { eachStretch, overStretches } from './support/stretches';
 
 const browser = suiteBrowser();
 
@@ -51,6 +51,38 @@ function smallPressables(page: Page): Promise<Small[]> {
     }
     return found;
   })()`) as Promise<Small[]>;
+}
+
+/**
+ * The controls a reader cannot tell apart: an element with a control's role (or a native button
+ * or link) and no name, and a box the keyboard reaches that says no role at all (a scroller
+ * aside). Hidden ones count too: a role on an element nobody can name is wrong before anything
+ * shows it.
+ */
+function namelessControls(page: Page): Promise<string[]> {
+  return page.evaluate(`(() => {
+    const NATIVE = new Set(['INPUT', 'TEXTAREA', 'SELECT']);
+    const describe = (el, fault) => {
+      const id = el.getAttribute('data-testid');
+      let near = el.parentElement;
+      while (near && !near.getAttribute('data-testid')) near = near.parentElement;
+      return fault + ': ' + (id || el.tagName.toLowerCase() + ' in ' + (near ? near.getAttribute('data-testid') : 'the page'));
+    };
+    const named = (el) =>
+      !!((el.getAttribute('aria-label') || '').trim() ||
+        el.getAttribute('aria-labelledby') ||
+        (el.getAttribute('title') || '').trim() ||
+        (el.textContent || '').trim());
+    const out = [];
+    const controls = '[role="button"],[role="link"],[role="tab"],[role="switch"],[role="checkbox"],button,a[href]';
+    for (const el of document.querySelectorAll(controls))
+      if (!named(el)) out.push(describe(el, 'no name'));
+    // A scroller takes the keyboard to scroll by it, and is no control.
+    const scroller = (el) => /auto|scroll/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+    for (const el of document.querySelectorAll('[tabindex="0"]:not([role]):not(a):not(button)'))
+      if (!NATIVE.has(el.tagName) && !scroller(el)) out.push(describe(el, 'no role'));
+    return out;
+  })()`) as Promise<string[]>;
 }
 
 /** The app signed in as a fresh account, past the first sign-in's own screens. */
@@ -280,6 +312,23 @@ async function scrollUntil(
   }
   return now;
 }
+
+describe('names and roles', () => {
+  // The gym's body-area pager covers its resting pages with tap layers, which are no controls;
+  // every control on both homes says what it is and what it is called.
+  it('every control on the gym and the nutrition home has a role and a name', async () => {
+    const app = await signedInFresh('names', 'light');
+    const { page } = app;
+    const report: Record<string, string[]> = {};
+    for (const path of ['/gym', '/verod']) {
+      await page.goto(new URL(path, page.url()).toString());
+      await page.waitForTimeout(3500);
+      report[path] = await overStretches(page, () => namelessControls(page), String);
+    }
+    expect(report).toEqual({ '/gym': [], '/verod': [] });
+    await app.context.close();
+  }, 180000);
+});
 
 describe('the plan header folded away', () => {
   it.each<Scheme>(['light', 'dark'])(

@@ -134,6 +134,7 @@ async function readProject(root: string, variant: Variant): Promise<NativeProjec
     localeStrings,
     androidColors: maybe(`${res}/values/colors.xml`),
     androidNightColors: maybe(`${res}/values-night/colors.xml`),
+    mainActivity: read('android/app/src/main/java/app/tirav/MainActivity.kt'),
     adaptiveIcon: maybe(`${res}/mipmap-anydpi-v26/ic_launcher.xml`),
     infoPlist: plist.parse(read(join('ios', iosApp, 'Info.plist'))) as Record<string, unknown>,
     entitlements: entitlements ? (plist.parse(entitlements) as Record<string, unknown>) : {},
@@ -167,13 +168,9 @@ async function main(): Promise<void> {
     ['release', releaseRoot],
   ] as const) {
     const project = await readProject(root, variant);
-    const mainActivity = readFileSync(
-      join(root, 'android/app/src/main/java/app/tirav/MainActivity.kt'),
-      'utf8',
-    );
     const faults = [
       ...checkNative(project, uses),
-      ...healthRationaleFaults(project.manifest, mainActivity),
+      ...healthRationaleFaults(project.manifest, project.mainActivity),
     ];
     if (faults.length > 0) {
       failed = true;

@@ -39,6 +39,8 @@ export type NativeProject = {
   localeStrings: Record<string, string>;
   androidColors: string;
   androidNightColors: string;
+  /** The main activity's Kotlin. */
+  mainActivity: string;
   adaptiveIcon: string;
   infoPlist: Record<string, unknown>;
   entitlements: Record<string, unknown>;
@@ -456,8 +458,40 @@ export const storeFlags: Rule = (project) => {
     faults.push('iOS has no root view colour: a blank frame follows the launch screen');
   if (!colourNamed(project.androidColors, 'activityBackground'))
     faults.push("Android's window has no ground colour of the app's own");
-  if (!colourNamed(project.androidNightColors, 'activityBackground'))
-    faults.push("Android's window has no dark ground: a light frame opens the dark scheme");
+  return faults;
+};
+
+/**
+ * Android's window ground follows the app's scheme, not the system's night mode: the light canvas
+ * in every mode (the app is light until the user picks dark), then the ground the app last set,
+ * put back by the main activity from expo-system-ui's preferences
+ * (`tools/config-plugins/root-ground.js`).
+ */
+export const windowGround: Rule = (project) => {
+  const faults: string[] = [];
+  const light = colorsByScheme.light.canvas.toLowerCase();
+  const day = colourNamed(project.androidColors, 'activityBackground');
+  if (day && day.toLowerCase() !== light)
+    faults.push(`Android's window ground is ${day}, not the light canvas ${light}`);
+  const night = colourNamed(project.androidNightColors, 'activityBackground');
+  if (night && night.toLowerCase() !== light)
+    faults.push(
+      `Android's night window ground is ${night}: a phone in dark mode opens the light app on a dark frame`,
+    );
+  const kept =
+    /getSharedPreferences\("expo_ui_preferences"/.test(project.mainActivity) &&
+    /window\.decorView\.setBackgroundColor\(kept\.getInt\("expoRootBackgroundColor"/.test(
+      project.mainActivity,
+    ) &&
+    /super\.onCreate\([^)]*\)\s*keepRootGround\(\)/.test(project.mainActivity);
+  if (!kept)
+    faults.push(
+      "Android's main activity does not put back the ground the app last set: the dark scheme opens on a light frame",
+    );
+  if (!project.dependencies.includes('expo-system-ui'))
+    faults.push(
+      "expo-system-ui is not built in: Android's window would not follow the app's scheme",
+    );
   return faults;
 };
 
@@ -544,6 +578,7 @@ export const RULES: Rule[] = [
   iconsAndSplash,
   storeFlags,
   launchGround,
+  windowGround,
   configPlugins,
 ];
 

@@ -407,6 +407,9 @@ export const BodyFocusPager = forwardRef<
             {isSelected ? null : (
               <PressableScale
                 testID={`body-focus-cover-${area.id}`}
+                // Neither accessible nor focusable: a tap target only, with no role to name.
+                accessibilityRole="none"
+                {...hiddenFromA11y()}
                 accessible={false}
                 focusable={false}
                 tabIndex={-1}

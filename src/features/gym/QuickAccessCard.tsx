@@ -95,7 +95,13 @@ function Shell({
         style={StyleSheet.absoluteFill}
         {...(label
           ? { accessibilityRole: 'link' as const, accessibilityLabel: label }
-          : { accessible: false, tabIndex: -1 as const, ...hiddenFromA11y() })}
+          : // A tap layer behind the card's own buttons: no role, so nothing reads an unnamed button.
+            {
+              accessible: false,
+              accessibilityRole: 'none' as const,
+              tabIndex: -1 as const,
+              ...hiddenFromA11y(),
+            })}
       />
       {art ? (
         <View style={[styles.art, POINTER_EVENTS.none]} {...hiddenFromA11y()}>

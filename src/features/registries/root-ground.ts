@@ -1,9 +1,9 @@
 // The ground the phone draws under the app's screens: what shows between the launch screen and the
-// first screen, and round a screen that does not fill the window. On iOS the system UI module
-// keeps the last colour set here and draws it at the next start before any script runs, so that
-// first frame is already in the app's own scheme (Info.plist's colour, the light canvas, only
-// covers the very first start). Android's window ground comes from its theme; the web's page
-// has its own background.
+// first screen, and round a screen that does not fill the window. The system UI module keeps the
+// last colour set here; at the next start, before any script runs, iOS draws it and Android's
+// main activity puts it on the window, so that first frame is already in the app's own scheme,
+// never the system's (the native light canvas only covers the very first start). The web's
+// page has its own background.
 
 import { platformRootGround } from './root-ground-platform';
 

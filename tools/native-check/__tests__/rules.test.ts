@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { signReleaseWithUploadKey } from '../../config-plugins/release-signing';
+import { keepGroundInMainActivity } from '../../config-plugins/root-ground';
 import { checkNative, PRIVACY_REASONS, type ImageFact, type NativeProject } from '../rules';
 import { usesIn, type UseName } from '../uses';
 
@@ -28,6 +32,16 @@ android {
 `;
 
 const USES: UseName[] = ['camera', 'photoLibrary', 'haptics', 'network'];
+
+// The bare template's main activity, as the SDK ships it, and as the app's plugin leaves it.
+const TEMPLATE_ACTIVITY = readFileSync(
+  join(
+    __dirname,
+    '../../../node_modules/expo-template-bare-minimum/android/app/src/main/java/com/helloworld/MainActivity.kt',
+  ),
+  'utf8',
+);
+const MAIN_ACTIVITY = keepGroundInMainActivity(TEMPLATE_ACTIVITY);
 
 const picture = (path: string, change: Partial<ImageFact> = {}): ImageFact => ({
   path,
@@ -119,7 +133,9 @@ function project(change: Partial<NativeProject> = {}): NativeProject {
 </resources>`,
     localeStrings: { 'b+fa': '<resources><string name="app_name">"تیراو"</string></resources>' },
     androidColors: '<resources><color name="activityBackground">#f5f6f8</color></resources>',
-    androidNightColors: '<resources><color name="activityBackground">#0f1b20</color></resources>',
+    androidNightColors:
+      '<resources><color name="splashscreen_background">#0f1b20</color></resources>',
+    mainActivity: MAIN_ACTIVITY,
     adaptiveIcon: `<adaptive-icon>
     <background android:drawable="@mipmap/ic_launcher_background"/>
     <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
@@ -557,11 +573,46 @@ describe('the generated native projects', () => {
       USES,
       /expo-system-ui is not built in/,
     ],
+    // Android's window follows the app's scheme, never the system's night mode.
     [
-      'no dark window ground on Android',
-      project({ androidNightColors: '' }),
+      'a night window ground of its own on Android',
+      project({
+        androidNightColors:
+          '<resources><color name="activityBackground">#0f1b20</color></resources>',
+      }),
       USES,
-      /no dark ground/,
+      /night window ground is #0f1b20: a phone in dark mode opens the light app on a dark frame/,
+    ],
+    [
+      'a window ground off the light canvas',
+      project({
+        androidColors: '<resources><color name="activityBackground">#ffffff</color></resources>',
+      }),
+      USES,
+      /window ground is #ffffff, not the light canvas #f5f6f8/,
+    ],
+    [
+      "a main activity that leaves the app's last ground",
+      project({ mainActivity: TEMPLATE_ACTIVITY }),
+      USES,
+      /does not put back the ground the app last set/,
+    ],
+    [
+      'the last ground put back before the theme has set its own',
+      project({
+        mainActivity: MAIN_ACTIVITY.replace(/\n\s*keepRootGround\(\)/, '').replace(
+          /(override fun onCreate\([^)]*\) \{\n)/,
+          '$1    keepRootGround()\n',
+        ),
+      }),
+      USES,
+      /does not put back the ground the app last set/,
+    ],
+    [
+      "no system UI module to carry the app's ground on Android",
+      project({ dependencies: ['expo', 'expo-splash-screen'] }),
+      USES,
+      /Android's window would not follow the app's scheme/,
     ],
     [
       "a splash cut by Android's circle mask",
@@ -618,5 +669,19 @@ describe('release signing in the generated Gradle file', () => {
   it('is applied once, and refuses a template it does not know', () => {
     expect(signReleaseWithUploadKey(signed)).toBe(signed);
     expect(() => signReleaseWithUploadKey('android {}')).toThrow(/changed shape/);
+  });
+});
+
+describe("the main activity's kept ground", () => {
+  it('is put back once, after the theme set the window its own, however often the plugin runs', () => {
+    expect(keepGroundInMainActivity(MAIN_ACTIVITY)).toBe(MAIN_ACTIVITY);
+    expect(MAIN_ACTIVITY.match(/keepRootGround\(\)/g)).toHaveLength(2);
+    expect(MAIN_ACTIVITY).toMatch(/super\.onCreate\(null\)\n\s*keepRootGround\(\)/);
+  });
+
+  it('refuses a main activity it cannot place the ground in', () => {
+    expect(() => keepGroundInMainActivity('class MainActivity : ReactActivity() {\n}\n')).toThrow(
+      /no onCreate/,
+    );
   });
 });

@@ -406,7 +406,11 @@ export function CardFooter({
   return (
     <View testID={testID} style={[styles.footer, { borderTopColor: border }]}>
       {onPress ? (
-        <PressableScale accessibilityLabel={accessibilityLabel} onPress={onPress}>
+        <PressableScale
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          onPress={onPress}
+        >
           {body}
         </PressableScale>
       ) : (

@@ -10,16 +10,14 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => setRootGroundSetter(null));
 
 describe('the root ground', () => {
-  // iOS keeps the colour for its next start; Android's window ground comes from its theme.
-  it(`${Platform.OS === 'ios' ? 'reaches' : 'leaves'} the system UI module, once per colour`, async () => {
+  // Both phones keep the colour for their next start, so each follows the app's scheme.
+  it(`reaches the system UI module on ${Platform.OS}, once per colour`, async () => {
     setRootGroundSetter(null);
     setRootGround('#0f1b20');
     setRootGround('#0f1b20');
     setRootGround('#f5f6f8');
     await flush();
-    expect(jest.mocked(setBackgroundColorAsync).mock.calls).toEqual(
-      Platform.OS === 'ios' ? [['#0f1b20'], ['#f5f6f8']] : [],
-    );
+    expect(jest.mocked(setBackgroundColorAsync).mock.calls).toEqual([['#0f1b20'], ['#f5f6f8']]);
   });
 
   it('asks again after the platform refused a colour', async () => {
