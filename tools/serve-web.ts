@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { failedToStart, listenError } from './port-taken';
 
@@ -66,18 +66,45 @@ const COMPRESSED = new Set([
 export interface ServeOptions {
   /** Sends text and TrueType files gzip-compressed to a browser that accepts it, as a real host does. */
   gzip?: boolean;
+  /**
+   * Sends them brotli-compressed instead to a browser that accepts it, as a host that keeps
+   * brotli copies does (gzip to one that accepts only gzip). Read on every request, so a caller
+   * may switch it between loads on the same origin.
+   */
+  brotli?: boolean;
 }
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to answer with, given the options and the request's Accept-Encoding. */
+export function encodingFor(options: ServeOptions, acceptEncoding: string): Encoding | null {
+  if (options.brotli && /\bbr\b/.test(acceptEncoding)) return 'br';
+  if ((options.gzip || options.brotli) && /\bgzip\b/.test(acceptEncoding)) return 'gzip';
+  return null;
+}
+
+// A host keeps its brotli copies at the highest quality, made once at deploy time.
+const compress = (raw: Buffer, encoding: Encoding) =>
+  encoding === 'br'
+    ? brotliCompressSync(raw, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      })
+    : gzipSync(raw, { level: 6 });
 
 /** Serves the exported web build; unknown paths fall back to index.html so client routes load. */
 export function serveWeb(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
   const base = resolve(root);
   // Each file is compressed once: compressing on every request would slow a timed start.
   const zipped = new Map<string, Promise<Buffer>>();
-  const zippedOf = (file: string) => {
-    let body = zipped.get(file);
+  const zippedOf = (file: string, encoding: Encoding) => {
+    const key = `${encoding} ${file}`;
+    let body = zipped.get(key);
     if (!body) {
-      body = readFile(file).then((raw) => gzipSync(raw, { level: 6 }));
-      zipped.set(file, body);
+      body = readFile(file).then((raw) => compress(raw, encoding));
+      zipped.set(key, body);
     }
     return body;
   };
@@ -100,12 +127,13 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
         // Lets a page (and the bench) read the bytes each file took on the wire.
         'timing-allow-origin': '*',
       };
-      const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-      if (options.gzip && accepts && COMPRESSED.has(extname(file))) {
-        const body = await zippedOf(file);
+      const encoding = encodingFor(options, String(req.headers['accept-encoding'] ?? ''));
+      if (encoding && COMPRESSED.has(extname(file))) {
+        const body = await zippedOf(file, encoding);
         res.writeHead(200, {
           ...headers,
-          'content-encoding': 'gzip',
+          'content-encoding': encoding,
+          vary: 'accept-encoding',
           'content-length': body.length,
         });
         res.end(body);

@@ -3,10 +3,11 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startFakeApi } from '../fake-api/server';
 import { PortTakenError } from '../port-taken';
-import { loopbackRedirect, serveWeb } from '../serve-web';
+import { encodingFor, loopbackRedirect, serveWeb, type ServeOptions } from '../serve-web';
 
 // Free ports are the test run's to choose: TEST_PORT moves it when the default is taken.
 const PORT = Number(process.env.TEST_PORT ?? 38900 + (process.pid % 50));
@@ -108,5 +109,62 @@ describe('the static server of the web build', () => {
         '  Stop that program, or choose another port: FAKE_API_PORT=<port> npm run dev',
       ].join('\n'),
     );
+  });
+
+  describe('compression', () => {
+    it.each([
+      [{}, 'gzip, deflate, br', null],
+      [{ gzip: true }, 'gzip, deflate, br', 'gzip'],
+      [{ gzip: true, brotli: true }, 'gzip, deflate, br, zstd', 'br'],
+      [{ brotli: true }, 'gzip, deflate', 'gzip'],
+      [{ brotli: true }, 'identity', null],
+      [{ brotli: true }, 'gzip, brotli', 'gzip'],
+    ] as [ServeOptions, string, string | null][])(
+      '%j with Accept-Encoding %s answers %s',
+      (options, accepted, expected) => {
+        expect(encodingFor(options, accepted)).toBe(expected);
+      },
+    );
+
+    it('answers each encoding with the file itself, switched between requests', async () => {
+      const root = mkdtempSync(join(tmpdir(), 'serve-web-'));
+      const script = `var persian = ${JSON.stringify('شروع کنیم '.repeat(200))};`;
+      writeFileSync(join(root, 'index.html'), '<!doctype html>');
+      writeFileSync(join(root, 'app.js'), script);
+      const serving: ServeOptions = { gzip: true };
+      const zipped = await serveWeb(root, PORT + 4, serving);
+      const get = () =>
+        new Promise<{ encoding?: string; body: Buffer }>((done, fail) => {
+          request(
+            {
+              host: '127.0.0.1',
+              port: PORT + 4,
+              path: '/app.js',
+              headers: { 'accept-encoding': 'gzip, br' },
+            },
+            (res) => {
+              const parts: Buffer[] = [];
+              res.on('data', (part: Buffer) => parts.push(part));
+              res.on('end', () =>
+                done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }),
+              );
+            },
+          )
+            .on('error', fail)
+            .end();
+        });
+      try {
+        const gzip = await get();
+        expect(gzip.encoding).toBe('gzip');
+        expect(gunzipSync(gzip.body).toString()).toBe(script);
+        serving.brotli = true;
+        const brotli = await get();
+        expect(brotli.encoding).toBe('br');
+        expect(brotliDecompressSync(brotli.body).toString()).toBe(script);
+        expect(brotli.body.length).toBeLessThan(gzip.body.length);
+      } finally {
+        await new Promise((done) => zipped.close(done));
+      }
+    });
   });
 });

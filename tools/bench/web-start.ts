@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { startFakeApi } from '../fake-api/server';
-import { serveWeb } from '../serve-web';
+import { serveWeb, type ServeOptions } from '../serve-web';
 import { factoryTimerScript, type FactoryRun } from './factory-timer';
 import { formatBytes, formatDuration, type Bench, type BenchResult } from './harness';
 import { returningUserState } from './web';
@@ -171,6 +171,9 @@ const fetchedFigure = (fetched: Fetched) =>
     .map((kind) => `${kind} ${formatBytes(fetched[kind].bytes)} in ${fetched[kind].requests}`)
     .join(', ');
 
+/** Every byte a start took over the wire before its first screen. */
+const wireBytes = (fetched: Fetched) => KINDS.reduce((sum, kind) => sum + fetched[kind].bytes, 0);
+
 function median(samples: Start[]): Start {
   const sorted = [...samples].sort((a, b) => a.ms - b.ms);
   return sorted[Math.floor(sorted.length / 2)]!;
@@ -236,10 +239,13 @@ export const webStartBench: Bench = {
     const browser = await launchBrowser();
     const results: BenchResult[] = [];
     const builds = [DIST, ...COMPARED];
-    // Served gzip-compressed, as a real host serves them.
-    const referenceServer = await serveWeb(REFERENCE_DIST, REFERENCE_PORT, { gzip: true });
+    // Served gzip-compressed, as a real host serves them; the links' rounds then again brotli-
+    // compressed, as a host keeping brotli copies serves them (the same origins: the signed-in
+    // user's stored records are the origin's).
+    const serving: ServeOptions = { gzip: true };
+    const referenceServer = await serveWeb(REFERENCE_DIST, REFERENCE_PORT, serving);
     const servers = await Promise.all(
-      builds.map((dist, index) => serveWeb(dist, PORT + 2 + index, { gzip: true })),
+      builds.map((dist, index) => serveWeb(dist, PORT + 2 + index, serving)),
     );
     try {
       // One browser storage per build: each writes its own records under its own origin.
@@ -355,26 +361,32 @@ export const webStartBench: Bench = {
       // The starts at "/" over each phone link, interleaved likewise: the network's share of the
       // time, and what came over it before the first screen.
       const ROOTS = FIRST_SCREENS.filter(({ path }) => path === '/');
-      for (const link of LINKS) {
-        const overLink = await interleaved(
-          LINK_ROUNDS,
-          { link },
-          ROOTS.map(({ key }) => key),
-        );
-        const linkReference = median(overLink.reference);
-        results.push({
-          name: `reference: first screen ${linkName(link)} (median of ${LINK_ROUNDS})`,
-          figure: `${formatDuration(linkReference.ms)}; ${fetchedFigure(linkReference.fetched)}`,
-        });
-        for (const { key, label } of ROOTS) {
-          const start = median(overLink.builds[0]![key]);
-          results.push(
-            {
-              name: `${label}: first screen ${linkName(link)}`,
-              figure: `${formatDuration(start.ms)} (${ratio(start.ms, linkReference.ms)} the reference)`,
-            },
-            { name: `${label}: fetched before it`, figure: fetchedFigure(start.fetched) },
-          );
+      const roots = ROOTS.map(({ key }) => key);
+      for (const encoding of ['gzip', 'brotli'] as const) {
+        serving.brotli = encoding === 'brotli';
+        // One untimed load each first: the server compresses each file once, on its first request.
+        if (serving.brotli) await interleaved(1, {}, roots);
+        for (const link of LINKS) {
+          const overLink = await interleaved(LINK_ROUNDS, { link }, roots);
+          const linkReference = median(overLink.reference);
+          const served = encoding === 'gzip' ? '' : `, ${encoding}`;
+          results.push({
+            name: `reference: first screen ${linkName(link)}${served} (median of ${LINK_ROUNDS})`,
+            figure: `${formatDuration(linkReference.ms)}; ${fetchedFigure(linkReference.fetched)}`,
+          });
+          for (const { key, label } of ROOTS) {
+            const start = median(overLink.builds[0]![key]);
+            results.push(
+              {
+                name: `${label}: first screen ${linkName(link)}${served}`,
+                figure: `${formatDuration(start.ms)} (${ratio(start.ms, linkReference.ms)} the reference)`,
+              },
+              {
+                name: `${label}: fetched before it`,
+                figure: `${fetchedFigure(start.fetched)} (${ratio(wireBytes(start.fetched), wireBytes(linkReference.fetched))} the reference's bytes)`,
+              },
+            );
+          }
         }
       }
     } finally {

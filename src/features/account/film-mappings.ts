@@ -16,7 +16,7 @@ import { goalHasPace } from '@/features/nutrition/targets/pace';
 import { getsTargets } from '@/features/nutrition/targets/plan';
 import { ANSWER_WORDS, DEFAULT_NAME } from '@/features/film/engine/tokens';
 import type { FilmResult } from '@/features/film/engine/types';
-import { asGoalWord, asksGoalWeight } from '@/features/answers/tables';
+import { asGoalWord, asksGoalWeight } from '@/features/answers/goalWord';
 
 import { careForGender, careStatusFromFilmAnswer, type CareStatus } from './care';
 

@@ -3,7 +3,7 @@
 import { Image, View } from 'react-native';
 
 import { hiddenFromA11y } from '@/design';
-import { useOwnStill } from '@/features/tiravak';
+import { useOwnStill } from '@/features/tiravak/figure3d/own-still';
 
 /** The figure's width ÷ height. */
 export const MASCOT_RATIO = 340 / 400;

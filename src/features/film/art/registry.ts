@@ -1,6 +1,7 @@
 // The film's art and clip registry: every id with its picture and pixel size.
 
-import { stillInPalette, useTiravakCustomization } from '@/features/tiravak';
+import { stillInPalette } from '@/features/tiravak/figure3d/own-still';
+import { useTiravakCustomization } from '@/features/tiravak/look';
 
 import { ART_SIZES, CLIP_FILES, V3_R3_META } from './sizes';
 import { ART_SOURCES, CLIP_SOURCES } from './sources';

@@ -8,7 +8,8 @@ import { motionTime, reduced } from '@/features/film/engine/motion';
 import { node } from '@/features/film/engine/node';
 import { G } from '@/features/film/engine/scene';
 import type { StoryEntry } from '@/features/film/engine/types';
-import { careStatusFromFilmAnswer, fastingBlock } from '@/features/account';
+import { careStatusFromFilmAnswer } from '@/features/account/care';
+import { fastingBlock } from '@/features/account/fasting-gate';
 import { ACTIVITY, MEALS, MINUTES, PLACES, ROLE_ACTIVITY } from '@/features/answers/tables';
 import {
   trainingDays,
