@@ -3,11 +3,10 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { formatBytes, type BenchResult, type Bench } from './harness';
-import { everyWeekFull, FRAME_GAPS, TAKE_LONGEST } from './insights';
+import { FRAME_GAPS, fullWeeksContext, TAKE_LONGEST } from './insights';
 import {
   longTaskFigure,
   observeLongTasks,
-  signedInContext,
   takeLongestTask,
   withGalleryPage,
   withWebApp,
@@ -54,14 +53,7 @@ async function wheel(page: Page, steps: number, delta: number): Promise<void> {
 /** One account of `years`, through the home, the calendar, insights and a restart of the home. */
 async function appCase(years: number): Promise<BenchResult[]> {
   return withWebApp(async (browser) => {
-    const context = await signedInContext(browser, {
-      fresh: true,
-      years,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-      // The weeks themselves are the server's; the same full weeks at every length of history.
-      prepare: everyWeekFull,
-    });
+    const context = await fullWeeksContext(browser, years);
     await context.addInitScript(observeLongTasks(true));
     const page = await context.newPage();
     const url = (path: string) => `http://127.0.0.1:${WEB_PORT}${path}`;

@@ -32,10 +32,14 @@ export const everyWeekFull = (token: string) =>
     body: JSON.stringify({ every: 'full' }),
   });
 
-/** A fresh account whose every week is a full week of meals. */
-const fullWeeksContext = (browser: Browser) =>
+/**
+ * A fresh account (of `years` of history, when given) whose every week is the server's full week
+ * of meals: the same full weeks at every length of history.
+ */
+export const fullWeeksContext = (browser: Browser, years?: number) =>
   signedInContext(browser, {
     fresh: true,
+    ...(years === undefined ? null : { years }),
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     prepare: everyWeekFull,
@@ -95,13 +99,7 @@ export const insightsBench: Bench = {
  */
 async function firstOpenOf(years: number): Promise<{ open: Fetched; end: Fetched }> {
   return withWebApp(async (browser) => {
-    const context = await signedInContext(browser, {
-      fresh: true,
-      years,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-      prepare: everyWeekFull,
-    });
+    const context = await fullWeeksContext(browser, years);
     const page = await context.newPage();
     const open = await apiBytesOf(page, async () => {
       await page.goto(`http://127.0.0.1:${WEB_PORT}/insights`);

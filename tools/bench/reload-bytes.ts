@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { formatBytes, type Bench, type BenchResult } from './harness';
-import { everyWeekFull } from './insights';
-import { API_PORT, signedInContext, withWebApp } from './web';
+import { fullWeeksContext } from './insights';
+import { API_PORT, withWebApp } from './web';
 
 const WEB_PORT = Number(process.env.BENCH_RELOAD_PORT ?? 8798);
 /** The long account's years: BENCH_RELOAD_YEARS, ten by default. */
@@ -129,14 +129,7 @@ interface Reloads {
  */
 async function reloadsOf(years: number): Promise<Reloads> {
   return withWebApp(async (browser) => {
-    const context = await signedInContext(browser, {
-      fresh: true,
-      years,
-      locale: 'fa-IR',
-      timezoneId: 'Asia/Tehran',
-      // The insights weeks are the server's: the same full weeks for both accounts.
-      prepare: everyWeekFull,
-    });
+    const context = await fullWeeksContext(browser, years);
     await context.addInitScript({ content: clockAhead });
     const page = await context.newPage();
     const open = async (tab: Tab) => {

@@ -4,29 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PACK_ICONS, setReduceMotionOverride, ThemeProvider } from '@/design';
 
-import type { ExperienceFood } from '../draft/amounts';
 import { FoodAmountSheet } from '../screens/FoodAmountSheet';
+import { omelette, phoneMetrics } from './fixtures';
 
-const food: ExperienceFood = {
-  key: 'omelette',
-  nameFa: 'املت',
-  nameEn: 'omelette',
-  emoji: '🍳',
-  tint: ['#000000', '#ffffff'],
-  portionLabel: 'بشقاب',
-  portionGrams: 200,
-  defaultAmount: 1,
-  caloriesPerPortion: 320,
-  carbsPerPortion: 12,
-  fatPerPortion: 22,
-  proteinPerPortion: 18,
-  fiberPerPortion: 2,
-};
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const food = omelette;
+const metrics = phoneMetrics;
 
 it.each([
   ['coral', 'flame', 'کالری'],

@@ -14,31 +14,14 @@ import {
   type Scheme,
 } from '@/design';
 
-import { toDraftFood, type ExperienceFood } from '../draft/amounts';
+import { toDraftFood } from '../draft/amounts';
 import type { DraftFood } from '../draft/store';
 import { amountRulerGestureId } from '../screens/amount-rules';
 import { DraftAmountEditor, FoodAmountSheet } from '../screens/FoodAmountSheet';
+import { omelette, phoneMetrics } from './fixtures';
 
-const food: ExperienceFood = {
-  key: 'omelette',
-  nameFa: 'املت',
-  nameEn: 'omelette',
-  emoji: '🍳',
-  tint: ['#000000', '#ffffff'],
-  portionLabel: 'بشقاب',
-  portionGrams: 200,
-  defaultAmount: 1,
-  caloriesPerPortion: 320,
-  carbsPerPortion: 12,
-  fatPerPortion: 22,
-  proteinPerPortion: 18,
-  fiberPerPortion: 2,
-};
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+const food = omelette;
+const metrics = phoneMetrics;
 
 function show(children: React.ReactNode, scheme: Scheme = 'light') {
   setReduceMotionOverride(true);

@@ -1,6 +1,7 @@
 import type { AnalyzedFood } from '@/features/registries';
 
 import type { DraftFood } from '../draft';
+import type { ExperienceFood } from '../draft/amounts';
 
 export function draftFood(over: Partial<DraftFood> = {}): DraftFood {
   return {
@@ -45,3 +46,26 @@ export function analysed(over: Partial<AnalyzedFood> = {}): AnalyzedFood {
 }
 
 export { memoryFileSystem } from '@/data/__tests__/support/memory-fs';
+
+/** An omelette as the amount sheet takes it: a plate of 200 g, 320 kcal. */
+export const omelette: ExperienceFood = {
+  key: 'omelette',
+  nameFa: 'املت',
+  nameEn: 'omelette',
+  emoji: '🍳',
+  tint: ['#000000', '#ffffff'],
+  portionLabel: 'بشقاب',
+  portionGrams: 200,
+  defaultAmount: 1,
+  caloriesPerPortion: 320,
+  carbsPerPortion: 12,
+  fatPerPortion: 22,
+  proteinPerPortion: 18,
+  fiberPerPortion: 2,
+};
+
+/** A phone's frame with no insets, for sheets that read the safe area. */
+export const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
