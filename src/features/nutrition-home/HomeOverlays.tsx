@@ -1,7 +1,7 @@
 // The overlays over the nutrition home and quick add: the tracker sheets by overlay id, with
 // their results handed to the host's callbacks. Workout and fasting results, for which the host
 // gives no callback, are written here.
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import type { FastingSession, WorkoutLog } from '@tirav/contracts';
 
@@ -85,7 +85,8 @@ const GOAL_WORD: Record<string, GoalWord> = {
 };
 const MAIN_GOAL = { lose: 'lose_weight', gain: 'gain_weight', fit: 'maintain_weight' } as const;
 
-export function HomeOverlays(props: HomeOverlaysProps) {
+// Memoised: the home hands it stable callbacks, so its data landing elsewhere passes it by.
+export const HomeOverlays = memo(function HomeOverlays(props: HomeOverlaysProps) {
   const { overlay, onClose, onOpenOverlay, onToast } = props;
   const { settings, updateSection } = useVerodSettings();
   const activityGoal = useHomePreferences((s) => s.activityGoalKcal);
@@ -342,4 +343,4 @@ export function HomeOverlays(props: HomeOverlaysProps) {
       ) : null}
     </>
   );
-}
+});

@@ -1,7 +1,16 @@
 // The nutrition tab's home: one selected day at a time, with the day stepper, the today hero,
 // the macro card, the tracker grid and the meal plan card in the user's section order, and the
 // overlays its tiles and deep links open.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useInsertionEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,12 +31,12 @@ import { hasCompletedFastingFirstUse, useFastingGate } from '@/features/account/
 import { middayOf, todayDateKey } from '@/features/nutrition/time/dayKeys';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import { FastingStartSheet } from '@/features/trackers/sheets/FastingSheets';
-import { MealsWidget } from '@/features/trackers/widgets/HomeWidgets';
+import { MealsWidget as MealsWidgetCard } from '@/features/trackers/widgets/HomeWidgets';
 import { calorieGoalOf, macroSplitToSave } from '@/features/trackers/rules/goals';
 import { normalizeWaterLog } from '@/features/trackers/rules/water';
 import { type MacroSplit, type WaterEntry } from '@/features/trackers';
 
-import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
+import { HomeToast as HomeToastCard, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { DayStepper } from './DayStepper';
 import { waterWithWaiting } from './trackers/waiting-water';
 import {
@@ -36,7 +45,7 @@ import {
   isAwaitingDay,
   localDayKey,
 } from '@/features/nutrition/time/dayStrip';
-import { MacroCard } from './hero/MacroCard';
+import { MacroCard as MacroCardBody } from './hero/MacroCard';
 import { TodayHero } from './hero/TodayHero';
 import { HomeOverlays } from './HomeOverlays';
 import { fastingStartDecision, readHomeLink, trackerTileWidth } from './homeRules';
@@ -48,7 +57,12 @@ import {
   type HomeSectionId,
   type NutritionTargets,
 } from './sections';
-import { ActivityTracker, FastingTracker, WaterTracker, WeightTracker } from './trackers/Trackers';
+import {
+  ActivityTracker as ActivityTile,
+  FastingTracker as FastingTile,
+  WaterTracker as WaterTile,
+  WeightTracker as WeightTile,
+} from './trackers/Trackers';
 
 const GUTTER = 16;
 const TRACKERS = new Set<string>(['water', 'activity', 'fasting', 'weight']);
@@ -98,6 +112,140 @@ const takeHandover = (): Handover => {
   return taken;
 };
 
+// Data landing for one section redraws that section only: each takes stable inputs and bails out
+// when they did not change.
+const WaterTracker = memo(WaterTile);
+const ActivityTracker = memo(ActivityTile);
+const FastingTracker = memo(FastingTile);
+const WeightTracker = memo(WeightTile);
+const MacroCard = memo(MacroCardBody);
+const MealsWidget = memo(MealsWidgetCard);
+const StartSheet = memo(FastingStartSheet);
+const HomeToast = memo(HomeToastCard);
+
+/** A callback of stable identity that always runs the latest `fn`. */
+function useStable<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(fn);
+  useInsertionEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+interface CaloriesSectionProps {
+  date: string;
+  isToday: boolean;
+  targets: NutritionTargets;
+  onOpenMeal(id: string): void;
+  onOpenTodayLog(): void;
+  measurePrompt?: ReactNode;
+}
+
+/** The day's energy, meal strip and nutrients; it alone reads the day's meals. */
+const CaloriesSection = memo(function CaloriesSection({
+  date,
+  isToday,
+  targets,
+  onOpenMeal,
+  onOpenTodayLog,
+  measurePrompt,
+}: CaloriesSectionProps) {
+  const window = useMemo(() => dayWindow(date), [date]);
+  const meals = useMealLogs(window, KEEP_PREVIOUS_DAY);
+  const dayMeals = useMemo(
+    () =>
+      meals.isPlaceholderData
+        ? []
+        : [...(meals.data ?? [])].sort((a, b) => a.occurredAt.localeCompare(b.occurredAt)),
+    [meals.data, meals.isPlaceholderData],
+  );
+  return (
+    <View>
+      <TodayHero
+        date={date}
+        isToday={isToday}
+        meals={dayMeals}
+        mealsLoading={isAwaitingDay(meals)}
+        targets={targets}
+        onOpenMeal={onOpenMeal}
+        onOpenTodayLog={onOpenTodayLog}
+      />
+      <MacroCard date={date} targets={targets} />
+      {measurePrompt}
+    </View>
+  );
+});
+
+const HEADER_ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} as const;
+
+const HomeHeader = memo(function HomeHeader({
+  date,
+  onOpenScan,
+  onStep,
+  onOpenCalendar,
+  onEditGoal,
+}: {
+  date: string;
+  onOpenScan(): void;
+  onStep(delta: number): void;
+  onOpenCalendar(): void;
+  onEditGoal(): void;
+}) {
+  return (
+    <View style={HEADER_ROW}>
+      <RoundControl testID="verod-scan" icon="photo_camera" label="اسکن غذا" onPress={onOpenScan} />
+      <DayStepper
+        testID="verod-day-stepper"
+        date={date}
+        onStep={onStep}
+        onPressDate={onOpenCalendar}
+      />
+      <RoundControl
+        testID="verod-edit-goal"
+        icon="edit"
+        label="ویرایش هدف کالری"
+        onPress={onEditGoal}
+      />
+    </View>
+  );
+});
+
+const ORDER_BUTTON = {
+  marginTop: 24,
+  alignSelf: 'center',
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: 6,
+  paddingHorizontal: 16,
+  minHeight: 44,
+} as const;
+
+const OrderButton = memo(function OrderButton({ onPress }: { onPress(): void }) {
+  const { colors } = useTheme();
+  return (
+    <PressableScale
+      testID="verod-edit-order"
+      role="button"
+      onPress={onPress}
+      sinkTo={0}
+      style={ORDER_BUTTON}
+    >
+      <Icon name="tune" size={18} color={colors.contentMuted} />
+      <Text role="footnote" muted>
+        چیدمان خانه
+      </Text>
+    </PressableScale>
+  );
+});
+
+const GRID = { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 } as const;
+const MEALS_BLOCK = { marginTop: 24 } as const;
+const REGION = { marginTop: 12 } as const;
+
 function addDays(key: string, delta: number): string {
   const [y = 0, m = 1, d = 1] = key.split('-').map(Number);
   return localDayKey(new Date(y, m - 1, d + delta));
@@ -108,7 +256,8 @@ export function NutritionHome(props: NutritionHomeProps) {
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();
   const { settings, updateSection } = useVerodSettings();
-  const { toast, showToast } = useHomeToast();
+  const { toast, showToast: showToastNow } = useHomeToast();
+  const showToast = useStable(showToastNow);
   const [date, setDate] = useState(todayDateKey);
   const today = todayDateKey();
   const isToday = date === today;
@@ -121,10 +270,18 @@ export function NutritionHome(props: NutritionHomeProps) {
   const [overlay, setOverlay] = useState<string | null>(arrived.overlay ?? null);
   const [startSheet, setStartSheet] = useState(arrived.startSheet ?? false);
   const linkMemory = useRef<string | null>(null);
+  // The closed overlays draw nothing, so they mount a frame after the home; at once when a link
+  // or a handover opens one.
+  const [overlaysMounted, setOverlaysMounted] = useState(() =>
+    Boolean(arrived.overlay || arrived.startSheet || props.quick || props.sheet),
+  );
+  useEffect(() => {
+    if (overlaysMounted) return undefined;
+    const frame = requestAnimationFrame(() => setOverlaysMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, [overlaysMounted]);
 
-  const window = useMemo(() => dayWindow(date), [date]);
   const summary = useDailySummary({ date }, KEEP_PREVIOUS_DAY);
-  const meals = useMealLogs(window, KEEP_PREVIOUS_DAY);
   const activeFast = useActiveFasting();
   const createWater = useCreateWaterLog();
   const createWeight = useCreateWeightLog();
@@ -151,17 +308,24 @@ export function NutritionHome(props: NutritionHomeProps) {
   const latestWeight = useLatestWeightKg(settings.personal.currentWeightKg);
   const weightKg = latestWeight.weightKg;
   const fast = activeFast.data ?? null;
-  const dayMeals = useMemo(
-    () =>
-      meals.isPlaceholderData
-        ? []
-        : [...(meals.data ?? [])].sort((a, b) => a.occurredAt.localeCompare(b.occurredAt)),
-    [meals.data, meals.isPlaceholderData],
+
+  const closeOverlay = useCallback(() => setOverlay(null), []);
+  const open = useMemo(
+    () => ({
+      todayLog: () => setOverlay('today-log'),
+      waterLog: () => setOverlay('water-log'),
+      workout: () => setOverlay('workout'),
+      workoutList: () => setOverlay('workout-list'),
+      fastingDetail: () => setOverlay('fasting-detail'),
+      weightLog: () => setOverlay('weight-log'),
+      calorieGoal: () => setOverlay('calorie-goal'),
+      homeOrder: () => setOverlay('home-order'),
+      startSheet: () => setStartSheet(true),
+    }),
+    [],
   );
 
-  const closeOverlay = () => setOverlay(null);
-
-  const requestFastingStart = () => {
+  const requestFastingStart = useStable(() => {
     const decision = fastingStartDecision({
       hasActiveFast: fast !== null,
       blockedMessage: gate?.message ?? null,
@@ -173,7 +337,7 @@ export function NutritionHome(props: NutritionHomeProps) {
       startFasting.mutate({ goalHours: goals.fasting.hours, startedAt: new Date().toISOString() });
     else props.onOpenFastingSetup();
     return decision;
-  };
+  });
 
   // A parameter value acts once. The fasting link from outside only opens the start sheet to
   // confirm: a link must never start a fast by itself.
@@ -205,7 +369,7 @@ export function NutritionHome(props: NutritionHomeProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [quick, sheet]);
 
-  const logWater = (entry: WaterEntry) => {
+  const logWater = useStable((entry: WaterEntry) => {
     const normal = normalizeWaterLog(entry);
     closeOverlay();
     if (!normal) return;
@@ -216,32 +380,71 @@ export function NutritionHome(props: NutritionHomeProps) {
       occurredAt: middayOf(date),
     });
     showToast(normal.amountMl < 0 ? 'آب امروز اصلاح شد' : 'آب ثبت شد');
-  };
+  });
 
-  const saveWeight = (kg: number) => {
+  const saveWeight = useStable((kg: number) => {
     closeOverlay();
     haptic('confirm');
     createWeight.mutate({ weightKg: kg, occurredAt: middayOf(date) });
     const rules = props.settingsRules;
     showToast(rules.weighInToast(rules.recordCurrentWeight(kg)));
-  };
+  });
 
-  const saveMacros = (split: MacroSplit) => {
+  const saveMacros = useStable((split: MacroSplit) => {
     const macros = macroSplitToSave(split);
     if (!macros) return;
     updateSection({ goals: { macros } });
     closeOverlay();
     showToast('تعادل مواد مغذی ذخیره شد');
-  };
+  });
 
-  const startFromSheet = () => {
+  const saveWaterGoal = useStable((ml: number) => {
+    updateSection({ goals: props.settingsRules.pickWaterGoal(ml) });
+    closeOverlay();
+    showToast('هدف آب به‌روز شد');
+  });
+
+  const saveCalorieGoal = useStable((kcal: number) => {
+    updateSection({ goals: props.settingsRules.handSetCalorieGoal(calorieGoalOf(kcal)) });
+    closeOverlay();
+    showToast('هدف کالری به‌روز شد');
+  });
+
+  const saveOrder = useStable((order: readonly string[]) => {
+    updateSection({ app: { homeLayout: homeLayoutFromSectionOrder(order) } });
+    closeOverlay();
+    showToast('چیدمان خانه ذخیره شد');
+  });
+
+  const startFromSheet = useStable(() => {
     setStartSheet(false);
     if (hasCompletedFastingFirstUse(props.userId)) {
       haptic('confirm');
       startFasting.mutate({ goalHours: goals.fasting.hours, startedAt: new Date().toISOString() });
       showToast('فست شروع شد');
     } else props.onOpenFastingSetup();
-  };
+  });
+  const closeStartSheet = useCallback(() => setStartSheet(false), []);
+
+  // The host's callbacks, held stable so a redraw of the host does not redraw the sections.
+  const onOpenScan = useStable(() => props.onOpenScan());
+  const onOpenCalendar = useStable(() => props.onOpenCalendar());
+  const onOpenMeal = useStable((id: string) => props.onOpenMeal(id));
+  const onOpenMealPlan = useStable(() => props.onOpenMealPlan());
+  const onOpenFastingSettings = useStable(() => props.onOpenSettingsField('fasting'));
+  const onRecalculatePlan = useStable(() => props.onOpenSettingsField('recalc'));
+  const openMealFromOverlay = useStable((id: string) => {
+    closeOverlay();
+    props.onOpenMeal(id);
+  });
+  const openLogFromOverlay = useStable(() => {
+    closeOverlay();
+    props.onOpenLog();
+  });
+  const onStep = useStable((delta: number) => {
+    const next = addDays(date, delta);
+    if (next <= todayDateKey()) setDate(next);
+  });
 
   // The tracker grid's viewport: the display thread reads these on every frame.
   const scrollY = useSharedValue(0);
@@ -257,17 +460,36 @@ export function NutritionHome(props: NutritionHomeProps) {
   });
   const [gridWidth, setGridWidth] = useState(windowWidth - 2 * GUTTER);
   const tileWidth = trackerTileWidth(gridWidth);
-  const onGridLayout = (event: LayoutChangeEvent) => {
-    gridTop.set(event.nativeEvent.layout.y);
-    setGridWidth(event.nativeEvent.layout.width);
-  };
+  const onGridLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      gridTop.set(event.nativeEvent.layout.y);
+      setGridWidth(event.nativeEvent.layout.width);
+    },
+    [gridTop],
+  );
+  const onHomeLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      height.set(e.nativeEvent.layout.height);
+    },
+    [height],
+  );
+  const canvas = useMemo(() => ({ flex: 1, backgroundColor: colors.canvas }), [colors.canvas]);
+  const content = useMemo(
+    () => ({
+      paddingTop: insets.top + 8,
+      paddingHorizontal: GUTTER,
+      paddingBottom: insets.bottom + 120,
+    }),
+    [insets.top, insets.bottom],
+  );
 
   const renderTracker = (id: string, index: number): ReactNode => {
-    const common = { key: id, width: tileWidth, index, viewport };
+    const common = { width: tileWidth, index, viewport };
     switch (id) {
       case 'water':
         return (
           <WaterTracker
+            key={id}
             {...common}
             waterMl={waterMl}
             waterGoalMl={goals.waterMl}
@@ -275,41 +497,44 @@ export function NutritionHome(props: NutritionHomeProps) {
             // Only a write in flight holds the action (a double tap); one queued offline or
             // parked does not, so every further glass queues too.
             pending={createWater.isPending && !createWater.isPaused}
-            onAdd={() => setOverlay('water-log')}
-            onDetails={() => setOverlay('water-log')}
+            onAdd={open.waterLog}
+            onDetails={open.waterLog}
           />
         );
       case 'activity':
         return (
           <ActivityTracker
+            key={id}
             {...common}
             date={date}
-            onAdd={() => setOverlay('workout')}
-            onDetails={() => setOverlay('workout-list')}
+            onAdd={open.workout}
+            onDetails={open.workoutList}
           />
         );
       case 'fasting':
         return (
           <FastingTracker
+            key={id}
             {...common}
             activeFast={fast}
             isToday={isToday}
             loading={activeFast.data === undefined}
             pending={startFasting.isPending || activeFast.isPending}
             onStart={requestFastingStart}
-            onOpenStart={() => setStartSheet(true)}
-            onDetails={() => setOverlay('fasting-detail')}
-            onSettings={() => props.onOpenSettingsField('fasting')}
+            onOpenStart={open.startSheet}
+            onDetails={open.fastingDetail}
+            onSettings={onOpenFastingSettings}
           />
         );
       case 'weight':
         return (
           <WeightTracker
+            key={id}
             {...common}
             weightKg={weightKg}
             loading={latestWeight.loading}
-            onAdd={() => setOverlay('weight-log')}
-            onDetails={() => setOverlay('weight-log')}
+            onAdd={open.weightLog}
+            onDetails={open.weightLog}
           />
         );
       default:
@@ -327,153 +552,88 @@ export function NutritionHome(props: NutritionHomeProps) {
       if (gridPlaced) continue;
       gridPlaced = true;
       blocks.push(
-        <View
-          key="trackers"
-          testID="verod-trackers"
-          onLayout={onGridLayout}
-          style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 24 }}
-        >
+        <View key="trackers" testID="verod-trackers" onLayout={onGridLayout} style={GRID}>
           {trackerIds.map(renderTracker)}
         </View>,
       );
     } else if (id === 'calories') {
       blocks.push(
-        <View key="calories">
-          <TodayHero
-            date={date}
-            isToday={isToday}
-            meals={dayMeals}
-            mealsLoading={isAwaitingDay(meals)}
-            targets={targets}
-            onOpenMeal={props.onOpenMeal}
-            onOpenTodayLog={() => setOverlay('today-log')}
-          />
-          <MacroCard date={date} targets={targets} />
-          {props.measurePrompt}
-        </View>,
+        <CaloriesSection
+          key="calories"
+          date={date}
+          isToday={isToday}
+          targets={targets}
+          onOpenMeal={onOpenMeal}
+          onOpenTodayLog={open.todayLog}
+          measurePrompt={props.measurePrompt}
+        />,
       );
     } else if (id === 'meals') {
       blocks.push(
-        <View key="meals" style={{ marginTop: 24 }}>
-          <MealsWidget section="meals" date={date} onOpenMealPlan={props.onOpenMealPlan} />
+        <View key="meals" style={MEALS_BLOCK}>
+          <MealsWidget section="meals" date={date} onOpenMealPlan={onOpenMealPlan} />
         </View>,
       );
     }
   }
 
+  const showOverlays = overlaysMounted || overlay !== null || startSheet;
   return (
-    <View style={{ flex: 1, backgroundColor: colors.canvas }}>
+    <View style={canvas}>
       <Animated.ScrollView
         testID="verod-home"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={(e) => {
-          height.set(e.nativeEvent.layout.height);
-        }}
-        contentContainerStyle={{
-          paddingTop: insets.top + 8,
-          paddingHorizontal: GUTTER,
-          paddingBottom: insets.bottom + 120,
-        }}
+        onLayout={onHomeLayout}
+        contentContainerStyle={content}
       >
-        <View
-          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
-        >
-          <RoundControl
-            testID="verod-scan"
-            icon="photo_camera"
-            label="اسکن غذا"
-            onPress={props.onOpenScan}
-          />
-          <DayStepper
-            testID="verod-day-stepper"
-            date={date}
-            onStep={(delta) => {
-              const next = addDays(date, delta);
-              if (next <= todayDateKey()) setDate(next);
-            }}
-            onPressDate={props.onOpenCalendar}
-          />
-          <RoundControl
-            testID="verod-edit-goal"
-            icon="edit"
-            label="ویرایش هدف کالری"
-            onPress={() => setOverlay('calorie-goal')}
-          />
-        </View>
-        <MainRegion style={{ marginTop: 12 }}>
+        <HomeHeader
+          date={date}
+          onOpenScan={onOpenScan}
+          onStep={onStep}
+          onOpenCalendar={onOpenCalendar}
+          onEditGoal={open.calorieGoal}
+        />
+        <MainRegion style={REGION}>
           {blocks}
-          <PressableScale
-            testID="verod-edit-order"
-            role="button"
-            onPress={() => setOverlay('home-order')}
-            sinkTo={0}
-            style={{
-              marginTop: 24,
-              alignSelf: 'center',
-              flexDirection: 'row',
-              alignItems: 'center',
-              gap: 6,
-              paddingHorizontal: 16,
-              minHeight: 44,
-            }}
-          >
-            <Icon name="tune" size={18} color={colors.contentMuted} />
-            <Text role="footnote" muted>
-              چیدمان خانه
-            </Text>
-          </PressableScale>
+          <OrderButton onPress={open.homeOrder} />
         </MainRegion>
       </Animated.ScrollView>
-      <FastingStartSheet
-        visible={startSheet}
-        hours={goals.fasting.hours}
-        firstUse={!hasCompletedFastingFirstUse(props.userId)}
-        blocked={gate?.message ?? null}
-        busy={startFasting.isPending}
-        onStart={startFromSheet}
-        onClose={() => setStartSheet(false)}
-      />
-      <HomeOverlays
-        overlay={overlay}
-        date={date}
-        waterMl={waterMl}
-        waterGoalMl={goals.waterMl}
-        weightKg={weightKg}
-        targetSettings={targets}
-        sectionOrder={sectionOrder}
-        activeFast={fast}
-        onClose={closeOverlay}
-        onOpenOverlay={setOverlay}
-        onLogWater={logWater}
-        onSaveWaterGoal={(ml) => {
-          updateSection({ goals: props.settingsRules.pickWaterGoal(ml) });
-          closeOverlay();
-          showToast('هدف آب به‌روز شد');
-        }}
-        onSaveCalorieGoal={(kcal) => {
-          updateSection({ goals: props.settingsRules.handSetCalorieGoal(calorieGoalOf(kcal)) });
-          closeOverlay();
-          showToast('هدف کالری به‌روز شد');
-        }}
-        onSaveMacroTargets={saveMacros}
-        onSaveWeight={saveWeight}
-        onSaveOrder={(order) => {
-          updateSection({ app: { homeLayout: homeLayoutFromSectionOrder(order) } });
-          closeOverlay();
-          showToast('چیدمان خانه ذخیره شد');
-        }}
-        onOpenMeal={(id) => {
-          closeOverlay();
-          props.onOpenMeal(id);
-        }}
-        onOpenLog={() => {
-          closeOverlay();
-          props.onOpenLog();
-        }}
-        onRecalculatePlan={() => props.onOpenSettingsField('recalc')}
-        onToast={showToast}
-      />
+      {showOverlays ? (
+        <StartSheet
+          visible={startSheet}
+          hours={goals.fasting.hours}
+          firstUse={!hasCompletedFastingFirstUse(props.userId)}
+          blocked={gate?.message ?? null}
+          busy={startFasting.isPending}
+          onStart={startFromSheet}
+          onClose={closeStartSheet}
+        />
+      ) : null}
+      {showOverlays ? (
+        <HomeOverlays
+          overlay={overlay}
+          date={date}
+          waterMl={waterMl}
+          waterGoalMl={goals.waterMl}
+          weightKg={weightKg}
+          targetSettings={targets}
+          sectionOrder={sectionOrder}
+          activeFast={fast}
+          onClose={closeOverlay}
+          onOpenOverlay={setOverlay}
+          onLogWater={logWater}
+          onSaveWaterGoal={saveWaterGoal}
+          onSaveCalorieGoal={saveCalorieGoal}
+          onSaveMacroTargets={saveMacros}
+          onSaveWeight={saveWeight}
+          onSaveOrder={saveOrder}
+          onOpenMeal={openMealFromOverlay}
+          onOpenLog={openLogFromOverlay}
+          onRecalculatePlan={onRecalculatePlan}
+          onToast={showToast}
+        />
+      ) : null}
       <HomeToast message={toast} top={Math.max(8, insets.top) + 56} />
     </View>
   );

@@ -1,5 +1,5 @@
 // The water, activity, weight and fasting tiles of the home's tracker grid.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { FastingSession } from '@tirav/contracts';
@@ -9,10 +9,10 @@ import { faNum, metricAccents, useTheme, withAlpha } from '@/design';
 import { dateFromKey, dayRange, isSameLocalDay } from '@/features/nutrition/time/dayKeys';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import {
-  ActivityBars,
-  FastingRange,
-  WaterLevel,
-  WeightRuler,
+  ActivityBars as ActivityBarsDrawing,
+  FastingRange as FastingRangeDrawing,
+  WaterLevel as WaterLevelDrawing,
+  WeightRuler as WeightRulerDrawing,
 } from '@/features/trackers/visuals/trackerVisuals';
 import {
   activityBuckets,
@@ -26,6 +26,13 @@ import { useHealthActiveKcal } from '../health';
 import { dayBurnedKcal, weightFigure } from '../homeRules';
 import type { TrackerViewport } from '../metric/motion';
 import { TrackerCard, useAlignedNow, useInView } from './TrackerCard';
+
+// A tile redraws when its reading or loading state changes; its drawing only when what it draws
+// does (the ruler alone is a hundred components).
+const ActivityBars = memo(ActivityBarsDrawing);
+const FastingRange = memo(FastingRangeDrawing);
+const WaterLevel = memo(WaterLevelDrawing);
+const WeightRuler = memo(WeightRulerDrawing);
 
 interface TileBase {
   width: number;
