@@ -61,7 +61,6 @@ export function MiniAppScene({
   fit = 'contain',
 }: MiniAppSceneProps) {
   const picked = useMiniAppScene();
-  const night = sceneNight(useOptionalTheme()?.isDark ?? false);
   const scene = sceneId !== undefined ? getMiniAppScene(sceneId) : picked.scene;
   const [reload, setReload] = useState({ id: scene.id, attempt: 0, used: 0, lost: false });
   // A new scene starts again from no reloads.
@@ -110,15 +109,7 @@ export function MiniAppScene({
       ) : (
         <PaintedMeadow />
       )}
-      {night ? (
-        <LinearGradient
-          colors={night.colors}
-          locations={night.at}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          testID="mini-app-scene-night"
-        />
-      ) : null}
+      <NightLayer testID="mini-app-scene-night" />
       {overlay ? (
         <LinearGradient
           colors={TINT}
@@ -207,8 +198,6 @@ export function PaintedMeadow() {
 
 export function SceneThumbnail({ sceneId }: { sceneId: string }) {
   const scene = getMiniAppScene(sceneId);
-  // A tile wears the night the backdrop wears, so the shelf is not a row of daylight in the dark.
-  const night = sceneNight(useOptionalTheme()?.isDark ?? false);
   const [lost, setLost] = useState<string | null>(null);
   const shipped = scene.remote ? (shippedArtworkFor(scene.src) as number | null) : null;
   let source: { uri: string } | number | null = null;
@@ -234,15 +223,7 @@ export function SceneThumbnail({ sceneId }: { sceneId: string }) {
       ) : scene.kind === 'image' && scene.src ? null : (
         <PaintedMiniature />
       )}
-      {night ? (
-        <LinearGradient
-          colors={night.colors}
-          locations={night.at}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          testID="scene-thumbnail-night"
-        />
-      ) : null}
+      <NightLayer testID="scene-thumbnail-night" />
     </View>
   );
 }
@@ -287,3 +268,18 @@ const styles = StyleSheet.create({
   thumb: { overflow: 'hidden', borderRadius: 14, backgroundColor: FALLBACK_EDGE },
   sun: { position: 'absolute', top: '24%', left: '50%', marginLeft: -32, width: 64, height: 64 },
 });
+
+/** The dark scheme's night over a scene; a tile wears it too, so a shelf is not daylight in the dark. */
+function NightLayer({ testID }: { testID: string }) {
+  const night = sceneNight(useOptionalTheme()?.isDark ?? false);
+  if (!night) return null;
+  return (
+    <LinearGradient
+      colors={night.colors}
+      locations={night.at}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID={testID}
+    />
+  );
+}
