@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { TiravakEconomy } from '@tirav/contracts';
 import { Text } from 'react-native';
-import { LinearGradient } from 'react-native-svg';
+import Svg, { LinearGradient, Path } from 'react-native-svg';
 
 import { apiRequest } from '@/api';
 import { useAuthStore } from '@/data/auth';
@@ -14,6 +14,7 @@ import {
 
 import {
   applyEconomy,
+  CoolGlasses,
   renderVectorTiravak,
   resetTiravakCustomizationSync,
   TiravakCharacter,
@@ -111,6 +112,58 @@ describe('TiravakCharacter', () => {
     const ids = screen.UNSAFE_getAllByType(LinearGradient).map((node) => node.props.id as string);
     expect(ids).toHaveLength(4);
     expect(new Set(ids).size).toBe(4);
+  });
+});
+
+/** The bounds of an absolute M/L/Q/C/Z outline, sampled along its curves. */
+function outlineBounds(d: string) {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  let at: number[] = [0, 0];
+  for (const [, op, args] of d.matchAll(/([MLQCZ])([^MLQCZ]*)/g)) {
+    const n = args!.trim() ? args!.trim().split(/[ ,]+/).map(Number) : [];
+    const pts = [at];
+    for (let i = 0; i < n.length; i += 2) pts.push([n[i]!, n[i + 1]!]);
+    for (let s = 0; s <= 100; s += 1) {
+      const t = s / 100;
+      // De Casteljau over the segment's control points.
+      let row = op === 'M' || op === 'Z' ? pts.slice(-1) : pts;
+      while (row.length > 1)
+        row = row.slice(1).map((p, i) => [0, 1].map((k) => row[i]![k]! * (1 - t) + p[k]! * t));
+      xs.push(row[0]![0]!);
+      ys.push(row[0]![1]!);
+    }
+    at = pts[pts.length - 1]!;
+  }
+  return {
+    left: Math.min(...xs),
+    right: Math.max(...xs),
+    top: Math.min(...ys),
+    bottom: Math.max(...ys),
+  };
+}
+
+describe('the cool glasses', () => {
+  it('draws two mirrored lenses 109 wide from y 161.5 to 283.8', () => {
+    render(
+      <Svg>
+        <CoolGlasses />
+      </Svg>,
+    );
+    const lenses = screen
+      .UNSAFE_getAllByType(Path)
+      .filter((node) => node.props.fill === '#24313F')
+      .map((node) => outlineBounds(node.props.d as string));
+    expect(lenses).toHaveLength(2);
+    for (const [lens, left] of [
+      [lenses[0]!, 143],
+      [lenses[1]!, 330],
+    ] as const) {
+      expect(lens.left).toBeCloseTo(left, 1);
+      expect(lens.right - lens.left).toBeCloseTo(109, 1);
+      expect(lens.top).toBeCloseTo(161.5, 1);
+      expect(lens.bottom).toBeCloseTo(283.8, 1);
+    }
   });
 });
 
