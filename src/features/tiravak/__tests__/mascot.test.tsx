@@ -14,7 +14,10 @@ import {
 
 import {
   applyEconomy,
+  BlueShirt,
   CoolGlasses,
+  Expression,
+  PALETTES,
   renderVectorTiravak,
   resetTiravakCustomizationSync,
   TiravakCharacter,
@@ -23,6 +26,7 @@ import {
   useTiravakCustomization,
   useTiravakEconomyStore,
 } from '..';
+import { BODY_PATHS } from '../vector/TiravakCharacter';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
@@ -143,27 +147,60 @@ function outlineBounds(d: string) {
   };
 }
 
-describe('the cool glasses', () => {
-  it('draws two mirrored lenses 109 wide from y 161.5 to 283.8', () => {
+describe("the flat figure's outlines", () => {
+  const drawn = (fill: string) =>
+    screen
+      .UNSAFE_getAllByType(Path)
+      .filter((node) => node.props.fill === fill)
+      .map((node) => outlineBounds(node.props.d as string));
+  const expectBounds = (
+    got: ReturnType<typeof outlineBounds>,
+    [left, right, top, bottom]: readonly number[],
+  ) => {
+    expect(got.left).toBeCloseTo(left!, 1);
+    expect(got.right).toBeCloseTo(right!, 1);
+    expect(got.top).toBeCloseTo(top!, 1);
+    expect(got.bottom).toBeCloseTo(bottom!, 1);
+  };
+
+  it.each([
+    ['body', [55.4, 526.3, 0, 692.5]],
+    ['legLeft', [88.9, 275.9, 611.4, 802.9]],
+    ['legRight', [310.4, 495, 629.9, 802.7]],
+    ['armLeft', [0, 105.9, 359.9, 654.1]],
+    ['armRight', [479.9, 581.8, 359.4, 653.8]],
+  ] as const)('fills the %s box %j', (shape, box) => {
+    expectBounds(outlineBounds(BODY_PATHS[shape]), box);
+  });
+
+  it('draws two mirrored glasses lenses 109 wide from y 161.5 to 283.8', () => {
     render(
       <Svg>
         <CoolGlasses />
       </Svg>,
     );
-    const lenses = screen
-      .UNSAFE_getAllByType(Path)
-      .filter((node) => node.props.fill === '#24313F')
-      .map((node) => outlineBounds(node.props.d as string));
+    const lenses = drawn('#24313F');
     expect(lenses).toHaveLength(2);
-    for (const [lens, left] of [
-      [lenses[0]!, 143],
-      [lenses[1]!, 330],
-    ] as const) {
-      expect(lens.left).toBeCloseTo(left, 1);
-      expect(lens.right - lens.left).toBeCloseTo(109, 1);
-      expect(lens.top).toBeCloseTo(161.5, 1);
-      expect(lens.bottom).toBeCloseTo(283.8, 1);
-    }
+    expectBounds(lenses[0]!, [143, 252, 161.5, 283.8]);
+    expectBounds(lenses[1]!, [330, 439, 161.5, 283.8]);
+  });
+
+  it('spreads the shirt from x 89.4 to 494 and y 349 to 692', () => {
+    render(
+      <Svg>
+        <BlueShirt />
+      </Svg>,
+    );
+    expectBounds(drawn('#2F77EE')[0]!, [89.4, 494, 349, 692]);
+  });
+
+  it('gives the excited tongue the box x 270-325, y 296.5-324', () => {
+    render(
+      <Svg>
+        <Expression expression="excited" colors={PALETTES.blue} pupilFill="#000" cheekFill="#f00" />
+      </Svg>,
+    );
+    expectBounds(drawn('#FF7594')[0]!, [270, 325, 296.5, 324]);
   });
 });
 
