@@ -108,13 +108,7 @@ export function InjuryFigure({
             testID={hurt.includes(m.joint) ? `injury-mark-${m.key}` : undefined}
             style={{ position: 'absolute', left: 0, top: 0, zIndex: 2 }}
           >
-            <Ring
-              on={hurt.includes(m.joint)}
-              left={m.left}
-              top={m.top}
-              band={m.band}
-              figureW={w}
-            />
+            <Ring on={hurt.includes(m.joint)} left={m.left} top={m.top} band={m.band} figureW={w} />
           </View>
         ))}
       </View>
