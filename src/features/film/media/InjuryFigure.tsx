@@ -15,7 +15,7 @@ import { EASE_IN_OUT_QUAD, EASE_OUT_QUAD, injuryLayout, MARK, MARK_FILL } from '
 
 const POP = { damping: 9, stiffness: 240, mass: 0.7 };
 
-export function InjuryRing({
+function Ring({
   on,
   left,
   top,
@@ -108,13 +108,7 @@ export function InjuryFigure({
             testID={hurt.includes(m.joint) ? `injury-mark-${m.key}` : undefined}
             style={{ position: 'absolute', left: 0, top: 0, zIndex: 2 }}
           >
-            <InjuryRing
-              on={hurt.includes(m.joint)}
-              left={m.left}
-              top={m.top}
-              band={m.band}
-              figureW={w}
-            />
+            <Ring on={hurt.includes(m.joint)} left={m.left} top={m.top} band={m.band} figureW={w} />
           </View>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { TiravakEconomy } from '@tirav/contracts';
 import { Text } from 'react-native';
-import { LinearGradient } from 'react-native-svg';
+import Svg, { LinearGradient, Path } from 'react-native-svg';
 
 import { apiRequest } from '@/api';
 import { useAuthStore } from '@/data/auth';
@@ -14,6 +14,10 @@ import {
 
 import {
   applyEconomy,
+  BlueShirt,
+  CoolGlasses,
+  Expression,
+  PALETTES,
   renderVectorTiravak,
   resetTiravakCustomizationSync,
   TiravakCharacter,
@@ -22,6 +26,7 @@ import {
   useTiravakCustomization,
   useTiravakEconomyStore,
 } from '..';
+import { BODY_PATHS } from '../vector/TiravakCharacter';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
@@ -111,6 +116,91 @@ describe('TiravakCharacter', () => {
     const ids = screen.UNSAFE_getAllByType(LinearGradient).map((node) => node.props.id as string);
     expect(ids).toHaveLength(4);
     expect(new Set(ids).size).toBe(4);
+  });
+});
+
+/** The bounds of an absolute M/L/Q/C/Z outline, sampled along its curves. */
+function outlineBounds(d: string) {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  let at: number[] = [0, 0];
+  for (const [, op, args] of d.matchAll(/([MLQCZ])([^MLQCZ]*)/g)) {
+    const n = args!.trim() ? args!.trim().split(/[ ,]+/).map(Number) : [];
+    const pts = [at];
+    for (let i = 0; i < n.length; i += 2) pts.push([n[i]!, n[i + 1]!]);
+    for (let s = 0; s <= 100; s += 1) {
+      const t = s / 100;
+      // De Casteljau over the segment's control points.
+      let row = op === 'M' || op === 'Z' ? pts.slice(-1) : pts;
+      while (row.length > 1)
+        row = row.slice(1).map((p, i) => [0, 1].map((k) => row[i]![k]! * (1 - t) + p[k]! * t));
+      xs.push(row[0]![0]!);
+      ys.push(row[0]![1]!);
+    }
+    at = pts[pts.length - 1]!;
+  }
+  return {
+    left: Math.min(...xs),
+    right: Math.max(...xs),
+    top: Math.min(...ys),
+    bottom: Math.max(...ys),
+  };
+}
+
+describe("the flat figure's outlines", () => {
+  const drawn = (fill: string) =>
+    screen
+      .UNSAFE_getAllByType(Path)
+      .filter((node) => node.props.fill === fill)
+      .map((node) => outlineBounds(node.props.d as string));
+  const expectBounds = (
+    got: ReturnType<typeof outlineBounds>,
+    [left, right, top, bottom]: readonly number[],
+  ) => {
+    expect(got.left).toBeCloseTo(left!, 1);
+    expect(got.right).toBeCloseTo(right!, 1);
+    expect(got.top).toBeCloseTo(top!, 1);
+    expect(got.bottom).toBeCloseTo(bottom!, 1);
+  };
+
+  it.each([
+    ['body', [55.4, 526.3, 0, 692.5]],
+    ['legLeft', [88.9, 275.9, 611.4, 802.9]],
+    ['legRight', [310.4, 495, 629.9, 802.7]],
+    ['armLeft', [0, 105.9, 359.9, 654.1]],
+    ['armRight', [479.9, 581.8, 359.4, 653.8]],
+  ] as const)('fills the %s box %j', (shape, box) => {
+    expectBounds(outlineBounds(BODY_PATHS[shape]), box);
+  });
+
+  it('draws two mirrored glasses lenses 109 wide from y 161.5 to 283.8', () => {
+    render(
+      <Svg>
+        <CoolGlasses />
+      </Svg>,
+    );
+    const lenses = drawn('#24313F');
+    expect(lenses).toHaveLength(2);
+    expectBounds(lenses[0]!, [143, 252, 161.5, 283.8]);
+    expectBounds(lenses[1]!, [330, 439, 161.5, 283.8]);
+  });
+
+  it('spreads the shirt from x 89.4 to 494 and y 349 to 692', () => {
+    render(
+      <Svg>
+        <BlueShirt />
+      </Svg>,
+    );
+    expectBounds(drawn('#2F77EE')[0]!, [89.4, 494, 349, 692]);
+  });
+
+  it('gives the excited tongue the box x 270-325, y 296.5-324', () => {
+    render(
+      <Svg>
+        <Expression expression="excited" colors={PALETTES.blue} pupilFill="#000" cheekFill="#f00" />
+      </Svg>,
+    );
+    expectBounds(drawn('#FF7594')[0]!, [270, 325, 296.5, 324]);
   });
 });
 

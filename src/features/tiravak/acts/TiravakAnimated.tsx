@@ -98,8 +98,13 @@ export function TiravakAnimated({
     if (player) writeBindings(player, values, written.current);
   }, [player, values]);
 
+  // Only a change of the paused state or the state machine is sent: the first play report
+  // already plays, and a view made paused pauses two frames after it.
+  const sent = useRef({ paused, stateMachine });
   useEffect(() => {
-    if (!player) return;
+    const changed = sent.current.paused !== paused || sent.current.stateMachine !== stateMachine;
+    sent.current = { paused, stateMachine };
+    if (!player || !changed) return;
     if (paused) player.pause();
     else player.play(stateMachine);
   }, [player, paused, stateMachine]);
