@@ -22,11 +22,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import {
-  chapterToneOf,
-  faNumber,
-  skillPathChapters,
-} from '@/features/challenge/skill-path';
+import { chapterToneOf, faNumber, skillPathChapters } from '@/features/challenge/skill-path';
 import { familyOf } from '@/features/challenge/movements';
 import { localChallengeDay } from '@/features/challenge/record';
 import { MOOD_ART, tiravBeatFor, tiravLineFor } from '@/features/challenge/lines';
