@@ -77,18 +77,21 @@ describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) =>
     await page.waitForURL(/\/session\/level\/skill-path\/skill-1\?.*mode=camera/);
   });
 
-  it('draws its mascot, the first chapter’s chest and the next chapter’s marker as pictures', async () => {
+  it('draws its mascot and the first chapter’s chest as pictures, and the next chapter’s marker with its dot', async () => {
     const { page } = await openAs(scheme, 'chest-art', SKILL, '/path/skill-path');
     const chest = page.getByTestId('chest-foundation');
     await chest.scrollIntoViewIfNeeded();
     await expect(chest.getAttribute('aria-label')).resolves.toMatch(/هنوز قفل است/);
-    const pennant = page.getByTestId('chapter-pennant').first();
-    await pennant.scrollIntoViewIfNeeded();
+    const dot = page.getByTestId('chapter-dot').first();
+    await dot.scrollIntoViewIfNeeded();
+    await expect(dot.boundingBox().then((box) => [box?.width, box?.height])).resolves.toEqual([
+      6, 6,
+    ]);
     // Each drawn picture has loaded from its file, none left as an empty box.
     // Beside today's level, the blue mascot's own bake in its pose, facing the path.
     const figure = page.locator('[data-testid^="tirav-"][data-testid$="-right"]').first();
     await figure.scrollIntoViewIfNeeded();
-    for (const picture of [figure, chest.getByTestId('path-chest-locked'), pennant])
+    for (const picture of [figure, chest.getByTestId('path-chest-locked')])
       await picture.locator('img').evaluate(
         (img: HTMLImageElement) =>
           new Promise<void>((resolve, reject) => {

@@ -1,6 +1,5 @@
 // Writes the challenge path's pictures: its chests by state (locked, ready, opened) in the app's
-// chest (tools/art/lib/chest.mjs) with Fluent Emoji 3D pieces, the chapter markers' pennant in
-// each chapter tone and the four week sceneries, each at 3× the size the path draws it at most,
+// chest (tools/art/lib/chest.mjs) with Fluent Emoji 3D pieces and the four week sceneries, each at 3× the size the path draws it at most,
 // as palette PNGs.
 // Run: node tools/art/path-art.mjs
 import { Buffer } from 'node:buffer';
@@ -63,23 +62,6 @@ const CHESTS = {
   ],
 };
 
-// The chapter marker's pennant: 18 wide on the marker's pill, in the chapter's tone, with a
-// light rim so the dark green and the violet still read on the dark theme's surface.
-const M = 54;
-const TONES = { primary: '#00b2ff', violet: '#9c6bff', coral: '#ff7f5c', mint: '#1a8146' };
-const pennant = (tone) =>
-  svgOf(
-    M,
-    M,
-    `<defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${mix(tone, '#ffffff', 0.35)}"/><stop offset="1" stop-color="${mix(tone, '#000000', 0.12)}"/></linearGradient>` +
-      `<linearGradient id="p" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#e9ecf2"/><stop offset="1" stop-color="#8d94a3"/></linearGradient></defs>` +
-      `<ellipse cx="15" cy="50" rx="9" ry="2.4" fill="#1b2340" opacity="0.25"/>` +
-      `<rect x="12.5" y="5" width="5" height="45" rx="2.5" fill="url(#p)"/>` +
-      `<circle cx="15" cy="6" r="4" fill="#ffd34d" stroke="#d99a00" stroke-width="1"/>` +
-      `<path d="M17 9 C27 6 35 13 48 10 L40 20.5 L48 31 C35 34 27 27 17 30 Z" fill="url(#f)" stroke="${mix(tone, '#ffffff', 0.6)}" stroke-width="1.6" stroke-linejoin="round"/>` +
-      `<path d="M20 13 C27 11 32 15 39 14" stroke="#fff" stroke-opacity="0.55" stroke-width="2.2" stroke-linecap="round" fill="none"/>`,
-  );
-
 // The week sceneries: a knoll in the week's tone with the week's pieces set into it, 88 wide
 // at most on the path, at 1.25 wide for 1 high.
 const SW = 264;
@@ -128,9 +110,7 @@ const write = async (name, w, h, layers) => {
   total += bytes.length;
 };
 for (const [name, layers] of Object.entries(CHESTS)) await write(name, W, H, await layers());
-for (const [tone, hex] of Object.entries(TONES))
-  await write(`marker-${tone}`, M, M, [{ svg: pennant(hex) }]);
 for (const [name, [tone, pieces]] of Object.entries(SCENERY))
   await write(name, SW, SH, [...pieces, { svg: knoll(tone) }]);
-const count = [CHESTS, TONES, SCENERY].reduce((n, table) => n + Object.keys(table).length, 0);
+const count = [CHESTS, SCENERY].reduce((n, table) => n + Object.keys(table).length, 0);
 process.stdout.write(`${count} pictures, ${total} bytes\n`);

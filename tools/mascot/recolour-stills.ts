@@ -13,7 +13,7 @@ import {
   DEFAULT_PALETTE_ID,
   PALETTES,
 } from '../../src/features/tiravak/catalog/palettes';
-import { RECOLOURED_SOURCES, rampStops, recolourPixel } from './recolour';
+import { RECOLOURED_SOURCES, rampStops, recolouredFolder, recolourPixel } from './recolour';
 
 const ROOT = join(__dirname, '../..');
 const OUT = 'assets/tiravak/recoloured';
@@ -41,8 +41,7 @@ async function main(): Promise<void> {
         px[i + 1] = rgb[1];
         px[i + 2] = rgb[2];
       }
-      // Kept under the licence of the picture it was made from.
-      const folder = file.startsWith('assets/verod/') ? 'mascot' : 'fluent';
+      const folder = recolouredFolder(file);
       const target = `${OUT}/${folder}/${name}-${palette}.webp`;
       const out = await sharp(px, { raw: { width: info.width, height: info.height, channels: 4 } })
         .webp({ quality: 80, alphaQuality: 90, effort: 6, smartSubsample: true })

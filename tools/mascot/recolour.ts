@@ -21,6 +21,8 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
     name: `film-${id}`,
     file: `assets/onboarding-v3/${id}.webp`,
   })),
+  { name: 'session-flex', file: 'assets/tiravak/stills/tirav-flex.webp' },
+  { name: 'session-chapter-proud', file: 'assets/tiravak/stills/tirav-chapter-proud.webp' },
   ...['coach', 'clap', 'point', 'sore', 'sleep'].flatMap((pose) =>
     ['left', 'right'].map((side) => ({
       name: `path-${pose}-${side}`,
@@ -28,6 +30,10 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
     })),
   ),
 ];
+
+/** The folder a recoloured copy is kept in: under the licence of the picture it was made from. */
+export const recolouredFolder = (file: string): 'mascot' | 'fluent' =>
+  /^assets\/(verod|tiravak)\//.test(file) ? 'mascot' : 'fluent';
 
 const hex = (h: string): Rgb => [
   parseInt(h.slice(1, 3), 16),

@@ -2,7 +2,7 @@
 // mascot by today's level and the start cue above it.
 import { workoutChestsFor } from '@tirav/contracts';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
@@ -22,12 +22,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import {
-  chapterToneOf,
-  faNumber,
-  skillPathChapters,
-  type ChapterTone,
-} from '@/features/challenge/skill-path';
+import { chapterToneOf, faNumber, skillPathChapters } from '@/features/challenge/skill-path';
 import { familyOf } from '@/features/challenge/movements';
 import { localChallengeDay } from '@/features/challenge/record';
 import { MOOD_ART, tiravBeatFor, tiravLineFor } from '@/features/challenge/lines';
@@ -59,7 +54,6 @@ import {
 } from './layout';
 import { ActiveStepAura, usePathWelcome } from './motion';
 import { PathArtwork, pathArtRatio, roadmapCharacter } from './PathArtwork';
-import { MARKER_PICTURES } from './path-pictures';
 
 const TYPE_ICON: Readonly<Record<string, IconName>> = {
   main: 'fitness_center',
@@ -416,22 +410,39 @@ export function PathCharacter({ slot, scale }: { slot: CharacterSlot; scale: num
   );
 }
 
+// The tone of a chapter, as its marker's dot shows it.
+const markerDotColor = (tone: string, colors: ReturnType<typeof useTheme>['colors']): string =>
+  tone === 'violet'
+    ? colors.violet
+    : tone === 'coral'
+      ? colors.coral
+      : tone === 'mint'
+        ? colors.recoveryDark
+        : colors.primary;
+
 export function ChapterMarker({ slot }: { slot: ChapterMarkerSlot }) {
-  const { colors } = useTheme();
-  const pennant = Object.hasOwn(MARKER_PICTURES, slot.tone)
-    ? MARKER_PICTURES[slot.tone as ChapterTone]
-    : MARKER_PICTURES.primary;
+  const { colors, isDark } = useTheme();
   return (
     <View style={[styles.marker, { top: slot.y - 18 }, POINTER_EVENTS.none]}>
       <View style={[styles.hair, { backgroundColor: withAlpha(colors.hairline, 0.5) }]} />
       <View style={[styles.markerPill, { backgroundColor: colors.surface }]}>
-        <Image
-          source={pennant}
-          style={styles.pennant}
-          testID="chapter-pennant"
+        <View
+          testID="chapter-dot"
+          style={[
+            styles.markerDot,
+            { backgroundColor: markerDotColor(slot.tone, colors), opacity: isDark ? 1 : 0.65 },
+          ]}
           {...hiddenFromA11y()}
         />
-        <Text role="meta" style={{ color: colors.contentMuted, fontFamily: familyForWeight(500) }}>
+        <Text
+          role="meta"
+          style={{
+            color: colors.contentMuted,
+            fontSize: 13,
+            lineHeight: 22,
+            fontFamily: familyForWeight(500),
+          }}
+        >
           {slot.title}
         </Text>
       </View>
@@ -473,6 +484,9 @@ export function ChestPathCard({
         slot.chapterId,
       );
   const { glow } = usePathWelcome(chest.status === 'ready');
+  // The map is laid out left to right, so these sides are the screen's: the label's lines keep
+  // to the edge that faces the chest.
+  const labelAlign: TextStyle = { textAlign: labelOnLeft ? 'left' : 'right' };
   const line =
     chest.status === 'claimed'
       ? 'دریافت شد'
@@ -506,17 +520,34 @@ export function ChestPathCard({
       pressedStyle={reduceMotion ? undefined : { transform: [{ scale: 0.96 }] }}
     >
       <View
+        testID="chest-label"
         style={[styles.chestLabel, labelOnLeft ? { left: 96 + 8 } : { right: 96 + 8 }]}
         {...hiddenFromA11y()}
       >
         <Text
           role="meta"
+          dir="rtl"
           numberOfLines={1}
-          style={{ color: colors.content, fontSize: 13, fontFamily: familyForWeight(500) }}
+          testID="chest-label-title"
+          style={[
+            labelAlign,
+            {
+              color: colors.content,
+              fontSize: 13,
+              lineHeight: 22,
+              fontFamily: familyForWeight(500),
+            },
+          ]}
         >
           {slot.weekly ? slot.title : 'جعبه پاداش'}
         </Text>
-        <Text role="meta" numberOfLines={1} style={{ color: colors.contentMuted, fontSize: 12 }}>
+        <Text
+          role="meta"
+          dir="rtl"
+          numberOfLines={1}
+          testID="chest-label-status"
+          style={[labelAlign, { color: colors.contentMuted, fontSize: 12, lineHeight: 20 }]}
+        >
           {line}
         </Text>
       </View>
@@ -580,7 +611,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  pennant: { width: 18, height: 18 },
+  markerDot: { width: 6, height: 6, borderRadius: 3 },
   chest: { width: 96, height: 116, justifyContent: 'flex-end', alignItems: 'center' },
   chestLabel: { position: 'absolute', width: 104, bottom: 10 },
   backing: { position: 'absolute', width: 96, height: 76, borderRadius: 38, bottom: 4 },

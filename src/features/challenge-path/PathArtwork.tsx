@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { hiddenFromA11y, StillPicture } from '@/design';
-import { stillInPalette, useTiravakCustomization } from '@/features/tiravak';
+import { CHAPTER_PROUD_STILL, stillInPalette, useTiravakCustomization } from '@/features/tiravak';
 
 import {
   PATH_CHEST_PICTURES,
@@ -22,6 +22,7 @@ const RATIOS: Readonly<Record<string, number>> = {
   'path-week-2-strength': PATH_SCENERY_RATIO,
   'path-week-3-balance': PATH_SCENERY_RATIO,
   'path-week-4-summit': PATH_SCENERY_RATIO,
+  'tirav-chapter-proud': CHAPTER_PROUD_STILL.ratio,
 };
 
 /** A picture's width ÷ height. */
@@ -46,11 +47,18 @@ export function PathArtwork({
   const { palette } = useTiravakCustomization();
   const height = width / pathArtRatio(name);
   const mascot = Object.hasOwn(PATH_MASCOT_PICTURES, name) ? name : 'tirav-point-right';
-  const picture = Object.hasOwn(PATH_CHEST_PICTURES, name)
-    ? PATH_CHEST_PICTURES[name]
-    : name.startsWith('path-week-')
-      ? (PATH_SCENERY_PICTURES[name] ?? PATH_SCENERY_PICTURES['path-week-1-trail'])
-      : stillInPalette(mascot.replace(/^tirav-/, 'path-'), palette, PATH_MASCOT_PICTURES[mascot]!);
+  const picture =
+    name === 'tirav-chapter-proud'
+      ? stillInPalette(CHAPTER_PROUD_STILL.still, palette, CHAPTER_PROUD_STILL.source)
+      : Object.hasOwn(PATH_CHEST_PICTURES, name)
+        ? PATH_CHEST_PICTURES[name]
+        : name.startsWith('path-week-')
+          ? (PATH_SCENERY_PICTURES[name] ?? PATH_SCENERY_PICTURES['path-week-1-trail'])
+          : stillInPalette(
+              mascot.replace(/^tirav-/, 'path-'),
+              palette,
+              PATH_MASCOT_PICTURES[mascot]!,
+            );
   return (
     <View style={{ width, height, opacity }} {...hiddenFromA11y()}>
       <StillPicture source={picture} resizeMode="contain" style={{ width, height }} testID={name} />

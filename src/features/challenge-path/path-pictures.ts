@@ -1,8 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ChapterTone } from '@/features/challenge/skill-path';
-
-// The path's chests by state, its week sceneries and the chapter markers' pennants, drawn by
+// The path's chests by state and its week sceneries, drawn by
 // tools/art/path-art.mjs; its mascot figures, baked by tools/mascot/bake-path-poses.ts.
 
 export const PATH_CHEST_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
@@ -23,13 +21,6 @@ export const PATH_SCENERY_PICTURES: Readonly<Record<string, ImageSourcePropType>
 
 /** The sceneries' width ÷ height. */
 export const PATH_SCENERY_RATIO = 1.25;
-
-export const MARKER_PICTURES: Readonly<Record<ChapterTone, ImageSourcePropType>> = Object.freeze({
-  primary: require('../../../assets/challenge-path/marker-primary.png'),
-  violet: require('../../../assets/challenge-path/marker-violet.png'),
-  coral: require('../../../assets/challenge-path/marker-coral.png'),
-  mint: require('../../../assets/challenge-path/marker-mint.png'),
-});
 
 /** The mascot by pose and by the side of the path it stands on, pointing in toward the path. */
 export const PATH_MASCOT_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({

@@ -1,9 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { stillInPalette, type PaletteId } from '@/features/tiravak';
+
 // The camera picture, the outcome scenes' mascots, the league tiers, the chests and the blocker's
 // shield are packaged (drawn by tools/art/app-pictures.mjs), the push-up loop's frames (drawn by
 // tools/pushup-art/make.ts) and the future-body goals (tools/film-figures/goal.ts); every other
-// path answers null and the screens draw their fallback.
+// path answers null and the screens draw their fallback. The mascot stills are baked in blue by
+// tools/mascot/ and drawn in the user's palette under their recoloured name.
 
 const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-camera.png': require('../../../assets/images/challenges/tirav-camera.png'),
@@ -11,6 +14,8 @@ const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-thumbsup.png': require('../../../assets/images/challenges/tirav-thumbsup.png'),
   '/challenges/art/tirav-catch-breath.png': require('../../../assets/images/challenges/tirav-catch-breath.png'),
   '/challenges/art/tirav-rest.png': require('../../../assets/images/challenges/tirav-rest.png'),
+  '/challenges/art/tirav-flex.png': require('../../../assets/tiravak/stills/tirav-flex.webp'),
+  '/challenges/art/tirav-point.png': require('../../../assets/challenge-path/tirav-point-right.webp'),
   '/challenges/art/pushup/pushup-1-top.png': require('../../../assets/images/challenges/pushup/pushup-1-top.png'),
   '/challenges/art/pushup/pushup-2-dip.png': require('../../../assets/images/challenges/pushup/pushup-2-dip.png'),
   '/challenges/art/pushup/pushup-3-bottom.png': require('../../../assets/images/challenges/pushup/pushup-3-bottom.png'),
@@ -53,7 +58,12 @@ const DRAINED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/league/diamond.png': require('../../../assets/images/league/diamond-drained.png'),
 });
 
-const lookUp = (table: Readonly<Record<string, ImageSourcePropType>>, path: string) =>
+const OWN_STILLS: Readonly<Record<string, string>> = Object.freeze({
+  '/challenges/art/tirav-flex.png': 'session-flex',
+  '/challenges/art/tirav-point.png': 'path-point-right',
+});
+
+const lookUp = <T>(table: Readonly<Record<string, T>>, path: string): T | null =>
   Object.hasOwn(table, path) ? (table[path] ?? null) : null;
 
 /** The packaged picture of an art path, or null for a path the app does not ship. */
@@ -64,4 +74,16 @@ export function assetFor(path: string): ImageSourcePropType | null {
 /** The drained (greyed) copy of an art path's picture, or null when none is packaged. */
 export function drainedAssetFor(path: string): ImageSourcePropType | null {
   return lookUp(DRAINED, path);
+}
+
+/** The packaged picture of an art path in the mascot palette `palette` (see assetFor). */
+export function assetInPalette(path: string, palette: PaletteId): ImageSourcePropType | null {
+  const blue = assetFor(path);
+  const still = ownStillName(path);
+  return blue && still ? stillInPalette(still, palette, blue) : blue;
+}
+
+/** The recoloured still name of an art path's mascot picture, or null when it is not one. */
+export function ownStillName(path: string): string | null {
+  return lookUp(OWN_STILLS, path);
 }

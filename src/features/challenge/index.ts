@@ -92,7 +92,7 @@ export {
   contentPositionFor,
 } from './art';
 // Packaged pictures
-export { assetFor, drainedAssetFor } from './art-assets';
+export { assetFor, assetInPalette, drainedAssetFor } from './art-assets';
 // Catalogue and active challenges
 export {
   type ChallengeRule,

@@ -112,7 +112,7 @@ export {
   baselineOf,
 } from './media/geometry';
 export { CardLabel, CropImage, FadeLayer, PickCard, useCrossfadeLayers } from './media/pick';
-export { Bmi, WidgetFade, Food, Lineup, Measure, Portrait, PortraitBox } from './media/widgets';
+export { Bmi, Fade, Food, Lineup, Measure, Portrait, PortraitBox } from './media/widgets';
 export {
   FadedCrop,
   FadedPlate,

@@ -38,6 +38,7 @@ import {
 } from '@/design';
 import {
   assetFor,
+  assetInPalette,
   contentPositionFor,
   formatChallengeClock,
   pushupLoopFramesFor,
@@ -45,6 +46,8 @@ import {
   type ArtImage,
   type ChallengeLevel,
 } from '@/features/challenge';
+
+import { useTiravakCustomization } from '@/features/tiravak';
 
 import { PushupLoop } from './PushupLoop';
 import { abandonLossLine, type DockCaptionLine } from './caption';
@@ -267,7 +270,8 @@ export function ManualStage({
   const ink = toneInk(tone, scheme);
   const captionStyle = { fontFamily: familyForWeight(900) };
   const panel = isDark ? palette.cardDark : colors.surface;
-  const still = !animated && art ? assetFor(art.src) : null;
+  const { palette: mascotPalette } = useTiravakCustomization();
+  const still = !animated && art ? assetInPalette(art.src, mascotPalette) : null;
   return (
     <View style={{ flex: 1, paddingHorizontal: 20, gap: 16 }}>
       <View

@@ -104,6 +104,7 @@ export {
 export { characterSnapshot, peekCharacterImage } from './figure3d/image-service';
 export { stillInPalette, useOwnStill } from './figure3d/own-still';
 export { OwnStillImage } from './figure3d/OwnStillImage';
+export { CHAPTER_PROUD_STILL, type SessionStill } from './figure3d/session-stills';
 export { useCharacterImage } from './figure3d/use-character-image';
 export {
   AVATAR_STILL,

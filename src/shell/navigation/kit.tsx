@@ -20,6 +20,7 @@ import { inTurn } from '@/data/turns';
 import {
   a11yState,
   fontFamilies,
+  hiddenFromA11y,
   Icon,
   MainRegion,
   nativePersianTextMetrics,
@@ -27,6 +28,9 @@ import {
   Text,
   useColors,
 } from '@/design';
+
+import { assetFor, TIRAV_POINT_ART } from '@/features/challenge';
+import { OwnStillImage } from '@/features/tiravak';
 
 import { ROUTES, type RouteRef } from '../routes/routes';
 import { isTabSliding, subscribeTabSliding } from '../tab-slide';
@@ -138,6 +142,7 @@ export const TiravTab = forwardRef<View, TiravTabProps>(function TiravTab(
 });
 
 const NOT_FOUND_TITLE = 'این صفحه پیدا نشد';
+const NOT_FOUND_ART = assetFor(TIRAV_POINT_ART.src);
 
 export function NotFoundBody() {
   const insets = useSafeAreaInsets();
@@ -157,6 +162,16 @@ export function NotFoundBody() {
         },
       ]}
     >
+      {NOT_FOUND_ART ? (
+        <OwnStillImage
+          testID="not-found-art"
+          still="path-point-right"
+          source={NOT_FOUND_ART}
+          resizeMode="contain"
+          style={styles.notFoundArt}
+          {...hiddenFromA11y()}
+        />
+      ) : null}
       <RawText
         style={[
           nativePersianTextMetrics(24, 36),
@@ -352,6 +367,7 @@ const styles = StyleSheet.create({
   },
   pill: { borderRadius: 980, paddingHorizontal: 14, paddingVertical: 2 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  notFoundArt: { width: 160, height: 160, opacity: 0.9 },
   notFoundButton: {
     height: 56,
     borderRadius: 980,

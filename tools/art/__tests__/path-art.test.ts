@@ -7,11 +7,9 @@ const sizeOf = (file: string) => pictureSize(readFileSync(projectFile(file)));
 describe('the path’s pictures', () => {
   const path = registryPictures().filter(({ registry }) => registry === 'challenge path');
 
-  it('list every chest state, chapter tone, week scenery and mascot figure', () => {
+  it('list every chest state, week scenery and mascot figure', () => {
     expect(path.map(({ id }) => id).sort()).toEqual(
       [
-        'coral',
-        'mint',
         'path-chest-locked',
         'path-chest-open',
         'path-chest-ready',
@@ -19,8 +17,6 @@ describe('the path’s pictures', () => {
         'path-week-2-strength',
         'path-week-3-balance',
         'path-week-4-summit',
-        'primary',
-        'violet',
         ...['clap', 'coach', 'point', 'sleep', 'sore'].flatMap((pose) => [
           `tirav-${pose}-left`,
           `tirav-${pose}-right`,
@@ -31,7 +27,6 @@ describe('the path’s pictures', () => {
 
   it.each([
     ['a chest, 96 × 80 on the path', /chest-/, { w: 288, h: 240 }],
-    ['a pennant, 18 × 18 on its marker', /marker-/, { w: 54, h: 54 }],
     ['a scenery, 88 wide at most on the path', /week-/, { w: 264, h: 211 }],
   ])('draw %s at 3×', (_name, pattern, size) => {
     const files = path.filter(({ file }) => pattern.test(file));

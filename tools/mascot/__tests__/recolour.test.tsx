@@ -7,7 +7,13 @@ import {
   type PaletteId,
 } from '../../../src/features/tiravak/catalog/palettes';
 import { RECOLOURED_STILLS } from '../../../src/features/tiravak/figure3d/recoloured';
-import { RECOLOURED_SOURCES, rampStops, recolourPixel, type Rgb } from '../recolour';
+import {
+  RECOLOURED_SOURCES,
+  rampStops,
+  recolouredFolder,
+  recolourPixel,
+  type Rgb,
+} from '../recolour';
 
 const BLUE = rampStops(PALETTES.blue);
 
@@ -42,7 +48,7 @@ describe('recolouring a blue still', () => {
           existsSync(
             join(
               __dirname,
-              `../../../assets/tiravak/recoloured/${file.startsWith('assets/verod/') ? 'mascot' : 'fluent'}/${name}-${p}.webp`,
+              `../../../assets/tiravak/recoloured/${recolouredFolder(file)}/${name}-${p}.webp`,
             ),
           ),
         ).toBe(true);

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { workoutChestsFor } from '@tirav/contracts';
 import type { ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { familyForWeight, ThemeProvider } from '@/design';
+import { familyForWeight, ThemeProvider, useTheme } from '@/design';
 import { palette } from '@/design/tokens/colors';
 import { contrastRatio } from '@/design/charts';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
@@ -25,7 +25,7 @@ import {
   WeekGoalCell,
 } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
-import { ChapterMarker } from '../LevelMap';
+import { ChapterMarker, ChestPathCard } from '../LevelMap';
 import { PathArtwork, roadmapCharacter } from '../PathArtwork';
 import {
   AdaptationNoteRow,
@@ -476,15 +476,67 @@ describe('the path’s drawn pictures', () => {
     expect(StyleSheet.flatten(picture(name).props.style)).toMatchObject({ width: 92 });
   });
 
+  const themeColors = (scheme: 'light' | 'dark') => {
+    let seen: ReturnType<typeof useTheme>['colors'] | null = null;
+    const Probe = () => {
+      seen = useTheme().colors;
+      return null;
+    };
+    wrap(<Probe />, scheme).unmount();
+    return seen!;
+  };
   it.each([
-    ['primary', 'primary', 'marker-primary.png'],
-    ['violet', 'violet', 'marker-violet.png'],
-    ['coral', 'coral', 'marker-coral.png'],
-    ['mint', 'mint', 'marker-mint.png'],
-    ['a tone without a pennant', 'gold', 'marker-primary.png'],
-  ])('mark a chapter in %s with its pennant', (_name, tone, file) => {
-    wrap(<ChapterMarker slot={{ id: 'chapter-2-x', title: 'فصل دوم', tone, y: 100 }} />, 'dark');
-    expect(sourceOf('chapter-pennant')).toContain(`challenge-path/${file}`);
-    expect(screen.getByText('فصل دوم')).toBeTruthy();
+    ['primary', 'primary', 'dark', 1],
+    ['violet', 'violet', 'light', 0.65],
+    ['coral', 'coral', 'dark', 1],
+    ['mint', 'recoveryDark', 'light', 0.65],
+    ['gold', 'primary', 'dark', 1],
+  ] as const)(
+    'mark a chapter in %s with a 6 px dot of its tone (%s, %s)',
+    (tone, colour, scheme, opacity) => {
+      const colors = themeColors(scheme);
+      wrap(<ChapterMarker slot={{ id: 'chapter-2-x', title: 'فصل دوم', tone, y: 100 }} />, scheme);
+      expect(StyleSheet.flatten(picture('chapter-dot').props.style)).toMatchObject({
+        width: 6,
+        height: 6,
+        borderRadius: 3,
+        backgroundColor: colors[colour],
+        opacity,
+      });
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      expect(screen.getByText('فصل دوم')).toBeTruthy();
+    },
+  );
+
+  describe('a chest’s label', () => {
+    const card = (labelOnLeft: boolean) =>
+      wrap(
+        <ChestPathCard
+          slot={{ chapterId: week1.id, weekly: week1, title: 'هفته ۱' } as never}
+          challenge={withDone(2)}
+          claimedWeeklyIds={[]}
+          onOpenLevel={jest.fn()}
+          onOpenChest={jest.fn()}
+          reduceMotion
+          labelOnLeft={labelOnLeft}
+        />,
+      );
+    it.each([
+      [true, 'left', { left: 104 }],
+      [false, 'right', { right: 104 }],
+    ] as const)(
+      'with labelOnLeft %s keeps its lines to the %s, by the chest',
+      (onLeft, side, box) => {
+        card(onLeft);
+        for (const id of ['chest-label-title', 'chest-label-status']) {
+          const style = StyleSheet.flatten(picture(id).props.style);
+          expect(style.textAlign).toBe(side);
+          expect(style.writingDirection).toBe('rtl');
+        }
+        expect(StyleSheet.flatten(picture('chest-label').props.style)).toMatchObject(box);
+        expect(screen.getByText('هفته ۱', { includeHiddenElements: true })).toBeTruthy();
+        expect(screen.getByText('۵ روز دیگر', { includeHiddenElements: true })).toBeTruthy();
+      },
+    );
   });
 });

@@ -25,7 +25,7 @@ import {
   yearGridSizes,
   yearSets,
 } from './geometry';
-import { WidgetFade } from './widgets';
+import { Fade } from './widgets';
 
 type RevealNode = {
   figure: string;
@@ -84,7 +84,7 @@ export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
         paddingBottom: 20,
       }}
     >
-      <WidgetFade {...fade(0)} style={{ alignItems: 'center' }}>
+      <Fade {...fade(0)} style={{ alignItems: 'center' }}>
         <FilmText
           runs={p.figure}
           size={f}
@@ -104,15 +104,15 @@ export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
           wrap="balance"
           width={R}
         />
-      </WidgetFade>
-      <WidgetFade {...fade(1)}>
+      </Fade>
+      <Fade {...fade(1)}>
         <Svg width={R} height={7 * cell} testID="film-year-grid">
           <Path d={all} fill={COLORS.bmiTrack} />
           <Path d={solid} fill={COLORS.blue} />
           {rings ? <Path d={rings} fill="none" stroke={COLORS.blue} strokeWidth={1} /> : null}
         </Svg>
-      </WidgetFade>
-      <WidgetFade {...fade(2)}>
+      </Fade>
+      <Fade {...fade(2)}>
         <FilmText
           runs={p.detail}
           size={15}
@@ -122,11 +122,11 @@ export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
           wrap="pretty"
           width={R}
         />
-      </WidgetFade>
-      <WidgetFade {...fade(3)} style={{ width: pw, height: ph }}>
+      </Fade>
+      <Fade {...fade(3)} style={{ width: pw, height: ph }}>
         <Ground asset={p.asset} bw={pw} bh={ph} />
         <FilmImage source={a.src} style={{ width: '100%', height: '100%', zIndex: 1 }} />
-      </WidgetFade>
+      </Fade>
     </View>
   );
 }
@@ -159,7 +159,7 @@ export function DayBar({ item, pic }: { item: Node<DayBarNode>; pic: PicBox }) {
       pointerEvents="none"
       style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}
     >
-      <WidgetFade
+      <Fade
         shown={p.isIn}
         duration={p.revisit ? 160 : 700}
         style={{ width: B, alignItems: 'center' }}
@@ -277,7 +277,7 @@ export function DayBar({ item, pic }: { item: Node<DayBarNode>; pic: PicBox }) {
             );
           })}
         </View>
-      </WidgetFade>
+      </Fade>
     </View>
   );
 }

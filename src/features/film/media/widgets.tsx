@@ -1,7 +1,7 @@
 // Picture widgets of a scene: a composed portrait, a lineup of foods and the body-mass card.
 
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { art, useOwnArt } from '../art/registry';
@@ -27,7 +27,7 @@ import { baselineOf, bmiSizes, lineupItemWidth, LRI, PDI, portraitSide } from '.
 export { LRI, PDI, baselineOf };
 
 /** Opacity that follows `shown`; the delay applies only when showing. */
-export function WidgetFade({
+export function Fade({
   shown,
   delay = 0,
   duration = 650,
@@ -301,7 +301,12 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
             colors={['rgba(250,250,252,0.93)', 'rgba(249,250,253,0.6)', 'rgba(246,248,251,0.72)']}
             locations={[0, 0.7, 1]}
           />
-          <WidgetFade {...fade(0)} style={{ marginLeft: valueLeft, width: valueWidth }}>
+          <View
+            testID="bmi-hairline"
+            pointerEvents="none"
+            style={[StyleSheet.absoluteFill, styles.bmiHairline]}
+          />
+          <Fade {...fade(0)} style={{ marginLeft: valueLeft, width: valueWidth }}>
             <FilmText
               runs="شاخص تودهٔ بدنی"
               size={12}
@@ -330,8 +335,8 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
                 align="right"
               />
             </View>
-          </WidgetFade>
-          <WidgetFade {...fade(1)} style={{ marginTop: 12, width: c }}>
+          </Fade>
+          <Fade {...fade(1)} style={{ marginTop: 12, width: c }}>
             <FilmText
               runs={p.label}
               size={13}
@@ -341,8 +346,8 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
               align="right"
               width={c}
             />
-          </WidgetFade>
-          <WidgetFade {...fade(2)} style={{ marginTop: p.hasAdultReference ? 20 : 16, width: c }}>
+          </Fade>
+          <Fade {...fade(2)} style={{ marginTop: p.hasAdultReference ? 20 : 16, width: c }}>
             {p.hasAdultReference ? (
               <View>
                 <View
@@ -422,8 +427,8 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
                 width={c}
               />
             )}
-          </WidgetFade>
-          <WidgetFade
+          </Fade>
+          <Fade
             {...fade(3)}
             style={{ marginTop: 18, borderTopWidth: 1, borderTopColor: RULE, paddingTop: 14 }}
           >
@@ -431,9 +436,18 @@ export function Bmi({ item, pic }: { item: Node<BmiNode>; pic: PicBox }) {
               <Measure label="قد" value={p.height} unit="سانتی‌متر" />
               <Measure label="وزن" value={p.weight} unit="کیلوگرم" border />
             </View>
-          </WidgetFade>
+          </Fade>
         </View>
       </Animated.View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A faint line just inside the card's white border, so the glass keeps an edge on white.
+  bmiHairline: {
+    borderWidth: 1,
+    borderColor: 'rgba(29,29,31,0.025)',
+    borderRadius: RADIUS_CARD - 1,
+  },
+});

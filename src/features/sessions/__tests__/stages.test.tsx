@@ -7,7 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Appear, ThemeProvider } from '@/design';
 import { palette } from '@/design/tokens/colors';
 import { DEFAULT_ADAPTATION_STATE } from '@/features/challenge/adaptation';
-import { TIRAV_FLEX_ART, TIRAV_REST_ART } from '@/features/challenge';
+import { assetFor, TIRAV_CHEER_ART, TIRAV_FLEX_ART, TIRAV_REST_ART } from '@/features/challenge';
+import { DEFAULT_CUSTOMIZATION, useTiravakCustomizationStore } from '@/features/tiravak';
+import { RECOLOURED_STILLS } from '@/features/tiravak/figure3d/recoloured';
 
 import { buildSessionPlan } from '../plan';
 import {
@@ -65,9 +67,25 @@ describe('the manual stage’s panel', () => {
     ]);
   });
 
+  describe('the hand-logged set’s mascot', () => {
+    afterEach(() => useTiravakCustomizationStore.setState({ ...DEFAULT_CUSTOMIZATION }));
+    it.each([
+      ['blue', assetFor(TIRAV_FLEX_ART.src)],
+      ['mint', RECOLOURED_STILLS['session-flex']?.mint],
+      ['rose', RECOLOURED_STILLS['session-flex']?.rose],
+    ] as const)('is drawn in the palette the user chose (%s)', (palette, source) => {
+      useTiravakCustomizationStore.setState({ palette });
+      inScheme('dark', stage({ art: TIRAV_FLEX_ART }));
+      expect(source).toBeTruthy();
+      const picture = screen.UNSAFE_getByProps({ testID: 'manual-stage-art' });
+      expect(picture.props.source).toBe(source);
+      expect(picture.props.contentPosition).toEqual({ left: '50%', top: '22%' });
+    });
+  });
+
   it.each([
     ['the loop is drawn instead', { art: TIRAV_REST_ART, animated: true }],
-    ['the art has no picture', { art: TIRAV_FLEX_ART }],
+    ['the art has no picture', { art: TIRAV_CHEER_ART }],
     ['no art is given', {}],
   ])('draws no still picture when %s', (_name, patch) => {
     inScheme('light', stage(patch));

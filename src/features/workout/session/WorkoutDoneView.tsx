@@ -35,6 +35,7 @@ import { GlassButton, STUDIO } from '@/features/workout/player/studio';
 import { markRunFinished } from '@/features/workout/player/transport-hint';
 import { type StudioPalette } from '@/features/workout/player';
 import { RaySpokes } from '@/design/game/RaySpokes';
+import { CHAPTER_PROUD_STILL, OwnStillImage } from '@/features/tiravak';
 
 import { FeelCard, useLogRunCalories } from './FeelCard';
 import type { WorkedBySection } from './machine';
@@ -229,7 +230,16 @@ export function WorkoutDoneView(props: WorkoutDoneViewProps) {
               <View style={[styles.glow, { backgroundColor: SOFT_GOLD }]} />
             </Animated.View>
             <Animated.View style={[styles.heroArt, heroStyle]} {...hiddenFromA11y()}>
-              <Icon name="local_fire_department" size={92} color="#FFC41A" />
+              <OwnStillImage
+                testID="done-hero-art"
+                still={CHAPTER_PROUD_STILL.still}
+                source={CHAPTER_PROUD_STILL.source}
+                resizeMode="contain"
+                style={{
+                  height: HERO_ART_HEIGHT,
+                  width: HERO_ART_HEIGHT * CHAPTER_PROUD_STILL.ratio,
+                }}
+              />
             </Animated.View>
             <View {...hiddenFromA11y()} style={[styles.floor, { backgroundColor: scene.floor }]} />
           </View>
@@ -350,6 +360,8 @@ export function WorkoutDoneView(props: WorkoutDoneViewProps) {
   );
 }
 
+const HERO_ART_HEIGHT = 140;
+
 // Kept out of the style sheet, whose development check on the web drops `direction`.
 const LTR = layoutDirectionStyle('ltr');
 
@@ -359,7 +371,7 @@ const styles = StyleSheet.create({
   hero: { minHeight: 190, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end' },
   rays: { position: 'absolute', top: -60, alignItems: 'center', justifyContent: 'center' },
   glow: { position: 'absolute', width: 180, height: 180, borderRadius: 90 },
-  heroArt: { height: 140, alignItems: 'center', justifyContent: 'center' },
+  heroArt: { height: HERO_ART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   floor: { width: 180, height: 18, borderRadius: 90, opacity: 0.7 },
   centre: { textAlign: 'center' },
   figures: {

@@ -12,6 +12,12 @@ import { ChallengeDayFlow } from '../ChallengeDayFlow';
 import { DayDoneScreen } from '../DayDoneScreen';
 import { FeelCard } from '../FeelCard';
 import { STUDIO } from '@/features/workout/player/studio';
+import {
+  CHAPTER_PROUD_STILL,
+  DEFAULT_CUSTOMIZATION,
+  useTiravakCustomizationStore,
+} from '@/features/tiravak';
+import { RECOLOURED_STILLS } from '@/features/tiravak/figure3d/recoloured';
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
@@ -188,6 +194,29 @@ describe('DayDoneScreen', () => {
     expect(screen.getByTestId('reward-coins')).toBeTruthy();
     expect(mutate).toHaveBeenCalledTimes(1);
     expect(mutate.mock.calls[0][0]).toMatchObject({ kind: 'calisthenics', minutes: 10 });
+  });
+
+  it.each([
+    ['light', 'blue', CHAPTER_PROUD_STILL.source],
+    ['dark', 'gold', RECOLOURED_STILLS['session-chapter-proud']?.gold],
+  ] as const)('draws the proud mascot as its hero (%s, %s)', (scheme, palette, source) => {
+    completeDay.mockReturnValue(answer('banked'));
+    useTiravakCustomizationStore.setState({ palette });
+    try {
+      render(
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <ThemeProvider initialScheme={scheme}>
+            <DayDoneScreen {...props} />
+          </ThemeProvider>
+        </SafeAreaProvider>,
+      );
+      const hero = screen.getByTestId('done-hero-art', { includeHiddenElements: true });
+      expect(source).toBeTruthy();
+      expect(hero.props.source).toBe(source);
+      expect(StyleSheet.flatten(hero.props.style)).toMatchObject({ width: 140, height: 140 });
+    } finally {
+      useTiravakCustomizationStore.setState({ ...DEFAULT_CUSTOMIZATION });
+    }
   });
 
   it('never logs a run the runtime calls short', () => {
