@@ -226,8 +226,10 @@ describe.each<Scheme>(['light', 'dark'])('the day page’s tracker tiles in %s',
     // The calorie card's figures: their ring keeps the card's round top corners.
     const hero = await page.evaluate(() => {
       const card = document.querySelector('[data-testid="verod-hero-main"]') as HTMLElement;
-      // The figures' button, first in the card.
-      const el = card.firstElementChild as HTMLElement;
+      // The figures' button: the card's first child after the mascot drawn beneath it.
+      const el = [...card.children].find(
+        (child) => child.getAttribute('data-testid') !== 'verod-hero-mascot',
+      ) as HTMLElement;
       return {
         ring: parseFloat(getComputedStyle(el).borderTopRightRadius),
         card: parseFloat(getComputedStyle(card).borderTopRightRadius),
