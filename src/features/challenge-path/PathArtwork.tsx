@@ -3,7 +3,7 @@
 import { View } from 'react-native';
 
 import { hiddenFromA11y, StillPicture } from '@/design';
-import { CHAPTER_PROUD_STILL, stillInPalette, useTiravakCustomization } from '@/features/tiravak';
+import { CHAPTER_PROUD_STILL, stillInPalette, useStillPalette } from '@/features/tiravak';
 
 import {
   PATH_CHEST_PICTURES,
@@ -44,7 +44,7 @@ export function PathArtwork({
   opacity?: number;
   small?: boolean;
 }) {
-  const { palette } = useTiravakCustomization();
+  const palette = useStillPalette();
   const height = width / pathArtRatio(name);
   const mascot = Object.hasOwn(PATH_MASCOT_PICTURES, name) ? name : 'tirav-point-right';
   const picture =

@@ -47,7 +47,7 @@ import {
   type ChallengeLevel,
 } from '@/features/challenge';
 
-import { useTiravakCustomization } from '@/features/tiravak';
+import { useStillPalette } from '@/features/tiravak';
 
 import { PushupLoop } from './PushupLoop';
 import { abandonLossLine, type DockCaptionLine } from './caption';
@@ -270,7 +270,7 @@ export function ManualStage({
   const ink = toneInk(tone, scheme);
   const captionStyle = { fontFamily: familyForWeight(900) };
   const panel = isDark ? palette.cardDark : colors.surface;
-  const { palette: mascotPalette } = useTiravakCustomization();
+  const mascotPalette = useStillPalette();
   const still = !animated && art ? assetInPalette(art.src, mascotPalette) : null;
   return (
     <View style={{ flex: 1, paddingHorizontal: 20, gap: 16 }}>

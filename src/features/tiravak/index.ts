@@ -102,7 +102,12 @@ export {
   type SkinColours,
 } from './figure3d/skins';
 export { characterSnapshot, peekCharacterImage } from './figure3d/image-service';
-export { stillInPalette, useOwnStill } from './figure3d/own-still';
+export {
+  loadRecolouredStills,
+  stillInPalette,
+  useOwnStill,
+  useStillPalette,
+} from './figure3d/own-still';
 export { OwnStillImage } from './figure3d/OwnStillImage';
 export { CHAPTER_PROUD_STILL, type SessionStill } from './figure3d/session-stills';
 export { useCharacterImage } from './figure3d/use-character-image';

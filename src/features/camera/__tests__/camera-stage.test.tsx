@@ -11,6 +11,10 @@ import { SessionCameraStage } from '../stage/SessionCameraStage';
 import { createFakeLandmarkStream, type FakeLandmarkScript } from '../stream/fake-stream';
 import { createPoseSource } from '../stream/pose-source';
 import { detectorPushups } from '../../../../contracts/src/pose/test-support/detector-traces';
+import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
+
+// The copies' table is read apart from the start: these cases draw once it is in.
+beforeAll(() => loadRecolouredStills());
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 

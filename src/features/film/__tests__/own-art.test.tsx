@@ -4,6 +4,10 @@ import { renderHook } from '@testing-library/react-native';
 import { useTiravakCustomizationStore, type PaletteId } from '@/features/tiravak';
 
 import { art, useOwnArt } from '../art/registry';
+import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
+
+// The copies' table is read apart from the start: these cases draw once it is in.
+beforeAll(() => loadRecolouredStills());
 
 const file = (source: unknown) => (source as { testUri?: string }).testUri ?? String(source);
 

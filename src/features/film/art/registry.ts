@@ -1,7 +1,6 @@
 // The film's art and clip registry: every id with its picture and pixel size.
 
-import { stillInPalette } from '@/features/tiravak/figure3d/own-still';
-import { useTiravakCustomization } from '@/features/tiravak/look';
+import { stillInPalette, useStillPalette } from '@/features/tiravak/figure3d/own-still';
 
 import { ART_SIZES, CLIP_FILES, V3_R3_META } from './sizes';
 import { ART_SOURCES, CLIP_SOURCES } from './sources';
@@ -30,6 +29,5 @@ export function art(id: string): ArtEntry {
 
 /** The picture of art `id` with its painted mascot in the colour chosen in the closet. */
 export function useOwnArt(id: string): number {
-  const { palette } = useTiravakCustomization();
-  return stillInPalette(`film-${id}`, palette, art(id).src) as number;
+  return stillInPalette(`film-${id}`, useStillPalette(), art(id).src) as number;
 }

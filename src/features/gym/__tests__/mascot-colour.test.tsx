@@ -14,6 +14,10 @@ import { DEFAULT_NUTRITION_TARGETS } from '@/features/nutrition-home/sections';
 import { useTiravakCustomizationStore, type PaletteId } from '@/features/tiravak';
 
 import { FocusCard } from '../SocialTiles';
+import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
+
+// The copies' table is read apart from the start: these cases draw once it is in.
+beforeAll(() => loadRecolouredStills());
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

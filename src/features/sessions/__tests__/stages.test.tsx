@@ -20,6 +20,10 @@ import {
   SessionBlocked,
   SessionClockChip,
 } from '../stages';
+import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
+
+// The copies' table is read apart from the start: these cases draw once it is in.
+beforeAll(() => loadRecolouredStills());
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -8,6 +8,10 @@ import { DEFAULT_CUSTOMIZATION, useTiravakCustomizationStore } from '@/features/
 import { RECOLOURED_STILLS } from '@/features/tiravak/figure3d/recoloured';
 
 import { NotFoundBody } from '../kit';
+import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
+
+// The copies' table is read apart from the start: these cases draw once it is in.
+beforeAll(() => loadRecolouredStills());
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 

@@ -18,6 +18,10 @@ import {
   useTiravakCustomizationStore,
 } from '@/features/tiravak';
 import { RECOLOURED_STILLS } from '@/features/tiravak/figure3d/recoloured';
+import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
+
+// The copies' table is read apart from the start: these cases draw once it is in.
+beforeAll(() => loadRecolouredStills());
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
