@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { pictureLoads } from './support/pictures';
 import {
   api,
   freshAccount,
@@ -92,18 +93,7 @@ describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) =>
     const figure = page.locator('[data-testid^="tirav-"][data-testid$="-right"]').first();
     await figure.scrollIntoViewIfNeeded();
     for (const picture of [figure, chest.getByTestId('path-chest-locked')])
-      await picture.locator('img').evaluate(
-        (img: HTMLImageElement) =>
-          new Promise<void>((resolve, reject) => {
-            const until = Date.now() + 10000;
-            const check = () => {
-              if (img.complete && img.naturalWidth > 0) resolve();
-              else if (Date.now() > until) reject(new Error(`${img.src} left unloaded`));
-              else setTimeout(check, 100);
-            };
-            check();
-          }),
-      );
+      await pictureLoads(picture);
     await chest.scrollIntoViewIfNeeded();
     await screenshot(page, `path-chest-${scheme}`);
   });

@@ -5,6 +5,7 @@ import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot } from './support/browser';
 import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
+import { pictureLoads } from './support/pictures';
 
 const browser = suiteBrowser();
 
@@ -211,21 +212,7 @@ describe('the sign-in guard', () => {
     const app = await launch('/no/such/place', { [INTRO_SEEN_KEY]: '1' });
     await app.page.getByTestId('not-found').waitFor();
     // The pointing mascot has loaded from its file, not left as an empty box.
-    await app.page
-      .getByTestId('not-found-art')
-      .locator('img')
-      .evaluate(
-        (img: HTMLImageElement) =>
-          new Promise<void>((resolve, reject) => {
-            const until = Date.now() + 10000;
-            const check = () => {
-              if (img.complete && img.naturalWidth > 0) resolve();
-              else if (Date.now() > until) reject(new Error(`${img.src} left unloaded`));
-              else setTimeout(check, 100);
-            };
-            check();
-          }),
-      );
+    await pictureLoads(app.page.getByTestId('not-found-art'));
     await staysOn(app.page, '/no/such/place');
     await screenshot(app.page, 'shell-not-found');
     expect(await app.page.getByText('این صفحه پیدا نشد').count()).toBeGreaterThan(0);

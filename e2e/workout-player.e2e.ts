@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { suiteBrowser, screenshot, APP_STORE_PREFIX, type Scheme } from './support/browser';
 import { contrast, luminance, pixelsIn, type Rgb } from './support/pixels';
 import { freshAccount, openSignedIn } from './support/session';
+import { pictureLoads } from './support/pictures';
 
 const browser = suiteBrowser();
 
@@ -174,21 +175,7 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     expect(rested).toBe(true);
     await page.getByTestId('reward-coins').waitFor({ timeout: 10000 });
     // The hero is the proud mascot's picture, loaded from its file.
-    await page
-      .getByTestId('done-hero-art')
-      .locator('img')
-      .evaluate(
-        (img: HTMLImageElement) =>
-          new Promise<void>((resolve, reject) => {
-            const until = Date.now() + 10000;
-            const check = () => {
-              if (img.complete && img.naturalWidth > 0) resolve();
-              else if (Date.now() > until) reject(new Error(`${img.src} left unloaded`));
-              else setTimeout(check, 100);
-            };
-            check();
-          }),
-      );
+    await pictureLoads(page.getByTestId('done-hero-art'));
     await page.clock.runFor(3000);
     await page.waitForTimeout(800);
     await screenshot(page, `workout-done-${scheme}`);
