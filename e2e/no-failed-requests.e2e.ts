@@ -1,5 +1,5 @@
-import { suiteBrowser, openApp, SIGNED_OUT_RESTORE } from './support/browser';
-import { DEMO_ACCOUNT } from './support/session';
+import { APP_STORE_PREFIX, suiteBrowser, openApp, SIGNED_OUT_RESTORE } from './support/browser';
+import { DEMO_ACCOUNT, signInSession } from './support/session';
 import { settlesOn } from './support/navigation';
 
 // Signing in and walking every tab and its main screens against the fake API: every request the
@@ -41,6 +41,14 @@ describe('a signed-in walk of every tab', () => {
   it('meets no failed request, no refused load and no script error', async () => {
     const app = await openApp(browser, '/login');
     const { page } = app;
+    // Suites beside this one credit the shared demo account's streak today, so its streak moment
+    // could open over the tabs at any of the walk's visits and take the dock's presses: it counts
+    // as already seen, as it would for a user who saw it this morning.
+    const { id } = await signInSession(DEMO_ACCOUNT);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).format(new Date());
+    await app.context.addInitScript({
+      content: `localStorage.setItem(${JSON.stringify(`${APP_STORE_PREFIX}tirav.streak.celebrated.v1:${id}:workout`)}, ${JSON.stringify(JSON.stringify({ date: today, streak: 99999 }))});`,
+    });
     const broken: string[] = [];
     page.on('requestfailed', (request) => {
       const reason = request.failure()?.errorText ?? '';
