@@ -130,7 +130,11 @@ step jest npx jest --ci --json --outputFile=artifacts/jest-unit.json
 side static in_group static_checks
 side phones in_group phone_checks
 if [ "$web_built" = 0 ]; then
+  rm -rf artifacts/failures
   step e2e env E2E_BUILT=1 bash tools/e2e.sh --ci --json --outputFile=artifacts/jest-e2e.json
+  if [ -d artifacts/failures ]; then
+    echo "::: e2e failures: each open page's picture and last lines are in artifacts/failures/"
+  fi
 else
   echo "::: e2e skipped: the web build failed"
 fi

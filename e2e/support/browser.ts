@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -54,9 +54,63 @@ export async function launchBrowser(
     });
     await pinContextClock(context);
     await followContextOffline(context);
+    context.on('page', traceForFailures);
     return context;
   };
   return browser;
+}
+
+/** The last lines of each page's console and network, kept for a failure's record. */
+const traces = new WeakMap<Page, string[]>();
+const TRACE_LINES = 60;
+
+function traceForFailures(page: Page): void {
+  const lines: string[] = [];
+  traces.set(page, lines);
+  // Real milliseconds since the page opened: the page's own clock is pinned.
+  const opened = performance.now();
+  const note = (line: string) => {
+    lines.push(`+${Math.round(performance.now() - opened)} ms ${line}`);
+    if (lines.length > TRACE_LINES) lines.shift();
+  };
+  page.on('console', (m) => note(`console.${m.type()} ${m.text().slice(0, 300)}`));
+  page.on('pageerror', (e) => note(`pageerror ${e.message.slice(0, 300)}`));
+  page.on('framenavigated', (f) => {
+    if (f === page.mainFrame()) note(`navigated ${f.url()}`);
+  });
+  page.on('requestfailed', (r) =>
+    note(`failed ${r.method()} ${r.url()} ${r.failure()?.errorText}`),
+  );
+  page.on('response', (r) => {
+    if (r.status() >= 400) note(`${r.status()} ${r.request().method()} ${r.url()}`);
+  });
+}
+
+const FAILURES_DIR = join('artifacts', 'failures');
+
+/** What every open page of a browser showed when a test failed: a picture and its last lines. */
+async function keepFailure(browser: Browser, testName: string): Promise<void> {
+  mkdirSync(FAILURES_DIR, { recursive: true });
+  const stem = testName.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+  let n = 0;
+  for (const context of browser.contexts()) {
+    for (const page of context.pages()) {
+      n += 1;
+      const base = join(FAILURES_DIR, `${stem}-${n}`);
+      const text = await page
+        .evaluate(() => document.body?.innerText.slice(0, 1500) ?? '')
+        .catch((e: Error) => `(no text: ${e.message})`);
+      const record = [
+        `url ${page.url()}`,
+        '--- trace',
+        ...(traces.get(page) ?? []),
+        '--- text',
+        text,
+      ];
+      writeFileSync(`${base}.txt`, record.join('\n'));
+      await page.screenshot({ path: `${base}.png`, timeout: 5000 }).catch(() => undefined);
+    }
+  }
 }
 
 /** What the tests use of a browser: the contexts they open pages in. */
@@ -72,6 +126,10 @@ export function suiteBrowser(
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser(options);
+  });
+  afterEach(async () => {
+    const failed = (globalThis as { __e2eFailed?: string | null }).__e2eFailed;
+    if (failed && browser) await keepFailure(browser, failed).catch(() => undefined);
   });
   afterAll(async () => {
     await browser?.close();
