@@ -107,6 +107,41 @@ describe('the character box', () => {
   });
 });
 
+describe('an art swap', () => {
+  it('keeps both pictures through the blend, so neither loads again', () => {
+    const box = charNode();
+    mount(box);
+    const base = screen.getByTestId('film-art-A01');
+    act(() => box.set({ swap: { to: 'A02', token: 'swap-1' } }));
+    expect(screen.getByTestId('film-art-A01')).toBe(base);
+    const incoming = screen.getByTestId('film-art-A02');
+    act(() => box.set({ asset: 'A02', swap: null }));
+    expect(screen.getByTestId('film-art-A02')).toBe(incoming);
+    expect(screen.queryByTestId('film-art-A01')).toBeNull();
+  });
+
+  it('resolves the swap once the incoming picture has blended in', () => {
+    jest.useFakeTimers();
+    try {
+      const box = charNode();
+      const resolved: boolean[] = [];
+      const scene = env();
+      scene.ctx.swaps.set('swap-1', (ok: boolean) => resolved.push(ok));
+      render(
+        <SceneEnvContext.Provider value={scene}>
+          <CharBox box={box} pic={PIC} />
+        </SceneEnvContext.Provider>,
+      );
+      act(() => box.set({ swap: { to: 'A02', token: 'swap-1' } }));
+      act(() => screen.getByTestId('film-art-A02').props.onLoad?.({ nativeEvent: {} }));
+      act(() => jest.advanceTimersByTime(50));
+      expect(resolved).toEqual([true]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('a child of the art', () => {
   const child = (kind: string, props: Record<string, unknown> = {}) => ({
     kind,

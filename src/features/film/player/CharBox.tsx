@@ -319,6 +319,19 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
     setTimeout(() => ctx.swaps.get(token)?.(true), 0);
   };
 
+  // Each picture keeps its place through a swap (base → outgoing, incoming → base), so neither
+  // is loaded again and no frame goes blank between the two.
+  const layers: { key: string; asset: string; role: 'base' | 'outgoing' | 'incoming' }[] = p.swap
+    ? [
+        { key: `a-${p.asset}`, asset: p.asset, role: 'outgoing' },
+        {
+          key: p.swap.to === p.asset ? `i-${p.swap.token}` : `a-${p.swap.to}`,
+          asset: p.swap.to,
+          role: 'incoming',
+        },
+      ]
+    : [{ key: `a-${p.asset}`, asset: p.asset, role: 'base' }];
+
   if (!W || !H) return null;
   return (
     <Animated.View
@@ -334,19 +347,14 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
       <Animated.View
         style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 }, inner]}
       >
-        {p.swap ? (
-          <>
-            <ImageLayer key={`o-${p.asset}`} asset={p.asset} role="outgoing" />
-            <ImageLayer
-              key={`i-${p.swap.token}`}
-              asset={p.swap.to}
-              role="incoming"
-              onBlendDone={onBlendDone}
-            />
-          </>
-        ) : (
-          <ImageLayer key={`b-${p.asset}`} asset={p.asset} role="base" />
-        )}
+        {layers.map((layer) => (
+          <ImageLayer
+            key={layer.key}
+            asset={layer.asset}
+            role={layer.role}
+            onBlendDone={layer.role === 'incoming' ? onBlendDone : undefined}
+          />
+        ))}
       </Animated.View>
       {p.children
         .filter((c) => c.kind !== 'bloom' || c.front)
