@@ -164,6 +164,17 @@ describe('a child of the art', () => {
     expect(toJSON()).toBeNull();
   });
 
+  it('draws the third thought as a sprout of three leaves', () => {
+    render(
+      <SceneEnvContext.Provider value={env()}>
+        <Child child={child('thought', { index: 2, opacity: 1 })} W={200} H={300} />
+      </SceneEnvContext.Provider>,
+    );
+    const outlines = JSON.stringify(screen.toJSON()).match(/"d":"[^"]*"/g) ?? [];
+    const leaves = outlines.join('').match(/z/gi) ?? [];
+    expect(leaves).toHaveLength(3);
+  });
+
   it('draws a scan line at 0.52 of the height, 0.52 of the width wide', () => {
     render(
       <SceneEnvContext.Provider value={env()}>
