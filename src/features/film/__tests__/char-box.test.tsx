@@ -107,6 +107,14 @@ describe('the character box', () => {
   });
 });
 
+describe('an art the registry lacks', () => {
+  it('draws A01 standing on its ground shadow', () => {
+    mount(charNode({ asset: 'Z99' }));
+    expect(screen.getByTestId('film-art-A01')).toBeTruthy();
+    expect(screen.getAllByTestId('film-ground', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
 describe('an art swap', () => {
   it('keeps both pictures through the blend, so neither loads again', () => {
     const box = charNode();

@@ -10,7 +10,7 @@ import Animated, {
   Easing,
 } from 'react-native-reanimated';
 
-import { art, useOwnArt } from '../art/registry';
+import { art, hasArt, useOwnArt } from '../art/registry';
 import { animateTo, playKeyframes, reduced } from '../engine/motion';
 import type { Node } from '../engine/node';
 import { EASE, EASE_CSS, EASE_FLIP, BEZIER_IN_OUT, BEZIER_STANDARD } from '../engine/tokens';
@@ -167,6 +167,9 @@ function Tag({ child, W, H }: { child: CharChild; W: number; H: number }) {
 
 type CharChild = CharNode['children'][number];
 
+/** An art the registry lacks is drawn as A01, picture and ground shadow alike. */
+const shownArt = (id: string) => (hasArt(id) ? id : 'A01');
+
 /** One child of the art by its kind; a kind this layer does not know draws nothing. */
 export function Child({ child, W, H }: { child: CharChild; W: number; H: number }) {
   switch (child.kind) {
@@ -321,16 +324,15 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
 
   // Each picture keeps its place through a swap (base → outgoing, incoming → base), so neither
   // is loaded again and no frame goes blank between the two.
-  const layers: { key: string; asset: string; role: 'base' | 'outgoing' | 'incoming' }[] = p.swap
-    ? [
-        { key: `a-${p.asset}`, asset: p.asset, role: 'outgoing' },
-        {
-          key: p.swap.to === p.asset ? `i-${p.swap.token}` : `a-${p.swap.to}`,
-          asset: p.swap.to,
-          role: 'incoming',
-        },
-      ]
-    : [{ key: `a-${p.asset}`, asset: p.asset, role: 'base' }];
+  const asset = shownArt(p.asset);
+  const to = p.swap ? shownArt(p.swap.to) : null;
+  const layers: { key: string; asset: string; role: 'base' | 'outgoing' | 'incoming' }[] =
+    p.swap && to
+      ? [
+          { key: `a-${asset}`, asset, role: 'outgoing' },
+          { key: to === asset ? `i-${p.swap.token}` : `a-${to}`, asset: to, role: 'incoming' },
+        ]
+      : [{ key: `a-${asset}`, asset, role: 'base' }];
 
   if (!W || !H) return null;
   return (
@@ -343,7 +345,7 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
         .map((c) => (
           <Child key={c.id} child={c} W={W} H={H} />
         ))}
-      <Ground asset={p.asset} bw={W} bh={H} hop={hopShadow} />
+      <Ground asset={asset} bw={W} bh={H} hop={hopShadow} />
       <Animated.View
         style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 }, inner]}
       >
