@@ -56,12 +56,9 @@ export {
 } from './shield-guard';
 export { registerShieldGuard, shieldQueueIdle, startShieldSync } from './shield-sync';
 export {
-  getCharacterImage,
   getTiravakCharacterRenderer,
   renderTiravakCharacter,
-  setCharacterImageBackend,
   setTiravakCharacterRenderer,
-  type CharacterImageBackend,
   type TiravakCharacterRenderer,
   type TiravakRenderer,
   type TiravakRenderProps,

@@ -1,4 +1,4 @@
-// The mascot renderer and character image registries; without them the mascot draws nothing.
+// The mascot renderer registry; without a renderer the mascot draws nothing.
 
 import type { ReactNode } from 'react';
 
@@ -36,17 +36,4 @@ export function renderTiravakCharacter(
 ): ReactNode {
   if (rest.length > 0) return rest[0];
   return renderer ? renderer(props) : null;
-}
-
-/** Turns a look into a cached still of the character; no backend means no picture. */
-export type CharacterImageBackend = (look: unknown, size: number) => Promise<string | null>;
-
-let imageBackend: CharacterImageBackend | null = null;
-
-export function setCharacterImageBackend(backend: CharacterImageBackend | null): void {
-  imageBackend = backend;
-}
-
-export function getCharacterImage(look: unknown, size: number): Promise<string | null> {
-  return imageBackend ? imageBackend(look, size).catch(() => null) : Promise.resolve(null);
 }

@@ -101,7 +101,7 @@ export {
   type Shading,
   type SkinColours,
 } from './figure3d/skins';
-export { characterSnapshot, peekCharacterImage } from './figure3d/image-service';
+export { getCharacterImage, peekCharacterImage } from './figure3d/image-service';
 export {
   loadRecolouredStills,
   stillInPalette,

@@ -14,7 +14,7 @@ import {
   createLookModel,
   useTiravakCustomizationStore,
 } from '@/features/tiravak';
-import { setSnapshotBackend } from '@/features/tiravak/figure3d/image-service';
+import { setCharacterImageBackend } from '@/features/tiravak/figure3d/image-service';
 import type { Look } from '@/features/tiravak';
 
 import { setFilmHaptics } from '../engine/cues';
@@ -61,7 +61,7 @@ beforeEach(() => {
   });
   setFilmHaptics({ selection: () => {}, success: () => {}, light: () => {} });
   renders.length = 0;
-  setSnapshotBackend({
+  setCharacterImageBackend({
     render: (look, kind) => {
       renders.push({ look, kind });
       return Promise.resolve(`file:///look-${renders.length}.png`);
@@ -330,7 +330,7 @@ describe('the customizer scene', () => {
   });
 
   it("warms the sixteen rail pictures in the rails' order", async () => {
-    setSnapshotBackend({
+    setCharacterImageBackend({
       render: (look, kind) => {
         renders.push({ look, kind });
         return Promise.resolve(`file:///${renders.length}.png`);

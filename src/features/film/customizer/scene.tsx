@@ -12,7 +12,7 @@ import {
   lookFromAppearance,
   wearing,
 } from '@/features/tiravak/customizer/look-model';
-import { characterSnapshot } from '@/features/tiravak/figure3d/image-service';
+import { getCharacterImage } from '@/features/tiravak/figure3d/image-service';
 import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
 import { type CustomizerLook, type LookModel } from '@/features/tiravak';
 
@@ -65,8 +65,8 @@ export function applyPick(
 /** The rails' pictures, asked for ahead of need on the one render chain; results are ignored. */
 export function warmThumbnails(look: CustomizerLook): void {
   const hairBase = { palette: look.palette, hairColor: look.hairColor, garments: [] };
-  const ask = (l: Parameters<typeof characterSnapshot>[0], kind: 'hair' | 'face') =>
-    void characterSnapshot(l, kind).catch(() => null);
+  const ask = (l: Parameters<typeof getCharacterImage>[0], kind: 'hair' | 'face') =>
+    void getCharacterImage(l, kind).catch(() => null);
   ask({ ...hairBase, hair: null }, 'hair');
   for (const h of CURATED_HAIR) ask({ ...hairBase, hair: h.style }, 'hair');
   for (const g of CURATED_GLASSES)
@@ -116,7 +116,7 @@ export const CZ: SceneFn = async (ctx) => {
   button.set({ disabled: true });
   ctx.Snd.play('success');
   hop.current?.();
-  void characterSnapshot(wearing(model.get()), 'figure').catch(() => null);
+  void getCharacterImage(wearing(model.get()), 'figure').catch(() => null);
   await ctx.wait(motionTime(520));
   ctx.Snd.play('reveal');
   await ctx.uiOut();

@@ -3,7 +3,6 @@
    values are mutable by design: views write layout facts into them and hold the latest callbacks. */
 
 import { useEffect, useMemo, useRef } from 'react';
-import { View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -11,7 +10,7 @@ import Animated, {
   Easing,
 } from 'react-native-reanimated';
 
-import { art, useOwnArt } from '../art/registry';
+import { art, hasArt, useOwnArt } from '../art/registry';
 import { animateTo, playKeyframes, reduced } from '../engine/motion';
 import type { Node } from '../engine/node';
 import { EASE, EASE_CSS, EASE_FLIP, BEZIER_IN_OUT, BEZIER_STANDARD } from '../engine/tokens';
@@ -101,7 +100,7 @@ function ImageLayer({
   );
 }
 
-function Tag({ child, W, H }: { child: CharNode['children'][number]; W: number; H: number }) {
+function Tag({ child, W, H }: { child: CharChild; W: number; H: number }) {
   const { ctx, T, vp } = useSceneEnv();
   const p = useNode(child.node) as {
     text?: string;
@@ -166,6 +165,31 @@ function Tag({ child, W, H }: { child: CharNode['children'][number]; W: number; 
   );
 }
 
+type CharChild = CharNode['children'][number];
+
+/** An art the registry lacks is drawn as A01, picture and ground shadow alike. */
+const shownArt = (id: string) => (hasArt(id) ? id : 'A01');
+
+/** One child of the art by its kind; a kind this layer does not know draws nothing. */
+export function Child({ child, W, H }: { child: CharChild; W: number; H: number }) {
+  switch (child.kind) {
+    case 'tag':
+      return <Tag child={child} W={W} H={H} />;
+    case 'thought':
+      return <Thought node={child.node as never} W={W} H={H} />;
+    case 'bloom':
+      return <Bloom node={child.node as never} W={W} H={H} />;
+    case 'glass':
+      return <Glass child={child as never} W={W} H={H} />;
+    case 'scan':
+      return <Scan node={child.node as never} W={W} H={H} />;
+    case 'board':
+      return <Board node={child.node as never} W={W} H={H} />;
+    default:
+      return null;
+  }
+}
+
 export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
   const { ctx } = useSceneEnv();
   const p = useNode(box);
@@ -194,11 +218,11 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
         floatY,
         [
           { at: 0, value: 0 },
-          { at: 0.5, value: -5, easing: BEZIER_IN_OUT },
-          { at: 1, value: 0, easing: BEZIER_IN_OUT },
+          { at: 0.5, value: -5 },
+          { at: 1, value: 0 },
         ],
         6000,
-        { repeat: true },
+        { repeat: true, easing: BEZIER_IN_OUT },
       );
     else floatY.value = 0;
   }, [p.float, root.isIn, floatY]);
@@ -219,18 +243,29 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
   }, [p.breathe, breath]);
 
   const hopY = useSharedValue(0);
+  const shadowOpacity = useSharedValue(1);
+  const shadowScale = useSharedValue(1);
+  const hopShadow = useMemo(
+    () => ({ opacity: shadowOpacity, scale: shadowScale }),
+    [shadowOpacity, shadowScale],
+  );
   useEffect(() => {
-    if (p.hop)
+    if (!p.hop) return;
+    const hop = (value: typeof hopY, peak: number, rest: number) =>
       playKeyframes(
-        hopY,
+        value,
         [
-          { at: 0, value: 0 },
-          { at: 0.4, value: -10 },
-          { at: 1, value: 0 },
+          { at: 0, value: rest },
+          { at: 0.4, value: peak },
+          { at: 1, value: rest },
         ],
         520,
       );
-  }, [p.hop, hopY]);
+    hop(hopY, -10, 0);
+    // The shadow fades and shrinks while the figure is in the air.
+    hop(shadowOpacity, 0.5, 1);
+    hop(shadowScale, 0.9, 1);
+  }, [p.hop, hopY, shadowOpacity, shadowScale]);
 
   const bodyScale = useFilmTransition(p.bodyScale, { duration: 320, easing: EASE });
 
@@ -287,6 +322,18 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
     setTimeout(() => ctx.swaps.get(token)?.(true), 0);
   };
 
+  // Each picture keeps its place through a swap (base → outgoing, incoming → base), so neither
+  // is loaded again and no frame goes blank between the two.
+  const asset = shownArt(p.asset);
+  const to = p.swap ? shownArt(p.swap.to) : null;
+  const layers: { key: string; asset: string; role: 'base' | 'outgoing' | 'incoming' }[] =
+    p.swap && to
+      ? [
+          { key: `a-${asset}`, asset, role: 'outgoing' },
+          { key: to === asset ? `i-${p.swap.token}` : `a-${to}`, asset: to, role: 'incoming' },
+        ]
+      : [{ key: `a-${asset}`, asset, role: 'base' }];
+
   if (!W || !H) return null;
   return (
     <Animated.View
@@ -296,42 +343,26 @@ export function CharBox({ box, pic }: { box: Node<CharNode>; pic: PicBox }) {
       {p.children
         .filter((c) => c.kind === 'bloom' && !c.front)
         .map((c) => (
-          <Bloom key={c.id} node={c.node as never} W={W} H={H} />
+          <Child key={c.id} child={c} W={W} H={H} />
         ))}
-      <Ground asset={p.asset} bw={W} bh={H} />
+      <Ground asset={asset} bw={W} bh={H} hop={hopShadow} />
       <Animated.View
         style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1 }, inner]}
       >
-        {p.swap ? (
-          <>
-            <ImageLayer key={`o-${p.asset}`} asset={p.asset} role="outgoing" />
-            <ImageLayer
-              key={`i-${p.swap.token}`}
-              asset={p.swap.to}
-              role="incoming"
-              onBlendDone={onBlendDone}
-            />
-          </>
-        ) : (
-          <ImageLayer key={`b-${p.asset}`} asset={p.asset} role="base" />
-        )}
+        {layers.map((layer) => (
+          <ImageLayer
+            key={layer.key}
+            asset={layer.asset}
+            role={layer.role}
+            onBlendDone={layer.role === 'incoming' ? onBlendDone : undefined}
+          />
+        ))}
       </Animated.View>
-      {p.children.map((c) =>
-        c.kind === 'tag' ? (
-          <Tag key={c.id} child={c} W={W} H={H} />
-        ) : c.kind === 'glass' ? (
-          <Glass key={c.id} child={c as never} W={W} H={H} />
-        ) : c.kind === 'bloom' && c.front ? (
-          <Bloom key={c.id} node={c.node as never} W={W} H={H} />
-        ) : c.kind === 'thought' ? (
-          <Thought key={c.id} node={c.node as never} W={W} H={H} />
-        ) : c.kind === 'scan' ? (
-          <Scan key={c.id} node={c.node as never} W={W} H={H} />
-        ) : c.kind === 'board' ? (
-          <Board key={c.id} node={c.node as never} W={W} H={H} />
-        ) : null,
-      )}
-      <View />
+      {p.children
+        .filter((c) => c.kind !== 'bloom' || c.front)
+        .map((c) => (
+          <Child key={c.id} child={c} W={W} H={H} />
+        ))}
     </Animated.View>
   );
 }

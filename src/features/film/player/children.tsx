@@ -233,7 +233,7 @@ function ThoughtIcon({ index }: { index: number }) {
     return (
       <>
         <Path
-          d="M8 40h32M24 40V24M24 30c-6 0-9-4-9-9 6 0 9 4 9 9zM24 26c5 0 8-3 8-8-5 0-8 3-8 8zM24 24c0-4 2-7 4-9"
+          d="M8 40h32M24 40V24M24 30c-6 0-9-4-9-9 6 0 9 4 9 9zM24 26c5 0 8-3 8-8-5 0-8 3-8 8zM24 24c-3-3-3-8 0-11 3 3 3 8 0 11z"
           fill="none"
           {...stroke}
         />

@@ -4,8 +4,8 @@ import type { PublicLook } from '@tirav/contracts';
 import { ThemeProvider } from '@/design';
 import {
   platform,
-  setSnapshotBackend,
-  type SnapshotBackend,
+  setCharacterImageBackend,
+  type CharacterImageBackend,
 } from '@/features/tiravak/figure3d/image-service';
 
 import { FriendAvatar } from '../FriendAvatar';
@@ -19,8 +19,8 @@ const look: PublicLook = {
   sceneId: null,
 };
 
-const render3d = jest.fn<Promise<string>, Parameters<SnapshotBackend['render']>>();
-const backend: SnapshotBackend = {
+const render3d = jest.fn<Promise<string>, Parameters<CharacterImageBackend['render']>>();
+const backend: CharacterImageBackend = {
   render: render3d,
   recall: () => null,
   remember: () => undefined,
@@ -28,9 +28,9 @@ const backend: SnapshotBackend = {
 
 beforeEach(() => {
   render3d.mockReset().mockResolvedValue('data:image/png;base64,AA==');
-  setSnapshotBackend(backend);
+  setCharacterImageBackend(backend);
 });
-afterAll(() => setSnapshotBackend(platform));
+afterAll(() => setCharacterImageBackend(platform));
 
 describe('FriendAvatar', () => {
   it.each([

@@ -15,7 +15,6 @@ import {
   readMealDraft,
   sessionMealDraftSink,
   setMealDraftSink,
-  getCharacterImage,
   getMealCaptureSource,
   getPoseSource,
   getShieldGuard,
@@ -35,7 +34,6 @@ describe('registry defaults', () => {
     );
     expect(getShieldGuard().capabilities().canEnforce).toBe(false);
     expect(renderTiravakCharacter({ mood: 'happy' })).toBeNull();
-    await expect(getCharacterImage({}, 64)).resolves.toBeNull();
   });
 
   it('puts the unavailable source back for null, and passes the mood to the renderer', async () => {

@@ -103,6 +103,7 @@ export function MiniAppScene({
           contentFit={fit}
           contentPosition={fit === 'cover' ? 'center' : 'top'}
           transition={120}
+          accessibilityIgnoresInvertColors
           style={StyleSheet.absoluteFill}
           onError={onError}
         />

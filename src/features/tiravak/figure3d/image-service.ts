@@ -4,7 +4,7 @@
 import { platformBackend } from '@/features/tiravak/figure3d/backends';
 import { lookKey, type Look, type SnapshotKind } from './look-key';
 
-export interface SnapshotBackend {
+export interface CharacterImageBackend {
   render(look: Look, kind: SnapshotKind): Promise<string>;
   recall(key: string): string | null;
   remember(key: string, address: string): void;
@@ -27,14 +27,14 @@ const WARNING =
 export const NOTHING_TO_CANCEL = (): void => undefined;
 
 /** The first current backend: GL snapshots, drawing code loaded on the first render. */
-export const platform: SnapshotBackend = platformBackend;
+export const platform: CharacterImageBackend = platformBackend;
 
-let backend: SnapshotBackend = platform;
+let backend: CharacterImageBackend = platform;
 let inFlight = new Map<string, InFlight>();
 let chain: Promise<unknown> = Promise.resolve();
 let warned = false;
 
-export function setSnapshotBackend(next: SnapshotBackend): void {
+export function setCharacterImageBackend(next: CharacterImageBackend): void {
   backend = next;
   inFlight = new Map();
   chain = Promise.resolve();
@@ -113,7 +113,7 @@ export function requestCharacterImage(look: Look, kind: SnapshotKind): Character
   };
 }
 
-export function characterSnapshot(look: Look, kind: SnapshotKind): Promise<string | null> {
+export function getCharacterImage(look: Look, kind: SnapshotKind): Promise<string | null> {
   return requestCharacterImage(look, kind).promise;
 }
 

@@ -7,11 +7,11 @@ import {
   readCacheValue,
 } from '../backends/file-cache';
 import {
-  characterSnapshot,
+  getCharacterImage,
   peekCharacterImage,
   requestCharacterImage,
-  setSnapshotBackend,
-  type SnapshotBackend,
+  setCharacterImageBackend,
+  type CharacterImageBackend,
   withTimeout,
 } from '../image-service';
 import { lookKey, type Look } from '../look-key';
@@ -26,7 +26,7 @@ const look = (palette: Look['palette'] = 'blue'): Look => ({
 function fakeBackend() {
   const stored = new Map<string, string>();
   const renders: { key: string; resolve(v: string): void; reject(e: Error): void }[] = [];
-  const backend: SnapshotBackend = {
+  const backend: CharacterImageBackend = {
     render: jest.fn(
       (l, kind) =>
         new Promise<string>((resolve, reject) =>
@@ -57,7 +57,7 @@ afterEach(() => {
 describe('the character image queue', () => {
   it('joins two requests for one look into one render', async () => {
     const fake = fakeBackend();
-    setSnapshotBackend(fake.backend);
+    setCharacterImageBackend(fake.backend);
     const [a, b] = [
       requestCharacterImage(look(), 'avatar'),
       requestCharacterImage(look(), 'avatar'),
@@ -74,9 +74,9 @@ describe('the character image queue', () => {
 
   it('renders one at a time, in request order', async () => {
     const fake = fakeBackend();
-    setSnapshotBackend(fake.backend);
-    const first = characterSnapshot(look('blue'), 'avatar');
-    const second = characterSnapshot(look('gold'), 'avatar');
+    setCharacterImageBackend(fake.backend);
+    const first = getCharacterImage(look('blue'), 'avatar');
+    const second = getCharacterImage(look('gold'), 'avatar');
     await flush();
     expect(fake.renders.map((r) => r.key)).toEqual([lookKey(look('blue'), 'avatar')]);
     fake.renders[0]!.resolve('one');
@@ -89,8 +89,8 @@ describe('the character image queue', () => {
 
   it('skips a render every caller cancelled, and counts a double cancel once', async () => {
     const fake = fakeBackend();
-    setSnapshotBackend(fake.backend);
-    const blocker = characterSnapshot(look('blue'), 'avatar');
+    setCharacterImageBackend(fake.backend);
+    const blocker = getCharacterImage(look('blue'), 'avatar');
     const a = requestCharacterImage(look('gold'), 'avatar');
     const b = requestCharacterImage(look('gold'), 'avatar');
     a.cancel();
@@ -112,7 +112,7 @@ describe('the character image queue', () => {
 
   it('keeps a picture whose request was cancelled after its render began', async () => {
     const fake = fakeBackend();
-    setSnapshotBackend(fake.backend);
+    setCharacterImageBackend(fake.backend);
     const request = requestCharacterImage(look(), 'hair');
     await flush();
     request.cancel();
@@ -123,9 +123,9 @@ describe('the character image queue', () => {
 
   it('answers a cached picture at once, without the queue, even behind waiting renders', async () => {
     const fake = fakeBackend();
-    setSnapshotBackend(fake.backend);
+    setCharacterImageBackend(fake.backend);
     fake.stored.set(lookKey(look('gold'), 'figure'), 'gold.png');
-    void characterSnapshot(look('blue'), 'figure');
+    void getCharacterImage(look('blue'), 'figure');
     const cached = requestCharacterImage(look('gold'), 'figure');
     expect(cached.cancel()).toBeUndefined();
     await expect(cached.promise).resolves.toBe('gold.png');
@@ -134,24 +134,24 @@ describe('the character image queue', () => {
 
   it('gives null after 12 s, drops the late answer and renders again next time', async () => {
     const fake = fakeBackend();
-    setSnapshotBackend(fake.backend);
-    const slow = characterSnapshot(look(), 'avatar');
+    setCharacterImageBackend(fake.backend);
+    const slow = getCharacterImage(look(), 'avatar');
     await flush();
     jest.advanceTimersByTime(12_000);
     await expect(slow).resolves.toBeNull();
     fake.renders[0]!.resolve('late.png');
     await flush();
     expect(fake.backend.remember).not.toHaveBeenCalled();
-    void characterSnapshot(look(), 'avatar');
+    void getCharacterImage(look(), 'avatar');
     await flush();
     expect(fake.backend.render).toHaveBeenCalledTimes(2);
   });
 
   it('warns once per backend however many renders fail', async () => {
     const fake = fakeBackend();
-    setSnapshotBackend(fake.backend);
+    setCharacterImageBackend(fake.backend);
     for (const palette of ['blue', 'gold', 'mint'] as const) {
-      const request = characterSnapshot(look(palette), 'avatar');
+      const request = getCharacterImage(look(palette), 'avatar');
       await flush();
       fake.renders.at(-1)!.reject(new Error('GL lost'));
       await expect(request).resolves.toBeNull();
@@ -161,8 +161,8 @@ describe('the character image queue', () => {
       '[tiravak] could not render a character picture; avatars will show their placeholder.',
     );
     const next = fakeBackend();
-    setSnapshotBackend(next.backend);
-    const request = characterSnapshot(look(), 'avatar');
+    setCharacterImageBackend(next.backend);
+    const request = getCharacterImage(look(), 'avatar');
     await flush();
     next.renders[0]!.reject(new Error('again'));
     await request;

@@ -13,14 +13,14 @@ jest.mock('expo-gl', () => ({ GLView: () => null }));
 function backend() {
   const renders: { resolve(address: string): void; reject(error: Error): void }[] = [];
   const stored = new Map<string, string>();
-  const fake: service.SnapshotBackend = {
+  const fake: service.CharacterImageBackend = {
     render: jest.fn(
       () => new Promise<string>((resolve, reject) => renders.push({ resolve, reject })),
     ),
     recall: (key) => stored.get(key) ?? null,
     remember: (key, address) => void stored.set(key, address),
   };
-  service.setSnapshotBackend(fake);
+  service.setCharacterImageBackend(fake);
   return { fake, renders, stored };
 }
 
@@ -164,6 +164,9 @@ describe('the backdrop', () => {
   ])('draws %s on %s', (sceneId, edge, inner) => {
     render(<MiniAppScene sceneId={sceneId} overlay={false} fixed={false} />);
     expect(screen.getByTestId(inner, HIDDEN)).toBeTruthy();
+    if (inner === 'mini-app-scene-artwork')
+      // The system's colour inversion leaves the artwork alone.
+      expect(screen.getByTestId(inner, HIDDEN).props.accessibilityIgnoresInvertColors).toBe(true);
     expect(screen.getByTestId('mini-app-scene', HIDDEN).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: edge })]),
     );

@@ -1,7 +1,7 @@
 // The phone backend: pictures as PNG files from expo-gl's off-screen context, remembered in the
 // file cache. The drawing code loads only when the first picture is rendered.
 
-import type { SnapshotBackend } from '../image-service';
+import type { CharacterImageBackend } from '../image-service';
 import { filePictureCache } from './file-cache';
 
 function fileExists(address: string): boolean {
@@ -13,7 +13,7 @@ function fileExists(address: string): boolean {
 
 const stored = filePictureCache(fileExists);
 
-export const platformBackend: SnapshotBackend = {
+export const platformBackend: CharacterImageBackend = {
   render: async (look, kind) => (await import('./gl-snapshot')).renderSnapshot(look, kind),
   recall: (key) => stored.recall(key),
   remember: (key, address) => stored.remember(key, address),
