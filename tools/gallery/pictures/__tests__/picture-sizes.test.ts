@@ -58,12 +58,17 @@ describe('picture registries', () => {
     expect(clips).toEqual([]);
   });
 
-  it('has every scene backdrop at 3× the 120 × 200 it is drawn at', () => {
-    const scenes = pictures.filter(({ registry }) => registry === 'scenes');
+  it.each([
+    ['backdrop', '.png', 360, 600],
+    ['tile thumbnail', '.jpg', 240, 400],
+  ])('has every scene %s at %s %i × %i', (_kind, ending, w, h) => {
+    const scenes = pictures.filter(
+      ({ registry, file }) => registry === 'scenes' && file.endsWith(ending),
+    );
     expect(scenes.length).toBe(38);
     const wrong = scenes.filter(({ file }) => {
       const size = sizeOf(file);
-      return size?.w !== 360 || size.h !== 600;
+      return size?.w !== w || size.h !== h;
     });
     expect(wrong).toEqual([]);
   });
