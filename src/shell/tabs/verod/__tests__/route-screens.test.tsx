@@ -10,6 +10,8 @@ import { useAuthStore } from '@/data/auth';
 import { ThemeProvider } from '@/design';
 
 import * as verodRoute from '../../../../../routes/(tabs)/verod/_layout';
+import { logSearchOptions } from '../index';
+import { FreeEntryRoute } from '../screens/log';
 import {
   GroceryRoute,
   PlanRoute,
@@ -45,6 +47,10 @@ jest.mock('@/features/meal-plan', () => ({
   MealPlanSetupScreen: mockStandIn('setup'),
 }));
 jest.mock('@/features/insights', () => ({ TargetsScreen: mockStandIn('targets') }));
+jest.mock('@/features/meal-log', () => ({
+  ...jest.requireActual('@/features/meal-log'),
+  FreeEntryScreen: mockStandIn('free entry'),
+}));
 
 const Providers = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={new QueryClient()}>
@@ -89,6 +95,7 @@ function open(url: string) {
       '(tabs)/verod/streak': StreakScreen,
       '(tabs)/verod/targets': TargetsRoute,
       '(tabs)/verod/water': LegacyWaterRedirect,
+      '(tabs)/verod/log/free/[method]': FreeEntryRoute,
       'streak/index': Named('streak'),
     },
     { initialUrl: url, wrapper: Providers },
@@ -203,5 +210,30 @@ describe('the old and shortcut addresses', () => {
     await act(async () => {});
     expect(view.getPathname()).toBe('/streak');
     expect(view.getSearchParams()).toEqual({ kind: 'nutrition' });
+  });
+});
+
+describe('the meal logging pages', () => {
+  it.each([
+    ['voice', 'voice'],
+    ['smoke', 'text'],
+  ])('free entry by %s mounts the %s entry', (method, shown) => {
+    open(`/verod/log/free/${method}`);
+    expect(mockShown['free entry']!.method).toBe(shown);
+  });
+
+  it.each([
+    [undefined, 'slide_from_bottom'],
+    ['', 'slide_from_bottom'],
+    ['left', 'ios_from_left'],
+    ['top', 'fade'],
+    ['sideways', 'ios_from_right'],
+  ])('the food search with direction %p enters by %s', (direction, animation) => {
+    expect(logSearchOptions(direction)).toEqual({
+      headerShown: false,
+      presentation: 'card',
+      gestureEnabled: false,
+      animation,
+    });
   });
 });
