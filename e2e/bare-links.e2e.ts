@@ -45,12 +45,13 @@ describe.each<Scheme>(['light', 'dark'])('bare links in %s', (scheme) => {
   });
 
   it.each([
-    ['/verod/plan/swap', 'جایگزین وعده', 'این وعده پیدا نشد.'],
-    ['/verod/plan/recipe', 'دستور پخت', 'این دستور پخت پیدا نشد.'],
-    ['/session/edit', 'ویرایش', 'چیزی برای ویرایش انتخاب نشده.'],
+    // Where the way back lands, when it is the page's own to say: within the nutrition tab.
+    ['/verod/plan/swap', 'جایگزین وعده', 'این وعده پیدا نشد.', '/verod/plan'],
+    ['/verod/plan/recipe', 'دستور پخت', 'این دستور پخت پیدا نشد.', '/verod/plan/recipes'],
+    ['/session/edit', 'ویرایش', 'چیزی برای ویرایش انتخاب نشده.', null],
   ])(
     '%s without what it shows has its header, says so and leads back',
-    async (path, title, text) => {
+    async (path, title, text, lands) => {
       const { page, context } = await signedIn(path, scheme);
       try {
         await page.getByText(text).first().waitFor({ timeout: 30000 });
@@ -63,6 +64,9 @@ describe.each<Scheme>(['light', 'dark'])('bare links in %s', (scheme) => {
         await screenshot(page, `bare${path.replaceAll('/', '-')}-${scheme}`);
         await page.getByTestId('not-found-back').click();
         await page.waitForFunction((bare) => location.pathname !== bare, path, { timeout: 20000 });
+        // Opened at its address, the page has nothing of its tab beneath it; the tab left
+        // behind in the router's history is not where its back goes.
+        if (lands) expect(new URL(page.url()).pathname).toBe(lands);
       } finally {
         await context.close();
       }

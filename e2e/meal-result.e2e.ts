@@ -248,6 +248,18 @@ describe('leaving a meal opened by a link', () => {
     await page.getByText('غذاهای این وعده').first().waitFor({ state: 'hidden' });
     await app.context.close();
   });
+
+  it('leaves the editor opened at its address for the meal’s page', async () => {
+    const session = await login();
+    const id = await logLunch(session);
+    // Nothing of the nutrition tab lies beneath it, and the gym tab behind it in the history.
+    const app = await openSignedIn(browser, `/verod/meals/${id}/edit`, session.cookie, 'light');
+    const { page } = app;
+    await page.getByRole('button', { name: 'ذخیره وعده' }).click({ timeout: 20000 });
+    await page.waitForURL((url) => url.pathname === `/verod/meals/${id}`, { timeout: 10000 });
+    await page.getByText('غذاهای این وعده').first().waitFor({ timeout: 20000 });
+    await app.context.close();
+  });
 });
 
 describe('keyboard focus on a meal', () => {

@@ -1,7 +1,7 @@
 // The meal editor: a sheet over the meal's screen that re-measures, deletes and adds foods and
 // saves them as one update of the items. Every step before saving stays in the draft store.
 import { UpdateMealLogSchema } from '@tirav/contracts';
-import { router, useFocusEffect, type Href } from 'expo-router';
+import { router, useFocusEffect, useNavigation, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -122,13 +122,16 @@ export function MealEditorScreen() {
     },
     [setVisible],
   );
+  // Back only within the nutrition stack: after a reload the editor is its stack's first page,
+  // and the router's history behind it belongs to another tab.
+  const navigation = useNavigation();
   const close = useCallback(() => {
     finishing.current = true;
     leave(() => {
-      if (router.canGoBack()) router.back();
+      if (navigation.getState()?.index) router.back();
       else router.replace(mealDetailHref({ id }) as Href);
     });
-  }, [id, leave]);
+  }, [id, leave, navigation]);
   const dismiss = () => {
     if (!saving) close();
   };

@@ -1,6 +1,6 @@
 // Replaces one food of a meal being edited with a catalogue food. It saves nothing: the choice
 // goes into the meal's draft with a notice for the editor, which saves it with the rest.
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -74,8 +74,11 @@ export function MealItemSwapScreen() {
   );
   const results = search.data?.items ?? [];
 
+  // Back only within the nutrition stack: opened by a link the swap is its stack's first page,
+  // and the router's history behind it belongs to another tab.
+  const navigation = useNavigation();
   const goBack = () => {
-    if (router.canGoBack()) router.back();
+    if (navigation.getState()?.index) router.back();
     else router.replace(logSearchHref({ kind: 'meal-add', mealId: id }));
   };
   const openSearch = () => router.push(logSearchHref({ kind: 'meal-add', mealId: id }));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { nutritionKeys } from '@/api/nutrition';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { setReduceMotionOverride } from '@/design';
-import { getMealItemAppender } from '@/features/meal-log';
+import { getMealItemAppender, mealDetailHref } from '@/features/meal-log';
 import { toDraftItem } from '@/features/meal-result';
 import { formatLongDate } from '@/features/nutrition-home';
 import { loose, mealItem, mealLog } from '@/features/meal-result/__tests__/fixtures';
@@ -23,8 +23,11 @@ jest.mock('expo-router', () => {
     },
     useLocalSearchParams: () => mockParams,
     useFocusEffect: (run: () => void | (() => void)) => useEffect(run, [run]),
+    useNavigation: () => ({ getState: () => ({ index: mockStackIndex }) }),
   };
 });
+/** Where the editor stands in the nutrition stack: 0 is its first page (after a reload). */
+let mockStackIndex = 1;
 
 const stored = mealLog({
   caloriesTotal: 500,
@@ -118,6 +121,19 @@ describe('saving', () => {
       client.setQueryData(nutritionKeys.meals.detail('meal-1'), { ...stored, title: 'تازه' }),
     );
     expect(draft()).toBeUndefined();
+  });
+
+  it('after a reload, with nothing of its stack beneath, leaves for the meal’s page', async () => {
+    // The router could still go back then, to the tab it remembers.
+    mockStackIndex = 0;
+    installFakeFetch(() => json(200, stored));
+    open();
+    fireEvent.press(screen.getByLabelText(/ذخیره وعده$/));
+    await waitFor(() =>
+      expect(mockRouter.replace).toHaveBeenCalledWith(mealDetailHref({ id: 'meal-1' })),
+    );
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    mockStackIndex = 1;
   });
 
   it('keeps the draft and the sheet after a refusal and shows the server’s words', async () => {

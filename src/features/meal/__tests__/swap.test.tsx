@@ -18,11 +18,14 @@ const mockRouter = {
   canGoBack: jest.fn(() => true),
 };
 let mockParams: Record<string, string> = { id: 'meal-1' };
+/** Where the swap stands in the nutrition stack: 0 is its first page. */
+let mockStackIndex = 1;
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
   },
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => ({ getState: () => ({ index: mockStackIndex }) }),
 }));
 
 const food = {
@@ -164,14 +167,16 @@ describe('the swap screen', () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the full search in its place with nowhere to go back to', () => {
-    mockRouter.canGoBack.mockReturnValue(false);
+  it('opens the full search in its place with nothing of its stack beneath', () => {
+    // Opened by a link: the router could still go back, to the tab it remembers.
+    mockStackIndex = 0;
     open();
     fireEvent.press(screen.getByLabelText('بازگشت به ویرایش'));
+    expect(mockRouter.back).not.toHaveBeenCalled();
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/verod/log/search',
       params: { mode: 'add', meal: 'meal-1' },
     });
-    mockRouter.canGoBack.mockReturnValue(true);
+    mockStackIndex = 1;
   });
 });

@@ -54,7 +54,9 @@ export const VEROD_SCREENS: readonly (readonly [string, Readonly<Record<string, 
   ['log/analyze', { title: 'تحلیل عکس', headerShown: false }],
   ['log/review', { title: 'بازبینی', headerShown: false }],
   ['log/free/[method]', { title: 'ثبت آزاد', headerShown: false }],
-  // The meal's screen draws its own floating header over the hero.
+  // The meal's screen and the item swap draw their own headers (the meal's floats over its
+  // hero). Hidden here, not from the screens: on the web a route's screen loads after its route,
+  // and a router header would stand over the blank page until the screen hid it.
   ['meals/[id]/index', { title: 'وعده', headerShown: false }],
   [
     'meals/[id]/edit/index',

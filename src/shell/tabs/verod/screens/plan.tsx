@@ -18,7 +18,7 @@ import { NotFoundPage } from '../../../navigation/NotFoundPage';
 import { useFirstActionArrival } from '../../../root/route-wrappers';
 import { ROUTES } from '../../../routes/routes';
 import { dayKeyParam, firstParam, planTuneRequest } from '../params';
-import { backOr, push } from './nav';
+import { push, useStackBackOr } from './nav';
 
 export function PlanRoute() {
   useFirstActionArrival('view_plan');
@@ -28,7 +28,7 @@ export function PlanRoute() {
     <MealPlanScreen
       banner={banner}
       tune={planTuneRequest(params.tune, params.ask)}
-      onBack={backOr(ROUTES.VEROD.ROOT)}
+      onBack={useStackBackOr(ROUTES.VEROD.ROOT)}
       onOpenSettings={() => push(ROUTES.SETTINGS.PLAN)}
       onOpenGrocery={(weekStart) => push(ROUTES.VEROD.PLAN_GROCERY, { weekStart })}
       onOpenSwap={(date, slot) => push(ROUTES.VEROD.PLAN_SWAP, { date, slot })}
@@ -43,6 +43,7 @@ export function PlanRoute() {
 
 export function PlanSwapRoute() {
   const params = useLocalSearchParams();
+  const back = useStackBackOr(ROUTES.VEROD.PLAN);
   const date = dayKeyParam(params.date);
   const slotParam = firstParam(params.slot);
   const slot = isMealPlanSlot(slotParam) ? slotParam : null;
@@ -52,14 +53,14 @@ export function PlanSwapRoute() {
         title="جایگزین وعده"
         text="این وعده پیدا نشد."
         back="برگشت به برنامه"
-        onBack={backOr(ROUTES.VEROD.PLAN)}
+        onBack={back}
       />
     );
   return (
     <MealSwapScreen
       date={date}
       slot={slot}
-      onBack={backOr(ROUTES.VEROD.PLAN)}
+      onBack={back}
       onSwapped={() =>
         router.dismissTo({
           pathname: ROUTES.VEROD.PLAN,
@@ -73,13 +74,13 @@ export function PlanSwapRoute() {
 export function GroceryRoute() {
   const params = useLocalSearchParams();
   const weekStart = weekStartOf(dayKeyParam(params.weekStart) ?? todayKey());
-  return <GroceryScreen weekStart={weekStart} onBack={backOr(ROUTES.VEROD.PLAN)} />;
+  return <GroceryScreen weekStart={weekStart} onBack={useStackBackOr(ROUTES.VEROD.PLAN)} />;
 }
 
 export function RecipesRoute() {
   return (
     <RecipesScreen
-      onBack={backOr(ROUTES.VEROD.PLAN)}
+      onBack={useStackBackOr(ROUTES.VEROD.PLAN)}
       onOpenRecipe={(id) => push(ROUTES.VEROD.PLAN_RECIPE, { id })}
     />
   );
@@ -87,18 +88,19 @@ export function RecipesRoute() {
 
 export function RecipeRoute() {
   const id = firstParam(useLocalSearchParams().id);
+  const back = useStackBackOr(ROUTES.VEROD.PLAN_RECIPES);
   if (!id)
     return (
       <NotFoundPage
         title="دستور پخت"
         text="این دستور پخت پیدا نشد."
         back="برگشت به دستور پخت‌ها"
-        onBack={backOr(ROUTES.VEROD.PLAN_RECIPES)}
+        onBack={back}
       />
     );
-  return <RecipeScreen id={id} onBack={backOr(ROUTES.VEROD.PLAN_RECIPES)} />;
+  return <RecipeScreen id={id} onBack={back} />;
 }
 
 export function PlanSetupRoute() {
-  return <MealPlanSetupScreen onDone={backOr(ROUTES.VEROD.PLAN)} />;
+  return <MealPlanSetupScreen onDone={useStackBackOr(ROUTES.VEROD.PLAN)} />;
 }
