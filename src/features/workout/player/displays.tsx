@@ -433,7 +433,7 @@ export const PhaseHeader = memo(function PhaseHeader({
       ) : null}
       {side && kind !== 'paused' && kind !== 'rest' ? (
         <Rise key={`side:${side}`} delay={160}>
-          <SideChip side={side} compact={compact} />
+          <SideChip side={side} />
         </Rise>
       ) : null}
     </View>
