@@ -2,7 +2,7 @@
 // breathing ring of a rest, the phase header and the side chip.
 
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import Animated, {
   Easing,
@@ -239,7 +239,10 @@ function RollingNumberInner({
   return (
     <View
       accessible
-      accessibilityRole="text"
+      // A labelled text element; the web has no such role, and takes a labelled image there.
+      {...(Platform.OS === 'web'
+        ? { role: 'img' as const }
+        : { accessibilityRole: 'text' as const })}
       accessibilityLabel={value}
       style={{
         height: lineHeight,

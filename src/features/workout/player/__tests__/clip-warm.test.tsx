@@ -18,6 +18,7 @@ const CLIP: LoopExercise = {
       backdrop: '#DDEEFF',
       aspect: 1,
       band: [0.1, 0.9],
+      bandX: null,
     },
   },
 };
