@@ -18,7 +18,7 @@ const CLIP: LoopExercise = {
       backdrop: '#DDEEFF',
       aspect: 1,
       band: [0.1, 0.9],
-      bandX: null,
+      bandX: [0, 1],
     },
   },
 };
