@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { setGlassModule, type GlassModule } from '@/features/registries';
 
-import { LiquidGlass } from '../studio';
+import { LIQUID_GLASS, LiquidGlass } from '../studio';
 
 const hidden = { includeHiddenElements: true };
 const FakeGlass = (props: object) => <View {...props} />;
@@ -11,6 +11,12 @@ const FakeGlass = (props: object) => <View {...props} />;
 afterEach(() => setGlassModule(undefined));
 
 describe('LiquidGlass', () => {
+  it('finds no native glass off iOS, and follows the test seam', () => {
+    expect(LIQUID_GLASS).toBeNull();
+    setGlassModule({ GlassView: FakeGlass as unknown as GlassModule['GlassView'] });
+    expect(LIQUID_GLASS).toBe(FakeGlass);
+  });
+
   it('draws the native glass where the build offers it, with the scheme, tint and touch flag', () => {
     setGlassModule({ GlassView: FakeGlass as unknown as GlassModule['GlassView'] });
     render(
