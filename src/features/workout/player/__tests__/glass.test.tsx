@@ -11,7 +11,8 @@ const FakeGlass = (props: object) => <View {...props} />;
 afterEach(() => setGlassModule(undefined));
 
 describe('LiquidGlass', () => {
-  it('finds no native glass off iOS, and follows the test seam', () => {
+  it('holds the native glass view or nothing, as the seam sets it', () => {
+    setGlassModule(null);
     expect(LIQUID_GLASS).toBeNull();
     setGlassModule({ GlassView: FakeGlass as unknown as GlassModule['GlassView'] });
     expect(LIQUID_GLASS).toBe(FakeGlass);
