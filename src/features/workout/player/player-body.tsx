@@ -144,11 +144,12 @@ export function Player(
       cue('tick');
   }, [index, paused, phase, remaining, timed]);
 
-  // The cinematic count of the ready phase; 0 as work begins, then gone once it has faded.
+  // The cinematic count of the ready phase; 0 as work begins, then gone once it has faded. A
+  // ready phase left for anything but work (a skip, a step back) takes the count away.
   const wantedBeat =
     countdownPref && phase === 'ready'
       ? Math.max(1, Math.ceil(remaining))
-      : countdownBeat === null
+      : countdownBeat === null || phase !== 'work'
         ? null
         : 0;
   if (wantedBeat !== countdownBeat) setCountdownBeat(wantedBeat);

@@ -505,4 +505,31 @@ describe('the player body’s parts', () => {
     // The row closes with an empty seat, where the fullscreen toggle is laid over it.
     expect(screen.getByTestId('player-top-seat', hidden)).toBeTruthy();
   });
+
+  it.each([
+    ['says "برو" as the work begins', 'work' as const, true],
+    ['goes when the ready phase is left for a rest', 'rest' as const, false],
+  ])('the cinematic count %s', (_, after, go) => {
+    const view = at(1, { phase: 'ready', remaining: 2 });
+    expect(screen.getByTestId('cinematic-countdown', hidden)).toBeTruthy();
+    view.rerender(
+      wrap(
+        <WorkoutPlayerView
+          {...props({
+            initialStage: 'play',
+            steps: STEPS_REST,
+            step: STEPS_REST[1]!,
+            next: STEPS_REST[2],
+            index: 1,
+            total: 3,
+            phase: after,
+            remaining: 20,
+            restDuration: 20,
+          })}
+        />,
+      ),
+    );
+    expect(screen.queryAllByLabelText('برو', hidden).length > 0).toBe(go);
+    if (!go) expect(screen.queryByTestId('cinematic-countdown', hidden)).toBeNull();
+  });
 });
