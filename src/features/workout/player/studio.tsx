@@ -42,7 +42,7 @@ export const STUDIO: Readonly<Record<'dark' | 'light', StudioPalette>> = Object.
     restBg: '#07191A',
     restGlow: '#133A31',
     ink: '#FFFFFF',
-    inkSoft: 'rgba(255,255,255,0.8)',
+    inkSoft: 'rgba(255,255,255,0.58)',
     inkFaint: 'rgba(255,255,255,0.3)',
     glass: 'rgba(255,255,255,0.09)',
     glassEdge: 'rgba(255,255,255,0.14)',
