@@ -158,6 +158,12 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
             .match(/^[۰-۹]+/)![0]
             .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
         );
+        // The rest card's label names the next movement for the ear and shows its amount.
+        const card = page.getByTestId('rest-card-pill');
+        expect(await card.getAttribute('aria-label')).toMatch(/^بعدی: .+، [۰-۹]+ (ثانیه|تکرار)$/);
+        expect((await card.innerText()).replace(/\s+/g, ' ').trim()).toMatch(
+          /^بعدی [۰-۹]+ (ثانیه|تکرار)$/,
+        );
         await page.getByTestId('player-add-rest').click();
         const after = Number(
           (await counter(page))
@@ -250,6 +256,8 @@ it('ends a run on the second press of the close button', async () => {
   await page.getByTestId('music-skip').click();
   await page.getByTestId('player-close').click();
   await page.getByText('برای پایان دوباره بزن').first().waitFor();
+  // The button keeps its name; the line under the title says what a second press does.
+  expect(await page.getByTestId('player-close').getAttribute('aria-label')).toBe('پایان تمرین');
   expect(new URL(page.url()).pathname).toBe(RUN);
   await page.getByTestId('player-close').click();
   await page.waitForFunction(() => location.pathname === '/path/core-path', undefined, {

@@ -25,7 +25,7 @@ import {
 } from '@/data/blocker';
 import { faNumber, hiddenFromA11y, Icon, MainRegion, Text, useReduceMotion } from '@/design';
 
-import { GlassButton, liquidGlassView, STUDIO } from '@/features/workout/player/studio';
+import { GlassButton, LIQUID_GLASS, STUDIO } from '@/features/workout/player/studio';
 
 import { createAttemptId } from '../camera';
 import { isShieldEnforced, shieldCanDrawAppIcons } from '../registries';
@@ -62,7 +62,7 @@ const isAnswered = (error: unknown) =>
   !asksAgainLater(error);
 
 export function WallGlass({ radius }: { radius: number }) {
-  const nativeGlass = liquidGlassView();
+  const nativeGlass = LIQUID_GLASS;
   if (nativeGlass) {
     // The module is looked up once per build, so the element type never changes between renders.
     return createElement(nativeGlass, {

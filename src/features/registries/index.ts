@@ -107,7 +107,7 @@ export {
   type WorkoutAudioPlayer,
 } from './workout-audio';
 export { setVideoModule, videoModule, type VideoModule } from './expo-video';
-export { glassModule, setGlassModule, type GlassModule } from './glass-effect';
+export { LIQUID_GLASS, setGlassModule, type GlassModule } from './glass-effect';
 export { useRevealOnPlay, type WatchedPlayer } from './video-reveal';
 export {
   getStoryPhotoDevice,

@@ -3,7 +3,7 @@
 
 import { Image as StillImage, type ImageContentPosition } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -151,13 +151,18 @@ function ClipPlayer({
     p.muted = true;
     p.audioMixingMode = 'mixWithOthers';
   });
+  // A warm clip goes back to its start when it stops, not when it was standing already.
+  const wasPlaying = useRef(false);
+  // eslint-disable-next-line react-hooks/immutability -- the player is an imperative object
   useEffect(() => {
+    const was = wasPlaying.current;
+    wasPlaying.current = playing;
     try {
       if (playing) player.play();
       else {
         player.pause();
         // eslint-disable-next-line react-hooks/immutability -- the player is an imperative object
-        if (warm) player.currentTime = 0;
+        if (warm && was) player.currentTime = 0;
       }
     } catch {
       // A clip that will not play leaves its poster.

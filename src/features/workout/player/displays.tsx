@@ -2,7 +2,7 @@
 // breathing ring of a rest, the phase header and the side chip.
 
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import Animated, {
   Easing,
@@ -29,6 +29,7 @@ import { familyForWeight } from '@/design/tokens/typography';
 
 import { SIDE_HINT, SIDE_LABEL } from '../session/machine';
 import type { PhaseCopy } from './phase-copy';
+import { STUDIO_INK } from './studio-colors';
 import {
   cellsOf,
   glyphCellWidth,
@@ -104,7 +105,7 @@ interface CellLook {
   text: object;
 }
 
-function RollLayer({
+function NativeLayer({
   char,
   coming,
   look,
@@ -178,14 +179,14 @@ function Cell({
     <View style={{ width: glyphCellWidth(char, look.size), height: look.lineHeight }}>
       {changes > 0 && previous !== null ? (
         <>
-          <RollLayer
+          <NativeLayer
             key={`out-${changes}`}
             char={previous}
             coming={false}
             look={look}
             testID={`roll-out-${place}`}
           />
-          <RollLayer
+          <NativeLayer
             key={`in-${changes}`}
             char={shown.char}
             coming
@@ -204,7 +205,7 @@ function Cell({
   );
 }
 
-export const RollingNumber = memo(function RollingNumber({
+function RollingNumberInner({
   value,
   size,
   color,
@@ -238,7 +239,10 @@ export const RollingNumber = memo(function RollingNumber({
   return (
     <View
       accessible
-      role="img"
+      // A labelled text element; the web has no such role, and takes a labelled image there.
+      {...(Platform.OS === 'web'
+        ? { role: 'img' as const }
+        : { accessibilityRole: 'text' as const })}
       accessibilityLabel={value}
       style={{
         height: lineHeight,
@@ -255,9 +259,24 @@ export const RollingNumber = memo(function RollingNumber({
       </View>
     </View>
   );
-});
+}
+
+/** Redrawn only when the value, size, colour, pulse or weight changes. */
+export const RollingNumber = memo(RollingNumberInner);
 
 export const BREATH_HALF_MS = 4000;
+
+/** The ring's filled disc at breath b (0 smallest and faintest, 1 fullest). */
+export function breathDisc(b: number) {
+  'worklet';
+  return { opacity: 0.05 + 0.08 * b, transform: [{ scale: 0.7 + 0.24 * b }] };
+}
+
+/** The ring's 2-wide outline at breath b. */
+export function breathOutline(b: number) {
+  'worklet';
+  return { opacity: 0.16 + 0.22 * b, transform: [{ scale: 0.84 + 0.2 * b }] };
+}
 
 export function BreathingRing({
   size,
@@ -304,14 +323,8 @@ export function BreathingRing({
     );
     return () => cancelAnimation(breath);
   }, [active, breath, reduceMotion]);
-  const disc = useAnimatedStyle(() => ({
-    opacity: 0.1 + 0.08 * breath.value,
-    transform: [{ scale: 0.8 + 0.2 * breath.value }],
-  }));
-  const ring = useAnimatedStyle(() => ({
-    opacity: 0.5 - 0.2 * breath.value,
-    transform: [{ scale: 0.86 + 0.14 * breath.value }],
-  }));
+  const disc = useAnimatedStyle(() => breathDisc(breath.value));
+  const ring = useAnimatedStyle(() => breathOutline(breath.value));
   const circle = {
     width: size,
     height: size,
@@ -324,8 +337,11 @@ export function BreathingRing({
       {...hiddenFromA11y()}
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Animated.View style={[circle, { backgroundColor: color }, disc]} />
-      <Animated.View style={[circle, { borderWidth: 2, borderColor: color }, ring]} />
+      <Animated.View style={[circle, { backgroundColor: color }, disc]} testID="breath-disc" />
+      <Animated.View
+        style={[circle, { borderWidth: 2, borderColor: color }, ring]}
+        testID="breath-outline"
+      />
     </View>
   );
 }
@@ -358,7 +374,7 @@ export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boo
       testID="side-chip"
       style={[styles.chip, compact ? styles.chipCompact : styles.chipFull]}
     >
-      <Icon name="swap_horiz" size={compact ? 15 : 18} color="#FFFFFF" />
+      <Icon name="swap_horiz" size={compact ? 15 : 18} color={STUDIO_INK} />
       <RawText
         style={{
           color: '#FFFFFF',
@@ -420,7 +436,7 @@ export const PhaseHeader = memo(function PhaseHeader({
       ) : null}
       {side && kind !== 'paused' && kind !== 'rest' ? (
         <Rise key={`side:${side}`} delay={160}>
-          <SideChip side={side} compact={compact} />
+          <SideChip side={side} />
         </Rise>
       ) : null}
     </View>

@@ -3,6 +3,8 @@
 import type { WorkoutAudio } from '@/features/registries';
 import { loadExpoAudioPlayers } from '@/features/registries/expo-audio';
 
+import { COACH_SFX_SOURCE } from './coach-sfx';
+
 const SOURCES: Readonly<Record<string, number>> = {
   'count-3': require('../../../../assets/sounds/workout/count-3.wav'),
   'count-2': require('../../../../assets/sounds/workout/count-2.wav'),
@@ -20,9 +22,14 @@ const SOURCES: Readonly<Record<string, number>> = {
   whoosh: require('../../../../assets/sounds/workout/whoosh.wav'),
   'end-arm': require('../../../../assets/sounds/workout/end-arm.wav'),
   end: require('../../../../assets/sounds/workout/end.wav'),
-  'sfx-go': require('../../../../assets/sounds/coach/sfx/go.wav'),
-  'sfx-ring': require('../../../../assets/sounds/coach/sfx/ring.wav'),
 };
+
+/** A packaged cue by its name: the workout sounds, and the coach's two effects. */
+export function packagedSound(sound: string): number | undefined {
+  if (sound === 'sfx-go') return COACH_SFX_SOURCE.go;
+  if (sound === 'sfx-ring') return COACH_SFX_SOURCE.ring;
+  return SOURCES[sound];
+}
 
 export function loadWorkoutAudio(): WorkoutAudio | null {
   return loadExpoAudioPlayers({
@@ -30,7 +37,7 @@ export function loadWorkoutAudio(): WorkoutAudio | null {
     playsInSilentMode: true,
     // A packaged cue by name, or a coach line by its file or media address.
     sourceOf: (sound) =>
-      SOURCES[sound] ?? (/^(https?|file):/i.test(sound) ? { uri: sound } : undefined),
+      packagedSound(sound) ?? (/^(https?|file):/i.test(sound) ? { uri: sound } : undefined),
   });
 }
 
@@ -44,7 +51,7 @@ export function loadWebWorkoutAudio(): WorkoutAudio | null {
   const web = require('./web-audio') as typeof import('./web-audio');
   web.installWebAudioUnlock();
   const urlOf = (sound: string): string | null => {
-    const source = SOURCES[sound];
+    const source = packagedSound(sound);
     if (source !== undefined) {
       try {
         return Asset.fromModule(source).uri;
@@ -62,7 +69,7 @@ export function loadWebWorkoutAudio(): WorkoutAudio | null {
       if (!url) throw new Error(`no sound ${sound}`);
       web.preloadWebSounds([url]);
       // Coach lines come by address; they cut off the line before them.
-      const voice = !(sound in SOURCES);
+      const voice = packagedSound(sound) === undefined;
       return {
         play: () => void web.playWebSound(url, volume, { voice }),
         pause: () => {

@@ -1,62 +1,48 @@
 // The player body in the play stage: the clip, the counter and its readouts, the controls over
 // them, and the run's cues, idle hiding and two-press end.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Animated from 'react-native-reanimated';
 
-import { faNumber, hiddenFromA11y, RawText, useIsRTL, useReduceMotion } from '@/design';
-import { formatChallengeClock } from '@/features/challenge/skill-path';
+import { faNumber, useIsRTL } from '@/design';
 import { exerciseOrNull } from '@/features/programmes/exercises';
 
 import { sideOfStep } from '../session/machine';
 import { useCoachVoice } from './coach-voice';
 import { countCue, cue } from './cues';
-import { BreathingRing, PhaseHeader, RollingNumber, SegmentedProgress } from './displays';
 import { CLIP_BACKDROP_DARK } from './clip-scheme';
-import { ExerciseLoop } from './ExerciseLoop';
 import { CinematicCountdown, WorkoutSettingsPanel } from './overlays';
-import { phaseCopy, type PhaseKind } from './phase-copy';
-import { PlayerTopBar, PlayerTransport, useControlsLook } from './player-controls';
+import { type PhaseKind } from './phase-copy';
+import {
+  FullscreenToggle,
+  PlayerTransport,
+  SECTION_WORD,
+  TopBar,
+  useControlsLook,
+} from './player-controls';
+import { Counter } from './player-counter';
 import { useFrameMetrics } from './player-frame';
-import { Hud, ProgressLine, RestCard, TapHint } from './player-hud';
+import {
+  amountText,
+  BottomExtra,
+  Hud,
+  ProgressLine,
+  RestCardLabel,
+  Scrub,
+  StageVideo,
+  TapHint,
+} from './player-hud';
 import { bodyGeometry, missingGlyphAt, type PlayerLayout } from './player-layout';
-import { DARK, playerText } from './player-look';
+import { DARK } from './player-look';
 import { phaseFraction } from './player-progress';
 import type { WorkoutPlayerProps } from './player-props';
 import { useWorkoutPrefs } from './prefs';
-import { GlassButton, STUDIO } from './studio';
+import { STUDIO } from './studio';
 import { useTransportLabels } from './transport-hint';
 
 export const END_ARM_MS = 3000;
 /** Controls in the landscape layout go after this long without a touch while the run plays. */
 export const CONTROLS_IDLE_MS = 4000;
-
-/**
- * A soft dark disc behind the dimmed number of a paused run where the number lies over the clip:
- * the dimming says "held", the disc keeps the faded digits at 3:1 over the lightest clip.
- */
-function PauseHalo({ size }: { size: number }) {
-  return (
-    <View
-      pointerEvents="none"
-      {...hiddenFromA11y()}
-      testID="pause-halo"
-      style={[styles.halo, { width: size, height: size }]}
-    >
-      <Svg width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="pause-halo" cx="50%" cy="50%" rx="50%" ry="50%">
-            <Stop offset={0} stopColor="#000000" stopOpacity={0.62} />
-            <Stop offset={0.66} stopColor="#000000" stopOpacity={0.58} />
-            <Stop offset={1} stopColor="#000000" stopOpacity={0} />
-          </RadialGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#pause-halo)" />
-      </Svg>
-    </View>
-  );
-}
 
 /** A point of the stage as the clip's own box sees it. */
 function inClipBox(
@@ -79,7 +65,6 @@ export function Player(
   const rtl = useIsRTL();
   const portrait = props.layout === 'portrait';
   const g = bodyGeometry(props.layout, frame, rtl);
-  const reduceMotion = useReduceMotion();
   const countdownPref = useWorkoutPrefs((s) => s.countdown);
   const theme = useWorkoutPrefs((s) => s.theme);
   const labels = useTransportLabels();
@@ -92,14 +77,14 @@ export function Player(
   const side = sideOfStep(steps, index);
   const timed = step.slot.measure === 'duration';
   const kind: PhaseKind = paused ? 'paused' : phase;
-  const copy = phaseCopy({ kind, timed, side });
   const reps = phase === 'work' && !timed;
   const numeral = reps ? faNumber(step.slot.amount) : faNumber(Math.max(0, Math.ceil(remaining)));
   const fraction = phaseFraction(phase, step, remaining, restDuration);
   const name = exercise?.nameFa ?? '';
+  const nextName = nextExercise?.nameFa ?? '';
   const position = `${faNumber(index + 1)} / ${faNumber(total)}`;
-  // A rest says so in its header and names what comes on its card; the name block stays empty.
-  const heading = phase === 'rest' ? '' : name;
+  // A rest names what comes next, with the rest card's label under it; the current cue goes.
+  const heading = phase === 'rest' ? nextName : name;
   const cueLine = phase === 'rest' ? '' : (exercise?.library.cuesFa[0] ?? '');
 
   useCoachVoice({ phase, remaining, paused, index, step, next, side, restDuration });
@@ -159,11 +144,12 @@ export function Player(
       cue('tick');
   }, [index, paused, phase, remaining, timed]);
 
-  // The cinematic count of the ready phase; 0 as work begins, then gone once it has faded.
+  // The cinematic count of the ready phase; 0 as work begins, then gone once it has faded. A
+  // ready phase left for anything but work (a skip, a step back) takes the count away.
   const wantedBeat =
     countdownPref && phase === 'ready'
       ? Math.max(1, Math.ceil(remaining))
-      : countdownBeat === null
+      : countdownBeat === null || phase !== 'work'
         ? null
         : 0;
   if (wantedBeat !== countdownBeat) setCountdownBeat(wantedBeat);
@@ -196,9 +182,6 @@ export function Player(
   const clipShown = exercise !== null && phase !== 'rest';
   const counterBox = clipShown ? g.counterOverClip : g.counter;
   const numberSize = clipShown ? g.numberSizeOverClip : g.numberSize;
-  const pill = portrait
-    ? { top: g.chipTop, start: (frame.width - g.chipW) / 2 }
-    : { bottom: g.chipBottom, start: g.chipStart };
   return (
     <View
       style={[
@@ -220,18 +203,11 @@ export function Player(
           pointerEvents="none"
           testID="player-clip"
         >
-          <ExerciseLoop
-            key={exercise.id}
+          <StageVideo
             exercise={exercise}
             paused={paused}
-            reduceMotion={reduceMotion}
-            clip={phase === 'work' ? 'play' : 'poster'}
+            play={phase === 'work'}
             mirror={side === 2}
-            // The stage is the studio's own dark; a wash over the clip would bury the figure.
-            dim={false}
-            // The studio stage is dark in both schemes: the clip painted for a dark ground (a
-            // downloaded clip has no dark copy and plays as it is).
-            painting="dark"
             missingGlyphAt={inClipBox(
               missingGlyphAt(portrait, g, frame.width, frame.height, numberBox),
               g,
@@ -248,21 +224,24 @@ export function Player(
       />
       <Hud
         portrait={portrait}
-        g={g}
-        width={frame.width}
-        name={name}
+        tagTop={g.tagTop}
+        tagStart={g.tagStart}
+        name={heading}
         heading={heading}
         position={position}
         side={side}
         cueLine={cueLine}
+        nameTop={g.nameTop}
+        chipTop={g.chipTop}
+        chipW={g.chipW}
+        chipH={g.chipH}
+        chipBottom={g.chipBottom}
+        chipStart={g.chipStart}
       />
 
       <View
         style={[
-          styles.counter,
-          portrait ? null : styles.counterBeside,
-          // Over a clip in portrait the header and number hang from the top of their band.
-          portrait && clipShown && g.numberSizeOverClip < g.numberSize ? styles.counterTop : null,
+          styles.counterBox,
           {
             top: counterBox.top,
             bottom: counterBox.bottom,
@@ -271,68 +250,66 @@ export function Player(
           },
         ]}
         pointerEvents="none"
-        accessible
-        role="timer"
-        accessibilityLabel={`${numeral} ${copy.spoken}`}
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-        testID="player-counter"
       >
-        {phase === 'rest' ? (
-          <View style={styles.ring} pointerEvents="none">
-            <BreathingRing size={numberSize * 1.5 * 1.4} color={DARK.rest} active={!paused} />
-          </View>
-        ) : null}
-        <View style={portrait ? null : { marginEnd: -0.3 * numberSize }}>
-          <PhaseHeader kind={kind} copy={copy} side={side} compact={!portrait} />
-        </View>
-        <View
-          style={styles.number}
-          testID="player-number"
-          onLayout={(e) => {
+        <Counter
+          numeral={numeral}
+          size={numberSize}
+          color={DARK.ink}
+          closing={remaining <= 3}
+          kind={kind}
+          side={side}
+          beside={!portrait}
+          timed={timed}
+          // Over a clip in portrait the header and number hang from the top of their band.
+          motionStyle={
+            portrait && clipShown && g.numberSizeOverClip < g.numberSize ? styles.counterTop : null
+          }
+          // Beside the clip the faded digits keep 3:1 on the plain stage; a disc would cover the
+          // figure's head.
+          halo={!(clipShown && g.numberClearOfClip)}
+          onNumberLayout={(e) => {
             const { y, height } = e.nativeEvent.layout;
             setNumberBox((old) =>
               old && old.y === y && old.height === height ? old : { y, height },
             );
           }}
-        >
-          {/* Beside the clip the faded digits keep 3:1 on the plain stage; a disc would cover the
-              figure's head. */}
-          {kind === 'paused' && !(clipShown && g.numberClearOfClip) ? (
-            <PauseHalo size={numberSize * 2.4} />
-          ) : null}
-          <PauseDim paused={kind === 'paused'}>
-            <RollingNumber
-              value={numeral}
-              size={numberSize}
-              color={DARK.ink}
-              pulse={remaining <= 3}
-            />
-          </PauseDim>
-        </View>
+        />
       </View>
 
-      {phase === 'rest' && nextExercise ? (
-        <RestCard name={nextExercise.nameFa} next={next} portrait={portrait} g={g} />
-      ) : null}
-
-      <View style={[styles.scrub, pill, { width: g.chipW, height: g.chipH }]} pointerEvents="none">
-        <RawText
-          style={[playerText(13, 700, DARK.ink), { direction: 'ltr' }]}
-          testID="player-clock"
+      {phase === 'rest' && next && nextExercise ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.restCard,
+            portrait
+              ? { top: g.nameTop + 40, start: g.tagStart }
+              : { bottom: g.restCardBottom, start: g.chipStart },
+          ]}
         >
-          {formatChallengeClock(props.sessionSeconds)}
-        </RawText>
-        <View style={{ flex: 1 }}>
-          <SegmentedProgress
-            total={total}
-            index={index}
-            fraction={fraction}
-            ink={DARK.ink}
-            track={DARK.track}
+          <RestCardLabel
+            name={nextName}
+            amount={amountText(next)}
+            side={sideOfStep(steps, index + 1)}
           />
         </View>
-        <RawText style={playerText(13, 700, DARK.ink)}>{position}</RawText>
+      ) : null}
+
+      <View
+        style={[
+          styles.scrub,
+          portrait
+            ? { top: g.chipTop, start: (frame.width - g.chipW) / 2 }
+            : { bottom: g.chipBottom, start: g.chipStart },
+          { width: g.chipW, height: g.chipH },
+        ]}
+        pointerEvents="none"
+      >
+        <Scrub
+          sessionSeconds={props.sessionSeconds}
+          total={total}
+          index={index}
+          fraction={fraction}
+        />
       </View>
 
       <View
@@ -344,34 +321,31 @@ export function Player(
             : { bottom: g.extraBottom, start: g.chipStart },
         ]}
       >
-        {phase === 'rest' ? (
-          <GlassButton
-            studio={DARK}
-            size={40}
-            label="۲۰ ثانیه بیشتر، ۲۰ ثانیه استراحت بیشتر"
-            onPress={touch(props.onAddRest)}
-            testID="player-add-rest"
-          >
-            <RawText style={playerText(14, 700, DARK.ink)}>۲۰ ثانیه بیشتر</RawText>
-          </GlassButton>
-        ) : phase !== 'prep' && nextExercise ? (
-          <RawText numberOfLines={1} style={playerText(13, 600, DARK.inkSoft)}>
-            {`بعدی: ${nextExercise.nameFa}`}
-          </RawText>
-        ) : null}
+        <BottomExtra
+          rest={phase === 'rest'}
+          prep={phase === 'prep'}
+          nextName={nextName}
+          onMoreRest={touch(props.onAddRest)}
+        />
       </View>
 
-      <PlayerTopBar
-        look={look}
-        g={g}
-        title={props.title}
-        section={step.section}
-        endArmed={props.endArmed}
-        fullscreen={props.fullscreen}
-        onClose={touch(onClose)}
-        onOpenSettings={touch(() => setSettingsOpen(true))}
-        onToggleFullscreen={touch(props.onToggleFullscreen)}
-      />
+      <Animated.View {...look.props} style={[styles.topBar, look.style]}>
+        <TopBar
+          heading={props.title}
+          subtitle={props.endArmed ? 'برای پایان دوباره بزن' : (SECTION_WORD[step.section] ?? '')}
+          padTop={g.padTop}
+          padStart={g.padStart}
+          padEnd={g.padEnd}
+          onClose={touch(onClose)}
+          onSettings={touch(() => setSettingsOpen(true))}
+        />
+        <FullscreenToggle
+          fullscreen={props.fullscreen}
+          padTop={g.padTop}
+          padEnd={g.padEnd}
+          onPress={touch(props.onToggleFullscreen)}
+        />
+      </Animated.View>
 
       <PlayerTransport
         look={look}
@@ -408,40 +382,13 @@ export function Player(
   );
 }
 
-const PAUSED_OPACITY = 0.45;
-const PAUSE_FADE_MS = 260;
-
-/** The counter's number dims while the run is paused, fading over 260 ms, at once under reduced motion. */
-function PauseDim({ paused, children }: { paused: boolean; children: ReactNode }) {
-  const reduce = useReduceMotion();
-  const to = paused ? PAUSED_OPACITY : 1;
-  const opacity = useSharedValue(to);
-  useEffect(() => {
-    opacity.value = reduce ? to : withTiming(to, { duration: PAUSE_FADE_MS });
-  }, [to, reduce, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  return (
-    <Animated.View style={style} testID="player-number-dim">
-      {children}
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
-  counter: { position: 'absolute', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  counterBeside: { flexDirection: 'row', gap: 0 },
+  counterBox: { position: 'absolute' },
   counterTop: { justifyContent: 'flex-start' },
-  ring: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  number: { alignItems: 'center', justifyContent: 'center' },
-  halo: { position: 'absolute' },
   clip: { position: 'absolute' },
   extra: { position: 'absolute' },
-  scrub: {
-    position: 'absolute',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 16,
-  },
+  scrub: { position: 'absolute' },
+  restCard: { position: 'absolute' },
+  topBar: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

@@ -1,5 +1,5 @@
-// The player's controls: the top bar (end, title, settings, fullscreen) and the transport row
-// below the clip, shown and hidden together.
+// The player's controls: the top bar (end, title, settings), the fullscreen toggle and the
+// transport row below the clip, shown and hidden together.
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
@@ -19,13 +19,13 @@ import { type PlayerPhase } from './player-props';
 import { GlassButton } from './studio';
 import { fadeWeb } from './web-fades';
 
-const SECTION_WORD: Readonly<Record<DayStep['section'], string>> = Object.freeze({
+export const SECTION_WORD: Readonly<Record<DayStep['section'], string>> = Object.freeze({
   warmup: 'گرم‌کردن',
   training: 'تمرین اصلی',
   cooldown: 'سردکردن',
 });
 
-function Labelled({ text, children }: { text: string; children: ReactNode }) {
+export function Labelled({ text, children }: { text: string; children: ReactNode }) {
   if (!text) return <>{children}</>;
   return (
     <View style={{ alignItems: 'center', gap: 4 }}>
@@ -63,36 +63,34 @@ export function useControlsLook(shown: boolean) {
 
 export type ControlsLook = ReturnType<typeof useControlsLook>;
 
-/** End (two presses), the day's title and section, the settings and the fullscreen switch. */
-export function PlayerTopBar({
-  look,
-  g,
-  title,
-  section,
-  endArmed,
-  fullscreen,
+/**
+ * The top bar: the close button, the title column and the settings button, then an empty seat
+ * that closes the row. Touches pass through the row except on its buttons.
+ */
+export function TopBar({
+  heading,
+  subtitle,
+  padTop,
+  padStart,
+  padEnd,
   onClose,
-  onOpenSettings,
-  onToggleFullscreen,
+  onSettings,
 }: {
-  look: ControlsLook;
-  g: BodyGeometry;
-  title: string;
-  section: DayStep['section'];
-  endArmed: boolean;
-  fullscreen: boolean;
+  heading: string;
+  subtitle: string;
+  padTop: number;
+  padStart: number;
+  padEnd: number;
   onClose: () => void;
-  onOpenSettings: () => void;
-  onToggleFullscreen: () => void;
+  onSettings: () => void;
 }) {
   return (
-    <Animated.View
-      {...look.props}
+    <View
+      pointerEvents="box-none"
+      testID="player-top-bar"
       style={[
         styles.topBar,
-        { height: g.padTop + 44, paddingTop: g.padTop, paddingStart: g.padStart },
-        { paddingEnd: g.padEnd },
-        look.style,
+        { height: padTop + 44, paddingTop: padTop, paddingStart: padStart, paddingEnd: padEnd },
       ]}
     >
       <GlassButton
@@ -100,21 +98,22 @@ export function PlayerTopBar({
         size={44}
         icon="close"
         iconSize={20}
-        label={endArmed ? 'برای پایان دوباره بزن' : 'پایان تمرین'}
-        tint={endArmed ? DARK.end : undefined}
+        label="پایان تمرین"
         onPress={onClose}
         testID="player-close"
       />
       <View style={{ flex: 1 }} pointerEvents="none">
         <RawText accessibilityRole="header" numberOfLines={1} style={playerText(17, 800, DARK.ink)}>
-          {title}
+          {heading}
         </RawText>
         <RawText
           numberOfLines={1}
+          // The second press's prompt is said as it shows.
+          accessibilityLiveRegion="polite"
           style={playerText(13, 600, DARK.inkSoft)}
           testID="player-position"
         >
-          {endArmed ? 'برای پایان دوباره بزن' : (SECTION_WORD[section] ?? '')}
+          {subtitle}
         </RawText>
       </View>
       <GlassButton
@@ -123,21 +122,40 @@ export function PlayerTopBar({
         icon="tune"
         iconSize={20}
         label="تنظیمات تمرین"
-        onPress={onOpenSettings}
+        onPress={onSettings}
         testID="player-settings"
       />
+      <View style={styles.seat} pointerEvents="none" testID="player-top-seat" />
+    </View>
+  );
+}
+
+/** The fullscreen toggle the body sets over the top bar's closing seat. */
+export function FullscreenToggle({
+  fullscreen,
+  padTop,
+  padEnd,
+  onPress,
+}: {
+  fullscreen: boolean;
+  padTop: number;
+  padEnd: number;
+  onPress: () => void;
+}) {
+  return (
+    <View style={[styles.seatOver, { top: padTop, end: padEnd }]} pointerEvents="box-none">
       <GlassButton
         studio={DARK}
         size={44}
         iconSize={20}
         round
         label={fullscreen ? 'خروج از تمام‌صفحه' : 'پخش افقی و تمام‌صفحه'}
-        onPress={onToggleFullscreen}
+        onPress={onPress}
         testID="player-fullscreen"
       >
         <FullscreenGlyph exit={fullscreen} color={DARK.ink} />
       </GlassButton>
-    </Animated.View>
+    </View>
   );
 }
 
@@ -261,15 +279,9 @@ export function PlayerTransport({
 }
 
 const styles = StyleSheet.create({
-  topBar: {
-    position: 'absolute',
-    top: 0,
-    start: 0,
-    end: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-  },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  seat: { width: 44, height: 44 },
+  seatOver: { position: 'absolute' },
   controls: {
     position: 'absolute',
     flexDirection: 'row',

@@ -1,6 +1,6 @@
-// What the player body shows over the clip and reads out, apart from its controls: the tag, name
-// and clock pill, the card of what comes after a rest, the tap hint, the progress line and the
-// web build's sound notice.
+// What the player body shows over the clip and reads out, apart from its controls and counter:
+// the tag, name and clock pill, the scrub row, the rest card's label, the bottom extra, the tap
+// hint, the progress line, the stage video and the web build's sound notice.
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
@@ -12,15 +12,17 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { faNumber, hiddenFromA11y, Icon, RawText, useReduceMotion } from '@/design';
+import { faNumber, hiddenFromA11y, Icon, RawText, useReduceMotion, type GlyphAt } from '@/design';
+import { formatChallengeClock } from '@/features/challenge/skill-path';
 import { type DayStep } from '@/features/programmes';
+import { type ExerciseEntry } from '@/features/programmes/exercises';
 
-import { SideChip } from './displays';
-import { type BodyGeometry } from './player-layout';
+import { SegmentedProgress, SideChip } from './displays';
+import { ExerciseLoop } from './ExerciseLoop';
 import { useFrameMetrics } from './player-frame';
 import { DARK, playerText } from './player-look';
 import { progressShare } from './player-progress';
-import { LiquidGlass } from './studio';
+import { GlassButton, LiquidGlass } from './studio';
 import { isWebAudioStuck, subscribeWebAudioStuck } from './web-audio';
 
 export function ProgressLine({
@@ -82,26 +84,50 @@ export function TapHint({ top }: { top: number }) {
 /** The tag, side chip, portrait name block and the glass pill the clock row sits on. */
 export function Hud({
   portrait,
-  g,
-  width,
+  tagTop,
+  tagStart,
   name,
   heading,
   position,
   side,
   cueLine,
+  nameTop,
+  chipTop,
+  chipW,
+  chipH,
+  chipBottom,
+  chipStart,
 }: {
   portrait: boolean;
-  g: BodyGeometry;
-  width: number;
+  tagTop: number;
+  tagStart: number;
   name: string;
   heading: string;
   position: string;
   side: 1 | 2 | null;
   cueLine: string;
+  nameTop: number;
+  chipTop: number;
+  chipW: number;
+  chipH: number;
+  chipBottom: number;
+  chipStart: number;
 }) {
+  const pill = (
+    <View
+      testID="player-pill"
+      style={[
+        styles.pill,
+        { width: chipW, height: chipH, borderRadius: chipH / 2 },
+        portrait ? null : { bottom: chipBottom, start: chipStart },
+      ]}
+    >
+      <LiquidGlass radius={chipH / 2} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
+    </View>
+  );
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View testID="player-tag" style={[styles.tag, { top: g.tagTop, start: g.tagStart }]}>
+      <View testID="player-tag" style={[styles.tag, { top: tagTop, start: tagStart }]}>
         <LiquidGlass radius={18} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
         {portrait ? (
           <RawText style={playerText(15, 800, DARK.ink)}>{position}</RawText>
@@ -115,14 +141,14 @@ export function Hud({
         )}
       </View>
       {side ? (
-        <View style={{ position: 'absolute', top: g.tagTop + 44, start: g.tagStart }}>
+        <View style={{ position: 'absolute', top: tagTop + 44, start: tagStart }}>
           <SideChip side={side} compact />
         </View>
       ) : null}
       {portrait && heading ? (
         <View
           testID="player-name"
-          style={[styles.nameBlock, { top: g.nameTop, start: g.tagStart, end: g.tagStart }]}
+          style={[styles.nameBlock, { top: nameTop, start: tagStart, end: tagStart }]}
         >
           <RawText
             accessibilityRole="header"
@@ -138,64 +164,149 @@ export function Hud({
           ) : null}
         </View>
       ) : null}
-      <View
-        testID="player-pill"
-        style={[
-          styles.pill,
-          { width: g.chipW, height: g.chipH, borderRadius: g.chipH / 2 },
-          portrait
-            ? { top: g.chipTop, start: (width - g.chipW) / 2 }
-            : { bottom: g.chipBottom, start: g.chipStart },
-        ]}
-      >
-        <LiquidGlass radius={g.chipH / 2} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
-      </View>
+      {portrait ? <View style={[styles.centred, { top: chipTop }]}>{pill}</View> : pill}
     </View>
   );
 }
 
-/** What comes after the rest, on the card in its place. */
-export function RestCard({
+/**
+ * The rest card's label: the badge "بعدی" and the next movement's amount in one pill, read out
+ * with the name, and after it the next movement's side. Takes no touches.
+ */
+export function RestCardLabel({
   name,
-  next,
-  portrait,
-  g,
+  amount,
+  side,
 }: {
   name: string;
-  next?: DayStep;
-  portrait: boolean;
-  g: BodyGeometry;
+  amount?: string;
+  side: 1 | 2 | null;
 }) {
   return (
-    <View
-      accessible
-      role="group"
-      accessibilityLabel={`بعدی: ${name}${next ? `، ${amountText(next)}` : ''}`}
-      style={[
-        styles.restCard,
-        portrait
-          ? { bottom: g.restCardBottom, alignSelf: 'center' }
-          : { bottom: g.restCardBottom, start: g.chipStart },
-      ]}
-      pointerEvents="none"
-      testID="rest-card"
-    >
-      <LiquidGlass radius={18} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
-      <RawText style={playerText(12, 700, DARK.rest)}>بعدی</RawText>
-      <RawText numberOfLines={1} style={playerText(16, 800, DARK.ink)}>
-        {name}
-      </RawText>
-      {next ? (
-        <RawText style={playerText(13, 600, DARK.inkSoft)}>{amountText(next)}</RawText>
-      ) : null}
+    <View pointerEvents="none" style={styles.restLabel} testID="rest-card">
+      <View
+        accessible
+        accessibilityLabel={amount ? `بعدی: ${name}، ${amount}` : `بعدی: ${name}`}
+        style={styles.restPill}
+        testID="rest-card-pill"
+      >
+        <LiquidGlass radius={18} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
+        <RawText style={playerText(13, 800, DARK.rest)}>بعدی</RawText>
+        {amount ? <RawText style={playerText(15, 700, DARK.ink)}>{amount}</RawText> : null}
+      </View>
+      {side ? <SideChip side={side} compact /> : null}
     </View>
   );
 }
 
-function amountText(step: DayStep): string {
+/** A step's amount as the rest card says it: seconds or repetitions. */
+export function amountText(step: DayStep): string {
   return step.slot.measure === 'duration'
     ? `${faNumber(step.slot.amount)} ثانیه`
     : `${faNumber(step.slot.amount)} تکرار`;
+}
+
+/** The run's clock, the day's segments and the position, on the glass pill. Takes no touches. */
+export function Scrub({
+  sessionSeconds,
+  total,
+  index,
+  fraction,
+}: {
+  sessionSeconds: number;
+  total: number;
+  index: number;
+  fraction: number;
+}) {
+  return (
+    <View style={styles.scrub} pointerEvents="none" testID="player-scrub">
+      <RawText style={[playerText(13, 700, DARK.ink), { direction: 'ltr' }]} testID="player-clock">
+        {formatChallengeClock(sessionSeconds)}
+      </RawText>
+      <View style={{ flex: 1 }}>
+        <SegmentedProgress
+          total={total}
+          index={index}
+          fraction={fraction}
+          ink={DARK.ink}
+          track={DARK.track}
+        />
+      </View>
+      <RawText style={playerText(13, 700, DARK.ink)}>
+        {`${faNumber(index + 1)} / ${faNumber(total)}`}
+      </RawText>
+    </View>
+  );
+}
+
+/** In a rest, the button for more rest; otherwise the next-up line, except in "prep". */
+export function BottomExtra({
+  rest,
+  prep,
+  nextName,
+  onMoreRest,
+}: {
+  rest: boolean;
+  prep: boolean;
+  nextName: string;
+  onMoreRest: () => void;
+}) {
+  if (rest) {
+    return (
+      <GlassButton
+        studio={DARK}
+        size={40}
+        label="۲۰ ثانیه بیشتر، ۲۰ ثانیه استراحت بیشتر"
+        onPress={onMoreRest}
+        testID="player-add-rest"
+      >
+        <RawText style={playerText(14, 700, DARK.ink)}>۲۰ ثانیه بیشتر</RawText>
+      </GlassButton>
+    );
+  }
+  if (prep || !nextName) return null;
+  return (
+    <RawText numberOfLines={1} style={playerText(13, 600, DARK.inkSoft)} testID="player-next">
+      {`بعدی: ${nextName}`}
+    </RawText>
+  );
+}
+
+/** The exercise clip, filling the stage; a new exercise gets a new clip view. */
+export function StageVideo({
+  exercise,
+  paused,
+  play,
+  mirror,
+  missingGlyphAt,
+}: {
+  exercise: ExerciseEntry;
+  paused: boolean;
+  play: boolean;
+  mirror: boolean;
+  missingGlyphAt?: GlyphAt | null;
+}) {
+  const reduceMotion = useReduceMotion();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <ExerciseLoop
+        key={exercise.id}
+        exercise={exercise}
+        paused={paused}
+        reduceMotion={reduceMotion}
+        fit="contain"
+        clip={play ? 'play' : 'poster'}
+        warm={false}
+        mirror={mirror}
+        // The stage is the studio's own dark; a wash over the clip would bury the figure.
+        dim={false}
+        // The studio stage is dark in both schemes: the clip painted for a dark ground (a
+        // downloaded clip has no dark copy and plays as it is).
+        painting="dark"
+        missingGlyphAt={missingGlyphAt}
+      />
+    </View>
+  );
 }
 
 /** The web build's notice that its sound waits for a tap; nothing while sound plays. */
@@ -233,14 +344,17 @@ const styles = StyleSheet.create({
   },
   nameBlock: { position: 'absolute', gap: 2 },
   pill: { position: 'absolute' },
-  restCard: {
-    position: 'absolute',
-    alignItems: 'center',
-    paddingHorizontal: 22,
-    paddingVertical: 12,
+  centred: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
+  restLabel: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  restPill: {
+    height: 36,
     borderRadius: 18,
-    minWidth: 200,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
   },
+  scrub: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   audioPill: {
     position: 'absolute',
     alignSelf: 'center',

@@ -11,8 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { a11yState, hiddenFromA11y, Icon, useReduceMotion } from '@/design';
-import { glassModule } from '@/features/registries/glass-effect';
-import { type GlassModule } from '@/features/registries';
+import { LIQUID_GLASS } from '@/features/registries/glass-effect';
 import type { IconName } from '@/design/primitives/icons/codepoints';
 
 export interface StudioPalette {
@@ -43,7 +42,7 @@ export const STUDIO: Readonly<Record<'dark' | 'light', StudioPalette>> = Object.
     restBg: '#07191A',
     restGlow: '#133A31',
     ink: '#FFFFFF',
-    inkSoft: 'rgba(255,255,255,0.8)',
+    inkSoft: 'rgba(255,255,255,0.58)',
     inkFaint: 'rgba(255,255,255,0.3)',
     glass: 'rgba(255,255,255,0.09)',
     glassEdge: 'rgba(255,255,255,0.14)',
@@ -77,8 +76,7 @@ export const STUDIO: Readonly<Record<'dark' | 'light', StudioPalette>> = Object.
 });
 
 /** The native glass view where the build offers one (iOS with Liquid Glass), else null. */
-export const liquidGlassView = (): GlassModule['GlassView'] | null =>
-  glassModule()?.GlassView ?? null;
+export { LIQUID_GLASS };
 
 export const glassTopEdge = (scheme: string): string =>
   scheme === 'dark' ? 'rgba(255,255,255,0.24)' : 'rgba(255,255,255,0.9)';
@@ -98,7 +96,7 @@ export function LiquidGlass({
   interactive?: boolean;
   tint?: string;
 }) {
-  const nativeGlass = liquidGlassView();
+  const nativeGlass = LIQUID_GLASS;
   if (nativeGlass) {
     // The module is looked up once per build, so the element type never changes between renders.
     return createElement(nativeGlass, {

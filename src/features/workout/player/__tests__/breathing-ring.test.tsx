@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ThemeProvider } from '@/design';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
-import { BreathingRing } from '../displays';
+import { BreathingRing, breathDisc, breathOutline } from '../displays';
 
 const ring = (active: boolean, onBreath: (inhale: boolean) => void) => (
   <ThemeProvider>
@@ -54,5 +55,36 @@ describe('the breathing ring’s breaths', () => {
     render(ring(active, onBreath));
     wait(9000);
     expect(onBreath).not.toHaveBeenCalled();
+  });
+});
+
+describe('the breathing ring’s look', () => {
+  it.each([
+    [0, 0.05, 0.7, 0.16, 0.84],
+    [0.5, 0.09, 0.82, 0.27, 0.94],
+    [1, 0.13, 0.94, 0.38, 1.04],
+  ])('at breath %p: disc %p × %p, outline %p × %p', (b, discOp, discScale, ringOp, ringScale) => {
+    const disc = breathDisc(b);
+    const outline = breathOutline(b);
+    expect(disc.opacity).toBeCloseTo(discOp);
+    expect(disc.transform[0]!.scale).toBeCloseTo(discScale);
+    expect(outline.opacity).toBeCloseTo(ringOp);
+    expect(outline.transform[0]!.scale).toBeCloseTo(ringScale);
+  });
+
+  it('stands at its smallest and faintest while inactive', () => {
+    render(ring(false, () => {}));
+    expect(
+      getAnimatedStyle(screen.getByTestId('breath-disc', { includeHiddenElements: true })),
+    ).toMatchObject({
+      opacity: 0.05,
+      transform: [{ scale: 0.7 }],
+    });
+    expect(
+      getAnimatedStyle(screen.getByTestId('breath-outline', { includeHiddenElements: true })),
+    ).toMatchObject({
+      opacity: 0.16,
+      transform: [{ scale: 0.84 }],
+    });
   });
 });

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { setGlassModule, type GlassModule } from '@/features/registries';
 
-import { LiquidGlass } from '../studio';
+import { LIQUID_GLASS, LiquidGlass, STUDIO } from '../studio';
 
 const hidden = { includeHiddenElements: true };
 const FakeGlass = (props: object) => <View {...props} />;
@@ -11,6 +11,13 @@ const FakeGlass = (props: object) => <View {...props} />;
 afterEach(() => setGlassModule(undefined));
 
 describe('LiquidGlass', () => {
+  it('holds the native glass view or nothing, as the seam sets it', () => {
+    setGlassModule(null);
+    expect(LIQUID_GLASS).toBeNull();
+    setGlassModule({ GlassView: FakeGlass as unknown as GlassModule['GlassView'] });
+    expect(LIQUID_GLASS).toBe(FakeGlass);
+  });
+
   it('draws the native glass where the build offers it, with the scheme, tint and touch flag', () => {
     setGlassModule({ GlassView: FakeGlass as unknown as GlassModule['GlassView'] });
     render(
@@ -41,4 +48,14 @@ describe('LiquidGlass', () => {
       );
     },
   );
+});
+
+describe('the studio palettes', () => {
+  // The soft and faint inks are the main ink at 58 % and 30 %, in both palettes.
+  it.each([
+    ['dark', 'rgba(255,255,255,0.58)', 'rgba(255,255,255,0.3)'],
+    ['light', 'rgba(29,29,31,0.58)', 'rgba(29,29,31,0.3)'],
+  ] as const)('%s takes its soft and faint inks', (scheme, soft, faint) => {
+    expect(STUDIO[scheme]).toMatchObject({ inkSoft: soft, inkFaint: faint });
+  });
 });

@@ -393,3 +393,143 @@ describe('the player body', () => {
     orientation.canRotate.mockReturnValue(true);
   });
 });
+
+const SIDED_ID = WORKOUT_LIBRARY.find((e) => e.perSide && e.measure === 'SECONDS')!.id;
+
+describe('the player body’s parts', () => {
+  const hidden = { includeHiddenElements: true };
+  // A timed movement with 30 s of rest after it, then a movement done on both sides.
+  const STEPS_REST = expandDay([
+    {
+      section: 'training',
+      slots: [
+        {
+          id: 'a',
+          exerciseId: 'forward-arm-circles',
+          measure: 'duration',
+          amount: 20,
+          restSeconds: 30,
+        },
+        { id: 'b', exerciseId: SIDED_ID, measure: 'duration', amount: 25, restSeconds: 0 },
+        { id: 'c', exerciseId: SIDED_ID, measure: 'duration', amount: 25, restSeconds: 0 },
+      ],
+    },
+  ]);
+  const SIDED = getExercise(SIDED_ID).nameFa;
+  const at = (i: number, over: Partial<WorkoutPlayerProps> = {}) =>
+    render(
+      wrap(
+        <WorkoutPlayerView
+          {...props({
+            initialStage: 'play',
+            steps: STEPS_REST,
+            step: STEPS_REST[i]!,
+            next: STEPS_REST[i + 1],
+            index: i,
+            total: STEPS_REST.length,
+            ...over,
+          })}
+        />,
+      ),
+    );
+
+  it('labels a rest card by the next name and amount, shows the amount only, and the side after it', () => {
+    at(0, { phase: 'rest', remaining: 30, restDuration: 30 });
+    const card = screen.getByTestId('rest-card', hidden);
+    expect(within(card).getByLabelText(`بعدی: ${SIDED}، ۲۵ ثانیه`, hidden)).toBeTruthy();
+    expect(within(card).getByText('بعدی', hidden)).toBeTruthy();
+    expect(within(card).getByText('۲۵ ثانیه', hidden)).toBeTruthy();
+    expect(within(card).queryByText(SIDED, hidden)).toBeNull();
+    expect(within(card).getByTestId('side-chip', hidden).props.accessibilityLabel).toBe(
+      'سمت اول، اول با یه طرف',
+    );
+    // The name is shown above the card, where the movement's name stands at work.
+    expect(within(screen.getByTestId('player-name', hidden)).getByText(SIDED, hidden)).toBeTruthy();
+  });
+
+  it('shows no rest card on the last step', () => {
+    at(2, { phase: 'rest', remaining: 30, restDuration: 30 });
+    expect(screen.queryByTestId('rest-card', hidden)).toBeNull();
+  });
+
+  it.each([
+    ['nothing in prep', 0, 'prep', null],
+    ['the next-up line at work', 0, 'work', `بعدی: ${SIDED}`],
+    ['nothing at work on the last step', 2, 'work', null],
+  ] as const)('puts %s below the counter', (_, i, phase, line) => {
+    at(i, { phase, remaining: 20 });
+    const next = screen.queryByTestId('player-next', hidden);
+    if (line === null) expect(next).toBeNull();
+    else expect(next?.props.children).toBe(line);
+    expect(screen.queryByTestId('player-add-rest', hidden)).toBeNull();
+  });
+
+  it('draws the breathing ring 1.5 times the number in a rest, and none while the rest is paused', () => {
+    const view = at(0, { phase: 'rest', remaining: 30, restDuration: 30 });
+    const ring = () => screen.queryByTestId('breath-disc', hidden);
+    const number = StyleSheet.flatten(
+      screen
+        .getByTestId('player-number', hidden)
+        .findAll((n) => n.props.testID === 'roll-still-1')[0]!.parent!.props.style,
+    );
+    const size = StyleSheet.flatten(ring()!.props.style).width as number;
+    // A digit cell is 0.68 of the number's size.
+    expect(size / 1.5).toBeCloseTo((number.width as number) / 0.68, 0);
+    view.rerender(
+      wrap(
+        <WorkoutPlayerView
+          {...props({
+            initialStage: 'play',
+            steps: STEPS_REST,
+            step: STEPS_REST[0]!,
+            next: STEPS_REST[1],
+            index: 0,
+            total: 3,
+            phase: 'rest',
+            remaining: 30,
+            restDuration: 30,
+            paused: true,
+          })}
+        />,
+      ),
+    );
+    expect(ring()).toBeNull();
+  });
+
+  it('keeps the close button’s label while ending is armed, and says so under the title', () => {
+    at(0, { phase: 'work', remaining: 20, endArmed: true });
+    expect(screen.getByTestId('player-close', hidden).props.accessibilityLabel).toBe('پایان تمرین');
+    expect(screen.getByTestId('player-position', hidden).props.children).toBe(
+      'برای پایان دوباره بزن',
+    );
+    // The row closes with an empty seat, where the fullscreen toggle is laid over it.
+    expect(screen.getByTestId('player-top-seat', hidden)).toBeTruthy();
+  });
+
+  it.each([
+    ['says "برو" as the work begins', 'work' as const, true],
+    ['goes when the ready phase is left for a rest', 'rest' as const, false],
+  ])('the cinematic count %s', (_, after, go) => {
+    const view = at(1, { phase: 'ready', remaining: 2 });
+    expect(screen.getByTestId('cinematic-countdown', hidden)).toBeTruthy();
+    view.rerender(
+      wrap(
+        <WorkoutPlayerView
+          {...props({
+            initialStage: 'play',
+            steps: STEPS_REST,
+            step: STEPS_REST[1]!,
+            next: STEPS_REST[2],
+            index: 1,
+            total: 3,
+            phase: after,
+            remaining: 20,
+            restDuration: 20,
+          })}
+        />,
+      ),
+    );
+    expect(screen.queryAllByLabelText('برو', hidden).length > 0).toBe(go);
+    if (!go) expect(screen.queryByTestId('cinematic-countdown', hidden)).toBeNull();
+  });
+});
