@@ -20,7 +20,6 @@ import {
   StackedBarChart,
   stagger,
   Text,
-  tones,
   useChartReveal,
   useChartSelection,
   useFollow,
@@ -109,9 +108,7 @@ export function MacroBalance({
 }) {
   const loading = useInsightsLoading();
   const fill = useSkeletonFill();
-  const { colors, scheme } = useTheme();
-  // Within its window a macro reads as done, in the success green rather than its own colour.
-  const withinInk = tones.recovery.text[scheme];
+  const { colors } = useTheme();
   const macroTones = {
     carbs: useInsightTone('carbs'),
     fat: useInsightTone('fat'),
@@ -197,12 +194,14 @@ export function MacroBalance({
                       name={verdict === 'within' ? 'check_circle' : 'error'}
                       fill
                       size={ICON_SIZE.lg}
-                      color={verdict === 'within' ? withinInk : colors.contentMuted}
+                      // The check takes the words' readable ink: in the macro's own mark the fat's
+                      // yellow glyph reads 1.5:1 on the card.
+                      color={verdict === 'within' ? tone.ink : colors.contentMuted}
                     />
                     <Text
                       role="meta"
                       numberOfLines={1}
-                      color={verdict === 'within' ? withinInk : colors.contentMuted}
+                      color={verdict === 'within' ? tone.ink : colors.contentMuted}
                     >
                       {VERDICT_TEXT[verdict]}
                     </Text>

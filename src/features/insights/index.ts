@@ -51,3 +51,15 @@ export { WorkoutInsightCards } from './WorkoutCards';
 export { MeasurementInsightCard } from './MeasurementCard';
 export { InsightsScreen } from './InsightsScreen';
 export { TargetsScreen } from './TargetsScreen';
+// The meal plan's page kit, passed on from the module that defines it: the meal plan's own index
+// would bring its screens along with every importer of this one.
+export {
+  PLAN_METRICS,
+  PlanPushScreen,
+  planPageBackground,
+  planText,
+  RecipeChoiceCard,
+  RecipeRow,
+  RecipeThumb,
+  recipeMeta,
+} from '@/features/meal-plan/kit/page';

@@ -44,7 +44,7 @@ import { DOCK_HEIGHT, DOCK_LIFT } from './hero-layout';
 import { optionsAnchor } from './member-options';
 import { useProfileNav } from './nav';
 import { memberStreakShortcut } from './shortcuts/choice';
-import { MiniAppShortcutButton, MiniAppShortcutRow } from './shortcuts/MiniAppShortcuts';
+import { MiniAppShortcutButton, MiniAppShortcutRow } from './shortcuts/MiniAppTopBar';
 import {
   CHARACTER_FADE,
   DOCK_FADE,

@@ -29,7 +29,7 @@ import {
   type IconName,
   type MenuAnchor,
 } from '@/design';
-import { ScrollReactiveCardStack } from '@/features/nutrition/kit';
+import { ScrollReactiveCardStack, scrollLinkedScopeStyle } from '@/features/nutrition/kit';
 import {
   garmentsForItems,
   hairStyleForItems,
@@ -348,7 +348,10 @@ export function LeagueProfile({
   const insets = useSafeAreaInsets();
   const heroHeight = useProfileHeroHeight();
   return (
-    <View style={[styles.frame, { backgroundColor: colors.canvas }]} testID="member-profile">
+    <View
+      style={[styles.frame, scrollLinkedScopeStyle, { backgroundColor: colors.canvas }]}
+      testID="member-profile"
+    >
       <ScrollReactiveCardStack
         stickyTop={insets.top}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}

@@ -33,7 +33,13 @@ import { useRuntimeHydrated } from '@/features/challenge';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { useDailyWorkoutStreak } from '@/features/streaks';
 import { MiniAppScene, TiravakCustomizer, type CustomizerMode } from '@/features/tiravak';
-import { ScrollReactiveCardStack, useScrollCardScrollY } from '@/features/nutrition/kit';
+import {
+  ScrollReactiveCardStack,
+  scrollLinkedScopeStyle,
+  scrollLinkedStyle,
+  scrollLinkedSupported,
+  useScrollCardScrollY,
+} from '@/features/nutrition/kit';
 
 import { ProfileAchievementsCard } from './achievements/Card';
 import { AchievementUnlockHost } from './achievements/UnlockHost';
@@ -150,15 +156,25 @@ export const ProfileBackdrop = memo(function ProfileBackdrop({
   const window = useWindowDimensions();
   const scrollY = useScrollCardScrollY();
   const h = heroHeight / Math.max(1, window.height);
-  const fade = useAnimatedStyle(() => ({
-    opacity: Math.min(1, Math.max(0, 1 - (scrollY?.value ?? 0) / (0.7 * heroHeight))),
-  }));
+  // Where the platform links a style to the scroll itself, the fade is that style and the layer
+  // a plain view; elsewhere the display thread fades it for each scroll position.
+  const linked = scrollLinkedSupported
+    ? scrollLinkedStyle([
+        { kind: 'fade-out', from: 0, to: Math.max(1, 0.7 * heroHeight), hide: true },
+      ])
+    : undefined;
+  const fade = useAnimatedStyle(() =>
+    linked
+      ? {}
+      : { opacity: Math.min(1, Math.max(0, 1 - (scrollY?.value ?? 0) / (0.7 * heroHeight))) },
+  );
   const at = (share: number) => Math.min(1, share * h);
+  const Layer = linked ? View : Animated.View;
   return (
-    <Animated.View
+    <Layer
       pointerEvents="none"
       {...hiddenFromA11y()}
-      style={[StyleSheet.absoluteFill, fade]}
+      style={[StyleSheet.absoluteFill, linked ?? fade]}
       testID="profile-backdrop"
     >
       <MiniAppScene sceneId={sceneId} fixed={false} overlay={false} />
@@ -174,7 +190,7 @@ export const ProfileBackdrop = memo(function ProfileBackdrop({
         ]}
         locations={[0, at(0.42), at(0.63), at(0.84), at(1), 1]}
       />
-    </Animated.View>
+    </Layer>
   );
 });
 
@@ -229,7 +245,10 @@ export function ProfileScreen({
   const contentStyle = useMemo(() => ({ paddingTop: heroHeight }), [heroHeight]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.canvas }]} testID="profile-screen">
+    <View
+      style={[styles.screen, scrollLinkedScopeStyle, { backgroundColor: colors.canvas }]}
+      testID="profile-screen"
+    >
       <ScrollReactiveCardStack
         stickyTop={insets.top}
         underlay={rest ? <ProfileBackdrop heroHeight={heroHeight} /> : null}

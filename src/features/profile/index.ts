@@ -73,7 +73,7 @@ export {
   MiniAppShortcutButton,
   MiniAppShortcutRow,
   useMiniAppShortcuts,
-} from './shortcuts/MiniAppShortcuts';
+} from './shortcuts/MiniAppTopBar';
 export type { MiniAppShortcut } from './shortcuts/choice';
 export { recordAchievedLabel, toProfileRecord, toProfileRecords } from './records/model';
 export type { ProfileRecordView } from './records/model';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { palette } from '@/design';
+import { ICON_SIZE } from '@/design';
 import { renderIn, testClient } from '@/features/trackers/__tests__/support';
 import { useJourneyStore } from '@/features/account/journey/store';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
@@ -13,6 +13,7 @@ import {
   insightMark,
   useInsightsLoading,
   useInsightsWeekStyle,
+  useInsightTone,
 } from '../kit';
 import { diversitySpoken, MacroBalance, NutritionInsightCards } from '../NutritionCards';
 import { MeasurementInsightCard, verdictCopy } from '../MeasurementCard';
@@ -154,23 +155,44 @@ describe('the nutrition cards', () => {
     expect(screen.queryByText('در محدوده')).toBeNull();
   });
 
-  it('mark a macro within its window in the success green, whatever its own colour', () => {
+  it("mark a macro within its window in that macro's readable ink, words and check alike", () => {
     const day = { carbs: 50, fat: 30, protein: 20 };
+    const inks: Record<string, string> = {};
+    function Inks() {
+      inks.carbs = useInsightTone('carbs').ink;
+      inks.fat = useInsightTone('fat').ink;
+      inks.protein = useInsightTone('protein').ink;
+      return null;
+    }
     renderIn(
-      <MacroBalance
-        values={{
-          ...day,
-          days: [day, null, null, null, null, null, null],
-          insightTitle: '',
-          insight: '',
-        }}
-        weekStart="2026-12-26"
-      />,
+      <>
+        <Inks />
+        <MacroBalance
+          values={{
+            ...day,
+            days: [day, null, null, null, null, null, null],
+            insightTitle: '',
+            insight: '',
+          }}
+          weekStart="2026-12-26"
+        />
+      </>,
     );
-    const inks = screen
-      .getAllByText('در محدوده')
-      .map((n) => (StyleSheet.flatten(n.props.style) as { color?: string }).color);
-    expect(inks).toEqual([palette.recoveryDark, palette.recoveryDark, palette.recoveryDark]);
+    const colourOf = (n: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(n.props.style) as { color?: string }).color;
+    const words = screen.getAllByText('در محدوده');
+    expect(words.map(colourOf)).toEqual([inks.carbs, inks.fat, inks.protein]);
+    expect(new Set(Object.values(inks)).size).toBe(3);
+    // The check beside each verdict is a glyph in the same ink as its words.
+    const glyphInks = screen.root
+      .findAll(
+        (n) =>
+          typeof n.type === 'string' &&
+          (StyleSheet.flatten(n.props.style) as { width?: number } | undefined)?.width ===
+            ICON_SIZE.lg,
+      )
+      .map(colourOf);
+    for (const ink of Object.values(inks)) expect(glyphInks).toContain(ink);
   });
 
   it.each([

@@ -6,7 +6,15 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Circle } from 'react-native-svg';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
-import { colorsByScheme, Icon, palette, ThemeProvider, tones, type Scheme } from '@/design';
+import {
+  colorsByScheme,
+  Icon,
+  palette,
+  textRoles,
+  ThemeProvider,
+  tones,
+  type Scheme,
+} from '@/design';
 
 import {
   ProfileCard,
@@ -27,7 +35,7 @@ import {
   TONE_CHIP,
   TONE_HEX,
 } from '../person-stats';
-import { MiniAppShortcutButton } from '../shortcuts/MiniAppShortcuts';
+import { MiniAppShortcutButton } from '../shortcuts/MiniAppTopBar';
 import type { MiniAppShortcut } from '../shortcuts/choice';
 
 function draw(node: ReactNode, { scheme = 'light', design = false } = {}) {
@@ -243,6 +251,26 @@ describe('a shortcut under the finger', () => {
     if (shadow)
       expect(style).toMatchObject({ ...shadow, textShadowOffset: { width: 0, height: 2 } });
     else expect(style.textShadowRadius).toBeUndefined();
+  });
+
+  it('a pill whose value is loading holds a 24 px bar in the line box of its callout value', () => {
+    draw(
+      <MiniAppShortcutButton
+        minimal
+        showValue
+        shortcut={{ ...shortcut, id: 'coins', label: 'سکه', value: '۰', loading: true }}
+      />,
+    );
+    const pill = screen.getByRole('button');
+    expect(pill.props.accessibilityLabel).toBe('سکه');
+    expect(within(pill).queryByText('۰')).toBeNull();
+    const boxes = pill
+      .findAll((n) => typeof n.type === 'string')
+      .map((n) => StyleSheet.flatten(n.props.style) as { height?: number; width?: number } | null);
+    expect(boxes).toContainEqual(
+      expect.objectContaining({ height: textRoles.callout.lineHeight, justifyContent: 'center' }),
+    );
+    expect(boxes).toContainEqual(expect.objectContaining({ width: 24 }));
   });
 
   it('a pill without an action is a disabled button read as its value and label', () => {

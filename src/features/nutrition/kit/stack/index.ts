@@ -18,8 +18,9 @@ export { addScrollCardInteractionListener } from './listeners';
 export type { InteractionListener } from './listeners';
 export {
   offsetWithin,
+  scrollLinkedScopeStyle,
   scrollLinkedStyle,
-  SCROLL_LINKED_SUPPORTED,
+  scrollLinkedSupported,
   setScrollCardPinsOff,
 } from './scrollLinked';
 export type { ScrollEffect } from './scrollLinked';

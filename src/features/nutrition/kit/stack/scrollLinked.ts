@@ -20,7 +20,10 @@ export function scrollLinkedStyle(_effects: readonly ScrollEffect[]): ViewStyle 
   return undefined;
 }
 
-export const SCROLL_LINKED_SUPPORTED = false;
+export const scrollLinkedSupported = false;
+
+/** The style of the root view of an area whose views take scroll-linked styles: none needed yet. */
+export const scrollLinkedScopeStyle: ViewStyle | undefined = undefined;
 
 let pinsOff = false;
 

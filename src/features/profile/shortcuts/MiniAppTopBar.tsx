@@ -1,5 +1,5 @@
-// The shortcut row at the top of a mini-app: coins or trophies or today, the streak, and the shop
-// or settings, with the coach's entry beside them outside the profile.
+// The mini-app top bar: the shortcut row at the top of a mini-app (coins or trophies or today,
+// the streak, and the shop or settings), with the coach's entry beside them outside the profile.
 import { router, type Href } from 'expo-router';
 import { createElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -15,6 +15,7 @@ import {
   shortcutIconFor,
   shortcutIconSize,
   Text,
+  textRoles,
   useReduceMotion,
   useTheme,
   ValueOrSkeleton,
@@ -175,8 +176,8 @@ export function MiniAppShortcutButton({
           <ValueOrSkeleton
             loading={shortcut.loading === true}
             width={24}
-            fontSize={15}
-            lineHeight={22}
+            fontSize={textRoles.callout.fontSize}
+            lineHeight={textRoles.callout.lineHeight}
           >
             <Text role="callout">{shortcut.value}</Text>
           </ValueOrSkeleton>

@@ -1,0 +1,32 @@
+const loaded = { mealPlanIndex: false };
+jest.mock('@/features/meal-plan', () => {
+  loaded.mealPlanIndex = true;
+  return {};
+});
+
+describe("the insights area's index", () => {
+  it("passes the meal plan's page kit and macro windows on unchanged, without the meal plan's index", () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const insights = require('..') as Record<string, unknown>;
+    const page = require('@/features/meal-plan/kit/page') as Record<string, unknown>;
+    const windows = require('@/features/meal-plan/kit/macro-targets') as Record<string, unknown>;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const names = [
+      'PLAN_METRICS',
+      'PlanPushScreen',
+      'planPageBackground',
+      'planText',
+      'RecipeChoiceCard',
+      'RecipeRow',
+      'RecipeThumb',
+      'recipeMeta',
+    ];
+    for (const name of names) {
+      expect([name, insights[name]]).toEqual([name, page[name]]);
+      expect(insights[name]).toBeDefined();
+    }
+    expect(insights.MACRO_TARGETS).toBe(windows.MACRO_TARGETS);
+    // Every importer of insights would otherwise run the meal plan's screens as well.
+    expect(loaded.mealPlanIndex).toBe(false);
+  });
+});
