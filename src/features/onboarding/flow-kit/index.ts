@@ -9,16 +9,17 @@ export {
 } from './progressCharts';
 export type { FlowLevel } from './progressCharts';
 export { CalorieRangeBar, MacroRings } from './nutritionCharts';
-export { FeatureStory } from './FeatureStory';
-export { TiravakHero } from './TiravakHero';
-export { ProjectedProgressChart, SteadyProgressChart } from './weightCharts';
 export {
   ApproachVisual,
   FastingInsight,
+  FeatureStory,
   MacroDonuts,
+  ProjectedProgressChart,
   RealisticTargetVisual,
+  SteadyProgressChart,
+  TiravakHero,
   WaterScienceVisual,
-} from './targetVisuals';
+} from './NutritionOnboardingVisuals';
 
 export { faDecimal, faNumber, formatFa } from '@/design';
 export {
