@@ -124,7 +124,7 @@ describe('the gallery’s families', () => {
   // The session's flex still is a challenge registry's picture and sits in the mascot's folder.
   it('show a picture a registry lists in no folder family again', () => {
     const named = new Set(registryPictures().map(({ file }) => file));
-    const folders = new Set(FOLDER_FAMILIES.map(([registry]) => registry));
+    const folders = new Set<string>(FOLDER_FAMILIES.map(([registry]) => registry));
     const again = familyPictures().filter(
       ({ registry, file }) =>
         folders.has(registry.replace(/, dark painting$/, '')) && named.has(file),
