@@ -88,6 +88,9 @@ export const MIN_SCALE: Record<Orientation, number> = { portrait: 0.57, landscap
  */
 export const FLOOR_LINE: Record<Orientation, number> = { portrait: 0.88, landscape: 0.86 };
 
+/** A wall at least this wide is seen face-on, behind the body (a side-on wall is a slab). */
+const FACING_WALL = 0.5;
+
 /** The margin between the body and its band's edges, as a share of the clip's width and height. */
 export const MARGIN = 0.02;
 
@@ -106,7 +109,8 @@ export function bodyBox(e: WorkoutExercise, w: number, h: number) {
 /**
  * The world box a move's loop and its equipment fill: every frame's body and each prop that
  * has to be seen whole. A mat may run off the picture, and so may the top of a wall, a door or
- * a pole (their sides stay in).
+ * a pole; their sides stay in, but for a wall seen face-on behind the body, which may run off
+ * the sides too.
  */
 export function reachOf(m: Move, props: Prop[], build: Parameters<typeof solve>[1]) {
   const pts: V[] = [];
@@ -115,6 +119,7 @@ export function reachOf(m: Move, props: Prop[], build: Parameters<typeof solve>[
     const y0 = p.y ?? 0;
     if (p.kind === 'mat') continue;
     const tall = p.kind === 'wall' || p.kind === 'door' || p.kind === 'pole';
+    if (p.kind === 'wall' && p.w >= FACING_WALL) continue;
     pts.push([p.x, y0], [p.x + p.w, tall ? y0 : y0 + p.h]);
   }
   const xs = pts.map((p) => p[0]);
