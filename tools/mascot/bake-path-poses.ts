@@ -8,8 +8,7 @@ import { dirname, join } from 'node:path';
 
 import sharp from 'sharp';
 
-import type { PoseShot } from '../gallery/mascot-pose';
-import { withMascotPage } from './mascot-page';
+import { trimmedShot, withMascotPage } from './mascot-page';
 import { PATH_FIGURE_RATIO, PATH_FIGURE_WIDTH, PATH_POSES, pathPoseFile } from './path-poses';
 
 const ROOT = join(__dirname, '../..');
@@ -18,7 +17,6 @@ const PORT = Number(process.env.PORT ?? 9398);
 // Room for raised arms and a lean around the figure (world units).
 const WINDOW = { left: -1, right: 1, top: 1.75, bottom: -0.08 };
 const SHOT_W = 1200;
-const SHOT_H = Math.round((SHOT_W * (WINDOW.top - WINDOW.bottom)) / (WINDOW.right - WINDOW.left));
 
 const BOX_W = PATH_FIGURE_WIDTH * 3;
 const BOX_H = Math.round(BOX_W / PATH_FIGURE_RATIO);
@@ -27,21 +25,8 @@ async function main(): Promise<void> {
   const ready = () => typeof window.__tiravakPose === 'function';
   const figures = await withMascotPage(PORT, ready, async (page) => {
     const out: [string, Buffer][] = [];
-    for (const [name, posed] of Object.entries(PATH_POSES)) {
-      const shot: PoseShot = {
-        palette: 'blue',
-        hair: null,
-        hairColor: 'body',
-        garments: [],
-        ...posed,
-        window: WINDOW,
-        width: SHOT_W,
-        height: SHOT_H,
-      };
-      const { png } = await page.evaluate((s) => window.__tiravakPose!(s), shot);
-      const raw = Buffer.from(png.slice(png.indexOf(',') + 1), 'base64');
-      out.push([name, await sharp(raw).trim({ threshold: 1 }).png().toBuffer()]);
-    }
+    for (const [name, posed] of Object.entries(PATH_POSES))
+      out.push([name, await trimmedShot(page, posed, WINDOW, SHOT_W)]);
     return out;
   });
   // One scale for the whole set: the tallest or widest figure fills the box, the rest stand as

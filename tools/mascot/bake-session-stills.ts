@@ -8,8 +8,7 @@ import { dirname, join } from 'node:path';
 
 import sharp from 'sharp';
 
-import type { PoseShot } from '../gallery/mascot-pose';
-import { withMascotPage } from './mascot-page';
+import { trimmedShot, withMascotPage } from './mascot-page';
 import { SESSION_STILLS } from './session-stills';
 
 const ROOT = join(__dirname, '../..');
@@ -18,26 +17,13 @@ const PORT = Number(process.env.PORT ?? 9397);
 // Room for raised arms and a lean around the figure (world units).
 const WINDOW = { left: -1, right: 1, top: 1.8, bottom: -0.08 };
 const SHOT_W = 1400;
-const SHOT_H = Math.round((SHOT_W * (WINDOW.top - WINDOW.bottom)) / (WINDOW.right - WINDOW.left));
 
 async function main(): Promise<void> {
   const ready = () => typeof window.__tiravakPose === 'function';
   await withMascotPage(PORT, ready, async (page) => {
     for (const [name, still] of Object.entries(SESSION_STILLS)) {
       const { file, width, height, figure, feet, ...posed } = still;
-      const shot: PoseShot = {
-        palette: 'blue',
-        hair: null,
-        hairColor: 'body',
-        garments: [],
-        ...posed,
-        window: WINDOW,
-        width: SHOT_W,
-        height: SHOT_H,
-      };
-      const { png } = await page.evaluate((s) => window.__tiravakPose!(s), shot);
-      const raw = Buffer.from(png.slice(png.indexOf(',') + 1), 'base64');
-      const trimmed = await sharp(raw).trim({ threshold: 1 }).png().toBuffer();
+      const trimmed = await trimmedShot(page, posed, WINDOW, SHOT_W);
       const meta = await sharp(trimmed).metadata();
       const scale = Math.min(
         (figure * height) / (meta.height ?? 1),

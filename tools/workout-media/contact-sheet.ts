@@ -2,7 +2,9 @@
 // the clip (a quarter, half and three quarters through the loop), each cell at one size and
 // named, so a reviewer sees every move side by side. It reads the committed files, not the
 // keyframes, so it shows what users get.
-//   npx tsx tools/workout-media/contact-sheet.ts [--dark] [--only=id,id] [out.png]
+// --per-page=N splits it into pages of N exercises (out-1.png, out-2.png, ...), small enough to
+// be looked at whole.
+//   npx tsx tools/workout-media/contact-sheet.ts [--dark] [--only=id,id] [--per-page=N] [out.png]
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,7 +12,7 @@ import { join } from 'node:path';
 
 import sharp, { type OverlayOptions } from 'sharp';
 
-import { WORKOUT_LIBRARY } from '@tirav/contracts';
+import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
 
 import { FPS, darkKey, loopSeconds } from './make';
 import { MOVE_OF, MOVES } from './moves';
@@ -51,17 +53,8 @@ async function cell(picture: Buffer | string, background: string): Promise<Buffe
   return sharp(picture).resize(CELL_W, CELL_H, { fit: 'contain', background }).png().toBuffer();
 }
 
-async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const dark = args.includes('--dark');
-  const out =
-    args.find((a) => !a.startsWith('--')) ??
-    join(process.env.TMPDIR ?? tmpdir(), dark ? 'workout-sheet.dark.png' : 'workout-sheet.png');
-  const only = args
-    .find((a) => a.startsWith('--only='))
-    ?.slice(7)
-    .split(',');
-  const shown = WORKOUT_LIBRARY.filter((e) => !only || only.includes(e.id));
+/** One page of the sheet: each exercise's poster and clip frames in a named block. */
+async function page(shown: WorkoutExercise[], dark: boolean, out: string): Promise<void> {
   const key = (k: string) => (dark ? darkKey(k) : k);
   const blockW = CELL_W * 4 + 12;
   const blockH = CELL_H + LABEL + 8;
@@ -99,6 +92,27 @@ async function main(): Promise<void> {
     .png()
     .toFile(out);
   console.log(out);
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const dark = args.includes('--dark');
+  const out =
+    args.find((a) => !a.startsWith('--')) ??
+    join(process.env.TMPDIR ?? tmpdir(), dark ? 'workout-sheet.dark.png' : 'workout-sheet.png');
+  const only = args
+    .find((a) => a.startsWith('--only='))
+    ?.slice(7)
+    .split(',');
+  const perPage = Number(args.find((a) => a.startsWith('--per-page='))?.slice(11) ?? 0);
+  const shown = WORKOUT_LIBRARY.filter((e) => !only || only.includes(e.id));
+  if (!(perPage > 0)) return page(shown, dark, out);
+  for (let i = 0; i * perPage < shown.length; i += 1)
+    await page(
+      shown.slice(i * perPage, (i + 1) * perPage),
+      dark,
+      out.replace(/(\.png)?$/, `-${i + 1}.png`),
+    );
 }
 
 if (require.main === module) void main();

@@ -208,7 +208,7 @@ function pike(o: { raised?: boolean; depth?: number; shrug?: boolean }): Move {
   const arm = LIMB.upperArm + LIMB.forearm - 0.002;
   const fall = chest[1] - 0.035;
   const hand: V = [chest[0] + Math.sqrt(Math.max(0, arm ** 2 - fall ** 2)), 0.035];
-  const depth = o.depth ?? (raised ? 6 : 19);
+  const depth = o.depth ?? (raised ? 6 : 26);
   const pose = (deg: number, shift: V): Pose =>
     side({
       hip: at(hip, shift),
@@ -487,7 +487,11 @@ export const MOVES: Record<string, Move> = {
     }),
     1,
   ),
-  'knee-lift': move([knee(0), knee(0.28), knee(0), swap(knee(0.28))], 1),
+  // A march: the thigh up to level and the arms pumping.
+  'knee-lift': move(
+    [knee(0, 0, 0.3), knee(0.3, 0, 0.3), knee(0, 0, 0.3), swap(knee(0.3, 0, 0.3))],
+    1,
+  ),
   run: move(
     [
       knee(0.05, 0.03, 0.2),
@@ -1064,15 +1068,15 @@ export const MOVES: Record<string, Move> = {
     [
       squatAt(0.18, 0.16, 58, [-0.22, 0.38]),
       side({
-        hip: [0.3, 0.86],
+        hip: [0.3, 0.79],
         torso: 78,
         hands: [
-          [0.58, 1.1],
-          [0.56, 1.1],
+          [0.58, 1.03],
+          [0.56, 1.03],
         ],
         feet: [
-          [0.42, 0.6],
-          [0.4, 0.58],
+          [0.42, 0.53],
+          [0.4, 0.51],
         ],
         toes: [-20, -20],
       }),
@@ -1742,32 +1746,39 @@ export const MOVES: Record<string, Move> = {
       side({
         ...SEATED,
         feet: [
-          [0.43, 0.05],
           [0.12, 0.05],
+          [0.43, 0.05],
         ],
         hands: [
           [0.16, 0.6],
           [0.14, 0.6],
         ],
         elbows: [1, 1],
-        knees: [1, -1],
+        // The near leg bent, its knee dropped out to the side: seen side-on, it shows short.
+        knees: [1, 1],
+        thigh: [0.8, 1],
+        shin: [0.8, 1],
       }),
       side({
         ...SEATED,
         torso: 42,
         head: -10,
         feet: [
-          [0.43, 0.05],
           [0.12, 0.05],
+          [0.43, 0.05],
         ],
         hands: [
           [0.45, 0.09],
           [0.43, 0.09],
         ],
-        knees: [1, -1],
+        // The near leg bent, its knee dropped out to the side: seen side-on, it shows short.
+        knees: [1, 1],
+        thigh: [0.8, 1],
+        shin: [0.8, 1],
       }),
     ],
-    1,
+    // The poster sits tall, where the bent leg shows beside the straight one.
+    0,
     [MAT],
   ),
   'seated-twist': move(
@@ -1812,15 +1823,16 @@ export const MOVES: Record<string, Move> = {
     [MAT],
   ),
   // Ear to shoulder, one side then the other through upright; the hand away from the tilt holds
-  // the seat's edge, drawing that shoulder down.
+  // the seat's edge, drawing that shoulder down, and the other rests over the head, pressing
+  // gently.
   neck: move(
     [-1, 0, 1, 0].map((k) =>
       front({
         ...ON_CHAIR_FRONT,
-        head: k * 26,
+        head: k * 34,
         hands: [
-          k < 0 ? [-0.2, SEAT + 0.02] : ON_CHAIR_FRONT.hands[0],
-          k > 0 ? [0.2, SEAT + 0.02] : ON_CHAIR_FRONT.hands[1],
+          k < 0 ? [-0.2, SEAT + 0.02] : k > 0 ? [0.07, 0.79] : ON_CHAIR_FRONT.hands[0],
+          k > 0 ? [0.2, SEAT + 0.02] : k < 0 ? [-0.07, 0.79] : ON_CHAIR_FRONT.hands[1],
         ] as [V, V],
       }),
     ),
@@ -2235,8 +2247,9 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
-  'pelvic-tilt': move([SUPINE, bridgeAt(0.12)], 1, [MAT]),
-  bridge: move([SUPINE, bridgeAt(0.28)], 1, [MAT]),
+  // The tilt barely lifts the hips; the bridge raises them to the line of the shoulders and knees.
+  'pelvic-tilt': move([SUPINE, bridgeAt(0.1)], 1, [MAT]),
+  bridge: move([SUPINE, bridgeAt(0.34)], 1, [MAT]),
   'one-leg-bridge': move(
     [
       SUPINE,
@@ -2560,10 +2573,11 @@ function proppedLying(): Pose {
 }
 
 MOVES['push-up'] = pushUp({});
+// The hands on stacked plates, so the chest sinks below them.
 MOVES['deficit-push-up'] = pushUp({
-  hands: 0.04,
-  bottom: 4,
-  props: [MAT, { kind: 'plate', x: 0.17, w: 0.26, h: 0.04 }],
+  hands: 0.07,
+  bottom: 3,
+  props: [MAT, { kind: 'plate', x: 0.17, w: 0.26, h: 0.07 }],
 });
 MOVES['single-leg-push-up'] = pushUp({ raise: [-0.42, 0.3] });
 MOVES['incline-push-up'] = inclinePushUp();
@@ -2587,10 +2601,11 @@ MOVES['curtsy-plate'] = {
 // Seen from the side, where the way round shows: up in front, over the top, down behind.
 MOVES['arm-circles-back'] = move(
   [0, 1, 2, 3].map((k) => {
-    const hand = along([0.0, 0.795], -20 + k * 90, 0.3);
+    const hand = along([0.0, 0.795], 40 + k * 90, 0.3);
     return side({ hands: [hand, at(hand, [-0.02, 0])], elbows: [1, 1] });
   }),
-  1,
+  // The poster's arms reach forward and up, clear of the body.
+  0,
 );
 // Step jacks: one foot steps out as the arms go up, no jump.
 MOVES['step-jacks'] = move(
@@ -3146,12 +3161,16 @@ MOVES['swing-lunge'] = move(
   1,
 );
 
-// The head turned to look over one shoulder and the other, seated tall.
+// The head turned to look over one shoulder and the other, seated tall, the hands in the lap.
 MOVES['neck-turn'] = move(
   [-1, 0, 1].map((t) => ({
     ...MOVES.neck!.frames[1]!,
     head: 0,
     turn: t * 0.85,
+    hands: [
+      [-0.04, SEAT + 0.1],
+      [0.04, SEAT + 0.1],
+    ] as [V, V],
   })),
   0,
   [CHAIR_FRONT],
@@ -3325,5 +3344,5 @@ as('knees-to-chest', 'knees-to-chest', ['knees-to-chest-stretch']);
 /** Props by exercise where one movement is done on different equipment. */
 export const PROPS_OF: Record<string, Prop[]> = {
   'pole-lat-stretch': [{ kind: 'pole', x: 0.52, w: 0.05, h: 1.35 }],
-  'wall-lat-stretch': [{ kind: 'wall', x: 0.53, w: 0.1, h: 1.35 }],
+  'wall-lat-stretch': [{ kind: 'wall', x: 0.53, w: 0.16, h: 1.35 }],
 };

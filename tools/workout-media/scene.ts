@@ -62,10 +62,96 @@ export interface Framing {
   k: number;
 }
 
-/** Where a low, wide body is placed in a portrait clip, as shares of its height. */
-export const WIDE_BAND: readonly [number, number] = [0.26, 0.62];
+export type Orientation = 'portrait' | 'landscape';
 
-/** Scale and place the world so that every frame and prop sits inside the exercise's band. */
+export const orientationOf = (w: number, h: number): Orientation =>
+  h > w ? 'portrait' : 'landscape';
+
+/**
+ * The body scale of each orientation, in pixels per standing height as a share of the clip's
+ * longer side: a body is drawn this size in every clip of the orientation, whatever the move
+ * (a standing body fills the portrait band's height; a plank three quarters of a landscape
+ * clip's width). A move whose reach cannot keep inside its band at it (a bench, a pull-up bar,
+ * a stand in a floor clip) is drawn at the largest scale that keeps it whole instead, never below
+ * MIN_SCALE. One scale for every move would be the tightest move's: every plank and bridge a
+ * third smaller, the look-alike moves no longer told apart.
+ */
+export const BODY_SCALE: Record<Orientation, number> = { portrait: 0.66, landscape: 0.75 };
+
+/** The smallest a move's body is ever drawn, as BODY_SCALE: no figure is a speck in a list. */
+export const MIN_SCALE: Record<Orientation, number> = { portrait: 0.57, landscape: 0.56 };
+
+/**
+ * Where the floor runs, as a share of the clip's height, the same in every clip of an
+ * orientation: a body lying down lies on the line a standing one stands on. The player draws a
+ * clip in its own box, clear of its controls, so the floor may sit low in a portrait clip.
+ */
+export const FLOOR_LINE: Record<Orientation, number> = { portrait: 0.88, landscape: 0.86 };
+
+/** A wall at least this wide is seen face-on, behind the body (a side-on wall is a slab). */
+const FACING_WALL = 0.5;
+
+/** The margin between the body and its band's edges, as a share of the clip's width and height. */
+export const MARGIN = 0.02;
+
+/** The picture's box the body keeps inside: the exercise's band less the margin, in pixels. */
+export function bodyBox(e: WorkoutExercise, w: number, h: number) {
+  const [top, bottom] = e.videoBand;
+  const [left, right] = e.videoBandX;
+  return {
+    left: (left + MARGIN) * w,
+    right: (right - MARGIN) * w,
+    top: (top + MARGIN) * h,
+    bottom: (bottom - MARGIN) * h,
+  };
+}
+
+/**
+ * The world box a move's loop and its equipment fill: every frame's body and each prop that
+ * has to be seen whole. A mat may run off the picture, and so may the top of a wall, a door or
+ * a pole; their sides stay in, but for a wall seen face-on behind the body, which may run off
+ * the sides too.
+ */
+export function reachOf(m: Move, props: Prop[], build: Parameters<typeof solve>[1]) {
+  const pts: V[] = [];
+  for (let i = 0; i < 24; i += 1) pts.push(...extent(solve(poseAt(m, i / 24), build)));
+  for (const p of props) {
+    const y0 = p.y ?? 0;
+    if (p.kind === 'mat') continue;
+    const tall = p.kind === 'wall' || p.kind === 'door' || p.kind === 'pole';
+    if (p.kind === 'wall' && p.w >= FACING_WALL) continue;
+    pts.push([p.x, y0], [p.x + p.w, tall ? y0 : y0 + p.h]);
+  }
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  return {
+    x0: Math.min(...xs),
+    x1: Math.max(...xs),
+    y0: Math.min(0, ...ys),
+    y1: Math.max(...ys),
+  };
+}
+
+/** The largest scale, in pixels per unit, at which a reach keeps inside the exercise's box. */
+export function largestScale(
+  e: WorkoutExercise,
+  r: ReturnType<typeof reachOf>,
+  w: number,
+  h: number,
+) {
+  const box = bodyBox(e, w, h);
+  const floorY = FLOOR_LINE[orientationOf(w, h)] * h;
+  return Math.min(
+    (box.right - box.left) / (r.x1 - r.x0),
+    (floorY - box.top) / r.y1,
+    r.y0 < 0 ? (box.bottom - floorY) / -r.y0 : Infinity,
+  );
+}
+
+/**
+ * Scale and place the world: the orientation's body scale (less where the move's reach needs
+ * it), the floor on the orientation's floor line, and the move's reach centred across its band.
+ */
 export function frameFor(
   e: WorkoutExercise,
   m: Move,
@@ -74,30 +160,13 @@ export function frameFor(
   h: number,
   build: Parameters<typeof solve>[1],
 ): Framing {
-  const pts: V[] = [];
-  for (let i = 0; i < 24; i += 1) pts.push(...extent(solve(poseAt(m, i / 24), build)));
-  for (const p of props) {
-    const y0 = p.y ?? 0;
-    if (p.kind === 'mat') continue;
-    pts.push([p.x, y0], [p.x + p.w, y0 + p.h]);
-  }
-  pts.push([pts[0]![0], 0]);
-  const xs = pts.map((p) => p[0]);
-  const ys = pts.map((p) => p[1]);
-  const [x0, x1] = [Math.min(...xs), Math.max(...xs)];
-  const [y0, y1] = [Math.min(0, ...ys), Math.max(...ys)];
-  // A body lying or kneeling low in a portrait clip would lie on the clip's floor, under the
-  // player's controls: it is drawn in the upper middle instead. Across it keeps to the band,
-  // which a narrow stage crops the clip to.
-  const lying = h > w && x1 - x0 > (y1 - y0) * 1.25;
-  const [top, bottom] = lying ? WIDE_BAND : e.videoBand;
+  const o = orientationOf(w, h);
+  const r = reachOf(m, props, build);
+  const floorY = FLOOR_LINE[o] * h;
+  const k = Math.min(BODY_SCALE[o] * Math.max(w, h), largestScale(e, r, w, h));
+  const { x0, x1 } = r;
   const [left, right] = e.videoBandX;
-  // A small margin inside the band, and the floor on the band's lower edge.
-  const bw = (right - left) * w * 0.94;
-  const bh = (bottom - top) * h * 0.94;
-  const k = Math.min(bw / (x1 - x0), bh / (y1 - y0 + 0.03));
   const cx = ((left + right) / 2) * w - ((x0 + x1) / 2) * k;
-  const floorY = bottom * h - (bottom - top) * h * 0.03 - (0 - y0) * k;
   return { to: ([x, y]) => [cx + x * k, floorY - y * k], k };
 }
 
@@ -192,10 +261,12 @@ export function frameSvg(o: {
   const pose = poseAt(o.move, o.share);
   const skeleton = solve(pose, o.buildShape);
   const fy = f.to([0, 0])[1];
-  // The floor melts into the backdrop at the sides, as the stage's fades do.
+  // The floor melts into the backdrop at the sides, as the stage's fades do, and towards the
+  // picture's foot, so a deep floor below a portrait clip's floor line reads as ground.
   const bd = BACKDROP[scheme](o.exercise);
   const ground = INKS[scheme].floor;
-  const floor = `<defs><linearGradient id="floor" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${bd}"/><stop offset="0.18" stop-color="${ground}"/><stop offset="0.82" stop-color="${ground}"/><stop offset="1" stop-color="${bd}"/></linearGradient></defs><rect x="0" y="${n(fy)}" width="${o.w}" height="${n(Math.max(0, o.h - fy))}" fill="url(#floor)"/>`;
+  const depth = n(Math.max(0, o.h - fy));
+  const floor = `<defs><linearGradient id="floor" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${bd}"/><stop offset="0.18" stop-color="${ground}"/><stop offset="0.82" stop-color="${ground}"/><stop offset="1" stop-color="${bd}"/></linearGradient><linearGradient id="foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0.1" stop-color="${bd}" stop-opacity="0"/><stop offset="1" stop-color="${bd}" stop-opacity="0.85"/></linearGradient></defs><rect x="0" y="${n(fy)}" width="${o.w}" height="${depth}" fill="url(#floor)"/><rect x="0" y="${n(fy)}" width="${o.w}" height="${depth}" fill="url(#foot)"/>`;
   const feet = [...skeleton.ankle, ...skeleton.toe, skeleton.pelvis].map((p) => f.to(p));
   const sx = feet.map((p) => p[0]);
   const shadow = `<ellipse cx="${n((Math.min(...sx) + Math.max(...sx)) / 2)}" cy="${n(fy)}" rx="${n((Math.max(...sx) - Math.min(...sx)) / 2 + f.k * 0.1)}" ry="${n(f.k * 0.025)}" fill="${INKS[scheme].shadow}"/>`;

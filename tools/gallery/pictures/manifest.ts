@@ -677,7 +677,6 @@ export const GALLERY_PICTURES: readonly { registry: string; id: string; file: st
   { registry: "home mascot", id: "figure-snow.webp", file: "assets/tiravak/stills/figure-snow.webp", src: require('../../../assets/tiravak/stills/figure-snow.webp') },
   { registry: "home mascot", id: "figure-violet.webp", file: "assets/tiravak/stills/figure-violet.webp", src: require('../../../assets/tiravak/stills/figure-violet.webp') },
   { registry: "home mascot", id: "tirav-chapter-proud.webp", file: "assets/tiravak/stills/tirav-chapter-proud.webp", src: require('../../../assets/tiravak/stills/tirav-chapter-proud.webp') },
-  { registry: "home mascot", id: "tirav-flex.webp", file: "assets/tiravak/stills/tirav-flex.webp", src: require('../../../assets/tiravak/stills/tirav-flex.webp') },
   { registry: "home mascot", id: "backcare-azure.webp", file: "assets/tiravak/poses/backcare-azure.webp", src: require('../../../assets/tiravak/poses/backcare-azure.webp') },
   { registry: "home mascot", id: "beckon-violet.webp", file: "assets/tiravak/poses/beckon-violet.webp", src: require('../../../assets/tiravak/poses/beckon-violet.webp') },
   { registry: "home mascot", id: "breath-mint.webp", file: "assets/tiravak/poses/breath-mint.webp", src: require('../../../assets/tiravak/poses/breath-mint.webp') },

@@ -104,9 +104,13 @@ function packFoodPictures(): RegistryPicture[] {
 
 /** Every picture the gallery shows: the registries', the pack's foods and the folder families'. */
 export function familyPictures(): RegistryPicture[] {
-  const out = [...registryPictures(), ...packFoodPictures()];
+  const listed = registryPictures();
+  const out = [...listed, ...packFoodPictures()];
+  // A folder family holds what no registry lists: a still a registry names is shown there once.
+  const named = new Set(listed.map(({ file }) => file));
   for (const [registry, folder, deep] of FOLDER_FAMILIES)
     for (const file of picturesIn(folder, deep)) {
+      if (named.has(file)) continue;
       const id = deep ? file.slice(folder.length + 1) : file.split('/').pop()!;
       // A picture's dark painting (".dark" before the extension) is a family of its own.
       const family = /\.dark\.[a-z]+$/.test(file) ? `${registry}, dark painting` : registry;

@@ -11,7 +11,17 @@ import { extent, solve } from '../figure';
 import { frameOf, stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
 import { distance, posterHash } from '../poster-hash';
-import { poseAt } from '../scene';
+import {
+  BODY_SCALE,
+  bodyBox,
+  FLOOR_LINE,
+  largestScale,
+  MIN_SCALE,
+  orientationOf,
+  poseAt,
+  reachOf,
+  type Orientation,
+} from '../scene';
 
 const MEDIA = join(__dirname, '../../fake-api/media');
 const dark = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
@@ -150,10 +160,10 @@ describe('the workout media', () => {
     expect(stale).toEqual([]);
   });
 
-  // A narrow stage crops a clip to its band across, and the player's controls cover a portrait
-  // clip's lower part: every figure keeps inside the band, and a body low on the floor of a
-  // portrait clip is drawn above its lower third.
-  it('draws every figure inside its band, and low bodies clear of the controls', () => {
+  // A narrow stage crops a clip to its band across, and the player shows a portrait clip whole in
+  // its own box, above its clock and controls: every figure keeps inside the band, a body low on
+  // the floor of a portrait clip too (it lies on the line a standing body stands on).
+  it('draws every figure inside its band, low bodies in portrait too', () => {
     const out: string[] = [];
     for (const e of WORKOUT_LIBRARY) {
       const { move, buildShape, framing, w, h } = stageOf(e);
@@ -165,9 +175,52 @@ describe('the workout media', () => {
           if (x < left * w - 1 || x > right * w + 1) out.push(`${e.id} across`);
           lowest = Math.max(lowest, y);
         }
-      if (LOW_IN_PORTRAIT.includes(e.id) && lowest > h * 0.7) out.push(`${e.id} low`);
+      if (LOW_IN_PORTRAIT.includes(e.id) && lowest > e.videoBand[1] * h) out.push(`${e.id} low`);
     }
     expect([...new Set(out)]).toEqual([]);
+  });
+
+  // A person's body is one size in every clip of an orientation, on one floor line: only a move
+  // whose reach cannot keep inside its band at that size is drawn smaller, as large as keeps it
+  // whole and never a speck. Every frame of every clip keeps the whole body inside the margin.
+  it('draws one body scale per orientation, each frame whole inside the margin', () => {
+    const out: string[] = [];
+    const off: string[] = [];
+    const floors = new Map<Orientation, Set<number>>();
+    const atScale = new Map<Orientation, number>();
+    for (const e of WORKOUT_LIBRARY) {
+      const { move, props, buildShape, framing, w, h, frames } = stageOf(e);
+      const o = orientationOf(w, h);
+      const scale = BODY_SCALE[o] * Math.max(w, h);
+      const largest = largestScale(e, reachOf(move, props, buildShape), w, h);
+      // At the orientation's scale, or the largest the move allows when that is less.
+      if (Math.abs(framing.k - Math.min(scale, largest)) > 0.01) off.push(`${e.id} ${framing.k}`);
+      if (framing.k < MIN_SCALE[o] * Math.max(w, h)) off.push(`${e.id} a speck`);
+      if (framing.k === scale) atScale.set(o, (atScale.get(o) ?? 0) + 1);
+      floors.set(o, (floors.get(o) ?? new Set()).add(Math.round(framing.to([0, 0])[1])));
+      const box = bodyBox(e, w, h);
+      for (let i = 0; i < frames; i += 1)
+        for (const p of extent(solve(poseAt(move, i / frames), buildShape))) {
+          const [fx, y] = framing.to(p);
+          const x = move.mirrored ? w - fx : fx;
+          if (
+            x < box.left - 0.5 ||
+            x > box.right + 0.5 ||
+            y < box.top - 0.5 ||
+            y > box.bottom + 0.5
+          )
+            out.push(e.id);
+        }
+    }
+    expect([...new Set(out)]).toEqual([]);
+    expect(off).toEqual([]);
+    // Most moves are drawn at the one scale.
+    expect(atScale.get('portrait')).toBeGreaterThan(70);
+    expect(atScale.get('landscape')).toBeGreaterThan(40);
+    expect(Object.fromEntries([...floors].map(([o, ys]) => [o, [...ys]]))).toEqual({
+      portrait: [Math.round(FLOOR_LINE.portrait * 480)],
+      landscape: [Math.round(FLOOR_LINE.landscape * 360)],
+    });
   });
 
   it('keeps every clip small', () => {

@@ -53,6 +53,24 @@ const ROLE: Record<'P' | 'S' | 'T', MuscleRole> = { P: 'PRIMARY', S: 'SECONDARY'
 
 // Floor moves are filmed landscape, upright ones portrait; the band is where the body moves.
 const UPRIGHT: readonly WorkoutPosition[] = ['standing', 'hanging', 'kneeling', 'seated'];
+/**
+ * Floor moves whose body rises well off the floor (standing up, the legs raised over a bench, the
+ * top arm raised): drawn at the clips' body scale they reach high in the clip, so their band is
+ * nearly its whole height and a wide stage keeps their heads.
+ */
+const TALL_ON_FLOOR: ReadonlySet<string> = new Set([
+  'plank-walkout',
+  'bench-leg-raise',
+  'bench-leg-raise-hip-lift',
+  'side-plank-reach-through',
+  'side-plank-hip-dip',
+  'incline-push-up',
+]);
+
+function bands(upright: boolean, id: string): Pick<WorkoutExercise, 'videoBand' | 'videoBandX'> {
+  if (upright) return { videoBand: [0.04, 0.97], videoBandX: [0.04, 0.96] };
+  return { videoBand: [TALL_ON_FLOOR.has(id) ? 0.05 : 0.3, 0.94], videoBandX: [0.04, 0.96] };
+}
 
 export function expandRow([id, texts, traits]: ExerciseRow, sortOrder: number): WorkoutExercise {
   const upright = UPRIGHT.includes(traits.position);
@@ -93,8 +111,7 @@ export function expandRow([id, texts, traits]: ExerciseRow, sortOrder: number): 
     videoHeight,
     videoDurationMs,
     videoBytes: Math.round(videoDurationMs * 105 + (hash % 997) * 37),
-    videoBand: upright ? [0.04, 0.97] : [0.3, 0.94],
-    videoBandX: upright ? [0.22, 0.78] : [0.06, 0.94],
+    ...bands(upright, id),
     videoBackdrop: '#F3EFE9',
     sourceSlug: traits.altOf === undefined ? id : traits.altOf,
     matchConfidence: traits.altOf === undefined ? 'high' : 'medium',

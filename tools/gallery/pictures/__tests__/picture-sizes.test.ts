@@ -6,6 +6,7 @@ import { PACK_ICON_NAMES } from '../../../../src/design/primitives/icons/packTab
 import { ART_SIZES, CLIP_FILES } from '../../../../src/features/film/art/sizes';
 import { manifestText } from '../manifest-text';
 import {
+  FOLDER_FAMILIES,
   familyPictures,
   pictureSize,
   projectFile,
@@ -123,6 +124,20 @@ describe('the gallery’s families', () => {
     const shipped = shippedPictureFiles();
     expect(shipped.length).toBeGreaterThan(800);
     expect(shipped.filter((file) => !shown.has(file))).toEqual([]);
+  });
+
+  // The session's flex still is a challenge registry's picture and sits in the mascot's folder.
+  it('show a picture a registry lists in no folder family again', () => {
+    const named = new Set(registryPictures().map(({ file }) => file));
+    const folders = new Set<string>(FOLDER_FAMILIES.map(([registry]) => registry));
+    const again = familyPictures().filter(
+      ({ registry, file }) =>
+        folders.has(registry.replace(/, dark painting$/, '')) && named.has(file),
+    );
+    expect(again).toEqual([]);
+    expect(familyPictures().filter(({ file }) => file.endsWith('/tirav-flex.webp'))).toHaveLength(
+      1,
+    );
   });
 
   it.each([
