@@ -506,6 +506,10 @@ export function DayNodeView({
     node.state === 'done' ? 'انجام شد' : today ? 'امروز' : 'قفل'
   }`;
   const labelLeft = dayLabelLeft(node.x, node.state, width);
+  // Each line, a wrapped title's too, hugs the disc's side of the block.
+  const labelAlign = {
+    textAlign: labelLeft !== null && labelLeft < node.x ? 'right' : 'left',
+  } as const;
   const minutes = node.level.estimatedMinutes;
   return (
     <Animated.View style={[styles.dayBox, { left: node.x - 43, top: node.y - 43 }, style]}>
@@ -582,11 +586,17 @@ export function DayNodeView({
           ]}
           {...hiddenFromA11y()}
         >
-          <RawText numberOfLines={1} style={[styles.labelTitle, { color: colors.content }]}>
+          <RawText
+            numberOfLines={2}
+            style={[styles.labelTitle, labelAlign, { color: colors.content }]}
+          >
             {node.level.subtitle || node.level.title}
           </RawText>
           {minutes > 0 ? (
-            <RawText numberOfLines={1} style={[styles.labelMeta, { color: colors.content }]}>
+            <RawText
+              numberOfLines={1}
+              style={[styles.labelMeta, labelAlign, { color: colors.content }]}
+            >
               {`${faNumber(minutes)} دقیقه`}
             </RawText>
           ) : null}
@@ -657,7 +667,6 @@ const styles = StyleSheet.create({
     width: DAY_LABEL_WIDTH,
     justifyContent: 'center',
   },
-  // Each line hugs the disc's side of the block.
   labelBeforeNode: { alignItems: 'flex-end' },
   labelAfterNode: { alignItems: 'flex-start' },
   labelTitle: {

@@ -140,8 +140,8 @@ describe('a day node’s number', () => {
 
 describe('a day node’s label', () => {
   const STATES: readonly JourneyDayState[] = ['done', 'today', 'ahead'];
-  // The label's two lines (24 + 19) with their floors; a generous box to keep clear.
-  const HALF_HEIGHT = 26;
+  // The label's block is as high as the node's box, room for a title on two lines and its meta.
+  const HALF_HEIGHT = 43;
   const CLEAR = 2.5 + 2; // half the road's stroke, and a little air
 
   /** The road's points, sampled along the same Catmull-Rom curve the map draws. */
@@ -231,10 +231,13 @@ describe('a day node’s label', () => {
       expect(StyleSheet.flatten(block.props.style)).toMatchObject({ left: 100 + 29 + 10 - 57 });
       const title = screen.getByText(level.subtitle, { includeHiddenElements: true });
       const meta = screen.getByText(`${'۱۶'} دقیقه`, { includeHiddenElements: true });
+      // Beside a disc to its left, a long title wraps onto a second line, hugging the disc.
+      expect(title.props.numberOfLines).toBe(2);
       expect(StyleSheet.flatten(title.props.style)).toMatchObject({
         fontFamily: familyForWeight(700),
         fontSize: 15,
         writingDirection: 'rtl',
+        textAlign: 'left',
       });
       expect(StyleSheet.flatten(meta.props.style)).toMatchObject({
         fontFamily: familyForWeight(400),
