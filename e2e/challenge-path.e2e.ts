@@ -49,6 +49,56 @@ async function scrollTo(page: Page, where: 'top' | 'bottom'): Promise<void> {
   );
 }
 
+/**
+ * The day labels drawn now, and each fault: a label past the screen's edge, over a node, or over
+ * the road (its block sampled every 3 px against the road's stroke).
+ */
+function labelFaults(page: Page): Promise<{ labels: number; onRoad: number; faults: string[] }> {
+  return page.evaluate(`(() => {
+    const width = document.documentElement.clientWidth;
+    const labels = Array.from(document.querySelectorAll('[data-testid^="day-label-"]'));
+    const nodes = Array.from(
+      document.querySelectorAll('[data-testid^="day-node-"], [data-testid^="journey-chest-"]'),
+    ).map((el) => [el.getAttribute('data-testid'), el.getBoundingClientRect()]);
+    const roads = Array.from(document.querySelectorAll('[data-testid^="road-chunk-"] path'));
+    const faults = [];
+    for (const label of labels) {
+      const id = label.getAttribute('data-testid');
+      const r = label.getBoundingClientRect();
+      if (r.left < 0 || r.right > width) faults.push(id + ' off screen');
+      for (const [node, n] of nodes)
+        if (n.left < r.right && n.right > r.left && n.top < r.bottom && n.bottom > r.top)
+          faults.push(id + ' over ' + node);
+      for (const road of roads) {
+        const svg = road.ownerSVGElement;
+        const toUser = svg.getScreenCTM().inverse();
+        const point = svg.createSVGPoint();
+        for (let x = r.left; x <= r.right; x += 3)
+          for (let y = r.top; y <= r.bottom; y += 3) {
+            point.x = x;
+            point.y = y;
+            if (road.isPointInStroke(point.matrixTransform(toUser))) {
+              faults.push(id + ' over the road at ' + Math.round(x) + ',' + Math.round(y));
+              x = r.right + 1;
+              break;
+            }
+          }
+      }
+    }
+    // The probe itself: the road runs through the nodes' centres.
+    const onRoad = nodes.filter(([, n]) =>
+      roads.some((road) => {
+        const svg = road.ownerSVGElement;
+        const point = svg.createSVGPoint();
+        point.x = (n.left + n.right) / 2;
+        point.y = (n.top + n.bottom) / 2;
+        return road.isPointInStroke(point.matrixTransform(svg.getScreenCTM().inverse()));
+      }),
+    ).length;
+    return { labels: labels.length, onRoad, faults: Array.from(new Set(faults)) };
+  })()`) as Promise<{ labels: number; onRoad: number; faults: string[] }>;
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 const SKILL = {
@@ -146,6 +196,14 @@ describe('a day programme’s page', () => {
       expect(await page.getByTestId('path-hero-picture').count()).toBe(0);
       await screenshot(page, `path-journey-${scheme}`);
       expect(await page.getByTestId('road-chunk-6').count()).toBe(0);
+      // On the narrowest phone, every day's label stands on screen, clear of the road and of
+      // every node.
+      await page.setViewportSize({ width: 360, height: 780 });
+      await page.waitForTimeout(400);
+      const labels = await labelFaults(page);
+      expect(labels.faults).toEqual([]);
+      expect(labels.labels).toBeGreaterThanOrEqual(3);
+      expect(labels.onRoad).toBeGreaterThanOrEqual(3);
 
       await scrollTo(page, 'bottom');
       await page.getByTestId('road-chunk-6').waitFor({ state: 'attached', timeout: 5000 });

@@ -60,6 +60,17 @@ async function joinProgramme(page: Page) {
   );
 }
 
+/**
+ * A day's label on the journey that one stretch leaves under the path's top bar: its pills take
+ * no touches, so the check reads the pill it is hidden by as its ground. Only where another
+ * stretch reads the same label clear.
+ */
+const DAY_LABEL_UNDER_BAR = {
+  match: /^[^|]*\|day-label-[^|]*\|/,
+  why: "a journey day's label scrolled under the top bar's pills is hidden by them; read clear elsewhere",
+  readClear: true as const,
+};
+
 walk(
   [
     {
@@ -94,7 +105,7 @@ walk(
     { name: 'gym-browse', path: '/gym/browse' },
     // A programme not joined yet opens on its chapter; its list of days comes once joined.
     { name: 'programme-chapter', path: '/session/program/core-path' },
-    { name: 'day-list', steps: joinProgramme },
+    { name: 'day-list', steps: joinProgramme, allowed: { texts: [DAY_LABEL_UNDER_BAR] } },
     {
       name: 'workout-day',
       path: '/workout/core-path/core-day-01',
@@ -116,7 +127,7 @@ walk(
       ready: '[data-testid="music-prompt"]',
     },
     { name: 'path', path: '/path/skill-path' },
-    { name: 'challenge', path: '/path/core-path' },
+    { name: 'challenge', path: '/path/core-path', allowed: { texts: [DAY_LABEL_UNDER_BAR] } },
     { name: 'chest', path: '/session/chest/foundation', ready: '[data-testid="chest-hold"]' },
     { name: 'chest-open', steps: holdOpen },
     { name: 'level-complete', path: '/session/level/skill-path/skill-1/complete' },

@@ -97,6 +97,48 @@ describe.each<Scheme>(['light', 'dark'])('the plan week in %s', (scheme) => {
   });
 });
 
+/**
+ * With the plan scrolled to its end: the space between the last card and the stack's bottom,
+ * and the points along the card's lower edge where something else is drawn over it.
+ */
+function lastCardAtEnd(page: Page): Promise<{ below: number; covered: string[] }> {
+  return page.evaluate(`(() => {
+    const scroller = document.querySelector('[data-testid="plan-stack"]');
+    scroller.scrollTop = scroller.scrollHeight;
+    const stack = scroller.getBoundingClientRect();
+    const cards = document.querySelector('[data-testid="plan-cards"]');
+    const last = cards.lastElementChild.getBoundingClientRect();
+    const covered = [];
+    for (const share of [0.1, 0.3, 0.5, 0.7, 0.9]) {
+      const x = last.left + share * last.width;
+      const hit = document.elementFromPoint(x, last.bottom - 6);
+      if (!hit || !cards.lastElementChild.contains(hit))
+        covered.push(Math.round(x) + ': ' + (hit ? hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName : 'nothing'));
+    }
+    return { below: Math.round(stack.bottom - last.bottom), covered };
+  })()`) as Promise<{ below: number; covered: string[] }>;
+}
+
+describe.each<Scheme>(['light', 'dark'])('the plan week’s end at 360 px in %s', (scheme) => {
+  it('leaves twelve spacing steps under the last card, which nothing covers', async () => {
+    const who = await account();
+    const app = await openPlan(who, scheme);
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.getByTestId('plan-meal-lunch').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    let end = await lastCardAtEnd(page);
+    // The scroll settles, and the mascot's bubble fades, over a few frames.
+    await until(async () => {
+      end = await lastCardAtEnd(page);
+      return end.covered.length === 0;
+    }).catch(() => undefined);
+    expect(end).toEqual({ below: 48, covered: [] });
+    await screenshot(page, `plan-week-end-360-${scheme}`);
+    await app.context.close();
+  });
+});
+
 describe('the plan week', () => {
   it('moves between days and weeks, logs through the review, undoes, skips, rebalances and restores', async () => {
     const who = await account();

@@ -45,6 +45,8 @@ import {
   bandDone,
   buildJourney,
   chunkCount,
+  DAY_LABEL_WIDTH,
+  dayLabelLeft,
   DAY_NODE_SIZE,
   FIRST_WIDTH,
   journeyInk,
@@ -164,6 +166,7 @@ export function DayJourneyMap({
                 : null
             }
             onOpen={onOpenDay}
+            width={width}
             active={active}
             {...(scrollY ? { scrollY } : {})}
             {...(viewportHeight ? { viewportHeight } : {})}
@@ -413,6 +416,7 @@ export function DayNodeView({
   scrollY,
   viewportHeight,
   mapTop,
+  width,
   active = true,
 }: {
   node: DayItem;
@@ -421,6 +425,7 @@ export function DayNodeView({
   arrive: boolean;
   photo: string | null;
   onOpen: (levelId: string, view: View | null) => void;
+  width: number;
   active?: boolean;
 } & ScrollValues) {
   const { colors } = useTheme();
@@ -500,6 +505,12 @@ export function DayNodeView({
   const label = `روز ${faNumber(node.level.index)}، ${node.level.title}، ${
     node.state === 'done' ? 'انجام شد' : today ? 'امروز' : 'قفل'
   }`;
+  const labelLeft = dayLabelLeft(node.x, node.state, width);
+  // Each line, a wrapped title's too, hugs the disc's side of the block.
+  const labelAlign = {
+    textAlign: labelLeft !== null && labelLeft < node.x ? 'right' : 'left',
+  } as const;
+  const minutes = node.level.estimatedMinutes;
   return (
     <Animated.View style={[styles.dayBox, { left: node.x - 43, top: node.y - 43 }, style]}>
       {today ? (
@@ -562,6 +573,35 @@ export function DayNodeView({
           )}
         </Tap>
       </View>
+      {labelLeft === null ? null : (
+        // The label fades with the node: both lines take the content ink, which keeps 4.5:1 at
+        // the focus fade's 0.7 in both schemes (the muted ink falls to about 3:1 there).
+        <View
+          testID={`day-label-${node.level.id}`}
+          style={[
+            styles.label,
+            { left: labelLeft - (node.x - 43) },
+            labelLeft < node.x ? styles.labelBeforeNode : styles.labelAfterNode,
+            POINTER_EVENTS.none,
+          ]}
+          {...hiddenFromA11y()}
+        >
+          <RawText
+            numberOfLines={2}
+            style={[styles.labelTitle, labelAlign, { color: colors.content }]}
+          >
+            {node.level.subtitle || node.level.title}
+          </RawText>
+          {minutes > 0 ? (
+            <RawText
+              numberOfLines={1}
+              style={[styles.labelMeta, labelAlign, { color: colors.content }]}
+            >
+              {`${faNumber(minutes)} دقیقه`}
+            </RawText>
+          ) : null}
+        </View>
+      )}
       {node.state === 'done' ? (
         <Animated.View
           style={[
@@ -619,6 +659,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  label: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: DAY_LABEL_WIDTH,
+    justifyContent: 'center',
+  },
+  labelBeforeNode: { alignItems: 'flex-end' },
+  labelAfterNode: { alignItems: 'flex-start' },
+  labelTitle: {
+    fontFamily: familyForWeight(700),
+    fontSize: 15,
+    lineHeight: 24,
+    writingDirection: 'rtl',
+  },
+  labelMeta: {
+    fontFamily: familyForWeight(400),
+    fontSize: 12,
+    lineHeight: 19,
+    writingDirection: 'rtl',
   },
   badge: {
     position: 'absolute',

@@ -177,6 +177,24 @@ export function nodeFocus(
   return { scale: 1 - 0.1 * t, fade: 1 - 0.3 * t };
 }
 
+/** A day node's label block: 120 wide, beside the disc with 10 px between. */
+export const DAY_LABEL_WIDTH = 120;
+const LABEL_GAP = 10;
+const LABEL_EDGE = 8;
+
+/**
+ * The left edge, in the map's space, of a day node's label: beside its disc on the side with
+ * more room, so the road (which leaves a node towards its neighbours, within the disc's reach
+ * at the node's height) stays clear; null when the block would not stand whole inside the map.
+ */
+export function dayLabelLeft(x: number, state: JourneyDayState, width: number): number | null {
+  const radius = DAY_NODE_SIZE[state] / 2;
+  const roomLeft = x - radius - LABEL_GAP - LABEL_EDGE;
+  const roomRight = width - x - radius - LABEL_GAP - LABEL_EDGE;
+  if (Math.max(roomLeft, roomRight) < DAY_LABEL_WIDTH) return null;
+  return roomLeft >= roomRight ? x - radius - LABEL_GAP - DAY_LABEL_WIDTH : x + radius + LABEL_GAP;
+}
+
 /** The finished days of a week band. */
 export function bandDone(
   band: { from: number; to: number },

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiErrorWithStatus } from '@/api';
 import { useMealPlanSettings, useMealPlanWeek } from '@/api/nutrition';
-import { MainRegion, useTheme } from '@/design';
+import { MainRegion, space, useTheme } from '@/design';
 import { useNutritionSettings } from '@/features/nutrition/settings/store';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { ScrollReactiveCardStack } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
@@ -226,12 +226,15 @@ export function MealPlanScreen(props: MealPlanScreenProps) {
           testID="plan-stack"
           contentContainerStyle={{
             paddingTop: planHeaderHeight(insets.top, 'open') + CARDS_BELOW_HEADER,
-            paddingBottom: 48,
+            // Twelve spacing steps under the last card, inside the band kept clear of the mascot.
+            paddingBottom: space(12),
             paddingHorizontal: STACK.gutter,
           }}
         >
           <PlanCollapseBridge collapse={collapse} />
-          <View style={styles.cards}>{body}</View>
+          <View testID="plan-cards" style={styles.cards}>
+            {body}
+          </View>
         </ScrollReactiveCardStack>
       </MainRegion>
       <CollapsingPlanHeader

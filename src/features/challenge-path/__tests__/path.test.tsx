@@ -25,6 +25,7 @@ import {
   WeekGoalCell,
 } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
+import { buildJourney, DAY_LABEL_WIDTH, dayLabelLeft, type JourneyDayState } from '../journey';
 import { ChapterMarker, ChestPathCard } from '../LevelMap';
 import { PathArtwork, roadmapCharacter } from '../PathArtwork';
 import {
@@ -39,6 +40,18 @@ const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
   render(<ThemeProvider initialScheme={scheme}>{ui}</ThemeProvider>);
 
 afterEach(() => setReduceMotionOverride(null));
+
+/** A colour drawn at `alpha` over a background, as the eye sees it. */
+function faded(ink: string, background: string, alpha: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  return `#${[0, 1, 2]
+    .map((i) =>
+      Math.round(alpha * channel(ink, i) + (1 - alpha) * channel(background, i))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
 
 const core = getNutritionChallengeOrDefault('core-path');
 const week1 = workoutChestsFor('core-path')[0]!;
@@ -113,6 +126,7 @@ describe('a day node’s number', () => {
         arrive={false}
         photo={null}
         onOpen={() => undefined}
+        width={390}
       />,
       scheme,
     );
@@ -122,6 +136,120 @@ describe('a day node’s number', () => {
     const ink = [screen.getByText('۱').props.style].flat(9).findLast((s) => s?.color)?.color;
     expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(3);
   });
+});
+
+describe('a day node’s label', () => {
+  const STATES: readonly JourneyDayState[] = ['done', 'today', 'ahead'];
+  // The label's block is as high as the node's box, room for a title on two lines and its meta.
+  const HALF_HEIGHT = 43;
+  const CLEAR = 2.5 + 2; // half the road's stroke, and a little air
+
+  /** The road's points, sampled along the same Catmull-Rom curve the map draws. */
+  function roadSamples(points: readonly { x: number; y: number }[]) {
+    const out: { x: number; y: number }[] = [];
+    for (let i = 0; i < points.length - 1; i++) {
+      const p0 = points[i - 1] ?? points[i]!;
+      const [p1, p2] = [points[i]!, points[i + 1]!];
+      const p3 = points[i + 2] ?? p2;
+      const c1 = { x: p1.x + (p2.x - p0.x) / 6, y: p1.y + (p2.y - p0.y) / 6 };
+      const c2 = { x: p2.x - (p3.x - p1.x) / 6, y: p2.y - (p3.y - p1.y) / 6 };
+      for (let t = 0; t <= 1; t += 1 / 64) {
+        const u = 1 - t;
+        const at = (a: number, b: number, c: number, d: number) =>
+          u * u * u * a + 3 * u * u * t * b + 3 * u * t * t * c + t * t * t * d;
+        out.push({ x: at(p1.x, c1.x, c2.x, p2.x), y: at(p1.y, c1.y, c2.y, p2.y) });
+      }
+    }
+    return out;
+  }
+
+  it.each([320, 360, 390, 430])(
+    'stands whole inside a %i px map, clear of the road and of its disc, in every state',
+    (width) => {
+      const { items } = buildJourney(core, width);
+      const nodes = items.filter((i) => i.kind !== 'week');
+      const road = roadSamples(nodes);
+      let drawn = 0;
+      for (const item of items) {
+        if (item.kind !== 'day') continue;
+        for (const state of STATES) {
+          const left = dayLabelLeft(item.x, state, width);
+          if (left === null) continue;
+          drawn += 1;
+          const right = left + DAY_LABEL_WIDTH;
+          expect(left).toBeGreaterThanOrEqual(8);
+          expect(right).toBeLessThanOrEqual(width - 8);
+          const radius = { done: 31, today: 43, ahead: 29 }[state];
+          expect(right <= item.x - radius || left >= item.x + radius).toBe(true);
+          const crossing = road.filter(
+            (p) =>
+              p.x > left - CLEAR &&
+              p.x < right + CLEAR &&
+              Math.abs(p.y - item.y) < HALF_HEIGHT + CLEAR,
+          );
+          expect(crossing).toEqual([]);
+        }
+      }
+      // Phones of 360 px and more label every day; a narrower map drops only what cannot fit.
+      if (width >= 360) expect(drawn).toBe(3 * core.levels.length);
+      else expect(drawn).toBeGreaterThan(core.levels.length);
+    },
+  );
+
+  it('is left out where neither side of the disc has room for it', () => {
+    expect(dayLabelLeft(150, 'today', 300)).toBeNull();
+    expect(dayLabelLeft(100, 'done', 390)).toBe(100 + 31 + 10);
+    expect(dayLabelLeft(290, 'ahead', 390)).toBe(290 - 29 - 10 - 120);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'keeps 4.5:1 in %s at the focus fade’s 0.7, its lines in the sizes they are given',
+    (scheme) => {
+      setReduceMotionOverride(true);
+      const level = core.levels[1]!;
+      let canvas = '';
+      function Canvas() {
+        canvas = useTheme().colors.canvas;
+        return null;
+      }
+      wrap(
+        <>
+          <Canvas />
+          <DayNodeView
+            node={{ kind: 'day', key: level.id, level, state: 'ahead', x: 100, y: 100 }}
+            order={0}
+            celebrate={false}
+            arrive={false}
+            photo={null}
+            onOpen={() => undefined}
+            width={390}
+          />
+        </>,
+        scheme,
+      );
+      const block = screen.getByTestId(`day-label-${level.id}`, { includeHiddenElements: true });
+      expect(StyleSheet.flatten(block.props.style)).toMatchObject({ left: 100 + 29 + 10 - 57 });
+      const title = screen.getByText(level.subtitle, { includeHiddenElements: true });
+      const meta = screen.getByText(`${'۱۶'} دقیقه`, { includeHiddenElements: true });
+      // Beside a disc to its left, a long title wraps onto a second line, hugging the disc.
+      expect(title.props.numberOfLines).toBe(2);
+      expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+        fontFamily: familyForWeight(700),
+        fontSize: 15,
+        writingDirection: 'rtl',
+        textAlign: 'left',
+      });
+      expect(StyleSheet.flatten(meta.props.style)).toMatchObject({
+        fontFamily: familyForWeight(400),
+        fontSize: 12,
+        writingDirection: 'rtl',
+      });
+      for (const line of [title, meta]) {
+        const ink = StyleSheet.flatten(line.props.style).color as string;
+        expect(contrastRatio(faded(ink, canvas, 0.7), canvas)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });
 
 describe('reduced motion', () => {
@@ -136,6 +264,7 @@ describe('reduced motion', () => {
         arrive
         photo={null}
         onOpen={() => undefined}
+        width={390}
       />,
     );
     expect(screen.getByTestId(`day-node-${level.id}`)).toBeTruthy();
@@ -155,6 +284,7 @@ describe('reduced motion', () => {
         arrive={false}
         photo={null}
         onOpen={() => undefined}
+        width={390}
       />,
     );
     const tag = screen.getByTestId('today-text', { includeHiddenElements: true });
