@@ -252,7 +252,7 @@ export {
   journeyProgress,
   journeySamples,
   kg1,
-  JOURNEY_MILESTONES,
+  MILESTONES,
 } from './plan/journey';
 export { JourneyChart } from './plan/JourneyChart';
 export { sessionDays } from './plan/boardRules';

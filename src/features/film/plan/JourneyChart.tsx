@@ -23,7 +23,7 @@ import {
   JOURNEY_HEIGHT,
   keepInside,
   kg1,
-  JOURNEY_MILESTONES,
+  MILESTONES,
   pinDate,
 } from './journey';
 import { Numeral, slice, useDraw, useSeen } from './kit';
@@ -167,7 +167,7 @@ export function JourneyChart({
           />
         </View>
 
-        {JOURNEY_MILESTONES.map((t) => {
+        {MILESTONES.map((t) => {
           const at = g.at(t);
           const x = g.x(t);
           const y = g.y(t);

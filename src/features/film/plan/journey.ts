@@ -13,7 +13,7 @@ export const JOURNEY_SHAPE: readonly Knot[] = [
   [0.65, 0.635],
   [1, 1],
 ];
-export const JOURNEY_MILESTONES: readonly number[] = [
+export const MILESTONES: readonly number[] = [
   JOURNEY_SHAPE[1]?.[0] ?? 0.275,
   JOURNEY_SHAPE[2]?.[0] ?? 0.65,
 ];

@@ -140,6 +140,9 @@ function Pic() {
       flexShrink: 0,
       minHeight: most > 0 ? most + padTop + padBottom : 0,
       paddingHorizontal: T.gutter,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
     };
   } else if (root.opening) {
     size = {
@@ -608,6 +611,7 @@ export function Scene({
         >
           <ScrollView
             ref={scroll}
+            testID="film-scroll"
             // A keyboard scrolls a tall scene even when its only control is pinned below.
             focusable={scrolls}
             // It fills the film, which would cut a ring drawn outside it.

@@ -7,6 +7,7 @@ import {
   journeySamples,
   keepInside,
   kg1,
+  MILESTONES,
   pinDate,
 } from '../journey';
 
@@ -29,8 +30,8 @@ describe('the journey curve', () => {
   });
 
   it('passes exactly through the milestones and never falls back', () => {
-    expect(journeyProgress(0.275)).toBe(0.47);
-    expect(journeyProgress(0.65)).toBe(0.635);
+    expect(MILESTONES).toEqual([0.275, 0.65]);
+    expect(MILESTONES.map(journeyProgress)).toEqual([0.47, 0.635]);
     const samples = journeySamples(200).map(([, p]) => p);
     expect(samples.every((p, i) => i === 0 || p >= samples[i - 1]!)).toBe(true);
   });
