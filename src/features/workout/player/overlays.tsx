@@ -666,6 +666,7 @@ function CountLayer({
               color: inverted ? studio.inverseInk : studio.ink,
               fontFamily: familyForWeight(800),
               textAlign: 'center',
+              writingDirection: 'ltr',
             },
           ]}
         >
