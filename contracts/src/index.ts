@@ -13,7 +13,6 @@ export * from './core/error-body';
 export * from './core/module-status';
 export * from './core/success';
 export * from './analytics/events';
-export * from './camera';
 export * from './pose';
 export * from './economy';
 export * from './media/upload';

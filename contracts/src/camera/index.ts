@@ -1,3 +1,3 @@
-// Camera runs and attestation come first; the validator and registry modules of pose counting
-// join this index behind them.
+// Camera runs and attestation; the pose counting index passes them on with its validator and
+// registry shapes.
 export * from './runs';

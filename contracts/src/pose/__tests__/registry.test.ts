@@ -1,4 +1,7 @@
-import { ExerciseMeasureSchema, ExerciseSchema } from '../registry';
+import { CameraRunTicketSchema } from '../../camera';
+import * as contracts from '../../index';
+import * as pose from '../index';
+import { ExerciseMeasureSchema, ExerciseRegistrySchema, ExerciseSchema } from '../registry';
 
 describe('exercise registry', () => {
   it('measures in repetitions or seconds only', () => {
@@ -19,5 +22,31 @@ describe('exercise registry', () => {
     };
     expect(ExerciseSchema.safeParse(exercise).success).toBe(true);
     expect(ExerciseSchema.safeParse({ ...exercise, validatorVersion: 1.5 }).success).toBe(false);
+  });
+
+  it('drops the fields its shapes do not list', () => {
+    const exercise = {
+      id: 'squat',
+      nameFa: 'اسکوات',
+      family: 'legs',
+      measure: 'REPS',
+      icon: 'fitness',
+      blockerRate: 2,
+      validatorId: null,
+      validatorVersion: null,
+    };
+    const answer = { revision: 'r1', exercises: [exercise], validators: [] };
+    const read = ExerciseRegistrySchema.parse({
+      ...answer,
+      exercises: [{ ...exercise, draft: true }],
+      extra: 1,
+    });
+    expect(read).toEqual(answer);
+  });
+
+  it('passes the camera run shapes on through its one index, as the package index does', () => {
+    expect(pose.CameraRunTicketSchema).toBe(CameraRunTicketSchema);
+    expect(contracts.CameraRunTicketSchema).toBe(CameraRunTicketSchema);
+    expect(pose.ExerciseRegistrySchema).toBe(ExerciseRegistrySchema);
   });
 });

@@ -94,7 +94,10 @@ function PromptPage({
   const stage = musicStageSize(height, insets.top, insets.bottom);
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: studio.bg }]}>
-      <View style={{ paddingTop: insets.top + 12, paddingHorizontal: 16, flexDirection: 'row' }}>
+      <View
+        testID={`${testID}-top`}
+        style={{ paddingTop: insets.top + 12, paddingHorizontal: 20, flexDirection: 'row' }}
+      >
         <GlassButton
           studio={studio}
           size={44}
@@ -666,6 +669,7 @@ function CountLayer({
               color: inverted ? studio.inverseInk : studio.ink,
               fontFamily: familyForWeight(800),
               textAlign: 'center',
+              writingDirection: 'ltr',
             },
           ]}
         >

@@ -2,7 +2,7 @@
 // the tag, name and clock pill, the scrub row, the rest card's label, the bottom extra, the tap
 // hint, the progress line, the stage video and the web build's sound notice.
 import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -313,7 +313,8 @@ export function StageVideo({
 export function WebAudioPill() {
   const stuck = useSyncExternalStore(subscribeWebAudioStuck, isWebAudioStuck, () => false);
   const { insets } = useFrameMetrics();
-  if (!stuck) return null;
+  // Only a browser holds sound back until a tap.
+  if (Platform.OS !== 'web' || !stuck) return null;
   return (
     <View
       pointerEvents="none"
@@ -323,8 +324,7 @@ export function WebAudioPill() {
       // Below the top bar and the tag, clear of both.
       style={[styles.audioPill, { top: insets.top + 116 }]}
     >
-      <LiquidGlass radius={18} scheme="dark" fill="rgba(0,0,0,0.6)" edge={DARK.glassEdge} />
-      <RawText style={playerText(13, 700, DARK.ink)}>
+      <RawText style={playerText(13, 700, '#FFFFFF')}>
         برای روشن شدن صدا، یه بار روی صفحه بزن
       </RawText>
     </View>
@@ -357,7 +357,9 @@ const styles = StyleSheet.create({
   scrub: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
   audioPill: {
     position: 'absolute',
+    zIndex: 30,
     alignSelf: 'center',
+    backgroundColor: 'rgba(20,20,22,0.86)',
     height: 36,
     borderRadius: 18,
     paddingHorizontal: 16,

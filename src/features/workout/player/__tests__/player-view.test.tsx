@@ -194,6 +194,13 @@ describe('player parts', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onGone).toHaveBeenCalledTimes(1);
   });
+
+  it('writes the count left to right, at its own size whatever the font setting', () => {
+    render(wrap(<CinematicCountdown beat={3} studio={STUDIO.dark} />));
+    const number = screen.getByText('۳', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(number.props.style)).toMatchObject({ writingDirection: 'ltr' });
+    expect(number.props.allowFontScaling).toBe(false);
+  });
 });
 
 const REPS_ID = WORKOUT_LIBRARY.find((e) => e.measure === 'REPS')!.id;

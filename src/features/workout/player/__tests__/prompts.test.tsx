@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -116,6 +117,14 @@ describe('the rotate prompt', () => {
     expect(parseFloat(moves('rotate-phone').rotate!)).toBeCloseTo(0);
     act(() => jest.advanceTimersByTime(600 + 820));
     expect(moves('rotate-phone').rotate).toBe('-90deg');
+  });
+
+  it('keeps its close 20 from the sides, below the top inset plus 12', () => {
+    rotate();
+    expect(StyleSheet.flatten(screen.getByTestId('rotate-prompt-top').props.style)).toMatchObject({
+      paddingHorizontal: 20,
+      paddingTop: 12,
+    });
   });
 
   it('rests in the turned pose under reduced motion', () => {
