@@ -5,7 +5,7 @@ import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { join } from 'node:path';
 
-import { launchBrowser } from './support/browser';
+import { keepFailure, launchBrowser } from './support/browser';
 import { DIST_DIR } from './support/env';
 import { serveWeb } from '../tools/serve-web';
 
@@ -73,6 +73,10 @@ it('a dev server on the address an export was served from wins over the exportâ€
     ).toBe(0);
     expect(await page.evaluate('caches.keys().then((k) => k.length)')).toBe(0);
     await context.close();
+  } catch (error) {
+    // The browser is closed below, before the suite could keep what its pages showed.
+    await keepFailure(browser, 'dev server after an export').catch(() => undefined);
+    throw error;
   } finally {
     await close(server);
     await browser.close();

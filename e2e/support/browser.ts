@@ -89,7 +89,7 @@ function traceForFailures(page: Page): void {
 const FAILURES_DIR = join('artifacts', 'failures');
 
 /** What every open page of a browser showed when a test failed: a picture and its last lines. */
-async function keepFailure(browser: Browser, testName: string): Promise<void> {
+export async function keepFailure(browser: Browser, testName: string): Promise<void> {
   mkdirSync(FAILURES_DIR, { recursive: true });
   const stem = testName.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
   let n = 0;
