@@ -100,8 +100,15 @@ export async function keepFailure(browser: Browser, testName: string): Promise<v
       const text = await page
         .evaluate(() => document.body?.innerText.slice(0, 1500) ?? '')
         .catch((e: Error) => `(no text: ${e.message})`);
+      const worker = await page
+        .evaluate(
+          `navigator.serviceWorker.getRegistrations().then((r) => r.length + ' registered, ' +
+            (navigator.serviceWorker.controller ? 'controlled' : 'not controlled'))`,
+        )
+        .catch(() => 'unknown');
       const record = [
         `url ${page.url()}`,
+        `service worker ${String(worker)}`,
         '--- trace',
         ...(traces.get(page) ?? []),
         '--- text',
