@@ -201,18 +201,19 @@ export type SplitOptions = {
   /** Shared start code fetched after the first screen. */
   later?: LaterOptions;
   /**
-   * The layouts' modules go into the shared code, and their chunks away: every start loads every
-   * layout, and each chunk was a request of its own beside the start scripts, which over a
-   * phone's link queue behind one another. The router finds a layout's module already defined and
-   * asks for no chunk.
+   * A layout whose module tree reaches at most this many modules beyond the entry's goes into the
+   * shared code, and its chunk away: every start loads every layout, and each chunk was a request
+   * of its own beside the start scripts, which over a phone's link queue behind one another. The
+   * router finds such a layout's module defined and asks for no chunk, and runs its tree in the
+   * task that reads the route table; a larger tree keeps its chunk, whose modules run in steps.
    */
-  mergeLayouts?: boolean;
+  mergeLayoutsUpTo?: number;
 };
 
 export function splitStarts(
   dist: string,
   firstScreens: FirstScreen[],
-  { later: laterOptions, mergeLayouts = false }: SplitOptions = {},
+  { later: laterOptions, mergeLayoutsUpTo = 0 }: SplitOptions = {},
 ): SplitReport {
   const dir = path.join(dist, SCRIPTS);
   const modules = new Map<number, Module>();
@@ -293,7 +294,9 @@ export function splitStarts(
   const later = [...kept].filter((id) => picked.has(id)).sort((a, b) => a - b);
   const loadedAtStart = new Set([...base, ...kept]);
   for (const id of later) kept.delete(id);
-  const merged = mergeLayouts ? [...new Set(layouts)] : [];
+  const merged = [...new Set(layouts)].filter(
+    (file) => [...closure(own(file))].filter((id) => !base.has(id)).length <= mergeLayoutsUpTo,
+  );
   const mergedIds = merged.flatMap((file) => [...own(file), ...missing(file, loadedAtStart)]);
   for (const id of mergedIds) loadedAtStart.add(id);
 

@@ -290,9 +290,17 @@ describe('splitStarts', () => {
     ]);
   });
 
-  it('merges the layouts into the shared code: no start asks for a chunk of theirs', () => {
+  it('keeps a layout whose tree reaches more modules beyond the entry in a chunk of its own', () => {
+    // Each layout reaches itself and 10.
+    splitStarts(dist, FIRST, { mergeLayoutsUpTo: 1 });
+    for (const id of [5, 25]) expect(scripts(dist)).toContain(chunkOf(dist, id));
+    const common = scripts(dist).find((f) => f.startsWith('__common') && f.endsWith('.js'))!;
+    expect(read(dist, common)).not.toMatch(/},(5|25),/);
+  });
+
+  it('merges the small layouts into the shared code: no start asks for a chunk of theirs', () => {
     const layoutFiles = [chunkOf(dist, 5), chunkOf(dist, 25)];
-    const report = splitStarts(dist, FIRST, { mergeLayouts: true });
+    const report = splitStarts(dist, FIRST, { mergeLayoutsUpTo: 2 });
     for (const file of layoutFiles) expect(scripts(dist)).not.toContain(file);
     const common = scripts(dist).find((f) => f.startsWith('__common') && f.endsWith('.js'))!;
     expect(read(dist, common)).toMatch(/},5,/);
