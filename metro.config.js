@@ -229,4 +229,33 @@ config.server.enhanceMiddleware = (middleware, server) => {
   };
 };
 
+// An export may ask for its modules' ids by file (TIRAV_MODULE_IDS, a JSON file written as Metro
+// exits): the start splitter reads it to tell which modules a start can fetch after its first
+// screen (tools/start-split/later.ts). The ids themselves are Metro's own.
+if (process.env.TIRAV_MODULE_IDS) {
+  const { writeFileSync } = require('node:fs');
+  const idsFile = path.resolve(__dirname, process.env.TIRAV_MODULE_IDS);
+  const makeIds = config.serializer.createModuleIdFactory;
+  const tables = [];
+  config.serializer.createModuleIdFactory = () => {
+    const idOf = makeIds();
+    const table = {};
+    tables.push(table);
+    return (modulePath) => {
+      const id = idOf(modulePath);
+      if (!(id in table))
+        table[id] = path.relative(__dirname, modulePath).split(path.sep).join('/');
+      return id;
+    };
+  };
+  // The export's bundle is the largest table; a factory made for anything else is smaller.
+  process.on('exit', () => {
+    const largest = tables.reduce(
+      (a, b) => (Object.keys(b).length > Object.keys(a).length ? b : a),
+      {},
+    );
+    writeFileSync(idsFile, JSON.stringify(largest));
+  });
+}
+
 module.exports = config;

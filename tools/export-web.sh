@@ -21,6 +21,14 @@ else
 fi
 # The scripts keep their Persian text as UTF-8 rather than \u escapes (metro.config.js reads this).
 if [ -z "${TIRAV_NO_UTF8_SCRIPTS:-}" ]; then export TIRAV_UTF8_SCRIPTS=1; else unset TIRAV_UTF8_SCRIPTS; fi
+# The export writes its module ids by file, so the start splitter can tell zod and the schemas
+# apart and fetch them after the first screen (tools/start-split/later.ts, metro.config.js).
+if [ -z "${TIRAV_NO_LATER_START:-}" ] && [ -z "${TIRAV_NO_START_SPLIT:-}" ]; then
+  export TIRAV_MODULE_IDS=artifacts/module-ids.json
+  rm -f "$TIRAV_MODULE_IDS"
+else
+  unset TIRAV_MODULE_IDS
+fi
 # TIRAV_SOURCE_MAPS=1 keeps the source maps, for tools/bundle-map/.
 maps=()
 [ -z "${TIRAV_SOURCE_MAPS:-}" ] || maps=(--source-maps)
@@ -32,7 +40,7 @@ export_web() {
 }
 timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
 # Each first screen then loads only the shared code and its own, not the other's (tools/start-split/).
-[ -n "${TIRAV_NO_START_SPLIT:-}" ] || timed "grouping the start's code by first screen" npx tsx tools/start-split/main.ts "$out"
+[ -n "${TIRAV_NO_START_SPLIT:-}" ] || timed "grouping the start's code by first screen" npx tsx tools/start-split/main.ts "$out" ${TIRAV_MODULE_IDS:+"$TIRAV_MODULE_IDS"}
 # The browser compiles each module with its script, and the start scripts side by side (tools/eager-scripts/).
 [ -n "${TIRAV_NO_EAGER_SCRIPTS:-}" ] || timed "readying the scripts for eager compiling" npx tsx tools/eager-scripts/main.ts "$out"
 # The entry's module tree runs in steps of a few milliseconds, not in one long task (tools/step-eval/).

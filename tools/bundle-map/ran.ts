@@ -15,12 +15,12 @@ import { SourceMapConsumer } from 'source-map';
 
 import { launchBrowser } from '../../e2e/support/browser';
 import { factoryTimerScript, type FactoryRun } from '../bench/factory-timer';
+import { returningUserState, signedInContext } from '../bench/web';
 import { serveWeb } from '../serve-web';
 import { areaOf, bytesPerSource, kib, relativeSource, sourceMapOf } from './source-bytes';
 
 const [dist = 'dist', route = '/onboarding', ready = 'body', ...flags] = process.argv.slice(2);
 const PORT = Number(process.env.BUNDLE_MAP_PORT ?? 8795);
-const API_PORT = Number(process.env.FAKE_API_PORT ?? 8787);
 const dir = path.join(dist, '_expo/static/js/web');
 const keyOf = (source: string) =>
   flags.includes('--files') ? relativeSource(source) : areaOf(source);
@@ -32,18 +32,11 @@ async function main() {
   let runs: FactoryRun[] = [];
   let read: number[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    if (flags.includes('--signed-in')) {
-      const login = await fetch(`http://127.0.0.1:${API_PORT}/auth/login`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: 'demo@tirav.app', password: 'tirav-demo-1' }),
-      });
-      const cookie = /tirav_rt=([^;]+)/.exec(login.headers.get('set-cookie') ?? '')?.[1] ?? '';
-      await context.addCookies([
-        { name: 'tirav_rt', value: cookie, domain: '127.0.0.1', path: '/auth' },
-      ]);
-    }
+    // Signed in as a returning user, as the bench's signed-in start: the cookie and what an
+    // earlier visit stored (the remembered user and the query cache), which pick the start's code.
+    const context = flags.includes('--signed-in')
+      ? await signedInContext(browser, { storageState: await returningUserState(browser, PORT) })
+      : await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({
       content: factoryTimerScript(true, flags.includes('--unread')),
     });

@@ -45,9 +45,11 @@ export function startChunks(dist: string, screens: StartPath[]): Record<string, 
   const chunkOf = (route: string) => heads.get(known.get(route)!);
   const named = (stem: string) =>
     files.find((f) => new RegExp(`^${stem}-[0-9a-f]{32}\\.js$`).test(f));
+  // A chunk the start splitter merged into the start scripts is named still, but gone.
   const only = (list: (string | undefined)[]) =>
     [...new Set(list)].filter(
-      (file): file is string => file !== undefined && !startScripts.has(file),
+      (file): file is string =>
+        file !== undefined && !startScripts.has(file) && files.includes(file),
     );
   // The router loads every layout at start, whatever the path.
   const layouts = only(

@@ -170,11 +170,24 @@ export function routeChain(route: string, routes: Iterable<string>): string[] {
 /** A screen a start can open on, and the lazy chunks (by name) that it always renders inside. */
 export type FirstScreen = { route: string; inside?: string[] };
 
+/**
+ * Modules of the shared start code that a start can fetch after its first screen (later.ts):
+ * `pick` chooses them from the export's modules, and `loader(file, ids)` is the statement that
+ * opens the shared code and fetches the chunk `file` holding them.
+ */
+export type LaterOptions = {
+  pick: (modules: ReadonlyMap<number, Module>) => ReadonlySet<number>;
+  loader: (file: string, ids: readonly number[]) => string;
+  stem: string;
+};
+
 export type SplitReport = {
   /** Bytes each first screen fetches (start scripts, layouts and its chunks), before and after. */
   starts: { route: string; before: number; after: number }[];
   /** All chunk bytes, before and after: what later screens carry twice. */
   total: { before: number; after: number };
+  /** The chunk of shared start code fetched after the first screen, if any. */
+  later?: { file: string; bytes: number; modules: number };
 };
 
 export const md5 = (text: string) => createHash('md5').update(text).digest('hex');
@@ -184,7 +197,24 @@ const isLayout = (route: string) => /\/_layout\.[jt]sx?$/.test(route);
  * Regroups the chunks of the export in `dist` so that each of `firstScreens` loads at start only
  * what it, or every first screen, needs.
  */
-export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitReport {
+export type SplitOptions = {
+  /** Shared start code fetched after the first screen. */
+  later?: LaterOptions;
+  /**
+   * A layout whose module tree reaches at most this many modules beyond the entry's goes into the
+   * shared code, and its chunk away: every start loads every layout, and each chunk was a request
+   * of its own beside the start scripts, which over a phone's link queue behind one another. The
+   * router finds such a layout's module defined and asks for no chunk, and runs its tree in the
+   * task that reads the route table; a larger tree keeps its chunk, whose modules run in steps.
+   */
+  mergeLayoutsUpTo?: number;
+};
+
+export function splitStarts(
+  dist: string,
+  firstScreens: FirstScreen[],
+  { later: laterOptions, mergeLayoutsUpTo = 0 }: SplitOptions = {},
+): SplitReport {
   const dir = path.join(dist, SCRIPTS);
   const modules = new Map<number, Module>();
   // The chunk each lazily loaded module heads, from the `paths` of the modules that load it.
@@ -258,13 +288,24 @@ export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitRep
   const kept = new Set(
     own(common).filter((id) => base.has(id) || needs.every((need) => need.has(id))),
   );
+  // What can come after the first screen leaves the shared code for a chunk of its own. It counts
+  // as loaded at start all the same: the runtime fetches it on demand should a start reach it.
+  const picked = laterOptions?.pick(modules) ?? new Set<number>();
+  const later = [...kept].filter((id) => picked.has(id)).sort((a, b) => a - b);
   const loadedAtStart = new Set([...base, ...kept]);
+  for (const id of later) kept.delete(id);
+  const merged = [...new Set(layouts)].filter(
+    (file) => [...closure(own(file))].filter((id) => !base.has(id)).length <= mergeLayoutsUpTo,
+  );
+  const mergedIds = merged.flatMap((file) => [...own(file), ...missing(file, loadedAtStart)]);
+  for (const id of mergedIds) loadedAtStart.add(id);
 
   const gains = new Map<string, number[]>();
   for (const { leaf, around } of screens)
     gains.set(leaf, missing(leaf, new Set([...loadedAtStart, ...closure(around.flatMap(own))])));
   for (const file of chunks.keys()) {
     if (file === common || startScripts.includes(file) || gains.has(file)) continue;
+    if (merged.includes(file)) continue;
     gains.set(file, missing(file, loadedAtStart));
   }
 
@@ -279,7 +320,31 @@ export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitRep
   // Rebuild the chunks: `__common` loses what it no longer keeps, the others gain what they need.
   const rebuilt = new Map<string, Piece[]>();
   const keptPieces = chunks.get(common)!.pieces.filter((p) => p.id === null || kept.has(p.id));
-  if (keptPieces.length < chunks.get(common)!.pieces.length) rebuilt.set(common, keptPieces);
+  let laterReport: SplitReport['later'];
+  if (later.length > 0) {
+    const commonChunk = chunks.get(common)!;
+    const laterPieces = later.map((id) => pieceOf.get(id)!);
+    const body = laterPieces.flatMap((piece) => piece.lines).join('\n');
+    const file = `${laterOptions!.stem}-${md5(body)}.js`;
+    const tail = commonChunk.map ? [`//# sourceMappingURL=${file}.map`] : [];
+    const text = [body, ...tail].join('\n');
+    writeFileSync(path.join(dir, file), text);
+    if (commonChunk.map) {
+      const laterChunk: Chunk = { file, size: text.length, pieces: [], tail, map: null };
+      writeFileSync(
+        path.join(dir, `${file}.map`),
+        JSON.stringify(mergedMap(laterChunk, laterPieces, sourceOf)),
+      );
+    }
+    // The loader opens the shared code, so its fallback stands before any module runs.
+    const loader: Piece = { lines: [laterOptions!.loader(file, later)], at: -1, id: null };
+    sourceOf.set(loader, { ...commonChunk, map: null });
+    keptPieces.unshift(loader);
+    laterReport = { file, bytes: text.length, modules: later.length };
+  }
+  keptPieces.push(...[...new Set(mergedIds)].sort((a, b) => a - b).map((id) => pieceOf.get(id)!));
+  if (keptPieces.length !== chunks.get(common)!.pieces.length || later.length > 0)
+    rebuilt.set(common, keptPieces);
   for (const [file, ids] of gains) {
     if (ids.length === 0) continue;
     const order = [...ids].sort((a, b) => a - b);
@@ -309,9 +374,15 @@ export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitRep
     }
   }
   writeFileSync(html, replaceNames(read(html), names));
+  for (const file of merged.map((f) => names.get(f) ?? f)) {
+    rmSync(path.join(dir, file));
+    rmSync(path.join(dir, `${file}.map`), { force: true });
+  }
 
   const after = (file: string) =>
-    (texts.get(file) ?? read(path.join(dir, names.get(file) ?? file))).length;
+    merged.includes(file)
+      ? 0
+      : (texts.get(file) ?? read(path.join(dir, names.get(file) ?? file))).length;
   const sum = (list: string[], size: (f: string) => number) =>
     list.reduce((s, f) => s + size(f), 0);
   const startFiles = [...startScripts.filter((f) => chunks.has(f)), ...layouts];
@@ -324,6 +395,7 @@ export function splitStarts(dist: string, firstScreens: FirstScreen[]): SplitRep
       before: sum([...chunks.keys()], (f) => chunks.get(f)!.size),
       after: sum([...chunks.keys()], after),
     },
+    ...(laterReport ? { later: laterReport } : {}),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { stillInPalette, type PaletteId } from '@/features/tiravak';
+import type { PaletteId } from '@/features/tiravak/catalog/palettes';
+import { stillInPalette } from '@/features/tiravak/figure3d/own-still';
 
 // The camera picture, the outcome scenes' mascots, the league tiers, the chests and the blocker's
 // shield are packaged (drawn by tools/art/app-pictures.mjs), the push-up loop's frames (drawn by

@@ -29,8 +29,11 @@ import {
   useColors,
 } from '@/design';
 
-import { assetFor, TIRAV_POINT_ART } from '@/features/challenge';
-import { OwnStillImage } from '@/features/tiravak';
+// The modules that define them, not the areas' indexes: this module is on every first screen, and
+// those indexes run their stores and syncs as they load.
+import { TIRAV_POINT_ART } from '@/features/challenge/art';
+import { assetFor } from '@/features/challenge/art-assets';
+import { OwnStillImage } from '@/features/tiravak/figure3d/OwnStillImage';
 
 import { ROUTES, type RouteRef } from '../routes/routes';
 import { isTabSliding, subscribeTabSliding } from '../tab-slide';

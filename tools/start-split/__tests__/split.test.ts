@@ -6,7 +6,8 @@ import { runInNewContext } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { SCRIPTS, splitStarts, type FirstScreen } from '../split';
+import { laterLoader } from '../later';
+import { SCRIPTS, splitStarts, type FirstScreen, type LaterOptions } from '../split';
 
 const ONBOARDING = './(auth)/onboarding.tsx';
 const GYM = './(tabs)/gym/index.tsx';
@@ -40,10 +41,13 @@ const FILES = {
   screens: name('screens'),
 };
 
-// Runtime: first definition wins, an unknown module throws, as Metro's does.
+// Runtime: first definition wins, a registered segment's definer is asked for a module it lacks,
+// and an unknown module throws, as Metro's does.
 const RUNTIME =
-  'var m=new Map();globalThis.__d=function(f,id,d){if(!m.has(id))m.set(id,{f:f,d:d,e:null})};' +
-  "globalThis.__r=function(id){var x=m.get(id);if(!x)throw new Error('unknown module '+id);" +
+  'var m=new Map(),s=new Map();globalThis.__d=function(f,id,d){if(!m.has(id))m.set(id,{f:f,d:d,e:null})};' +
+  'globalThis.__registerSegment=function(n,def,ids){ids.forEach(function(id){s.set(id,def)})};' +
+  'globalThis.__r=function(id){var x=m.get(id);if(!x&&s.has(id)){s.get(id)(id);x=m.get(id)}' +
+  "if(!x)throw new Error('unknown module '+id);" +
   'if(!x.e){x.e={};x.f(globalThis,__r,null,null,{exports:x.e},x.e,x.d)}return x.e};' +
   'globalThis.__defined=function(){return[...m.keys()]};';
 
@@ -120,15 +124,66 @@ const chunkOf = (dist: string, id: number) => {
   return found![1]!;
 };
 
-/** Loads the start scripts, then each chunk in turn, requiring `run` after each. */
-function browse(dist: string, steps: { file: string; run: number }[]) {
+/**
+ * A page's globals for the later chunk's loader: scripts it appends run at once when inline and
+ * wait in `asked` when they name a file; a synchronous request reads the file from `dist`.
+ */
+function pageGlobals(dist: string, stored: Record<string, string> = {}) {
+  const asked: string[] = [];
+  const requested: string[] = [];
+  const onLoad: (() => void)[] = [];
+  const timers: (() => void)[] = [];
   const context: Record<string, unknown> = {};
+  const fileOf = (src: string) => src.replace('/_expo/static/js/web/', '');
+  Object.assign(context, {
+    globalThis: context,
+    localStorage: { getItem: (key: string) => stored[key] ?? null },
+    setTimeout: (work: () => void) => timers.push(work),
+    addEventListener: (type: string, work: () => void) => type === 'load' && onLoad.push(work),
+    document: {
+      readyState: 'loading',
+      createElement: () => ({}) as { text?: string; src?: string },
+      head: {
+        appendChild: (script: { text?: string; src?: string }) => {
+          if (script.src) asked.push(fileOf(script.src));
+          else runInNewContext(script.text!, context);
+        },
+      },
+    },
+    XMLHttpRequest: class {
+      status = 0;
+      responseText = '';
+      private file = '';
+      open(_method: string, src: string, async: boolean) {
+        expect(async).toBe(false);
+        this.file = fileOf(src);
+      }
+      send() {
+        requested.push(this.file);
+        this.responseText = read(dist, this.file);
+        this.status = 200;
+      }
+    },
+  });
+  const loaded = () => {
+    for (const work of onLoad.splice(0)) work();
+    while (timers.length > 0) timers.shift()!();
+  };
+  return { context, asked, requested, loaded };
+}
+
+/** Loads the start scripts, then each chunk in turn, requiring `run` after each. */
+function browse(
+  dist: string,
+  steps: { file?: string; run: number }[],
+  context: Record<string, unknown> = {},
+) {
   context.globalThis = context;
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   for (const m of html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g))
     runInNewContext(read(dist, m[1]!), context);
   for (const { file, run } of steps) {
-    runInNewContext(read(dist, file), context);
+    if (file) runInNewContext(read(dist, file), context);
     runInNewContext(`__r(${run})`, context);
   }
   return new Set(runInNewContext('__defined()', context) as number[]);
@@ -233,6 +288,93 @@ describe('splitStarts', () => {
     expect(decode(kept.mappings).map((segments) => kept.sources[segments[0]![1]!])).toEqual([
       'src/m0.ts',
     ]);
+  });
+
+  it('keeps a layout whose tree reaches more modules beyond the entry in a chunk of its own', () => {
+    // Each layout reaches itself and 10.
+    splitStarts(dist, FIRST, { mergeLayoutsUpTo: 1 });
+    for (const id of [5, 25]) expect(scripts(dist)).toContain(chunkOf(dist, id));
+    const common = scripts(dist).find((f) => f.startsWith('__common') && f.endsWith('.js'))!;
+    expect(read(dist, common)).not.toMatch(/},(5|25),/);
+  });
+
+  it('merges the small layouts into the shared code: no start asks for a chunk of theirs', () => {
+    const layoutFiles = [chunkOf(dist, 5), chunkOf(dist, 25)];
+    const report = splitStarts(dist, FIRST, { mergeLayoutsUpTo: 2 });
+    for (const file of layoutFiles) expect(scripts(dist)).not.toContain(file);
+    const common = scripts(dist).find((f) => f.startsWith('__common') && f.endsWith('.js'))!;
+    expect(read(dist, common)).toMatch(/},5,/);
+    expect(read(dist, common)).toMatch(/},25,/);
+    // The router finds each layout defined; the tab shell stays a chunk the tab layout loads.
+    const tabs = /"26":"\/_expo\/static\/js\/web\/([^"]+)"/.exec(read(dist, common))![1]!;
+    const layoutsRun = [{ run: 25 }, { run: 5 }];
+    expect(shared(browse(dist, [...layoutsRun, { file: chunkOf(dist, 20), run: 20 }]))).toEqual([
+      10, 11,
+    ]);
+    expect(
+      shared(
+        browse(dist, [
+          ...layoutsRun,
+          { file: tabs, run: 26 },
+          { file: chunkOf(dist, 30), run: 30 },
+        ]),
+      ),
+    ).toEqual([10, 12, 14, 15]);
+    expect(report.starts.map((start) => start.after < start.before)).toEqual([true, true]);
+  });
+
+  describe('with shared modules fetched after the first screen', () => {
+    const KEY = 'tirav.app\\tirav.auth.last-user.v1';
+    const LATER: LaterOptions = {
+      pick: () => new Set([10]),
+      loader: (file, ids) => laterLoader(file, ids, KEY),
+      stem: 'schemas',
+    };
+    const laterFile = () => scripts(dist).find((f) => /^schemas-[0-9a-f]{32}\.js$/.test(f))!;
+
+    it('moves them out of every start script into a chunk of their own', () => {
+      const report = splitStarts(dist, FIRST, { later: LATER });
+      expect(report.later).toEqual({ file: laterFile(), bytes: expect.any(Number), modules: 1 });
+      expect(read(dist, laterFile())).toMatch(/},10,/);
+      const starts = scripts(dist).filter((f) => !f.startsWith('schemas') && f.endsWith('.js'));
+      for (const file of starts) expect(read(dist, file)).not.toMatch(/},10,/);
+      // Counted as loaded at start: no chunk loaded later carries a copy.
+      expect(read(dist, chunkOf(dist, 20))).not.toMatch(/},10,/);
+    });
+
+    it.each([
+      ['onboarding', () => onboardingStart()],
+      ['gym', () => gymStart()],
+    ])('a %s start that needs one before the chunk is in fetches it there and then', (_, start) => {
+      splitStarts(dist, FIRST, { later: LATER });
+      const page = pageGlobals(dist);
+      expect(shared(browse(dist, start(), page.context))).toContain(10);
+      expect(page.requested).toEqual([laterFile()]);
+      // The chunk asked for after the load defines nothing twice and is not fetched again.
+      page.loaded();
+      expect(page.asked).toEqual([]);
+    });
+
+    it("asks for the chunk at once for a remembered user, after the page's load for a fresh one", () => {
+      splitStarts(dist, FIRST, { later: LATER });
+      const remembered = pageGlobals(dist, { [KEY]: 'user-1' });
+      browse(dist, [], remembered.context);
+      expect(remembered.asked).toEqual([laterFile()]);
+      const fresh = pageGlobals(dist);
+      browse(dist, [], fresh.context);
+      expect(fresh.asked).toEqual([]);
+      fresh.loaded();
+      expect(fresh.asked).toEqual([laterFile()]);
+      expect(fresh.requested).toEqual([]);
+    });
+
+    it('keeps the source map of each moved module', () => {
+      splitStarts(dist, FIRST, { later: LATER });
+      const map = JSON.parse(read(dist, `${laterFile()}.map`));
+      const [line, comment] = decode(map.mappings);
+      expect(map.sources[line![0]![1]!]).toBe('src/m0.ts');
+      expect(comment).toEqual([]);
+    });
   });
 
   it('refuses a first screen the route table does not hold', () => {
