@@ -63,7 +63,6 @@ const AREAS: [string, Record<string, unknown>][] = [
   ['core/module-status', CoreModuleStatus],
   ['core/success', CoreSuccess],
   ['analytics/events', AnalyticsEvents],
-  ['camera', Camera],
   ['pose', Pose],
   ['economy', Economy],
   ['media/upload', MediaUpload],
@@ -114,6 +113,15 @@ describe('package index', () => {
         owner.set(name, area);
         expect([name, exported[name]]).toEqual([name, module[name]]);
       }
+    }
+  });
+
+  it('passes the camera run shapes on through the pose counting index', () => {
+    for (const name of Object.keys(Camera)) {
+      expect([name, (Pose as Record<string, unknown>)[name]]).toEqual([
+        name,
+        (Camera as Record<string, unknown>)[name],
+      ]);
     }
   });
 
