@@ -7,7 +7,6 @@ import { appStorage } from '@/data';
 import { AfterTabsPiece } from '../deferred';
 import { hasSeenIntro } from '../entry/onboarding-state';
 import { coveredScreenLayout } from '../navigation/covered';
-import { FromFirstFocus } from '../navigation/first-focus';
 import { sessionScreenOptions } from '../presentation';
 import { isPublicRoute, signInGuardTarget } from './access';
 import { ROOT_SCREENS } from './root-screens';
@@ -17,20 +16,12 @@ const STACK_DEFAULTS = { headerShown: false } as const;
 
 type ScreenLayout = NonNullable<typeof coveredScreenLayout>;
 
-// The tab group's scene comes once the tab shell's piece is in (AfterTabsPiece), and beneath
-// another root screen only from its first focus (FromFirstFocus).
+// The tab group's scene comes once the tab shell's piece is in (AfterTabsPiece).
 const holdingTabs =
   (layout: ScreenLayout) =>
   ({ route, children }: { route: { name: string }; children: ReactNode }) =>
     layout({
-      children:
-        route.name === '(tabs)' ? (
-          <FromFirstFocus>
-            <AfterTabsPiece>{children}</AfterTabsPiece>
-          </FromFirstFocus>
-        ) : (
-          children
-        ),
+      children: route.name === '(tabs)' ? <AfterTabsPiece>{children}</AfterTabsPiece> : children,
     });
 const rootScreenLayout = coveredScreenLayout && holdingTabs(coveredScreenLayout);
 
