@@ -8,7 +8,10 @@
 // time. The tree then takes those answers instead of asking again. A layout whose chunk is still
 // on its way answers a promise, whose settings the library cannot read: its stack would lose its
 // anchor for the whole run (the tree is kept), so the entry waits for those chunks first
-// (layoutsArriving); every start preloads them.
+// (layoutsArriving); every start preloads them, and they are small. The root layout's is not
+// waited for: the start's largest, it came in while the tree and the path table were built, and
+// waiting put those steps after it (fresh starts 4 to 7 % slower). Its answer stays the promise,
+// so on the web the root's own anchor is never read, as before.
 /* eslint-disable no-var */
 'use strict';
 Object.defineProperty(exports, '__esModule', { value: true });
@@ -43,6 +46,9 @@ function requestLayout(contextModule, key) {
 /** How long the tree waits for a layout's chunk before it is built without that layout's settings. */
 const LAYOUT_WAIT_MS = 5000;
 
+/** The root layout's key: its chunk is not waited for. */
+const ROOT_LAYOUT = /^\.\/_layout\.[jt]sx?$/;
+
 /** Whether an answer is still on its way: a promise whose module is not in yet. */
 function isArriving(answer) {
   const result =
@@ -56,7 +62,8 @@ const arriving = new WeakMap();
 /**
  * A promise that settles once every layout answer asked for ahead that is still on its way has
  * come, its module then taking the answer's place, or failed or outwaited LAYOUT_WAIT_MS (the
- * tree then asks again and reads no settings, as the library would); null when all are in.
+ * tree then asks again and reads no settings, as the library would); null when all are in. The
+ * root layout's answer is left as it is.
  */
 function layoutsArriving(contextModule) {
   const pending = arriving.get(contextModule);
@@ -64,7 +71,7 @@ function layoutsArriving(contextModule) {
   const answers = asked.get(contextModule);
   const waits = [];
   for (const [key, answer] of answers ?? []) {
-    if (!isArriving(answer)) continue;
+    if (ROOT_LAYOUT.test(key) || !isArriving(answer)) continue;
     waits.push(
       Promise.resolve(answer).then(
         (module) => {
@@ -85,8 +92,9 @@ function layoutsArriving(contextModule) {
   entry.promise = Promise.race([Promise.all(waits), outwaited]).then(() => {
     clearTimeout(timer);
     entry.settled = true;
-    // Answers still on their way are asked for again by the tree.
-    for (const [key, answer] of answers) if (isArriving(answer)) answers.delete(key);
+    // Answers still on their way are asked for again by the tree (the root's is kept).
+    for (const [key, answer] of answers)
+      if (!ROOT_LAYOUT.test(key) && isArriving(answer)) answers.delete(key);
   });
   arriving.set(contextModule, entry);
   return entry.promise;

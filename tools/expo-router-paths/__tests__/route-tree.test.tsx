@@ -293,7 +293,8 @@ describe('a layout whose chunk is still on its way at start', () => {
     for (const child of node.children) anchorsOf(child, into);
     return into;
   }
-  const WITH_ANCHORS = { '/': '(tabs)', '(tabs)': undefined, verod: 'index' };
+  // The root layout's chunk is not waited for: on its way, its own anchor is not read.
+  const WITH_ANCHORS = { '/': undefined, '(tabs)': undefined, verod: 'index' };
   const WITHOUT = { '/': undefined, '(tabs)': undefined, verod: undefined };
 
   function askAhead(context: Context) {
@@ -330,11 +331,17 @@ describe('a layout whose chunk is still on its way at start', () => {
     expect(anchorsOf(kept.getRoutes(context, options) as Node)).toEqual(WITHOUT);
   });
 
-  it('needs no wait once every layout is in', () => {
-    const { context } = arrivingContext([]);
+  it.each([
+    ['every layout is in', [], { ...WITH_ANCHORS, '/': '(tabs)' }],
+    ["only the root layout's chunk is on its way", ['./_layout.js'], WITH_ANCHORS],
+  ])('needs no wait once %s', async (_, lazy, anchors) => {
+    const { context, arrive } = arrivingContext(lazy);
     askAhead(context);
     expect(kept.layoutsArriving(context)).toBeNull();
-    expect(anchorsOf(kept.getRoutes(context, options) as Node)).toEqual(WITH_ANCHORS);
+    // The root's chunk coming in before the tree is built changes nothing: the answer stays.
+    arrive();
+    await Promise.resolve();
+    expect(anchorsOf(kept.getRoutes(context, options) as Node)).toEqual(anchors);
   });
 
   it("holds the web entry's tree and the router's root until it is in", async () => {
