@@ -45,9 +45,10 @@ describe.each<Scheme>(['light', 'dark'])('bare links in %s', (scheme) => {
   });
 
   it.each([
-    // Where the way back lands, when it is the page's own to say: within the nutrition tab.
-    ['/verod/plan/swap', 'جایگزین وعده', 'این وعده پیدا نشد.', '/verod/plan'],
-    ['/verod/plan/recipe', 'دستور پخت', 'این دستور پخت پیدا نشد.', '/verod/plan/recipes'],
+    // Where the way back lands, when it is the page's own to say: within the nutrition tab, on
+    // the home its stack holds beneath a page opened at its address.
+    ['/verod/plan/swap', 'جایگزین وعده', 'این وعده پیدا نشد.', '/verod'],
+    ['/verod/plan/recipe', 'دستور پخت', 'این دستور پخت پیدا نشد.', '/verod'],
     ['/session/edit', 'ویرایش', 'چیزی برای ویرایش انتخاب نشده.', null],
   ])(
     '%s without what it shows has its header, says so and leads back',
@@ -64,8 +65,7 @@ describe.each<Scheme>(['light', 'dark'])('bare links in %s', (scheme) => {
         await screenshot(page, `bare${path.replaceAll('/', '-')}-${scheme}`);
         await page.getByTestId('not-found-back').click();
         await page.waitForFunction((bare) => location.pathname !== bare, path, { timeout: 20000 });
-        // Opened at its address, the page has nothing of its tab beneath it; the tab left
-        // behind in the router's history is not where its back goes.
+        // The tab left behind in the router's history is not where its back goes.
         if (lands) expect(new URL(page.url()).pathname).toBe(lands);
       } finally {
         await context.close();

@@ -306,9 +306,12 @@ describe('the programme browser', () => {
     await expect(
       page.getByTestId('thirty-day-filter-belly').getAttribute('aria-selected'),
     ).resolves.toBe('true');
-    expect(await page.getByTestId('thirty-day-card-core-path').count()).toBe(1);
-    expect(await page.getByTestId('thirty-day-card-starter-path').count()).toBe(1);
-    expect(await page.getByTestId('thirty-day-card-glute-path').count()).toBe(0);
+    // The gym home beneath it (its stack's anchor) shows cards of its own, hidden.
+    const cards = (slug: string) =>
+      page.getByTestId(`thirty-day-card-${slug}`).filter({ visible: true }).count();
+    expect(await cards('core-path')).toBe(1);
+    expect(await cards('starter-path')).toBe(1);
+    expect(await cards('glute-path')).toBe(0);
     await page.getByTestId('thirty-day-filter-active').click();
     await page.getByTestId('thirty-day-empty').waitFor();
     await page.waitForTimeout(400);

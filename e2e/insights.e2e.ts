@@ -293,7 +293,7 @@ describe.each<Scheme>(['light', 'dark'])('a pinned insight card in %s', (scheme)
 });
 
 describe.each<Scheme>(['light', 'dark'])('the daily targets screen in %s', (scheme) => {
-  it('shows the targets, opens the calorie field and goes back to today', async () => {
+  it('shows the targets, opens the calorie field and goes back to the nutrition home', async () => {
     const { page } = await signedIn('/verod/targets', scheme, { every: 'full' });
     await page.getByTestId('targets-screen').waitFor({ timeout: 30000 });
     await page.getByText('پروفایل شما').waitFor();
@@ -309,13 +309,13 @@ describe.each<Scheme>(['light', 'dark'])('the daily targets screen in %s', (sche
     await page.goBack();
     await page.getByTestId('targets-screen').waitFor({ timeout: 20000 });
 
-    // Opened afresh there is no history: back lands on today's page.
+    // Opened afresh, its stack holds the nutrition home beneath it: back lands there.
     await page.goto(new URL('/verod/targets', page.url()).toString());
     await page.getByTestId('targets-screen').waitFor({ timeout: 30000 });
     await page.getByTestId('drill-down-back').click();
     await eventually(
       () => page.evaluate('location.pathname'),
-      (path) => path === '/verod/today',
+      (path) => path === '/verod',
     );
   });
 

@@ -178,7 +178,11 @@ describe('a logged meal’s screen', () => {
     await page.getByRole('menuitem', { name: 'جایگزینی' }).click();
     await page.getByLabel('جست‌وجوی غذای جایگزین').waitFor();
     await page.getByLabel('جست‌وجوی غذای جایگزین').fill('کباب');
-    const choice = page.locator('[role="button"][aria-label*="کباب"]').first();
+    // The nutrition home beneath (its stack's anchor) holds a hidden plan row of the same name.
+    const choice = page
+      .locator('[role="button"][aria-label*="کباب"]')
+      .filter({ visible: true })
+      .first();
     await choice.waitFor({ timeout: 8000 });
     await settled(page);
     await screenshot(page, 'meal-swap-light');
@@ -249,15 +253,16 @@ describe('leaving a meal opened by a link', () => {
     await app.context.close();
   });
 
-  it('leaves the editor opened at its address for the meal’s page', async () => {
+  it('leaves the editor opened at its address for the nutrition home beneath it', async () => {
     const session = await login();
     const id = await logLunch(session);
-    // Nothing of the nutrition tab lies beneath it, and the gym tab behind it in the history.
+    // Its stack holds the nutrition home beneath it (the anchor), and the gym tab is behind it
+    // in the history: the editor goes back within the stack.
     const app = await openSignedIn(browser, `/verod/meals/${id}/edit`, session.cookie, 'light');
     const { page } = app;
     await page.getByRole('button', { name: 'ذخیره وعده' }).click({ timeout: 20000 });
-    await page.waitForURL((url) => url.pathname === `/verod/meals/${id}`, { timeout: 10000 });
-    await page.getByText('غذاهای این وعده').first().waitFor({ timeout: 20000 });
+    await page.waitForURL((url) => url.pathname === '/verod', { timeout: 10000 });
+    await page.getByRole('button', { name: 'ذخیره وعده' }).waitFor({ state: 'detached' });
     await app.context.close();
   });
 });

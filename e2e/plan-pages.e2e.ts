@@ -170,10 +170,11 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
       () => !!document.querySelector('[data-testid="grocery-screen"] [aria-checked="true"]'),
     );
     await screenshot(page, `plan-grocery-${scheme}`);
-    // Opened at its address, its back stays in the tab: the plan, not the gym tab behind.
+    // Opened at its address, its back stays in the tab: on the nutrition home its stack holds
+    // beneath it, not the gym tab behind.
     await page.getByRole('button', { name: 'بازگشت', exact: true }).first().click();
-    await page.getByTestId('meal-plan-screen').waitFor({ timeout: 20000 });
-    expect(new URL(page.url()).pathname).toBe('/verod/plan');
+    await page.waitForFunction(() => location.pathname === '/verod', null, { timeout: 20000 });
+    await page.getByTestId('grocery-screen').waitFor({ state: 'detached', timeout: 20000 });
 
     expect(app.foreignRequests).toEqual([]);
     await app.context.close();

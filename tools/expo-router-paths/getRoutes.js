@@ -5,7 +5,13 @@
 // can yield between the two instead of doing both in one long task. Ahead of that the entry
 // asks for the layouts' modules, one step each (requestLayout): the tree reads each layout's
 // settings, and each ask evaluates the module or starts its chunk's load, most of the tree's
-// time. The tree then takes those answers instead of asking again.
+// time. The tree then takes those answers instead of asking again. A layout whose chunk is still
+// on its way answers a promise, whose settings the library cannot read: its stack would lose its
+// anchor for the whole run (the tree is kept), so the entry waits for those chunks first
+// (layoutsArriving); every start preloads them, and they are small. The root layout's is not
+// waited for: the start's largest, it came in while the tree and the path table were built, and
+// waiting put those steps after it (fresh starts 4 to 7 % slower). Its answer stays the promise,
+// so on the web the root's own anchor is never read, as before.
 /* eslint-disable no-var */
 'use strict';
 Object.defineProperty(exports, '__esModule', { value: true });
@@ -35,6 +41,63 @@ function requestLayout(contextModule, key) {
     asked.set(contextModule, answers);
   }
   if (!answers.has(key)) answers.set(key, contextModule(key));
+}
+
+/** How long the tree waits for a layout's chunk before it is built without that layout's settings. */
+const LAYOUT_WAIT_MS = 5000;
+
+/** The root layout's key: its chunk is not waited for. */
+const ROOT_LAYOUT = /^\.\/_layout\.[jt]sx?$/;
+
+/** Whether an answer is still on its way: a promise whose module is not in yet. */
+function isArriving(answer) {
+  const result =
+    answer !== null && typeof answer === 'object' && '_result' in answer ? answer._result : answer;
+  return result !== null && typeof result === 'object' && typeof result.then === 'function';
+}
+
+/** Per context module, the promise of the layouts' answers still arriving, while it is pending. */
+const arriving = new WeakMap();
+
+/**
+ * A promise that settles once every layout answer asked for ahead that is still on its way has
+ * come, its module then taking the answer's place, or failed or outwaited LAYOUT_WAIT_MS (the
+ * tree then asks again and reads no settings, as the library would); null when all are in. The
+ * root layout's answer is left as it is.
+ */
+function layoutsArriving(contextModule) {
+  const pending = arriving.get(contextModule);
+  if (pending) return pending.settled ? null : pending.promise;
+  const answers = asked.get(contextModule);
+  const waits = [];
+  for (const [key, answer] of answers ?? []) {
+    if (ROOT_LAYOUT.test(key) || !isArriving(answer)) continue;
+    waits.push(
+      Promise.resolve(answer).then(
+        (module) => {
+          if (answers.get(key) === answer) answers.set(key, module);
+        },
+        () => {
+          if (answers.get(key) === answer) answers.delete(key);
+        },
+      ),
+    );
+  }
+  if (waits.length === 0) return null;
+  const entry = { settled: false, promise: null };
+  let timer;
+  const outwaited = new Promise((resolve) => {
+    timer = setTimeout(resolve, LAYOUT_WAIT_MS);
+  });
+  entry.promise = Promise.race([Promise.all(waits), outwaited]).then(() => {
+    clearTimeout(timer);
+    entry.settled = true;
+    // Answers still on their way are asked for again by the tree (the root's is kept).
+    for (const [key, answer] of answers)
+      if (!ROOT_LAYOUT.test(key) && isArriving(answer)) answers.delete(key);
+  });
+  arriving.set(contextModule, entry);
+  return entry.promise;
 }
 
 /** The context, answering each layout asked for ahead with that answer the first time. */
@@ -67,6 +130,7 @@ function getRoutes(contextModule, options) {
 exports.getRoutes = getRoutes;
 exports.layoutKeys = layoutKeys;
 exports.requestLayout = requestLayout;
+exports.layoutsArriving = layoutsArriving;
 exports.getExactRoutes = library.getExactRoutes;
 exports.extrapolateGroups = library.extrapolateGroups;
 exports.generateDynamic = library.generateDynamic;

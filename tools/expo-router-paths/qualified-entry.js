@@ -4,7 +4,9 @@
 // (getRoutes.js keeps both), its navigation config
 // (getLinkingConfig.js keeps it), and the path resolver's table for it in three parts. The first
 // render is a transition, so React can yield between the steps, which in the store's one
-// component made one long task at start. Otherwise the library's own.
+// component made one long task at start. The steps after the layouts' wait until the layouts'
+// chunks are in, so the tree reads every layout's settings (its stacks' anchors). Otherwise the
+// library's own.
 'use strict';
 Object.defineProperty(exports, '__esModule', { value: true });
 exports.App = App;
@@ -60,6 +62,17 @@ function LayoutRequest({ contextKey }) {
   return null;
 }
 
+/**
+ * What comes after the layouts' asks, drawn once their chunks are in: built before, the kept tree
+ * would hold no settings of theirs. The wait is its own component so that nothing after it, the
+ * router's root above all, is drawn (or built ahead) while it suspends.
+ */
+function AfterLayouts({ children }) {
+  const arriving = (0, getRoutes_1.layoutsArriving)(_ctx_1.ctx);
+  if (arriving) (0, react_1.use)(arriving);
+  return children;
+}
+
 function RouteTree() {
   (0, getRoutes_1.getRoutes)(_ctx_1.ctx, storeRouteOptions());
   return null;
@@ -93,12 +106,16 @@ function App() {
           (0, jsx_runtime_1.jsx)(LayoutRequest, { contextKey: key }, key),
         ),
       }),
-      (0, jsx_runtime_1.jsx)(RouteTree, {}),
-      (0, jsx_runtime_1.jsx)(StoreStep, { part: 'config' }),
-      (0, jsx_runtime_1.jsx)(StoreStep, { part: 'configs' }),
-      (0, jsx_runtime_1.jsx)(StoreStep, { part: 'regexes' }),
-      (0, jsx_runtime_1.jsx)(StoreStep, { part: 'order' }),
-      (0, jsx_runtime_1.jsx)(ExpoRoot_1.ExpoRoot, { context: _ctx_1.ctx }),
+      (0, jsx_runtime_1.jsxs)(AfterLayouts, {
+        children: [
+          (0, jsx_runtime_1.jsx)(RouteTree, {}),
+          (0, jsx_runtime_1.jsx)(StoreStep, { part: 'config' }),
+          (0, jsx_runtime_1.jsx)(StoreStep, { part: 'configs' }),
+          (0, jsx_runtime_1.jsx)(StoreStep, { part: 'regexes' }),
+          (0, jsx_runtime_1.jsx)(StoreStep, { part: 'order' }),
+          (0, jsx_runtime_1.jsx)(ExpoRoot_1.ExpoRoot, { context: _ctx_1.ctx }),
+        ],
+      }),
     ],
   });
 }

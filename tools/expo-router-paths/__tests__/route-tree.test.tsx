@@ -4,20 +4,36 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { inMemoryContext } from 'expo-router/build/testing-library/context-stubs';
+import { Suspense } from 'react';
+import { View } from 'react-native';
 
 const root = path.resolve(__dirname, '../../..');
 
-// The route context Expo resolves "expo-router/_ctx" to in a bundle.
-const mockContext = inMemoryContext({
+type Context = ((key: string) => unknown) & {
+  keys: () => string[];
+  resolve: (key: string) => string;
+  id: string;
+};
+// The route context Expo resolves "expo-router/_ctx" to in a bundle: these files, unless a test
+// puts its own in their place.
+let mockFiles: Context = inMemoryContext({
   _layout: () => null,
   index: () => null,
   'gym/index': () => null,
 });
+const mockContext: Context = Object.assign((key: string) => mockFiles(key), {
+  keys: () => mockFiles.keys(),
+  resolve: (key: string) => key,
+  id: '0',
+});
 jest.mock('expo-router/_ctx', () => ({ ctx: mockContext }), { virtual: true });
-// The entry's root itself is the library's; here only the step before it is under test.
-jest.mock('expo-router/build/ExpoRoot', () => ({ ExpoRoot: () => null }));
+// The entry's root itself is the library's; here only the steps before it are under test.
+const mockRouterRoot = jest.fn((_props: object) => null);
+jest.mock('expo-router/build/ExpoRoot', () => ({
+  ExpoRoot: (props: object) => mockRouterRoot(props),
+}));
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const library = require('expo-router/build/getRoutes') as {
@@ -26,6 +42,7 @@ const library = require('expo-router/build/getRoutes') as {
 const kept = require('../getRoutes.js') as typeof library & {
   layoutKeys: (context: unknown) => string[];
   requestLayout: (context: unknown, key: string) => void;
+  layoutsArriving: (context: unknown) => Promise<void> | null;
 };
 const entry = require('../qualified-entry.js') as {
   App: () => React.ReactElement;
@@ -55,7 +72,10 @@ const forks: Record<
 > = require('expo-router/build/fork/getStateFromPath-forks');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe("the router store's route tree", () => {
   it('is built once per context and options, the same tree as the library builds', () => {
@@ -214,5 +234,142 @@ describe("the router store's navigation config", () => {
       expect(other.config).not.toBe(first.config);
       expect(other.config).toEqual(linkingOf(libraryLinking.getLinkingConfig, tree, asked).config);
     }
+  });
+});
+
+describe('a layout whose chunk is still on its way at start', () => {
+  const options = { platform: 'web', skipGenerated: true, ignoreEntryPoints: true };
+  const files = inMemoryContext({
+    _layout: { default: () => null, unstable_settings: { anchor: '(tabs)' } },
+    '(tabs)/_layout': () => null,
+    '(tabs)/verod/_layout': { default: () => null, unstable_settings: { anchor: 'index' } },
+    '(tabs)/verod/index': () => null,
+    '(tabs)/verod/targets': () => null,
+    settings: () => null,
+  }) as Context;
+  const LAZY = ['./_layout.js', './(tabs)/verod/_layout.js'];
+
+  /**
+   * The context as the web build's lazy imports answer it: each of `lazy` answers a promise until
+   * its chunk is in (or has failed), then its module at once.
+   */
+  function arrivingContext(lazy = LAZY) {
+    const chunks = new Map(
+      lazy.map((key) => {
+        const chunk = {
+          in: false,
+          arrive: (_ok: boolean) => {},
+          loaded: Promise.resolve() as Promise<unknown>,
+        };
+        chunk.loaded = new Promise((resolve, reject) => {
+          chunk.arrive = (ok) => {
+            chunk.in = ok;
+            if (ok) resolve(files(key));
+            else reject(new Error('the chunk failed to load'));
+          };
+        });
+        chunk.loaded.catch(() => undefined);
+        return [key, chunk] as const;
+      }),
+    );
+    const context: Context = Object.assign(
+      (key: string) => {
+        const chunk = chunks.get(key);
+        if (!chunk || chunk.in) return files(key);
+        const answer = chunk.loaded.then();
+        answer.catch(() => undefined);
+        return Object.assign(answer, { _result: chunk.loaded });
+      },
+      { keys: () => files.keys(), resolve: (key: string) => key, id: '0' },
+    );
+    const arrive = (ok = true) => chunks.forEach((chunk) => chunk.arrive(ok));
+    return { context, arrive };
+  }
+
+  type Node = { type: string; route: string; initialRouteName?: string; children: Node[] };
+  /** Each layout's anchor in a tree, by its route. */
+  function anchorsOf(node: Node, into: Record<string, string | undefined> = {}) {
+    if (node.type === 'layout') into[node.route || '/'] = node.initialRouteName;
+    for (const child of node.children) anchorsOf(child, into);
+    return into;
+  }
+  // The root layout's chunk is not waited for: on its way, its own anchor is not read.
+  const WITH_ANCHORS = { '/': undefined, '(tabs)': undefined, verod: 'index' };
+  const WITHOUT = { '/': undefined, '(tabs)': undefined, verod: undefined };
+
+  function askAhead(context: Context) {
+    for (const key of kept.layoutKeys(context)) kept.requestLayout(context, key);
+  }
+
+  it.each([
+    ['comes in: the tree reads its settings', true, WITH_ANCHORS],
+    ['fails to load: the tree is built without them, as the library builds it', false, WITHOUT],
+  ])('is waited for until it %s', async (_, ok, anchors) => {
+    const { context, arrive } = arrivingContext();
+    askAhead(context);
+    const waiting = kept.layoutsArriving(context);
+    expect(waiting).not.toBeNull();
+    // Asked again while on its way: the same wait, so a render that suspends on it settles.
+    expect(kept.layoutsArriving(context)).toBe(waiting);
+    arrive(ok);
+    await waiting;
+    expect(kept.layoutsArriving(context)).toBeNull();
+    expect(anchorsOf(kept.getRoutes(context, options) as Node)).toEqual(anchors);
+  });
+
+  it('is waited for at most five seconds', async () => {
+    jest.useFakeTimers();
+    const { context } = arrivingContext();
+    askAhead(context);
+    const waiting = kept.layoutsArriving(context)!;
+    let settled = false;
+    void waiting.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBe(true);
+    expect(anchorsOf(kept.getRoutes(context, options) as Node)).toEqual(WITHOUT);
+  });
+
+  it.each([
+    ['every layout is in', [], { ...WITH_ANCHORS, '/': '(tabs)' }],
+    ["only the root layout's chunk is on its way", ['./_layout.js'], WITH_ANCHORS],
+  ])('needs no wait once %s', async (_, lazy, anchors) => {
+    const { context, arrive } = arrivingContext(lazy);
+    askAhead(context);
+    expect(kept.layoutsArriving(context)).toBeNull();
+    // The root's chunk coming in before the tree is built changes nothing: the answer stays.
+    arrive();
+    await Promise.resolve();
+    expect(anchorsOf(kept.getRoutes(context, options) as Node)).toEqual(anchors);
+  });
+
+  it("holds the web entry's tree and the router's root until it is in", async () => {
+    // What earlier renders of the entry asked for and kept is used up first.
+    kept.getRoutes(mockContext, { forgotten: true });
+    const { context, arrive } = arrivingContext();
+    mockFiles = context;
+    const built = jest.spyOn(library, 'getRoutes');
+    mockRouterRoot.mockClear();
+    const app = () => (
+      <Suspense fallback={<View testID="waiting" />}>
+        <entry.App />
+      </Suspense>
+    );
+    render(app());
+    expect(screen.getByTestId('waiting')).toBeTruthy();
+    expect(built).not.toHaveBeenCalled();
+    expect(mockRouterRoot).not.toHaveBeenCalled();
+    screen.unmount();
+    await act(async () => {
+      arrive();
+      await kept.layoutsArriving(mockContext);
+    });
+    // The browser's root wakes on the wait; the test renderer's does not, so a new one is drawn.
+    render(app());
+    expect(mockRouterRoot).toHaveBeenCalled();
+    expect(built).toHaveBeenCalledTimes(1);
+    const tree = kept.getRoutes(mockContext, entry.storeRouteOptions()) as Node;
+    expect(anchorsOf(tree)).toEqual(WITH_ANCHORS);
   });
 });

@@ -199,10 +199,18 @@ describe('the plan pages’ links', () => {
 });
 
 describe('the old and shortcut addresses', () => {
-  it('the water page lands on the nutrition home', async () => {
+  it('the water page lands on the nutrition home, the one its stack holds beneath it', async () => {
     const view = open('/verod/water');
     await act(async () => {});
     expect(view.getPathname()).toBe('/verod');
+    expect(view.getAllByText('nutrition home')).toHaveLength(1);
+    type Level = { name: string; state?: { routes: Level[] } };
+    const find = (routes: Level[], name: string): Level | undefined =>
+      routes
+        .map((route) => (route.name === name ? route : find(route.state?.routes ?? [], name)))
+        .find(Boolean);
+    const root = view.getRouterState() as unknown as { routes: Level[] };
+    expect(find(root.routes, 'verod')?.state?.routes.map(({ name }) => name)).toEqual(['index']);
   });
 
   it('the streak page lands on the nutrition streak', async () => {
