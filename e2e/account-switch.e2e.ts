@@ -13,6 +13,7 @@ import {
   DEMO_ACCOUNT,
   freshAccount,
   signInSession,
+  signedOutRestoreRefused,
   typeInto,
   uniqueEmail,
 } from './support/session';
@@ -41,6 +42,9 @@ describe('signing out on a shared computer', () => {
       if (url.port === new URL(page.url()).port) return;
       seen.push({ path: url.pathname, auth: request.headers().authorization });
     });
+    // The start's own restore is refused before the cookie is set: sent after it, the page about
+    // to be left would turn the cookie over, and the next load would start signed out.
+    await signedOutRestoreRefused(app);
     await addRefreshCookie(context, first.cookie);
     await page.goto(new URL('/settings', page.url()).toString());
     const out = page.getByRole('button', { name: 'خروج از حساب' });

@@ -8,6 +8,7 @@ import {
   DEMO_ACCOUNT,
   freshAccount,
   signInSession,
+  signedOutRestoreRefused,
 } from './support/session';
 
 const browser = suiteBrowser();
@@ -75,6 +76,7 @@ describe('the nutrition settings and the server profile', () => {
 
     const app = await openApp(browser, '/');
     const { page, context } = app;
+    await signedOutRestoreRefused(app);
     await addRefreshCookie(context, first.cookie);
     const start = await logLength();
     await page.goto(new URL('/gym', page.url()).toString());

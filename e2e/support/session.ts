@@ -74,7 +74,7 @@ export async function addRefreshCookie(context: BrowserContext, cookie: string):
  * is set, as a slow start does, it would turn the cookie over on a page about to be left, and the
  * next load would start signed out.
  */
-async function signedOutRestoreRefused(app: AppPage): Promise<void> {
+export async function signedOutRestoreRefused(app: AppPage): Promise<void> {
   if (app.failedResponses.includes(SIGNED_OUT_RESTORE)) return;
   await app.page.waitForResponse(
     (answer) =>
