@@ -19,8 +19,8 @@ import type { Look } from '@/features/tiravak';
 
 import { setFilmHaptics } from '../engine/cues';
 import type { SceneFn } from '../engine/film';
-import { resetMotionForTests, setAnimationDriver, setReduced } from '../engine/motion';
-import { readProgress, setProgressStore } from '../engine/progress';
+import { setReduced } from '../engine/motion';
+import { readProgress } from '../engine/progress';
 import { CUSTOMIZER_SCENES, CUSTOMIZER_STORY, warmThumbnails } from '../customizer/scene';
 import { CzStage } from '../customizer/Stage';
 import { ExpressionFace, Tray } from '../customizer/Tray';
@@ -28,9 +28,7 @@ import { setClipBackend, type ClipPlayer } from '../media/clipBackend';
 import { TiravakFigure } from '../media/TiravakFigure';
 import { useAfterFade, useRevealOnPlay } from '../media/Video';
 import { TiravakFilm } from '../player/TiravakFilm';
-import { resetSoundForTests, setSoundPrefStore } from '../sound/sound';
-import { fakeWidth } from '../text/fakeMeasurer';
-import { resetMeasureForTests, setDirectMeasurer } from '../text/measure';
+import { quietFilm } from './quiet-film';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -46,20 +44,7 @@ type FakePlayer = ClipPlayer & { plays: number; pauses: number; frame?: () => vo
 const players: FakePlayer[] = [];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetMotionForTests();
-  setAnimationDriver(null);
-  resetMeasureForTests();
-  setDirectMeasurer(fakeWidth);
-  store.clearAll();
-  setProgressStore(store);
-  setSoundPrefStore(store);
-  resetSoundForTests();
-  setFilmAudio({
-    setMode: () => {},
-    createPlayer: () => ({ play: () => {}, seekTo: () => {}, pause: () => {}, release: () => {} }),
-  });
-  setFilmHaptics({ selection: () => {}, success: () => {}, light: () => {} });
+  quietFilm(store);
   renders.length = 0;
   setCharacterImageBackend({
     render: (look, kind) => {

@@ -2,20 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMemoryStore } from '@/data/storage/kv';
-import { setFilmAudio } from '@/features/registries/film-audio';
 
-import { setFilmHaptics } from '../engine/cues';
-import { resetMotionForTests, setAnimationDriver } from '../engine/motion';
-import { PROGRESS_KEY, setProgressStore } from '../engine/progress';
+import { PROGRESS_KEY } from '../engine/progress';
 import {
   FIXTURE_FLOW,
   FIXTURE_SCENES,
   FIXTURE_STORY,
 } from '../../../../tools/gallery/film/fixtureStory';
 import { TiravakFilm } from '../player/TiravakFilm';
-import { resetSoundForTests, setSoundPrefStore, SOUND_OFF_KEY } from '../sound/sound';
-import { fakeWidth } from '../text/fakeMeasurer';
-import { resetMeasureForTests, setDirectMeasurer } from '../text/measure';
+import { resetSoundForTests, SOUND_OFF_KEY } from '../sound/sound';
+import { endQuietFilm, quietFilm } from './quiet-film';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,31 +22,15 @@ const store = createMemoryStore();
 const played: string[] = [];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetMotionForTests();
-  setAnimationDriver(null);
-  resetMeasureForTests();
-  setDirectMeasurer(fakeWidth);
-  store.clearAll();
-  setProgressStore(store);
-  setSoundPrefStore(store);
-  resetSoundForTests();
   played.length = 0;
-  setFilmAudio({
-    setMode: () => {},
-    createPlayer: (effect) => ({
-      play: () => played.push(effect),
-      seekTo: () => {},
-      pause: () => {},
-      release: () => {},
-    }),
-  });
-  setFilmHaptics({ selection: () => {}, success: () => {}, light: () => {} });
+  quietFilm(store, (effect) => ({
+    play: () => played.push(effect),
+    seekTo: () => {},
+    pause: () => {},
+    release: () => {},
+  }));
 });
-afterEach(() => {
-  setFilmAudio(undefined);
-  jest.useRealTimers();
-});
+afterEach(endQuietFilm);
 
 /** Time in small steps, so renders and effects run between timers as they would on a device. */
 async function advance(ms: number) {

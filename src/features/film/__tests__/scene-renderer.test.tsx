@@ -4,17 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMemoryStore } from '@/data/storage/kv';
-import { setFilmAudio } from '@/features/registries/film-audio';
 
-import { setFilmHaptics } from '../engine/cues';
 import type { SceneFn } from '../engine/film';
 import { node, uid } from '../engine/node';
-import { resetMotionForTests, setAnimationDriver } from '../engine/motion';
-import { setProgressStore } from '../engine/progress';
 import { TiravakFilm } from '../player/TiravakFilm';
-import { resetSoundForTests, setSoundPrefStore } from '../sound/sound';
-import { fakeWidth } from '../text/fakeMeasurer';
-import { resetMeasureForTests, setDirectMeasurer } from '../text/measure';
+import { endQuietFilm, quietFilm } from './quiet-film';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,26 +17,8 @@ const METRICS = {
 const store = createMemoryStore();
 jest.setTimeout(30000);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetMotionForTests();
-  setAnimationDriver(null);
-  resetMeasureForTests();
-  setDirectMeasurer(fakeWidth);
-  store.clearAll();
-  setProgressStore(store);
-  setSoundPrefStore(store);
-  resetSoundForTests();
-  setFilmAudio({
-    setMode: () => {},
-    createPlayer: () => ({ play: () => {}, seekTo: () => {}, pause: () => {}, release: () => {} }),
-  });
-  setFilmHaptics({ selection: () => {}, success: () => {}, light: () => {} });
-});
-afterEach(() => {
-  setFilmAudio(undefined);
-  jest.useRealTimers();
-});
+beforeEach(() => quietFilm(store));
+afterEach(endQuietFilm);
 
 async function advance(ms: number) {
   for (let t = 0; t < ms; t += 50) await act(() => jest.advanceTimersByTimeAsync(50));
