@@ -54,6 +54,23 @@ function faded(ink: string, background: string, alpha: number): string {
 }
 
 const core = getNutritionChallengeOrDefault('core-path');
+
+/** A day node of the map at (100, 100), with nothing celebrated, arriving or photographed. */
+const dayNode = (
+  level: ChallengeDefinition['levels'][number],
+  state: JourneyDayState,
+  over: { order?: number; arrive?: boolean } = {},
+) => (
+  <DayNodeView
+    node={{ kind: 'day', key: level.id, level, state, x: 100, y: 100 }}
+    order={over.order ?? 0}
+    celebrate={false}
+    arrive={over.arrive ?? false}
+    photo={null}
+    onOpen={() => undefined}
+    width={390}
+  />
+);
 const week1 = workoutChestsFor('core-path')[0]!;
 const withDone = (n: number): ChallengeDefinition => ({
   ...core,
@@ -118,18 +135,7 @@ describe('a day node’s number', () => {
   ] as const)('reads on its disc in %s when %s', (scheme, state) => {
     setReduceMotionOverride(true);
     const level = core.levels[0]!;
-    wrap(
-      <DayNodeView
-        node={{ kind: 'day', key: level.id, level, state, x: 100, y: 100 }}
-        order={0}
-        celebrate={false}
-        arrive={false}
-        photo={null}
-        onOpen={() => undefined}
-        width={390}
-      />,
-      scheme,
-    );
+    wrap(dayNode(level, state), scheme);
     const disc = screen.getByTestId(`day-node-${level.id}`);
     // The last style that sets a colour is the one drawn.
     const fill = [disc.props.style].flat(9).findLast((s) => s?.backgroundColor)?.backgroundColor;
@@ -215,15 +221,7 @@ describe('a day node’s label', () => {
       wrap(
         <>
           <Canvas />
-          <DayNodeView
-            node={{ kind: 'day', key: level.id, level, state: 'ahead', x: 100, y: 100 }}
-            order={0}
-            celebrate={false}
-            arrive={false}
-            photo={null}
-            onOpen={() => undefined}
-            width={390}
-          />
+          {dayNode(level, 'ahead')}
         </>,
         scheme,
       );
@@ -256,17 +254,7 @@ describe('reduced motion', () => {
   it('shows today’s node at rest at once', () => {
     setReduceMotionOverride(true);
     const level = core.levels[0]!;
-    wrap(
-      <DayNodeView
-        node={{ kind: 'day', key: level.id, level, state: 'today', x: 100, y: 100 }}
-        order={3}
-        celebrate={false}
-        arrive
-        photo={null}
-        onOpen={() => undefined}
-        width={390}
-      />,
-    );
+    wrap(dayNode(level, 'today', { order: 3, arrive: true }));
     expect(screen.getByTestId(`day-node-${level.id}`)).toBeTruthy();
     // Entered, unpopped and without a halo pulse: full opacity and scale from the first frame.
     const json = JSON.stringify(screen.toJSON());
@@ -276,17 +264,7 @@ describe('reduced motion', () => {
 
   it('tags today’s node with its word in bold 12 px on a 19 px line', () => {
     const level = core.levels[0]!;
-    wrap(
-      <DayNodeView
-        node={{ kind: 'day', key: level.id, level, state: 'today', x: 100, y: 100 }}
-        order={3}
-        celebrate={false}
-        arrive={false}
-        photo={null}
-        onOpen={() => undefined}
-        width={390}
-      />,
-    );
+    wrap(dayNode(level, 'today', { order: 3 }));
     const tag = screen.getByTestId('today-text', { includeHiddenElements: true });
     expect(StyleSheet.flatten(tag.props.style)).toMatchObject({
       fontFamily: familyForWeight(700),
