@@ -226,11 +226,16 @@ function dealEarly(req: Parameters<Route['handle']>[0]): FakeResponse | 'slow' |
 
 /** When each request reached its route: one held past the app's deadline is answered late. */
 const arrivals = new WeakMap<object, number>();
+/** The app's runs so far; an answer to a run since killed is heard by no one. */
+const lives = { count: 0 };
+/** The run each request came from. */
+const senders = new WeakMap<object, number>();
 
 const signedIn = (route: Route): Route => ({
   ...route,
   handle: async (req) => {
     arrivals.set(req, Date.now());
+    senders.set(req, lives.count);
     if (tokenAccount(req) === undefined) return expired;
     if (req.method !== 'GET' && Date.now() < outage.until)
       return outage.retryAfter
@@ -423,7 +428,9 @@ const fault: AnswerFault = async (req, answer) => {
   const dealt = await dealFault(req, answer);
   const sent = dealt === undefined ? answer : dealt;
   const after = sent === 'lose' ? undefined : sent.headers?.['retry-after'];
-  if (key && after !== undefined)
+  // A wait asked of a run killed meanwhile binds nobody: the next run resends at its start.
+  const heard = (senders.get(req) ?? lives.count) === lives.count;
+  if (key && after !== undefined && heard)
     paced.set(key, {
       at: Date.now(),
       floorMs: Math.min(300_000, Number(after) * 1000) * BACKOFF_SCALE,
@@ -522,6 +529,7 @@ interface App {
 /** A start: fresh modules over whatever the fake native stores hold. */
 function start(online: boolean): App {
   nudge();
+  lives.count += 1;
   jest.resetModules();
   const nutrition = require('@/api/nutrition') as NutritionModule;
   const streakApi = require('@/api/streak') as StreakModule;
