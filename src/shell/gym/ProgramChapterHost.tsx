@@ -1,5 +1,5 @@
 // "/session/program/[slug]": a programme's join chapter; anything but a programme id goes back
-// to the workout tab.
+// to the workout tab. Leaving goes back down to the gym tab beneath, so no second tab group.
 import { Redirect, router, useLocalSearchParams, type Href } from 'expo-router';
 
 import { ProgramChapter } from '@/features/onboarding/chapters/ProgramChapter';
@@ -13,7 +13,7 @@ export function ProgramChapterHost() {
   return (
     <ProgramChapter
       slug={slug}
-      onDone={() => router.replace(ROUTES.GYM.ROOT as Href)}
+      onDone={() => router.dismissTo(ROUTES.GYM.ROOT as Href)}
       onJoined={() => router.replace(challengePathHref({ slug }) as unknown as Href)}
     />
   );

@@ -1,7 +1,7 @@
 // The small shared pieces of navigation: metrics, palette, header options, tab button,
 // the not-found body, the route scaffold, the focus redirect and the screen-active hook.
 
-import { router, useFocusEffect, type Href } from 'expo-router';
+import { router, useFocusEffect, useSegments, type Href } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import {
   forwardRef,
@@ -150,6 +150,12 @@ const NOT_FOUND_ART = assetFor(TIRAV_POINT_ART.src);
 export function NotFoundBody() {
   const insets = useSafeAreaInsets();
   const colors = useColors();
+  // Inside a tab's stack the gym tab takes this screen's place. Over the tab group a replace
+  // would stack a second group on the first: it goes back down to the one beneath instead
+  // (alone, it takes this screen's place).
+  const inTabs = useSegments()[0] === '(tabs)';
+  const toGym = () =>
+    inTabs ? router.replace(ROUTES.GYM.ROOT as Href) : router.dismissTo(ROUTES.GYM.ROOT as Href);
   return (
     <View
       accessibilityLabel={NOT_FOUND_TITLE}
@@ -190,7 +196,7 @@ export function NotFoundBody() {
         accessibilityRole="button"
         accessibilityLabel="برگرد به مسیر تمرین"
         testID="not-found-home"
-        onPress={() => router.replace(ROUTES.GYM.ROOT as Href)}
+        onPress={toGym}
         style={[styles.notFoundButton, { backgroundColor: colors.primary }]}
       >
         <RawText

@@ -13,7 +13,10 @@ import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
 // The copies' table is read apart from the start: these cases draw once it is in.
 beforeAll(() => loadRecolouredStills());
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+jest.mock('expo-router', () => ({
+  router: { replace: jest.fn(), dismissTo: jest.fn() },
+  useSegments: () => [],
+}));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
