@@ -216,6 +216,10 @@ describe('the sign-in guard', () => {
     await staysOn(app.page, '/no/such/place');
     await screenshot(app.page, 'shell-not-found');
     expect(await app.page.getByText('این صفحه پیدا نشد').count()).toBeGreaterThan(0);
+    // Nothing lies beneath: the gym tab takes its place, and the guard sends a signed-out user on.
+    await app.page.getByTestId('not-found-home').click();
+    await settlesOn(app.page, '/login');
+    expect(app.errors).toEqual([]);
     await app.close();
   });
 });

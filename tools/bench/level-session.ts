@@ -126,7 +126,7 @@ export const levelSessionBench: Bench = {
         name: 'chest: longest task while held',
         figure: longTaskFigure(await takeLongestTask(chest)),
       });
-      await chest.getByText('بازش کردی!').waitFor({ timeout: 10000 });
+      await chest.getByText('بازش کردی!', { exact: true }).waitFor({ timeout: 10000 });
       await chest.waitForTimeout(2500);
       out.push({
         name: 'chest: longest task in burst and reveal',
