@@ -230,7 +230,7 @@ function pike(o: { raised?: boolean; depth?: number; shrug?: boolean }): Move {
     });
     return move([sunk(0), sunk(0.035), sunk(0.07)], 2, props);
   }
-  const down: V = raised ? [0.03, -0.08] : [0.04, -0.03];
+  const down: V = raised ? [0.03, -0.08] : [0.04, -0.005];
   const half: V = [down[0] / 2, down[1] / 2];
   return move([pose(top, [0, 0]), pose(top - depth / 2, half), pose(top - depth, down)], 2, props);
 }
@@ -284,7 +284,7 @@ const curl = (lift: number, hand: (chest: V) => V, o: Partial<Pose> = {}): Pose 
 const behindHead = (chest: V): V => at(chest, [-0.06, 0.12]);
 /** The shoulders on the floor and the pelvis lifted to `height`. */
 const bridgeAt = (height: number, o: Partial<Pose> = {}): Pose => {
-  const chest: V = [-0.3, 0.075];
+  const chest: V = [-0.3, 0.085];
   const rise = height - chest[1];
   const hip: V = [chest[0] + Math.sqrt(Math.max(0, LIMB.torso ** 2 - rise ** 2)), height];
   const deg = (Math.atan2(chest[1] - hip[1], chest[0] - hip[0]) * 180) / Math.PI;
@@ -292,8 +292,8 @@ const bridgeAt = (height: number, o: Partial<Pose> = {}): Pose => {
     ...SUPINE,
     hip,
     torso: deg,
-    // The head rests on the floor whatever the pelvis does.
-    head: 180 - deg,
+    // The head rests on the floor whatever the pelvis does, the chin a little tucked.
+    head: 160 - deg,
     hands: [
       [-0.05, 0.03],
       [-0.08, 0.03],
@@ -561,14 +561,17 @@ export const MOVES: Record<string, Move> = {
   walkout: move(
     [
       STAND,
+      // Folded over, the hips high and the hands on the floor in front of the feet: the torso
+      // hangs forward of the legs, not along them, and the head stays off the floor.
       side({
-        hip: [-0.02, 0.46],
-        torso: -80,
-        head: 10,
+        hip: [-0.05, 0.45],
+        torso: -42,
+        head: 0,
         hands: [
-          [0.14, 0.035],
-          [0.12, 0.035],
+          [0.3, 0.035],
+          [0.28, 0.035],
         ],
+        elbows: [1, 1],
         knees: [1, 1],
       }),
       (() => {
@@ -970,19 +973,22 @@ export const MOVES: Record<string, Move> = {
     ],
     0,
   ),
+  // Facing the viewer: the back leg crosses behind the planted one, its knee sinking towards the
+  // floor and its foot landing on the far side on the toes; the hands stay clasped at the chest,
+  // below the shoulders, as the body goes down.
   curtsy: move(
     [
       front({
-        hip: [0.03, 0.33],
+        hip: [0.03, 0.34],
         feet: [
-          [0.2, 0.07],
-          [0.12, 0.045],
+          [0.17, 0.08],
+          [0.09, 0.045],
         ],
         hands: [
-          [-0.06, 0.66],
-          [0.06, 0.66],
+          [-0.05, 0.55],
+          [0.07, 0.55],
         ],
-        knees: [1, 1],
+        knees: [-1, 1],
         elbows: [1, -1],
         toes: [40, 0],
       }),
@@ -994,16 +1000,16 @@ export const MOVES: Record<string, Move> = {
         elbows: [1, -1],
       }),
       front({
-        hip: [-0.03, 0.33],
+        hip: [-0.03, 0.34],
         feet: [
-          [-0.12, 0.045],
-          [-0.2, 0.07],
+          [-0.09, 0.045],
+          [-0.17, 0.08],
         ],
         hands: [
-          [-0.06, 0.66],
-          [0.06, 0.66],
+          [-0.07, 0.55],
+          [0.05, 0.55],
         ],
-        knees: [-1, -1],
+        knees: [-1, 1],
         elbows: [1, -1],
         toes: [0, -40],
       }),
@@ -1348,21 +1354,32 @@ export const MOVES: Record<string, Move> = {
     1,
     [{ kind: 'bar', x: -0.35, w: 0.7, h: 0.035, y: 1.22 }],
   ),
+  // Facing the viewer (side-on the crossing arms hide behind each other): the arms open wide,
+  // then cross in front of the chest.
   'arm-hug': move(
     [
-      side({
+      front({
         hands: [
-          [-0.36, 0.8],
-          [-0.34, 0.82],
+          [-0.47, 0.8],
+          [0.47, 0.8],
         ],
-        elbows: [-1, -1],
+        elbows: [1, -1],
+        feet: [
+          [-0.12, 0.045],
+          [0.12, 0.045],
+        ],
       }),
-      side({
+      front({
+        // Swung across at shoulder height, each arm past the other shoulder.
         hands: [
-          [0.22, 0.72],
-          [0.2, 0.74],
+          [0.27, 0.77],
+          [-0.27, 0.73],
         ],
-        elbows: [1, 1],
+        elbows: [-1, 1],
+        feet: [
+          [-0.12, 0.045],
+          [0.12, 0.045],
+        ],
       }),
     ],
     1,
@@ -1436,11 +1453,12 @@ export const MOVES: Record<string, Move> = {
     [
       front({
         torso: 72,
+        // The arm of the far side over the head towards the bend, the near hand down its thigh.
         hands: [
-          [0.2, 0.5],
-          [0.28, 1.02],
+          [0.24, 1.06],
+          [0.25, 0.46],
         ],
-        elbows: [-1, -1],
+        elbows: [1, 1],
         head: 4,
         feet: [
           [-0.12, 0.045],
@@ -1460,11 +1478,12 @@ export const MOVES: Record<string, Move> = {
       flip(
         front({
           torso: 72,
+          // The arm of the far side over the head towards the bend, the near hand down its thigh.
           hands: [
-            [0.2, 0.5],
-            [0.28, 1.02],
+            [0.24, 1.06],
+            [0.25, 0.46],
           ],
-          elbows: [-1, -1],
+          elbows: [1, 1],
           head: 4,
           feet: [
             [-0.12, 0.045],
@@ -1625,7 +1644,7 @@ export const MOVES: Record<string, Move> = {
       side({
         hip: [-0.01 - k * 0.015, 0.165 - k * 0.01],
         torso: -8 - k * 2,
-        head: -30,
+        head: -22,
         hands: [
           [0.6 - k * 0.02, 0.035],
           [0.58 - k * 0.02, 0.035],
@@ -1825,17 +1844,23 @@ export const MOVES: Record<string, Move> = {
   // Ear to shoulder, one side then the other through upright; the hand away from the tilt holds
   // the seat's edge, drawing that shoulder down, and the other rests over the head, pressing
   // gently.
+  // The head tilted to one shoulder, the hand of that side over the top of the head on its far
+  // ear, the elbow out beside the head (never across the face); the other hand down at the side.
   neck: move(
-    [-1, 0, 1, 0].map((k) =>
-      front({
+    [-1, 0, 1, 0].map((k) => {
+      const neckAt: V = [0, ON_CHAIR_FRONT.hip[1] + LIMB.torso + LIMB.neck];
+      const head = along(neckAt, 90 + k * 34, LIMB.head * 1.05);
+      const ear = along(head, 90 + k * 34 - k * 70, LIMB.head * 1.05);
+      return front({
         ...ON_CHAIR_FRONT,
         head: k * 34,
         hands: [
-          k < 0 ? [-0.2, SEAT + 0.02] : k > 0 ? [0.07, 0.79] : ON_CHAIR_FRONT.hands[0],
-          k > 0 ? [0.2, SEAT + 0.02] : k < 0 ? [-0.07, 0.79] : ON_CHAIR_FRONT.hands[1],
+          k < 0 ? [-0.2, SEAT + 0.02] : k > 0 ? ear : ON_CHAIR_FRONT.hands[0],
+          k > 0 ? [0.2, SEAT + 0.02] : k < 0 ? ear : ON_CHAIR_FRONT.hands[1],
         ] as [V, V],
-      }),
-    ),
+        elbows: k > 0 ? [1, 1] : k < 0 ? [-1, -1] : ON_CHAIR_FRONT.elbows,
+      });
+    }),
     0,
     [CHAIR_FRONT],
   ),
@@ -1917,7 +1942,16 @@ export const MOVES: Record<string, Move> = {
   ),
   'forearm-plank': move([FOREARM, { ...FOREARM, hip: at(FOREARM.hip, [0, 0.012]) }], 0, [MAT]),
   'plank-knee-drive': move(
-    [FOREARM, { ...FOREARM, feet: [[0.02, 0.12], FOREARM.feet[1]], toes: [-30, 0] }],
+    [
+      FOREARM,
+      // The hips rise a little about the shoulders as the knee comes forward under the chest.
+      (() => {
+        const chest = chestOf(FOREARM.hip, FOREARM.torso);
+        const hip = at(FOREARM.hip, [0, 0.05]);
+        const torso = (Math.atan2(chest[1] - hip[1], chest[0] - hip[0]) * 180) / Math.PI;
+        return { ...FOREARM, hip, torso, feet: [[-0.1, 0.1], FOREARM.feet[1]], toes: [-30, 0] };
+      })(),
+    ],
     1,
     [MAT],
   ),
@@ -2346,15 +2380,16 @@ export const MOVES: Record<string, Move> = {
       side({
         ...PRONE,
         torso: 12,
+        // The elbows drawn back and up beside the ribs, the hands forward by the head.
         hands: [
-          [0.36, 0.3],
-          [0.34, 0.3],
+          [0.37, 0.27],
+          [0.35, 0.27],
         ],
         feet: [
           [-0.42, 0.16],
           [-0.44, 0.16],
         ],
-        elbows: [-1, -1],
+        elbows: [1, 1],
       }),
     ],
     1,
@@ -2375,26 +2410,28 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // Seen from the head's end (side-on the arms would point at the viewer): face down, the head
+  // nearest, the body going away behind it, the arms straight out to the sides in a T along the
+  // floor and lifted a little off it.
   'prone-t': move(
-    [
-      side({
-        ...PRONE,
+    [0, 1].map((k) =>
+      front({
+        hip: [0, 0.4],
+        torso: 270,
+        depth: 0.65,
+        head: 0,
+        legsHidden: true,
         hands: [
-          [0.3, 0.04],
-          [0.28, 0.04],
+          [-0.45, 0.19 + k * 0.08],
+          [0.45, 0.19 + k * 0.08],
         ],
-        elbows: [1, 1],
-      }),
-      side({
-        ...PRONE,
-        torso: 8,
-        hands: [
-          [0.3, 0.24],
-          [0.28, 0.24],
+        elbows: [1, -1],
+        feet: [
+          [-0.05, 0.3],
+          [0.05, 0.3],
         ],
-        elbows: [1, 1],
       }),
-    ],
+    ),
     1,
     [MAT],
   ),
@@ -2874,13 +2911,16 @@ MOVES['figure-four-held'] = move(
   [MAT],
 );
 
-/** Seen from the front in a push-up: the body goes away from the viewer behind the head. */
+/**
+ * Seen from the front in a push-up: the head nearest, below the shoulders, and the back going
+ * away from the viewer behind it up to the hips, so the body shows between the arms.
+ */
 const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose =>
   front({
-    hip: [0, chestY + LIMB.torso * 0.32],
+    hip: [0, chestY + LIMB.torso * 0.6],
     torso: 270,
-    depth: 0.32,
-    head: 180,
+    depth: 0.6,
+    head: 0,
     legsHidden: true,
     // Turned towards the viewer, the near left and right swap places in the picture.
     hands: [
@@ -2892,7 +2932,7 @@ const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 
       [-0.05, chestY],
     ],
     elbows,
-    turn: 0,
+    // Face down: the crown shows, not the face.
   });
 // The poster shows the top, the arms straight from the shoulders to the floor; lower down, the
 // elbows bend out and up over the hands.
@@ -2958,8 +2998,8 @@ MOVES.wiper = move([wiper(0), wiper(65), wiper(0), wiper(-65)], 1, [MAT]);
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
 MOVES['jumping-climber'] = move(
   [
-    { ...PLANK, feet: [[-0.05, 0.19], at(PLANK.feet[1], [0, 0.05])], toes: [-40, -10] },
-    { ...PLANK, feet: [at(PLANK.feet[0], [0, 0.05]), [-0.05, 0.19]], toes: [-10, -40] },
+    { ...PLANK, feet: [[-0.05, 0.07], at(PLANK.feet[1], [0, 0.05])], toes: [-40, -10] },
+    { ...PLANK, feet: [at(PLANK.feet[0], [0, 0.05]), [-0.05, 0.07]], toes: [-10, -40] },
   ],
   0,
   [MAT],
@@ -2970,7 +3010,7 @@ MOVES['cross-climber'] = move(
     {
       ...PLANK,
       hip: at(PLANK.hip, [0, -0.03]),
-      feet: [[0.12, 0.2], PLANK.feet[1]],
+      feet: [[0.0, 0.08], PLANK.feet[1]],
       toes: [-60, 0],
       knees: [1, 1],
     },
@@ -2978,7 +3018,7 @@ MOVES['cross-climber'] = move(
     {
       ...PLANK,
       hip: at(PLANK.hip, [0, -0.03]),
-      feet: [PLANK.feet[0], [0.12, 0.2]],
+      feet: [PLANK.feet[0], [0.0, 0.08]],
       toes: [0, -60],
     },
   ],
@@ -3179,7 +3219,7 @@ MOVES['neck-turn'] = move(
 // Knee push-ups with the hands close together under the chest, seen from the front, where the
 // narrow hands show.
 MOVES['knee-push-up-close'] = move(
-  [0.3, 0.21, 0.13].map((y) => frontPushUp(y, 0.07, [1, -1])),
+  [0.3, 0.24, 0.19].map((y) => frontPushUp(y, 0.07, [1, -1])),
   2,
   [MAT],
 );
