@@ -2521,9 +2521,11 @@ export const MOVES: Record<string, Move> = {
         hip: [0, 0.11],
         torso: 180,
         head: -6,
+        // The head on the lower arm; the top hand on the floor in front of the chest, steadying
+        // the body (resting along the top of the body it read as a bar across the torso).
         hands: [
           [-0.62, 0.04],
-          [0.0, 0.2],
+          [-0.2, 0.05],
         ],
         elbows: [-1, 1],
         feet: [
