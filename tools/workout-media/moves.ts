@@ -444,14 +444,27 @@ const JACK_OPEN = front({
   elbows: [1, -1],
 });
 
+/** A standing figure's right shoulder facing the viewer (the left one mirrors it). */
+const FRONT_SHOULDER: V = [0.09, FRONT.hip[1] + LIMB.torso];
+
 function armCircle(k: number): Pose {
   const a = (k / 4) * 360;
   const r = 0.06;
+  const hands: [V, V] = [
+    [-0.42 + Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
+    [0.42 - Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
+  ];
+  // The arms stay straight round the circle: where the hand comes in towards the body it comes
+  // towards the viewer, and the forearm shows shorter instead of the elbow bending.
+  const shoulder = FRONT_SHOULDER;
+  const share = (h: V, x: number) =>
+    Math.min(
+      1,
+      Math.max(0.3, (Math.hypot(h[0] - x, h[1] - shoulder[1]) - LIMB.upperArm) / LIMB.forearm),
+    );
   return front({
-    hands: [
-      [-0.42 + Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
-      [0.42 - Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
-    ],
+    hands,
+    forearm: [share(hands[0], -shoulder[0]), share(hands[1], shoulder[0])],
     elbows: [1, -1],
   });
 }
@@ -568,8 +581,8 @@ export const MOVES: Record<string, Move> = {
         torso: -42,
         head: 0,
         hands: [
-          [0.3, 0.035],
-          [0.28, 0.035],
+          [0.4, 0.035],
+          [0.38, 0.035],
         ],
         elbows: [1, 1],
         knees: [1, 1],
@@ -605,22 +618,28 @@ export const MOVES: Record<string, Move> = {
     0,
   ),
   jacks: move([front({ hip: [0, 0.49] }), JACK_OPEN], 1),
+  // The clap in front of the chest, the elbows out and down (clapped at shoulder height the arms
+  // folded up over the face).
   'seal-jacks': move(
     [
       front({
         hands: [
-          [-0.05, 0.8],
-          [0.05, 0.8],
+          [-0.03, 0.72],
+          [0.03, 0.72],
         ],
-        elbows: [1, -1],
+        elbows: [-1, 1],
       }),
       front({
-        hip: [0, 0.5],
+        // Landed wide, the arms straight out at the shoulders' height.
+        hip: [0, 0.44],
         hands: [
-          [-0.46, 0.8],
-          [0.46, 0.8],
+          [-0.47, 0.8],
+          [0.47, 0.8],
         ],
-        feet: JACK_OPEN.feet,
+        feet: [
+          [-0.3, 0.045],
+          [0.3, 0.045],
+        ],
       }),
     ],
     1,
@@ -630,8 +649,8 @@ export const MOVES: Record<string, Move> = {
       front({
         hip: [0, 0.4],
         hands: [
-          [-0.08, 0.7],
-          [0.08, 0.7],
+          [-0.08, 0.58],
+          [0.08, 0.58],
         ],
         feet: [
           [-0.06, 0.045],
@@ -642,8 +661,8 @@ export const MOVES: Record<string, Move> = {
       front({
         hip: [0, 0.4],
         hands: [
-          [-0.08, 0.7],
-          [0.08, 0.7],
+          [-0.08, 0.58],
+          [0.08, 0.58],
         ],
         feet: [
           [-0.24, 0.045],
@@ -2499,11 +2518,15 @@ export const MOVES: Record<string, Move> = {
           [-0.62, 0.04],
           [-0.02, 0.22],
         ],
+        // The top knee comes forward towards the viewer to meet the elbow (hip flexion, not a
+        // leg raised to the ceiling): the thigh and the shin show short, the knee by the elbow.
         feet: [
           [0.42, 0.06],
-          [0.12, 0.2],
+          [0.02, 0.13],
         ],
-        knees: [1, 1],
+        thigh: [1, 0.5],
+        shin: [1, 0.75],
+        knees: [-1, 1],
       }),
     ],
     1,
@@ -2975,8 +2998,18 @@ MOVES.walk = move(
 // The legs straight up, lowered together to one side and the other: seen from the feet and a
 // little above, the body lies away from the viewer (its shoulders and head behind the pelvis and
 // above it in the picture), the arms out along the floor and the legs in front of the body.
-const wiper = (deg: number): Pose =>
-  front({
+const wiper = (deg: number): Pose => {
+  const feet: [V, V] = [
+    along([-0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
+    along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
+  ];
+  // The legs held together and straight: the front view's hip joints sit wider than the feet,
+  // so each leg shows as long as its reach (the one nearer the viewer a little shorter) instead
+  // of bending at the knee.
+  const share = (foot: V, x: number) =>
+    Math.min(1, Math.hypot(foot[0] - x, foot[1] - 0.1) / (LIMB.thigh + LIMB.shin - 0.002));
+  const legs: V = [share(feet[0], -0.069), share(feet[1], 0.069)];
+  return front({
     hip: [0, 0.1],
     torso: 90,
     depth: 0.3,
@@ -2986,16 +3019,17 @@ const wiper = (deg: number): Pose =>
       [0.44, 0.2],
     ],
     elbows: [1, -1],
-    feet: [
-      along([-0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
-      along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
-    ],
+    feet,
+    thigh: legs,
+    shin: legs,
     knees: [1, -1],
     toes: [0, 0],
     turn: 0,
     legsInFront: true,
   });
-MOVES.wiper = move([wiper(0), wiper(65), wiper(0), wiper(-65)], 1, [MAT]);
+};
+// Through the middle of each sweep too, so the feet go round an arc and the legs stay straight.
+MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [MAT]);
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
 MOVES['jumping-climber'] = move(
