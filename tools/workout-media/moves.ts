@@ -103,6 +103,10 @@ const flip = (p: Pose): Pose => {
     head: -p.head,
     hands: [m(p.hands[1]), m(p.hands[0])],
     feet: [m(p.feet[1]), m(p.feet[0])],
+    // A mirrored limb bends the mirrored way.
+    elbows: [-p.elbows[1] as Bend, -p.elbows[0] as Bend],
+    knees: [-p.knees[1] as Bend, -p.knees[0] as Bend],
+    toes: [-p.toes[1], -p.toes[0]],
   };
 };
 const move = (frames: Pose[], poster = 1, props: Prop[] = []): Move => ({
@@ -469,10 +473,8 @@ function armCircle(k: number): Pose {
   });
 }
 
-const ON_CHEST: [V, V] = [
-  [0.14, 0.68],
-  [0.12, 0.7],
-];
+/** The hands held at the chest of a body whose pelvis is at `hip` (below its shoulders). */
+const onChest = (hip: V): [V, V] => [at(hip, [0.14, 0.2]), at(hip, [0.12, 0.22])];
 const ON_HIPS: [V, V] = [
   [-0.15, 0.5],
   [0.15, 0.5],
@@ -834,26 +836,28 @@ export const MOVES: Record<string, Move> = {
     0,
     [{ kind: 'wall', x: -0.34, w: 0.1, h: 1.35 }],
   ),
+  // Facing the wall at arm's length, the hands resting on it through the whole squat.
   'wall-squat': move(
     [
       side({
         hands: [
-          [0.4, 0.82],
-          [0.38, 0.8],
+          [0.29, 0.8],
+          [0.27, 0.79],
         ],
       }),
       side({
-        hip: [-0.14, 0.3],
+        hip: [-0.12, 0.3],
         torso: 72,
         hands: [
-          [0.4, 0.62],
-          [0.38, 0.6],
+          [0.29, 0.6],
+          [0.27, 0.59],
         ],
       }),
     ],
     1,
-    [{ kind: 'wall', x: 0.42, w: 0.1, h: 1.35 }],
+    [{ kind: 'wall', x: 0.3, w: 0.1, h: 1.35 }],
   ),
+  // The hands clasped at the chest, below the shoulders, as the body sinks to each side.
   cossack: move(
     [
       front({
@@ -864,10 +868,10 @@ export const MOVES: Record<string, Move> = {
           [0.22, 0.045],
         ],
         hands: [
-          [0.05, 0.6],
-          [0.12, 0.6],
+          [0.09, 0.44],
+          [0.14, 0.44],
         ],
-        elbows: [1, -1],
+        elbows: [-1, 1],
       }),
       front({
         hip: [0, 0.42],
@@ -876,10 +880,10 @@ export const MOVES: Record<string, Move> = {
           [0.36, 0.045],
         ],
         hands: [
-          [-0.08, 0.62],
-          [0.08, 0.62],
+          [-0.05, 0.62],
+          [0.05, 0.62],
         ],
-        elbows: [1, -1],
+        elbows: [-1, 1],
       }),
       front({
         hip: [-0.14, 0.24],
@@ -889,10 +893,10 @@ export const MOVES: Record<string, Move> = {
           [0.36, 0.045],
         ],
         hands: [
-          [-0.12, 0.6],
-          [-0.05, 0.6],
+          [-0.14, 0.44],
+          [-0.09, 0.44],
         ],
-        elbows: [1, -1],
+        elbows: [-1, 1],
       }),
     ],
     0,
@@ -1474,7 +1478,7 @@ export const MOVES: Record<string, Move> = {
         torso: 72,
         // The arm of the far side over the head towards the bend, the near hand down its thigh.
         hands: [
-          [0.24, 1.06],
+          [0.12, 1.12],
           [0.25, 0.46],
         ],
         elbows: [1, 1],
@@ -1484,11 +1488,14 @@ export const MOVES: Record<string, Move> = {
           [0.12, 0.045],
         ],
       }),
+      // Upright between the sides with both arms up, so each arm goes over the top of the head
+      // to the bend, never across the face.
       front({
         hands: [
-          [-0.17, 0.5],
-          [0.17, 0.5],
+          [-0.12, 1.1],
+          [0.12, 1.1],
         ],
+        elbows: [1, -1],
         feet: [
           [-0.12, 0.045],
           [0.12, 0.045],
@@ -1499,7 +1506,7 @@ export const MOVES: Record<string, Move> = {
           torso: 72,
           // The arm of the far side over the head towards the bend, the near hand down its thigh.
           hands: [
-            [0.24, 1.06],
+            [0.12, 1.12],
             [0.25, 0.46],
           ],
           elbows: [1, 1],
@@ -1510,6 +1517,17 @@ export const MOVES: Record<string, Move> = {
           ],
         }),
       ),
+      front({
+        hands: [
+          [-0.12, 1.1],
+          [0.12, 1.1],
+        ],
+        elbows: [1, -1],
+        feet: [
+          [-0.12, 0.045],
+          [0.12, 0.045],
+        ],
+      }),
     ],
     0,
   ),
@@ -1760,9 +1778,10 @@ export const MOVES: Record<string, Move> = {
     [
       side({
         ...SEATED,
+        // Sitting tall, the arms straight up and a little forward before the reach.
         hands: [
-          [0.16, 0.6],
-          [0.14, 0.6],
+          [0.1, 0.72],
+          [0.08, 0.72],
         ],
         elbows: [1, 1],
       }),
@@ -1787,9 +1806,10 @@ export const MOVES: Record<string, Move> = {
           [0.12, 0.05],
           [0.43, 0.05],
         ],
+        // Sitting tall, the arms straight up and a little forward before the reach.
         hands: [
-          [0.16, 0.6],
-          [0.14, 0.6],
+          [0.1, 0.72],
+          [0.08, 0.72],
         ],
         elbows: [1, 1],
         // The near leg bent, its knee dropped out to the side: seen side-on, it shows short.
@@ -2607,9 +2627,10 @@ function sideLying(): Pose {
     hip: [0, 0.11],
     torso: 180,
     head: -6,
+    // The head on the lower arm, the top hand on the floor in front of the chest.
     hands: [
       [-0.62, 0.04],
-      [0.02, 0.22],
+      [-0.2, 0.05],
     ],
     feet: [
       [0.43, 0.06],
@@ -3174,9 +3195,10 @@ MOVES['forward-lunge'] = move(
     {
       ...lungeLow([0.6, 0.045], [-0.03, 0.07], [0.26, 0.26]),
       torso: 84,
+      // The arms swing opposite the legs, below the shoulders.
       hands: [
-        [0.14, 0.58],
-        [0.38, 0.6],
+        [0.1, 0.34],
+        [0.5, 0.5],
       ] as [V, V],
     },
     STAND,
@@ -3219,7 +3241,7 @@ MOVES['walking-lunge'] = move(
 );
 MOVES['swing-lunge'] = move(
   [
-    { ...lungeLow([0.5, 0.045], [-0.1, 0.07], [0.18, 0.26]), hands: ON_CHEST },
+    { ...lungeLow([0.5, 0.045], [-0.1, 0.07], [0.18, 0.26]), hands: onChest([0.18, 0.26]) },
     side({
       hip: [0, 0.47],
       feet: [
@@ -3227,11 +3249,11 @@ MOVES['swing-lunge'] = move(
         [-0.02, 0.045],
       ],
       toes: [-20, 0],
-      hands: ON_CHEST,
+      hands: onChest([0, 0.47]),
     }),
     {
       ...swap(lungeLow([0.2, 0.045], [-0.46, 0.07], [-0.1, 0.26])),
-      hands: ON_CHEST,
+      hands: onChest([-0.1, 0.26]),
     },
   ],
   1,
