@@ -2680,6 +2680,39 @@ MOVES['curtsy-plate'] = {
 
 // Movements of their own for exercises that were drawn alike.
 
+// The inchworm walks back in to the fold before standing up (straight from the plank to standing
+// it sprang up).
+MOVES.walkout = {
+  ...MOVES.walkout!,
+  frames: [...MOVES.walkout!.frames, MOVES.walkout!.frames[1]!],
+};
+// The plank walk-out walks the hands on past a plank's, the body long and low, the hands well
+// ahead of the shoulders.
+MOVES['plank-walkout'] = {
+  ...MOVES.walkout!,
+  frames: [
+    ...MOVES.walkout!.frames.slice(0, 2),
+    (() => {
+      const { hip, chest } = plankLine([0.0, 0.075], 14);
+      return side({
+        hip,
+        torso: 14,
+        hands: [
+          [chest[0] + 0.2, 0.035],
+          [chest[0] + 0.18, 0.035],
+        ],
+        feet: [
+          [0, 0.075],
+          [-0.02, 0.075],
+        ],
+      });
+    })(),
+    MOVES.walkout!.frames[1]!,
+  ],
+  // The poster shows the long plank, where it differs from the inchworm.
+  poster: 2,
+};
+
 // Arm circles turned the other way round, seen as they pass the bottom of the circle.
 // Seen from the side, where the way round shows: up in front, over the top, down behind.
 MOVES['arm-circles-back'] = move(
@@ -3311,7 +3344,8 @@ as('knee-hold', 'knee-hold', ['standing-knee-lift']);
 as('knee-tap', 'knee-tap', ['knee-taps']);
 as('sprint', 'sprint', ['high-knee-sprint']);
 as('jog', 'jog', ['running-in-place']);
-as('walkout', 'walkout', ['inchworm', 'plank-walkout']);
+as('walkout', 'walkout', ['inchworm']);
+as('walkout', 'plank-walkout', ['plank-walkout']);
 as('hip-circles', 'hip-circles', ['hip-circles']);
 as('jacks', 'jacks', ['jumping-jacks']);
 as('step-jacks', 'step-jacks', ['step-jacks']);
