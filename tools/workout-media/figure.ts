@@ -70,15 +70,30 @@ export const dir = (deg: number): V => [
   Math.sin((deg * Math.PI) / 180),
 ];
 
-/** The middle joint of a two-bone limb reaching from root towards target. */
-function reach(root: V, target: V, a: number, b: number, bend: Bend): [V, V] {
+/**
+ * The lowest a knee's or an elbow's centre goes: a joint bent towards the floor rests on it
+ * rather than sinking through (about half the joint's thickness shows below the centre).
+ */
+export const JOINT_FLOOR = 0.02;
+
+/**
+ * The middle joint of a two-bone limb reaching from root towards target. Where the bend would
+ * put the middle joint through the floor, it rests on the floor instead, the root's bone keeping
+ * its length, and the end reaches from there towards the target.
+ */
+export function reach(root: V, target: V, a: number, b: number, bend: Bend): [V, V] {
   const to = sub(target, root);
   const u = unit(to);
   const d = Math.min(Math.max(len(to), Math.abs(a - b) + 1e-3), a + b - 1e-4);
   const x = (a * a - b * b + d * d) / (2 * d);
   const h = Math.sqrt(Math.max(0, a * a - x * x));
   const mid = add(add(root, mul(u, x)), mul(ccw(u), h * bend));
-  return [mid, add(root, mul(u, d))];
+  const end = add(root, mul(u, d));
+  const drop = root[1] - JOINT_FLOOR;
+  if (mid[1] >= JOINT_FLOOR || drop < 0 || drop > a) return [mid, end];
+  const run = Math.sqrt(a * a - drop * drop);
+  const onFloor: V = [root[0] + (mid[0] >= root[0] ? run : -run), JOINT_FLOOR];
+  return [onFloor, add(onFloor, mul(unit(sub(target, onFloor)), b))];
 }
 
 export interface Skeleton {

@@ -103,6 +103,10 @@ const flip = (p: Pose): Pose => {
     head: -p.head,
     hands: [m(p.hands[1]), m(p.hands[0])],
     feet: [m(p.feet[1]), m(p.feet[0])],
+    // A mirrored limb bends the mirrored way.
+    elbows: [-p.elbows[1] as Bend, -p.elbows[0] as Bend],
+    knees: [-p.knees[1] as Bend, -p.knees[0] as Bend],
+    toes: [-p.toes[1], -p.toes[0]],
   };
 };
 const move = (frames: Pose[], poster = 1, props: Prop[] = []): Move => ({
@@ -230,7 +234,7 @@ function pike(o: { raised?: boolean; depth?: number; shrug?: boolean }): Move {
     });
     return move([sunk(0), sunk(0.035), sunk(0.07)], 2, props);
   }
-  const down: V = raised ? [0.03, -0.08] : [0.04, -0.03];
+  const down: V = raised ? [0.03, -0.08] : [0.04, -0.005];
   const half: V = [down[0] / 2, down[1] / 2];
   return move([pose(top, [0, 0]), pose(top - depth / 2, half), pose(top - depth, down)], 2, props);
 }
@@ -284,7 +288,7 @@ const curl = (lift: number, hand: (chest: V) => V, o: Partial<Pose> = {}): Pose 
 const behindHead = (chest: V): V => at(chest, [-0.06, 0.12]);
 /** The shoulders on the floor and the pelvis lifted to `height`. */
 const bridgeAt = (height: number, o: Partial<Pose> = {}): Pose => {
-  const chest: V = [-0.3, 0.075];
+  const chest: V = [-0.3, 0.085];
   const rise = height - chest[1];
   const hip: V = [chest[0] + Math.sqrt(Math.max(0, LIMB.torso ** 2 - rise ** 2)), height];
   const deg = (Math.atan2(chest[1] - hip[1], chest[0] - hip[0]) * 180) / Math.PI;
@@ -292,8 +296,8 @@ const bridgeAt = (height: number, o: Partial<Pose> = {}): Pose => {
     ...SUPINE,
     hip,
     torso: deg,
-    // The head rests on the floor whatever the pelvis does.
-    head: 180 - deg,
+    // The head rests on the floor whatever the pelvis does, the chin a little tucked.
+    head: 160 - deg,
     hands: [
       [-0.05, 0.03],
       [-0.08, 0.03],
@@ -444,22 +448,33 @@ const JACK_OPEN = front({
   elbows: [1, -1],
 });
 
+/** A standing figure's right shoulder facing the viewer (the left one mirrors it). */
+const FRONT_SHOULDER: V = [0.09, FRONT.hip[1] + LIMB.torso];
+
 function armCircle(k: number): Pose {
   const a = (k / 4) * 360;
   const r = 0.06;
+  const hands: [V, V] = [
+    [-0.42 + Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
+    [0.42 - Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
+  ];
+  // The arms stay straight round the circle: where the hand comes in towards the body it comes
+  // towards the viewer, and the forearm shows shorter instead of the elbow bending.
+  const shoulder = FRONT_SHOULDER;
+  const share = (h: V, x: number) =>
+    Math.min(
+      1,
+      Math.max(0.3, (Math.hypot(h[0] - x, h[1] - shoulder[1]) - LIMB.upperArm) / LIMB.forearm),
+    );
   return front({
-    hands: [
-      [-0.42 + Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
-      [0.42 - Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
-    ],
+    hands,
+    forearm: [share(hands[0], -shoulder[0]), share(hands[1], shoulder[0])],
     elbows: [1, -1],
   });
 }
 
-const ON_CHEST: [V, V] = [
-  [0.14, 0.68],
-  [0.12, 0.7],
-];
+/** The hands held at the chest of a body whose pelvis is at `hip` (below its shoulders). */
+const onChest = (hip: V): [V, V] => [at(hip, [0.14, 0.2]), at(hip, [0.12, 0.22])];
 const ON_HIPS: [V, V] = [
   [-0.15, 0.5],
   [0.15, 0.5],
@@ -561,14 +576,17 @@ export const MOVES: Record<string, Move> = {
   walkout: move(
     [
       STAND,
+      // Folded over, the hips high and the hands on the floor in front of the feet: the torso
+      // hangs forward of the legs, not along them, and the head stays off the floor.
       side({
-        hip: [-0.02, 0.46],
-        torso: -80,
-        head: 10,
+        hip: [-0.05, 0.45],
+        torso: -42,
+        head: 0,
         hands: [
-          [0.14, 0.035],
-          [0.12, 0.035],
+          [0.4, 0.035],
+          [0.38, 0.035],
         ],
+        elbows: [1, 1],
         knees: [1, 1],
       }),
       (() => {
@@ -602,22 +620,28 @@ export const MOVES: Record<string, Move> = {
     0,
   ),
   jacks: move([front({ hip: [0, 0.49] }), JACK_OPEN], 1),
+  // The clap in front of the chest, the elbows out and down (clapped at shoulder height the arms
+  // folded up over the face).
   'seal-jacks': move(
     [
       front({
         hands: [
-          [-0.05, 0.8],
-          [0.05, 0.8],
+          [-0.03, 0.72],
+          [0.03, 0.72],
         ],
-        elbows: [1, -1],
+        elbows: [-1, 1],
       }),
       front({
-        hip: [0, 0.5],
+        // Landed wide, the arms straight out at the shoulders' height.
+        hip: [0, 0.44],
         hands: [
-          [-0.46, 0.8],
-          [0.46, 0.8],
+          [-0.47, 0.8],
+          [0.47, 0.8],
         ],
-        feet: JACK_OPEN.feet,
+        feet: [
+          [-0.3, 0.045],
+          [0.3, 0.045],
+        ],
       }),
     ],
     1,
@@ -627,8 +651,8 @@ export const MOVES: Record<string, Move> = {
       front({
         hip: [0, 0.4],
         hands: [
-          [-0.08, 0.7],
-          [0.08, 0.7],
+          [-0.08, 0.58],
+          [0.08, 0.58],
         ],
         feet: [
           [-0.06, 0.045],
@@ -639,8 +663,8 @@ export const MOVES: Record<string, Move> = {
       front({
         hip: [0, 0.4],
         hands: [
-          [-0.08, 0.7],
-          [0.08, 0.7],
+          [-0.08, 0.58],
+          [0.08, 0.58],
         ],
         feet: [
           [-0.24, 0.045],
@@ -812,26 +836,28 @@ export const MOVES: Record<string, Move> = {
     0,
     [{ kind: 'wall', x: -0.34, w: 0.1, h: 1.35 }],
   ),
+  // Facing the wall at arm's length, the hands resting on it through the whole squat.
   'wall-squat': move(
     [
       side({
         hands: [
-          [0.4, 0.82],
-          [0.38, 0.8],
+          [0.29, 0.8],
+          [0.27, 0.79],
         ],
       }),
       side({
-        hip: [-0.14, 0.3],
+        hip: [-0.12, 0.3],
         torso: 72,
         hands: [
-          [0.4, 0.62],
-          [0.38, 0.6],
+          [0.29, 0.6],
+          [0.27, 0.59],
         ],
       }),
     ],
     1,
-    [{ kind: 'wall', x: 0.42, w: 0.1, h: 1.35 }],
+    [{ kind: 'wall', x: 0.3, w: 0.1, h: 1.35 }],
   ),
+  // The hands clasped at the chest, below the shoulders, as the body sinks to each side.
   cossack: move(
     [
       front({
@@ -842,10 +868,10 @@ export const MOVES: Record<string, Move> = {
           [0.22, 0.045],
         ],
         hands: [
-          [0.05, 0.6],
-          [0.12, 0.6],
+          [0.09, 0.44],
+          [0.14, 0.44],
         ],
-        elbows: [1, -1],
+        elbows: [-1, 1],
       }),
       front({
         hip: [0, 0.42],
@@ -854,10 +880,10 @@ export const MOVES: Record<string, Move> = {
           [0.36, 0.045],
         ],
         hands: [
-          [-0.08, 0.62],
-          [0.08, 0.62],
+          [-0.05, 0.62],
+          [0.05, 0.62],
         ],
-        elbows: [1, -1],
+        elbows: [-1, 1],
       }),
       front({
         hip: [-0.14, 0.24],
@@ -867,10 +893,10 @@ export const MOVES: Record<string, Move> = {
           [0.36, 0.045],
         ],
         hands: [
-          [-0.12, 0.6],
-          [-0.05, 0.6],
+          [-0.14, 0.44],
+          [-0.09, 0.44],
         ],
-        elbows: [1, -1],
+        elbows: [-1, 1],
       }),
     ],
     0,
@@ -970,19 +996,22 @@ export const MOVES: Record<string, Move> = {
     ],
     0,
   ),
+  // Facing the viewer: the back leg crosses behind the planted one, its knee sinking towards the
+  // floor and its foot landing on the far side on the toes; the hands stay clasped at the chest,
+  // below the shoulders, as the body goes down.
   curtsy: move(
     [
       front({
-        hip: [0.03, 0.33],
+        hip: [0.03, 0.34],
         feet: [
-          [0.2, 0.07],
-          [0.12, 0.045],
+          [0.17, 0.08],
+          [0.09, 0.045],
         ],
         hands: [
-          [-0.06, 0.66],
-          [0.06, 0.66],
+          [-0.05, 0.55],
+          [0.07, 0.55],
         ],
-        knees: [1, 1],
+        knees: [-1, 1],
         elbows: [1, -1],
         toes: [40, 0],
       }),
@@ -994,16 +1023,16 @@ export const MOVES: Record<string, Move> = {
         elbows: [1, -1],
       }),
       front({
-        hip: [-0.03, 0.33],
+        hip: [-0.03, 0.34],
         feet: [
-          [-0.12, 0.045],
-          [-0.2, 0.07],
+          [-0.09, 0.045],
+          [-0.17, 0.08],
         ],
         hands: [
-          [-0.06, 0.66],
-          [0.06, 0.66],
+          [-0.07, 0.55],
+          [0.05, 0.55],
         ],
-        knees: [-1, -1],
+        knees: [-1, 1],
         elbows: [1, -1],
         toes: [0, -40],
       }),
@@ -1348,21 +1377,32 @@ export const MOVES: Record<string, Move> = {
     1,
     [{ kind: 'bar', x: -0.35, w: 0.7, h: 0.035, y: 1.22 }],
   ),
+  // Facing the viewer (side-on the crossing arms hide behind each other): the arms open wide,
+  // then cross in front of the chest.
   'arm-hug': move(
     [
-      side({
+      front({
         hands: [
-          [-0.36, 0.8],
-          [-0.34, 0.82],
+          [-0.47, 0.8],
+          [0.47, 0.8],
         ],
-        elbows: [-1, -1],
+        elbows: [1, -1],
+        feet: [
+          [-0.12, 0.045],
+          [0.12, 0.045],
+        ],
       }),
-      side({
+      front({
+        // Swung across at shoulder height, each arm past the other shoulder.
         hands: [
-          [0.22, 0.72],
-          [0.2, 0.74],
+          [0.27, 0.77],
+          [-0.27, 0.73],
         ],
-        elbows: [1, 1],
+        elbows: [-1, 1],
+        feet: [
+          [-0.12, 0.045],
+          [0.12, 0.045],
+        ],
       }),
     ],
     1,
@@ -1436,22 +1476,26 @@ export const MOVES: Record<string, Move> = {
     [
       front({
         torso: 72,
+        // The arm of the far side over the head towards the bend, the near hand down its thigh.
         hands: [
-          [0.2, 0.5],
-          [0.28, 1.02],
+          [0.12, 1.12],
+          [0.25, 0.46],
         ],
-        elbows: [-1, -1],
+        elbows: [1, 1],
         head: 4,
         feet: [
           [-0.12, 0.045],
           [0.12, 0.045],
         ],
       }),
+      // Upright between the sides with both arms up, so each arm goes over the top of the head
+      // to the bend, never across the face.
       front({
         hands: [
-          [-0.17, 0.5],
-          [0.17, 0.5],
+          [-0.12, 1.1],
+          [0.12, 1.1],
         ],
+        elbows: [1, -1],
         feet: [
           [-0.12, 0.045],
           [0.12, 0.045],
@@ -1460,11 +1504,12 @@ export const MOVES: Record<string, Move> = {
       flip(
         front({
           torso: 72,
+          // The arm of the far side over the head towards the bend, the near hand down its thigh.
           hands: [
-            [0.2, 0.5],
-            [0.28, 1.02],
+            [0.12, 1.12],
+            [0.25, 0.46],
           ],
-          elbows: [-1, -1],
+          elbows: [1, 1],
           head: 4,
           feet: [
             [-0.12, 0.045],
@@ -1472,6 +1517,17 @@ export const MOVES: Record<string, Move> = {
           ],
         }),
       ),
+      front({
+        hands: [
+          [-0.12, 1.1],
+          [0.12, 1.1],
+        ],
+        elbows: [1, -1],
+        feet: [
+          [-0.12, 0.045],
+          [0.12, 0.045],
+        ],
+      }),
     ],
     0,
   ),
@@ -1625,7 +1681,7 @@ export const MOVES: Record<string, Move> = {
       side({
         hip: [-0.01 - k * 0.015, 0.165 - k * 0.01],
         torso: -8 - k * 2,
-        head: -30,
+        head: -22,
         hands: [
           [0.6 - k * 0.02, 0.035],
           [0.58 - k * 0.02, 0.035],
@@ -1722,9 +1778,10 @@ export const MOVES: Record<string, Move> = {
     [
       side({
         ...SEATED,
+        // Sitting tall, the arms straight up and a little forward before the reach.
         hands: [
-          [0.16, 0.6],
-          [0.14, 0.6],
+          [0.1, 0.72],
+          [0.08, 0.72],
         ],
         elbows: [1, 1],
       }),
@@ -1749,9 +1806,10 @@ export const MOVES: Record<string, Move> = {
           [0.12, 0.05],
           [0.43, 0.05],
         ],
+        // Sitting tall, the arms straight up and a little forward before the reach.
         hands: [
-          [0.16, 0.6],
-          [0.14, 0.6],
+          [0.1, 0.72],
+          [0.08, 0.72],
         ],
         elbows: [1, 1],
         // The near leg bent, its knee dropped out to the side: seen side-on, it shows short.
@@ -1825,17 +1883,23 @@ export const MOVES: Record<string, Move> = {
   // Ear to shoulder, one side then the other through upright; the hand away from the tilt holds
   // the seat's edge, drawing that shoulder down, and the other rests over the head, pressing
   // gently.
+  // The head tilted to one shoulder, the hand of that side over the top of the head on its far
+  // ear, the elbow out beside the head (never across the face); the other hand down at the side.
   neck: move(
-    [-1, 0, 1, 0].map((k) =>
-      front({
+    [-1, 0, 1, 0].map((k) => {
+      const neckAt: V = [0, ON_CHAIR_FRONT.hip[1] + LIMB.torso + LIMB.neck];
+      const head = along(neckAt, 90 + k * 34, LIMB.head * 1.05);
+      const ear = along(head, 90 + k * 34 - k * 70, LIMB.head * 1.05);
+      return front({
         ...ON_CHAIR_FRONT,
         head: k * 34,
         hands: [
-          k < 0 ? [-0.2, SEAT + 0.02] : k > 0 ? [0.07, 0.79] : ON_CHAIR_FRONT.hands[0],
-          k > 0 ? [0.2, SEAT + 0.02] : k < 0 ? [-0.07, 0.79] : ON_CHAIR_FRONT.hands[1],
+          k < 0 ? [-0.2, SEAT + 0.02] : k > 0 ? ear : ON_CHAIR_FRONT.hands[0],
+          k > 0 ? [0.2, SEAT + 0.02] : k < 0 ? ear : ON_CHAIR_FRONT.hands[1],
         ] as [V, V],
-      }),
-    ),
+        elbows: k > 0 ? [1, 1] : k < 0 ? [-1, -1] : ON_CHAIR_FRONT.elbows,
+      });
+    }),
     0,
     [CHAIR_FRONT],
   ),
@@ -1917,7 +1981,16 @@ export const MOVES: Record<string, Move> = {
   ),
   'forearm-plank': move([FOREARM, { ...FOREARM, hip: at(FOREARM.hip, [0, 0.012]) }], 0, [MAT]),
   'plank-knee-drive': move(
-    [FOREARM, { ...FOREARM, feet: [[0.02, 0.12], FOREARM.feet[1]], toes: [-30, 0] }],
+    [
+      FOREARM,
+      // The hips rise a little about the shoulders as the knee comes forward under the chest.
+      (() => {
+        const chest = chestOf(FOREARM.hip, FOREARM.torso);
+        const hip = at(FOREARM.hip, [0, 0.05]);
+        const torso = (Math.atan2(chest[1] - hip[1], chest[0] - hip[0]) * 180) / Math.PI;
+        return { ...FOREARM, hip, torso, feet: [[-0.1, 0.1], FOREARM.feet[1]], toes: [-30, 0] };
+      })(),
+    ],
     1,
     [MAT],
   ),
@@ -2346,15 +2419,16 @@ export const MOVES: Record<string, Move> = {
       side({
         ...PRONE,
         torso: 12,
+        // The elbows drawn back and up beside the ribs, the hands forward by the head.
         hands: [
-          [0.36, 0.3],
-          [0.34, 0.3],
+          [0.37, 0.27],
+          [0.35, 0.27],
         ],
         feet: [
           [-0.42, 0.16],
           [-0.44, 0.16],
         ],
-        elbows: [-1, -1],
+        elbows: [1, 1],
       }),
     ],
     1,
@@ -2375,26 +2449,28 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // Seen from the head's end (side-on the arms would point at the viewer): face down, the head
+  // nearest, the body going away behind it, the arms straight out to the sides in a T along the
+  // floor and lifted a little off it.
   'prone-t': move(
-    [
-      side({
-        ...PRONE,
+    [0, 1].map((k) =>
+      front({
+        hip: [0, 0.4],
+        torso: 270,
+        depth: 0.65,
+        head: 0,
+        legsHidden: true,
         hands: [
-          [0.3, 0.04],
-          [0.28, 0.04],
+          [-0.45, 0.19 + k * 0.08],
+          [0.45, 0.19 + k * 0.08],
         ],
-        elbows: [1, 1],
-      }),
-      side({
-        ...PRONE,
-        torso: 8,
-        hands: [
-          [0.3, 0.24],
-          [0.28, 0.24],
+        elbows: [1, -1],
+        feet: [
+          [-0.05, 0.3],
+          [0.05, 0.3],
         ],
-        elbows: [1, 1],
       }),
-    ],
+    ),
     1,
     [MAT],
   ),
@@ -2462,11 +2538,15 @@ export const MOVES: Record<string, Move> = {
           [-0.62, 0.04],
           [-0.02, 0.22],
         ],
+        // The top knee comes forward towards the viewer to meet the elbow (hip flexion, not a
+        // leg raised to the ceiling): the thigh and the shin show short, the knee by the elbow.
         feet: [
           [0.42, 0.06],
-          [0.12, 0.2],
+          [0.02, 0.13],
         ],
-        knees: [1, 1],
+        thigh: [1, 0.5],
+        shin: [1, 0.75],
+        knees: [-1, 1],
       }),
     ],
     1,
@@ -2484,9 +2564,11 @@ export const MOVES: Record<string, Move> = {
         hip: [0, 0.11],
         torso: 180,
         head: -6,
+        // The head on the lower arm; the top hand on the floor in front of the chest, steadying
+        // the body (resting along the top of the body it read as a bar across the torso).
         hands: [
           [-0.62, 0.04],
-          [0.0, 0.2],
+          [-0.2, 0.05],
         ],
         elbows: [-1, 1],
         feet: [
@@ -2545,9 +2627,10 @@ function sideLying(): Pose {
     hip: [0, 0.11],
     torso: 180,
     head: -6,
+    // The head on the lower arm, the top hand on the floor in front of the chest.
     hands: [
       [-0.62, 0.04],
-      [0.02, 0.22],
+      [-0.2, 0.05],
     ],
     feet: [
       [0.43, 0.06],
@@ -2596,6 +2679,39 @@ MOVES['curtsy-plate'] = {
 };
 
 // Movements of their own for exercises that were drawn alike.
+
+// The inchworm walks back in to the fold before standing up (straight from the plank to standing
+// it sprang up).
+MOVES.walkout = {
+  ...MOVES.walkout!,
+  frames: [...MOVES.walkout!.frames, MOVES.walkout!.frames[1]!],
+};
+// The plank walk-out walks the hands on past a plank's, the body long and low, the hands well
+// ahead of the shoulders.
+MOVES['plank-walkout'] = {
+  ...MOVES.walkout!,
+  frames: [
+    ...MOVES.walkout!.frames.slice(0, 2),
+    (() => {
+      const { hip, chest } = plankLine([0.0, 0.075], 14);
+      return side({
+        hip,
+        torso: 14,
+        hands: [
+          [chest[0] + 0.2, 0.035],
+          [chest[0] + 0.18, 0.035],
+        ],
+        feet: [
+          [0, 0.075],
+          [-0.02, 0.075],
+        ],
+      });
+    })(),
+    MOVES.walkout!.frames[1]!,
+  ],
+  // The poster shows the long plank, where it differs from the inchworm.
+  poster: 2,
+};
 
 // Arm circles turned the other way round, seen as they pass the bottom of the circle.
 // Seen from the side, where the way round shows: up in front, over the top, down behind.
@@ -2874,13 +2990,16 @@ MOVES['figure-four-held'] = move(
   [MAT],
 );
 
-/** Seen from the front in a push-up: the body goes away from the viewer behind the head. */
+/**
+ * Seen from the front in a push-up: the head nearest, below the shoulders, and the back going
+ * away from the viewer behind it up to the hips, so the body shows between the arms.
+ */
 const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose =>
   front({
-    hip: [0, chestY + LIMB.torso * 0.32],
+    hip: [0, chestY + LIMB.torso * 0.6],
     torso: 270,
-    depth: 0.32,
-    head: 180,
+    depth: 0.6,
+    head: 0,
     legsHidden: true,
     // Turned towards the viewer, the near left and right swap places in the picture.
     hands: [
@@ -2892,7 +3011,7 @@ const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 
       [-0.05, chestY],
     ],
     elbows,
-    turn: 0,
+    // Face down: the crown shows, not the face.
   });
 // The poster shows the top, the arms straight from the shoulders to the floor; lower down, the
 // elbows bend out and up over the hands.
@@ -2933,8 +3052,18 @@ MOVES.walk = move(
 // The legs straight up, lowered together to one side and the other: seen from the feet and a
 // little above, the body lies away from the viewer (its shoulders and head behind the pelvis and
 // above it in the picture), the arms out along the floor and the legs in front of the body.
-const wiper = (deg: number): Pose =>
-  front({
+const wiper = (deg: number): Pose => {
+  const feet: [V, V] = [
+    along([-0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
+    along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
+  ];
+  // The legs held together and straight: the front view's hip joints sit wider than the feet,
+  // so each leg shows as long as its reach (the one nearer the viewer a little shorter) instead
+  // of bending at the knee.
+  const share = (foot: V, x: number) =>
+    Math.min(1, Math.hypot(foot[0] - x, foot[1] - 0.1) / (LIMB.thigh + LIMB.shin - 0.002));
+  const legs: V = [share(feet[0], -0.069), share(feet[1], 0.069)];
+  return front({
     hip: [0, 0.1],
     torso: 90,
     depth: 0.3,
@@ -2944,22 +3073,23 @@ const wiper = (deg: number): Pose =>
       [0.44, 0.2],
     ],
     elbows: [1, -1],
-    feet: [
-      along([-0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
-      along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
-    ],
+    feet,
+    thigh: legs,
+    shin: legs,
     knees: [1, -1],
     toes: [0, 0],
     turn: 0,
     legsInFront: true,
   });
-MOVES.wiper = move([wiper(0), wiper(65), wiper(0), wiper(-65)], 1, [MAT]);
+};
+// Through the middle of each sweep too, so the feet go round an arc and the legs stay straight.
+MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [MAT]);
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
 MOVES['jumping-climber'] = move(
   [
-    { ...PLANK, feet: [[-0.05, 0.19], at(PLANK.feet[1], [0, 0.05])], toes: [-40, -10] },
-    { ...PLANK, feet: [at(PLANK.feet[0], [0, 0.05]), [-0.05, 0.19]], toes: [-10, -40] },
+    { ...PLANK, feet: [[-0.05, 0.07], at(PLANK.feet[1], [0, 0.05])], toes: [-40, -10] },
+    { ...PLANK, feet: [at(PLANK.feet[0], [0, 0.05]), [-0.05, 0.07]], toes: [-10, -40] },
   ],
   0,
   [MAT],
@@ -2970,7 +3100,7 @@ MOVES['cross-climber'] = move(
     {
       ...PLANK,
       hip: at(PLANK.hip, [0, -0.03]),
-      feet: [[0.12, 0.2], PLANK.feet[1]],
+      feet: [[0.0, 0.08], PLANK.feet[1]],
       toes: [-60, 0],
       knees: [1, 1],
     },
@@ -2978,7 +3108,7 @@ MOVES['cross-climber'] = move(
     {
       ...PLANK,
       hip: at(PLANK.hip, [0, -0.03]),
-      feet: [PLANK.feet[0], [0.12, 0.2]],
+      feet: [PLANK.feet[0], [0.0, 0.08]],
       toes: [0, -60],
     },
   ],
@@ -3098,9 +3228,10 @@ MOVES['forward-lunge'] = move(
     {
       ...lungeLow([0.6, 0.045], [-0.03, 0.07], [0.26, 0.26]),
       torso: 84,
+      // The arms swing opposite the legs, below the shoulders.
       hands: [
-        [0.14, 0.58],
-        [0.38, 0.6],
+        [0.1, 0.34],
+        [0.5, 0.5],
       ] as [V, V],
     },
     STAND,
@@ -3143,7 +3274,7 @@ MOVES['walking-lunge'] = move(
 );
 MOVES['swing-lunge'] = move(
   [
-    { ...lungeLow([0.5, 0.045], [-0.1, 0.07], [0.18, 0.26]), hands: ON_CHEST },
+    { ...lungeLow([0.5, 0.045], [-0.1, 0.07], [0.18, 0.26]), hands: onChest([0.18, 0.26]) },
     side({
       hip: [0, 0.47],
       feet: [
@@ -3151,11 +3282,11 @@ MOVES['swing-lunge'] = move(
         [-0.02, 0.045],
       ],
       toes: [-20, 0],
-      hands: ON_CHEST,
+      hands: onChest([0, 0.47]),
     }),
     {
       ...swap(lungeLow([0.2, 0.045], [-0.46, 0.07], [-0.1, 0.26])),
-      hands: ON_CHEST,
+      hands: onChest([-0.1, 0.26]),
     },
   ],
   1,
@@ -3179,7 +3310,7 @@ MOVES['neck-turn'] = move(
 // Knee push-ups with the hands close together under the chest, seen from the front, where the
 // narrow hands show.
 MOVES['knee-push-up-close'] = move(
-  [0.3, 0.21, 0.13].map((y) => frontPushUp(y, 0.07, [1, -1])),
+  [0.3, 0.24, 0.19].map((y) => frontPushUp(y, 0.07, [1, -1])),
   2,
   [MAT],
 );
@@ -3213,7 +3344,8 @@ as('knee-hold', 'knee-hold', ['standing-knee-lift']);
 as('knee-tap', 'knee-tap', ['knee-taps']);
 as('sprint', 'sprint', ['high-knee-sprint']);
 as('jog', 'jog', ['running-in-place']);
-as('walkout', 'walkout', ['inchworm', 'plank-walkout']);
+as('walkout', 'walkout', ['inchworm']);
+as('walkout', 'plank-walkout', ['plank-walkout']);
 as('hip-circles', 'hip-circles', ['hip-circles']);
 as('jacks', 'jacks', ['jumping-jacks']);
 as('step-jacks', 'step-jacks', ['step-jacks']);

@@ -236,10 +236,13 @@ export function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
   }
 }
 
-/** The door's towel runs from the knob to the hands; drawn over the figure's far side. */
-function towel(pose: Pose, prop: Prop, f: Framing, scheme: Scheme): string {
+/**
+ * The door's towel runs from the knob to the hand where the arm reaches it (not to where the pose
+ * aims the hand, which a straight arm may fall short of); drawn over the figure's far side.
+ */
+function towel(hand: V, prop: Prop, f: Framing, scheme: Scheme): string {
   const [kx, ky] = f.to([prop.x, 0.74]);
-  const [hx, hy] = f.to(pose.hands[0]);
+  const [hx, hy] = f.to(hand);
   const ink = scheme === 'dark' ? '#C9A24A' : '#E0B458';
   return `<path d="M${n(kx)} ${n(ky)} L${n(hx)} ${n(hy)}" stroke="${ink}" stroke-width="${n(f.k * 0.025)}" stroke-linecap="round"/>`;
 }
@@ -281,7 +284,7 @@ export function frameSvg(o: {
     `f${o.exercise.id.length}`,
     scheme === 'dark',
   );
-  const scene = `${shadow}${props}${body}${door ? towel(pose, door, f, scheme) : ''}`;
+  const scene = `${shadow}${props}${body}${door ? towel(skeleton.hand[0], door, f, scheme) : ''}`;
   const turned = o.move.mirrored
     ? `<g transform="translate(${o.w} 0) scale(-1 1)">${scene}</g>`
     : scene;

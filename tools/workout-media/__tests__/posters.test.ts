@@ -7,7 +7,7 @@ import sharp from 'sharp';
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
 import { CLIP_BACKDROP_DARK } from '../../../src/features/workout/player/clip-scheme';
-import { extent, solve } from '../figure';
+import { JOINT_FLOOR, LIMB, reach, solve, extent, type V } from '../figure';
 import { frameOf, stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
 import { distance, posterHash } from '../poster-hash';
@@ -45,6 +45,28 @@ async function nudged(key: string, backdrop: string): Promise<Uint8Array> {
 
 // Rendering every exercise's frames takes a while on a shared machine.
 jest.setTimeout(60_000);
+
+// A knee or an elbow bent towards the floor rests on it: the limb's first bone keeps its length
+// and the end reaches on from there; a limb clear of the floor bends as asked.
+describe('a limb bent towards the floor', () => {
+  it.each<[string, V, V, number, number, 1 | -1]>([
+    ['a knee driven forward from a low plank', [-0.07, 0.15], [-0.3, 0.07], 0.22, 0.215, 1],
+    ['an elbow bent down beside the shoulders', [0.3, 0.1], [0.25, 0.05], 0.165, 0.15, 1],
+    ['a knee folded under a low hip', [0, 0.12], [-0.1, 0.06], 0.22, 0.215, 1],
+  ])('%s rests on the floor', (_, root, target, a, b, bend) => {
+    const [mid, end] = reach(root, target, a, b, bend);
+    expect(mid[1]).toBeCloseTo(JOINT_FLOOR, 6);
+    expect(Math.hypot(mid[0] - root[0], mid[1] - root[1])).toBeCloseTo(a, 6);
+    expect(Math.hypot(end[0] - mid[0], end[1] - mid[1])).toBeCloseTo(b, 6);
+  });
+
+  it('bends a limb clear of the floor as asked', () => {
+    const [mid, end] = reach([0, 0.48], [0.03, 0.2], LIMB.thigh, LIMB.shin, 1);
+    expect(mid[0]).toBeGreaterThan(0.03);
+    expect(mid[1]).toBeGreaterThan(0.2);
+    expect(end[1]).toBeCloseTo(0.2, 3);
+  });
+});
 
 describe('the workout media', () => {
   it('draws every exercise of the library, in both paintings', () => {
@@ -221,6 +243,25 @@ describe('the workout media', () => {
       portrait: [Math.round(FLOOR_LINE.portrait * 480)],
       landscape: [Math.round(FLOOR_LINE.landscape * 360)],
     });
+  });
+
+  // Weight goes on the floor, never through it: in no frame of any clip does a knee, an elbow,
+  // a hand or the head sink below the floor (a toe's tip may dip as the foot rolls onto it).
+  it('keeps every body on the floor, not through it', () => {
+    const under: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      const { move, buildShape, frames } = stageOf(e);
+      for (let i = 0; i < frames; i += 1) {
+        const s = solve(poseAt(move, i / frames), buildShape);
+        const low = Math.min(
+          s.headC[1] - LIMB.head,
+          ...[...s.elbow, ...s.wrist, ...s.hand].map((p) => p[1]),
+          ...(s.legsHidden ? [] : s.knee.map((p) => p[1])),
+        );
+        if (low < -0.015) under.push(e.id);
+      }
+    }
+    expect([...new Set(under)]).toEqual([]);
   });
 
   it('keeps every clip small', () => {
