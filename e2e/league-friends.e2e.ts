@@ -87,6 +87,15 @@ describe.each<Scheme>(['light', 'dark'])('the league tab in %s', (scheme) => {
     expect(seq.indexOf('league-line-promotion')).toBe(seq.indexOf('league-row-9') - 1);
     expect(seq.indexOf('league-line-demotion')).toBe(seq.indexOf('league-row-18') - 1);
     await screenshot(page, `league-table-${scheme}`);
+    // Every row whose mascot wears hair or clothes puts its rendered picture on, one after
+    // another, down to the last row, reached by scrolling.
+    await page.getByTestId('league-row-20').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('league-row-20').isVisible()).resolves.toBe(true);
+    await page.waitForFunction(
+      'Array.from(document.querySelectorAll(\'[data-testid^="league-row-"]\')).filter(function (row) { return row.querySelector(\'img[src^="blob:"]\'); }).length === 10',
+      undefined,
+      { timeout: 20000 },
+    );
     // The viewer's row names them as their profile does, not by the handle the table carries.
     await page.getByRole('button', { name: /^۱۰، .*ورزشکار تیراو.*، ۲۱۵ جام$/ }).waitFor();
     expect(await page.getByTestId('league-row-10').textContent()).not.toContain('me');

@@ -1,5 +1,5 @@
 import type { LeagueMember, LeagueZone } from '@tirav/contracts';
-import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import {
   withAlpha,
 } from '@/design';
 
+import { createDressQueue, DressQueueContext, useDressed } from './dress-queue';
 import { Emblem } from './Emblem';
 import { FriendAvatar } from './FriendAvatar';
 import { nameOf, resolveLook, type ResolvedLook } from './look';
@@ -180,6 +181,9 @@ const MemberRow = memo(function MemberRow({
 }) {
   const { scheme, colors } = useTheme();
   const name = nameOf(member.isViewer && names ? names : member);
+  // Until its look is drawn the row shows the packaged picture in its palette, as it would anyway
+  // while the picture is rendered.
+  const dressed = useDressed(look);
   const highlight = member.isViewer
     ? scheme === 'dark'
       ? withAlpha(palette.white, 0.08)
@@ -205,6 +209,7 @@ const MemberRow = memo(function MemberRow({
           hair={look.hair}
           hairColor={look.hairColor}
           garments={look.garments}
+          still={!dressed}
         />
         <Text role="body" numberOfLines={1} style={leagueStyles.name}>
           {name}
@@ -233,6 +238,7 @@ function Cohort({
   const viewerNames = useViewerNames();
   const reduceMotion = useReduceMotion();
   const zoneTones = useZoneTones();
+  const [dressQueue] = useState(() => createDressQueue());
   const { cohort, cohortSize, league } = standing;
   const rows = useMemo(
     () =>
@@ -264,7 +270,11 @@ function Cohort({
         </Text>
       </View>
     );
-  return <View testID="league-cohort">{rows}</View>;
+  return (
+    <DressQueueContext.Provider value={dressQueue}>
+      <View testID="league-cohort">{rows}</View>
+    </DressQueueContext.Provider>
+  );
 }
 
 export function LeagueScreen({
