@@ -481,6 +481,32 @@ const ON_HIPS: [V, V] = [
 ];
 
 /** Every movement, by name. */
+/** The side bend's lean: the far arm over the head towards the bend, the near hand down its thigh. */
+const SIDE_BEND_LEAN = front({
+  torso: 72,
+  hands: [
+    [0.12, 1.12],
+    [0.25, 0.46],
+  ],
+  elbows: [1, 1],
+  head: 4,
+  feet: [
+    [-0.12, 0.045],
+    [0.12, 0.045],
+  ],
+});
+const SIDE_BEND_ARMS_UP = front({
+  hands: [
+    [-0.12, 1.1],
+    [0.12, 1.1],
+  ],
+  elbows: [1, -1],
+  feet: [
+    [-0.12, 0.045],
+    [0.12, 0.045],
+  ],
+});
+
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
   // Facing the viewer, the arms hanging loose: the shoulders rise to the ears, roll back and
@@ -1474,60 +1500,12 @@ export const MOVES: Record<string, Move> = {
   ),
   'side-bend': move(
     [
-      front({
-        torso: 72,
-        // The arm of the far side over the head towards the bend, the near hand down its thigh.
-        hands: [
-          [0.12, 1.12],
-          [0.25, 0.46],
-        ],
-        elbows: [1, 1],
-        head: 4,
-        feet: [
-          [-0.12, 0.045],
-          [0.12, 0.045],
-        ],
-      }),
+      SIDE_BEND_LEAN,
       // Upright between the sides with both arms up, so each arm goes over the top of the head
       // to the bend, never across the face.
-      front({
-        hands: [
-          [-0.12, 1.1],
-          [0.12, 1.1],
-        ],
-        elbows: [1, -1],
-        feet: [
-          [-0.12, 0.045],
-          [0.12, 0.045],
-        ],
-      }),
-      flip(
-        front({
-          torso: 72,
-          // The arm of the far side over the head towards the bend, the near hand down its thigh.
-          hands: [
-            [0.12, 1.12],
-            [0.25, 0.46],
-          ],
-          elbows: [1, 1],
-          head: 4,
-          feet: [
-            [-0.12, 0.045],
-            [0.12, 0.045],
-          ],
-        }),
-      ),
-      front({
-        hands: [
-          [-0.12, 1.1],
-          [0.12, 1.1],
-        ],
-        elbows: [1, -1],
-        feet: [
-          [-0.12, 0.045],
-          [0.12, 0.045],
-        ],
-      }),
+      SIDE_BEND_ARMS_UP,
+      flip(SIDE_BEND_LEAN),
+      SIDE_BEND_ARMS_UP,
     ],
     0,
   ),
