@@ -63,43 +63,37 @@ function renderApp(initialUrl: string) {
   );
 }
 
-describe('leaving for the gym tab from a root-level screen', () => {
+const HOME = 'برگرد به مسیر تمرین';
+
+describe('leaving a screen for the gym tab', () => {
+  // The screen opened from (or at) `from`, the button pressed, where it lands, and the root
+  // stack then: one tab group, never a second stacked on the first.
   it.each([
-    ['the programme chapter, left without joining', '/session/program/core-path', 'leave'],
-    ['a page that is not found', '/nowhere', 'برگرد به مسیر تمرین'],
-  ])('%s goes down to the tab group beneath, not a second one', async (_case, url, button) => {
-    const view = renderApp('/gym');
-    await act(async () => router.push(url as never));
-    expect(rootRoutes(view)).toHaveLength(2);
+    [
+      'the programme chapter, left without joining',
+      '/gym',
+      '/session/program/core-path',
+      'leave',
+      '/gym',
+      ['(tabs)'],
+    ],
+    ['a not-found page over the tab group', '/gym', '/nowhere', HOME, '/gym', ['(tabs)']],
+    ['a not-found body inside a tab stack', '/verod', '/verod/swap', HOME, '/gym', ['(tabs)']],
+    ['a not-found page opened at its address', '/nowhere', null, HOME, '/gym', ['(tabs)']],
+    [
+      'the programme chapter, joined',
+      '/gym',
+      '/session/program/core-path',
+      'join',
+      '/path/core-path',
+      ['(tabs)', 'path/[slug]'],
+    ],
+  ])('%s', async (_case, from, opened, button, lands, stack) => {
+    const view = renderApp(from);
+    if (opened) await act(async () => router.push(opened as never));
     fireEvent.press(screen.getByRole('button', { name: button }));
     await act(async () => undefined);
-    expect(view.getPathname()).toBe('/gym');
-    expect(rootRoutes(view)).toEqual(['(tabs)']);
-  });
-
-  it('inside a tab stack, a not-found body goes over to the gym tab', async () => {
-    const view = renderApp('/verod');
-    await act(async () => router.push('/verod/swap' as never));
-    fireEvent.press(screen.getByRole('button', { name: 'برگرد به مسیر تمرین' }));
-    await act(async () => undefined);
-    expect(view.getPathname()).toBe('/gym');
-    expect(rootRoutes(view)).toEqual(['(tabs)']);
-  });
-
-  it('opened at its address, a not-found page takes its place with the gym tab', async () => {
-    const view = renderApp('/nowhere');
-    fireEvent.press(screen.getByRole('button', { name: 'برگرد به مسیر تمرین' }));
-    await act(async () => undefined);
-    expect(view.getPathname()).toBe('/gym');
-    expect(rootRoutes(view)).toEqual(['(tabs)']);
-  });
-
-  it('joining replaces the chapter with the challenge path', async () => {
-    const view = renderApp('/gym');
-    await act(async () => router.push('/session/program/core-path' as never));
-    fireEvent.press(screen.getByRole('button', { name: 'join' }));
-    await act(async () => undefined);
-    expect(view.getPathname()).toBe('/path/core-path');
-    expect(rootRoutes(view)).toEqual(['(tabs)', 'path/[slug]']);
+    expect(view.getPathname()).toBe(lands);
+    expect(rootRoutes(view)).toEqual(stack);
   });
 });
