@@ -29,13 +29,21 @@ export type ScrollEffect =
 /** The stack's scroller names its timeline so; a scope lets elements outside the scroller use it. */
 export const SCROLL_TIMELINE = '--tirav-card-stack';
 
-// Phones have no style sheets to ask, and so no support.
-function detectSupport(): boolean {
-  const css = (globalThis as { CSS?: { supports?: (query: string) => boolean } }).CSS;
-  return typeof css?.supports === 'function' && css.supports('animation-timeline: scroll()');
+type StyleQueries = { supports?: (query: string) => boolean } | undefined;
+
+/** Whether the browser plays scroll-linked styles; phones have no style sheets to ask. */
+export function detectScrollLinkedSupport(css: StyleQueries): boolean {
+  // The scope came a version after the timelines: without it the hero over a stack stays put.
+  return (
+    typeof css?.supports === 'function' &&
+    css.supports('animation-timeline: scroll()') &&
+    css.supports('timeline-scope: none')
+  );
 }
 
-export let scrollLinkedSupported = detectSupport();
+export let scrollLinkedSupported = detectScrollLinkedSupport(
+  (globalThis as { CSS?: StyleQueries }).CSS,
+);
 
 /** The style of the root view of an area whose elements outside the scroller follow its timeline. */
 export let scrollLinkedScopeStyle: ViewStyle | undefined = scopeStyle();

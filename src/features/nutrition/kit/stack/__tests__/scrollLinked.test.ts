@@ -1,5 +1,6 @@
 import { smoothstep } from '../frameMath';
 import {
+  detectScrollLinkedSupport,
   offsetNodeOf,
   offsetWithin,
   SCROLL_TIMELINE,
@@ -48,6 +49,15 @@ describe('offsetNodeOf', () => {
 
 describe('scroll-linked styles', () => {
   afterEach(() => setScrollLinkedSupported(false));
+
+  it.each<[string, ((query: string) => boolean) | undefined, boolean]>([
+    ['a browser with timelines and their scope', () => true, true],
+    ['a browser with timelines but no scope', (q) => q.startsWith('animation-timeline'), false],
+    ['a browser with neither', () => false, false],
+    ['a phone, with no style sheets to ask', undefined, false],
+  ])('are found in %s', (_name, supports, expected) => {
+    expect(detectScrollLinkedSupport(supports ? { supports } : undefined)).toBe(expected);
+  });
 
   it('are nothing, with no scope or scroller style, where the platform has none', () => {
     expect(scrollLinkedSupported).toBe(false);
