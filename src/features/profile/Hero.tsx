@@ -1,7 +1,13 @@
 // The tall top of the profile and of a member's page: top bar, the live mascot and a dock, each
 // fading out just before the cards scrolled over the hero reach it.
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   runOnJS,
   useAnimatedReaction,
@@ -190,10 +196,11 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
       style={[styles.hero, { height: H }]}
     >
       <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
-        <Animated.View
+        <FadeLayer
+          fade={bar}
           {...bar.hiddenProps}
           pointerEvents={bar.interactive ? 'box-none' : 'none'}
-          style={[styles.topBar, { paddingTop: g.topBarTop }, bar.linkedStyle ?? bar.style]}
+          style={[styles.topBar, { paddingTop: g.topBarTop }]}
         >
           {!barDrawn ? null : (
             <GlassControls>
@@ -213,15 +220,15 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
               )}
             </GlassControls>
           )}
-        </Animated.View>
+        </FadeLayer>
 
-        <Animated.View
+        <FadeLayer
+          fade={character}
           {...character.hiddenProps}
           pointerEvents={member || !character.interactive ? 'none' : 'auto'}
           style={[
             styles.character,
             { top: box.top, width: box.width, height: box.height, marginStart: -box.width / 2 },
-            character.linkedStyle ?? character.style,
           ]}
         >
           {!barDrawn ? null : member ? (
@@ -231,7 +238,7 @@ export const ProfileCharacterHero = memo(function ProfileCharacterHero({
               {figureView}
             </PressScale>
           )}
-        </Animated.View>
+        </FadeLayer>
 
         {!rest ? null : member ? (
           <MemberShortcutDock streak={member.streak} relation={member.relation} heroHeight={H} />
@@ -307,21 +314,38 @@ const PersistentCharacter = memo(function PersistentCharacter({
   );
 });
 
+/**
+ * A hero layer with its fade: a plain view where the browser plays the scroll-linked fade (an
+ * animated view takes animation properties in a style for its own animations and drops them),
+ * else a view the display thread fades.
+ */
+function FadeLayer({
+  fade,
+  style,
+  ...rest
+}: Omit<ComponentProps<typeof View>, 'style'> & {
+  fade: HeaderFade;
+  style: StyleProp<ViewStyle>;
+}) {
+  return fade.linkedStyle ? (
+    <View {...rest} style={[style, fade.linkedStyle]} />
+  ) : (
+    <Animated.View {...rest} style={[style, fade.style]} />
+  );
+}
+
 /** A dock's place over the hero's bottom, with its fade. */
 function DockLayer({ heroHeight, children }: { heroHeight: number; children: ReactNode }) {
   const fade = useHeaderFade(heroHeight - DOCK_LIFT + DOCK_HEIGHT, DOCK_FADE);
   return (
-    <Animated.View
+    <FadeLayer
+      fade={fade}
       {...fade.hiddenProps}
       pointerEvents={fade.interactive ? 'box-none' : 'none'}
-      style={[
-        styles.dock,
-        { top: heroHeight - DOCK_LIFT, height: DOCK_HEIGHT },
-        fade.linkedStyle ?? fade.style,
-      ]}
+      style={[styles.dock, { top: heroHeight - DOCK_LIFT, height: DOCK_HEIGHT }]}
     >
       {children}
-    </Animated.View>
+    </FadeLayer>
   );
 }
 

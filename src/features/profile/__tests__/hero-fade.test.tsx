@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ThemeProvider } from '@/design';
+import { setScrollLinkedSupported } from '@/features/nutrition/kit/stack/scrollLinked';
 
 import { MemberShortcutDock, MemberTopBar, useHeaderFade } from '../Hero';
 import { heroGeometry } from '../rules';
@@ -68,5 +69,23 @@ describe('the member dock and top bar', () => {
     );
     expect(screen.getByRole('header', { name: 'تیراوک' })).toBeTruthy();
     expect(screen.queryByLabelText('گزینه‌ها')).toBeNull();
+  });
+});
+
+describe('the hero fade where the browser plays scroll-linked styles', () => {
+  afterEach(() => setScrollLinkedSupported(false));
+
+  it('draws the dock as a plain view carrying the fade, which an animated view would drop', () => {
+    setScrollLinkedSupported(true);
+    render(
+      <ThemeProvider initialScheme="light">
+        <MemberShortcutDock streak={4} heroHeight={506.4} />
+      </ThemeProvider>,
+    );
+    let layer = screen.getByLabelText('۴ روز استریک').parent;
+    while (layer && StyleSheet.flatten(layer.props.style)?.top === undefined) layer = layer.parent;
+    const style = StyleSheet.flatten(layer!.props.style) as Record<string, unknown>;
+    expect(style.animationName).toBe('tirav-fade-out-hide');
+    expect(style.opacity).toBeUndefined();
   });
 });

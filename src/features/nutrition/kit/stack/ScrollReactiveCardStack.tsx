@@ -1,5 +1,6 @@
 // A vertical scroller whose cards pin their headers at a line near the top, scroll their bodies
-// on underneath and fade as they leave. Every motion runs on the display thread.
+// on underneath and fade as they leave. Every motion runs on the display thread, or, where the
+// browser drives styles from the scroll itself, as scroll-linked animations.
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import {
   createContext,
@@ -46,12 +47,15 @@ import {
   DEFAULT_EARLY_FADE_DISTANCE,
   DEFAULT_FADE_TARGET_DISTANCE,
   DEFAULT_PIN_GAP,
+  cardSegments,
   earlyFadeOpacity,
+  earlyFadeSegments,
   fadeDistanceOf,
   fadeFactor,
   fadeTargetOpacity,
   frameSignature,
   holdFrame,
+  holdSegments,
   interactionFrame,
   layoutChanged,
   movesOtherCards,
@@ -64,7 +68,16 @@ import {
   type InteractionFrame,
 } from './frameMath';
 import { deliverToListeners, useInteractionListenerCount } from './listeners';
-import { offsetNodeOf, offsetWithin, scrollCardPinsOff, type OffsetNode } from './scrollLinked';
+import {
+  offsetNodeOf,
+  offsetWithin,
+  SCROLL_EVENT_INTERVAL,
+  scrollCardPinsOff,
+  scrollLinkedScrollerStyle,
+  scrollLinkedStyle,
+  scrollLinkedSupported,
+  type OffsetNode,
+} from './scrollLinked';
 import { observesSizes, watchHeight } from './sizeReports';
 
 // Where a browser's resize observer hands over sizes, the stack reads heights and offsets in its
@@ -85,6 +98,8 @@ interface StackScope {
   scrollY: SharedValue<number>;
   viewportHeight: SharedValue<number>;
   stackTop: SharedValue<number>;
+  /** A plain copy of the stack top, kept only where scroll-linked styles are used. */
+  stackTopPx: number | undefined;
   direction: SharedValue<-1 | 0 | 1>;
   cards: SharedValue<CardRegistry>;
   /** The pin line: `stickyTop` plus the gap, from the viewport top. */
@@ -166,6 +181,15 @@ export function ScrollReactiveCardStack({
   const cards = useSharedValue<CardRegistry>({});
   const [contentNode, setContentNode] = useState<OffsetNode | null>(null);
   const [layoutEpoch, setLayoutEpoch] = useState(0);
+  const [stackTopPx, setStackTopPx] = useState<number | undefined>(undefined);
+  const linked = scrollLinkedSupported;
+  const reportStackTop = useCallback(
+    (top: number) => {
+      stackTop.set(top);
+      if (linked) setStackTopPx(top);
+    },
+    [stackTop, linked],
+  );
   // Read from registrations, which run in effects, without re-creating `registerCard`.
   const remeasures = useRef(false);
   const observedContentRef = useRef<OffsetNode | null>(null);
@@ -180,8 +204,8 @@ export function ScrollReactiveCardStack({
     const node = observedContentRef.current as (OffsetNode & { offsetTop: number }) | null;
     if (!node) return;
     offsetReaders.current.forEach((read) => read());
-    stackTop.set(node.offsetTop);
-  }, [stackTop]);
+    reportStackTop(node.offsetTop);
+  }, [reportStackTop]);
   const watchContent = useHeightRef(onObservedContent);
   const contentRef = useCallback(
     (node: View | null) => {
@@ -214,7 +238,7 @@ export function ScrollReactiveCardStack({
 
   const onContentLayout = useCallback(
     (e: LayoutChangeEvent) => {
-      stackTop.set(e.nativeEvent.layout.y);
+      reportStackTop(e.nativeEvent.layout.y);
       const node = offsetNodeOf(e);
       if (!node) return;
       remeasures.current = true;
@@ -222,7 +246,7 @@ export function ScrollReactiveCardStack({
       // The content resized: something in it moved.
       setLayoutEpoch((n) => n + 1);
     },
-    [stackTop],
+    [reportStackTop],
   );
 
   const scope = useMemo<StackScope>(
@@ -230,6 +254,7 @@ export function ScrollReactiveCardStack({
       scrollY,
       viewportHeight,
       stackTop,
+      stackTopPx,
       direction,
       cards,
       stickyTop: stickyTop + pinGap,
@@ -243,6 +268,7 @@ export function ScrollReactiveCardStack({
       scrollY,
       viewportHeight,
       stackTop,
+      stackTopPx,
       direction,
       cards,
       stickyTop,
@@ -266,9 +292,14 @@ export function ScrollReactiveCardStack({
           // ring is drawn inside the page's edge.
           focusable
           {...insetRing()}
-          style={[styles.fill, keyboardRoom(stickyTop + pinGap), style]}
+          style={[
+            styles.fill,
+            keyboardRoom(stickyTop + pinGap),
+            linked && scrollLinkedScrollerStyle,
+            style,
+          ]}
           onScroll={onScroll}
-          scrollEventThrottle={16}
+          scrollEventThrottle={SCROLL_EVENT_INTERVAL}
           overScrollMode="never"
           bounces={false}
           showsVerticalScrollIndicator={showsVerticalScrollIndicator}
@@ -440,18 +471,42 @@ export function ScrollReactiveCard({
   const pinLine = stack?.stickyTop ?? 0;
   const h = naturalHeight ?? 0;
 
+  // Where the browser drives the motion from the scroll, the per-frame styles stay empty.
+  const linked = scrollLinkedSupported;
   const pin = useDerivedValue(() => {
-    if (inert || !measured) return 0;
+    if (linked || inert || !measured) return 0;
     return pinOffsetOf(pinLine, stackTop.value, contentTop, scrollY.value, h);
   });
 
   // The header and the bottom padding stay when the body has gone: the fade may end there.
   const fadeEnd = exitFadeEnd === 'cover' ? headerCover + padding : 0;
-  const fillStyle = useAnimatedStyle(() => ({
-    opacity: inert ? 1 : fadeFactor(Math.max(1, h - fadeEnd), pin.value, fadeDistance),
-    transform: [{ translateY: pin.value }],
-  }));
-  const bodyStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -pin.value }] }));
+  const fillStyle = useAnimatedStyle(() =>
+    linked
+      ? {}
+      : {
+          opacity: inert ? 1 : fadeFactor(Math.max(1, h - fadeEnd), pin.value, fadeDistance),
+          transform: [{ translateY: pin.value }],
+        },
+  );
+  const bodyStyle = useAnimatedStyle(() =>
+    linked ? {} : { transform: [{ translateY: -pin.value }] },
+  );
+  const stackTopPx = stack?.stackTopPx;
+  const segments =
+    linked && !inert && measured && stackTopPx !== undefined
+      ? cardSegments(
+          stackTopPx,
+          contentTop,
+          pinLine,
+          h,
+          fadeDistance,
+          early,
+          Math.max(1, h - fadeEnd),
+        )
+      : undefined;
+  const fillLinked = useMemo(() => segments && scrollLinkedStyle(segments.fill), [segments]);
+  const bodyLinked = useMemo(() => segments && scrollLinkedStyle(segments.body), [segments]);
+  const pinStart = segments?.body[0]?.from;
 
   // Frames are worked out only while someone listens.
   const listenerCount = useInteractionListenerCount();
@@ -495,8 +550,8 @@ export function ScrollReactiveCard({
   );
 
   const cardScope = useMemo<CardScope>(
-    () => ({ pinOffset: pin, earlyFadeDistance: early, disabled: inert, pinStart: undefined }),
-    [pin, early, inert],
+    () => ({ pinOffset: pin, earlyFadeDistance: early, disabled: inert, pinStart }),
+    [pin, early, inert, pinStart],
   );
 
   const fill = customDesign?.backgroundColor ?? background ?? liquidGlass(isDark);
@@ -509,7 +564,7 @@ export function ScrollReactiveCard({
   };
 
   return (
-    <WorkletPinLayer
+    <Animated.View
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       {...(OBSERVED ? null : { onLayout: onHostLayout })}
@@ -517,13 +572,15 @@ export function ScrollReactiveCard({
         { borderRadius: corner, overflow: 'hidden' },
         naturalHeight !== undefined && { height: naturalHeight },
         hostStyle,
+        hostAnimatedStyle,
       ]}
-      frame={hostAnimatedStyle}
     >
       {OBSERVED ? <View ref={markerRef} pointerEvents="none" style={styles.marker} /> : null}
-      <Animated.View
+      <PinLayer
         testID={testID ? `${testID}-fill` : undefined}
         {...SCROLL_FADE}
+        frame={fillStyle}
+        linked={fillLinked}
         style={[
           {
             backgroundColor: fill,
@@ -534,7 +591,6 @@ export function ScrollReactiveCard({
           },
           naturalHeight !== undefined && { height: naturalHeight },
           style,
-          fillStyle,
         ]}
       >
         {customDesign?.gradient && (
@@ -545,20 +601,21 @@ export function ScrollReactiveCard({
           />
         )}
         {OBSERVED ? (
-          <Animated.View style={bodyStyle}>
+          <PinLayer frame={bodyStyle} linked={bodyLinked}>
             <View ref={contentRef}>
               <View style={{ height: headerHeight ?? 0 }} />
               {children}
             </View>
-          </Animated.View>
+          </PinLayer>
         ) : (
-          <Animated.View
-            style={bodyStyle}
+          <PinLayer
+            frame={bodyStyle}
+            linked={bodyLinked}
             onLayout={(e) => reportContent(e.nativeEvent.layout.height)}
           >
             <View style={{ height: headerHeight ?? 0 }} />
             {children}
-          </Animated.View>
+          </PinLayer>
         )}
         {/* The curtain hides body content that passes under the pinned header. */}
         <View
@@ -584,8 +641,8 @@ export function ScrollReactiveCard({
         >
           <CardContext.Provider value={cardScope}>{header}</CardContext.Provider>
         </View>
-      </Animated.View>
-    </WorkletPinLayer>
+      </PinLayer>
+    </Animated.View>
   );
 }
 
@@ -597,7 +654,31 @@ type PinLayerProps = Omit<ComponentProps<typeof Animated.View>, 'style'> & {
 
 /** The moving part of a card, an early fade or a hold, drawn from the display thread. */
 export function WorkletPinLayer({ style, frame, ...rest }: PinLayerProps) {
-  return <Animated.View {...rest} style={[style, frame]} />;
+  // One flat static style, so the animated style's readers (the test matchers too) see it whole.
+  return <Animated.View {...rest} style={[StyleSheet.flatten(style), frame]} />;
+}
+
+type BrowserPinLayerProps = Omit<ComponentProps<typeof View>, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  /** The scroll-linked style, laid over the static one; nothing keeps the element still. */
+  linked: ViewStyle | undefined;
+};
+
+/** The moving part, as a plain view whose scroll-linked style the browser plays. */
+export function BrowserPinLayer({ style, linked, ...rest }: BrowserPinLayerProps) {
+  return <View {...rest} style={[style, linked]} />;
+}
+
+/**
+ * The pin layer the platform calls for. It depends on the support alone, never on whether the
+ * element is measured yet, so that a card's content is not drawn anew when it is.
+ */
+function PinLayer({ frame, linked, ...rest }: PinLayerProps & { linked: ViewStyle | undefined }) {
+  return scrollLinkedSupported ? (
+    <BrowserPinLayer {...(rest as Omit<BrowserPinLayerProps, 'linked'>)} linked={linked} />
+  ) : (
+    <WorkletPinLayer {...rest} frame={frame} />
+  );
 }
 
 /** Header controls that vanish as soon as their card starts to pin. */
@@ -614,18 +695,39 @@ export function ScrollCardEarlyFade({
   const pin = card?.pinOffset ?? zero;
   const distance = card?.earlyFadeDistance ?? DEFAULT_EARLY_FADE_DISTANCE;
   const inert = card === null || card.disabled;
-  const opacity = useDerivedValue(() => earlyFadeOpacity(pin.value, distance, inert));
+  // On the scroll-linked path the browser fades the children and stops their touches itself.
+  const linked = scrollLinkedSupported;
+  const opacity = useDerivedValue(() =>
+    linked ? 1 : earlyFadeOpacity(pin.value, distance, inert),
+  );
   useAnimatedReaction(
     () => takesTouches(opacity.value),
     (now, before) => {
       if (before !== null && now !== before) runOnJS(setTouches)(now ? 'auto' : 'none');
     },
   );
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const style = useAnimatedStyle(() => (linked ? {} : { opacity: opacity.value }));
+  const pinStart = inert ? undefined : card.pinStart;
+  const linkedStyle = useMemo(
+    () =>
+      pinStart === undefined
+        ? undefined
+        : scrollLinkedStyle(
+            earlyFadeSegments(pinStart, distance).map((s) => ({ ...s, touchesOff: true })),
+          ),
+    [pinStart, distance],
+  );
   return (
-    <WorkletPinLayer testID={testID} pointerEvents={touches} frame={style} {...SCROLL_FADE}>
+    <PinLayer
+      testID={testID}
+      // A touch setting given as a property outranks the browser's animation of it.
+      {...(linked ? null : { pointerEvents: touches })}
+      frame={style}
+      linked={linkedStyle}
+      {...SCROLL_FADE}
+    >
       {children}
-    </WorkletPinLayer>
+    </PinLayer>
   );
 }
 
@@ -637,14 +739,25 @@ export function ScrollCardHold({ children }: { children?: ReactNode }) {
   const inStack = stack !== null;
   const [height, reportHeight] = useMeasured();
   const measuredHeight = height ?? 0;
+  const linked = scrollLinkedSupported;
   const style = useAnimatedStyle(() => {
+    if (linked) return {};
     const frame = holdFrame(scrollY.value, measuredHeight, inStack);
     return { opacity: frame.opacity, transform: [{ translateY: frame.translateY }] };
   });
+  const linkedStyle = useMemo(
+    () =>
+      inStack && measuredHeight > 0 ? scrollLinkedStyle(holdSegments(measuredHeight)) : undefined,
+    [inStack, measuredHeight],
+  );
   return (
-    <WorkletPinLayer frame={style} onLayout={(e) => reportHeight(e.nativeEvent.layout.height)}>
+    <PinLayer
+      frame={style}
+      linked={linkedStyle}
+      onLayout={(e) => reportHeight(e.nativeEvent.layout.height)}
+    >
       {children}
-    </WorkletPinLayer>
+    </PinLayer>
   );
 }
 

@@ -299,7 +299,10 @@ export interface ScrollSegment {
   easing?: 'smoothstep';
 }
 
-/** The same motions as the per-frame path, for platforms that drive styles from the scroll. */
+/**
+ * The same motions as the per-frame path, for platforms that drive styles from the scroll.
+ * `fadeEnd` is the pin offset at which the exit fade ends, the natural height when not given.
+ */
 export function cardSegments(
   stackTop: number,
   contentTop: number,
@@ -307,17 +310,31 @@ export function cardSegments(
   naturalHeight: number,
   fadeDistance: number,
   earlyFadeDistance: number,
+  fadeEnd: number = naturalHeight,
 ): { fill: ScrollSegment[]; body: ScrollSegment[]; earlyFade: ScrollSegment[] } {
   const from = stackTop + contentTop - pinLine;
   const end = from + naturalHeight;
+  const fadeTo = from + fadeEnd;
   return {
     fill: [
       { kind: 'slide-down', from, to: end, fill: 'none' },
-      { kind: 'fade-out', from: end - fadeDistance, to: end, fill: 'forwards' },
+      { kind: 'fade-out', from: fadeTo - fadeDistance, to: fadeTo, fill: 'forwards' },
     ],
     body: [{ kind: 'slide-up', from, to: end, fill: 'none' }],
-    earlyFade: [{ kind: 'fade-out', from, to: from + earlyFadeDistance, easing: 'smoothstep' }],
+    earlyFade: earlyFadeSegments(from, earlyFadeDistance),
   };
+}
+
+/** An early fade's segment, from the offset at which its card starts to pin. */
+export function earlyFadeSegments(pinStart: number, earlyFadeDistance: number): ScrollSegment[] {
+  return [
+    {
+      kind: 'fade-out',
+      from: pinStart,
+      to: pinStart + Math.max(1, earlyFadeDistance),
+      easing: 'smoothstep',
+    },
+  ];
 }
 
 export function holdSegments(height: number): ScrollSegment[] {

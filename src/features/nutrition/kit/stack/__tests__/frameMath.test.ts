@@ -7,6 +7,7 @@ import {
   fadeTargetOpacity,
   frameSignature,
   holdFrame,
+  holdSegments,
   interactionFrame,
   layoutChanged,
   movesOtherCards,
@@ -247,14 +248,44 @@ describe('interaction frames', () => {
 });
 
 describe('scroll-linked segments', () => {
-  it('start where the card reaches the pin line', () => {
-    const s = cardSegments(20, 500, 100, 300, 96, 48);
+  // stack top, content top, pin line, height, fade distance, early fade distance, fade end;
+  // then the offset at which the card reaches the line, where its fade starts and ends.
+  it.each<[string, number[], [number, number, number]]>([
+    ['a card well down the stack', [20, 500, 100, 300, 96, 48], [420, 624, 720]],
+    ['a card shorter than its fade', [0, 300, 108, 60, 60, 48], [192, 192, 252]],
+    ['a card already over the line at rest', [0, 40, 108, 200, 96, 48], [-68, 36, 132]],
+    [
+      'a fade that ends once the body is covered',
+      [20, 500, 100, 300, 96, 48, 228],
+      [420, 552, 648],
+    ],
+  ])('%s', (_name, args, [from, fadeFrom, fadeTo]) => {
+    const [stackTop, contentTop, pinLine, h, fade, early, fadeEnd] = args as [
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number | undefined,
+    ];
+    const s = cardSegments(stackTop, contentTop, pinLine, h, fade, early, fadeEnd);
+    // The fill rides down and the body up over the card's whole height, each still outside it.
     expect(s.fill).toEqual([
-      { kind: 'slide-down', from: 420, to: 720, fill: 'none' },
-      { kind: 'fade-out', from: 624, to: 720, fill: 'forwards' },
+      { kind: 'slide-down', from, to: from + h, fill: 'none' },
+      { kind: 'fade-out', from: fadeFrom, to: fadeTo, fill: 'forwards' },
     ]);
-    expect(s.body).toEqual([{ kind: 'slide-up', from: 420, to: 720, fill: 'none' }]);
-    expect(s.earlyFade[0]).toEqual({ kind: 'fade-out', from: 420, to: 468, easing: 'smoothstep' });
+    expect(s.body).toEqual([{ kind: 'slide-up', from, to: from + h, fill: 'none' }]);
+    expect(s.earlyFade).toEqual([
+      { kind: 'fade-out', from, to: from + early, easing: 'smoothstep' },
+    ]);
+  });
+
+  it('hold slides down and fades over its own height from offset 0', () => {
+    expect(holdSegments(180)).toEqual([
+      { kind: 'slide-down', from: 0, to: 180 },
+      { kind: 'fade-out', from: 0, to: 180 },
+    ]);
   });
 
   it('smoothstep clamps outside 0..1', () => {

@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text as PlainText } from 'react-native';
+import { Text as PlainText, StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '@/design';
 
 import {
+  BrowserPinLayer,
   ScrollCardEarlyFade,
   ScrollCardInteractionDisabled,
   ScrollReactiveCard,
   ScrollReactiveCardStack,
   useScrollCardScrollY,
+  WorkletPinLayer,
 } from '../ScrollReactiveCardStack';
+import { setScrollCardPinsOff, setScrollLinkedSupported } from '../scrollLinked';
 
 const wrap = (ui: React.ReactElement) =>
   render(<ThemeProvider initialScheme="light">{ui}</ThemeProvider>);
@@ -153,5 +156,109 @@ describe('re-measuring cards that moved', () => {
     // Give a stray report time to arrive before checking that none did.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(seen.at(-1)).toBe(232);
+  });
+});
+
+describe('the pin layers', () => {
+  const layout = (y: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y, width: 358, height } },
+  });
+  const flat = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
+
+  /** A stack whose content sits 20 px down, with the card 500 px into it and a 268 px body. */
+  function drawMeasured(
+    place: (ui: React.ReactElement) => React.ReactElement = (ui) => ui,
+    onInteraction?: () => void,
+  ) {
+    const view = wrap(
+      <ScrollReactiveCardStack testID="stack">
+        {place(card(onInteraction))}
+      </ScrollReactiveCardStack>,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('stack'), 'layout', layout(0, 800));
+      fireEvent(screen.getByTestId('stack-content'), 'layout', layout(20, 2000));
+      fireEvent(screen.getByTestId('card'), 'layout', layout(500, 300));
+      fireEvent(screen.getByText('بدنه'), 'layout', layout(0, 268));
+    });
+    return view;
+  }
+
+  afterEach(() => {
+    setScrollLinkedSupported(false);
+    setScrollCardPinsOff(false);
+  });
+
+  it('are drawn per frame where the platform has no scroll-linked styles', () => {
+    const view = drawMeasured();
+    expect(view.UNSAFE_queryAllByType(BrowserPinLayer)).toHaveLength(0);
+    // The fill and the body of the card, and its header action's early fade.
+    expect(view.UNSAFE_queryAllByType(WorkletPinLayer)).toHaveLength(3);
+    expect(flat('card-fill').animationName).toBeUndefined();
+  });
+
+  it('are plain views that the browser moves from the scroll where it can', async () => {
+    setScrollLinkedSupported(true);
+    const onInteraction = jest.fn();
+    const view = drawMeasured(undefined, onInteraction);
+    expect(view.UNSAFE_queryAllByType(WorkletPinLayer)).toHaveLength(0);
+    expect(view.UNSAFE_queryAllByType(BrowserPinLayer)).toHaveLength(3);
+    // The pin line is the default gap, 8 px: the card reaches it at 20 + 500 − 8 = 512.
+    expect(flat('card-fill')).toMatchObject({
+      animationName: 'tirav-slide-30000, tirav-fade-out',
+      animationRangeStart: '512px, 716px',
+      animationRangeEnd: '812px, 812px',
+    });
+    expect(flat('card-fill').opacity).toBeUndefined();
+    const fade = screen.getByTestId('fade');
+    expect(StyleSheet.flatten(fade.props.style)).toMatchObject({
+      animationRangeStart: '512px, 512px',
+      animationRangeEnd: '560px, 560px',
+    });
+    // The browser's animation switches its touches: a touch setting given here would outrank it.
+    expect(fade.props.pointerEvents).toBeUndefined();
+    // Interaction frames are still worked out from the offset for those who listen.
+    await waitFor(() =>
+      expect(onInteraction).toHaveBeenLastCalledWith(
+        expect.objectContaining({
+          phase: 'approaching',
+          rect: expect.objectContaining({ top: 520 }),
+        }),
+      ),
+    );
+  });
+
+  it.each([
+    [
+      'inside an interaction-disabled scope',
+      (ui: React.ReactElement) => (
+        <ScrollCardInteractionDisabled>{ui}</ScrollCardInteractionDisabled>
+      ),
+    ],
+    [
+      'with pins switched off',
+      (ui: React.ReactElement) => {
+        setScrollCardPinsOff(true);
+        return ui;
+      },
+    ],
+  ])('leave a card %s plain on the scroll-linked path too', (_name, place) => {
+    setScrollLinkedSupported(true);
+    drawMeasured(place);
+    expect(flat('card-fill').animationName).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('fade').props.style)?.animationName,
+    ).toBeUndefined();
+  });
+
+  it('leave a card outside any stack plain on the scroll-linked path too', () => {
+    setScrollLinkedSupported(true);
+    wrap(card());
+    act(() => {
+      fireEvent(screen.getByTestId('card'), 'layout', layout(0, 300));
+      fireEvent(screen.getByText('بدنه'), 'layout', layout(0, 268));
+    });
+    expect(flat('card-fill').animationName).toBeUndefined();
   });
 });
