@@ -85,7 +85,7 @@ beforeEach(() => {
 
 describe('web snapshots', () => {
   it('draws a run of pictures on one context, each in its own task, in order', async () => {
-    const looks = [look(null), look('afro'), look('bun')];
+    const looks = [look(null), look('afro'), look('balloon')];
     // As the image service asks: the next picture once the last has come.
     const pictures: Awaited<ReturnType<typeof renderPixels>>[] = [];
     const run = (async () => {
