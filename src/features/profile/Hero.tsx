@@ -36,7 +36,12 @@ import {
 } from '@/design';
 import { CoachEntryButton } from '@/features/coach';
 import { useVerodSettings } from '@/features/nutrition';
-import { scrollLinkedStyle, useScrollCardScrollY } from '@/features/nutrition/kit';
+import {
+  BrowserPinLayer,
+  scrollLinkedStyle,
+  useScrollCardScrollY,
+  WorkletPinLayer,
+} from '@/features/nutrition/kit';
 import {
   garmentsForItems,
   hairStyleForItems,
@@ -314,11 +319,7 @@ const PersistentCharacter = memo(function PersistentCharacter({
   );
 });
 
-/**
- * A hero layer with its fade: a plain view where the browser plays the scroll-linked fade (an
- * animated view takes animation properties in a style for its own animations and drops them),
- * else a view the display thread fades.
- */
+/** A hero layer with its fade: the kit's pin layer that plays the kind of fade the platform has. */
 function FadeLayer({
   fade,
   style,
@@ -328,9 +329,9 @@ function FadeLayer({
   style: StyleProp<ViewStyle>;
 }) {
   return fade.linkedStyle ? (
-    <View {...rest} style={[style, fade.linkedStyle]} />
+    <BrowserPinLayer {...rest} style={style} linked={fade.linkedStyle} />
   ) : (
-    <Animated.View {...rest} style={[style, fade.style]} />
+    <WorkletPinLayer {...rest} style={style} frame={fade.style} />
   );
 }
 

@@ -1,5 +1,6 @@
 export * from './frameMath';
 export {
+  BrowserPinLayer,
   ScrollCardEarlyFade,
   ScrollCardHold,
   ScrollCardInteractionDisabled,
@@ -7,6 +8,7 @@ export {
   ScrollReactiveCardStack,
   useScrollCardFadeTarget,
   useScrollCardScrollY,
+  WorkletPinLayer,
 } from './ScrollReactiveCardStack';
 export type {
   CardDesign,
