@@ -5,6 +5,8 @@
 
 import type * as THREE from 'three';
 
+import { nextTask } from '@/design/primitives/idle';
+
 import type { DrawnLook } from '../draw-look';
 import { SNAPSHOT_SPECS, type Look, type SnapshotKind } from '../look-key';
 
@@ -17,9 +19,6 @@ interface Surface {
   /** The last drawing, kept until the next is drawn so that its shader programs are reused. */
   kept: DrawnLook | null;
 }
-
-/** Resolves in a later task, after the page's pending work (input, paint). */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 let surface: Surface | null = null;
 let busy = false;
