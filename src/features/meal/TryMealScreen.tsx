@@ -40,7 +40,6 @@ import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { MEAL_TYPE_LABEL } from '@/features/nutrition/kit';
 import { dayLabel } from '@/features/nutrition/time/dayStrip';
 
-
 const ONBOARDING_ROUTE = '/onboarding';
 const nothing = () => undefined;
 
