@@ -181,7 +181,8 @@ describe('the nutrition home', () => {
       kcalPerMinute: 8.3,
     });
     expect(made.status).toBe(201);
-    const count = async () => ((await (await api(who, '/nutrition/workouts')).json()) as []).length;
+    const count = async () =>
+      ((await (await api(who, '/nutrition/workouts')).json()) as unknown[]).length;
     const app = await openHome(who, 'light');
     const { page } = app;
     const tile = page.getByTestId('verod-activity');
