@@ -192,6 +192,7 @@ describe('the nutrition home', () => {
     await page.getByRole('button', { name: 'دویدن' }).click();
     await page.getByTestId('workout-detail-figures').waitFor();
     expect(await count()).toBe(1);
+    await expectAccessible(page, { exclude: SCRIM });
     await page.getByRole('button', { name: 'ثبت دوباره' }).click();
     await page.getByTestId('workout-detail-figures').waitFor({ state: 'detached' });
     await until(async () => (await count()) === 2);
