@@ -27,11 +27,11 @@ describe('the day-and-month captions', () => {
       throw new RangeError('no locale data');
     };
     const at = new Date(2026, 11, 27, 23, 30);
-    expect([
-      formatDayMonth(at),
-      formatDayMonth(at.getTime()),
-      dayLabel(at, now, true),
-    ]).toEqual(['۶ دی', '۶ دی', '۶ دی']);
+    expect([formatDayMonth(at), formatDayMonth(at.getTime()), dayLabel(at, now, true)]).toEqual([
+      '۶ دی',
+      '۶ دی',
+      '۶ دی',
+    ]);
     expect(made).toEqual([]);
   });
 

@@ -225,11 +225,10 @@ describe('phone field', () => {
 
 describe('text fields', () => {
   const none = () => undefined;
-  it.each([
-    ['phone', <PhoneInput width={300} value="" onChange={none} onSubmit={none} error={null} />, 1],
-    ['code', <CodeInput width={300} onComplete={none} busy={false} error={null} errorKey={0} />, 1],
-    [
-      'e-mail and password',
+  const fields = {
+    phone: () => <PhoneInput width={300} value="" onChange={none} onSubmit={none} error={null} />,
+    code: () => <CodeInput width={300} onComplete={none} busy={false} error={null} errorKey={0} />,
+    'e-mail and password': () => (
       <EmailPair
         width={300}
         email="a@b.c"
@@ -238,14 +237,18 @@ describe('text fields', () => {
         onPassword={none}
         onSubmit={none}
         error={null}
-      />,
-      2,
-    ],
-  ])('%s: keeps its size whatever the system font size', (_name, element, count) => {
-    render(element);
-    const fields = screen.UNSAFE_getAllByType(TextInput);
-    expect(fields).toHaveLength(count);
-    for (const field of fields) expect(field.props.allowFontScaling).toBe(false);
+      />
+    ),
+  };
+  it.each([
+    ['phone', 1],
+    ['code', 1],
+    ['e-mail and password', 2],
+  ] as const)('%s: keeps its size whatever the system font size', (name, count) => {
+    render(fields[name]());
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    expect(inputs).toHaveLength(count);
+    for (const input of inputs) expect(input.props.allowFontScaling).toBe(false);
   });
 });
 
