@@ -171,6 +171,35 @@ describe('the nutrition home', () => {
     await app.context.close();
   });
 
+  it("opens a workout of the day's list and logs a copy only from it", async () => {
+    const who = await freshAccount(false);
+    const made = await api(who, '/nutrition/workouts', 'POST', {
+      kind: 'running',
+      title: 'دویدن',
+      minutes: 30,
+      calories: 250,
+      kcalPerMinute: 8.3,
+    });
+    expect(made.status).toBe(201);
+    const count = async () =>
+      ((await (await api(who, '/nutrition/workouts')).json()) as unknown[]).length;
+    const app = await openHome(who, 'light');
+    const { page } = app;
+    const tile = page.getByTestId('verod-activity');
+    await tile.scrollIntoViewIfNeeded();
+    // The tile's body, beside its add action, opens the day's list.
+    await tile.getByRole('button').nth(1).click();
+    await page.getByRole('button', { name: 'دویدن' }).click();
+    await page.getByTestId('workout-detail-figures').waitFor();
+    expect(await count()).toBe(1);
+    await expectAccessible(page, { exclude: SCRIM });
+    await page.getByRole('button', { name: 'ثبت دوباره' }).click();
+    await page.getByTestId('workout-detail-figures').waitFor({ state: 'detached' });
+    await until(async () => (await count()) === 2);
+    await page.getByRole('button', { name: 'ثبت فعالیت جدید' }).waitFor();
+    await app.context.close();
+  });
+
   it('asks before starting a fast from its link', async () => {
     const who = await freshAccount(false);
     const done = `localStorage.setItem(${JSON.stringify(`tirav.app\\tirav.fasting-first-use.v1:${encodeURIComponent(who.id)}`)}, '1');`;

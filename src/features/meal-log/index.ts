@@ -92,7 +92,7 @@ export { installMealLog } from './install';
 export {
   buildStripDays,
   dayWindow,
-  formatDateClock,
+  formatClock,
   localDayKey,
   persianWeekday,
   STRIP_DAYS,

@@ -33,7 +33,7 @@ import {
 } from '@/features/meal-result';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { FoodThumbnail } from '@/features/nutrition/kit';
-import { dayStripLabel } from '@/features/nutrition/time/dayStrip';
+import { dayLabel } from '@/features/nutrition/time/dayStrip';
 import { foodVisualFor, overlayHairline, positiveInk } from '@/features/trackers';
 
 import { useMealDetail } from './detail';
@@ -190,7 +190,7 @@ export function MealEditorScreen() {
   const at = meal ? new Date(meal.occurredAt) : null;
   const subtitle =
     at && !Number.isNaN(at.getTime())
-      ? `${dayStripLabel(at)}، ${formatLoggedAt(meal!.occurredAt)}`
+      ? `${dayLabel(at)}، ${formatLoggedAt(meal!.occurredAt)}`
       : undefined;
 
   return (

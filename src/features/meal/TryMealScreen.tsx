@@ -38,15 +38,14 @@ import {
 } from '@/features/meal-result';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { MEAL_TYPE_LABEL } from '@/features/nutrition/kit';
-
-import { mealDayLabel } from './day';
+import { dayLabel } from '@/features/nutrition/time/dayStrip';
 
 const ONBOARDING_ROUTE = '/onboarding';
 const nothing = () => undefined;
 
 export function tryMealWhen(mealType: keyof typeof MEAL_TYPE_LABEL, at: Date, now = new Date()) {
   const type = MEAL_TYPE_LABEL[mealType] ?? '';
-  const day = mealDayLabel(at, now);
+  const day = dayLabel(at, now);
   return `${type ? `${type} ${day}` : day}، ساعت ${formatLoggedAt(at.toISOString())}`;
 }
 

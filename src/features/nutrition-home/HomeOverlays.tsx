@@ -1,7 +1,7 @@
 // The overlays over the nutrition home and quick add: the tracker sheets by overlay id, with
 // their results handed to the host's callbacks. Workout and fasting results, for which the host
 // gives no callback, are written here.
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 
 import type { FastingSession, WorkoutLog } from '@tirav/contracts';
 
@@ -54,6 +54,7 @@ import {
 import { HomeOrderEditor } from './order/HomeOrderEditor';
 import type { HomeSectionId } from './sections';
 import { WeightShareSheet } from './weight/WeightShareSheet';
+import { WorkoutDetailSheet } from './WorkoutDetailSheet';
 
 export interface HomeOverlaysProps {
   overlay: string | null;
@@ -95,8 +96,16 @@ export const HomeOverlays = memo(function HomeOverlays(props: HomeOverlaysProps)
   const completeFast = useCompleteFasting();
   const cancelFast = useCancelFasting();
   const moveFastStart = useUpdateFastingStart();
-  const [dayWindow] = useState(() => dayRange(dateFromKey(props.date)));
+  // The day the home shows, which the day stepper changes while the host stays mounted.
+  const dayWindow = useMemo(() => dayRange(dateFromKey(props.date)), [props.date]);
   const workouts = useWorkoutLogs(dayWindow, { enabled: overlay === 'workout-list' });
+  // The workout list's detail view: a row opens it; only its button logs a copy.
+  const [picked, setPicked] = useState<WorkoutLog | null>(null);
+  const [listShown, setListShown] = useState(overlay === 'workout-list');
+  if (listShown !== (overlay === 'workout-list')) {
+    setListShown(overlay === 'workout-list');
+    setPicked(null);
+  }
   const [goalDraft, setGoalDraft] = useState<GoalWord | null>(null);
   const [choice, setChoice] = useState<WorkoutChoice | null>(null);
   const rates = useWorkoutKcalPerMinute({ enabled: overlay === 'workout-search' });
@@ -126,6 +135,7 @@ export const HomeOverlays = memo(function HomeOverlays(props: HomeOverlaysProps)
       occurredAt: new Date().toISOString(),
     });
     onToast('یک نسخهٔ دیگر ثبت شد');
+    setPicked(null);
   };
 
   // The end sheet and the detail sheet both finish or drop the running fast.
@@ -260,11 +270,18 @@ export const HomeOverlays = memo(function HomeOverlays(props: HomeOverlaysProps)
         onLog={logWorkout}
       />
       <WorkoutListSheet
-        visible={overlay === 'workout-list'}
+        visible={overlay === 'workout-list' && picked === null}
         workouts={workouts.data ?? []}
         onClose={onClose}
-        onOpen={logCopy}
+        onOpen={setPicked}
         onAdd={() => onOpenOverlay('workout')}
+      />
+      <WorkoutDetailSheet
+        visible={overlay === 'workout-list' && picked !== null}
+        workout={picked}
+        onClose={onClose}
+        onBack={() => setPicked(null)}
+        onLogAgain={logCopy}
       />
       <ActivityMenu
         visible={overlay === 'activity-menu'}

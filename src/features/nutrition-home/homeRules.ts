@@ -7,29 +7,6 @@ import type { NutritionTargets } from './sections';
 const AWAITING = 'در حال دریافت اطلاعات';
 const MISSING = 'در انتظار اطلاعات';
 
-/* ---------- energy ---------- */
-
-export interface BurnLog {
-  calories: number;
-  source?: string | null;
-}
-
-const positive = (n: number) => (Number.isFinite(n) && n > 0 ? n : 0);
-
-/**
- * Energy burned on a day. With a health reading, health-sourced logs are already inside it: the
- * larger of the two counts, never both.
- */
-export function dayBurnedKcal(logs: readonly BurnLog[], health: number | null | undefined): number {
-  const sum = (keep: (log: BurnLog) => boolean) =>
-    logs.filter(keep).reduce((total, log) => total + positive(log.calories), 0);
-  if (health === null || health === undefined || !Number.isFinite(health)) {
-    return Math.round(sum(() => true));
-  }
-  const fromHealth = sum((log) => log.source === 'health');
-  return Math.round(Math.max(health, fromHealth) + sum((log) => log.source !== 'health'));
-}
-
 /* ---------- calorie reading ---------- */
 
 export function calorieReadingLabel(label: string, windowWidth: number): string {

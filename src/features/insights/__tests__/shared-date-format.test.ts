@@ -1,5 +1,5 @@
 import { formatDayMonth } from '../format';
-import { dayStripLabel } from '@/features/nutrition/time/dayStrip';
+import { dayLabel } from '@/features/nutrition/time/dayStrip';
 
 // Captions are written by our own calendar: the same text as the platform's Persian calendar,
 // without building a formatter (slow the first time) or needing the engine's locale data.
@@ -16,7 +16,7 @@ describe('the day-and-month captions', () => {
     for (let day = 0; day < 2 * 366; day += 1) {
       const at = new Date(2024, 0, 1 + day, 12);
       const text = platform.format(at);
-      expect([formatDayMonth(at), dayStripLabel(at, now, true)]).toEqual([text, text]);
+      expect([formatDayMonth(at), dayLabel(at, now, true)]).toEqual([text, text]);
     }
   });
 
@@ -27,11 +27,11 @@ describe('the day-and-month captions', () => {
       throw new RangeError('no locale data');
     };
     const at = new Date(2026, 11, 27, 23, 30);
-    expect([
-      formatDayMonth(at),
-      formatDayMonth(at.getTime()),
-      dayStripLabel(at, now, true),
-    ]).toEqual(['۶ دی', '۶ دی', '۶ دی']);
+    expect([formatDayMonth(at), formatDayMonth(at.getTime()), dayLabel(at, now, true)]).toEqual([
+      '۶ دی',
+      '۶ دی',
+      '۶ دی',
+    ]);
     expect(made).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
-import { dayStripLabel, formatDateClock } from '@/features/nutrition/time/dayStrip';
+import { dayLabel, formatClock } from '@/features/nutrition/time/dayStrip';
 
 import { draftAmountLabel } from '../draft/amounts';
 import { adoptCameraDraft } from '../draft/sinks';
@@ -135,14 +135,14 @@ export function MealReviewScreen() {
           ) : null}
           <PressableScale
             accessibilityRole="button"
-            accessibilityLabel={`زمان وعده: ${dayStripLabel(moment, new Date(), true)}، ساعت ${formatDateClock(moment, faNum)}`}
+            accessibilityLabel={`زمان وعده: ${dayLabel(moment, new Date(), true)}، ساعت ${formatClock(moment, faNum)}`}
             onPress={() => setOverlay({ kind: 'moment' })}
             style={[styles.chip, { backgroundColor: colors.surfaceMuted }]}
             testID="review-moment"
           >
             <Icon name="calendar_today" size={18} color={colors.content} />
             <MealStrongText role="meta">
-              {`${dayStripLabel(moment, new Date(), true)}، ساعت ${formatDateClock(moment, faNum)}`}
+              {`${dayLabel(moment, new Date(), true)}، ساعت ${formatClock(moment, faNum)}`}
             </MealStrongText>
           </PressableScale>
           <View style={[styles.card, { backgroundColor: colors.surface }]}>

@@ -1,5 +1,5 @@
 // The meal moment sheet's options: a day among today and the 28 before it, an hour, a minute.
-import { dayStripLabel, localDayKey } from '@/features/nutrition/time/dayStrip';
+import { dayLabel, localDayKey } from '@/features/nutrition/time/dayStrip';
 import { faNum } from '@/design';
 
 export const MOMENT_DAYS_BACK = 28;
@@ -25,7 +25,7 @@ export function buildDayOptions(now: Date = new Date()): MomentOption<string>[] 
   for (let k = MOMENT_DAYS_BACK; k >= 0; k -= 1) {
     // Calendar days, not 24-hour steps, so a clock change never skips or repeats a day.
     const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - k, 12);
-    options.push({ value: localDayKey(date), label: dayStripLabel(date, now, true) });
+    options.push({ value: localDayKey(date), label: dayLabel(date, now, true) });
   }
   return options;
 }

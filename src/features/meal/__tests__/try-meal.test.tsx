@@ -137,8 +137,13 @@ describe('the try-it result', () => {
     }
   });
 
-  it('writes the meal type and the day before the time', () => {
+  it.each([
+    ['today', new Date(2026, 11, 27, 18), 'ناهار امروز، ساعت ۱۳:۰۵'],
+    ['yesterday', new Date(2026, 11, 28, 9), 'ناهار دیروز، ساعت ۱۳:۰۵'],
+    // An older day is the long date, with its weekday.
+    ['two days on', new Date(2026, 11, 29, 9), 'ناهار یکشنبه ۶ دی ۱۴۰۵، ساعت ۱۳:۰۵'],
+  ])('writes the meal type and the day before the time, seen %s', (_when, now, line) => {
     const at = new Date(2026, 11, 27, 13, 5);
-    expect(tryMealWhen('lunch', at, at)).toBe('ناهار امروز، ساعت ۱۳:۰۵');
+    expect(tryMealWhen('lunch', at, now)).toBe(line);
   });
 });

@@ -1,10 +1,10 @@
+import { burnedKcal } from '@/features/health/energy';
 import { DEFAULT_NUTRITION_TARGETS } from '../sections';
 import { arcPath, fraction, tickDash } from '../metric/geometry';
 import {
   alignedTickDelay,
   buildCurrentWeek,
   calorieReadingLabel,
-  dayBurnedKcal,
   dotMatrixFilled,
   fastingStartDecision,
   macroTargetsOf,
@@ -32,11 +32,11 @@ describe('burned energy', () => {
     ['a smaller health reading', 150, 300],
     ['no health reading', null, 300],
   ])('%s', (_name, health, burned) => {
-    expect(dayBurnedKcal(logs, health)).toBe(burned);
+    expect(burnedKcal(logs, health)).toBe(burned);
   });
 
   it('counts a negative entry as 0 and rounds the sum', () => {
-    expect(dayBurnedKcal([{ calories: -50 }, { calories: 10.6 }], null)).toBe(11);
+    expect(burnedKcal([{ calories: -50 }, { calories: 10.6 }], null)).toBe(11);
   });
 });
 

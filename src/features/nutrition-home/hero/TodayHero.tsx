@@ -25,7 +25,9 @@ import { dateFromKey, dayRange } from '@/features/nutrition/time/dayKeys';
 
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
 import { useHealthActiveKcal } from '../health';
-import { calorieReadingLabel, calorieSpoken, dayBurnedKcal } from '../homeRules';
+import { burnedKcal } from '@/features/health/energy';
+
+import { calorieReadingLabel, calorieSpoken } from '../homeRules';
 import type { NutritionTargets } from '../sections';
 import { MealStrip, MealStripSkeleton } from './MealStrip';
 import { OwnStillImage } from '@/features/tiravak';
@@ -256,7 +258,7 @@ export function TodayHero({
   const eatenLoading = isAwaitingDay(summary);
   const burnedLoading = isAwaitingDay(workouts);
   const eaten = !summary.data || eatenLoading ? null : Math.round(summary.data.caloriesConsumed);
-  const burned = !workouts.data || burnedLoading ? null : dayBurnedKcal(workouts.data, health);
+  const burned = !workouts.data || burnedLoading ? null : burnedKcal(workouts.data, health);
   const failed = summary.isError && summary.data === undefined;
   const dayWord = isToday ? 'امروز' : 'این روز';
   let preview: ReactNode = null;

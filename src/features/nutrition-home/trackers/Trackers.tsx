@@ -8,6 +8,7 @@ import { useWorkoutLogs } from '@/api/nutrition';
 import { faNum, metricAccents, useTheme, withAlpha } from '@/design';
 import { dateFromKey, dayRange, isSameLocalDay } from '@/features/nutrition/time/dayKeys';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
+import { burnedKcal } from '@/features/health/energy';
 import {
   ActivityBars as ActivityBarsDrawing,
   FastingRange as FastingRangeDrawing,
@@ -23,7 +24,7 @@ import {
 
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
 import { useHealthActiveKcal } from '../health';
-import { dayBurnedKcal, weightFigure } from '../homeRules';
+import { weightFigure } from '../homeRules';
 import type { TrackerViewport } from '../metric/motion';
 import { TrackerCard, useAlignedNow, useInView } from './TrackerCard';
 
@@ -118,7 +119,7 @@ export function ActivityTracker({ date, onAdd, onDetails, ...base }: ActivityTra
     const sum =
       health === null
         ? buckets.reduce((a, b) => a + b, 0)
-        : dayBurnedKcal(
+        : burnedKcal(
             list.filter((log) => isSameLocalDay(new Date(log.occurredAt), reference)),
             health,
           );

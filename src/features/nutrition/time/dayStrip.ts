@@ -102,15 +102,24 @@ export function formatLongDate(date: Date): string {
   return `${weekday} ${jalaliDayLabel(localDayKey(date), true)}`;
 }
 
-/** The day strip's label of a date; the calendar's `dayLabel` of a day key is another function. */
-export function dayStripLabel(date: Date, now: Date = new Date(), short = false): string {
+/**
+ * The day strip's label of a date. The calendar's `dayLabel` of a day key is another function,
+ * imported here as `jalaliDayLabel`.
+ */
+export function dayLabel(date: Date, now: Date = new Date(), short = false): string {
   const key = localDayKey(date);
   if (key === localDayKey(now)) return 'امروز';
   if (key === localDayKey(shiftLocalDay(now, -1))) return 'دیروز';
-  return short ? jalaliDayLabel(key) : formatLongDate(date);
+  if (!short) return formatLongDate(date);
+  try {
+    return jalaliDayLabel(key);
+  } catch {
+    // A date the calendar cannot convert shows its key rather than failing the screen.
+    return key;
+  }
 }
 
-export function formatDateClock(date: Date, digits: (n: number) => string): string {
+export function formatClock(date: Date, digits: (n: number) => string): string {
   const part = (n: number) => digits(n).padStart(2, '۰');
   return `${part(date.getHours())}:${part(date.getMinutes())}`;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { COLORS } from '@/features/film';
 import { fakeWidth } from '@/features/film/text/fakeMeasurer';
@@ -7,6 +7,7 @@ import { resetMeasureForTests, setDirectMeasurer } from '@/features/film/text/me
 
 import {
   CodeInput,
+  EmailPair,
   ERROR_RED,
   ErrorLine,
   HostText,
@@ -219,6 +220,35 @@ describe('phone field', () => {
     );
     fireEvent.changeText(screen.getByLabelText('شمارهٔ موبایل'), typed);
     expect(onChange).toHaveBeenCalledWith(shown);
+  });
+});
+
+describe('text fields', () => {
+  const none = () => undefined;
+  const fields = {
+    phone: () => <PhoneInput width={300} value="" onChange={none} onSubmit={none} error={null} />,
+    code: () => <CodeInput width={300} onComplete={none} busy={false} error={null} errorKey={0} />,
+    'e-mail and password': () => (
+      <EmailPair
+        width={300}
+        email="a@b.c"
+        password="secret"
+        onEmail={none}
+        onPassword={none}
+        onSubmit={none}
+        error={null}
+      />
+    ),
+  };
+  it.each([
+    ['phone', 1],
+    ['code', 1],
+    ['e-mail and password', 2],
+  ] as const)('%s: keeps its size whatever the system font size', (name, count) => {
+    render(fields[name]());
+    const inputs = screen.UNSAFE_getAllByType(TextInput);
+    expect(inputs).toHaveLength(count);
+    for (const input of inputs) expect(input.props.allowFontScaling).toBe(false);
   });
 });
 

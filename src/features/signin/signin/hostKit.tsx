@@ -182,7 +182,8 @@ export function AuthTabs({
 function Placeholder({ text }: { text: string }) {
   return (
     <View pointerEvents="none" style={styles.placeholder}>
-      <RawText numberOfLines={1} style={styles.placeholderText}>
+      {/* Stands in for the field's own placeholder, so it keeps the field's size too. */}
+      <RawText numberOfLines={1} allowFontScaling={false} style={styles.placeholderText}>
         {text}
       </RawText>
     </View>
@@ -233,6 +234,7 @@ export function EmailPair({
             returnKeyType="next"
             onSubmitEditing={() => passwordRef.current?.focus()}
             accessibilityLabel="ایمیل"
+            allowFontScaling={false}
             onFocus={() => setFocus('email')}
             onBlur={() => setFocus('none')}
             {...LTR}
@@ -257,6 +259,7 @@ export function EmailPair({
             returnKeyType="done"
             onSubmitEditing={onSubmit}
             accessibilityLabel="رمز عبور"
+            allowFontScaling={false}
             onFocus={() => setFocus('password')}
             onBlur={() => setFocus('none')}
             {...LTR}

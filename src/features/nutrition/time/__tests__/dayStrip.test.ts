@@ -6,9 +6,9 @@ import { faDigits } from '@/design/primitives/numerals';
 
 import {
   buildStripDays,
-  dayStripLabel,
+  dayLabel,
   dayWindow,
-  formatDateClock,
+  formatClock,
   isAwaitingDay,
   localDayKey,
   stepperDayLabel,
@@ -75,25 +75,29 @@ describe('the stepper label', () => {
   });
 });
 
-describe('dayStripLabel', () => {
+describe('dayLabel', () => {
   const now = at(2024, 3, 25, 9);
 
   it.each([
     [at(2024, 3, 25, 23, 59), 'امروز'],
     [at(2024, 3, 24, 0, 1), 'دیروز'],
   ])('names %p by its relation to today', (date, label) => {
-    expect(dayStripLabel(date, now, true)).toBe(label);
+    expect(dayLabel(date, now, true)).toBe(label);
   });
 
   it.each([
     [at(2024, 3, 20), '۱ فروردین'],
     [at(2024, 3, 19), '۲۹ اسفند'],
   ])('writes %p short as its Jalali day and month', (date, label) => {
-    expect(dayStripLabel(date, now, true)).toBe(label);
+    expect(dayLabel(date, now, true)).toBe(label);
   });
 
   it('writes the long date with its weekday and year', () => {
-    expect(strip(dayStripLabel(at(2024, 3, 19), now))).toBe('سهشنبه ۲۹ اسفند ۱۴۰۲');
+    expect(strip(dayLabel(at(2024, 3, 19), now))).toBe('سهشنبه ۲۹ اسفند ۱۴۰۲');
+  });
+
+  it('shows the day key when the calendar cannot write the short date', () => {
+    expect(dayLabel(at(4000, 1, 1), now, true)).toBe('4000-01-01');
   });
 });
 
@@ -102,7 +106,7 @@ describe('formatClock and isAwaitingDay', () => {
     [at(2024, 1, 1, 9, 5), '۰۹:۰۵'],
     [at(2024, 1, 1, 23, 40), '۲۳:۴۰'],
   ])('writes %p as %s', (date, text) => {
-    expect(formatDateClock(date, (n) => faDigits(n))).toBe(text);
+    expect(formatClock(date, (n) => faDigits(n))).toBe(text);
   });
 
   it.each([
