@@ -191,6 +191,9 @@ describe('confetti model', () => {
     ['burst', 130],
     ['chapter', 240],
     ['unknown', 130],
+    // A name every object answers to is no intensity either.
+    ['constructor', 130],
+    ['toString', 130],
   ])('%s has %s particles from its origin', (intensity, count) => {
     const burst = makeBurst(3, intensity, { x: 195, y: 280 });
     expect(burst.particles).toHaveLength(count);

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
+import {
   interpolateColor,
   useAnimatedStyle,
   useSharedValue,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { EASE_STANDARD } from '../motion/presets';
+import { A } from './A';
 import { useReduceMotion } from '../motion/reduceMotion';
 import {
   Badge,
@@ -644,9 +645,7 @@ function Segment({ filled, fill, empty }: { filled: boolean; fill: string; empty
     [fill, empty],
   );
   return (
-    <Animated.View
-      style={[{ flex: 1, height: 6, borderRadius: radii.full, overflow: 'hidden' }, style]}
-    />
+    <A.View style={[{ flex: 1, height: 6, borderRadius: radii.full, overflow: 'hidden' }, style]} />
   );
 }
 

@@ -39,8 +39,10 @@ export function makeBurst(
   origin: { x: number; y: number },
   random: () => number = Math.random,
 ): Burst {
-  const spec =
-    CONFETTI_INTENSITIES[(intensity ?? 'burst') as ConfettiIntensity] ?? CONFETTI_INTENSITIES.burst;
+  const name = intensity ?? 'burst';
+  const spec = Object.prototype.hasOwnProperty.call(CONFETTI_INTENSITIES, name)
+    ? CONFETTI_INTENSITIES[name as ConfettiIntensity]
+    : CONFETTI_INTENSITIES.burst;
   const particles: Particle[] = [];
   let longest = 0;
   for (let i = 0; i < spec.count; i += 1) {

@@ -27,7 +27,6 @@ export {
   useToastPresence,
 } from './entrance';
 export {
-  BLOOM_FROM,
   RayBloom,
   RayDrift,
   SparklePop,
@@ -43,5 +42,4 @@ export {
   setHapticsEnabled,
   silentHapticsDriver,
 } from './haptics';
-export type { HapticKind, HapticsDriver } from './haptics';
-export { hapticFeedback, type AndroidHapticName, type HapticSpec } from './haptics';
+export type { AndroidHapticName, HapticKind, HapticSpec, HapticsDriver } from './haptics';

@@ -33,6 +33,17 @@ function raceDragTap(apply: (x: number) => void) {
 
 export type Stop = { value: number; label: string };
 
+/** The white core inside either slider's thumb. */
+function ThumbCore() {
+  const size = SHEET_METRICS.thumb / 2.8;
+  return (
+    <View
+      testID="slider-thumb-core"
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: palette.white }}
+    />
+  );
+}
+
 export function SheetStopSlider({
   stops,
   value,
@@ -115,6 +126,7 @@ export function SheetStopSlider({
             return (
               <View
                 key={s.value}
+                testID={isThumb ? 'stop-slider-thumb' : undefined}
                 pointerEvents="none"
                 style={{
                   position: 'absolute',
@@ -126,8 +138,12 @@ export function SheetStopSlider({
                   borderWidth: 2,
                   borderColor: palette.white,
                   backgroundColor: i <= selected ? color : ink.trackRest,
+                  alignItems: 'center',
+                  justifyContent: 'center',
                 }}
-              />
+              >
+                {isThumb ? <ThumbCore /> : null}
+              </View>
             );
           })}
         </View>
@@ -298,14 +314,7 @@ export function SheetSliderRow({
                 justifyContent: 'center',
               }}
             >
-              <View
-                style={{
-                  width: thumb / 2.8,
-                  height: thumb / 2.8,
-                  borderRadius: thumb,
-                  backgroundColor: palette.white,
-                }}
-              />
+              <ThumbCore />
             </View>
           </View>
         </GestureDetector>
