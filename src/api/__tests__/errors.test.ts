@@ -113,6 +113,8 @@ describe('readers', () => {
     ['an empty object message', { message: '' }, undefined],
     ['a list message', { message: ['a', 3, 'b'] }, 'a\nb'],
     ['a list without texts', { message: [1, 2] }, undefined],
+    ['a list of empty texts', { message: ['', ''] }, undefined],
+    ['a list with an empty text', { message: ['', 'a'] }, 'a'],
     ['no body', null, undefined],
   ])('apiErrorMessage of %s', (_label, body, expected) => {
     expect(apiErrorMessage(new ApiError(400, body))).toBe(expected);

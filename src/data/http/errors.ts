@@ -112,7 +112,8 @@ export function apiErrorMessage(e: unknown): string | undefined {
   const message = objectBody(e)?.message;
   if (typeof message === 'string') return message === '' ? undefined : message;
   if (Array.isArray(message)) {
-    const texts = message.filter((m): m is string => typeof m === 'string');
+    // An empty text in the list is no message either, so a list of them leaves the fallback.
+    const texts = message.filter((m): m is string => typeof m === 'string' && m !== '');
     return texts.length > 0 ? texts.join('\n') : undefined;
   }
   return undefined;
