@@ -54,6 +54,7 @@ export function NutritionScoreCard({
     >
       <MealStrongText role="screen">{scoreLabelText}</MealStrongText>
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`امتیاز تغذیه ${faNumber1(score)} از ۱۰۰`}
         {...a11yValue({ min: 0, max: 100, now: score })}

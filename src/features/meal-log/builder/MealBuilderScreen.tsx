@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   tile: {
     minHeight: 72,
     borderRadius: 20,
-    borderWidth: 1,
+    borderWidth: StyleSheet.hairlineWidth,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,

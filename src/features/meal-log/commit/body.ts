@@ -68,7 +68,7 @@ export function defaultInputMethod(
   return planSlot && isRemote(imageSrc) ? 'plan' : 'photo';
 }
 
-/** Minutes east of UTC at that moment. */
+/** The create-meal body of a draft; none for a draft without foods. */
 export function buildCreateMealBody(
   input: CommitInput & { planSlotTaken?: PlanSlot | null },
 ): CreateMealBody | null {

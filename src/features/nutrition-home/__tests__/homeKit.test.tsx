@@ -104,8 +104,16 @@ describe('card kit', () => {
   });
 
   it('draws a positive footer with its check, and makes it a button only with onPress', () => {
-    const { rerender } = wrap(<CardFooter positive>عالی</CardFooter>);
+    const { rerender } = wrap(
+      <CardFooter positive testID="footer">
+        عالی
+      </CardFooter>,
+    );
     expect(screen.getByTestId('card-footer-check', hidden)).toBeTruthy();
+    // Parted from the card by one hairline, whatever the screen's density.
+    expect(StyleSheet.flatten(screen.getByTestId('footer').props.style)).toMatchObject({
+      borderTopWidth: StyleSheet.hairlineWidth,
+    });
     expect(screen.queryByRole('button')).toBeNull();
     rerender(
       <ThemeProvider initialScheme="light">

@@ -487,7 +487,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeSpacer: { width: 44, height: 44 },
-  footer: { marginTop: 24, paddingTop: 16, borderTopWidth: 1 },
+  footer: { marginTop: 24, paddingTop: 16, borderTopWidth: StyleSheet.hairlineWidth },
   footerRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 12 },
   apart: { justifyContent: 'space-between' },
   centered: { justifyContent: 'center' },

@@ -1,11 +1,9 @@
 // The selected day's helpers: local day keys, a day's window, the seven-day strip and day labels.
 import { keepPreviousData } from '@tanstack/react-query';
 
-import {
-  JALALI_WEEKDAY_INITIALS as WEEKDAYS_FA,
-  dayLabel as jalaliDayLabel,
-  jalaliOfKey,
-} from '@/design/calendar/jalali';
+import { dayLabel as jalaliDayLabel, jalaliOfKey } from '@/design/calendar/jalali';
+
+import { WEEKDAYS_FA } from '../kit/labels';
 
 export const STRIP_DAYS = 7;
 export const TODAY_INDEX = 6;

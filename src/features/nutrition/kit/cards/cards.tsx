@@ -298,7 +298,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   hero: {
     borderRadius: radii.panel,
-    borderWidth: 1,
+    borderWidth: StyleSheet.hairlineWidth,
     padding: 20,
     overflow: 'hidden',
     gap: 16,
@@ -315,7 +315,12 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   heroText: { maxWidth: '78%', gap: 4 },
-  challenge: { borderRadius: radii.card, borderWidth: 1, padding: 16, gap: 12 },
+  challenge: {
+    borderRadius: radii.card,
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 16,
+    gap: 12,
+  },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   chip: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   footRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -332,7 +337,7 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 8,
   },
-  custom: { width: 44 },
+  custom: { width: 44, borderWidth: StyleSheet.hairlineWidth },
   note: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text as PlainText } from 'react-native';
+import { Dimensions, StyleSheet, Text as PlainText } from 'react-native';
 
-import { ThemeProvider } from '@/design';
+import { palette, ThemeProvider } from '@/design';
 import { setTiravakCharacterRenderer } from '@/features/registries';
 
 import { ChallengeProgressCard, ConfidencePill, NextActionCard, WaterQuickAdd } from '../cards';
@@ -88,6 +88,39 @@ describe('WaterQuickAdd', () => {
   it('does nothing on a preset without onAdd', () => {
     wrap(<WaterQuickAdd />);
     expect(() => fireEvent.press(screen.getByRole('button', { name: '۱ لیتر' }))).not.toThrow();
+  });
+});
+
+describe('hairline frames', () => {
+  const challenge = {
+    tone: 'primary' as const,
+    icon: 'eco' as const,
+    name_fa: 'سبزی',
+    status_label: 'در جریان',
+    current: 1,
+    target: 2,
+    unit: 'روز',
+    remaining_label: 'یک روز',
+  };
+  // The light scheme's hairline colour, which these frames are drawn in.
+  const framesOf = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.borderColor === palette.appleSeparator,
+    );
+
+  it.each([
+    ['the hero card', <NextActionCard key="h" headline="ناهار" primaryLabel="ثبت" />],
+    ['the challenge card', <ChallengeProgressCard key="c" challenge={challenge} />],
+    ['the custom water button', <WaterQuickAdd key="w" />],
+  ])('frames %s one hairline wide', (_name, ui) => {
+    wrap(ui);
+    const frames = framesOf();
+    expect(frames.length).toBeGreaterThan(0);
+    for (const frame of frames) {
+      expect(StyleSheet.flatten(frame.props.style).borderWidth).toBe(StyleSheet.hairlineWidth);
+    }
   });
 });
 
