@@ -1980,22 +1980,6 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  'plank-jacks': move(
-    [
-      PLANK,
-      {
-        ...PLANK,
-        hip: at(PLANK.hip, [0.02, 0.08]),
-        torso: 8,
-        feet: [
-          [-0.42, 0.16],
-          [-0.44, 0.15],
-        ],
-      },
-    ],
-    1,
-    [MAT],
-  ),
   'plank-foot-taps': move(
     [PLANK, { ...PLANK, feet: [PLANK.feet[0], [-0.4, 0.36]], toes: [0, -40] }],
     1,
@@ -2427,25 +2411,27 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // Seen from the head's end (side-on the arms would point at the viewer): face down, the head
-  // nearest, the body going away behind it, the arms straight out to the sides in a T along the
-  // floor and lifted a little off it.
+  // Seen from the head's end at floor level (side-on the arms would point at the viewer): face
+  // down, the crown towards the viewer and the forehead just off the floor, the shoulders and
+  // the upper back a low rise behind it, and the straight arms out to the sides in a T, lifted a
+  // little off the floor and lowered again.
   'prone-t': move(
     [0, 1].map((k) =>
       front({
-        hip: [0, 0.4],
-        torso: 270,
-        depth: 0.65,
-        head: 0,
+        hip: [0, 0.06],
+        torso: 90,
+        depth: 0.1,
+        shrug: [0.055, 0],
+        head: 180,
+        back: true,
         legsHidden: true,
         hands: [
-          [-0.45, 0.19 + k * 0.08],
-          [0.45, 0.19 + k * 0.08],
+          [-0.46, 0.07 + k * 0.09],
+          [0.46, 0.07 + k * 0.09],
         ],
-        elbows: [1, -1],
         feet: [
-          [-0.05, 0.3],
-          [0.05, 0.3],
+          [-0.05, 0.05],
+          [0.05, 0.05],
         ],
       }),
     ),
@@ -2969,36 +2955,36 @@ MOVES['figure-four-held'] = move(
 );
 
 /**
- * Seen from the front in a push-up: the head nearest, below the shoulders, and the back going
- * away from the viewer behind it up to the hips, so the body shows between the arms.
+ * Seen from the front at floor level in a push-up: the shoulders and the upper back square
+ * across the top, the face between them looking at the floor ahead, the arms down to the floor;
+ * the body behind is hidden by them. `shoulders` is the shoulders' height.
  */
-const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose =>
-  front({
-    hip: [0, chestY + LIMB.torso * 0.6],
-    torso: 270,
-    depth: 0.6,
+const frontPushUp = (shoulders: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose => {
+  const depth = 0.05;
+  const shrug = 0.15;
+  return front({
+    hip: [0, shoulders - shrug - LIMB.torso * depth],
+    torso: 90,
+    depth,
+    shrug: [shrug, 0],
     head: 0,
+    turn: 0,
     legsHidden: true,
-    // Turned towards the viewer, the near left and right swap places in the picture.
     hands: [
-      [hands, 0.035],
       [-hands, 0.035],
+      [hands, 0.035],
     ],
     feet: [
-      [0.05, chestY],
-      [-0.05, chestY],
+      [-0.05, 0.05],
+      [0.05, 0.05],
     ],
     elbows,
-    // Face down: the crown shows, not the face.
   });
+};
 // The poster shows the top, the arms straight from the shoulders to the floor; lower down, the
 // elbows bend out and up over the hands.
 MOVES['push-up-front'] = move(
-  [
-    frontPushUp(0.33, 0.2, [1, -1]),
-    frontPushUp(0.25, 0.2, [1, -1]),
-    frontPushUp(0.18, 0.2, [1, -1]),
-  ],
+  [frontPushUp(0.33, 0.2), frontPushUp(0.25, 0.2), frontPushUp(0.18, 0.2)],
   0,
   [MAT],
 );
@@ -3063,15 +3049,71 @@ const wiper = (deg: number): Pose => {
 // Through the middle of each sweep too, so the feet go round an arc and the legs stay straight.
 MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [MAT]);
 
+// A straight-arm plank seen from behind the feet, at floor level: the feet jump wide apart and
+// back together on the floor, the hands planted either side, the hips still. The legs point at
+// the viewer, so each shows as long as its reach across the picture.
+const plankJack = (apart: number): Pose => {
+  const hip: V = [0, 0.22];
+  const feet: [V, V] = [
+    [-apart, 0.07],
+    [apart, 0.07],
+  ];
+  const legs: V = [-1, 1].map((side, i) =>
+    Math.min(
+      1,
+      Math.hypot(feet[i]![0] - side * 0.069, feet[i]![1] - hip[1]) / (LIMB.thigh + LIMB.shin) +
+        0.004,
+    ),
+  ) as V;
+  return front({
+    hip,
+    torso: 90,
+    depth: 0.35,
+    head: 0,
+    back: true,
+    legsInFront: true,
+    hands: [
+      [-0.21, 0.035],
+      [0.21, 0.035],
+    ],
+    elbows: [1, -1],
+    feet,
+    thigh: legs,
+    shin: legs,
+    knees: [1, -1],
+    // The toes tucked under, pointing at the floor.
+    toes: [60, -60],
+  });
+};
+MOVES['plank-jacks'] = move([plankJack(0.07), plankJack(0.3)], 1, [MAT]);
+
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
-MOVES['jumping-climber'] = move(
-  [
-    { ...PLANK, feet: [[-0.05, 0.07], at(PLANK.feet[1], [0, 0.05])], toes: [-40, -10] },
-    { ...PLANK, feet: [at(PLANK.feet[0], [0, 0.05]), [-0.05, 0.07]], toes: [-10, -40] },
+// Each landing has one knee under the chest and the other leg straight back on its toes; between
+// them both feet are off the floor at once, passing each other under the level hips.
+const climberLanding: Pose = { ...PLANK, feet: [[0.03, 0.07], PLANK.feet[1]], toes: [-40, 0] };
+// The jump lifts the hips level with the back and both feet off the floor; the legs pass each
+// other in the air behind the hips, nearly straight, and land the other way round.
+const climberSwitch: Pose = {
+  ...PLANK,
+  hip: [-0.045, 0.29],
+  torso: 6.2,
+  feet: [
+    [-0.36, 0.16],
+    [-0.38, 0.15],
   ],
+  toes: [-10, -10],
+};
+MOVES['jumping-climber'] = move(
+  // The legs change sides; the hands stay where they are planted.
+  [climberLanding, climberSwitch, swap(climberLanding), swap(climberSwitch)].map((p) => ({
+    ...p,
+    hands: PLANK.hands,
+    elbows: PLANK.elbows,
+  })),
   0,
   [MAT],
 );
+
 MOVES['cross-climber'] = move(
   [
     PLANK,
@@ -3288,7 +3330,7 @@ MOVES['neck-turn'] = move(
 // Knee push-ups with the hands close together under the chest, seen from the front, where the
 // narrow hands show.
 MOVES['knee-push-up-close'] = move(
-  [0.3, 0.24, 0.19].map((y) => frontPushUp(y, 0.07, [1, -1])),
+  [0.3, 0.24, 0.19].map((y) => frontPushUp(y, 0.07)),
   2,
   [MAT],
 );

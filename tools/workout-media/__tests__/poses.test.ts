@@ -1,0 +1,106 @@
+import { WORKOUT_LIBRARY } from '@tirav/contracts';
+
+import { HAND_FLOOR, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
+import { stageOf } from '../make';
+import { poseAt } from '../scene';
+
+/** Every frame of an exercise's clip, solved. */
+function skeletons(id: string): Skeleton[] {
+  const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+  const { move, buildShape, frames } = stageOf(e);
+  return Array.from({ length: frames }, (_, i) => solve(poseAt(move, i / frames), buildShape));
+}
+
+describe('a foot or a hand pressed towards the floor', () => {
+  it.each<[string, V, V, number]>([
+    ['a foot pointing down and forwards', [0.1, 0.045], [0.6, -0.8], 1],
+    ['a foot pointing down and backwards', [0.1, 0.045], [-0.6, -0.8], -1],
+    ['a hand straight down takes the way ahead', [0.3, 0.035], [0, -1], 1],
+  ])('%s lies along the floor at its length', (_, root, way, side) => {
+    const end = restOnFloor(root, way, 0.075, TOE_FLOOR, 1);
+    expect(end[1]).toBeCloseTo(TOE_FLOOR, 6);
+    expect(Math.hypot(end[0] - root[0], end[1] - root[1])).toBeCloseTo(0.075, 6);
+    expect(Math.sign(end[0] - root[0])).toBe(side);
+  });
+
+  it('leaves one clear of the floor as it points', () => {
+    expect(restOnFloor([0, 0.2], [1, -1], 0.075, TOE_FLOOR, 1)).toEqual([
+      0.075 / Math.SQRT2,
+      0.2 - 0.075 / Math.SQRT2,
+    ]);
+  });
+});
+
+describe('the workout figure', () => {
+  // The toes' tips dipped through the floor on every bent-knee standing move, and the hands'
+  // ends on every plank: a foot and a hand on the floor lie along it.
+  it('never puts a toe, an ankle or a hand through the floor', () => {
+    const under: string[] = [];
+    for (const e of WORKOUT_LIBRARY)
+      for (const s of skeletons(e.id)) {
+        const feet = s.legsHidden ? [] : [...s.toe, ...s.ankle].map((p) => p[1]);
+        if (Math.min(...feet) < TOE_FLOOR - 1e-6) under.push(`${e.id} feet`);
+        if (Math.min(...s.hand.map((p) => p[1])) < HAND_FLOOR - 1e-6) under.push(`${e.id} hands`);
+      }
+    expect([...new Set(under)]).toEqual([]);
+  });
+
+  // Weight on the hands: both stay planted on the floor, where they started, all through.
+  it.each([
+    'push-up',
+    'push-up-front-view',
+    'plank-hand-jacks',
+    'jumping-mountain-climber',
+    'slalom-mountain-climber',
+    'plank-foot-taps',
+    'knee-push-up-close-hands',
+  ])('keeps the hands on the floor in %s', (id) => {
+    const frames = skeletons(id);
+    for (const s of frames)
+      for (const [i, w] of s.wrist.entries()) {
+        expect(w[1]).toBeLessThan(0.06);
+        expect(Math.abs(w[0] - frames[0]!.wrist[i]![0])).toBeLessThan(0.01);
+      }
+  });
+
+  const spread = (s: Skeleton) => Math.abs(s.ankle[0][0] - s.ankle[1][0]);
+  it.each<[string, string, (frames: Skeleton[]) => boolean]>([
+    [
+      'plank-hand-jacks',
+      'jumps the feet wide apart and back together',
+      (f) => Math.max(...f.map(spread)) > 0.5 && Math.min(...f.map(spread)) < 0.2,
+    ],
+    [
+      'jumping-mountain-climber',
+      'switches the feet in the air, both off the floor, the back near level',
+      (f) =>
+        f.some(
+          (s) =>
+            Math.min(...s.ankle.map((p) => p[1])) > 0.1 &&
+            Math.min(...s.toe.map((p) => p[1])) > TOE_FLOOR + 0.03 &&
+            Math.abs(s.chest[1] - s.pelvis[1]) < 0.06 &&
+            Math.min(...s.knee.map((p) => p[1])) > 0.08,
+        ),
+    ],
+    [
+      'prone-t-raise',
+      'lifts the straight arms out to the sides off the floor',
+      (f) =>
+        f.some((s) => s.hand.every((h) => h[1] > 0.12)) &&
+        f.every((s) => Math.abs(s.hand[0][0] - s.hand[1][0]) > 0.7 && s.headC[1] < 0.12),
+    ],
+    [
+      'push-up-front-view',
+      'lowers the shoulders between the hands, the face between the shoulders',
+      (f) => {
+        const heights = f.map((s) => s.shoulder[0][1]);
+        return (
+          Math.max(...heights) - Math.min(...heights) > 0.1 &&
+          f.every((s) => s.headC[1] < s.shoulder[0][1] + 0.01 && s.turn !== undefined)
+        );
+      },
+    ],
+  ])('%s %s', (id, _, holds) => {
+    expect(holds(skeletons(id))).toBe(true);
+  });
+});
