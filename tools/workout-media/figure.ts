@@ -440,13 +440,38 @@ export function between(a: Pose, b: Pose, t: number): Pose {
   const lv = (x: V, y: V): V => [l(x[0], y[0]), l(x[1], y[1])];
   // Angles turn the short way round.
   const la = (x: number, y: number) => x + (((((y - x) % 360) + 540) % 360) - 180) * t;
+  // A hand or a foot that moves swings about its root (the chest, the pelvis): through an arc, a
+  // straight limb stays straight, where a straight line between the two keyframes would fold it.
+  // It never dips below the lower of its two heights, so a foot sliding along the floor stays on
+  // it; one that stays where it is stays put while the body moves.
+  // Facing the viewer, the shoulders and the hip joints sit to the sides (about a build's).
+  const rootOf = (p: Pose, arm: boolean, side: 0 | 1): V => {
+    const up = dir(p.torso);
+    const root = arm ? add(p.hip, mul(up, LIMB.torso * (p.depth ?? 1))) : p.hip;
+    const aside = p.view === 'front' ? (arm ? 0.1 : 0.07) * (side === 0 ? -1 : 1) : 0;
+    return add(root, mul(cw(up), aside));
+  };
+  const swing = (arm: boolean, side: 0 | 1, x: V, y: V): V => {
+    if (len(sub(x, y)) < 0.02) return lv(x, y);
+    const r0 = rootOf(a, arm, side);
+    const r1 = rootOf(b, arm, side);
+    const u = sub(x, r0);
+    const w = sub(y, r1);
+    const from = Math.atan2(u[1], u[0]) * (180 / Math.PI);
+    const to = Math.atan2(w[1], w[0]) * (180 / Math.PI);
+    // Half a turn or so is no swing the keyframes mean (a clap in front, seen facing): straight.
+    if (Math.abs(((((to - from) % 360) + 540) % 360) - 180) > 100) return lv(x, y);
+    const deg = la(from, to);
+    const end = add(lv(r0, r1), mul(dir(deg), l(len(u), len(w))));
+    return [end[0], Math.max(end[1], Math.min(x[1], y[1]))];
+  };
   return {
     view: a.view,
     hip: lv(a.hip, b.hip),
     torso: la(a.torso, b.torso),
     head: la(a.head, b.head),
-    hands: [lv(a.hands[0], b.hands[0]), lv(a.hands[1], b.hands[1])],
-    feet: [lv(a.feet[0], b.feet[0]), lv(a.feet[1], b.feet[1])],
+    hands: [swing(true, 0, a.hands[0], b.hands[0]), swing(true, 1, a.hands[1], b.hands[1])],
+    feet: [swing(false, 0, a.feet[0], b.feet[0]), swing(false, 1, a.feet[1], b.feet[1])],
     elbows: t < 0.5 ? a.elbows : b.elbows,
     knees: t < 0.5 ? a.knees : b.knees,
     toes: [l(a.toes[0], b.toes[0]), l(a.toes[1], b.toes[1])],

@@ -339,6 +339,32 @@ const FOURS = side({
   toes: [-80, -80],
 });
 
+/** A straight leg's foot swung `deg` up from the floor about the hip. */
+const straightLeg = (deg: number, hip: V = SUPINE.hip): V =>
+  along(hip, deg, LIMB.thigh + LIMB.shin - 0.0006);
+/**
+ * Keyframes out and back along a list (a, b, c, b): a swing through an arc keyframed close
+ * enough that the feet between two keyframes keep the legs' length, and the loop's return goes
+ * back through the arc rather than straight across it, folding the legs.
+ */
+const thereAndBack = <T>(xs: T[]): T[] => [...xs, ...xs.slice(1, -1).reverse()];
+
+// Lying back on a bench, the hands gripping its end behind the head.
+const BENCH_UNDER_BACK: Prop = { kind: 'bench', x: -0.6, w: 0.7, h: 0.41 };
+const benchLegs = (deg: number): Pose => {
+  const foot = straightLeg(deg, [0, 0.5]);
+  return side({
+    ...SUPINE,
+    hip: [0, 0.5],
+    feet: [foot, at(foot, [-0.02, 0])],
+    knees: [-1, -1],
+    hands: [
+      [-0.5, 0.46],
+      [-0.52, 0.46],
+    ],
+  });
+};
+
 // Seated on the floor, facing +x, legs out.
 const SEATED = side({
   hip: [0, 0.1],
@@ -1611,13 +1637,15 @@ export const MOVES: Record<string, Move> = {
           [0.18, 0.22],
         ],
       }),
+      // Hung down from the hips, the knees soft and the head tucked towards them: the head
+      // stays well off the floor (hung straight down, it reached the floor between the feet).
       side({
-        hip: [-0.06, 0.46],
-        torso: -70,
-        head: 0,
+        hip: [-0.07, 0.46],
+        torso: -40,
+        head: -25,
         hands: [
-          [0.1, 0.06],
-          [0.08, 0.06],
+          [0.15, 0.1],
+          [0.13, 0.1],
         ],
       }),
     ],
@@ -1723,9 +1751,10 @@ export const MOVES: Record<string, Move> = {
           [-0.13, 0.45],
           [-0.15, 0.45],
         ],
+        // Close enough in that the knees stay bent at the top too.
         feet: [
-          [0.3, 0.045],
-          [0.28, 0.045],
+          [0.21, 0.045],
+          [0.19, 0.045],
         ],
         elbows: [-1, -1],
       }),
@@ -1909,6 +1938,8 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // Back on all fours between the sides: straight from one reach to the other, both hands and
+  // both knees would be in the air at once.
   'bird-dog': move(
     [
       FOURS,
@@ -1924,6 +1955,7 @@ export const MOVES: Record<string, Move> = {
         ],
         toes: [-80, -20],
       }),
+      FOURS,
       side({
         ...FOURS,
         hands: [
@@ -1977,11 +2009,6 @@ export const MOVES: Record<string, Move> = {
       PLANK,
       { ...PLANK, hands: [[PLANK.hands[0][0] + 0.3, 0.38], PLANK.hands[1]], elbows: [1, -1] },
     ],
-    1,
-    [MAT],
-  ),
-  'plank-foot-taps': move(
-    [PLANK, { ...PLANK, feet: [PLANK.feet[0], [-0.4, 0.36]], toes: [0, -40] }],
     1,
     [MAT],
   ),
@@ -2054,114 +2081,44 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // The legs straight and together all the way, swung up about the hips and down again through
+  // the same arc (keyframes close enough that the feet between them keep the legs' length).
   'leg-raise': move(
-    [
-      side({
+    [3, 24, 45, 66, 86, 66, 45, 24].map((deg) => {
+      const foot = along(SUPINE.hip, deg, LIMB.thigh + LIMB.shin - 0.003);
+      return side({
         ...SUPINE,
-        feet: [
-          [0.43, 0.08],
-          [0.41, 0.08],
-        ],
+        feet: [foot, at(foot, [-0.02, 0])],
         knees: [-1, -1],
         toes: [0, 0],
-      }),
-      side({
-        ...SUPINE,
-        feet: [
-          [0.3, 0.32],
-          [0.28, 0.32],
-        ],
-        knees: [-1, -1],
-      }),
-      side({
-        ...SUPINE,
-        feet: [
-          [0.04, 0.52],
-          [0.02, 0.52],
-        ],
-        knees: [-1, -1],
-      }),
-    ],
+      });
+    }),
     2,
     [MAT],
   ),
+  // Both on the bench, the legs straight and together through their arc; the second lifts the
+  // hips off the bench at the top.
   'bench-leg-raise': move(
-    [
-      side({
-        ...SUPINE,
-        hip: [0, 0.5],
-        feet: [
-          [0.43, 0.45],
-          [0.41, 0.45],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
-      }),
-      side({
-        ...SUPINE,
-        hip: [0, 0.5],
-        feet: [
-          [0.04, 0.93],
-          [0.02, 0.93],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
-      }),
-    ],
-    1,
-    [{ kind: 'bench', x: -0.6, w: 0.7, h: 0.41 }],
+    thereAndBack([-6, 20, 46, 72, 86]).map((deg) => benchLegs(deg)),
+    4,
+    [BENCH_UNDER_BACK],
   ),
   'bench-leg-raise-lift': move(
     [
+      ...[-6, 20, 46, 72, 86].map((deg) => benchLegs(deg)),
       side({
-        ...SUPINE,
-        hip: [0, 0.5],
-        feet: [
-          [0.43, 0.45],
-          [0.41, 0.45],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
-      }),
-      side({
-        ...SUPINE,
-        hip: [0, 0.5],
-        feet: [
-          [0.04, 0.93],
-          [0.02, 0.93],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
-      }),
-      side({
-        ...SUPINE,
+        ...benchLegs(86),
         hip: [-0.03, 0.62],
         torso: 200,
         feet: [
           [-0.08, 1.04],
           [-0.1, 1.04],
         ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
       }),
+      ...[86, 72, 46, 20].map((deg) => benchLegs(deg)),
     ],
-    2,
-    [{ kind: 'bench', x: -0.6, w: 0.7, h: 0.41 }],
+    5,
+    [BENCH_UNDER_BACK],
   ),
   flutter: move(
     [
@@ -2185,26 +2142,20 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
+  // Both legs straight up; one lowered to just off the floor and back, then the other.
   'leg-lowering': move(
-    [
-      side({
-        ...SUPINE,
-        feet: [
-          [0.05, 0.52],
-          [0.03, 0.52],
-        ],
-        knees: [-1, -1],
+    [0, 1].flatMap((side_) =>
+      thereAndBack([84, 56, 28, 3]).map((deg) => {
+        const up = straightLeg(84);
+        const down = straightLeg(deg);
+        return side({
+          ...SUPINE,
+          feet: side_ === 0 ? [down, at(up, [-0.02, 0])] : [up, down],
+          knees: [-1, -1],
+        });
       }),
-      side({
-        ...SUPINE,
-        feet: [
-          [0.42, 0.1],
-          [0.03, 0.52],
-        ],
-        knees: [-1, -1],
-      }),
-    ],
-    1,
+    ),
+    3,
     [MAT],
   ),
   'bent-leg-lowering': move(
@@ -2764,9 +2715,15 @@ MOVES['oblique-crunch'] = move(
 // shows short; the body straight from the feet to the head. A dip lowers the hips about the
 // shoulders, which stay over the elbow.
 const SIDE_PLANK_FEET: V = [0.43, 0.05];
-const SIDE_PLANK_CHEST = chestOf(along(SIDE_PLANK_FEET, 157, LIMB.thigh + LIMB.shin - 0.002), 157);
+// Low enough that the lower elbow rests on the floor under the shoulder (the arm straightened
+// from a higher body, a plank on the hand).
+const SIDE_PLANK_DEG = 162;
+const SIDE_PLANK_CHEST = chestOf(
+  along(SIDE_PLANK_FEET, SIDE_PLANK_DEG, LIMB.thigh + LIMB.shin - 0.002),
+  SIDE_PLANK_DEG,
+);
 const sidePlank = (dip = 0): Pose => {
-  const deg = 157 - dip;
+  const deg = SIDE_PLANK_DEG - dip;
   const hip = along(SIDE_PLANK_CHEST, deg + 180, LIMB.torso);
   // The lower shoulder, about a shoulder's half-width below the chest across the torso.
   const shoulder = at(SIDE_PLANK_CHEST, [
@@ -2792,7 +2749,7 @@ const sidePlankHandOnHip = (dip: number): Pose => {
   return { ...p, hands: [p.hands[0], at(p.hip, [0.0, 0.13])], elbows: [1, -1] };
 };
 MOVES['side-plank-still'] = move([sidePlankHandOnHip(0), sidePlankHandOnHip(0.5)], 0, [MAT]);
-MOVES['side-plank-dip'] = move([sidePlank(), sidePlank(26)], 1, [MAT]);
+MOVES['side-plank-dip'] = move([sidePlank(), sidePlank(21)], 1, [MAT]);
 // Scissors: the shoulders up on the forearms, the legs high and crossing.
 MOVES.scissor = move(
   [
@@ -3052,11 +3009,11 @@ MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [MAT]);
 // A straight-arm plank seen from behind the feet, at floor level: the feet jump wide apart and
 // back together on the floor, the hands planted either side, the hips still. The legs point at
 // the viewer, so each shows as long as its reach across the picture.
-const plankJack = (apart: number): Pose => {
+const plankJack = (apart: number, right = apart): Pose => {
   const hip: V = [0, 0.22];
   const feet: [V, V] = [
     [-apart, 0.07],
-    [apart, 0.07],
+    [right, 0.07],
   ];
   const legs: V = [-1, 1].map((side, i) =>
     Math.min(
@@ -3086,6 +3043,13 @@ const plankJack = (apart: number): Pose => {
   });
 };
 MOVES['plank-jacks'] = move([plankJack(0.07), plankJack(0.3)], 1, [MAT]);
+// The same plank from behind, one foot at a time stepped out wide to the side to tap the floor,
+// the other still under the hips.
+MOVES['plank-foot-taps'] = move(
+  [plankJack(0.03, 0.42), plankJack(0.07), plankJack(0.42, 0.03), plankJack(0.07)],
+  0,
+  [MAT],
+);
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
 // Each landing has one knee under the chest and the other leg straight back on its toes; between
