@@ -352,11 +352,10 @@ const thereAndBack = <T>(xs: T[]): T[] => [...xs, ...xs.slice(1, -1).reverse()];
 // Lying back on a bench, the hands gripping its end behind the head.
 const BENCH_UNDER_BACK: Prop = { kind: 'bench', x: -0.6, w: 0.7, h: 0.41 };
 const benchLegs = (deg: number): Pose => {
-  const foot = straightLeg(deg, [0, 0.5]);
   return side({
     ...SUPINE,
     hip: [0, 0.5],
-    feet: [foot, at(foot, [-0.02, 0])],
+    feet: [straightLeg(deg, [0, 0.5]), straightLeg(deg + 2, [0, 0.5])],
     knees: [-1, -1],
     hands: [
       [-0.5, 0.46],
@@ -2085,10 +2084,10 @@ export const MOVES: Record<string, Move> = {
   // the same arc (keyframes close enough that the feet between them keep the legs' length).
   'leg-raise': move(
     [3, 24, 45, 66, 86, 66, 45, 24].map((deg) => {
-      const foot = along(SUPINE.hip, deg, LIMB.thigh + LIMB.shin - 0.003);
       return side({
         ...SUPINE,
-        feet: [foot, at(foot, [-0.02, 0])],
+        // The far leg a little behind the near one, as long.
+        feet: [straightLeg(deg), straightLeg(deg + 2)],
         knees: [-1, -1],
         toes: [0, 0],
       });

@@ -1,6 +1,6 @@
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
-import { HAND_FLOOR, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
+import { HAND_FLOOR, LIMB, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
 import { stageOf } from '../make';
 import { poseAt } from '../scene';
 
@@ -102,5 +102,44 @@ describe('the workout figure', () => {
     ],
   ])('%s %s', (id, _, holds) => {
     expect(holds(skeletons(id))).toBe(true);
+  });
+
+  const reachOf = (s: Skeleton, i: 0 | 1) =>
+    Math.hypot(s.ankle[i][0] - s.hip[i][0], s.ankle[i][1] - s.hip[i][1]);
+  const straight = (s: Skeleton) =>
+    [0, 1].every((i) => reachOf(s, i as 0 | 1) > 0.97 * (LIMB.thigh + LIMB.shin));
+  const onFloor = (p: V) => p[1] < 0.06;
+  // Between keyframes a straight line from one foot's place to the next folded straight legs at
+  // the knee, and the loop's way back across the arc folded them more.
+  it.each<[string, string, (s: Skeleton) => boolean]>([
+    ['floor-leg-raise', 'keeps both legs straight', straight],
+    ['single-leg-lowering', 'keeps both legs straight', straight],
+    ['bench-leg-raise', 'keeps both legs straight', straight],
+    [
+      'bird-dog',
+      'keeps a hand and a knee on the floor',
+      (s) => s.wrist.some(onFloor) && s.knee.some((k) => k[1] < 0.09),
+    ],
+    [
+      'side-plank-hold',
+      'rests the lower elbow on the floor under the shoulder',
+      (s) => s.elbow[0][1] < 0.05 && Math.abs(s.elbow[0][0] - s.shoulder[0][0]) < 0.07,
+    ],
+    [
+      'side-plank-hip-dip',
+      'rests the lower elbow on the floor under the shoulder',
+      (s) => s.elbow[0][1] < 0.05 && Math.abs(s.elbow[0][0] - s.shoulder[0][0]) < 0.07,
+    ],
+    ['spinal-roll-down', 'keeps the head well off the floor', (s) => s.headC[1] > 0.15],
+    [
+      'box-dip-knees-bent',
+      'keeps the knees bent',
+      (s) => [0, 1].every((i) => reachOf(s, i as 0 | 1) < 0.96 * (LIMB.thigh + LIMB.shin)),
+    ],
+  ])('%s %s in every frame', (id, _, holds) => {
+    const wrong = skeletons(id)
+      .map((s, i) => (holds(s) ? -1 : i))
+      .filter((i) => i >= 0);
+    expect(wrong).toEqual([]);
   });
 });
