@@ -324,9 +324,10 @@ const PRONE = side({
 });
 
 // On hands and knees, facing +x.
+// The shoulders an arm's length over the hands, so the arms are straight; the hips over the knees.
 const FOURS = side({
   hip: [0, 0.29],
-  torso: 0,
+  torso: 10,
   hands: [
     [0.315, 0.035],
     [0.295, 0.035],
@@ -1974,7 +1975,8 @@ export const MOVES: Record<string, Move> = {
   'cat-cow': move(
     [
       side({ ...FOURS, hip: [0, 0.31], torso: 6, head: -40 }),
-      side({ ...FOURS, hip: [0, 0.27], torso: -3, head: 35 }),
+      // The back sinks at the hips, the shoulders stay over the straight arms, the head lifts.
+      side({ ...FOURS, hip: [0, 0.27], torso: 13, head: 35 }),
     ],
     0,
     [MAT],
