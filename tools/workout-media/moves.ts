@@ -3438,7 +3438,8 @@ as('arm-hug', 'arm-hug', ['arm-across-chest-stretch']);
 as('cross-body', 'cross-body', ['cross-body-shoulder-stretch']);
 as('triceps-stretch', 'triceps-stretch', ['triceps-overhead-stretch']);
 as('overhead-reach', 'overhead-reach', ['overhead-reach-stretch']);
-as('lat-stretch', 'lat-stretch', ['pole-lat-stretch', 'wall-lat-stretch']);
+as('lat-stretch', 'lat-stretch', ['wall-lat-stretch']);
+as('lat-stretch', 'pole-lat', ['pole-lat-stretch']);
 as('wall-chest', 'wall-chest', ['wall-chest-stretch']);
 as('quad-stretch', 'quad-stretch', ['standing-quad-stretch']);
 as('side-bend', 'side-bend', ['standing-side-bend-reach']);
@@ -3458,8 +3459,32 @@ as('neck-turn', 'neck-turn', ['neck-rotation-stretch']);
 as('chin-tuck', 'chin-tuck', ['chin-tuck']);
 as('knees-to-chest', 'knees-to-chest', ['knees-to-chest-stretch']);
 
+// Beside a pole, facing the viewer: the near hand grips it at head height, the other rests on
+// the hip, and the hips are pushed away to the other side, so the body bows from the hips to the
+// hand on the pole and the side and the lat stretch.
+const POLE_X = 0.42;
+const poleLat = (k: number): Pose =>
+  front({
+    hip: [-0.03 - k * 0.1, 0.48 - k * 0.01],
+    torso: 90 - k * 20,
+    head: -4 - k * 10,
+    hands: [
+      [-0.14 - k * 0.1, 0.52],
+      [POLE_X - 0.01, 0.88 - k * 0.02],
+    ],
+    elbows: [-1, 1],
+    feet: [
+      [-0.1, 0.045],
+      [0.05, 0.045],
+    ],
+    knees: [1, -1],
+    turn: 0,
+  });
+MOVES['pole-lat'] = move([poleLat(0), poleLat(1)], 1, [
+  { kind: 'pole', x: POLE_X, w: 0.05, h: 1.35 },
+]);
+
 /** Props by exercise where one movement is done on different equipment. */
 export const PROPS_OF: Record<string, Prop[]> = {
-  'pole-lat-stretch': [{ kind: 'pole', x: 0.52, w: 0.05, h: 1.35 }],
   'wall-lat-stretch': [{ kind: 'wall', x: 0.53, w: 0.16, h: 1.35 }],
 };
