@@ -460,7 +460,7 @@ export function between(a: Pose, b: Pose, t: number): Pose {
     const from = Math.atan2(u[1], u[0]) * (180 / Math.PI);
     const to = Math.atan2(w[1], w[0]) * (180 / Math.PI);
     // Half a turn or so is no swing the keyframes mean (a clap in front, seen facing): straight.
-    if (Math.abs(((((to - from) % 360) + 540) % 360) - 180) > 100) return lv(x, y);
+    if (Math.abs(((((to - from) % 360) + 540) % 360) - 180) > 150) return lv(x, y);
     const deg = la(from, to);
     const end = add(lv(r0, r1), mul(dir(deg), l(len(u), len(w))));
     return [end[0], Math.max(end[1], Math.min(x[1], y[1]))];
