@@ -533,6 +533,21 @@ const SIDE_BEND_ARMS_UP = front({
   ],
 });
 
+// The burpee's squat, leant over far enough that the hands reach the floor in front of the feet
+// (upright, they hung in the air).
+const BURPEE_SQUAT = side({
+  hip: [-0.1, 0.2],
+  torso: 25,
+  hands: [
+    [0.22, 0.035],
+    [0.2, 0.035],
+  ],
+  feet: [
+    [0.05, 0.045],
+    [0.01, 0.045],
+  ],
+});
+
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
   // Facing the viewer, the arms hanging loose: the shoulders rise to the ears, roll back and
@@ -754,6 +769,8 @@ export const MOVES: Record<string, Move> = {
     ],
     1,
   ),
+  // Down to the squat, the feet out to the plank, back in to the squat and up into the jump (from
+  // the plank straight up to the jump, the body rose unsupported on a slant).
   burpee: move(
     [
       side({
@@ -769,19 +786,9 @@ export const MOVES: Record<string, Move> = {
         toes: [-30, -30],
         elbows: [1, 1],
       }),
-      side({
-        hip: [-0.1, 0.22],
-        torso: 45,
-        hands: [
-          [0.3, 0.035],
-          [0.28, 0.035],
-        ],
-        feet: [
-          [0.05, 0.045],
-          [0.01, 0.045],
-        ],
-      }),
+      BURPEE_SQUAT,
       PLANK,
+      BURPEE_SQUAT,
     ],
     1,
   ),
@@ -837,7 +844,8 @@ export const MOVES: Record<string, Move> = {
     1,
   ),
   'deep-squat-touch': move(
-    [squatAt(0, 0, 90, [0.26, 0.78]), squatAt(0.3, 0.12, 48, [0.2, 0.035])],
+    // Leant over far enough at the bottom that the hands reach the floor (they stopped short).
+    [squatAt(0, 0, 90, [0.26, 0.78]), squatAt(0.3, 0.12, 30, [0.18, 0.035])],
     1,
   ),
   pistol: move(
@@ -2878,17 +2886,20 @@ MOVES['staggered-fold'] = move(
         [-0.12, 0.045],
       ],
     }),
+    // Hinged at the hips with a flat back over the front leg, its toes up, the hands resting on
+    // its thigh (hung straight down, the head reached the floor by the front foot).
     side({
-      hip: [-0.08, 0.46],
-      torso: -62,
-      head: 0,
+      hip: [-0.1, 0.45],
+      torso: 8,
+      head: -10,
       feet: [
         [0.2, 0.045],
         [-0.12, 0.045],
       ],
+      toes: [30, 0],
       hands: [
-        [0.2, 0.14],
-        [0.18, 0.14],
+        [0.13, 0.33],
+        [0.11, 0.34],
       ],
       knees: [1, 1],
     }),

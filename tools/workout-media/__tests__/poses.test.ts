@@ -63,6 +63,15 @@ describe('the workout figure', () => {
       }
   });
 
+  // A squat or a fold that puts the hands on the floor reaches it, not a hand's width above.
+  it.each(['squat-hands-to-floor', 'inchworm', 'plank-walkout', 'burpee'])(
+    'puts both hands on the floor in %s',
+    (id) => {
+      const lowest = Math.min(...skeletons(id).map((s) => Math.max(...s.wrist.map((w) => w[1]))));
+      expect(lowest).toBeLessThan(0.045);
+    },
+  );
+
   const spread = (s: Skeleton) => Math.abs(s.ankle[0][0] - s.ankle[1][0]);
   it.each<[string, string, (frames: Skeleton[]) => boolean]>([
     [
@@ -131,6 +140,12 @@ describe('the workout figure', () => {
       (s) => s.elbow[0][1] < 0.05 && Math.abs(s.elbow[0][0] - s.shoulder[0][0]) < 0.07,
     ],
     ['spinal-roll-down', 'keeps the head well off the floor', (s) => s.headC[1] > 0.15],
+    ['staggered-forward-fold', 'keeps the head well off the floor', (s) => s.headC[1] > 0.15],
+    [
+      'burpee',
+      'has its hands on the floor whenever the feet are back behind the hips',
+      (s) => s.ankle.every((a) => a[0] > s.pelvis[0] - 0.15) || s.wrist.every(onFloor),
+    ],
     [
       'box-dip-knees-bent',
       'keeps the knees bent',
