@@ -144,7 +144,7 @@ function pushUp(o: {
   return move([up, half, down, half], 2, o.props ?? [MAT]);
 }
 
-function kneePushUp(reach = 0): Move {
+function kneePushUp(reach = 0, bottom = 9): Move {
   const knee: V = [-0.2, 0.05];
   const pose = (deg: number, hand: V | null): Pose => {
     const hip = along(knee, deg, LIMB.thigh);
@@ -161,7 +161,7 @@ function kneePushUp(reach = 0): Move {
     });
   };
   const up = pose(27, null);
-  return move([up, pose(18, up.hands[0]), pose(9, up.hands[0])], 2, [MAT]);
+  return move([up, pose((27 + bottom) / 2, up.hands[0]), pose(bottom, up.hands[0])], 2, [MAT]);
 }
 
 function inclinePushUp(): Move {
@@ -548,6 +548,17 @@ const BURPEE_SQUAT = side({
   ],
 });
 
+const DIP_BOX: Prop = { kind: 'box', x: -0.5, w: 0.38, h: 0.3 };
+const DIP_HANDS: [V, V] = [
+  [-0.13, 0.32],
+  [-0.15, 0.32],
+];
+
+const BRIDGE_FEET: [V, V] = [
+  [0.16, 0.05],
+  [0.14, 0.05],
+];
+
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
   // Facing the viewer, the arms hanging loose: the shoulders rise to the ears, roll back and
@@ -657,10 +668,11 @@ export const MOVES: Record<string, Move> = {
         knees: [1, 1],
       }),
       (() => {
-        const { hip, chest } = plankLine([0.0, 0.075], 27);
+        // Low enough that the straight arms reach the floor (at 27 degrees the hands floated).
+        const { hip, chest } = plankLine([0.0, 0.075], 21);
         return side({
           hip,
-          torso: 27,
+          torso: 21,
           hands: [
             [chest[0], 0.035],
             [chest[0] - 0.02, 0.035],
@@ -1021,11 +1033,12 @@ export const MOVES: Record<string, Move> = {
   }),
   'side-lunge': move(
     [
+      // The straight leg's foot within its reach of the floor (it floated, out of reach).
       front({
-        hip: [0.16, 0.28],
+        hip: [0.13, 0.26],
         torso: 98,
         feet: [
-          [-0.38, 0.045],
+          [-0.32, 0.045],
           [0.2, 0.045],
         ],
         hands: [
@@ -1042,11 +1055,11 @@ export const MOVES: Record<string, Move> = {
         hands: ON_HIPS,
       }),
       front({
-        hip: [-0.16, 0.28],
+        hip: [-0.13, 0.26],
         torso: 82,
         feet: [
           [-0.2, 0.045],
-          [0.38, 0.045],
+          [0.32, 0.045],
         ],
         hands: [
           [-0.14, 0.5],
@@ -1662,7 +1675,8 @@ export const MOVES: Record<string, Move> = {
   'knee-push-up': kneePushUp(),
   // Hands far ahead: a longer lever, lowered slowly with a pause at the top.
   'knee-push-up-wide': (() => {
-    const [up, mid, down] = kneePushUp(0.24).frames as [Pose, Pose, Pose];
+    // Not as low: with the hands that far ahead the elbows reached the floor first.
+    const [up, mid, down] = kneePushUp(0.2, 14).frames as [Pose, Pose, Pose];
     // Seen from the other side, so it is not taken for the plain knee push-up at a glance.
     return { ...move([up, up, mid, down, mid], 0, [MAT]), mirrored: true };
   })(),
@@ -1751,15 +1765,15 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
+  // A box of a dip's height (at nearly three quarters of the legs' length the straight legs
+  // could not reach the floor): the hands on its edge, the arms straight at the top and bent at
+  // the bottom; the knees bent at both, or the legs straight on the heels, the hips swinging
+  // back towards the box as they sink.
   'box-dip': move(
-    [0.42, 0.26].map((y) =>
+    [0.305, 0.17].map((y) =>
       side({
         hip: [0.04, y],
-        hands: [
-          [-0.13, 0.45],
-          [-0.15, 0.45],
-        ],
-        // Close enough in that the knees stay bent at the top too.
+        hands: DIP_HANDS,
         feet: [
           [0.21, 0.045],
           [0.19, 0.045],
@@ -1768,26 +1782,26 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     1,
-    [{ kind: 'box', x: -0.5, w: 0.38, h: 0.43 }],
+    [DIP_BOX],
   ),
   'box-dip-straight': move(
-    [0.42, 0.26].map((y) =>
+    [
+      [0, 0.27],
+      [-0.05, 0.19],
+    ].map((hip) =>
       side({
-        hip: [0.04, y],
-        hands: [
-          [-0.13, 0.45],
-          [-0.15, 0.45],
-        ],
+        hip: hip as V,
+        hands: DIP_HANDS,
         feet: [
-          [0.58, 0.045],
-          [0.56, 0.045],
+          [0.35, 0.045],
+          [0.33, 0.045],
         ],
         elbows: [-1, -1],
         toes: [-40, -40],
       }),
     ),
     1,
-    [{ kind: 'box', x: -0.5, w: 0.38, h: 0.43 }],
+    [DIP_BOX],
   ),
   'seated-reach': move(
     [
@@ -2244,7 +2258,9 @@ export const MOVES: Record<string, Move> = {
   ),
   // The tilt barely lifts the hips; the bridge raises them to the line of the shoulders and knees.
   'pelvic-tilt': move([SUPINE, bridgeAt(0.1)], 1, [MAT]),
-  bridge: move([SUPINE, bridgeAt(0.34)], 1, [MAT]),
+  // The feet near the seat, so that they stay on the floor with the hips up (from where the
+  // body lies flat they were out of reach at the top and floated).
+  bridge: move([{ ...SUPINE, feet: BRIDGE_FEET }, bridgeAt(0.34, { feet: BRIDGE_FEET })], 1, [MAT]),
   'one-leg-bridge': move(
     [
       SUPINE,
@@ -3323,6 +3339,21 @@ MOVES['side-plank-thread'] = (() => {
 })();
 
 /**
+ * A pose whose feet on the floor are out of the legs' reach, lowered at the hips until they
+ * reach it (out of reach, a foot meant to stand floated above the floor).
+ */
+export function grounded(p: Pose): Pose {
+  let y = p.hip[1];
+  p.feet.forEach((f, i) => {
+    if (f[1] >= 0.06) return;
+    const reach = LIMB.thigh * (p.thigh?.[i] ?? 1) + LIMB.shin * (p.shin?.[i] ?? 1) - 0.004;
+    const joint = p.hip[0] + (p.view === 'front' ? (i === 0 ? -0.069 : 0.069) : 0);
+    const dx = Math.abs(f[0] - joint);
+    if (dx < reach) y = Math.min(y, f[1] + Math.sqrt(reach * reach - dx * dx));
+  });
+  return y === p.hip[1] ? p : { ...p, hip: [p.hip[0], y] };
+}
+/**
  * Each exercise's drawn movement, and the movement group it belongs to: two exercises of
  * different groups must not look alike; those of one group may.
  */
@@ -3499,3 +3530,28 @@ MOVES['pole-lat'] = move([poleLat(0), poleLat(1)], 1, [
 export const PROPS_OF: Record<string, Prop[]> = {
   'wall-lat-stretch': [{ kind: 'wall', x: 0.53, w: 0.16, h: 1.35 }],
 };
+
+// Every movement with a foot out of reach of the floor it stands on.
+for (const name of [
+  'knee-lift',
+  'knee-hold',
+  'step-jacks',
+  'seal-jacks',
+  'cossack',
+  'bench-squat',
+  'split-squat',
+  'side-lunge-one',
+  'side-lunge',
+  'side-lunge-both',
+  'curtsy-plate',
+  'step-down',
+  'pole-lat',
+  'side-bend',
+  'staggered-fold',
+  'door-row',
+  'box-dip',
+  'box-dip-straight',
+]) {
+  const m = MOVES[name]!;
+  MOVES[name] = { ...m, frames: m.frames.map(grounded) };
+}

@@ -2,6 +2,7 @@ import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
 import { HAND_FLOOR, LIMB, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
 import { stageOf } from '../make';
+import { MOVE_OF, MOVES } from '../moves';
 import { poseAt } from '../scene';
 
 /** Every frame of an exercise's clip, solved. */
@@ -43,6 +44,25 @@ describe('the workout figure', () => {
         if (Math.min(...s.hand.map((p) => p[1])) < HAND_FLOOR - 1e-6) under.push(`${e.id} hands`);
       }
     expect([...new Set(under)]).toEqual([]);
+  });
+
+  // A keyframe that sets a hand or a foot on the floor gets it there: out of the limb's reach it
+  // stopped short and hung in the air (a dip's heels, a lunge's straight leg, a plank's hands).
+  it('reaches the floor wherever a keyframe puts a hand or a foot on it', () => {
+    const short: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      const { buildShape } = stageOf(e);
+      MOVES[MOVE_OF[e.id]!.move]!.frames.forEach((p, k) => {
+        const s = solve(p, buildShape);
+        for (const i of [0, 1] as const) {
+          if (p.hands[i][1] < 0.05 && s.wrist[i][1] - p.hands[i][1] > 0.02)
+            short.push(`${e.id} ${k} hand`);
+          if (!s.legsHidden && p.feet[i][1] < 0.06 && s.ankle[i][1] - p.feet[i][1] > 0.02)
+            short.push(`${e.id} ${k} foot`);
+        }
+      });
+    }
+    expect([...new Set(short)]).toEqual([]);
   });
 
   // Weight on the hands: both stay planted on the floor, where they started, all through.
