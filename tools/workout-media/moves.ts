@@ -319,7 +319,8 @@ const PRONE = side({
     [-0.45, 0.06],
   ],
   elbows: [1, 1],
-  knees: [-1, -1],
+  // A leg a little short of its reach bends at the knee the way a knee bends.
+  knees: [1, 1],
   toes: [-60, -60],
 });
 
@@ -357,7 +358,7 @@ const benchLegs = (deg: number): Pose => {
     ...SUPINE,
     hip: [0, 0.5],
     feet: [straightLeg(deg, [0, 0.5]), straightLeg(deg + 2, [0, 0.5])],
-    knees: [-1, -1],
+    knees: [1, 1],
     hands: [
       [-0.5, 0.46],
       [-0.52, 0.46],
@@ -1383,6 +1384,7 @@ export const MOVES: Record<string, Move> = {
     1,
     [{ kind: 'door', x: 0.5, w: 0.1, h: 1.3 }],
   ),
+  // The knees bent forwards, the feet behind (bent the other way they folded backwards).
   'pull-up': move(
     [
       side({
@@ -1391,7 +1393,7 @@ export const MOVES: Record<string, Move> = {
           [-0.1, 0.2],
           [-0.13, 0.21],
         ],
-        knees: [-1, -1],
+        knees: [1, 1],
         hands: [
           [0.03, 1.24],
           [0.01, 1.24],
@@ -1405,7 +1407,7 @@ export const MOVES: Record<string, Move> = {
           [-0.1, 0.42],
           [-0.13, 0.43],
         ],
-        knees: [-1, -1],
+        knees: [1, 1],
         hands: [
           [0.03, 1.24],
           [0.01, 1.24],
@@ -2112,7 +2114,7 @@ export const MOVES: Record<string, Move> = {
         ...SUPINE,
         // The far leg a little behind the near one, as long.
         feet: [straightLeg(deg), straightLeg(deg + 2)],
-        knees: [-1, -1],
+        knees: [1, 1],
         toes: [0, 0],
       });
     }),
@@ -2133,34 +2135,19 @@ export const MOVES: Record<string, Move> = {
         ...benchLegs(86),
         hip: [-0.03, 0.62],
         torso: 200,
-        feet: [
-          [-0.08, 1.04],
-          [-0.1, 1.04],
-        ],
+        feet: [straightLeg(96, [-0.03, 0.62]), straightLeg(98, [-0.03, 0.62])],
       }),
       ...[86, 72, 46, 20].map((deg) => benchLegs(deg)),
     ],
     5,
     [BENCH_UNDER_BACK],
   ),
+  // Straight legs kicking a little up and down about the hips (short of their reach, they bent
+  // backwards at the knee).
   flutter: move(
     [
-      side({
-        ...SUPINE,
-        feet: [
-          [0.4, 0.26],
-          [0.42, 0.12],
-        ],
-        knees: [-1, -1],
-      }),
-      side({
-        ...SUPINE,
-        feet: [
-          [0.42, 0.12],
-          [0.4, 0.26],
-        ],
-        knees: [-1, -1],
-      }),
+      side({ ...SUPINE, feet: [straightLeg(23), straightLeg(5)] }),
+      side({ ...SUPINE, feet: [straightLeg(5), straightLeg(23)] }),
     ],
     0,
     [MAT],
@@ -2174,7 +2161,7 @@ export const MOVES: Record<string, Move> = {
         return side({
           ...SUPINE,
           feet: side_ === 0 ? [down, at(up, [-0.02, 0])] : [up, down],
-          knees: [-1, -1],
+          knees: [1, 1],
         });
       }),
     ),

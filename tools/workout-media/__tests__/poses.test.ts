@@ -65,6 +65,29 @@ describe('the workout figure', () => {
     expect([...new Set(short)]).toEqual([]);
   });
 
+  // Side-on the figure faces +x: a knee bends so that the shin turns clockwise from the thigh,
+  // whichever way the body lies (a leg short of its reach bent the other way on the straight-leg
+  // moves, and the pull-up's knees folded backwards). The figure-four's crossed knee points out
+  // of the picture, to the side.
+  it('bends every knee the way a knee bends', () => {
+    const backwards: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      if (e.id === 'figure-four-hip-thrust') continue;
+      for (const s of skeletons(e.id)) {
+        if (s.view !== 'side') continue;
+        for (const i of [0, 1] as const) {
+          const thigh = [s.knee[i][0] - s.hip[i][0], s.knee[i][1] - s.hip[i][1]];
+          const shin = [s.ankle[i][0] - s.knee[i][0], s.ankle[i][1] - s.knee[i][1]];
+          const turn =
+            (thigh[0]! * shin[1]! - thigh[1]! * shin[0]!) /
+            (Math.hypot(thigh[0]!, thigh[1]!) * Math.hypot(shin[0]!, shin[1]!));
+          if (turn > 0.17) backwards.push(e.id);
+        }
+      }
+    }
+    expect([...new Set(backwards)]).toEqual([]);
+  });
+
   // Weight on the hands: both stay planted on the floor, where they started, all through.
   it.each([
     'push-up',
