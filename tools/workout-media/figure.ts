@@ -44,6 +44,8 @@ export interface Pose {
   shrug?: V;
   /** Front view: the legs nearer the viewer than the body, drawn over it. */
   legsInFront?: boolean;
+  /** Front view: seen from behind, the back of the head all hair. */
+  back?: boolean;
 }
 
 /** Limb lengths of the standing figure (body.ts draws the same proportions). */
@@ -81,6 +83,27 @@ export const JOINT_FLOOR = 0.02;
  * put the middle joint through the floor, it rests on the floor instead, the root's bone keeping
  * its length, and the end reaches from there towards the target.
  */
+/**
+ * The lowest a toe's tip and a hand's end go: a foot or a hand pressed towards the floor lies
+ * along it (the toe's and the hand's drawn thickness just touching) instead of pointing through.
+ */
+export const TOE_FLOOR = 0.026;
+export const HAND_FLOOR = 0.026;
+
+/**
+ * The end of a foot or a hand of `length` from `root` along `way`: where it would go below
+ * `floor`, it turns about the root to lie on the floor, on the side it pointed to (`ahead` where
+ * it pointed nearly straight down). A root itself below the floor line keeps the end level.
+ */
+export function restOnFloor(root: V, way: V, length: number, floor: number, ahead: number): V {
+  const end = add(root, mul(unit(way), length));
+  if (end[1] >= floor) return end;
+  const dy = root[1] >= floor ? Math.max(-length, floor - root[1]) : 0;
+  const u = unit(way);
+  const sign = Math.abs(u[0]) > 0.35 ? Math.sign(u[0]) : ahead;
+  return [root[0] + sign * Math.sqrt(length * length - dy * dy), root[1] + dy];
+}
+
 export function reach(root: V, target: V, a: number, b: number, bend: Bend): [V, V] {
   const to = sub(target, root);
   const u = unit(to);
@@ -119,6 +142,7 @@ export interface Skeleton {
   /** The shoulders' offset from the torso's top, in world units. */
   shrug: V;
   turn?: number;
+  back?: boolean;
 }
 
 /** Solves the joints of a pose for a build (half-widths count in front view only). */
@@ -145,7 +169,15 @@ export function solve(p: Pose, build: Build): Skeleton {
       LIMB.forearm * (p.forearm?.[s] ?? 1),
       p.elbows[s]!,
     );
-    const hand = add(wrist, mul(unit(sub(wrist, elbow)), 0.045 * (p.forearm?.[s] ?? 1)));
+    const way = sub(wrist, elbow);
+    const handLength = 0.045 * (p.forearm?.[s] ?? 1);
+    // A hand on the floor lies flat: side-on the fingers point the way the body faces, facing
+    // the viewer it points at them, drawn short on the floor.
+    const hand = front
+      ? ((h: V): V => (h[1] >= HAND_FLOOR ? h : [h[0], Math.max(HAND_FLOOR, wrist[1])]))(
+          add(wrist, mul(unit(way), handLength)),
+        )
+      : restOnFloor(wrist, way, handLength, HAND_FLOOR, 1);
     return { elbow, wrist, hand };
   });
   const legs = [0, 1].map((s) => {
@@ -160,7 +192,8 @@ export function solve(p: Pose, build: Build): Skeleton {
     // Toes point off the shin (forwards when standing); front view turns them out a little.
     const base = front ? add(mul(shin, 0.55), mul(across, s === 0 ? -0.5 : 0.5)) : ccw(shin);
     const a = (Math.atan2(base[1], base[0]) * 180) / Math.PI + p.toes[s]!;
-    const toe = add(ankle, mul(dir(a), front ? LIMB.foot * 0.55 : LIMB.foot));
+    // A foot on the floor lies along it: the toes never point through the floor.
+    const toe = restOnFloor(ankle, dir(a), front ? LIMB.foot * 0.55 : LIMB.foot, TOE_FLOOR, 1);
     return { knee, ankle, toe };
   });
   const pair = <K extends 'elbow' | 'wrist' | 'hand'>(k: K): Pair => [arms[0]![k], arms[1]![k]];
@@ -186,6 +219,7 @@ export function solve(p: Pose, build: Build): Skeleton {
     legsInFront: p.legsInFront === true,
     shrug: lift,
     ...(p.turn === undefined ? {} : { turn: p.turn }),
+    ...(p.back ? { back: true } : {}),
   };
 }
 
@@ -359,7 +393,10 @@ function hairOf(s: Skeleton, set: BodySet, to: (p: V) => V, k: number): string {
     return `${n(cx + u[0] * along * r + f[0] * fwd * r + q[0] * side * r)} ${n(cy + u[1] * along * r + f[1] * fwd * r + q[1] * side * r)}`;
   };
   let cap: string;
-  if (s.view === 'side') {
+  if (s.back) {
+    // The back of the head: hair all over but a sliver at the nape.
+    cap = `<path d="M${pt(-0.55, 0, -0.85)} C${pt(0.4, 0, -1.25)} ${pt(1.45, 0, -1.05)} ${pt(1.05, 0, 0)} C${pt(1.45, 0, 1.05)} ${pt(0.4, 0, 1.25)} ${pt(-0.55, 0, 0.85)} C${pt(-0.75, 0, 0.3)} ${pt(-0.75, 0, -0.3)} ${pt(-0.55, 0, -0.85)} Z" fill="${HAIR}"/>`;
+  } else if (s.view === 'side') {
     // From the brow over the crown to the nape.
     cap = `<path d="M${pt(0.45, 0.9)} C${pt(1.35, 0.7)} ${pt(1.45, -0.9)} ${pt(0.15, -1.05)} C${pt(-0.1, -0.7)} ${pt(0.5, -0.2)} ${pt(0.65, 0.55)} Z" fill="${HAIR}"/>`;
   } else {
@@ -403,13 +440,38 @@ export function between(a: Pose, b: Pose, t: number): Pose {
   const lv = (x: V, y: V): V => [l(x[0], y[0]), l(x[1], y[1])];
   // Angles turn the short way round.
   const la = (x: number, y: number) => x + (((((y - x) % 360) + 540) % 360) - 180) * t;
+  // A hand or a foot that moves swings about its root (the chest, the pelvis): through an arc, a
+  // straight limb stays straight, where a straight line between the two keyframes would fold it.
+  // It never dips below the lower of its two heights, so a foot sliding along the floor stays on
+  // it; one that stays where it is stays put while the body moves.
+  // Facing the viewer, the shoulders and the hip joints sit to the sides (about a build's).
+  const rootOf = (p: Pose, arm: boolean, side: 0 | 1): V => {
+    const up = dir(p.torso);
+    const root = arm ? add(p.hip, mul(up, LIMB.torso * (p.depth ?? 1))) : p.hip;
+    const aside = p.view === 'front' ? (arm ? 0.1 : 0.07) * (side === 0 ? -1 : 1) : 0;
+    return add(root, mul(cw(up), aside));
+  };
+  const swing = (arm: boolean, side: 0 | 1, x: V, y: V): V => {
+    if (len(sub(x, y)) < 0.02) return lv(x, y);
+    const r0 = rootOf(a, arm, side);
+    const r1 = rootOf(b, arm, side);
+    const u = sub(x, r0);
+    const w = sub(y, r1);
+    const from = Math.atan2(u[1], u[0]) * (180 / Math.PI);
+    const to = Math.atan2(w[1], w[0]) * (180 / Math.PI);
+    // Half a turn or so is no swing the keyframes mean (a clap in front, seen facing): straight.
+    if (Math.abs(((((to - from) % 360) + 540) % 360) - 180) > 150) return lv(x, y);
+    const deg = la(from, to);
+    const end = add(lv(r0, r1), mul(dir(deg), l(len(u), len(w))));
+    return [end[0], Math.max(end[1], Math.min(x[1], y[1]))];
+  };
   return {
     view: a.view,
     hip: lv(a.hip, b.hip),
     torso: la(a.torso, b.torso),
     head: la(a.head, b.head),
-    hands: [lv(a.hands[0], b.hands[0]), lv(a.hands[1], b.hands[1])],
-    feet: [lv(a.feet[0], b.feet[0]), lv(a.feet[1], b.feet[1])],
+    hands: [swing(true, 0, a.hands[0], b.hands[0]), swing(true, 1, a.hands[1], b.hands[1])],
+    feet: [swing(false, 0, a.feet[0], b.feet[0]), swing(false, 1, a.feet[1], b.feet[1])],
     elbows: t < 0.5 ? a.elbows : b.elbows,
     knees: t < 0.5 ? a.knees : b.knees,
     toes: [l(a.toes[0], b.toes[0]), l(a.toes[1], b.toes[1])],
@@ -431,5 +493,6 @@ export function between(a: Pose, b: Pose, t: number): Pose {
       ? {}
       : { shrug: lv(a.shrug ?? [0, 0], b.shrug ?? [0, 0]) }),
     ...(a.turn === undefined ? {} : { turn: l(a.turn, b.turn ?? a.turn) }),
+    ...(a.back ? { back: true } : {}),
   };
 }

@@ -144,7 +144,7 @@ function pushUp(o: {
   return move([up, half, down, half], 2, o.props ?? [MAT]);
 }
 
-function kneePushUp(reach = 0): Move {
+function kneePushUp(reach = 0, bottom = 9): Move {
   const knee: V = [-0.2, 0.05];
   const pose = (deg: number, hand: V | null): Pose => {
     const hip = along(knee, deg, LIMB.thigh);
@@ -161,7 +161,7 @@ function kneePushUp(reach = 0): Move {
     });
   };
   const up = pose(27, null);
-  return move([up, pose(18, up.hands[0]), pose(9, up.hands[0])], 2, [MAT]);
+  return move([up, pose((27 + bottom) / 2, up.hands[0]), pose(bottom, up.hands[0])], 2, [MAT]);
 }
 
 function inclinePushUp(): Move {
@@ -319,14 +319,16 @@ const PRONE = side({
     [-0.45, 0.06],
   ],
   elbows: [1, 1],
-  knees: [-1, -1],
+  // A leg a little short of its reach bends at the knee the way a knee bends.
+  knees: [1, 1],
   toes: [-60, -60],
 });
 
 // On hands and knees, facing +x.
+// The shoulders an arm's length over the hands, so the arms are straight; the hips over the knees.
 const FOURS = side({
   hip: [0, 0.29],
-  torso: 0,
+  torso: 10,
   hands: [
     [0.315, 0.035],
     [0.295, 0.035],
@@ -338,6 +340,31 @@ const FOURS = side({
   knees: [1, 1],
   toes: [-80, -80],
 });
+
+/** A straight leg's foot swung `deg` up from the floor about the hip. */
+const straightLeg = (deg: number, hip: V = SUPINE.hip): V =>
+  along(hip, deg, LIMB.thigh + LIMB.shin - 0.0006);
+/**
+ * Keyframes out and back along a list (a, b, c, b): a swing through an arc keyframed close
+ * enough that the feet between two keyframes keep the legs' length, and the loop's return goes
+ * back through the arc rather than straight across it, folding the legs.
+ */
+const thereAndBack = <T>(xs: T[]): T[] => [...xs, ...xs.slice(1, -1).reverse()];
+
+// Lying back on a bench, the hands gripping its end behind the head.
+const BENCH_UNDER_BACK: Prop = { kind: 'bench', x: -0.6, w: 0.7, h: 0.41 };
+const benchLegs = (deg: number): Pose => {
+  return side({
+    ...SUPINE,
+    hip: [0, 0.5],
+    feet: [straightLeg(deg, [0, 0.5]), straightLeg(deg + 2, [0, 0.5])],
+    knees: [1, 1],
+    hands: [
+      [-0.5, 0.46],
+      [-0.52, 0.46],
+    ],
+  });
+};
 
 // Seated on the floor, facing +x, legs out.
 const SEATED = side({
@@ -507,6 +534,32 @@ const SIDE_BEND_ARMS_UP = front({
   ],
 });
 
+// The burpee's squat, leant over far enough that the hands reach the floor in front of the feet
+// (upright, they hung in the air).
+const BURPEE_SQUAT = side({
+  hip: [-0.1, 0.2],
+  torso: 25,
+  hands: [
+    [0.22, 0.035],
+    [0.2, 0.035],
+  ],
+  feet: [
+    [0.05, 0.045],
+    [0.01, 0.045],
+  ],
+});
+
+const DIP_BOX: Prop = { kind: 'box', x: -0.5, w: 0.38, h: 0.3 };
+const DIP_HANDS: [V, V] = [
+  [-0.13, 0.32],
+  [-0.15, 0.32],
+];
+
+const BRIDGE_FEET: [V, V] = [
+  [0.16, 0.05],
+  [0.14, 0.05],
+];
+
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
   // Facing the viewer, the arms hanging loose: the shoulders rise to the ears, roll back and
@@ -616,10 +669,11 @@ export const MOVES: Record<string, Move> = {
         knees: [1, 1],
       }),
       (() => {
-        const { hip, chest } = plankLine([0.0, 0.075], 27);
+        // Low enough that the straight arms reach the floor (at 27 degrees the hands floated).
+        const { hip, chest } = plankLine([0.0, 0.075], 21);
         return side({
           hip,
-          torso: 27,
+          torso: 21,
           hands: [
             [chest[0], 0.035],
             [chest[0] - 0.02, 0.035],
@@ -728,6 +782,8 @@ export const MOVES: Record<string, Move> = {
     ],
     1,
   ),
+  // Down to the squat, the feet out to the plank, back in to the squat and up into the jump (from
+  // the plank straight up to the jump, the body rose unsupported on a slant).
   burpee: move(
     [
       side({
@@ -743,19 +799,9 @@ export const MOVES: Record<string, Move> = {
         toes: [-30, -30],
         elbows: [1, 1],
       }),
-      side({
-        hip: [-0.1, 0.22],
-        torso: 45,
-        hands: [
-          [0.3, 0.035],
-          [0.28, 0.035],
-        ],
-        feet: [
-          [0.05, 0.045],
-          [0.01, 0.045],
-        ],
-      }),
+      BURPEE_SQUAT,
       PLANK,
+      BURPEE_SQUAT,
     ],
     1,
   ),
@@ -811,7 +857,8 @@ export const MOVES: Record<string, Move> = {
     1,
   ),
   'deep-squat-touch': move(
-    [squatAt(0, 0, 90, [0.26, 0.78]), squatAt(0.3, 0.12, 48, [0.2, 0.035])],
+    // Leant over far enough at the bottom that the hands reach the floor (they stopped short).
+    [squatAt(0, 0, 90, [0.26, 0.78]), squatAt(0.3, 0.12, 30, [0.18, 0.035])],
     1,
   ),
   pistol: move(
@@ -987,11 +1034,12 @@ export const MOVES: Record<string, Move> = {
   }),
   'side-lunge': move(
     [
+      // The straight leg's foot within its reach of the floor (it floated, out of reach).
       front({
-        hip: [0.16, 0.28],
+        hip: [0.13, 0.26],
         torso: 98,
         feet: [
-          [-0.38, 0.045],
+          [-0.32, 0.045],
           [0.2, 0.045],
         ],
         hands: [
@@ -1008,11 +1056,11 @@ export const MOVES: Record<string, Move> = {
         hands: ON_HIPS,
       }),
       front({
-        hip: [-0.16, 0.28],
+        hip: [-0.13, 0.26],
         torso: 82,
         feet: [
           [-0.2, 0.045],
-          [0.38, 0.045],
+          [0.32, 0.045],
         ],
         hands: [
           [-0.14, 0.5],
@@ -1336,6 +1384,7 @@ export const MOVES: Record<string, Move> = {
     1,
     [{ kind: 'door', x: 0.5, w: 0.1, h: 1.3 }],
   ),
+  // The knees bent forwards, the feet behind (bent the other way they folded backwards).
   'pull-up': move(
     [
       side({
@@ -1344,7 +1393,7 @@ export const MOVES: Record<string, Move> = {
           [-0.1, 0.2],
           [-0.13, 0.21],
         ],
-        knees: [-1, -1],
+        knees: [1, 1],
         hands: [
           [0.03, 1.24],
           [0.01, 1.24],
@@ -1358,7 +1407,7 @@ export const MOVES: Record<string, Move> = {
           [-0.1, 0.42],
           [-0.13, 0.43],
         ],
-        knees: [-1, -1],
+        knees: [1, 1],
         hands: [
           [0.03, 1.24],
           [0.01, 1.24],
@@ -1611,13 +1660,15 @@ export const MOVES: Record<string, Move> = {
           [0.18, 0.22],
         ],
       }),
+      // Hung down from the hips, the knees soft and the head tucked towards them: the head
+      // stays well off the floor (hung straight down, it reached the floor between the feet).
       side({
-        hip: [-0.06, 0.46],
-        torso: -70,
-        head: 0,
+        hip: [-0.07, 0.46],
+        torso: -40,
+        head: -25,
         hands: [
-          [0.1, 0.06],
-          [0.08, 0.06],
+          [0.15, 0.1],
+          [0.13, 0.1],
         ],
       }),
     ],
@@ -1626,7 +1677,8 @@ export const MOVES: Record<string, Move> = {
   'knee-push-up': kneePushUp(),
   // Hands far ahead: a longer lever, lowered slowly with a pause at the top.
   'knee-push-up-wide': (() => {
-    const [up, mid, down] = kneePushUp(0.24).frames as [Pose, Pose, Pose];
+    // Not as low: with the hands that far ahead the elbows reached the floor first.
+    const [up, mid, down] = kneePushUp(0.2, 14).frames as [Pose, Pose, Pose];
     // Seen from the other side, so it is not taken for the plain knee push-up at a glance.
     return { ...move([up, up, mid, down, mid], 0, [MAT]), mirrored: true };
   })(),
@@ -1715,42 +1767,43 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
+  // A box of a dip's height (at nearly three quarters of the legs' length the straight legs
+  // could not reach the floor): the hands on its edge, the arms straight at the top and bent at
+  // the bottom; the knees bent at both, or the legs straight on the heels, the hips swinging
+  // back towards the box as they sink.
   'box-dip': move(
-    [0.42, 0.26].map((y) =>
+    [0.305, 0.17].map((y) =>
       side({
         hip: [0.04, y],
-        hands: [
-          [-0.13, 0.45],
-          [-0.15, 0.45],
-        ],
+        hands: DIP_HANDS,
         feet: [
-          [0.3, 0.045],
-          [0.28, 0.045],
+          [0.21, 0.045],
+          [0.19, 0.045],
         ],
         elbows: [-1, -1],
       }),
     ),
     1,
-    [{ kind: 'box', x: -0.5, w: 0.38, h: 0.43 }],
+    [DIP_BOX],
   ),
   'box-dip-straight': move(
-    [0.42, 0.26].map((y) =>
+    [
+      [0, 0.27],
+      [-0.05, 0.19],
+    ].map((hip) =>
       side({
-        hip: [0.04, y],
-        hands: [
-          [-0.13, 0.45],
-          [-0.15, 0.45],
-        ],
+        hip: hip as V,
+        hands: DIP_HANDS,
         feet: [
-          [0.58, 0.045],
-          [0.56, 0.045],
+          [0.35, 0.045],
+          [0.33, 0.045],
         ],
         elbows: [-1, -1],
         toes: [-40, -40],
       }),
     ),
     1,
-    [{ kind: 'box', x: -0.5, w: 0.38, h: 0.43 }],
+    [DIP_BOX],
   ),
   'seated-reach': move(
     [
@@ -1909,6 +1962,8 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // Back on all fours between the sides: straight from one reach to the other, both hands and
+  // both knees would be in the air at once.
   'bird-dog': move(
     [
       FOURS,
@@ -1924,6 +1979,7 @@ export const MOVES: Record<string, Move> = {
         ],
         toes: [-80, -20],
       }),
+      FOURS,
       side({
         ...FOURS,
         hands: [
@@ -1943,7 +1999,8 @@ export const MOVES: Record<string, Move> = {
   'cat-cow': move(
     [
       side({ ...FOURS, hip: [0, 0.31], torso: 6, head: -40 }),
-      side({ ...FOURS, hip: [0, 0.27], torso: -3, head: 35 }),
+      // The back sinks at the hips, the shoulders stay over the straight arms, the head lifts.
+      side({ ...FOURS, hip: [0, 0.27], torso: 13, head: 35 }),
     ],
     0,
     [MAT],
@@ -1977,27 +2034,6 @@ export const MOVES: Record<string, Move> = {
       PLANK,
       { ...PLANK, hands: [[PLANK.hands[0][0] + 0.3, 0.38], PLANK.hands[1]], elbows: [1, -1] },
     ],
-    1,
-    [MAT],
-  ),
-  'plank-jacks': move(
-    [
-      PLANK,
-      {
-        ...PLANK,
-        hip: at(PLANK.hip, [0.02, 0.08]),
-        torso: 8,
-        feet: [
-          [-0.42, 0.16],
-          [-0.44, 0.15],
-        ],
-      },
-    ],
-    1,
-    [MAT],
-  ),
-  'plank-foot-taps': move(
-    [PLANK, { ...PLANK, feet: [PLANK.feet[0], [-0.4, 0.36]], toes: [0, -40] }],
     1,
     [MAT],
   ),
@@ -2070,157 +2106,66 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // The legs straight and together all the way, swung up about the hips and down again through
+  // the same arc (keyframes close enough that the feet between them keep the legs' length).
   'leg-raise': move(
-    [
-      side({
+    [3, 24, 45, 66, 86, 66, 45, 24].map((deg) => {
+      return side({
         ...SUPINE,
-        feet: [
-          [0.43, 0.08],
-          [0.41, 0.08],
-        ],
-        knees: [-1, -1],
+        // The far leg a little behind the near one, as long.
+        feet: [straightLeg(deg), straightLeg(deg + 2)],
+        knees: [1, 1],
         toes: [0, 0],
-      }),
-      side({
-        ...SUPINE,
-        feet: [
-          [0.3, 0.32],
-          [0.28, 0.32],
-        ],
-        knees: [-1, -1],
-      }),
-      side({
-        ...SUPINE,
-        feet: [
-          [0.04, 0.52],
-          [0.02, 0.52],
-        ],
-        knees: [-1, -1],
-      }),
-    ],
+      });
+    }),
     2,
     [MAT],
   ),
+  // Both on the bench, the legs straight and together through their arc; the second lifts the
+  // hips off the bench at the top.
   'bench-leg-raise': move(
-    [
-      side({
-        ...SUPINE,
-        hip: [0, 0.5],
-        feet: [
-          [0.43, 0.45],
-          [0.41, 0.45],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
-      }),
-      side({
-        ...SUPINE,
-        hip: [0, 0.5],
-        feet: [
-          [0.04, 0.93],
-          [0.02, 0.93],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
-      }),
-    ],
-    1,
-    [{ kind: 'bench', x: -0.6, w: 0.7, h: 0.41 }],
+    thereAndBack([-6, 20, 46, 72, 86]).map((deg) => benchLegs(deg)),
+    4,
+    [BENCH_UNDER_BACK],
   ),
   'bench-leg-raise-lift': move(
     [
+      ...[-6, 20, 46, 72, 86].map((deg) => benchLegs(deg)),
       side({
-        ...SUPINE,
-        hip: [0, 0.5],
-        feet: [
-          [0.43, 0.45],
-          [0.41, 0.45],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
-      }),
-      side({
-        ...SUPINE,
-        hip: [0, 0.5],
-        feet: [
-          [0.04, 0.93],
-          [0.02, 0.93],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
-      }),
-      side({
-        ...SUPINE,
+        ...benchLegs(86),
         hip: [-0.03, 0.62],
         torso: 200,
-        feet: [
-          [-0.08, 1.04],
-          [-0.1, 1.04],
-        ],
-        knees: [-1, -1],
-        hands: [
-          [-0.5, 0.46],
-          [-0.52, 0.46],
-        ],
+        feet: [straightLeg(96, [-0.03, 0.62]), straightLeg(98, [-0.03, 0.62])],
       }),
+      ...[86, 72, 46, 20].map((deg) => benchLegs(deg)),
     ],
-    2,
-    [{ kind: 'bench', x: -0.6, w: 0.7, h: 0.41 }],
+    5,
+    [BENCH_UNDER_BACK],
   ),
+  // Straight legs kicking a little up and down about the hips (short of their reach, they bent
+  // backwards at the knee).
   flutter: move(
     [
-      side({
-        ...SUPINE,
-        feet: [
-          [0.4, 0.26],
-          [0.42, 0.12],
-        ],
-        knees: [-1, -1],
-      }),
-      side({
-        ...SUPINE,
-        feet: [
-          [0.42, 0.12],
-          [0.4, 0.26],
-        ],
-        knees: [-1, -1],
-      }),
+      side({ ...SUPINE, feet: [straightLeg(23), straightLeg(5)] }),
+      side({ ...SUPINE, feet: [straightLeg(5), straightLeg(23)] }),
     ],
     0,
     [MAT],
   ),
+  // Both legs straight up; one lowered to just off the floor and back, then the other.
   'leg-lowering': move(
-    [
-      side({
-        ...SUPINE,
-        feet: [
-          [0.05, 0.52],
-          [0.03, 0.52],
-        ],
-        knees: [-1, -1],
+    [0, 1].flatMap((side_) =>
+      thereAndBack([84, 56, 28, 3]).map((deg) => {
+        const up = straightLeg(84);
+        const down = straightLeg(deg);
+        return side({
+          ...SUPINE,
+          feet: side_ === 0 ? [down, at(up, [-0.02, 0])] : [up, down],
+          knees: [1, 1],
+        });
       }),
-      side({
-        ...SUPINE,
-        feet: [
-          [0.42, 0.1],
-          [0.03, 0.52],
-        ],
-        knees: [-1, -1],
-      }),
-    ],
-    1,
+    ),
+    3,
     [MAT],
   ),
   'bent-leg-lowering': move(
@@ -2300,7 +2245,9 @@ export const MOVES: Record<string, Move> = {
   ),
   // The tilt barely lifts the hips; the bridge raises them to the line of the shoulders and knees.
   'pelvic-tilt': move([SUPINE, bridgeAt(0.1)], 1, [MAT]),
-  bridge: move([SUPINE, bridgeAt(0.34)], 1, [MAT]),
+  // The feet near the seat, so that they stay on the floor with the hips up (from where the
+  // body lies flat they were out of reach at the top and floated).
+  bridge: move([{ ...SUPINE, feet: BRIDGE_FEET }, bridgeAt(0.34, { feet: BRIDGE_FEET })], 1, [MAT]),
   'one-leg-bridge': move(
     [
       SUPINE,
@@ -2427,25 +2374,27 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // Seen from the head's end (side-on the arms would point at the viewer): face down, the head
-  // nearest, the body going away behind it, the arms straight out to the sides in a T along the
-  // floor and lifted a little off it.
+  // Seen from the head's end at floor level (side-on the arms would point at the viewer): face
+  // down, the crown towards the viewer and the forehead just off the floor, the shoulders and
+  // the upper back a low rise behind it, and the straight arms out to the sides in a T, lifted a
+  // little off the floor and lowered again.
   'prone-t': move(
     [0, 1].map((k) =>
       front({
-        hip: [0, 0.4],
-        torso: 270,
-        depth: 0.65,
-        head: 0,
+        hip: [0, 0.06],
+        torso: 90,
+        depth: 0.1,
+        shrug: [0.055, 0],
+        head: 180,
+        back: true,
         legsHidden: true,
         hands: [
-          [-0.45, 0.19 + k * 0.08],
-          [0.45, 0.19 + k * 0.08],
+          [-0.46, 0.07 + k * 0.09],
+          [0.46, 0.07 + k * 0.09],
         ],
-        elbows: [1, -1],
         feet: [
-          [-0.05, 0.3],
-          [0.05, 0.3],
+          [-0.05, 0.05],
+          [0.05, 0.05],
         ],
       }),
     ),
@@ -2778,9 +2727,15 @@ MOVES['oblique-crunch'] = move(
 // shows short; the body straight from the feet to the head. A dip lowers the hips about the
 // shoulders, which stay over the elbow.
 const SIDE_PLANK_FEET: V = [0.43, 0.05];
-const SIDE_PLANK_CHEST = chestOf(along(SIDE_PLANK_FEET, 157, LIMB.thigh + LIMB.shin - 0.002), 157);
+// Low enough that the lower elbow rests on the floor under the shoulder (the arm straightened
+// from a higher body, a plank on the hand).
+const SIDE_PLANK_DEG = 162;
+const SIDE_PLANK_CHEST = chestOf(
+  along(SIDE_PLANK_FEET, SIDE_PLANK_DEG, LIMB.thigh + LIMB.shin - 0.002),
+  SIDE_PLANK_DEG,
+);
 const sidePlank = (dip = 0): Pose => {
-  const deg = 157 - dip;
+  const deg = SIDE_PLANK_DEG - dip;
   const hip = along(SIDE_PLANK_CHEST, deg + 180, LIMB.torso);
   // The lower shoulder, about a shoulder's half-width below the chest across the torso.
   const shoulder = at(SIDE_PLANK_CHEST, [
@@ -2806,7 +2761,7 @@ const sidePlankHandOnHip = (dip: number): Pose => {
   return { ...p, hands: [p.hands[0], at(p.hip, [0.0, 0.13])], elbows: [1, -1] };
 };
 MOVES['side-plank-still'] = move([sidePlankHandOnHip(0), sidePlankHandOnHip(0.5)], 0, [MAT]);
-MOVES['side-plank-dip'] = move([sidePlank(), sidePlank(26)], 1, [MAT]);
+MOVES['side-plank-dip'] = move([sidePlank(), sidePlank(21)], 1, [MAT]);
 // Scissors: the shoulders up on the forearms, the legs high and crossing.
 MOVES.scissor = move(
   [
@@ -2934,17 +2889,20 @@ MOVES['staggered-fold'] = move(
         [-0.12, 0.045],
       ],
     }),
+    // Hinged at the hips with a flat back over the front leg, its toes up, the hands resting on
+    // its thigh (hung straight down, the head reached the floor by the front foot).
     side({
-      hip: [-0.08, 0.46],
-      torso: -62,
-      head: 0,
+      hip: [-0.1, 0.45],
+      torso: 8,
+      head: -10,
       feet: [
         [0.2, 0.045],
         [-0.12, 0.045],
       ],
+      toes: [30, 0],
       hands: [
-        [0.2, 0.14],
-        [0.18, 0.14],
+        [0.13, 0.33],
+        [0.11, 0.34],
       ],
       knees: [1, 1],
     }),
@@ -2969,36 +2927,36 @@ MOVES['figure-four-held'] = move(
 );
 
 /**
- * Seen from the front in a push-up: the head nearest, below the shoulders, and the back going
- * away from the viewer behind it up to the hips, so the body shows between the arms.
+ * Seen from the front at floor level in a push-up: the shoulders and the upper back square
+ * across the top, the face between them looking at the floor ahead, the arms down to the floor;
+ * the body behind is hidden by them. `shoulders` is the shoulders' height.
  */
-const frontPushUp = (chestY: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose =>
-  front({
-    hip: [0, chestY + LIMB.torso * 0.6],
-    torso: 270,
-    depth: 0.6,
+const frontPushUp = (shoulders: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose => {
+  const depth = 0.05;
+  const shrug = 0.15;
+  return front({
+    hip: [0, shoulders - shrug - LIMB.torso * depth],
+    torso: 90,
+    depth,
+    shrug: [shrug, 0],
     head: 0,
+    turn: 0,
     legsHidden: true,
-    // Turned towards the viewer, the near left and right swap places in the picture.
     hands: [
-      [hands, 0.035],
       [-hands, 0.035],
+      [hands, 0.035],
     ],
     feet: [
-      [0.05, chestY],
-      [-0.05, chestY],
+      [-0.05, 0.05],
+      [0.05, 0.05],
     ],
     elbows,
-    // Face down: the crown shows, not the face.
   });
+};
 // The poster shows the top, the arms straight from the shoulders to the floor; lower down, the
 // elbows bend out and up over the hands.
 MOVES['push-up-front'] = move(
-  [
-    frontPushUp(0.33, 0.2, [1, -1]),
-    frontPushUp(0.25, 0.2, [1, -1]),
-    frontPushUp(0.18, 0.2, [1, -1]),
-  ],
+  [frontPushUp(0.33, 0.2), frontPushUp(0.25, 0.2), frontPushUp(0.18, 0.2)],
   0,
   [MAT],
 );
@@ -3063,15 +3021,78 @@ const wiper = (deg: number): Pose => {
 // Through the middle of each sweep too, so the feet go round an arc and the legs stay straight.
 MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [MAT]);
 
-// Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
-MOVES['jumping-climber'] = move(
-  [
-    { ...PLANK, feet: [[-0.05, 0.07], at(PLANK.feet[1], [0, 0.05])], toes: [-40, -10] },
-    { ...PLANK, feet: [at(PLANK.feet[0], [0, 0.05]), [-0.05, 0.07]], toes: [-10, -40] },
-  ],
+// A straight-arm plank seen from behind the feet, at floor level: the feet jump wide apart and
+// back together on the floor, the hands planted either side, the hips still. The legs point at
+// the viewer, so each shows as long as its reach across the picture.
+const plankJack = (apart: number, right = apart): Pose => {
+  const hip: V = [0, 0.22];
+  const feet: [V, V] = [
+    [-apart, 0.07],
+    [right, 0.07],
+  ];
+  const legs: V = [-1, 1].map((side, i) =>
+    Math.min(
+      1,
+      Math.hypot(feet[i]![0] - side * 0.069, feet[i]![1] - hip[1]) / (LIMB.thigh + LIMB.shin) +
+        0.004,
+    ),
+  ) as V;
+  return front({
+    hip,
+    torso: 90,
+    depth: 0.35,
+    head: 0,
+    back: true,
+    legsInFront: true,
+    hands: [
+      [-0.21, 0.035],
+      [0.21, 0.035],
+    ],
+    elbows: [1, -1],
+    feet,
+    thigh: legs,
+    shin: legs,
+    knees: [1, -1],
+    // The toes tucked under, pointing at the floor.
+    toes: [60, -60],
+  });
+};
+MOVES['plank-jacks'] = move([plankJack(0.07), plankJack(0.3)], 1, [MAT]);
+// The same plank from behind, one foot at a time stepped out wide to the side to tap the floor,
+// the other still under the hips.
+MOVES['plank-foot-taps'] = move(
+  [plankJack(0.03, 0.42), plankJack(0.07), plankJack(0.42, 0.03), plankJack(0.07)],
   0,
   [MAT],
 );
+
+// Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
+// Each landing has one knee under the chest and the other leg straight back on its toes; between
+// them both feet are off the floor at once, passing each other under the level hips.
+const climberLanding: Pose = { ...PLANK, feet: [[0.03, 0.07], PLANK.feet[1]], toes: [-40, 0] };
+// The jump lifts the hips level with the back and both feet off the floor; the legs pass each
+// other in the air behind the hips, nearly straight, and land the other way round.
+const climberSwitch: Pose = {
+  ...PLANK,
+  hip: [-0.045, 0.29],
+  torso: 6.2,
+  feet: [
+    [-0.36, 0.16],
+    [-0.38, 0.15],
+  ],
+  toes: [-10, -10],
+};
+MOVES['jumping-climber'] = move(
+  // The legs change sides; the hands stay where they are planted.
+  [climberLanding, climberSwitch, swap(climberLanding), swap(climberSwitch)].map((p) => ({
+    ...p,
+    hands: PLANK.hands,
+    elbows: PLANK.elbows,
+  })),
+  0,
+  [MAT],
+);
+
 MOVES['cross-climber'] = move(
   [
     PLANK,
@@ -3288,7 +3309,7 @@ MOVES['neck-turn'] = move(
 // Knee push-ups with the hands close together under the chest, seen from the front, where the
 // narrow hands show.
 MOVES['knee-push-up-close'] = move(
-  [0.3, 0.24, 0.19].map((y) => frontPushUp(y, 0.07, [1, -1])),
+  [0.3, 0.24, 0.19].map((y) => frontPushUp(y, 0.07)),
   2,
   [MAT],
 );
@@ -3304,6 +3325,21 @@ MOVES['side-plank-thread'] = (() => {
   return move([base, under], 1, [MAT]);
 })();
 
+/**
+ * A pose whose feet on the floor are out of the legs' reach, lowered at the hips until they
+ * reach it (out of reach, a foot meant to stand floated above the floor).
+ */
+export function grounded(p: Pose): Pose {
+  let y = p.hip[1];
+  p.feet.forEach((f, i) => {
+    if (f[1] >= 0.06) return;
+    const reach = LIMB.thigh * (p.thigh?.[i] ?? 1) + LIMB.shin * (p.shin?.[i] ?? 1) - 0.004;
+    const joint = p.hip[0] + (p.view === 'front' ? (i === 0 ? -0.069 : 0.069) : 0);
+    const dx = Math.abs(f[0] - joint);
+    if (dx < reach) y = Math.min(y, f[1] + Math.sqrt(reach * reach - dx * dx));
+  });
+  return y === p.hip[1] ? p : { ...p, hip: [p.hip[0], y] };
+}
 /**
  * Each exercise's drawn movement, and the movement group it belongs to: two exercises of
  * different groups must not look alike; those of one group may.
@@ -3431,7 +3467,8 @@ as('arm-hug', 'arm-hug', ['arm-across-chest-stretch']);
 as('cross-body', 'cross-body', ['cross-body-shoulder-stretch']);
 as('triceps-stretch', 'triceps-stretch', ['triceps-overhead-stretch']);
 as('overhead-reach', 'overhead-reach', ['overhead-reach-stretch']);
-as('lat-stretch', 'lat-stretch', ['pole-lat-stretch', 'wall-lat-stretch']);
+as('lat-stretch', 'lat-stretch', ['wall-lat-stretch']);
+as('lat-stretch', 'pole-lat', ['pole-lat-stretch']);
 as('wall-chest', 'wall-chest', ['wall-chest-stretch']);
 as('quad-stretch', 'quad-stretch', ['standing-quad-stretch']);
 as('side-bend', 'side-bend', ['standing-side-bend-reach']);
@@ -3451,8 +3488,57 @@ as('neck-turn', 'neck-turn', ['neck-rotation-stretch']);
 as('chin-tuck', 'chin-tuck', ['chin-tuck']);
 as('knees-to-chest', 'knees-to-chest', ['knees-to-chest-stretch']);
 
+// Beside a pole, facing the viewer: the near hand grips it at head height, the other rests on
+// the hip, and the hips are pushed away to the other side, so the body bows from the hips to the
+// hand on the pole and the side and the lat stretch.
+const POLE_X = 0.42;
+const poleLat = (k: number): Pose =>
+  front({
+    hip: [-0.03 - k * 0.1, 0.48 - k * 0.01],
+    torso: 90 - k * 20,
+    head: -4 - k * 10,
+    hands: [
+      [-0.14 - k * 0.1, 0.52],
+      [POLE_X - 0.01, 0.88 - k * 0.02],
+    ],
+    elbows: [-1, 1],
+    feet: [
+      [-0.1, 0.045],
+      [0.05, 0.045],
+    ],
+    knees: [1, -1],
+    turn: 0,
+  });
+MOVES['pole-lat'] = move([poleLat(0), poleLat(1)], 1, [
+  { kind: 'pole', x: POLE_X, w: 0.05, h: 1.35 },
+]);
+
 /** Props by exercise where one movement is done on different equipment. */
 export const PROPS_OF: Record<string, Prop[]> = {
-  'pole-lat-stretch': [{ kind: 'pole', x: 0.52, w: 0.05, h: 1.35 }],
   'wall-lat-stretch': [{ kind: 'wall', x: 0.53, w: 0.16, h: 1.35 }],
 };
+
+// Every movement with a foot out of reach of the floor it stands on.
+for (const name of [
+  'knee-lift',
+  'knee-hold',
+  'step-jacks',
+  'seal-jacks',
+  'cossack',
+  'bench-squat',
+  'split-squat',
+  'side-lunge-one',
+  'side-lunge',
+  'side-lunge-both',
+  'curtsy-plate',
+  'step-down',
+  'pole-lat',
+  'side-bend',
+  'staggered-fold',
+  'door-row',
+  'box-dip',
+  'box-dip-straight',
+]) {
+  const m = MOVES[name]!;
+  MOVES[name] = { ...m, frames: m.frames.map(grounded) };
+}

@@ -1,0 +1,203 @@
+import { WORKOUT_LIBRARY } from '@tirav/contracts';
+
+import { HAND_FLOOR, LIMB, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
+import { stageOf } from '../make';
+import { MOVE_OF, MOVES } from '../moves';
+import { poseAt } from '../scene';
+
+/** Every frame of an exercise's clip, solved. */
+function skeletons(id: string): Skeleton[] {
+  const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+  const { move, buildShape, frames } = stageOf(e);
+  return Array.from({ length: frames }, (_, i) => solve(poseAt(move, i / frames), buildShape));
+}
+
+describe('a foot or a hand pressed towards the floor', () => {
+  it.each<[string, V, V, number]>([
+    ['a foot pointing down and forwards', [0.1, 0.045], [0.6, -0.8], 1],
+    ['a foot pointing down and backwards', [0.1, 0.045], [-0.6, -0.8], -1],
+    ['a hand straight down takes the way ahead', [0.3, 0.035], [0, -1], 1],
+  ])('%s lies along the floor at its length', (_, root, way, side) => {
+    const end = restOnFloor(root, way, 0.075, TOE_FLOOR, 1);
+    expect(end[1]).toBeCloseTo(TOE_FLOOR, 6);
+    expect(Math.hypot(end[0] - root[0], end[1] - root[1])).toBeCloseTo(0.075, 6);
+    expect(Math.sign(end[0] - root[0])).toBe(side);
+  });
+
+  it('leaves one clear of the floor as it points', () => {
+    expect(restOnFloor([0, 0.2], [1, -1], 0.075, TOE_FLOOR, 1)).toEqual([
+      0.075 / Math.SQRT2,
+      0.2 - 0.075 / Math.SQRT2,
+    ]);
+  });
+});
+
+describe('the workout figure', () => {
+  // The toes' tips dipped through the floor on every bent-knee standing move, and the hands'
+  // ends on every plank: a foot and a hand on the floor lie along it.
+  it('never puts a toe, an ankle or a hand through the floor', () => {
+    const under: string[] = [];
+    for (const e of WORKOUT_LIBRARY)
+      for (const s of skeletons(e.id)) {
+        const feet = s.legsHidden ? [] : [...s.toe, ...s.ankle].map((p) => p[1]);
+        if (Math.min(...feet) < TOE_FLOOR - 1e-6) under.push(`${e.id} feet`);
+        if (Math.min(...s.hand.map((p) => p[1])) < HAND_FLOOR - 1e-6) under.push(`${e.id} hands`);
+      }
+    expect([...new Set(under)]).toEqual([]);
+  });
+
+  // A keyframe that sets a hand or a foot on the floor gets it there: out of the limb's reach it
+  // stopped short and hung in the air (a dip's heels, a lunge's straight leg, a plank's hands).
+  it('reaches the floor wherever a keyframe puts a hand or a foot on it', () => {
+    const short: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      const { buildShape } = stageOf(e);
+      MOVES[MOVE_OF[e.id]!.move]!.frames.forEach((p, k) => {
+        const s = solve(p, buildShape);
+        for (const i of [0, 1] as const) {
+          if (p.hands[i][1] < 0.05 && s.wrist[i][1] - p.hands[i][1] > 0.02)
+            short.push(`${e.id} ${k} hand`);
+          if (!s.legsHidden && p.feet[i][1] < 0.06 && s.ankle[i][1] - p.feet[i][1] > 0.02)
+            short.push(`${e.id} ${k} foot`);
+        }
+      });
+    }
+    expect([...new Set(short)]).toEqual([]);
+  });
+
+  // Side-on the figure faces +x: a knee bends so that the shin turns clockwise from the thigh,
+  // whichever way the body lies (a leg short of its reach bent the other way on the straight-leg
+  // moves, and the pull-up's knees folded backwards). The figure-four's crossed knee points out
+  // of the picture, to the side.
+  it('bends every knee the way a knee bends', () => {
+    const backwards: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      if (e.id === 'figure-four-hip-thrust') continue;
+      for (const s of skeletons(e.id)) {
+        if (s.view !== 'side') continue;
+        for (const i of [0, 1] as const) {
+          const thigh = [s.knee[i][0] - s.hip[i][0], s.knee[i][1] - s.hip[i][1]];
+          const shin = [s.ankle[i][0] - s.knee[i][0], s.ankle[i][1] - s.knee[i][1]];
+          const turn =
+            (thigh[0]! * shin[1]! - thigh[1]! * shin[0]!) /
+            (Math.hypot(thigh[0]!, thigh[1]!) * Math.hypot(shin[0]!, shin[1]!));
+          if (turn > 0.17) backwards.push(e.id);
+        }
+      }
+    }
+    expect([...new Set(backwards)]).toEqual([]);
+  });
+
+  // Weight on the hands: both stay planted on the floor, where they started, all through.
+  it.each([
+    'push-up',
+    'push-up-front-view',
+    'plank-hand-jacks',
+    'jumping-mountain-climber',
+    'slalom-mountain-climber',
+    'plank-foot-taps',
+    'knee-push-up-close-hands',
+  ])('keeps the hands on the floor in %s', (id) => {
+    const frames = skeletons(id);
+    for (const s of frames)
+      for (const [i, w] of s.wrist.entries()) {
+        expect(w[1]).toBeLessThan(0.06);
+        expect(Math.abs(w[0] - frames[0]!.wrist[i]![0])).toBeLessThan(0.01);
+      }
+  });
+
+  // A squat or a fold that puts the hands on the floor reaches it, not a hand's width above.
+  it.each(['squat-hands-to-floor', 'inchworm', 'plank-walkout', 'burpee'])(
+    'puts both hands on the floor in %s',
+    (id) => {
+      const lowest = Math.min(...skeletons(id).map((s) => Math.max(...s.wrist.map((w) => w[1]))));
+      expect(lowest).toBeLessThan(0.045);
+    },
+  );
+
+  const spread = (s: Skeleton) => Math.abs(s.ankle[0][0] - s.ankle[1][0]);
+  it.each<[string, string, (frames: Skeleton[]) => boolean]>([
+    [
+      'plank-hand-jacks',
+      'jumps the feet wide apart and back together',
+      (f) => Math.max(...f.map(spread)) > 0.5 && Math.min(...f.map(spread)) < 0.2,
+    ],
+    [
+      'jumping-mountain-climber',
+      'switches the feet in the air, both off the floor, the back near level',
+      (f) =>
+        f.some(
+          (s) =>
+            Math.min(...s.ankle.map((p) => p[1])) > 0.1 &&
+            Math.min(...s.toe.map((p) => p[1])) > TOE_FLOOR + 0.03 &&
+            Math.abs(s.chest[1] - s.pelvis[1]) < 0.06 &&
+            Math.min(...s.knee.map((p) => p[1])) > 0.08,
+        ),
+    ],
+    [
+      'prone-t-raise',
+      'lifts the straight arms out to the sides off the floor',
+      (f) =>
+        f.some((s) => s.hand.every((h) => h[1] > 0.12)) &&
+        f.every((s) => Math.abs(s.hand[0][0] - s.hand[1][0]) > 0.7 && s.headC[1] < 0.12),
+    ],
+    [
+      'push-up-front-view',
+      'lowers the shoulders between the hands, the face between the shoulders',
+      (f) => {
+        const heights = f.map((s) => s.shoulder[0][1]);
+        return (
+          Math.max(...heights) - Math.min(...heights) > 0.1 &&
+          f.every((s) => s.headC[1] < s.shoulder[0][1] + 0.01 && s.turn !== undefined)
+        );
+      },
+    ],
+  ])('%s %s', (id, _, holds) => {
+    expect(holds(skeletons(id))).toBe(true);
+  });
+
+  const reachOf = (s: Skeleton, i: 0 | 1) =>
+    Math.hypot(s.ankle[i][0] - s.hip[i][0], s.ankle[i][1] - s.hip[i][1]);
+  const straight = (s: Skeleton) =>
+    [0, 1].every((i) => reachOf(s, i as 0 | 1) > 0.97 * (LIMB.thigh + LIMB.shin));
+  const onFloor = (p: V) => p[1] < 0.06;
+  // Between keyframes a straight line from one foot's place to the next folded straight legs at
+  // the knee, and the loop's way back across the arc folded them more.
+  it.each<[string, string, (s: Skeleton) => boolean]>([
+    ['floor-leg-raise', 'keeps both legs straight', straight],
+    ['single-leg-lowering', 'keeps both legs straight', straight],
+    ['bench-leg-raise', 'keeps both legs straight', straight],
+    [
+      'bird-dog',
+      'keeps a hand and a knee on the floor',
+      (s) => s.wrist.some(onFloor) && s.knee.some((k) => k[1] < 0.09),
+    ],
+    [
+      'side-plank-hold',
+      'rests the lower elbow on the floor under the shoulder',
+      (s) => s.elbow[0][1] < 0.05 && Math.abs(s.elbow[0][0] - s.shoulder[0][0]) < 0.07,
+    ],
+    [
+      'side-plank-hip-dip',
+      'rests the lower elbow on the floor under the shoulder',
+      (s) => s.elbow[0][1] < 0.05 && Math.abs(s.elbow[0][0] - s.shoulder[0][0]) < 0.07,
+    ],
+    ['spinal-roll-down', 'keeps the head well off the floor', (s) => s.headC[1] > 0.15],
+    ['staggered-forward-fold', 'keeps the head well off the floor', (s) => s.headC[1] > 0.15],
+    [
+      'burpee',
+      'has its hands on the floor whenever the feet are back behind the hips',
+      (s) => s.ankle.every((a) => a[0] > s.pelvis[0] - 0.15) || s.wrist.every(onFloor),
+    ],
+    [
+      'box-dip-knees-bent',
+      'keeps the knees bent',
+      (s) => [0, 1].every((i) => reachOf(s, i as 0 | 1) < 0.96 * (LIMB.thigh + LIMB.shin)),
+    ],
+  ])('%s %s in every frame', (id, _, holds) => {
+    const wrong = skeletons(id)
+      .map((s, i) => (holds(s) ? -1 : i))
+      .filter((i) => i >= 0);
+    expect(wrong).toEqual([]);
+  });
+});
