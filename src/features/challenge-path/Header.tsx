@@ -465,9 +465,14 @@ export function PathHeaderCard({
         style={[
           styles.hero,
           { height: heroHeight(hero) },
+          // Without programme art the box is the card's own surface: a tinted panel with
+          // nothing in its upper part read as an empty picture.
           {
-            backgroundColor:
-              hero && !heroPicture ? withAlpha(hero.tone, 0.12) : withAlpha(colors.primary, 0.08),
+            backgroundColor: !hero
+              ? colors.surface
+              : heroPicture
+                ? withAlpha(colors.primary, 0.08)
+                : withAlpha(hero.tone, 0.12),
           },
         ]}
       >

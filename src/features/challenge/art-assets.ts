@@ -60,6 +60,7 @@ const DRAINED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
 });
 
 const OWN_STILLS: Readonly<Record<string, string>> = Object.freeze({
+  '/challenges/art/tirav-camera.png': 'camera',
   '/challenges/art/tirav-flex.png': 'session-flex',
   '/challenges/art/tirav-point.png': 'path-point-right',
 });

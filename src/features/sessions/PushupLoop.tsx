@@ -59,21 +59,18 @@ export function LoopFrame({
 }) {
   const visible = isActive || isOutgoing;
   const opacity = useSharedValue(visible ? 1 : 0);
+  // Only a step's new frame fades in. The replaced one goes at once when the fade is over: the
+  // stills have a clear ground, so fading it out as well would show two bodies for as long.
   useEffect(() => {
-    opacity.value = reduceMotion
-      ? visible
-        ? 1
-        : 0
-      : withTiming(visible ? 1 : 0, { duration: LOOP_FADE_MS });
+    opacity.value =
+      reduceMotion || !visible ? (visible ? 1 : 0) : withTiming(1, { duration: LOOP_FADE_MS });
   }, [opacity, reduceMotion, visible]);
   const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const source = assetFor(frame.src);
+  const name = frame.src.split('/').pop();
   return (
-    <View
-      testID={`pushup-frame-${frame.src.split('/').pop()}`}
-      style={[StyleSheet.absoluteFill, { zIndex: layer }]}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, style]}>
+    <View testID={`pushup-frame-${name}`} style={[StyleSheet.absoluteFill, { zIndex: layer }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, style]} testID={`pushup-still-${name}`}>
         {source ? (
           <Image
             source={source}

@@ -80,6 +80,7 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['جوجه‌کباب', 'joojeh'],
   ['کوکو سبزی', 'kuku'],
   ['املت گوجه', 'omlet'],
+  ['ماست', 'yogurt'],
 ];
 
 // What each picture is composed of, read from the generators themselves: the pack's table and

@@ -14,6 +14,7 @@ export const DISHES: Readonly<
     | 'ghormeh'
     | 'gheymeh'
     | 'ash'
+    | 'mast'
     | 'stew'
     | 'chelo'
     | 'koobideh'

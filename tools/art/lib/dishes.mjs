@@ -304,6 +304,18 @@ const ashTop = (rand) => (m) => {
   );
 };
 
+// ماست: set yogurt, a spoon's swirl in its top and a pinch of dried mint.
+const mastTop = (rand) => (m) =>
+  `<path d="M${m.cx - 16} ${m.cy + 1} C${m.cx - 9} ${m.cy - 6} ${m.cx + 9} ${m.cy - 6} ${m.cx + 14} ${m.cy - 1} C${m.cx + 16} ${m.cy + 3} ${m.cx + 2} ${m.cy + 6} ${m.cx - 4} ${m.cy + 2}" fill="none" stroke="#e4ddcc" stroke-width="2.2" stroke-linecap="round"/>` +
+  `<path d="M${m.cx - 15} ${m.cy} C${m.cx - 8} ${m.cy - 6.6} ${m.cx + 8} ${m.cy - 6.6} ${m.cx + 13} ${m.cy - 1.8}" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round" opacity="0.95"/>` +
+  scatter(
+    rand,
+    16,
+    { cx: m.cx + 4, cy: m.cy - 1, rx: m.rx * 0.34, ry: m.ry * 0.4 },
+    (x, y, r) =>
+      `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(0.6 + r() * 0.6)}" ry="0.45" fill="${r() < 0.5 ? '#4f6b1e' : '#6f8a2c'}"/>`,
+  );
+
 const stewTop = (rand) => (m) =>
   scatter(rand, 7, m, chunk('#5e2a14', '#a0583a')) +
   scatter(rand, 10, m, dot(1.4, '#e9c35a', '#fff0b0')) +
@@ -500,6 +512,11 @@ const ASH = [
   [0.7, '#8c8138'],
   [1, '#665c22'],
 ];
+const MAST = [
+  [0, '#ffffff'],
+  [0.7, '#f5f1e6'],
+  [1, '#ddd5c2'],
+];
 const STEW = [
   [0, '#b4562c'],
   [0.7, '#86381a'],
@@ -517,6 +534,8 @@ export const DISHES = {
   gheymeh: onPlate(BOWL, [fryGradient + bowl('q', GHEYMEH, gheymehTop(random(12)))]),
   // آش رشته: noodles, beans and herbs under kashk, fried onion and mint oil.
   ash: onPlate(BOWL, [bowl('a', ASH, ashTop(random(13)))]),
+  // ماست: plain yogurt in a glazed bowl.
+  mast: onPlate(BOWL, [bowl('m', MAST, mastTop(random(15)))]),
   // خورش: lamb and split peas in its sauce, with herbs.
   stew: onPlate(BOWL_HERBS, [bowl('s', STEW, stewTop(random(14))), herbs(79, 31, 22, 15)]),
   // چلو: a mound of steamed rice with its saffron crown, on an oval dish; bare, the mound alone.

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { workoutChestsFor } from '@tirav/contracts';
 import type { ReactElement } from 'react';
-import { Image, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { familyForWeight, ThemeProvider, useTheme } from '@/design';
 import { palette } from '@/design/tokens/colors';
@@ -472,6 +472,26 @@ describe('the header’s cells and caption', () => {
     const text = screen.getByTestId('path-hero-subtitle');
     expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'a hero without programme art is no tinted panel but the card itself in %s',
+    (scheme) => {
+      wrap(
+        <QueryClientProvider client={new QueryClient()}>
+          <PathHeaderCard
+            challenge={core}
+            runtime={{ state: { pushup: normalizeChallengeRuntime(null).pushup } }}
+            onOpenLeague={() => undefined}
+          />
+        </QueryClientProvider>,
+        scheme,
+      );
+      const ground = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style as StyleProp<ViewStyle>)
+          .backgroundColor;
+      expect(ground('path-hero')).toBe(ground('path-header'));
+    },
+  );
 });
 
 describe('the start sheet’s small print', () => {

@@ -1,4 +1,5 @@
-// The film's painted mascot from the customizer on wears the colour chosen there.
+// The film's painted mascot from the customizer on wears the colour chosen there, as do the
+// pictures of the scenes a signed-in user meets again when rebuilding a plan.
 import { renderHook } from '@testing-library/react-native';
 
 import { useTiravakCustomizationStore, type PaletteId } from '@/features/tiravak';
@@ -18,6 +19,9 @@ describe('the film art in the chosen colour', () => {
     ['A39', 'mint'],
     ['A40', 'gold'],
     ['CM_life', 'snow'],
+    ['A01', 'mint'],
+    ['A16', 'crimson'],
+    ['A24', 'violet'],
   ])('%s in %s', (id, palette) => {
     useTiravakCustomizationStore.getState().setPalette(palette);
     const { result } = renderHook(() => useOwnArt(id));
@@ -26,7 +30,7 @@ describe('the film art in the chosen colour', () => {
 
   it.each<[string, PaletteId]>([
     ['A39', 'blue'],
-    ['A01', 'mint'],
+    ['A02', 'mint'],
   ])('%s in %s draws the painted picture', (id, palette) => {
     useTiravakCustomizationStore.getState().setPalette(palette);
     const { result } = renderHook(() => useOwnArt(id));

@@ -35,7 +35,7 @@ const air = (bottom: number, cluster: Cluster): GroundSpec => ({
 
 export const GROUND_CONTACTS: Readonly<Record<string, GroundSpec>> = Object.freeze({
   A01: feet(0.019, f(0.373, 0.145, 0.001), f(0.632, 0.145, 0)),
-  A02: seat(0.04, f(0.431, 0.412, 0.046), f(0.78, 0.285, 0)),
+  A02: seat(0, f(0.5, 0.32, 0)),
   A03: feet(0.028, f(0.428, 0.101, 0.001), f(0.572, 0.101, 0)),
   A04: feet(0.029, f(0.36, 0.135, 0), f(0.58, 0.135, 0.026)),
   A07: feet(0.029, f(0.357, 0.142, 0), f(0.589, 0.142, 0.01)),
@@ -76,7 +76,7 @@ export const GROUND_CONTACTS: Readonly<Record<string, GroundSpec>> = Object.free
     f(0.708, 0.039, 0.045),
     f(0.847, 0.173, 0.016),
   ),
-  A40: seat(0.029, f(0.187, 0.316, 0), f(0.453, 0.08, 0.042), f(0.592, 0.198, 0.058)),
+  A40: seat(0.029, f(0.44, 0.72, 0.03), f(0.89, 0.16, 0)),
   BF_muscle: feet(0, f(0.414, 0.12, 0), f(0.598, 0.144, 0.013)),
   BM_pal_high: feet(0.032, f(0.31, 0.145, 0), f(0.69, 0.145, 0)),
   BM_pal_low: feet(0, f(0.402, 0.127, 0), f(0.598, 0.127, 0)),

@@ -5,7 +5,8 @@ import { Image, View } from 'react-native';
 import { Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { assetFor } from '@/features/challenge';
+import { assetInPalette } from '@/features/challenge';
+import { useStillPalette } from '@/features/tiravak';
 import {
   depth,
   familyForWeight,
@@ -34,9 +35,10 @@ export function useFollow(target: number): SharedValue<number> {
   return value;
 }
 
+/** A step's picture; a mascot still is drawn in the colour the user chose in the closet. */
 export function Art({ path, size, fallback }: { path: string; size: number; fallback: IconName }) {
   const { colors } = useTheme();
-  const source = assetFor(path);
+  const source = assetInPalette(path, useStillPalette());
   return (
     <View
       {...hiddenFromA11y()}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '@/design';
@@ -57,6 +58,29 @@ describe('PushupLoop', () => {
     for (let t = 0; t <= 2340; t += 10) {
       const inFade = changes.some((c) => t >= c && t < c + 60);
       if (drawn() < 1 || drawn() > (inFade ? 2 : 1)) wrong.push(`${t} ms: ${drawn()}`);
+      act(() => jest.advanceTimersByTime(10));
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  // The same as drawn: a frame counts while its picture is not faded out. The replaced frame
+  // goes at once when the new one is in; fading it out too would show two bodies again.
+  it('shows two figures only while a step fades in, by their drawn opacity', () => {
+    render(themed(<PushupLoop paused={false} reduceMotion={false} />));
+    const shown = () =>
+      ['pushup-1-top.png', 'pushup-2-dip.png', 'pushup-3-bottom.png'].filter(
+        (name) =>
+          Number(
+            getAnimatedStyle(
+              screen.getByTestId(`pushup-still-${name}`, { includeHiddenElements: true }),
+            ).opacity,
+          ) > 0.05,
+      ).length;
+    const changes = [430, 620, 980, 1170, 1600, 1790, 2150, 2340];
+    const wrong: string[] = [];
+    for (let t = 0; t <= 2340; t += 10) {
+      const inFade = changes.some((c) => t >= c && t < c + 70);
+      if (shown() < 1 || shown() > (inFade ? 2 : 1)) wrong.push(`${t} ms: ${shown()}`);
       act(() => jest.advanceTimersByTime(10));
     }
     expect(wrong).toEqual([]);

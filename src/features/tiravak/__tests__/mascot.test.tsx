@@ -26,6 +26,7 @@ import {
   useTiravakCustomization,
   useTiravakEconomyStore,
 } from '..';
+import { useTiravakCustomizationStore } from '../look-stores';
 import { BODY_PATHS } from '../vector/TiravakCharacter';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
@@ -76,6 +77,24 @@ describe('the registered flat mascot', () => {
     rerender(<>{renderVectorTiravak({ mood: 'excited', size: 112, decorative: false })}</>);
     expect(screen.getByLabelText('تیراوک')).toBeTruthy();
     expect(screen.getByTestId('tiravak-face-excited')).toBeTruthy();
+  });
+
+  // Screens that draw the registered mascot (the camera check's intro, the guide, the record
+  // test) show the colour chosen in the closet; a caller's own palette still wins.
+  it.each<[string | undefined, 'mint' | 'violet']>([
+    [undefined, 'mint'],
+    ['violet', 'violet'],
+  ])('draws a caller palette of %s in %s once the user wears mint', (own, drawn) => {
+    useTiravakCustomizationStore.setState({ palette: 'mint' });
+    // The body's shading as drawn: the stops of its skin gradient.
+    const skin = () => /-skin","gradient":(\[[^\]]+\])/.exec(JSON.stringify(screen.toJSON()))?.[1];
+    const { unmount } = render(<TiravakCharacter size={96} palette={drawn} />);
+    const expected = skin();
+    unmount();
+    render(<>{renderVectorTiravak({ mood: 'happy', size: 96, palette: own })}</>);
+    expect(expected).toBeDefined();
+    expect(skin()).toBe(expected);
+    useTiravakCustomizationStore.setState({ palette: 'blue' });
   });
 });
 

@@ -258,7 +258,8 @@ export function Player(
           closing={remaining <= 3}
           kind={kind}
           side={side}
-          beside={!portrait}
+          beside={g.counterBeside}
+          compact={!portrait}
           timed={timed}
           // Over a clip in portrait the header and number hang from the top of their band.
           motionStyle={

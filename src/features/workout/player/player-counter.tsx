@@ -70,6 +70,7 @@ export function Counter({
   kind,
   side,
   beside,
+  compact = beside,
   timed,
   motionStyle,
   captionStyle,
@@ -83,6 +84,8 @@ export function Counter({
   kind: PhaseKind;
   side: 1 | 2 | null;
   beside: boolean;
+  /** The header's compact form (its label alone); beside the number it always is. */
+  compact?: boolean;
   timed: boolean;
   motionStyle?: StyleProp<ViewStyle>;
   captionStyle?: StyleProp<ViewStyle>;
@@ -108,7 +111,7 @@ export function Counter({
         </View>
       ) : null}
       <View style={[beside ? { marginEnd: -0.3 * size } : null, captionStyle]}>
-        <PhaseHeader kind={kind} copy={copy} side={side} compact={beside} />
+        <PhaseHeader kind={kind} copy={copy} side={side} compact={compact} />
       </View>
       <View style={styles.number} testID="player-number" onLayout={onNumberLayout}>
         {kind === 'paused' && halo ? <PauseHalo size={size * 2.4} /> : null}

@@ -63,6 +63,8 @@ export interface BodyGeometry {
   numberSizeOverClip: number;
   /** Whether the number, with a clip shown, stands clear of the clip's box. */
   numberClearOfClip: boolean;
+  /** Whether the phase header stands beside the number rather than above it. */
+  counterBeside: boolean;
   controlsBottom: number;
   controlsStart: number | null;
   extraBottom: number;
@@ -79,6 +81,14 @@ const MIN_CHIP_W = 110;
 const CHIP_GAP = 16;
 const CHIP_H = 44;
 const EXTRA_H = 40;
+/** The widest compact phase header ("آماده شو", or a label over its side chip). */
+const HEADER_BESIDE_W = 120;
+/** The number's box across, a share of its size (its rolling cells' least width). */
+const NUMBER_W = 2.4;
+/** The number's line, a share of its size. */
+const NUMBER_LINE = 1.2;
+/** A header above the number: its label and its side chip. */
+const HEADER_ABOVE_H = 44 + 42;
 
 /**
  * The body's geometry. Insets come as left and right; `rtl` says which of them is the start edge.
@@ -130,6 +140,7 @@ export function bodyGeometry(
       numberSize,
       numberSizeOverClip: fits ? smallNumber : numberSize,
       numberClearOfClip: fits,
+      counterBeside: false,
       controlsBottom,
       controlsStart: null,
       extraBottom,
@@ -151,6 +162,18 @@ export function bodyGeometry(
     start: Math.round(w * 0.45),
     end: 16 + endInset,
   };
+  // The header beside the number, pulled 0.3 of the size into it, where the counter's side holds
+  // both; in a narrower frame (a browser column on its side) it stands above a number that fits
+  // across, so neither spills over the clip beside them.
+  const counterW = w - counter.start - counter.end;
+  const baseSize = Math.round(Math.min(112, h * 0.28));
+  const counterBeside = HEADER_BESIDE_W + (NUMBER_W - 0.3) * baseSize <= counterW;
+  const counterH = h - counter.top - counter.bottom;
+  const numberSize = counterBeside
+    ? baseSize
+    : Math.floor(
+        Math.min(baseSize, counterW / NUMBER_W, (counterH - HEADER_ABOVE_H) / NUMBER_LINE),
+      );
   return {
     padTop,
     padStart,
@@ -165,16 +188,18 @@ export function bodyGeometry(
     chipStart,
     counter,
     counterOverClip: counter,
-    // The start side the counter leaves free, between the top bar and the clock pill.
+    // The start side the counter leaves free, between the top bar and the clock pill, and above
+    // the row of controls, which reaches into that side.
     clip: {
       top: padTop + 44,
-      bottom: chipBottom + CHIP_H + 8,
+      bottom: Math.max(chipBottom + CHIP_H + 8, controlsBottom + CONTROLS_H + 4),
       start: startInset,
       end: w - counter.start,
     },
-    numberSize: Math.round(Math.min(112, h * 0.28)),
-    numberSizeOverClip: Math.round(Math.min(112, h * 0.28)),
+    numberSize,
+    numberSizeOverClip: numberSize,
     numberClearOfClip: true,
+    counterBeside,
     controlsBottom,
     controlsStart: chipStart + chipW + CHIP_GAP,
     extraBottom: chipBottom + CHIP_H + 10,

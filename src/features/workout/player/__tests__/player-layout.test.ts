@@ -171,3 +171,29 @@ describe('the landscape controls', () => {
     expect(frame.width - g.padEnd - g.controlsStart!).toBeGreaterThanOrEqual(CONTROLS_W);
   });
 });
+
+describe('the landscape counter beside the clip', () => {
+  // The number's box is 2.4 of its size across; a header beside it (up to 120 across) is pulled
+  // 0.3 of the size into it. Whichever way they stand, neither reaches into the clip's side.
+  it.each([
+    ['a phone turned', frameMetrics(true, { width: 390, height: 844 }, INSETS), true],
+    [
+      'a browser column on its side',
+      frameMetrics(false, { width: 448, height: 390 }, INSETS),
+      false,
+    ],
+    ['a small phone turned', frameMetrics(true, { width: 320, height: 568 }, INSETS), false],
+  ])('fits its box on %s (header beside: %p), the clip above the controls', (_n, frame, beside) => {
+    const g = bodyGeometry('landscape', frame, true);
+    const across = frame.width - g.counter.start - g.counter.end;
+    expect(g.counterBeside).toBe(beside);
+    const needed = beside ? 120 + (2.4 - 0.3) * g.numberSize : 2.4 * g.numberSize;
+    expect(needed).toBeLessThanOrEqual(across);
+    expect(g.numberSizeOverClip).toBe(g.numberSize);
+    // Stacked, the header, its side chip and the number stand within the counter's height.
+    const tall = frame.height - g.counter.top - g.counter.bottom;
+    if (!beside) expect(44 + 42 + 1.2 * g.numberSize).toBeLessThanOrEqual(tall);
+    expect(frame.width - g.clip.end).toBeLessThanOrEqual(g.counter.start);
+    expect(g.clip.bottom).toBeGreaterThanOrEqual(g.controlsBottom + 84);
+  });
+});
