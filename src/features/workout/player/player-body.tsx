@@ -64,7 +64,6 @@ export function Player(
   const frame = useFrameMetrics();
   const rtl = useIsRTL();
   const portrait = props.layout === 'portrait';
-  const g = bodyGeometry(props.layout, frame, rtl);
   const countdownPref = useWorkoutPrefs((s) => s.countdown);
   const theme = useWorkoutPrefs((s) => s.theme);
   const labels = useTransportLabels();
@@ -75,6 +74,7 @@ export function Player(
   const exercise = exerciseOrNull(step.slot.exerciseId);
   const nextExercise = next ? exerciseOrNull(next.slot.exerciseId) : null;
   const side = sideOfStep(steps, index);
+  const g = bodyGeometry(props.layout, frame, rtl, side !== null);
   const timed = step.slot.measure === 'duration';
   const kind: PhaseKind = paused ? 'paused' : phase;
   const reps = phase === 'work' && !timed;

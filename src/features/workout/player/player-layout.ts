@@ -89,14 +89,19 @@ const NUMBER_W = 2.4;
 const NUMBER_LINE = 1.2;
 /** A header above the number: its label and its side chip. */
 const HEADER_ABOVE_H = 44 + 42;
+/** The heads-up side chip's row under the tag (its compact height and a gap). */
+const SIDE_CHIP_ROW = 28 + 8;
 
 /**
  * The body's geometry. Insets come as left and right; `rtl` says which of them is the start edge.
+ * `sided`: the step has a side, whose chip stands under the tag, so the portrait name block and
+ * what follows it start below that chip.
  */
 export function bodyGeometry(
   layout: PlayerLayout,
   frame: FrameMetrics,
   rtl: boolean,
+  sided = false,
 ): BodyGeometry {
   const { width: w, height: h, insets } = frame;
   const startInset = rtl ? insets.right : insets.left;
@@ -110,7 +115,7 @@ export function bodyGeometry(
   if (layout === 'portrait') {
     const extraBottom = controlsBottom + CONTROLS_H + 12;
     const chipTop = h - (extraBottom + EXTRA_H + 12) - CHIP_H;
-    const nameTop = tagTop + 56;
+    const nameTop = tagTop + (sided ? 44 + SIDE_CHIP_ROW : 56);
     const restCardBottom = h - chipTop + 12;
     const counterTop = nameTop + 76;
     const numberSize = Math.round(Math.min(120, w * 0.26));

@@ -67,6 +67,22 @@ describe('bodyGeometry', () => {
     expect(g.chipW).toBe(390 - 32);
   });
 
+  it.each([
+    ['a sided step', true],
+    ['a step without a side', false],
+  ])('in portrait, %s keeps the name block clear of the heads-up side chip', (_, sided) => {
+    const g = bodyGeometry(
+      'portrait',
+      frameMetrics(false, { width: 390, height: 844 }, INSETS),
+      true,
+      sided,
+    );
+    // The compact chip stands at tagTop + 44 and is 28 high.
+    if (sided) expect(g.nameTop).toBeGreaterThanOrEqual(g.tagTop + 44 + 28);
+    else expect(g.nameTop).toBe(g.tagTop + 56);
+    expect(g.counter.top).toBe(g.nameTop + 76);
+  });
+
   it('keeps landscape parts clear of the mapped insets, the counter on the end side', () => {
     const g = landscape;
     // Turned: the device's left inset (0) becomes the bottom, its top notch (47) the left side.
