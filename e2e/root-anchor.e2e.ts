@@ -94,3 +94,20 @@ describe('a root-level page opened at its address by a visitor who is not signed
     await app.context.close();
   });
 });
+
+describe('the sign-in page opened at its address by a fresh visitor', () => {
+  it('closes onto onboarding, past the empty tab shell beneath', async () => {
+    const app = await openApp(browser, '/login');
+    const { page } = app;
+    const close = page.getByTestId('film-back');
+    await close.waitFor({ timeout: 20000 });
+    await page.waitForTimeout(800);
+    await close.click();
+    await settlesOn(page, '/onboarding', 10000);
+    await page.getByTestId('film-btn-primary').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    expect(new URL(page.url()).pathname).toBe('/onboarding');
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});
