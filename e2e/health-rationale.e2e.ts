@@ -42,6 +42,8 @@ describe.each<Scheme>(['light', 'dark'])('the health permissions rationale in %s
     await page.getByText(POLICY_TITLE).waitFor();
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await settlesOn(page, '/health-rationale');
+    // A second back within 450 ms of the first is dropped as a repeat: this one is the user's next.
+    await page.waitForTimeout(600);
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await page.waitForURL((url) => url.pathname !== '/health-rationale', { timeout: 15000 });

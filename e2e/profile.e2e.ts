@@ -157,7 +157,7 @@ it('a friends card row opens the member page; a request goes from the pill once'
 });
 
 describe.each<Scheme>(['light', 'dark'])("a friend's options in %s", (scheme) => {
-  it('block waits for its confirmation, sends once and leaves to the friends home', async () => {
+  it('block waits for its confirmation, sends once and leaves the member page', async () => {
     const account = await newAccount();
     const { page, context } = await signedIn('/member/pub-sara', account, scheme);
     const blocks: string[] = [];
@@ -172,17 +172,20 @@ describe.each<Scheme>(['light', 'dark'])("a friend's options in %s", (scheme) =>
     await screenshot(page, `member-block-confirm-${scheme}`);
     expect(blocks).toEqual([]);
     await confirm.click();
-    await pathBecomes(page, '/friends');
+    // Opened at its address, the member route has the tab shell beneath: it leaves back to it.
+    await pathBecomes(page, '/gym');
     expect(blocks).toEqual([JSON.stringify({ publicId: 'pub-sara' })]);
     await context.close();
   });
 });
 
+// Opened at their address, the member route has the tab shell beneath it, the league's member
+// page its league home.
 describe.each([
-  ['/member/pub-nobody', 'بازگشت', '/friends'],
+  ['/member/pub-nobody', 'بازگشت', '/gym'],
   ['/league/member/pub-nobody', 'بازگشت به جدول لیگ', '/league'],
 ])('an unknown member at %s', (path, back, home) => {
-  it(`shows the missing page, whose way back without history replaces to ${home}`, async () => {
+  it(`shows the missing page, whose way back leads to ${home}`, async () => {
     const account = await newAccount();
     const { page, context } = await signedIn(path, account, 'dark');
     await page.getByText('این صفحه پیدا نشد').waitFor();

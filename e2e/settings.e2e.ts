@@ -233,8 +233,9 @@ describe('the settings routes', () => {
 
   it('closes an unknown field at once and sends old editor links to their field', async () => {
     const { page, context } = await signedIn('/settings/field?id=nope&from=settings');
-    await settlesOn(page, '/settings');
-    await page.getByTestId('settings-row-age').waitFor({ timeout: 30000 });
+    // Opened at its address, the field has the tab shell beneath: closing goes back to it.
+    await settlesOn(page, '/gym');
+    await page.getByTestId('gym-header').waitFor({ timeout: 30000 });
 
     await page.goto(new URL('/nutrition-settings?editor=current-weight', page.url()).toString());
     await page.getByText('وزن امروزت؟').waitFor({ timeout: 30000 });

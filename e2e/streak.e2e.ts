@@ -45,7 +45,8 @@ describe.each<Scheme>(['light', 'dark'])('the streak screens in %s', (scheme) =>
     await screenshot(page, `streak-moment-week-${scheme}`);
     await share.click();
     await page.getByRole('button', { name: 'ادامه' }).click();
-    await page.waitForFunction(() => location.pathname === '/verod', undefined, { timeout: 10000 });
+    // Opened at its address, it has the tab shell beneath: continuing goes back to it.
+    await page.waitForFunction(() => location.pathname === '/gym', undefined, { timeout: 10000 });
     expect(app.consoleErrors).toEqual([]);
     expect(app.foreignRequests).toEqual([]);
     await context.close();

@@ -7,12 +7,13 @@ import { likelyEntry, type LikelyEntry } from '@/shell/entry/likely-entry';
 import { FONT_ASSETS } from '@/shell/root/font-table';
 import { RootLayout } from '@/shell/root/RootLayout';
 import { runLoadSteps } from '@/shell/root/load-steps';
+import { ROOT_SETTINGS } from '@/shell/root/root-settings';
 
 // Once per process, before anything renders.
 runLoadSteps();
 
-// The signed-in tab shell lies beneath any root-level screen that is opened directly.
-export const unstable_settings = { anchor: '(tabs)' };
+// The tab shell beneath root-level screens (the web's route tree reads the same object ahead).
+export const unstable_settings = ROOT_SETTINGS;
 
 // A fresh visitor's first screen: on the web its route module starts loading with the root, and
 // the routes are drawn once it is in. A route whose module is still on its way shows a fallback,

@@ -10,12 +10,14 @@
 // anchor for the whole run (the tree is kept), so the entry waits for those chunks first
 // (layoutsArriving); every start preloads them, and they are small. The root layout's is not
 // waited for: the start's largest, it came in while the tree and the path table were built, and
-// waiting put those steps after it (fresh starts 4 to 7 % slower). Its answer stays the promise,
-// so on the web the root's own anchor is never read, as before.
+// waiting put those steps after it (fresh starts 4 to 7 % slower). Its settings live in a module
+// of their own in the start's script (src/shell/root/root-settings.ts), which the root layout
+// exports: while its chunk is on its way, the tree takes an answer that carries them.
 /* eslint-disable no-var */
 'use strict';
 Object.defineProperty(exports, '__esModule', { value: true });
 const library = require('expo-router/build/getRoutes');
+const { ROOT_SETTINGS } = require('../../src/shell/root/root-settings');
 
 /** The options as a key: the same options in another order are the same tree. */
 function keyOf(options) {
@@ -100,7 +102,22 @@ function layoutsArriving(contextModule) {
   return entry.promise;
 }
 
-/** The context, answering each layout asked for ahead with that answer the first time. */
+/**
+ * The root layout's answer while its chunk is on its way: a promise of the same module that
+ * carries the root's settings where the tree reads a module's (build/getRoutesCore.js reads the
+ * answer's `_result` when it has one, else the answer).
+ */
+function carryingRootSettings(answer) {
+  const carried = Promise.resolve(answer);
+  // Its failure is the router's to meet, as it loads the layout to draw it.
+  carried.catch(() => undefined);
+  return Object.assign(carried, { unstable_settings: ROOT_SETTINGS });
+}
+
+/**
+ * The context, answering each layout asked for ahead with that answer the first time (the root
+ * layout's, while on its way, carrying the root's settings).
+ */
 function withAnswers(contextModule) {
   const answers = asked.get(contextModule);
   if (!answers || answers.size === 0) return contextModule;
@@ -109,7 +126,7 @@ function withAnswers(contextModule) {
     if (answers.has(key)) {
       const answer = answers.get(key);
       answers.delete(key);
-      return answer;
+      return ROOT_LAYOUT.test(key) && isArriving(answer) ? carryingRootSettings(answer) : answer;
     }
     return contextModule(key);
   };

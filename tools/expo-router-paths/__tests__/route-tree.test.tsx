@@ -248,6 +248,7 @@ describe('a layout whose chunk is still on its way at start', () => {
     settings: () => null,
   }) as Context;
   const LAZY = ['./_layout.js', './(tabs)/verod/_layout.js'];
+  const ROOT = ['./_layout.js'];
 
   /**
    * The context as the web build's lazy imports answer it: each of `lazy` answers a promise until
@@ -293,9 +294,10 @@ describe('a layout whose chunk is still on its way at start', () => {
     for (const child of node.children) anchorsOf(child, into);
     return into;
   }
-  // The root layout's chunk is not waited for: on its way, its own anchor is not read.
-  const WITH_ANCHORS = { '/': undefined, '(tabs)': undefined, verod: 'index' };
-  const WITHOUT = { '/': undefined, '(tabs)': undefined, verod: undefined };
+  // The root layout's chunk is not waited for, yet its anchor is read whatever becomes of it:
+  // the tree takes the root's settings from their own module.
+  const WITH_ANCHORS = { '/': '(tabs)', '(tabs)': undefined, verod: 'index' };
+  const WITHOUT = { '/': '(tabs)', '(tabs)': undefined, verod: undefined };
 
   function askAhead(context: Context) {
     for (const key of kept.layoutKeys(context)) kept.requestLayout(context, key);
@@ -332,16 +334,26 @@ describe('a layout whose chunk is still on its way at start', () => {
   });
 
   it.each([
-    ['every layout is in', [], { ...WITH_ANCHORS, '/': '(tabs)' }],
-    ["only the root layout's chunk is on its way", ['./_layout.js'], WITH_ANCHORS],
-  ])('needs no wait once %s', async (_, lazy, anchors) => {
-    const { context, arrive } = arrivingContext(lazy);
+    ['every layout is in', [], true],
+    ["only the root layout's chunk is on its way, and comes in before the tree", ROOT, true],
+    ["only the root layout's chunk is on its way, and is still coming", ROOT, false],
+    ["only the root layout's chunk is on its way, and fails", ROOT, 'fails'],
+  ] as const)('needs no wait once %s', async (_, lazy, comes) => {
+    const { context, arrive } = arrivingContext([...lazy]);
     askAhead(context);
     expect(kept.layoutsArriving(context)).toBeNull();
-    // The root's chunk coming in before the tree is built changes nothing: the answer stays.
-    arrive();
+    if (comes !== false) arrive(comes === true);
     await Promise.resolve();
-    expect(anchorsOf(kept.getRoutes(context, options) as Node)).toEqual(anchors);
+    expect(anchorsOf(kept.getRoutes(context, options) as Node)).toEqual(WITH_ANCHORS);
+  });
+
+  it("hands the router the root layout's module once its chunk is in", async () => {
+    const { context, arrive } = arrivingContext(ROOT);
+    askAhead(context);
+    const tree = kept.getRoutes(context, options) as { loadRoute: () => unknown };
+    arrive();
+    // The router's own ask, to draw the layout, reaches the context: the module, no stand-in.
+    expect(await tree.loadRoute()).toBe(files('./_layout.js'));
   });
 
   it("holds the web entry's tree and the router's root until it is in", async () => {

@@ -59,7 +59,8 @@ export function TryScanScreen() {
         }),
       onText: (text) => finish({ kind: 'text', text }),
       onSearch: () => {
-        const scanCanGoBack = router.canGoBack();
+        // Its own stack's: a tab shell beneath the whole group (opened at its address) is not.
+        const scanCanGoBack = router.canDismiss();
         setLogOnboardingMode({
           commit: (foods: DraftFood[]) => {
             if (foods.length === 0 || finished.current) return;
