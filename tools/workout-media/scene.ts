@@ -1,10 +1,13 @@
-// One frame of an exercise clip: the backdrop, the floor, the equipment and the posed figure,
-// framed so that every frame of the movement stays inside the clip's body band.
+// One frame of an exercise clip: the backdrop, the floor and the equipment behind the posed body
+// (drawn by render3d.ts over them), framed so that every frame of the movement stays inside the
+// clip's body band.
 
 import type { WorkoutExercise } from '@tirav/contracts';
 
 import { CLIP_BACKDROP_DARK } from '../../src/features/workout/player/clip-scheme';
-import { between, drawFigure, extent, solve, type Pose, type V } from './figure';
+import type { BodySet, Build } from '../film-figures/body';
+import { bodyOf, bounds, drop, lift, lowest, project, type BodyMesh } from './body3d';
+import { between, solve, type Pose, type V } from './figure';
 import type { Move, Prop } from './moves';
 
 export type Scheme = 'light' | 'dark';
@@ -60,6 +63,30 @@ export function poseAt(m: Move, share: number): Pose {
 export interface Framing {
   to: (p: V) => V;
   k: number;
+  /** How far the move's body is lowered to rest on what it lies on (see restingDrop). */
+  drop: number;
+}
+
+/**
+ * How far to lower a move's body so that it rests on the floor or the mat: the flat poses place
+ * a lying or seated body by its drawn outline, which the body's volumes may clear by a little.
+ * Only a body that never touches its support through the loop, and hovers just above it, is
+ * lowered; a jump, a hang or a body on a bench is left where it is.
+ */
+export function restingDrop(m: Move, props: Prop[], build: Build, set: BodySet): number {
+  if (props.some((p) => p.kind !== 'mat' && p.kind !== 'wall')) return 0;
+  const support = Math.max(0, ...props.filter((p) => p.kind === 'mat').map((p) => p.h));
+  let low = Infinity;
+  for (let i = 0; i < 24; i += 1)
+    low = Math.min(low, lowest(bodyOf(poseAt(m, i / 24), build, set)));
+  const gap = low - support;
+  return gap > 0.002 && gap < 0.06 ? gap : 0;
+}
+
+/** A move's body a share of the way through its loop, resting as the framing has it. */
+export function bodyAt(m: Move, share: number, build: Build, set: BodySet, by: number): BodyMesh {
+  const body = bodyOf(poseAt(m, share), build, set);
+  return by > 0 ? drop(body, by) : body;
 }
 
 export type Orientation = 'portrait' | 'landscape';
@@ -107,14 +134,23 @@ export function bodyBox(e: WorkoutExercise, w: number, h: number) {
 }
 
 /**
- * The world box a move's loop and its equipment fill: every frame's body and each prop that
- * has to be seen whole. A mat may run off the picture, and so may the top of a wall, a door or
+ * The world box a move's loop and its equipment fill: every frame's body (its surface, as the
+ * camera sees it) and each prop that has to be seen whole. A mat may run off the picture, and so may the top of a wall, a door or
  * a pole; their sides stay in, but for a wall seen face-on behind the body, which may run off
  * the sides too.
  */
-export function reachOf(m: Move, props: Prop[], build: Parameters<typeof solve>[1]) {
+export function reachOf(
+  m: Move,
+  props: Prop[],
+  build: Build,
+  set: BodySet,
+  by = restingDrop(m, props, build, set),
+) {
   const pts: V[] = [];
-  for (let i = 0; i < 24; i += 1) pts.push(...extent(solve(poseAt(m, i / 24), build)));
+  for (let i = 0; i < 24; i += 1) {
+    const b = bounds(bodyAt(m, i / 24, build, set, by));
+    pts.push([b.x0, b.y0], [b.x1, b.y1]);
+  }
   for (const p of props) {
     const y0 = p.y ?? 0;
     if (p.kind === 'mat') continue;
@@ -158,16 +194,18 @@ export function frameFor(
   props: Prop[],
   w: number,
   h: number,
-  build: Parameters<typeof solve>[1],
+  build: Build,
+  set: BodySet,
 ): Framing {
   const o = orientationOf(w, h);
-  const r = reachOf(m, props, build);
+  const by = restingDrop(m, props, build, set);
+  const r = reachOf(m, props, build, set, by);
   const floorY = FLOOR_LINE[o] * h;
   const k = Math.min(BODY_SCALE[o] * Math.max(w, h), largestScale(e, r, w, h));
   const { x0, x1 } = r;
   const [left, right] = e.videoBandX;
   const cx = ((left + right) / 2) * w - ((x0 + x1) / 2) * k;
-  return { to: ([x, y]) => [cx + x * k, floorY - y * k], k };
+  return { to: ([x, y]) => [cx + x * k, floorY - y * k], k, drop: by };
 }
 
 const n = (v: number) => Math.round(v * 10) / 10;
@@ -240,29 +278,36 @@ export function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
  * The door's towel runs from the knob to the hand where the arm reaches it (not to where the pose
  * aims the hand, which a straight arm may fall short of); drawn over the figure's far side.
  */
-function towel(hand: V, prop: Prop, f: Framing, scheme: Scheme): string {
+function towel([hx, hy]: V, prop: Prop, f: Framing, scheme: Scheme): string {
   const [kx, ky] = f.to([prop.x, 0.74]);
-  const [hx, hy] = f.to(hand);
   const ink = scheme === 'dark' ? '#C9A24A' : '#E0B458';
   return `<path d="M${n(kx)} ${n(ky)} L${n(hx)} ${n(hy)}" stroke="${ink}" stroke-width="${n(f.k * 0.025)}" stroke-linecap="round"/>`;
 }
 
-export function frameSvg(o: {
+export interface SceneOf {
   exercise: WorkoutExercise;
   move: Move;
   props: Prop[];
   share: number;
   w: number;
   h: number;
-  set: 'F' | 'M';
-  build: string;
-  buildShape: Parameters<typeof solve>[1];
+  buildShape: Build;
   framing: Framing;
   scheme: Scheme;
-}): string {
+}
+
+/** A world point, lifted off the picture plane, where the picture shows it (a mirrored move too). */
+export function pictureOf(o: SceneOf, p: [number, number, number]): V {
+  const [x, y] = o.framing.to(project(p));
+  return [o.move.mirrored ? o.w - x : x, y];
+}
+
+const turned = (o: SceneOf, svg: string) =>
+  o.move.mirrored ? `<g transform="translate(${o.w} 0) scale(-1 1)">${svg}</g>` : svg;
+
+/** What the body stands in front of: the backdrop, the floor and the equipment. */
+export function backSvg(o: SceneOf): string {
   const { framing: f, scheme } = o;
-  const pose = poseAt(o.move, o.share);
-  const skeleton = solve(pose, o.buildShape);
   const fy = f.to([0, 0])[1];
   // The floor melts into the backdrop at the sides, as the stage's fades do, and towards the
   // picture's foot, so a deep floor below a portrait clip's floor line reads as ground.
@@ -270,23 +315,18 @@ export function frameSvg(o: {
   const ground = INKS[scheme].floor;
   const depth = n(Math.max(0, o.h - fy));
   const floor = `<defs><linearGradient id="floor" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${bd}"/><stop offset="0.18" stop-color="${ground}"/><stop offset="0.82" stop-color="${ground}"/><stop offset="1" stop-color="${bd}"/></linearGradient><linearGradient id="foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0.1" stop-color="${bd}" stop-opacity="0"/><stop offset="1" stop-color="${bd}" stop-opacity="0.85"/></linearGradient></defs><rect x="0" y="${n(fy)}" width="${o.w}" height="${depth}" fill="url(#floor)"/><rect x="0" y="${n(fy)}" width="${o.w}" height="${depth}" fill="url(#foot)"/>`;
-  const feet = [...skeleton.ankle, ...skeleton.toe, skeleton.pelvis].map((p) => f.to(p));
-  const sx = feet.map((p) => p[0]);
-  const shadow = `<ellipse cx="${n((Math.min(...sx) + Math.max(...sx)) / 2)}" cy="${n(fy)}" rx="${n((Math.max(...sx) - Math.min(...sx)) / 2 + f.k * 0.1)}" ry="${n(f.k * 0.025)}" fill="${INKS[scheme].shadow}"/>`;
   const props = o.props.map((p) => propSvg(p, f, scheme)).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${o.w}" height="${o.h}" viewBox="0 0 ${o.w} ${o.h}"><rect width="100%" height="100%" fill="${bd}"/>${floor}${turned(o, props)}</svg>`;
+}
+
+/** What is drawn over the body: the door's towel in the near hand, if there is a door. */
+export function frontSvg(o: SceneOf): string | null {
   const door = o.props.find((p) => p.kind === 'door');
-  const body = drawFigure(
-    skeleton,
-    o.set,
-    o.build,
-    f.to,
-    f.k,
-    `f${o.exercise.id.length}`,
-    scheme === 'dark',
-  );
-  const scene = `${shadow}${props}${body}${door ? towel(skeleton.hand[0], door, f, scheme) : ''}`;
-  const turned = o.move.mirrored
-    ? `<g transform="translate(${o.w} 0) scale(-1 1)">${scene}</g>`
-    : scene;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${o.w}" height="${o.h}" viewBox="0 0 ${o.w} ${o.h}"><rect width="100%" height="100%" fill="${BACKDROP[scheme](o.exercise)}"/>${floor}${turned}</svg>`;
+  if (!door) return null;
+  const pose = poseAt(o.move, o.share);
+  const body = lift(solve(pose, o.buildShape), o.buildShape, pose);
+  const w = body.wrist[0];
+  const [hx, hy] = o.framing.to(project(w));
+  const svg = towel([hx, hy], door, o.framing, o.scheme);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${o.w}" height="${o.h}" viewBox="0 0 ${o.w} ${o.h}">${turned(o, svg)}</svg>`;
 }
