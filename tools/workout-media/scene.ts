@@ -6,7 +6,7 @@ import type { WorkoutExercise } from '@tirav/contracts';
 
 import { CLIP_BACKDROP_DARK } from '../../src/features/workout/player/clip-scheme';
 import type { BodySet, Build } from '../film-figures/body';
-import { bodyOf, bounds, drop, lift, lowest, project, type BodyMesh } from './body3d';
+import { bodyOf, bounds, drop, lift, lowest, PITCH, project, type BodyMesh } from './body3d';
 import { between, solve, type Pose, type V } from './figure';
 import type { Move, Prop } from './moves';
 
@@ -115,6 +115,9 @@ export const MIN_SCALE: Record<Orientation, number> = { portrait: 0.57, landscap
  */
 export const FLOOR_LINE: Record<Orientation, number> = { portrait: 0.88, landscape: 0.86 };
 
+/** How far behind the body's middle the floor is seen, in world units. */
+const FLOOR_BEHIND = 0.45;
+
 /** A wall at least this wide is seen face-on, behind the body (a side-on wall is a slab). */
 const FACING_WALL = 0.5;
 
@@ -210,51 +213,127 @@ export function frameFor(
 
 const n = (v: number) => Math.round(v * 10) / 10;
 
+/** A colour lighter (f > 0) or deeper (f < 0) by a share. */
+function shade(hex: string, f: number): string {
+  const c = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const out = c.map((v) => Math.round(f > 0 ? v + (255 - v) * f : v * (1 + f)));
+  return `#${out.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** How deep each piece of equipment runs, front to back, in world units. */
+const DEPTH: Record<Prop['kind'], number> = {
+  bar: 0,
+  bench: 0.34,
+  box: 0.42,
+  chair: 0.4,
+  door: 0,
+  mat: 0.62,
+  plate: 0.3,
+  pole: 0,
+  step: 0.38,
+  wall: 0.7,
+};
+
+/**
+ * A block from x0 to x1, y0 to y1, z0 to z1, as the camera sees it: the top, the front and the
+ * end facing the camera, each its own shade of the ink (light from above and the viewer's side).
+ */
+function block(
+  f: Framing,
+  [x0, x1]: V,
+  [y0, y1]: V,
+  [z0, z1]: V,
+  ink: string,
+  line: string,
+  round = 0,
+): string {
+  const at = (x: number, y: number, z: number) => {
+    const [px, py] = f.to(project([x, y, z]));
+    return `${n(px)} ${n(py)}`;
+  };
+  const face = (pts: string[], fill: string) =>
+    `<path d="M${pts.join(' L')} Z" fill="${fill}" stroke="${line}" stroke-width="0.8" stroke-linejoin="round"/>`;
+  const top = face(
+    [at(x0, y1, z0), at(x1, y1, z0), at(x1, y1, z1), at(x0, y1, z1)],
+    shade(ink, 0.16),
+  );
+  const end = face(
+    [at(x1, y0, z1), at(x1, y0, z0), at(x1, y1, z0), at(x1, y1, z1)],
+    shade(ink, -0.16),
+  );
+  if (round > 0) {
+    const [fx, fy] = f.to(project([x0, y1, z1]));
+    const [gx, gy] = f.to(project([x1, y0, z1]));
+    const r = Math.min(round, (gy - fy) / 2);
+    return `${top}${end}<rect x="${n(fx)}" y="${n(fy)}" width="${n(Math.max(1, gx - fx))}" height="${n(Math.max(1, gy - fy))}" rx="${n(r)}" fill="${ink}" stroke="${line}" stroke-width="0.8"/>`;
+  }
+  return top + end + face([at(x0, y0, z1), at(x1, y0, z1), at(x1, y1, z1), at(x0, y1, z1)], ink);
+}
+
 export function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
   const ink = INKS[scheme][p.kind];
-  const [x, yTop] = f.to([p.x, (p.y ?? 0) + p.h]);
-  const [x1, yBase] = f.to([p.x + p.w, p.y ?? 0]);
-  const w = x1 - x;
-  const h = yBase - yTop;
   const line = scheme === 'dark' ? '#0f1b20' : '#00000026';
+  const y0 = p.y ?? 0;
+  const y1 = y0 + p.h;
+  const x0 = p.x;
+  const x1 = p.x + p.w;
+  const d = DEPTH[p.kind] / 2;
+  const z: V = [-d, d];
+  const [x, yTop] = f.to([x0, y1]);
+  const [xr, yBase] = f.to([x1, y0]);
+  const w = xr - x;
+  const h = yBase - yTop;
   const r = (xx: number, yy: number, ww: number, hh: number, fill: string, rx = 0) =>
     `<rect x="${n(xx)}" y="${n(yy)}" width="${n(Math.max(1, ww))}" height="${n(Math.max(1, hh))}" rx="${n(rx)}" fill="${fill}" stroke="${line}" stroke-width="1"/>`;
-  const leg = Math.max(2, f.k * 0.03);
+  const leg = Math.max(0.025, 2 / f.k);
   switch (p.kind) {
     case 'mat':
-      return r(x, yBase - Math.max(3, h), w, Math.max(3, h), ink, Math.max(2, h));
+      return block(f, [x0, x1], [0, Math.max(p.h, 3 / f.k)], z, ink, line);
     case 'bench': {
-      const top = Math.max(4, f.k * 0.06);
+      const top = Math.max(0.045, 4 / f.k);
+      const legs = [x0 + p.w * 0.08, x1 - p.w * 0.08 - leg];
+      const post = (lx: number, lz: number) =>
+        block(f, [lx, lx + leg], [0, y1 - top], [lz - leg / 2, lz + leg / 2], ink, line);
       return (
-        r(x + w * 0.08, yTop + top, leg, h - top, ink) +
-        r(x + w * 0.92 - leg, yTop + top, leg, h - top, ink) +
-        r(x, yTop, w, top, ink, top * 0.3)
+        legs.map((lx) => post(lx, -d + leg)).join('') +
+        block(f, [x0, x1], [y1 - top, y1], z, ink, line) +
+        legs.map((lx) => post(lx, d - leg)).join('')
       );
     }
     case 'chair': {
-      const seat = Math.max(4, f.k * 0.05);
-      const back = f.k * 0.45;
+      const seat = Math.max(0.04, 4 / f.k);
+      const back = 0.45;
+      const post = (lx: number, lz: number, high: number) =>
+        block(f, [lx, lx + leg], [0, high], [lz - leg / 2, lz + leg / 2], ink, line);
       if (p.front)
-        // Both back posts and the rail across their tops, behind the body; legs at both ends.
+        // Seen from its front: the back posts and the rail across their tops behind the body.
         return (
-          r(x, yTop - back, leg, back + h, ink) +
-          r(x + w - leg, yTop - back, leg, back + h, ink) +
-          r(x, yTop - back, w, f.k * 0.09, ink, f.k * 0.02) +
-          r(x, yTop, w, seat, ink, seat * 0.3)
+          post(x0, -d + leg, y1 + back) +
+          post(x1 - leg, -d + leg, y1 + back) +
+          block(f, [x0, x1], [y1 + back - 0.09, y1 + back], [-d, -d + leg * 2], ink, line) +
+          block(f, [x0, x1], [y1 - seat, y1], z, ink, line) +
+          post(x0, d - leg, y1 - seat) +
+          post(x1 - leg, d - leg, y1 - seat)
         );
       return (
-        r(x, yTop - back, leg, back + h, ink) +
-        r(x + w - leg, yTop + seat, leg, h - seat, ink) +
-        r(x, yTop, w, seat, ink, seat * 0.3)
+        post(x0, -d + leg, y1 + back) +
+        post(x1 - leg, -d + leg, y1 - seat) +
+        block(f, [x0, x0 + leg], [y1, y1 + back], [-d, d], ink, line) +
+        block(f, [x0, x1], [y1 - seat, y1], z, ink, line) +
+        post(x0, d - leg, y1 + back) +
+        post(x1 - leg, d - leg, y1 - seat)
       );
     }
     case 'box':
     case 'step':
-      return r(x, yTop, w, h, ink, Math.min(6, h * 0.12));
+      return block(f, [x0, x1], [y0, y1], z, ink, line, Math.min(6, h * 0.12));
     case 'plate':
-      return r(x, yTop, w, h, ink, h * 0.5);
+      return block(f, [x0, x1], [y0, y1], z, ink, line, h * 0.5);
     case 'wall':
-      return r(x, yTop, w, h, ink);
+      // A wide wall stands face-on behind the body; a narrow one is a slab seen side-on.
+      if (p.w >= FACING_WALL) return r(x, yTop, w, h, ink);
+      // Its face nearest the viewer on the body's middle, where the hands meet it.
+      return block(f, [x0, x1], [y0, y1], [-2 * d, 0], ink, line);
     case 'pole':
       return r(x, yTop, w, h, ink, w / 2);
     case 'door': {
@@ -266,8 +345,9 @@ export function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
     }
     case 'bar': {
       const post = f.to([p.x, 0]);
+      const lw = leg * f.k;
       return (
-        r(post[0] - leg / 2, yTop, leg, post[1] - yTop, INKS[scheme].pole) +
+        r(post[0] - lw / 2, yTop, lw, post[1] - yTop, INKS[scheme].pole) +
         r(x, yTop, w, h, ink, h / 2)
       );
     }
@@ -313,8 +393,13 @@ export function backSvg(o: SceneOf): string {
   // picture's foot, so a deep floor below a portrait clip's floor line reads as ground.
   const bd = BACKDROP[scheme](o.exercise);
   const ground = INKS[scheme].floor;
-  const depth = n(Math.max(0, o.h - fy));
-  const floor = `<defs><linearGradient id="floor" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${bd}"/><stop offset="0.18" stop-color="${ground}"/><stop offset="0.82" stop-color="${ground}"/><stop offset="1" stop-color="${bd}"/></linearGradient><linearGradient id="foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0.1" stop-color="${bd}" stop-opacity="0"/><stop offset="1" stop-color="${bd}" stop-opacity="0.85"/></linearGradient></defs><rect x="0" y="${n(fy)}" width="${o.w}" height="${depth}" fill="url(#floor)"/><rect x="0" y="${n(fy)}" width="${o.w}" height="${depth}" fill="url(#foot)"/>`;
+  // The floor runs back behind the body a little way, as the camera above it sees it, and
+  // fades into the backdrop there.
+  const back = PITCH * FLOOR_BEHIND * f.k;
+  const fy0 = fy - back;
+  const depth = n(Math.max(0, o.h - fy0));
+  const edge = n(back / Math.max(1, o.h - fy0));
+  const floor = `<defs><linearGradient id="floor" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${bd}"/><stop offset="0.18" stop-color="${ground}"/><stop offset="0.82" stop-color="${ground}"/><stop offset="1" stop-color="${bd}"/></linearGradient><linearGradient id="foot" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${bd}" stop-opacity="1"/><stop offset="${edge}" stop-color="${bd}" stop-opacity="0"/><stop offset="${n(Math.min(1, Number(edge) + 0.1))}" stop-color="${bd}" stop-opacity="0"/><stop offset="1" stop-color="${bd}" stop-opacity="0.85"/></linearGradient></defs><rect x="0" y="${n(fy0)}" width="${o.w}" height="${depth}" fill="url(#floor)"/><rect x="0" y="${n(fy0)}" width="${o.w}" height="${depth}" fill="url(#foot)"/>`;
   const props = o.props.map((p) => propSvg(p, f, scheme)).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${o.w}" height="${o.h}" viewBox="0 0 ${o.w} ${o.h}"><rect width="100%" height="100%" fill="${bd}"/>${floor}${turned(o, props)}</svg>`;
 }
