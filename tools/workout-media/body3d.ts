@@ -24,10 +24,10 @@ type Pair3 = [V3, V3];
 /**
  * The camera: an oblique view that keeps the picture plane (z = 0) exactly as the flat framing
  * maps it, and moves a point nearer the viewer back by YAW and down by PITCH per unit of depth,
- * as a camera turned about 20° towards the body's front and a little above it sees it. A side
+ * as a camera turned about 17° towards the body's front and a little above it sees it. A side
  * view shows its near and far limbs apart and the floor in front of the body.
  */
-export const YAW = 0.36;
+export const YAW = 0.3;
 export const PITCH = 0.12;
 
 /** A world point on the picture plane's units, as the framing's `to` takes it. */
@@ -220,7 +220,8 @@ export interface Part {
   index: Uint32Array;
 }
 
-export type Material = 'skin' | 'hair' | 'shoe';
+/** The far limbs side-on a shade deeper, as the film's flat figure draws them. */
+export type Material = 'skin' | 'far' | 'hair' | 'shoe';
 export type BodyMesh = Record<Material, Part>;
 
 /** The rotation taking y to `along` and z towards `towards`. */
@@ -400,6 +401,7 @@ function head(j: Body3): { skin: BufferGeometry[]; hair: BufferGeometry[] } {
 /** Every part of the body, merged per material, in world units. */
 export function buildBody(j: Body3, b: Build, set: BodySet, side: boolean): BodyMesh {
   const skin: BufferGeometry[] = [];
+  const far: BufferGeometry[] = [];
   const hair: BufferGeometry[] = [];
   const shoes: BufferGeometry[] = [];
   skin.push(torso(j, b, set));
@@ -421,8 +423,9 @@ export function buildBody(j: Body3, b: Build, set: BodySet, side: boolean): Body
     hair.push(ball(bun, 0.44 * r));
   }
   for (const i of [0, 1]) {
+    const limb = side && i === 1 ? far : skin;
     const [s, e, w] = [j.shoulder[i]!, j.elbow[i]!, j.wrist[i]!];
-    skin.push(
+    limb.push(
       ball(s, b.arm * 1.12),
       bone(s, e, b.arm, b.forearm * 1.05, b.arm * 0.14, 0.35),
       ball(e, b.forearm * 1.05),
@@ -432,7 +435,7 @@ export function buildBody(j: Body3, b: Build, set: BodySet, side: boolean): Body
     );
     if (!j.legs) continue;
     const [hp, k, a, t] = [j.hip[i]!, j.knee[i]!, j.ankle[i]!, j.toe[i]!];
-    skin.push(
+    limb.push(
       ball(hp, b.thigh * 0.97),
       bone(hp, k, b.thigh, b.calf, b.thigh * 0.08, 0.3),
       ball(k, b.calf),
@@ -441,7 +444,7 @@ export function buildBody(j: Body3, b: Build, set: BodySet, side: boolean): Body
     );
     shoes.push(shoe(a, t, k, b));
   }
-  return { skin: merge(skin), hair: merge(hair), shoe: merge(shoes) };
+  return { skin: merge(skin), far: merge(far), hair: merge(hair), shoe: merge(shoes) };
 }
 
 function merge(parts: BufferGeometry[]): Part {

@@ -81,7 +81,53 @@ export async function bodyFrame(
     oy,
     mirrored: move.mirrored === true,
   });
-  return sharp(png).resize(w, h, { kernel: 'lanczos3' }).png().toBuffer();
+  return sharp(await outlined(png))
+    .resize(w, h, { kernel: 'lanczos3' })
+    .png()
+    .toBuffer();
+}
+
+/** The film's outline ink round the body's silhouette (not round its shadow). */
+const LINE = [0x4f, 0x6b, 0xb0];
+/** The outline's width, in pixels of the drawn (supersampled) picture. */
+const LINE_WIDTH = 4;
+
+/** A body's picture with a line drawn round its solid part, as the film's figures have. */
+async function outlined(png: Buffer): Promise<Buffer> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { width: W, height: H } = info;
+  const solid = new Uint8Array(W * H);
+  for (let i = 0; i < W * H; i += 1) solid[i] = data[i * 4 + 3]! > 200 ? 1 : 0;
+  // Grown by the line's width, across then down.
+  const across = new Uint8Array(W * H);
+  for (let y = 0; y < H; y += 1)
+    for (let x = 0; x < W; x += 1) {
+      let on = 0;
+      for (let d = -LINE_WIDTH; d <= LINE_WIDTH && !on; d += 1) {
+        const xx = x + d;
+        if (xx >= 0 && xx < W) on = solid[y * W + xx]!;
+      }
+      across[y * W + x] = on;
+    }
+  for (let y = 0; y < H; y += 1)
+    for (let x = 0; x < W; x += 1) {
+      const i = y * W + x;
+      if (solid[i]) continue;
+      let on = 0;
+      for (let d = -LINE_WIDTH; d <= LINE_WIDTH && !on; d += 1) {
+        const yy = y + d;
+        if (yy >= 0 && yy < H) on = across[yy * W + x]!;
+      }
+      if (!on) continue;
+      // Over the edge's own soft pixels, so the line is as smooth as the body's edge.
+      const a = data[i * 4 + 3]! / 255;
+      for (let c = 0; c < 3; c += 1)
+        data[i * 4 + c] = Math.round(data[i * 4 + c]! * a + LINE[c]! * (1 - a));
+      data[i * 4 + 3] = 255;
+    }
+  return sharp(data, { raw: { width: W, height: H, channels: 4 } })
+    .png()
+    .toBuffer();
 }
 
 /** A frame in a scheme: the backdrop, floor and equipment, the body over them, a towel over it. */

@@ -17,8 +17,8 @@ const THREE_BUILD = join(__dirname, '../../node_modules/three/build');
 /** Drawn this many times larger and shrunk with sharp: smooth edges without the GPU's help. */
 export const SUPERSAMPLE = 2;
 
-/** The film's body palette: the figure's blue, the hair's navy, shoes a shade deeper. */
-export const PALETTE = { skin: '#8fabea', hair: '#46527e', shoe: '#3b4670' };
+/** The film's body palette: the figure's blue, its far limbs deeper, the hair's navy, shoes. */
+export const PALETTE = { skin: '#8fabea', far: '#7390da', hair: '#46527e', shoe: '#3b4670' };
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8">
 <script type="importmap">{"imports":{"three":"/three/three.module.js"}}</script>
@@ -58,7 +58,7 @@ scene.add(floor);
 const materials = {};
 const meshes = {};
 for (const [k, c] of Object.entries(${JSON.stringify(PALETTE)})) {
-  materials[k] = new THREE.MeshStandardMaterial({ color: c, roughness: k === 'skin' ? 0.58 : 0.8, metalness: 0 });
+  materials[k] = new THREE.MeshStandardMaterial({ color: c, roughness: k === 'skin' || k === 'far' ? 0.58 : 0.8, metalness: 0 });
   meshes[k] = new THREE.Mesh(new THREE.BufferGeometry(), materials[k]);
   meshes[k].castShadow = true;
   meshes[k].frustumCulled = false;

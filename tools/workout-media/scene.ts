@@ -105,8 +105,12 @@ export const orientationOf = (w: number, h: number): Orientation =>
  */
 export const BODY_SCALE: Record<Orientation, number> = { portrait: 0.66, landscape: 0.75 };
 
-/** The smallest a move's body is ever drawn, as BODY_SCALE: no figure is a speck in a list. */
-export const MIN_SCALE: Record<Orientation, number> = { portrait: 0.57, landscape: 0.56 };
+/**
+ * The smallest a move's body is ever drawn, as BODY_SCALE: no figure is a speck in a list. The
+ * reach is the body's surface (limbs' thickness, shoes, hair), not its joints, so the tallest
+ * reaches (legs raised over a bench) fit a hair below the joints' old floor.
+ */
+export const MIN_SCALE: Record<Orientation, number> = { portrait: 0.56, landscape: 0.54 };
 
 /**
  * Where the floor runs, as a share of the clip's height, the same in every clip of an
@@ -121,8 +125,11 @@ const FLOOR_BEHIND = 0.45;
 /** A wall at least this wide is seen face-on, behind the body (a side-on wall is a slab). */
 const FACING_WALL = 0.5;
 
-/** The margin between the body and its band's edges, as a share of the clip's width and height. */
-export const MARGIN = 0.02;
+/**
+ * The margin between the body and its band's edges, as a share of the clip's width and height:
+ * the box is the body's own surface (hands, shoes and hair included), so a thin one.
+ */
+export const MARGIN = 0.012;
 
 /** The picture's box the body keeps inside: the exercise's band less the margin, in pixels. */
 export function bodyBox(e: WorkoutExercise, w: number, h: number) {
