@@ -90,7 +90,7 @@ export async function bodyFrame(
 /** The film's outline ink round the body's silhouette (not round its shadow). */
 const LINE = [0x4f, 0x6b, 0xb0];
 /** The outline's width, in pixels of the drawn (supersampled) picture. */
-const LINE_WIDTH = 4;
+const LINE_WIDTH = 2;
 
 /** A body's picture with a line drawn round its solid part, as the film's figures have. */
 async function outlined(png: Buffer): Promise<Buffer> {

@@ -103,7 +103,7 @@ export const orientationOf = (w: number, h: number): Orientation =>
  * MIN_SCALE. One scale for every move would be the tightest move's: every plank and bridge a
  * third smaller, the look-alike moves no longer told apart.
  */
-export const BODY_SCALE: Record<Orientation, number> = { portrait: 0.66, landscape: 0.75 };
+export const BODY_SCALE: Record<Orientation, number> = { portrait: 0.66, landscape: 0.73 };
 
 /**
  * The smallest a move's body is ever drawn, as BODY_SCALE: no figure is a speck in a list. The
@@ -246,7 +246,7 @@ const DEPTH: Record<Prop['kind'], number> = {
  * end facing the camera, each its own shade of the ink (light from above and the viewer's side).
  */
 function block(
-  f: Framing,
+  f: Pick<Framing, 'to'>,
   [x0, x1]: V,
   [y0, y1]: V,
   [z0, z1]: V,
@@ -277,7 +277,7 @@ function block(
   return top + end + face([at(x0, y0, z1), at(x1, y0, z1), at(x1, y1, z1), at(x0, y1, z1)], ink);
 }
 
-export function propSvg(p: Prop, f: Framing, scheme: Scheme): string {
+export function propSvg(p: Prop, f: Pick<Framing, 'to' | 'k'>, scheme: Scheme): string {
   const ink = INKS[scheme][p.kind];
   const line = scheme === 'dark' ? '#0f1b20' : '#00000026';
   const y0 = p.y ?? 0;

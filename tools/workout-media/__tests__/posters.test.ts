@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { WORKOUT_LIBRARY } from '@tirav/contracts';
+import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
 
 import { CLIP_BACKDROP_DARK } from '../../../src/features/workout/player/clip-scheme';
 import { bounds, lowest } from '../body3d';
@@ -42,6 +42,21 @@ function corners(m: Parameters<typeof bounds>[0]): V[] {
     [b.x0, b.y0],
     [b.x1, b.y1],
   ];
+}
+
+/** Each frame of an exercise's clip: its body's box corners and its lowest point, built once. */
+const drawnFrames = new Map<string, { corners: V[]; low: number }[]>();
+function framesOfClip(e: (typeof WORKOUT_LIBRARY)[number]) {
+  let got = drawnFrames.get(e.id);
+  if (!got) {
+    const { move, buildShape, set, framing, frames } = stageOf(e);
+    got = Array.from({ length: frames }, (_, i) => {
+      const body = bodyAt(move, i / frames, buildShape, set, framing.drop);
+      return { corners: corners(body), low: lowest(body) };
+    });
+    drawnFrames.set(e.id, got);
+  }
+  return got;
 }
 
 /** The poster nudged sideways by 3 % of its width, on its own backdrop. */
@@ -118,15 +133,27 @@ describe('the workout media', () => {
 
   // How alike is "the same picture"? A poster nudged 3 % sideways keeps its look; the hashes of
   // the two differ by some bits. Every two exercises must differ by more than that, the median
-  // over the library: closer than a picture to its nudged self, they read as one picture.
-  const threshold = (async () => {
+  // over the library: closer than a picture to its nudged self, they read as one picture. Each
+  // scheme is measured on its own posters (a light body on the dark panel moves fewer bits).
+  const nudgeMedian = async (
+    key: (k: string) => string,
+    backdrop: (e: WorkoutExercise) => string,
+  ) => {
     const nudges = await Promise.all(
       WORKOUT_LIBRARY.map(async (e) =>
-        distance(await posterHash(file(e.posterKey)), await nudged(e.posterKey, e.videoBackdrop)),
+        distance(
+          await posterHash(file(key(e.posterKey))),
+          await nudged(key(e.posterKey), backdrop(e)),
+        ),
       ),
     );
     return [...nudges].sort((a, b) => a - b)[nudges.length >> 1]!;
-  })();
+  };
+  const threshold = nudgeMedian(
+    (k) => k,
+    (e) => e.videoBackdrop,
+  );
+  const darkThreshold = nudgeMedian(dark, () => CLIP_BACKDROP_DARK);
 
   /** Every two exercises whose pictures are alike, given each one's hashes. */
   function alikePairs(hashes: Uint8Array[][], limit: number): string[] {
@@ -142,10 +169,10 @@ describe('the workout media', () => {
   }
 
   it.each([
-    ['light', (k: string) => k],
-    ['dark', dark],
-  ])('gives every exercise a poster of its own (%s)', async (_, key) => {
-    const limit = await threshold;
+    ['light', (k: string) => k, threshold],
+    ['dark', dark, darkThreshold],
+  ])('gives every exercise a poster of its own (%s)', async (_, key, limitOf) => {
+    const limit = await limitOf;
     expect(limit).toBeGreaterThan(4);
     const hashes = await Promise.all(
       WORKOUT_LIBRARY.map(async (e) => [await posterHash(file(key(e.posterKey)))]),
@@ -211,11 +238,11 @@ describe('the workout media', () => {
   it('draws every figure inside its band, low bodies in portrait too', () => {
     const out: string[] = [];
     for (const e of WORKOUT_LIBRARY) {
-      const { move, buildShape, set, framing, w, h } = stageOf(e);
+      const { framing, w, h } = stageOf(e);
       const [left, right] = e.videoBandX;
       let low = 0;
-      for (let i = 0; i < 12; i += 1)
-        for (const p of corners(bodyAt(move, i / 12, buildShape, set, framing.drop))) {
+      for (const frame of framesOfClip(e))
+        for (const p of frame.corners) {
           const [x, y] = framing.to(p);
           if (x < left * w - 1 || x > right * w + 1) out.push(`${e.id} across`);
           low = Math.max(low, y);
@@ -234,7 +261,7 @@ describe('the workout media', () => {
     const floors = new Map<Orientation, Set<number>>();
     const atScale = new Map<Orientation, number>();
     for (const e of WORKOUT_LIBRARY) {
-      const { move, props, buildShape, set, framing, w, h, frames } = stageOf(e);
+      const { move, props, buildShape, set, framing, w, h } = stageOf(e);
       const o = orientationOf(w, h);
       const scale = BODY_SCALE[o] * Math.max(w, h);
       const largest = largestScale(e, reachOf(move, props, buildShape, set), w, h);
@@ -244,8 +271,8 @@ describe('the workout media', () => {
       if (framing.k === scale) atScale.set(o, (atScale.get(o) ?? 0) + 1);
       floors.set(o, (floors.get(o) ?? new Set()).add(Math.round(framing.to([0, 0])[1])));
       const box = bodyBox(e, w, h);
-      for (let i = 0; i < frames; i += 1)
-        for (const p of corners(bodyAt(move, i / frames, buildShape, set, framing.drop))) {
+      for (const frame of framesOfClip(e))
+        for (const p of frame.corners) {
           const [fx, y] = framing.to(p);
           const x = move.mirrored ? w - fx : fx;
           if (
@@ -292,12 +319,10 @@ describe('the workout media', () => {
   it('rests every body on the floor or the mat it moves on', () => {
     const hovering: string[] = [];
     for (const e of WORKOUT_LIBRARY) {
-      const { move, props, buildShape, set, framing, frames } = stageOf(e);
+      const { props } = stageOf(e);
       if (props.some((p) => p.kind !== 'mat' && p.kind !== 'wall')) continue;
       const support = Math.max(0, ...props.filter((p) => p.kind === 'mat').map((p) => p.h));
-      let low = Infinity;
-      for (let i = 0; i < frames; i += 1)
-        low = Math.min(low, lowest(bodyAt(move, i / frames, buildShape, set, framing.drop)));
+      const low = Math.min(...framesOfClip(e).map((f) => f.low));
       if (low > support + 0.003) hovering.push(`${e.id} ${low.toFixed(3)}`);
     }
     expect(hovering).toEqual([]);
