@@ -1,9 +1,11 @@
-// Draws every exercise of the library being done by the film's body figure: a seamless loop of
+// Draws every exercise of the library being done by the film's body, in 3D: a seamless loop of
 // the exercise's movement (tools/workout-media/moves.ts) with its equipment, at the library's
 // aspect, inside the clip's body band, and a poster taken from the clip's first frame. Each
 // clip and poster is painted twice: on the library's cream for the light scheme, and on the
-// dark panel for the dark one (".dark" before the extension). Frames are rendered with sharp and
-// encoded with the system's ffmpeg; the files are committed and served by the fake API.
+// dark panel for the dark one (".dark" before the extension). The body is lit and drawn by
+// three.js in headless Chromium (render3d.ts) once a frame and laid with sharp over each
+// scheme's backdrop, floor and equipment; the system's ffmpeg encodes the clips. The files are
+// committed and served by the fake API.
 //   npx tsx tools/workout-media/make.ts [id ...]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -15,8 +17,10 @@ import sharp from 'sharp';
 import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
 
 import { BUILDS } from '../film-figures/body';
+import { mirror } from './body3d';
 import { MOVE_OF, MOVES, PROPS_OF } from './moves';
-import { frameFor, frameSvg, type Scheme } from './scene';
+import { openRenderer, type FigureRenderer } from './render3d';
+import { backSvg, bodyAt, frameFor, frontSvg, type Scheme, type SceneOf } from './scene';
 
 const MEDIA = join(__dirname, '../fake-api/media');
 const FFMPEG = process.env.FFMPEG ?? '/usr/bin/ffmpeg';
@@ -37,8 +41,16 @@ function castOf(e: WorkoutExercise): { set: 'F' | 'M'; build: string } {
 
 export const darkKey = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
 
+const stages = new Map<string, ReturnType<typeof stageUncached>>();
+
 /** Everything one exercise's frames share: its movement, equipment, size, cast and framing. */
 export function stageOf(e: WorkoutExercise) {
+  let s = stages.get(e.id);
+  if (!s) stages.set(e.id, (s = stageUncached(e)));
+  return s;
+}
+
+function stageUncached(e: WorkoutExercise) {
   const drawn = MOVE_OF[e.id];
   if (!drawn) throw new Error(`no movement for ${e.id}`);
   const move = MOVES[drawn.move]!;
@@ -47,42 +59,129 @@ export function stageOf(e: WorkoutExercise) {
   const h = even(e.videoHeight * SCALE);
   const { set, build } = castOf(e);
   const buildShape = BUILDS[build]!;
-  const framing = frameFor(e, move, props, w, h, buildShape);
+  const framing = frameFor(e, move, props, w, h, buildShape, set);
   const frames = Math.round(loopSeconds(move.frames.length) * FPS);
   return { move, props, w, h, set, build, buildShape, framing, frames };
 }
 
-/** One frame of an exercise's clip, a share of the way through its loop, as the clip draws it. */
-export function frameOf(e: WorkoutExercise, share: number, scheme: Scheme): Promise<Buffer> {
-  const stage = stageOf(e);
-  return sharp(Buffer.from(frameSvg({ exercise: e, share, scheme, ...stage })))
+/** The body of an exercise a share of the way through its loop, drawn alone on a clear picture. */
+export async function bodyFrame(
+  r: FigureRenderer,
+  e: WorkoutExercise,
+  share: number,
+): Promise<Buffer> {
+  const { move, buildShape, set, framing, w, h } = stageOf(e);
+  const body = bodyAt(move, share, buildShape, set, framing.drop);
+  const [ox, oy] = framing.to([0, 0]);
+  const png = await r.draw(move.mirrored ? mirror(body) : body, {
+    width: w,
+    height: h,
+    k: framing.k,
+    ox,
+    oy,
+    mirrored: move.mirrored === true,
+  });
+  return sharp(await outlined(png))
+    .resize(w, h, { kernel: 'lanczos3' })
     .png()
     .toBuffer();
 }
 
-async function render(e: WorkoutExercise, work: string): Promise<void> {
-  const { frames, ...stage } = stageOf(e);
-  for (const scheme of ['light', 'dark'] as Scheme[]) {
-    for (let i = 0; i < frames; i += 1) {
-      const svg = frameSvg({ exercise: e, share: i / frames, scheme, ...stage });
-      writeFileSync(
-        join(work, `f${String(i).padStart(3, '0')}.png`),
-        await sharp(Buffer.from(svg)).png().toBuffer(),
-      );
+/** The film's outline ink round the body's silhouette (not round its shadow). */
+const LINE = [0x4f, 0x6b, 0xb0];
+/** The outline's width, in pixels of the drawn (supersampled) picture. */
+const LINE_WIDTH = 2;
+
+/** A body's picture with a line drawn round its solid part, as the film's figures have. */
+async function outlined(png: Buffer): Promise<Buffer> {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { width: W, height: H } = info;
+  const solid = new Uint8Array(W * H);
+  for (let i = 0; i < W * H; i += 1) solid[i] = data[i * 4 + 3]! > 200 ? 1 : 0;
+  // Grown by the line's width, across then down.
+  const across = new Uint8Array(W * H);
+  for (let y = 0; y < H; y += 1)
+    for (let x = 0; x < W; x += 1) {
+      let on = 0;
+      for (let d = -LINE_WIDTH; d <= LINE_WIDTH && !on; d += 1) {
+        const xx = x + d;
+        if (xx >= 0 && xx < W) on = solid[y * W + xx]!;
+      }
+      across[y * W + x] = on;
     }
+  for (let y = 0; y < H; y += 1)
+    for (let x = 0; x < W; x += 1) {
+      const i = y * W + x;
+      if (solid[i]) continue;
+      let on = 0;
+      for (let d = -LINE_WIDTH; d <= LINE_WIDTH && !on; d += 1) {
+        const yy = y + d;
+        if (yy >= 0 && yy < H) on = across[yy * W + x]!;
+      }
+      if (!on) continue;
+      // Over the edge's own soft pixels, so the line is as smooth as the body's edge.
+      const a = data[i * 4 + 3]! / 255;
+      for (let c = 0; c < 3; c += 1)
+        data[i * 4 + c] = Math.round(data[i * 4 + c]! * a + LINE[c]! * (1 - a));
+      data[i * 4 + 3] = 255;
+    }
+  return sharp(data, { raw: { width: W, height: H, channels: 4 } })
+    .png()
+    .toBuffer();
+}
+
+/** A frame in a scheme: the backdrop, floor and equipment, the body over them, a towel over it. */
+export async function compose(
+  e: WorkoutExercise,
+  share: number,
+  scheme: Scheme,
+  body: Buffer,
+): Promise<Buffer> {
+  const o: SceneOf = { exercise: e, share, scheme, ...stageOf(e) };
+  const front = frontSvg(o);
+  return sharp(Buffer.from(backSvg(o)))
+    .composite([{ input: body }, ...(front ? [{ input: Buffer.from(front) }] : [])])
+    .png()
+    .toBuffer();
+}
+
+/** One frame of an exercise's clip, a share of the way through its loop, as the clip draws it. */
+export async function frameOf(
+  r: FigureRenderer,
+  e: WorkoutExercise,
+  share: number,
+  scheme: Scheme,
+): Promise<Buffer> {
+  return compose(e, share, scheme, await bodyFrame(r, e, share));
+}
+
+const SCHEMES: Scheme[] = ['light', 'dark'];
+
+async function render(r: FigureRenderer, e: WorkoutExercise, work: string): Promise<void> {
+  const { frames } = stageOf(e);
+  for (const scheme of SCHEMES) mkdirSync(join(work, scheme), { recursive: true });
+  for (let i = 0; i < frames; i += 1) {
+    const body = await bodyFrame(r, e, i / frames);
+    for (const scheme of SCHEMES)
+      writeFileSync(
+        join(work, scheme, `f${String(i).padStart(3, '0')}.png`),
+        await compose(e, i / frames, scheme, body),
+      );
+  }
+  for (const scheme of SCHEMES) {
+    const dir = join(work, scheme);
     const key = (k: string) => (scheme === 'dark' ? darkKey(k) : k);
     const poster = join(MEDIA, key(e.posterKey));
     mkdirSync(dirname(poster), { recursive: true });
-    await sharp(join(work, 'f000.png')).jpeg({ quality: 72, mozjpeg: true }).toFile(poster);
+    await sharp(join(dir, 'f000.png')).jpeg({ quality: 72, mozjpeg: true }).toFile(poster);
     const clip = join(MEDIA, key(e.videoKey));
     mkdirSync(dirname(clip), { recursive: true });
     execFileSync(FFMPEG, [
-      ...['-loglevel', 'error', '-y', '-framerate', String(FPS), '-i', join(work, 'f%03d.png')],
+      ...['-loglevel', 'error', '-y', '-framerate', String(FPS), '-i', join(dir, 'f%03d.png')],
       ...['-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30', '-pix_fmt', 'yuv420p'],
       ...['-tune', 'animation', '-g', String(frames), '-movflags', '+faststart', '-an', clip],
     ]);
-    rmSync(join(work), { recursive: true, force: true });
-    mkdirSync(work, { recursive: true });
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -91,10 +190,12 @@ async function main(): Promise<void> {
   const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'workout-media-'));
   let bytes = 0;
   let largest = 0;
+  const started = Date.now();
+  const r = await openRenderer();
   try {
     for (const e of WORKOUT_LIBRARY) {
       if (only.size > 0 && !only.has(e.id)) continue;
-      await render(e, work);
+      await render(r, e, work);
       for (const k of [e.videoKey, darkKey(e.videoKey), e.posterKey, darkKey(e.posterKey)]) {
         const size = statSync(join(MEDIA, k)).size;
         bytes += size;
@@ -102,10 +203,12 @@ async function main(): Promise<void> {
       }
     }
   } finally {
+    await r.close();
     rmSync(work, { recursive: true, force: true });
   }
   console.log(
-    `${Math.round(bytes / 1024)} KiB in all, largest clip ${Math.round(largest / 1024)} KiB`,
+    `${Math.round(bytes / 1024)} KiB in all, largest clip ${Math.round(largest / 1024)} KiB, ` +
+      `${Math.round((Date.now() - started) / 1000)} s`,
   );
 }
 

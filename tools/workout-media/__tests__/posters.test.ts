@@ -4,15 +4,19 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { WORKOUT_LIBRARY } from '@tirav/contracts';
+import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
 
 import { CLIP_BACKDROP_DARK } from '../../../src/features/workout/player/clip-scheme';
-import { JOINT_FLOOR, LIMB, reach, solve, extent, type V } from '../figure';
+import { bounds, lowest } from '../body3d';
+import { clipFrames, framesOf } from '../contact-sheet';
+import { JOINT_FLOOR, LIMB, reach, solve, type V } from '../figure';
 import { frameOf, stageOf } from '../make';
+import { openRenderer, type FigureRenderer } from '../render3d';
 import { MOVE_OF, MOVES } from '../moves';
 import { distance, posterHash } from '../poster-hash';
 import {
   BODY_SCALE,
+  bodyAt,
   bodyBox,
   FLOOR_LINE,
   largestScale,
@@ -31,6 +35,30 @@ const LOW_IN_PORTRAIT = ['knee-push-up', 'russian-twist-feet-down', 'childs-pose
 /** Where through the loop the clip's frames are compared. */
 const CLIP_SHARES = [0.2, 0.45, 0.7];
 
+/** The corners of the box a body's surface fills, as the camera sees it. */
+function corners(m: Parameters<typeof bounds>[0]): V[] {
+  const b = bounds(m);
+  return [
+    [b.x0, b.y0],
+    [b.x1, b.y1],
+  ];
+}
+
+/** Each frame of an exercise's clip: its body's box corners and its lowest point, built once. */
+const drawnFrames = new Map<string, { corners: V[]; low: number }[]>();
+function framesOfClip(e: (typeof WORKOUT_LIBRARY)[number]) {
+  let got = drawnFrames.get(e.id);
+  if (!got) {
+    const { move, buildShape, set, framing, frames } = stageOf(e);
+    got = Array.from({ length: frames }, (_, i) => {
+      const body = bodyAt(move, i / frames, buildShape, set, framing.drop);
+      return { corners: corners(body), low: lowest(body) };
+    });
+    drawnFrames.set(e.id, got);
+  }
+  return got;
+}
+
 /** The poster nudged sideways by 3 % of its width, on its own backdrop. */
 async function nudged(key: string, backdrop: string): Promise<Uint8Array> {
   const { width, height } = await sharp(file(key)).metadata();
@@ -44,7 +72,7 @@ async function nudged(key: string, backdrop: string): Promise<Uint8Array> {
 }
 
 // Rendering every exercise's frames takes a while on a shared machine.
-jest.setTimeout(60_000);
+jest.setTimeout(180_000);
 
 // A knee or an elbow bent towards the floor rests on it: the limb's first bone keeps its length
 // and the end reaches on from there; a limb clear of the floor bends as asked.
@@ -105,15 +133,27 @@ describe('the workout media', () => {
 
   // How alike is "the same picture"? A poster nudged 3 % sideways keeps its look; the hashes of
   // the two differ by some bits. Every two exercises must differ by more than that, the median
-  // over the library: closer than a picture to its nudged self, they read as one picture.
-  const threshold = (async () => {
+  // over the library: closer than a picture to its nudged self, they read as one picture. Each
+  // scheme is measured on its own posters (a light body on the dark panel moves fewer bits).
+  const nudgeMedian = async (
+    key: (k: string) => string,
+    backdrop: (e: WorkoutExercise) => string,
+  ) => {
     const nudges = await Promise.all(
       WORKOUT_LIBRARY.map(async (e) =>
-        distance(await posterHash(file(e.posterKey)), await nudged(e.posterKey, e.videoBackdrop)),
+        distance(
+          await posterHash(file(key(e.posterKey))),
+          await nudged(key(e.posterKey), backdrop(e)),
+        ),
       ),
     );
     return [...nudges].sort((a, b) => a - b)[nudges.length >> 1]!;
-  })();
+  };
+  const threshold = nudgeMedian(
+    (k) => k,
+    (e) => e.videoBackdrop,
+  );
+  const darkThreshold = nudgeMedian(dark, () => CLIP_BACKDROP_DARK);
 
   /** Every two exercises whose pictures are alike, given each one's hashes. */
   function alikePairs(hashes: Uint8Array[][], limit: number): string[] {
@@ -129,10 +169,10 @@ describe('the workout media', () => {
   }
 
   it.each([
-    ['light', (k: string) => k],
-    ['dark', dark],
-  ])('gives every exercise a poster of its own (%s)', async (_, key) => {
-    const limit = await threshold;
+    ['light', (k: string) => k, threshold],
+    ['dark', dark, darkThreshold],
+  ])('gives every exercise a poster of its own (%s)', async (_, key, limitOf) => {
+    const limit = await limitOf;
     expect(limit).toBeGreaterThan(4);
     const hashes = await Promise.all(
       WORKOUT_LIBRARY.map(async (e) => [await posterHash(file(key(e.posterKey)))]),
@@ -140,13 +180,15 @@ describe('the workout media', () => {
     expect(alikePairs(hashes, limit)).toEqual([]);
   });
 
-  // The clips are drawn frame by frame from the movements: two exercises whose frames through
-  // the loop are alike on average play as one clip.
+  // Two exercises whose shipped clips' frames through the loop are alike on average play as one
+  // clip.
   it('gives every exercise a clip of its own', async () => {
     const limit = await threshold;
     const hashes = await Promise.all(
       WORKOUT_LIBRARY.map((e) =>
-        Promise.all(CLIP_SHARES.map(async (s) => posterHash(await frameOf(e, s, 'light')))),
+        Promise.all(
+          clipFrames(file(e.videoKey), framesOf(e.id), CLIP_SHARES).map((f) => posterHash(f)),
+        ),
       ),
     );
     expect(alikePairs(hashes, limit)).toEqual([]);
@@ -167,19 +209,27 @@ describe('the workout media', () => {
   });
 
   // A movement changed without its files drawn again would ship the old picture.
-  it('ships the posters the movements draw now', async () => {
-    const limit = await threshold;
-    const stale: string[] = [];
-    for (const e of WORKOUT_LIBRARY) {
-      // Encoded as the poster is, so that the compression's noise on flat ground is alike too.
-      const frame = await sharp(await frameOf(e, 0, 'light'))
-        .jpeg({ quality: 72, mozjpeg: true })
-        .toBuffer();
-      const drawn = await posterHash(frame);
-      const shipped = await posterHash(file(e.posterKey));
-      if (distance(drawn, shipped) > limit) stale.push(e.id);
-    }
-    expect(stale).toEqual([]);
+  describe('drawn now', () => {
+    let renderer: FigureRenderer;
+    beforeAll(async () => {
+      renderer = await openRenderer();
+    });
+    afterAll(() => renderer?.close());
+
+    it('ships the posters the movements draw now', async () => {
+      const limit = await threshold;
+      const stale: string[] = [];
+      for (const e of WORKOUT_LIBRARY) {
+        // Encoded as the poster is, so that the compression's noise on flat ground is alike too.
+        const frame = await sharp(await frameOf(renderer, e, 0, 'light'))
+          .jpeg({ quality: 72, mozjpeg: true })
+          .toBuffer();
+        const drawn = await posterHash(frame);
+        const shipped = await posterHash(file(e.posterKey));
+        if (distance(drawn, shipped) > limit) stale.push(e.id);
+      }
+      expect(stale).toEqual([]);
+    });
   });
 
   // A narrow stage crops a clip to its band across, and the player shows a portrait clip whole in
@@ -188,16 +238,16 @@ describe('the workout media', () => {
   it('draws every figure inside its band, low bodies in portrait too', () => {
     const out: string[] = [];
     for (const e of WORKOUT_LIBRARY) {
-      const { move, buildShape, framing, w, h } = stageOf(e);
+      const { framing, w, h } = stageOf(e);
       const [left, right] = e.videoBandX;
-      let lowest = 0;
-      for (let i = 0; i < 12; i += 1)
-        for (const p of extent(solve(poseAt(move, i / 12), buildShape))) {
+      let low = 0;
+      for (const frame of framesOfClip(e))
+        for (const p of frame.corners) {
           const [x, y] = framing.to(p);
           if (x < left * w - 1 || x > right * w + 1) out.push(`${e.id} across`);
-          lowest = Math.max(lowest, y);
+          low = Math.max(low, y);
         }
-      if (LOW_IN_PORTRAIT.includes(e.id) && lowest > e.videoBand[1] * h) out.push(`${e.id} low`);
+      if (LOW_IN_PORTRAIT.includes(e.id) && low > e.videoBand[1] * h) out.push(`${e.id} low`);
     }
     expect([...new Set(out)]).toEqual([]);
   });
@@ -211,18 +261,18 @@ describe('the workout media', () => {
     const floors = new Map<Orientation, Set<number>>();
     const atScale = new Map<Orientation, number>();
     for (const e of WORKOUT_LIBRARY) {
-      const { move, props, buildShape, framing, w, h, frames } = stageOf(e);
+      const { move, props, buildShape, set, framing, w, h } = stageOf(e);
       const o = orientationOf(w, h);
       const scale = BODY_SCALE[o] * Math.max(w, h);
-      const largest = largestScale(e, reachOf(move, props, buildShape), w, h);
+      const largest = largestScale(e, reachOf(move, props, buildShape, set), w, h);
       // At the orientation's scale, or the largest the move allows when that is less.
       if (Math.abs(framing.k - Math.min(scale, largest)) > 0.01) off.push(`${e.id} ${framing.k}`);
       if (framing.k < MIN_SCALE[o] * Math.max(w, h)) off.push(`${e.id} a speck`);
       if (framing.k === scale) atScale.set(o, (atScale.get(o) ?? 0) + 1);
       floors.set(o, (floors.get(o) ?? new Set()).add(Math.round(framing.to([0, 0])[1])));
       const box = bodyBox(e, w, h);
-      for (let i = 0; i < frames; i += 1)
-        for (const p of extent(solve(poseAt(move, i / frames), buildShape))) {
+      for (const frame of framesOfClip(e))
+        for (const p of frame.corners) {
           const [fx, y] = framing.to(p);
           const x = move.mirrored ? w - fx : fx;
           if (
@@ -262,6 +312,20 @@ describe('the workout media', () => {
       }
     }
     expect([...new Set(under)]).toEqual([]);
+  });
+
+  // The body's surface, not only its joints: a body on the floor or the mat rests on it in some
+  // frame of its loop (a lying body does in every frame), never hovering over it throughout.
+  it('rests every body on the floor or the mat it moves on', () => {
+    const hovering: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      const { props } = stageOf(e);
+      if (props.some((p) => p.kind !== 'mat' && p.kind !== 'wall')) continue;
+      const support = Math.max(0, ...props.filter((p) => p.kind === 'mat').map((p) => p.h));
+      const low = Math.min(...framesOfClip(e).map((f) => f.low));
+      if (low > support + 0.003) hovering.push(`${e.id} ${low.toFixed(3)}`);
+    }
+    expect(hovering).toEqual([]);
   });
 
   it('keeps every clip small', () => {
