@@ -57,7 +57,13 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
   // A session is likely to come back: while the request travels, the answer's schema is built
   // (a first use builds it, and the web build only loads it and zod then), so the answer's
   // turn only reads the answer.
-  if (useAuthStore.getState().lastKnownUser) readySessionSchema();
+  if (useAuthStore.getState().lastKnownUser) {
+    // The web build fetches zod and the schemas in a chunk of their own: the warm-up waits for
+    // it, where its first step would fetch it again, synchronously (tools/start-split/later.ts).
+    const chunk = (globalThis as { __tiravSchemasReady?: Promise<void> }).__tiravSchemasReady;
+    if (chunk) void chunk.then(readySessionSchema);
+    else readySessionSchema();
+  }
   return { kind: 'answer', response: await request };
 }
 

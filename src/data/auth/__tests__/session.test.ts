@@ -182,6 +182,33 @@ describe('sendStartRenewal', () => {
     },
   );
 
+  it("waits for the web build's schemas chunk before building the answer's schema", async () => {
+    resetSessionSchemaStepsForTests();
+    installRefreshTokenStore(null);
+    useAuthStore.setState({ lastKnownUser: user('u1') });
+    let arrive: () => void = () => undefined;
+    const page = globalThis as { __tiravSchemasReady?: Promise<void> };
+    page.__tiravSchemasReady = new Promise<void>((resolve) => (arrive = resolve));
+    let release: (reply: ReturnType<typeof json>) => void = () => undefined;
+    installFakeFetch(() => new Promise((resolve) => (release = resolve)));
+    const parse = jest.spyOn(AuthTokenResponseSchema, 'safeParse');
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    try {
+      sendStartRenewal();
+      for (let turn = 0; turn < 12; turn += 1) await nextTask();
+      expect(parse).not.toHaveBeenCalled();
+      arrive();
+      for (let turn = 0; turn < 12; turn += 1) await nextTask();
+      expect(parse).toHaveBeenCalledTimes(1);
+      release(json(200, answer('u1')));
+      await restoreSession();
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    } finally {
+      parse.mockRestore();
+      delete page.__tiravSchemasReady;
+    }
+  });
+
   it('sends nothing early where the app stores the token itself', async () => {
     native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
     const { seen } = installFakeFetch(() => json(200, answer('u1', 'rt-2')));
