@@ -34,13 +34,12 @@ const table = preloadStart(
     fresh: '/onboarding',
   },
   // A fresh visitor's first screen, the film's welcome, waits on its faces, which its text asks
-  // for only once the scripts have run: they come beside the scripts instead. The home's first
-  // draw reads schemas: their chunk (tools/start-split/later.ts), asked for by the shared code as
-  // it runs, came in after the start scripts, too late, and was then fetched again synchronously.
-  {
-    '/onboarding': webFaces(dist, FRESH_START_FAMILIES),
-    '/gym': readdirSync(path.join(dist, SCRIPTS)).filter((f) => LATER_CHUNK.test(f)),
-  },
+  // for only once the scripts have run: they come beside the scripts instead.
+  { '/onboarding': webFaces(dist, FRESH_START_FAMILIES) },
+  // The home's first draw reads schemas: their chunk (tools/start-split/later.ts), asked for by
+  // the shared code as it runs, came in after the home's own chunks, too late, and was then
+  // fetched again synchronously. It is asked for ahead of them.
+  { '/gym': readdirSync(path.join(dist, SCRIPTS)).filter((f) => LATER_CHUNK.test(f)) },
 );
 for (const [at, files] of Object.entries(table))
   console.log(`${at === '*' ? 'every path' : `"${at || '/'}"`}: ${files.length} files preloaded`);

@@ -58,15 +58,17 @@ export function laterLoader(file: string, ids: readonly number[], rememberedKey:
     'if(done)return;var x=new XMLHttpRequest();x.open("GET",f,false);x.send();',
     'if(x.status!==200)return;done=true;var s=document.createElement("script");',
     's.text=x.responseText;document.head.appendChild(s);ready()},n);',
-    // Settled once the chunk is defined: work that can wait for it (the session's warm-up of its
-    // schema, src/data/auth/session.ts) waits rather than fetch it synchronously.
+    // Settled once the chunk is defined, or its load failed (a require then fetches it): work
+    // that can wait for it (the session's schema, src/data/auth/session.ts) waits rather than
+    // fetch it again synchronously while it is on its way.
     `var ready;g.${LATER_READY}=new Promise(function(r){ready=r});`,
     // At once, it is asked for at high priority, as the start scripts are
     // (tools/start-preload/): at low, it came in after them, too late for the home's first draw,
     // which then fetched it again, synchronously.
     'function load(high){if(done)return;var s=document.createElement("script");s.src=f;',
     'if(high)s.fetchPriority="high";',
-    's.onload=function(){done=true;ready()};document.head.appendChild(s)}',
+    's.onload=function(){done=true;ready()};s.onerror=function(){ready()};',
+    'document.head.appendChild(s)}',
     `var r=null;try{r=g.localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}`,
     // At the first idle time once the page has loaded: ahead of the app's own work that a first
     // screen does not need, which comes a second after it (afterFirstScreen) and may read a schema.

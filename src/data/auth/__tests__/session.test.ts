@@ -209,6 +209,29 @@ describe('sendStartRenewal', () => {
     }
   });
 
+  it("reads the renewal's answer once the web build's schemas chunk is in", async () => {
+    installRefreshTokenStore(null);
+    useAuthStore.setState({ lastKnownUser: user('u1') });
+    let arrive: () => void = () => undefined;
+    const page = globalThis as { __tiravSchemasReady?: Promise<void> };
+    page.__tiravSchemasReady = new Promise<void>((resolve) => (arrive = resolve));
+    installFakeFetch(() => json(200, answer('u1')));
+    const parse = jest.spyOn(AuthTokenResponseSchema, 'safeParse');
+    try {
+      sendStartRenewal();
+      const restored = restoreSession();
+      for (let turn = 0; turn < 12; turn += 1) await new Promise((done) => setTimeout(done, 0));
+      expect(parse).not.toHaveBeenCalled();
+      expect(useAuthStore.getState().hasResolvedSession).toBe(false);
+      arrive();
+      await restored;
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    } finally {
+      parse.mockRestore();
+      delete page.__tiravSchemasReady;
+    }
+  });
+
   it('sends nothing early where the app stores the token itself', async () => {
     native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
     const { seen } = installFakeFetch(() => json(200, answer('u1', 'rt-2')));
