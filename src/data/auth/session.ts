@@ -72,6 +72,11 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
  */
 const schemasChunk = () =>
   (globalThis as { __tiravSchemasReady?: Promise<void> }).__tiravSchemasReady;
+const aborted = (signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
+  });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules when it comes */
 // As many as zod-classic's SCHEMA_KIND_STEPS, named here so that nothing loads zod to count them.
@@ -189,8 +194,9 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
       return none;
     }
     const body = await response.json().catch(() => null);
-    const chunk = schemasChunk();
-    if (chunk) await chunk;
+    // Only where the page asked for the chunk at once; never past the renewal's time limit.
+    const chunk = useAuthStore.getState().lastKnownUser ? schemasChunk() : undefined;
+    if (chunk) await Promise.race([chunk, aborted(controller.signal)]);
     const parsed = AuthTokenResponseSchema.safeParse(body);
     if (!parsed.success) throw new Error('unreadable renewal answer');
     const answered = {

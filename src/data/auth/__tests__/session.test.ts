@@ -232,6 +232,27 @@ describe('sendStartRenewal', () => {
     }
   });
 
+  it('reads the answer at the time limit when the schemas chunk never arrives', async () => {
+    jest.useFakeTimers();
+    const page = globalThis as { __tiravSchemasReady?: Promise<void> };
+    page.__tiravSchemasReady = new Promise<void>(() => undefined);
+    try {
+      installRefreshTokenStore(null);
+      useAuthStore.setState({ lastKnownUser: user('u1') });
+      installFakeFetch(() => json(200, answer('u1')));
+      sendStartRenewal();
+      const restored = restoreSession();
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(useAuthStore.getState().hasResolvedSession).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await restored;
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    } finally {
+      delete page.__tiravSchemasReady;
+      jest.useRealTimers();
+    }
+  });
+
   it('sends nothing early where the app stores the token itself', async () => {
     native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
     const { seen } = installFakeFetch(() => json(200, answer('u1', 'rt-2')));
