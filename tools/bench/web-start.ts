@@ -39,7 +39,6 @@ const LINKS: readonly Link[] = [
   { latencyMs: 40, bytesPerSecond: 2_500_000 },
   { latencyMs: 85, bytesPerSecond: 1_125_000 },
 ];
-const LINK = LINKS[0]!;
 const linkName = (link: Link) =>
   `over ${(link.bytesPerSecond / 125_000).toFixed(0)} Mbit/s and ${link.latencyMs} ms a request`;
 
@@ -303,8 +302,10 @@ export const webStartBench: Bench = {
         }
         return taken;
       };
-      // BENCH_LINK=1 times the rounds over the modest link, to compare builds where bytes count.
-      const samples = await interleaved(ROUNDS, process.env.BENCH_LINK ? { link: LINK } : {});
+      // BENCH_LINK=1 times the rounds over the good link, to compare builds where bytes count;
+      // BENCH_LINK=2 over the poor one.
+      const linked = LINKS[Number(process.env.BENCH_LINK ?? 0) - 1];
+      const samples = await interleaved(ROUNDS, linked ? { link: linked } : {});
       const referenceStart = median(samples.reference);
       results.push(
         {

@@ -1,7 +1,8 @@
 // Names, in the exported page, the chunks a start loads after its scripts: the layouts on every
 // path; at "/" the entry gate and the screen it will most likely choose; at a first screen's own
 // path that screen, with the pieces it renders inside. The browser then fetches them while the start
-// scripts still run, instead of one after another as the router and the entry gate ask.
+// scripts still run, instead of one after another as the router and the entry gate ask. The
+// start scripts themselves are marked for high priority.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -78,8 +79,15 @@ export function withPreloads(
   table: Record<string, string[]>,
   { rememberedKey, home, fresh }: { rememberedKey: string; home: string; fresh: string },
 ): string {
+  // Chromium fetches deferred scripts at low priority, preloads at high: over a phone's link, on
+  // HTTP/1.1's six connections, the start scripts, which run first, then came in after the
+  // layouts, the first screen's chunk and its faces. They are asked for at high priority too.
+  const page = html.replace(
+    /<script src="([^"]+)" defer><\/script>/g,
+    '<script src="$1" defer fetchpriority="high"></script>',
+  );
   const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||[]);if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";if(n.charAt(0)==="/"){l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.href=n}else{l.as="script";l.href="/${SCRIPTS}/"+n}document.head.appendChild(l)})})()</script>`;
-  return html.replace('</head>', `${script}</head>`);
+  return page.replace('</head>', `${script}</head>`);
 }
 
 /**
@@ -102,9 +110,12 @@ export function preloadStart(
   choice: Parameters<typeof withPreloads>[2],
   /** Further files a path asks for after its chunks: the faces its first screen waits on. */
   extra: Record<string, string[]> = {},
+  /** Further files a path asks for before its chunks. */
+  ahead: Record<string, string[]> = {},
 ): Record<string, string[]> {
   const table = startChunks(dist, screens);
   for (const [at, files] of Object.entries(extra)) table[at] = [...(table[at] ?? []), ...files];
+  for (const [at, files] of Object.entries(ahead)) table[at] = [...files, ...(table[at] ?? [])];
   const page = path.join(dist, 'index.html');
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), table, choice));
   return table;

@@ -16,6 +16,8 @@ export const LATER_STEM = 'schemas';
  * definer for a module it lacks, and no other code of the app uses segments.
  */
 const LATER_SEGMENT = 1;
+/** The page global holding a promise settled once the chunk is defined. */
+export const LATER_READY = '__tiravSchemasReady';
 
 const ZOD = /^node_modules\/zod\//;
 const CONTRACTS = /^contracts\/src\//;
@@ -55,15 +57,24 @@ export function laterLoader(file: string, ids: readonly number[], rememberedKey:
     `if(typeof g.__registerSegment==="function")g.__registerSegment(${LATER_SEGMENT},function(){`,
     'if(done)return;var x=new XMLHttpRequest();x.open("GET",f,false);x.send();',
     'if(x.status!==200)return;done=true;var s=document.createElement("script");',
-    's.text=x.responseText;document.head.appendChild(s)},n);',
-    'function load(){if(done)return;var s=document.createElement("script");s.src=f;',
-    's.onload=function(){done=true};document.head.appendChild(s)}',
+    's.text=x.responseText;document.head.appendChild(s);ready()},n);',
+    // Settled once the chunk is defined, or its load failed (a require then fetches it): work
+    // that can wait for it (the session's schema, src/data/auth/session.ts) waits rather than
+    // fetch it again synchronously while it is on its way.
+    `var ready;g.${LATER_READY}=new Promise(function(r){ready=r});`,
+    // At once, it is asked for at high priority, as the start scripts are
+    // (tools/start-preload/): at low, it came in after them, too late for the home's first draw,
+    // which then fetched it again, synchronously.
+    'function load(high){if(done)return;var s=document.createElement("script");s.src=f;',
+    'if(high)s.fetchPriority="high";',
+    's.onload=function(){done=true;ready()};s.onerror=function(){ready()};',
+    'document.head.appendChild(s)}',
     `var r=null;try{r=g.localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}`,
     // At the first idle time once the page has loaded: ahead of the app's own work that a first
     // screen does not need, which comes a second after it (afterFirstScreen) and may read a schema.
-    'function soon(){var i=g.requestIdleCallback;',
-    'if(i)i(load,{timeout:1000});else setTimeout(load,0)}',
-    'if(r)load();else if(document.readyState==="complete")soon();',
+    'function soon(){var i=g.requestIdleCallback,later=function(){load(false)};',
+    'if(i)i(later,{timeout:1000});else setTimeout(later,0)}',
+    'if(r)load(true);else if(document.readyState==="complete")soon();',
     'else g.addEventListener("load",soon)',
     "})(typeof globalThis!=='undefined'?globalThis:window);",
   ].join('');

@@ -57,9 +57,26 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
   // A session is likely to come back: while the request travels, the answer's schema is built
   // (a first use builds it, and the web build only loads it and zod then), so the answer's
   // turn only reads the answer.
-  if (useAuthStore.getState().lastKnownUser) readySessionSchema();
+  if (useAuthStore.getState().lastKnownUser) {
+    const chunk = schemasChunk();
+    if (chunk) void chunk.then(readySessionSchema);
+    else readySessionSchema();
+  }
   return { kind: 'answer', response: await request };
 }
+
+/**
+ * The web build fetches zod and the schemas in a chunk of their own (tools/start-split/later.ts),
+ * and names here the promise of its arrival: the schema's warm-up and the answer's reading wait
+ * for it, where their first require would fetch it again, synchronously, while it is on its way.
+ */
+const schemasChunk = () =>
+  (globalThis as { __tiravSchemasReady?: Promise<void> }).__tiravSchemasReady;
+const aborted = (signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    if (signal.aborted) resolve();
+    else signal.addEventListener('abort', () => resolve(), { once: true });
+  });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step runs its modules when it comes */
 // As many as zod-classic's SCHEMA_KIND_STEPS, named here so that nothing loads zod to count them.
@@ -176,7 +193,11 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
       if (current() && (isAccessTokenExpired() || sessionAwaitsRenewal())) holdWritesUntilRenewed();
       return none;
     }
-    const parsed = AuthTokenResponseSchema.safeParse(await response.json().catch(() => null));
+    const body = await response.json().catch(() => null);
+    // Only where the page asked for the chunk at once; never past the renewal's time limit.
+    const chunk = useAuthStore.getState().lastKnownUser ? schemasChunk() : undefined;
+    if (chunk) await Promise.race([chunk, aborted(controller.signal)]);
+    const parsed = AuthTokenResponseSchema.safeParse(body);
     if (!parsed.success) throw new Error('unreadable renewal answer');
     const answered = {
       accessToken: parsed.data.accessToken,

@@ -44,6 +44,16 @@ describe('the start preload script', () => {
   it('asks a remembered user at "/" for the home, without the film faces', () => {
     expect(linksAt('/', 'user-1')).toEqual(['_layout-a.js', 'index-b.js', 'gym-d.js'].map(script));
   });
+
+  it("asks for the page's start scripts at high priority, as for the preloads", () => {
+    const page =
+      '<head></head><body><script src="/js/a.js" defer></script><script src="/js/b.js" defer></script></body>';
+    const html = withPreloads(page, TABLE, CHOICE);
+    expect([...html.matchAll(/<script src[^>]*>/g)].map(([tag]) => tag)).toEqual([
+      '<script src="/js/a.js" defer fetchpriority="high">',
+      '<script src="/js/b.js" defer fetchpriority="high">',
+    ]);
+  });
 });
 
 describe('the web faces named for a start', () => {

@@ -124,12 +124,16 @@ const chunkOf = (dist: string, id: number) => {
   return found![1]!;
 };
 
+type Script = { text?: string; src?: string; fetchPriority?: string; onload?: () => void };
+
 /**
  * A page's globals for the later chunk's loader: scripts it appends run at once when inline and
- * wait in `asked` when they name a file; a synchronous request reads the file from `dist`.
+ * wait in `asked` (and `waiting`, until `arrive` runs them) when they name a file; a synchronous
+ * request reads the file from `dist`.
  */
 function pageGlobals(dist: string, stored: Record<string, string> = {}) {
   const asked: string[] = [];
+  const waiting: Script[] = [];
   const requested: string[] = [];
   const onLoad: (() => void)[] = [];
   const timers: (() => void)[] = [];
@@ -142,11 +146,13 @@ function pageGlobals(dist: string, stored: Record<string, string> = {}) {
     addEventListener: (type: string, work: () => void) => type === 'load' && onLoad.push(work),
     document: {
       readyState: 'loading',
-      createElement: () => ({}) as { text?: string; src?: string },
+      createElement: () => ({}) as Script,
       head: {
-        appendChild: (script: { text?: string; src?: string }) => {
-          if (script.src) asked.push(fileOf(script.src));
-          else runInNewContext(script.text!, context);
+        appendChild: (script: Script) => {
+          if (script.src) {
+            asked.push(fileOf(script.src));
+            waiting.push(script);
+          } else runInNewContext(script.text!, context);
         },
       },
     },
@@ -169,7 +175,20 @@ function pageGlobals(dist: string, stored: Record<string, string> = {}) {
     for (const work of onLoad.splice(0)) work();
     while (timers.length > 0) timers.shift()!();
   };
-  return { context, asked, requested, loaded };
+  const arrive = () => {
+    for (const script of waiting.splice(0)) {
+      runInNewContext(read(dist, fileOf(script.src!)), context);
+      script.onload?.();
+    }
+  };
+  // Whether the chunk's promise has settled, once the microtasks queued so far have run.
+  const ready = async () => {
+    let settled = false;
+    void (context.__tiravSchemasReady as Promise<void>).then(() => (settled = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    return settled;
+  };
+  return { context, asked, waiting, requested, loaded, arrive, ready };
 }
 
 /** Loads the start scripts, then each chunk in turn, requiring `run` after each. */
@@ -345,26 +364,38 @@ describe('splitStarts', () => {
     it.each([
       ['onboarding', () => onboardingStart()],
       ['gym', () => gymStart()],
-    ])('a %s start that needs one before the chunk is in fetches it there and then', (_, start) => {
-      splitStarts(dist, FIRST, { later: LATER });
-      const page = pageGlobals(dist);
-      expect(shared(browse(dist, start(), page.context))).toContain(10);
-      expect(page.requested).toEqual([laterFile()]);
-      // The chunk asked for after the load defines nothing twice and is not fetched again.
-      page.loaded();
-      expect(page.asked).toEqual([]);
-    });
+    ])(
+      'a %s start that needs one before the chunk is in fetches it there and then',
+      async (_, start) => {
+        splitStarts(dist, FIRST, { later: LATER });
+        const page = pageGlobals(dist);
+        expect(shared(browse(dist, start(), page.context))).toContain(10);
+        expect(page.requested).toEqual([laterFile()]);
+        // What waits on the chunk goes on; the chunk asked for after the load defines nothing
+        // twice and is not fetched again.
+        await expect(page.ready()).resolves.toBe(true);
+        page.loaded();
+        expect(page.asked).toEqual([]);
+      },
+    );
 
-    it("asks for the chunk at once for a remembered user, after the page's load for a fresh one", () => {
+    it("asks for the chunk at once for a remembered user, after the page's load for a fresh one", async () => {
       splitStarts(dist, FIRST, { later: LATER });
       const remembered = pageGlobals(dist, { [KEY]: 'user-1' });
       browse(dist, [], remembered.context);
       expect(remembered.asked).toEqual([laterFile()]);
+      // At once, at the start scripts' priority; later, at the browser's own.
+      expect(remembered.waiting.map((script) => script.fetchPriority)).toEqual(['high']);
       const fresh = pageGlobals(dist);
       browse(dist, [], fresh.context);
       expect(fresh.asked).toEqual([]);
       fresh.loaded();
       expect(fresh.asked).toEqual([laterFile()]);
+      expect(fresh.waiting.map((script) => script.fetchPriority)).toEqual([undefined]);
+      // What waits on the chunk waits until it has arrived, and nothing fetches it again.
+      await expect(fresh.ready()).resolves.toBe(false);
+      fresh.arrive();
+      await expect(fresh.ready()).resolves.toBe(true);
       expect(fresh.requested).toEqual([]);
     });
 

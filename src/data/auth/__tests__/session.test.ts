@@ -182,6 +182,77 @@ describe('sendStartRenewal', () => {
     },
   );
 
+  it("waits for the web build's schemas chunk before building the answer's schema", async () => {
+    resetSessionSchemaStepsForTests();
+    installRefreshTokenStore(null);
+    useAuthStore.setState({ lastKnownUser: user('u1') });
+    let arrive: () => void = () => undefined;
+    const page = globalThis as { __tiravSchemasReady?: Promise<void> };
+    page.__tiravSchemasReady = new Promise<void>((resolve) => (arrive = resolve));
+    let release: (reply: ReturnType<typeof json>) => void = () => undefined;
+    installFakeFetch(() => new Promise((resolve) => (release = resolve)));
+    const parse = jest.spyOn(AuthTokenResponseSchema, 'safeParse');
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    try {
+      sendStartRenewal();
+      for (let turn = 0; turn < 12; turn += 1) await nextTask();
+      expect(parse).not.toHaveBeenCalled();
+      arrive();
+      for (let turn = 0; turn < 12; turn += 1) await nextTask();
+      expect(parse).toHaveBeenCalledTimes(1);
+      release(json(200, answer('u1')));
+      await restoreSession();
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    } finally {
+      parse.mockRestore();
+      delete page.__tiravSchemasReady;
+    }
+  });
+
+  it("reads the renewal's answer once the web build's schemas chunk is in", async () => {
+    installRefreshTokenStore(null);
+    useAuthStore.setState({ lastKnownUser: user('u1') });
+    let arrive: () => void = () => undefined;
+    const page = globalThis as { __tiravSchemasReady?: Promise<void> };
+    page.__tiravSchemasReady = new Promise<void>((resolve) => (arrive = resolve));
+    installFakeFetch(() => json(200, answer('u1')));
+    const parse = jest.spyOn(AuthTokenResponseSchema, 'safeParse');
+    try {
+      sendStartRenewal();
+      const restored = restoreSession();
+      for (let turn = 0; turn < 12; turn += 1) await new Promise((done) => setTimeout(done, 0));
+      expect(parse).not.toHaveBeenCalled();
+      expect(useAuthStore.getState().hasResolvedSession).toBe(false);
+      arrive();
+      await restored;
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    } finally {
+      parse.mockRestore();
+      delete page.__tiravSchemasReady;
+    }
+  });
+
+  it('reads the answer at the time limit when the schemas chunk never arrives', async () => {
+    jest.useFakeTimers();
+    const page = globalThis as { __tiravSchemasReady?: Promise<void> };
+    page.__tiravSchemasReady = new Promise<void>(() => undefined);
+    try {
+      installRefreshTokenStore(null);
+      useAuthStore.setState({ lastKnownUser: user('u1') });
+      installFakeFetch(() => json(200, answer('u1')));
+      sendStartRenewal();
+      const restored = restoreSession();
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(useAuthStore.getState().hasResolvedSession).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await restored;
+      expect(useAuthStore.getState().isAuthenticated).toBe(true);
+    } finally {
+      delete page.__tiravSchemasReady;
+      jest.useRealTimers();
+    }
+  });
+
   it('sends nothing early where the app stores the token itself', async () => {
     native.secure.set(REFRESH_TOKEN_KEY, 'rt-1');
     const { seen } = installFakeFetch(() => json(200, answer('u1', 'rt-2')));
