@@ -135,7 +135,8 @@ function pushUp(o: {
       hip,
       torso: deg,
       hands: [h, at(h, [-0.02, 0])],
-      feet: [ankle, o.raise ?? at(ankle, [-0.02, 0])],
+      // A raised leg is the near one, so the move does not read as the plain push-up.
+      feet: o.raise ? [o.raise, at(ankle, [-0.02, 0])] : [ankle, at(ankle, [-0.02, 0])],
     });
   };
   const up = pose(o.top ?? 19.5, null);
@@ -2589,7 +2590,7 @@ MOVES['deficit-push-up'] = pushUp({
   bottom: 3,
   props: [MAT, { kind: 'plate', x: 0.17, w: 0.26, h: 0.07 }],
 });
-MOVES['single-leg-push-up'] = pushUp({ raise: [-0.42, 0.3] });
+MOVES['single-leg-push-up'] = pushUp({ raise: [-0.4, 0.34] });
 MOVES['incline-push-up'] = inclinePushUp();
 MOVES['decline-push-up'] = declinePushUp();
 MOVES.pike = pike({});

@@ -103,7 +103,7 @@ export const orientationOf = (w: number, h: number): Orientation =>
  * MIN_SCALE. One scale for every move would be the tightest move's: every plank and bridge a
  * third smaller, the look-alike moves no longer told apart.
  */
-export const BODY_SCALE: Record<Orientation, number> = { portrait: 0.66, landscape: 0.73 };
+export const BODY_SCALE: Record<Orientation, number> = { portrait: 0.66, landscape: 0.72 };
 
 /**
  * The smallest a move's body is ever drawn, as BODY_SCALE: no figure is a speck in a list. The
