@@ -328,6 +328,438 @@ const stewTop = (rand) => (m) =>
   ) +
   `<ellipse cx="${m.cx - 8}" cy="${m.cy - 3.5}" rx="9" ry="1.6" fill="#ffcf8a" opacity="0.35"/>`;
 
+// فسنجان: walnut and pomegranate, cooked down nearly black-brown, glossed with its oil, with
+// pomegranate seeds, walnut halves and pieces of chicken.
+const fesenjanTop = (rand) => (m) =>
+  scatter(rand, 3, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, (x, y, r) => {
+    const turn = r() * 50 - 25;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><ellipse rx="5.2" ry="3.4" fill="#7a4222"/><ellipse cx="-1" cy="-1" rx="3" ry="1.3" fill="#b87a4a" opacity="0.75"/></g>`;
+  }) +
+  scatter(rand, 5, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><path d="M-3 0 C-3 -2.4 3 -2.4 3 0 C3 2.4 -3 2.4 -3 0 Z" fill="#c4925a"/><path d="M-2.2 -0.4 Q-1 0.8 0 -0.4 Q1 0.8 2.2 -0.4 M-2 0.9 Q0 1.8 2 0.9" fill="none" stroke="#7a5028" stroke-width="0.55"/></g>`;
+  }) +
+  scatter(rand, 22, m, (x, y) => {
+    const c = rand() < 0.5 ? '#d0122e' : '#b00c24';
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.5" ry="1.15" fill="${c}"/><circle cx="${f(x - 0.5)}" cy="${f(y - 0.4)}" r="0.45" fill="#ffc2cc" opacity="0.9"/>`;
+  }) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="10" ry="1.7" fill="#d98a4a" opacity="0.35"/>` +
+  `<ellipse cx="${m.cx + 12}" cy="${m.cy + 4}" rx="5" ry="1" fill="#c07038" opacity="0.3"/>`;
+
+// عدسی: brown lentils in their broth, fried onion and a dusting of golpar.
+const adasiTop = (rand) => (m) =>
+  scatter(rand, 90, m, (x, y, r) => {
+    const c = r() < 0.45 ? '#8c4a1c' : r() < 0.6 ? '#a8642c' : '#6e3812';
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.55" ry="1.05" fill="${c}"/><ellipse cx="${f(x - 0.4)}" cy="${f(y - 0.35)}" rx="0.6" ry="0.3" fill="#e0a060" opacity="0.7"/>`;
+  }) +
+  scatter(rand, 8, { ...m, rx: m.rx * 0.6, ry: m.ry * 0.6 }, (x, y) => {
+    return `<path d="M${f(x)} ${f(y)} q1.3 -1.5 2.6 0 q1.3 1.3 2.4 -0.2" fill="none" stroke="#c06a1c" stroke-width="1" stroke-linecap="round"/>`;
+  }) +
+  scatter(
+    rand,
+    18,
+    { cx: m.cx - 6, cy: m.cy - 1, rx: m.rx * 0.3, ry: m.ry * 0.35 },
+    (x, y, r) =>
+      `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.35 + r() * 0.35)}" fill="#4f6b1e" opacity="0.85"/>`,
+  ) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#ffd08a" opacity="0.35"/>`;
+
+// دیزی: the squat stone pot it is cooked and served in, full to the brim with its broth:
+// chickpeas, white beans, lamb on the bone and potato.
+function dizi(id, seed) {
+  const rand = random(seed);
+  const m = { cx: 50, cy: 40, rx: 27.5, ry: 9.2 };
+  const pot = 'M20 41 C16 54 18 70 28 80 Q50 88 72 80 C82 70 84 54 80 41 Z';
+  let flecks = '';
+  for (let i = 0; i < 40; i++)
+    flecks += `<circle cx="${f(18 + rand() * 64)}" cy="${f(44 + rand() * 40)}" r="${f(0.3 + rand() * 0.5)}" fill="${rand() < 0.5 ? '#2a211b' : '#a8998a'}" opacity="0.55"/>`;
+  const top =
+    `<g transform="translate(40 40) rotate(10)"><rect x="-6.5" y="-3.6" width="13" height="7.2" rx="3" fill="#7a3c1c"/><rect x="-5" y="-3" width="8" height="1.8" rx="0.9" fill="#c07a4a" opacity="0.7"/><circle cx="6.4" cy="-0.4" r="2.1" fill="#f1e6d2"/><circle cx="6" cy="-0.9" r="0.8" fill="#fff"/></g>` +
+    `<g transform="translate(59 40) rotate(-8)"><rect x="-5" y="-3.4" width="10" height="6.8" rx="2" fill="#e9c766"/><rect x="-3.8" y="-2.8" width="6" height="1.6" rx="0.8" fill="#fff2b0" opacity="0.8"/></g>` +
+    scatter(rand, 14, { ...m, rx: m.rx - 3, ry: m.ry - 2 }, dot(1.7, '#e6c27a', '#fff3cc')) +
+    scatter(rand, 5, { ...m, rx: m.rx - 4, ry: m.ry - 2.4 }, bean('#f2ead6', '#ffffff')) +
+    `<ellipse cx="${m.cx - 8}" cy="${m.cy - 3}" rx="7" ry="1.3" fill="#ffd39a" opacity="0.45"/>`;
+  return (
+    `<defs>${grad(`${id}p`, [
+      [0, '#9a8a7a'],
+      [0.5, '#6e5f52'],
+      [1, '#41362e'],
+    ])}${radial(`${id}b`, [
+      [0, '#e0922e'],
+      [0.7, '#b8661c'],
+      [1, '#7e3e0e'],
+    ])}<clipPath id="${id}m"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}"/></clipPath>` +
+    `<clipPath id="${id}c"><path d="${pot}"/></clipPath></defs>` +
+    `<path d="${pot}" fill="url(#${id}p)"/>` +
+    `<g clip-path="url(#${id}c)">${flecks}<path d="M64 86 C78 78 84 60 80 41 L90 41 L90 90 Z" fill="#1b120c" opacity="0.25"/></g>` +
+    `<path d="M25 50 C23 60 25 70 31 76" fill="none" stroke="#d8cabb" stroke-width="2.4" stroke-linecap="round" opacity="0.5"/>` +
+    `<ellipse cx="50" cy="40" rx="31.5" ry="11.6" fill="#8a7a6b"/>` +
+    `<ellipse cx="50" cy="40.4" rx="29.2" ry="10.2" fill="#3a2f28"/>` +
+    `<g clip-path="url(#${id}m)"><ellipse cx="50" cy="41" rx="${m.rx}" ry="${m.ry}" fill="url(#${id}b)"/>${top}</g>` +
+    `<path d="M22 36 Q30 30 44 28.6" fill="none" stroke="#d8cabb" stroke-width="1.3" stroke-linecap="round" opacity="0.8"/>`
+  );
+}
+
+// A mash spread on a flat dish, its top streaked, with `toppings(m, rand)` over it.
+function mash(id, seed, colours, toppings) {
+  const rand = random(seed);
+  const m = { cx: 50, cy: 65, rx: 35, ry: 12 };
+  let streaks = '';
+  for (let i = 0; i < 26; i++) {
+    const x = m.cx - m.rx * 0.85 + rand() * m.rx * 1.7;
+    const y = m.cy - m.ry * 0.7 + rand() * m.ry * 1.4;
+    streaks += `<path d="M${f(x)} ${f(y)} q2.2 ${f(rand() * 1.6 - 0.8)} 4.4 0" fill="none" stroke="${rand() < 0.5 ? colours.dark : colours.light}" stroke-width="0.9" stroke-linecap="round" opacity="0.7"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}a`, colours.stops)}<clipPath id="${id}c"><path d="M${m.cx - m.rx} ${m.cy} C${m.cx - m.rx} ${m.cy - m.ry * 1.5} ${m.cx + m.rx} ${m.cy - m.ry * 1.5} ${m.cx + m.rx} ${m.cy} C${m.cx + m.rx} ${m.cy + m.ry * 1.2} ${m.cx - m.rx} ${m.cy + m.ry * 1.2} ${m.cx - m.rx} ${m.cy} Z"/></clipPath></defs>` +
+    `<ellipse cx="${m.cx}" cy="${m.cy + 2.4}" rx="${m.rx + 1}" ry="${m.ry}" fill="${colours.edge}" opacity="0.5"/>` +
+    `<g clip-path="url(#${id}c)"><rect x="0" y="0" width="100" height="100" fill="url(#${id}a)"/>${streaks}${toppings(m, rand)}</g>` +
+    `<path d="M${m.cx - 24} ${m.cy - 7} Q${m.cx - 12} ${m.cy - 13} ${m.cx + 2} ${m.cy - 13}" fill="none" stroke="#e8c89a" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>`
+  );
+}
+
+const walnutBit = (x, y, r) => {
+  const turn = r() * 180;
+  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><path d="M-2.6 0 C-2.6 -2 2.6 -2 2.6 0 C2.6 2 -2.6 2 -2.6 0 Z" fill="#c89a62"/><path d="M-1.8 -0.3 Q-0.8 0.7 0 -0.3 Q0.8 0.7 1.8 -0.3" fill="none" stroke="#7a5028" stroke-width="0.5"/></g>`;
+};
+const friedOnion = (x, y) =>
+  `<path d="M${f(x)} ${f(y)} q1.4 -1.7 2.8 0 q1.4 1.4 2.6 -0.2" fill="none" stroke="#a8541a" stroke-width="1.1" stroke-linecap="round"/>`;
+
+// کشک بادمجان: mashed fried aubergine crowned with a swirl of kashk, fried mint, fried onion
+// and walnuts.
+const kashkBademjan = (id, seed) =>
+  mash(
+    id,
+    seed,
+    {
+      stops: [
+        [0, '#b08454'],
+        [0.7, '#8a5e32'],
+        [1, '#5e3c1c'],
+      ],
+      dark: '#5a3818',
+      light: '#c89a62',
+      edge: '#4a2e14',
+    },
+    (m, rand) => {
+      const curl = `M${m.cx - 20} ${m.cy} C${m.cx - 14} ${m.cy - 8} ${m.cx + 14} ${m.cy - 8} ${m.cx + 19} ${m.cy - 1} C${m.cx + 21} ${m.cy + 4} ${m.cx + 4} ${m.cy + 7} ${m.cx - 6} ${m.cy + 3} C${m.cx - 13} ${m.cy} ${m.cx - 5} ${m.cy - 5} ${m.cx + 4} ${m.cy - 3} C${m.cx + 10} ${m.cy - 1} ${m.cx + 6} ${m.cy + 2} ${m.cx + 1} ${m.cy + 1}`;
+      const inner = { ...m, rx: m.rx * 0.75, ry: m.ry * 0.6 };
+      return (
+        `<path d="${curl}" fill="none" stroke="#e8e0cc" stroke-width="4.4" stroke-linecap="round" transform="translate(0.4 0.9)"/>` +
+        `<path d="${curl}" fill="none" stroke="#fbf8f0" stroke-width="3.4" stroke-linecap="round"/>` +
+        scatter(
+          rand,
+          6,
+          inner,
+          (x, y, r) =>
+            `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(1.5 + r() * 1.5)}" ry="0.8" fill="#3d5a14" opacity="0.7"/>`,
+        ) +
+        scatter(rand, 14, { ...m, rx: m.rx * 0.8, ry: m.ry * 0.7 }, (x, y, r) => {
+          const turn = r() * 180;
+          return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.8" ry="0.8" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${r() < 0.5 ? '#2f4a12' : '#48661c'}"/>`;
+        }) +
+        scatter(rand, 10, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.55 }, friedOnion) +
+        scatter(rand, 4, { ...m, rx: m.rx * 0.65, ry: m.ry * 0.55 }, walnutBit)
+      );
+    },
+  );
+
+// میرزاقاسمی: smoked aubergine, tomato and garlic, with the egg stirred through in curds.
+const mirzaGhasemi = (id, seed) =>
+  mash(
+    id,
+    seed,
+    {
+      stops: [
+        [0, '#c8763e'],
+        [0.7, '#a04e26'],
+        [1, '#6a3014'],
+      ],
+      dark: '#5e2a10',
+      light: '#e0a060',
+      edge: '#4a200c',
+    },
+    (m, rand) =>
+      scatter(rand, 16, { ...m, rx: m.rx * 0.85, ry: m.ry * 0.75 }, (x, y, r) => {
+        const w = 2 + r() * 2;
+        return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(r() * 180)})"><ellipse rx="${f(w)}" ry="${f(w * 0.55)}" fill="#ffd23f"/><ellipse cx="-0.6" cy="-0.4" rx="${f(w * 0.5)}" ry="${f(w * 0.22)}" fill="#fff6c8"/></g>`;
+      }) +
+      scatter(
+        rand,
+        8,
+        { ...m, rx: m.rx * 0.8, ry: m.ry * 0.7 },
+        (x, y) => `<path d="M${f(x - 2)} ${f(y)} a2.2 1.7 0 1 1 4.4 0 Z" fill="#d93a22"/>`,
+      ) +
+      scatter(
+        rand,
+        7,
+        { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 },
+        (x, y, r) =>
+          `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.3" ry="0.9" transform="rotate(${f(r() * 180)} ${f(x)} ${f(y)})" fill="#f6ecd2"/>`,
+      ) +
+      `<ellipse cx="${m.cx - 8}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#ffb070" opacity="0.4"/>`,
+  );
+
+// کوفته تبریزی: one large meatball of rice, split peas and herbs, sitting in its broth.
+function koofteh(id, seed) {
+  const rand = random(seed);
+  const broth = (m) =>
+    scatter(rand, 16, m, dot(1.2, '#e7bf45', '#fff0a8')) +
+    scatter(
+      rand,
+      14,
+      m,
+      (x, y, r) =>
+        `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.5 + r() * 0.6)}" fill="#2f4a10" opacity="0.7"/>`,
+    );
+  let herbFlecks = '';
+  for (let i = 0; i < 40; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 14;
+    herbFlecks += `<circle cx="${f(50 + Math.cos(a) * d)}" cy="${f(38 + Math.sin(a) * d * 0.9)}" r="${f(0.4 + rand() * 0.5)}" fill="${rand() < 0.6 ? '#2a3e0e' : '#f1ead6'}" opacity="0.75"/>`;
+  }
+  return (
+    bowl(id, STEW_BROTH, broth) +
+    `<defs>${radial(`${id}ball`, [
+      [0, '#b0703e'],
+      [0.6, '#7e4220'],
+      [1, '#4e2410'],
+    ])}<clipPath id="${id}top"><path d="M0 0 H100 V46 H86.5 A36.5 14 0 0 1 13.5 46 H0 Z"/></clipPath></defs>` +
+    `<g clip-path="url(#${id}top)"><ellipse cx="50" cy="39" rx="17" ry="15.5" fill="url(#${id}ball)"/>${herbFlecks}` +
+    `<path d="M38 31 Q44 25 53 25" fill="none" stroke="#e8b488" stroke-width="1.6" stroke-linecap="round" opacity="0.7"/></g>` +
+    `<ellipse cx="50" cy="49" rx="17" ry="2.4" fill="#7e2e0e" opacity="0.35"/>` +
+    dot(1.5, '#c0182a', '#ff8a8a')(48, 24.5)
+  );
+}
+
+// دلمه برگ مو: vine leaves rolled round rice and herbs, on an oval dish.
+function dolmeh(id, seed, at = [50, 62]) {
+  const rand = random(seed);
+  const [cx, cy] = at;
+  const spots = [
+    [-22, -6],
+    [-8, -8],
+    [6, -8],
+    [20, -6],
+    [-15, 4],
+    [0, 4],
+    [15, 4],
+  ];
+  const rolls = spots
+    .map(([dx, dy]) => {
+      const turn = rand() * 16 - 8;
+      const veins = [-4, 0, 4]
+        .map(
+          (v) =>
+            `<path d="M${v} -4.4 Q${v + 1.2} 0 ${v} 4.4" fill="none" stroke="#24380c" stroke-width="0.6" opacity="0.6"/>`,
+        )
+        .join('');
+      return `<g transform="translate(${f(cx + dx)} ${f(cy + dy)}) rotate(${f(turn)})"><rect x="-8" y="-5" width="16" height="10" rx="4.6" fill="#2e4410" opacity="0.45" transform="translate(0.6 1.4)"/><rect x="-8" y="-5" width="16" height="10" rx="4.6" fill="url(#${id}v)"/>${veins}<rect x="-6" y="-3.8" width="10" height="2" rx="1" fill="#c8e08a" opacity="0.55"/></g>`;
+    })
+    .join('');
+  return `<defs>${grad(
+    `${id}v`,
+    [
+      [0, '#8aa83a'],
+      [0.6, '#5e7a1e'],
+      [1, '#3e5410'],
+    ],
+    { x2: 0, y2: 1 },
+  )}</defs>${rolls}`;
+}
+
+// سوپ: a light broth with barley, carrot and parsley.
+const soupTop = (rand) => (m) =>
+  scatter(rand, 26, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.5" ry="0.9" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f7efd6"/>`;
+  }) +
+  scatter(rand, 12, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<rect x="${f(x - 1.5)}" y="${f(y - 1.2)}" width="3" height="2.4" rx="0.5" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f07a1c"/>`;
+  }) +
+  scatter(rand, 5, m, chunk('#e8d2a8', '#fff6e0')) +
+  scatter(
+    rand,
+    20,
+    m,
+    (x, y, r) =>
+      `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.45 + r() * 0.5)}" fill="#3f6a14" opacity="0.85"/>`,
+  ) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#fff3c0" opacity="0.45"/>`;
+
+// حلیم: wheat and meat beaten smooth, under melted butter, cinnamon and sugar.
+const halimTop = (rand) => (m) => {
+  let lattice = '';
+  for (let i = -2; i <= 2; i++) {
+    const x = m.cx + i * 9;
+    lattice += `<path d="M${x - 6} ${m.cy - m.ry} L${x + 6} ${m.cy + m.ry}" stroke="#9a5a2a" stroke-width="0.9" stroke-linecap="round" opacity="0.6"/>`;
+    lattice += `<path d="M${x + 6} ${m.cy - m.ry} L${x - 6} ${m.cy + m.ry}" stroke="#9a5a2a" stroke-width="0.9" stroke-linecap="round" opacity="0.6"/>`;
+  }
+  return (
+    lattice +
+    `<ellipse cx="${m.cx + 6}" cy="${m.cy + 1}" rx="8" ry="3" fill="#f2c23a" opacity="0.85"/><ellipse cx="${m.cx + 4}" cy="${m.cy}" rx="3.4" ry="1" fill="#fff4b0" opacity="0.9"/>` +
+    scatter(
+      rand,
+      22,
+      m,
+      (x, y) =>
+        `<rect x="${f(x)}" y="${f(y)}" width="0.9" height="0.9" fill="#ffffff" opacity="0.95"/>`,
+    )
+  );
+};
+
+// شله‌زرد: saffron rice pudding under cinnamon lines, slivered almonds and pistachios.
+const sholezardTop = (rand) => (m) => {
+  let lines = '';
+  for (let i = -2; i <= 2; i++) {
+    const x = m.cx + i * 10;
+    lines += `<path d="M${x - 5} ${m.cy - m.ry} Q${x + 3} ${m.cy} ${x - 3} ${m.cy + m.ry}" fill="none" stroke="#8a4418" stroke-width="1" stroke-linecap="round" opacity="0.7"/>`;
+  }
+  return (
+    lines +
+    scatter(rand, 10, { ...m, rx: m.rx * 0.8, ry: m.ry * 0.7 }, (x, y, r) => {
+      const turn = r() * 180;
+      const c = r() < 0.5 ? '#f4ead2' : '#7ab03a';
+      return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.8" ry="0.55" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${c}"/>`;
+    }) +
+    `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#fff6c0" opacity="0.5"/>`
+  );
+};
+
+// آبدوغ‌خیار: cold yogurt and water with cucumber, herbs, raisins, walnuts and rose petals.
+const abdooghTop = (rand) => (m) =>
+  scatter(rand, 14, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><rect x="-1.9" y="-1.6" width="3.8" height="3.2" rx="0.6" fill="#3f7a1e"/><rect x="-1.2" y="-1" width="2.4" height="2" rx="0.5" fill="#cfe8a0"/></g>`;
+  }) +
+  scatter(rand, 8, m, dot(1, '#4a1e3a', '#a0607a')) +
+  scatter(rand, 3, { ...m, rx: m.rx * 0.6, ry: m.ry * 0.6 }, walnutBit) +
+  scatter(rand, 6, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.9" ry="1.1" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#e0507a" opacity="0.9"/>`;
+  }) +
+  scatter(
+    rand,
+    18,
+    m,
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.45" fill="#4f6b1e" opacity="0.85"/>`,
+  );
+
+// ته‌دیگ: the golden crust of the rice pot, turned out whole, one wedge cut and drawn out.
+function tahdig(id, seed, { cx = 50, cy = 58, rx = 38, ry = 16, t = 5 } = {}) {
+  const rand = random(seed);
+  const at = (deg, dx = 0, dy = 0) => {
+    const a = (deg * Math.PI) / 180;
+    return [f(cx + dx + Math.cos(a) * rx), f(cy + dy + Math.sin(a) * ry)];
+  };
+  const [a0, a1] = [28, 82];
+  const mid = ((a0 + a1) / 2) * (Math.PI / 180);
+  const [ox, oy] = [f(Math.cos(mid) * 10), f(Math.sin(mid) * 6)];
+  // The disc without its wedge, and the wedge, each as its top face moved by (dx, dy).
+  const rest = (dx, dy) =>
+    `M${f(cx + dx)} ${f(cy + dy)} L${at(a1, dx, dy).join(' ')} A${rx} ${ry} 0 1 1 ${at(a0, dx, dy).join(' ')} Z`;
+  const wedge = (dx, dy) =>
+    `M${f(cx + dx)} ${f(cy + dy)} L${at(a0, dx, dy).join(' ')} A${rx} ${ry} 0 0 1 ${at(a1, dx, dy).join(' ')} Z`;
+  // A cut face: from the centre to the rim and down through the crust.
+  const face = (deg, dx = 0, dy = 0) => {
+    const [x, y] = at(deg, dx, dy);
+    return `<path d="M${f(cx + dx)} ${f(cy + dy)} L${x} ${y} L${x} ${f(+y + t)} L${f(cx + dx)} ${f(cy + dy + t)} Z" fill="url(#${id}f)"/>`;
+  };
+  let grains = '';
+  for (let i = 0; i < 170; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = cx + Math.cos(a) * rx * d * 0.96;
+    const y = cy + Math.sin(a) * ry * d * 0.92;
+    const c = rand() < 0.45 ? '#ffd76a' : rand() < 0.55 ? '#e8941e' : '#b8620e';
+    grains += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.6" ry="0.6" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${c}" opacity="0.9"/>`;
+  }
+  let burnt = '';
+  for (let i = 0; i < 9; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 0.8;
+    burnt += `<ellipse cx="${f(cx + Math.cos(a) * rx * d)}" cy="${f(cy + Math.sin(a) * ry * d)}" rx="${f(2 + rand() * 3)}" ry="${f(1 + rand() * 1.4)}" fill="#8a4410" opacity="0.35"/>`;
+  }
+  const topFace = (d, dx, dy) =>
+    `<g><clipPath id="${id}k${dx}"><path d="${d}"/></clipPath><path d="${d}" fill="url(#${id}t)"/>` +
+    `<g clip-path="url(#${id}k${dx})" transform="translate(${dx} ${dy})">${burnt}${grains}</g></g>`;
+  return (
+    `<defs>${radial(`${id}t`, [
+      [0, '#ffc840'],
+      [0.65, '#eb9a22'],
+      [1, '#b8620f'],
+    ])}${grad(
+      `${id}f`,
+      [
+        [0, '#fff4da'],
+        [0.45, '#f2d28a'],
+        [1, '#c07018'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${grad(
+      `${id}s`,
+      [
+        [0, '#b86818'],
+        [1, '#7a3c0a'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<path d="${rest(0, t)}" fill="url(#${id}s)"/>` +
+    face(a0) +
+    face(a1) +
+    topFace(rest(0, 0), 0, 0) +
+    `<path d="${wedge(ox, +oy + t)}" fill="url(#${id}s)"/>` +
+    face(a0, ox, oy) +
+    topFace(wedge(ox, oy), ox, oy) +
+    `<path d="M${cx - rx * 0.72} ${cy - ry * 0.5} Q${cx - rx * 0.3} ${cy - ry * 0.95} ${cx + rx * 0.1} ${cy - ry * 0.95}" fill="none" stroke="#fff3c0" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
+  );
+}
+
+// Nuts drawn whole, since the set has no walnut, almond or hazelnut (its nut is a chestnut).
+// A walnut in its shell: a pale wrinkled round with its seam.
+function walnutShell(id, x, y, r, turn = 0) {
+  const wrinkles = [
+    `M${-r * 0.55} ${-r * 0.35} q${r * 0.2} ${r * 0.25} 0 ${r * 0.55} q${-r * 0.15} ${r * 0.2} ${r * 0.05} ${r * 0.4}`,
+    `M${r * 0.5} ${-r * 0.45} q${-r * 0.2} ${r * 0.3} 0 ${r * 0.55} q${r * 0.18} ${r * 0.25} ${-r * 0.05} ${r * 0.45}`,
+    `M${-r * 0.25} ${-r * 0.7} q${r * 0.12} ${r * 0.2} ${-r * 0.05} ${r * 0.4}`,
+    `M${r * 0.25} ${r * 0.25} q${-r * 0.1} ${r * 0.2} ${r * 0.05} ${r * 0.42}`,
+  ]
+    .map(
+      (d) =>
+        `<path d="${d}" fill="none" stroke="#8a5a2c" stroke-width="${f(r * 0.09)}" stroke-linecap="round" opacity="0.7"/>`,
+    )
+    .join('');
+  return (
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+    `<ellipse rx="${f(r)}" ry="${f(r * 0.9)}" cy="${f(r * 0.1)}" fill="#6e4420" opacity="0.35"/>` +
+    `<ellipse rx="${f(r)}" ry="${f(r * 0.9)}" fill="url(#${id}w)"/>${wrinkles}` +
+    `<path d="M0 ${f(-r * 0.9)} Q${f(r * 0.12)} 0 0 ${f(r * 0.9)}" fill="none" stroke="#7a4a20" stroke-width="${f(r * 0.12)}" stroke-linecap="round"/>` +
+    `<ellipse cx="${f(-r * 0.35)}" cy="${f(-r * 0.4)}" rx="${f(r * 0.3)}" ry="${f(r * 0.16)}" fill="#fff2d0" opacity="0.6"/></g>`
+  );
+}
+// A walnut's kernel half: two lobes, ridged.
+const walnutKernel = (x, y, r, turn = 0) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+  `<path d="M${-r} 0 C${-r} ${-r * 0.9} ${-r * 0.1} ${-r * 0.8} 0 ${-r * 0.3} C${r * 0.1} ${-r * 0.8} ${r} ${-r * 0.9} ${r} 0 C${r} ${r * 0.8} ${r * 0.1} ${r * 0.7} 0 ${r * 0.4} C${-r * 0.1} ${r * 0.7} ${-r} ${r * 0.8} ${-r} 0 Z" fill="#c8955a"/>` +
+  `<path d="M${-r * 0.7} ${-r * 0.1} q${r * 0.25} ${r * 0.25} ${r * 0.5} 0 M${r * 0.2} ${-r * 0.1} q${r * 0.25} ${r * 0.25} ${r * 0.5} 0 M${-r * 0.6} ${r * 0.3} q${r * 0.2} ${r * 0.15} ${r * 0.4} 0 M${r * 0.2} ${r * 0.3} q${r * 0.2} ${r * 0.15} ${r * 0.4} 0" fill="none" stroke="#8a5a2c" stroke-width="${f(r * 0.1)}" stroke-linecap="round"/>` +
+  `<ellipse cx="${f(-r * 0.5)}" cy="${f(-r * 0.45)}" rx="${f(r * 0.25)}" ry="${f(r * 0.1)}" fill="#f2d6a8" opacity="0.8"/></g>`;
+const almond = (x, y, r, turn = 0) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+  `<path d="M0 ${-r} C${r * 0.6} ${-r * 0.5} ${r * 0.6} ${r * 0.7} 0 ${r} C${-r * 0.6} ${r * 0.7} ${-r * 0.6} ${-r * 0.5} 0 ${-r} Z" fill="#a8622c"/>` +
+  `<path d="M${-r * 0.15} ${-r * 0.6} q${r * 0.1} ${r * 0.6} 0 ${r * 1.2} M${r * 0.18} ${-r * 0.4} q${-r * 0.08} ${r * 0.5} 0 ${r * 1}" fill="none" stroke="#7a3e16" stroke-width="${f(r * 0.08)}" opacity="0.7"/>` +
+  `<ellipse cx="${f(-r * 0.2)}" cy="${f(-r * 0.3)}" rx="${f(r * 0.12)}" ry="${f(r * 0.35)}" fill="#e8a870" opacity="0.6"/></g>`;
+const hazelnut = (x, y, r) =>
+  `<g transform="translate(${f(x)} ${f(y)})"><circle r="${f(r)}" fill="#8a4a1e"/>` +
+  `<path d="M${-r * 0.9} ${-r * 0.3} Q0 ${-r * 0.7} ${r * 0.9} ${-r * 0.3} Q${r * 0.7} ${-r * 1.05} 0 ${-r * 1.05} Q${-r * 0.7} ${-r * 1.05} ${-r * 0.9} ${-r * 0.3} Z" fill="#d8b080"/>` +
+  `<ellipse cx="${f(-r * 0.4)}" cy="${f(r * 0.05)}" rx="${f(r * 0.22)}" ry="${f(r * 0.14)}" fill="#c07a44" opacity="0.8"/></g>`;
+const walnutDefs = (id) =>
+  `<defs>${radial(`${id}w`, [
+    [0, '#e8c08a'],
+    [0.7, '#c48a50'],
+    [1, '#96602e'],
+  ])}</defs>`;
+
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
 function kuku(id, seed) {
   const rand = random(seed);
@@ -517,6 +949,41 @@ const MAST = [
   [0.7, '#f5f1e6'],
   [1, '#ddd5c2'],
 ];
+const FESENJAN = [
+  [0, '#6e3a30'],
+  [0.7, '#4a2020'],
+  [1, '#2e1014'],
+];
+const ADASI = [
+  [0, '#c8843c'],
+  [0.7, '#a2601e'],
+  [1, '#74400e'],
+];
+const STEW_BROTH = [
+  [0, '#d8803a'],
+  [0.7, '#b05a20'],
+  [1, '#7e3a10'],
+];
+const SOUP = [
+  [0, '#f0c866'],
+  [0.7, '#d4a440'],
+  [1, '#a67a22'],
+];
+const HALIM = [
+  [0, '#f2e6cc'],
+  [0.7, '#dccaa2'],
+  [1, '#b8a078'],
+];
+const SHOLEZARD = [
+  [0, '#ffd23a'],
+  [0.7, '#f2ac18'],
+  [1, '#c8800c'],
+];
+const ABDOOGH = [
+  [0, '#ffffff'],
+  [0.7, '#f1f3ea'],
+  [1, '#d6dacb'],
+];
 const STEW = [
   [0, '#b4562c'],
   [0.7, '#86381a'],
@@ -538,6 +1005,81 @@ export const DISHES = {
   mast: onPlate(BOWL, [bowl('m', MAST, mastTop(random(15)))]),
   // خورش: lamb and split peas in its sauce, with herbs.
   stew: onPlate(BOWL_HERBS, [bowl('s', STEW, stewTop(random(14))), herbs(79, 31, 22, 15)]),
+  // فسنجان: walnut and pomegranate stew, with chicken, walnut halves and pomegranate seeds.
+  fesenjan: onPlate(BOWL, [bowl('f', FESENJAN, fesenjanTop(random(16)))]),
+  // عدسی: lentils in their broth, with a wedge of lemon.
+  adasi: onPlate(BOWL, [
+    bowl('l', ADASI, adasiTop(random(17))),
+    { emoji: '1f34b', size: 20, x: 84, y: 36, rotate: 20 },
+  ]),
+  // دیزی: lamb, chickpeas, beans and potato in its stone pot.
+  dizi: dish([12, 24, 88, 90], [dizi('z', 101)], [ground(86, 34), dizi('z', 101)]),
+  // کشک بادمجان: mashed aubergine under kashk, fried mint and onion, on a flat dish.
+  kashkbademjan: dish(
+    [2, 42, 98, 90],
+    [platter('b'), kashkBademjan('b', 111)],
+    [ground(80, 38), kashkBademjan('b', 111)],
+    [14, 48, 86, 84],
+  ),
+  // ته‌دیگ: the golden crust, a wedge cut out.
+  tahdig: dish(
+    [2, 36, 98, 90],
+    [platter('t'), tahdig('t', 121, { cy: 60 })],
+    [ground(78, 42), tahdig('t', 121)],
+    [8, 36, 96, 84],
+  ),
+  // میرزاقاسمی: smoked aubergine with tomato, garlic and egg, on a flat dish.
+  mirzaghasemi: dish(
+    [2, 42, 98, 90],
+    [platter('r'), mirzaGhasemi('r', 131)],
+    [ground(80, 38), mirzaGhasemi('r', 131)],
+    [14, 48, 86, 84],
+  ),
+  // کوفته تبریزی: the large meatball in its broth.
+  koofteh: onPlate([8, 18, 92, 93], [koofteh('v', 141)]),
+  // دلمه برگ مو: rolled vine leaves on an oval dish, with a wedge of lemon.
+  dolmeh: dish(
+    [2, 36, 98, 90],
+    [platter('e'), dolmeh('e', 151), { emoji: '1f34b', size: 18, x: 84, y: 72 }],
+    [ground(76, 40), dolmeh('e', 151, [50, 60]), { emoji: '1f34b', size: 18, x: 82, y: 70 }],
+    [14, 42, 92, 80],
+  ),
+  // سوپ: barley, carrot and parsley in a light broth.
+  soup: onPlate(BOWL, [bowl('p', SOUP, soupTop(random(18)))]),
+  // حلیم: smooth wheat and meat under butter, cinnamon and sugar.
+  halim: onPlate(BOWL, [bowl('h', HALIM, halimTop(random(19)))]),
+  // شله‌زرد: saffron rice pudding.
+  sholezard: onPlate(BOWL, [bowl('y', SHOLEZARD, sholezardTop(random(22)))]),
+  // آبدوغ‌خیار: cold yogurt soup with cucumber, raisins, walnuts and rose petals.
+  abdoogh: onPlate(BOWL, [bowl('w', ABDOOGH, abdooghTop(random(20)))]),
+  // گردو: walnuts in their shells and a kernel half.
+  walnut: dish(
+    [14, 26, 88, 80],
+    [
+      walnutDefs('n') +
+        walnutShell('n', 38, 46, 18, -10) +
+        walnutShell('n', 64, 58, 16, 20) +
+        walnutKernel(40, 70, 10, 8),
+    ],
+    [
+      ground(80, 36),
+      walnutDefs('n') +
+        walnutShell('n', 38, 46, 18, -10) +
+        walnutShell('n', 64, 58, 16, 20) +
+        walnutKernel(40, 70, 10, 8),
+    ],
+  ),
+  // آجیل: a walnut, almonds and a hazelnut, for a nut of any of their kinds.
+  nuts: dish(
+    [12, 22, 90, 84],
+    [
+      walnutDefs('u') +
+        walnutShell('u', 40, 44, 19, -8) +
+        almond(64, 40, 12, 25) +
+        almond(60, 64, 11, -40) +
+        hazelnut(37, 66, 10),
+    ],
+  ),
   // چلو: a mound of steamed rice with its saffron crown, on an oval dish; bare, the mound alone.
   chelo: dish(
     [3, 21, 97, 90],

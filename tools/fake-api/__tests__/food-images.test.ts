@@ -36,25 +36,55 @@ describe('the catalogue foods’ pictures', () => {
   };
 
   // A dish shows itself, or a picture of its kind that no one takes for another dish.
-  it.each([
+  const DISHES: readonly (readonly [dish: string, picture: string | null])[] = [
     ['قیمه', 'gheymeh'],
     ['قورمه‌سبزی', 'ghormeh'],
-    ['قیمه بادمجان', 'gheymeh'],
-    ['فسنجان', 'stew'],
-    ['دیزی', 'stew'],
-    ['کشک بادمجان', 'stew'],
-    ['عدسی', 'ash'],
-    ['آش دوغ', 'ash'],
-    ['آش شله‌قلمکار', 'ash'],
+    ['فسنجان', 'fesenjan'],
+    ['دیزی', 'dizi'],
+    ['کشک بادمجان', 'kashk-bademjan'],
+    ['میرزاقاسمی', 'mirza-ghasemi'],
+    ['کوفته تبریزی', 'koofteh'],
+    ['دلمه برگ مو', 'dolmeh'],
+    ['دلمه فلفل', 'stuffed-pepper'],
+    ['ته‌دیگ', 'tahdig'],
+    ['چلو', 'rice'],
+    ['عدسی', 'adasi'],
+    ['آش رشته', 'ash'],
+    ['حلیم', 'halim'],
+    ['سوپ جو', 'soup'],
+    ['آبدوغ‌خیار', 'abdoogh'],
+    ['شله‌زرد', 'sholezard'],
     ['ماست کم‌چرب', 'yogurt'],
     ['دوغ', 'doogh'],
     ['نان بربری', 'barbari'],
-    ['ته‌دیگ', 'rice'],
     ['املت', 'omlet'],
+    ['کوکو سبزی', 'kuku'],
+    ['جوجه‌کباب', 'joojeh'],
+    ['کباب کوبیده', 'kabab'],
+  ];
+  // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
+  const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [
+    ['قیمه بادمجان', 'gheymeh'],
+    ['ته‌دیگ سیب‌زمینی', 'tahdig'],
+    ['عدسی نذری', 'adasi'],
+    ['حلیم بادمجان', 'kashk-bademjan'],
+    ['سوپ مرغ', 'soup'],
+    ['ماست موسیر', 'yogurt'],
+    // A stew, pottage or rice of no drawing of its own shows the plain one of its kind.
+    ['خورش بامیه', 'stew'],
+    ['آش دوغ', 'ash'],
+    ['آش شله‌قلمکار', 'ash'],
+    ['زرشک‌پلو', 'rice'],
     // No bread of its own: the app draws its flatbread, never the barbari.
     ['نان سنگک', null],
-  ])('%s shows %s', async (name, picture) => {
+  ];
+  it.each([...DISHES, ...ALIKE])('%s shows %s', async (name, picture) => {
     expect(await pictureOf(name)).toBe(picture);
+  });
+
+  it('gives each named dish a picture no other named dish shows', () => {
+    const pictures = DISHES.map(([, picture]) => picture);
+    expect(pictures.filter((picture, i) => pictures.indexOf(picture) !== i)).toEqual([]);
   });
 
   it('serves only pictures it has', async () => {

@@ -36,6 +36,25 @@ export const FOOD_PHOTOS = {
     ['1f95b', 0.52, 0.5, 0.48],
     ['1f33f', 0.2, 0.68, 0.68],
   ],
+  dizi: [['dish:dizi', 0.6, 0.5, 0.5]],
+  fesenjan: [['dish:fesenjan', 0.64, 0.5, 0.5]],
+  'kashk-bademjan': [['dish:kashkbademjan', 0.7, 0.5, 0.5]],
+  tahdig: [['dish:tahdig', 0.7, 0.5, 0.5]],
+  adasi: [['dish:adasi', 0.64, 0.5, 0.5]],
+  'mirza-ghasemi': [['dish:mirzaghasemi', 0.7, 0.5, 0.5]],
+  koofteh: [['dish:koofteh', 0.64, 0.5, 0.5]],
+  dolmeh: [['dish:dolmeh', 0.7, 0.5, 0.5]],
+  'stuffed-pepper': [
+    ['1fad1', 0.34, 0.35, 0.5, -8],
+    ['1fad1', 0.34, 0.65, 0.52, 8],
+  ],
+  soup: [['dish:soup', 0.64, 0.5, 0.5]],
+  halim: [['dish:halim', 0.64, 0.5, 0.5]],
+  abdoogh: [['dish:abdoogh', 0.64, 0.5, 0.5]],
+  sholezard: [['dish:sholezard', 0.64, 0.5, 0.5]],
+  walnut: [['dish:walnut', 0.6, 0.5, 0.5]],
+  // Instant noodles are the noodle soup the set draws; ash reshteh, its own emoji, is not.
+  'instant-noodles': [['1f35c', 0.58, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
 
 export type FoodPhotoName = keyof typeof FOOD_PHOTOS;
@@ -56,6 +75,32 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   food_gheymeh: 'gheymeh',
   // Gheymeh with aubergine is gheymeh in the bowl.
   'food_split-pea-stew-with-aubergine': 'gheymeh',
+  food_dizi: 'dizi',
+  'food_walnut-and-pomegranate-stew': 'fesenjan',
+  'food_kashk-e-bademjan': 'kashk-bademjan',
+  food_tahdig: 'tahdig',
+  // The potato crust is turned out of the pot as a golden round too.
+  'food_potato-tahdig': 'tahdig',
+  food_lentil: 'adasi',
+  // عدسی نذری: the same lentils with meat.
+  'food_lentil-stew-with-meat': 'adasi',
+  'food_mirza-ghasemi': 'mirza-ghasemi',
+  // حلیم بادمجان looks as kashk-e bademjan does: aubergine mash under kashk, mint and onion.
+  'food_aubergine-halim': 'kashk-bademjan',
+  'food_tabriz-meatball': 'koofteh',
+  'food_stuffed-vine-leaves': 'dolmeh',
+  'food_stuffed-pepper': 'stuffed-pepper',
+  'food_barley-soup': 'soup',
+  'food_chicken-soup': 'soup',
+  'food_mushroom-soup': 'soup',
+  // اشکنه: a broth with egg, of the soup's kind, not an ash.
+  food_eshkeneh: 'soup',
+  food_halim: 'halim',
+  'food_cold-yogurt-soup': 'abdoogh',
+  'food_saffron-rice-pudding': 'sholezard',
+  'food_instant-noodles': 'instant-noodles',
+  'food_yogurt-with-shallot': 'yogurt',
+  food_walnuts: 'walnut',
   food_barbari: 'barbari',
   food_kabab: 'kabab',
   'food_chicken-koobideh': 'kabab',
@@ -79,8 +124,8 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
 
 /**
  * Where a food has no drawing of its own, a picture of its kind that cannot be taken for
- * another dish: any stew the plain stew pot, any soup or pottage the ash bowl, any rice the
- * plate of chelo. Other kinds keep the app's picture of their emoji.
+ * another dish: any other stew the plain stew bowl, any other pottage (the ash family) the ash
+ * bowl, any other rice the plate of chelo. Other kinds keep the app's picture of their emoji.
  */
 const KIND_PICTURE: Readonly<Partial<Record<string, FoodPhotoName>>> = {
   stew: 'stew',
@@ -92,8 +137,6 @@ const KIND_PICTURE: Readonly<Partial<Record<string, FoodPhotoName>>> = {
 export function foodPictureName(food: { id: string; category: string; emoji: string | null }) {
   const own = OWN_PICTURE[food.id];
   if (own) return own;
-  // A bowl of lentils or beans is a pottage, drawn as the ash bowl.
-  if (food.category === 'legume' && food.emoji === '🥣') return 'ash';
   return KIND_PICTURE[food.category] ?? null;
 }
 
