@@ -192,6 +192,53 @@ describe('the food search', () => {
     },
   );
 
+  // Each dish is drawn as itself in its search row and on its amount sheet, never as another
+  // dish of its kind (these five once shared the stew, rice and ash bowls).
+  const OWN_PICTURES: readonly (readonly [dish: string, picture: string])[] = [
+    ['دیزی', 'dizi'],
+    ['فسنجان', 'fesenjan'],
+    ['ته‌دیگ', 'tahdig'],
+    ['عدسی', 'adasi'],
+    ['کشک بادمجان', 'kashk-bademjan'],
+  ];
+  it.each<Scheme>(['light', 'dark'])(
+    'shows each dish its own picture in its row and on its sheet (%s)',
+    async (scheme) => {
+      const app = await open('/verod/log/search', scheme);
+      const { page } = app;
+      await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
+      for (const [dish, picture] of OWN_PICTURES) {
+        await page.getByTestId('food-search-input').fill(dish);
+        // The row whose name is the dish itself, not one that begins with it (عدسی نذری).
+        const row = page
+          .getByRole('button')
+          .filter({ has: page.getByText(dish, { exact: true }) })
+          .first();
+        await row.waitFor();
+        const own = new RegExp(`^photo .*/food-images/${picture}/\\d+\\.webp$`);
+        await expect(pictureIn(page, row)).resolves.toMatch(own);
+        // The photo has arrived and is painted, not only asked for.
+        await page.waitForFunction(
+          (name) =>
+            [...document.images].some(
+              (img) => img.src.includes(`/food-images/${name}/`) && img.naturalWidth > 0,
+            ),
+          picture,
+        );
+        await screenshot(page, `food-search-dish-${picture}-${scheme}`);
+        await row.click();
+        const sheet = page.getByRole('dialog', { name: `مقدار ${dish}` });
+        await sheet.waitFor();
+        await expect(pictureIn(page, sheet)).resolves.toMatch(own);
+        await screenshot(page, `food-sheet-dish-${picture}-${scheme}`);
+        await sheet.getByRole('button', { name: 'بستن' }).last().click();
+        await sheet.waitFor({ state: 'detached' });
+      }
+      expect(app.consoleErrors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
   it('reads a typed description with the AI and shows the draft', async () => {
     const app = await open('/verod/log/search', 'light');
     const { page } = app;
