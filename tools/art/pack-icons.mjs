@@ -384,7 +384,11 @@ export const PACK = {
   corn: '1f33d',
   cucumber: '1f952',
   cupcake: '1f9c1',
-  'date-palm': '1f334',
+  // The set has no dates (its palm is the tree), sugar cube (its cube is ice) or cold cut (its
+  // is bacon): drawn.
+  dates: drawn('dates'),
+  sugar: drawn('sugar'),
+  'cold-cuts': drawn('coldcuts'),
   doughnut: '1f369',
   falafel: '1f9c6',
   flower: '1f33c',

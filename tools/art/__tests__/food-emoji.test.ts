@@ -23,6 +23,10 @@ describe('a food emoji’s picture', () => {
     // A malt drink in a glass, not a beer mug; pumpkin seeds with the nuts, not a carved lantern.
     ['🍺', 'drink-glass'],
     ['🎃', 'nut'],
+    // The set's palm, ice cube and bacon stand for dates, a sugar cube and cold cuts: drawn.
+    ['🌴', 'dates'],
+    ['🧊', 'sugar'],
+    ['🥓', 'cold-cuts'],
   ])('of %s is %s', (emoji, picture) => {
     expect(foodPictureFor(emoji)).toBe(picture);
   });
@@ -59,13 +63,11 @@ describe('a food emoji’s picture', () => {
     });
   });
 
-  // The plate-and-cutlery picture says only "food": the catalogue's foods each show what they
-  // are, but for the few the set has no picture of (cold cuts, whose emoji is bacon; a sugar
-  // cube, whose emoji is ice).
+  // The plate-and-cutlery picture says only "food": every catalogue food shows what it is.
   it('of every catalogue food is its own kind, not the plate stand-in', () => {
     const onPlate = FIXTURE_FOODS.filter(
       (food) => foodPictureFor(food.emoji ?? '') === 'plate-cutlery',
     ).map((food) => food.id);
-    expect(onPlate).toEqual(['food_cold-cut-sausage', 'food_chicken-ham', 'food_sugar-cube']);
+    expect(onPlate).toEqual([]);
   });
 });

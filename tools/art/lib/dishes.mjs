@@ -760,6 +760,69 @@ const walnutDefs = (id) =>
     [1, '#96602e'],
   ])}</defs>`;
 
+// قند: cubes of white sugar, lit on top, their grain sparkling.
+function sugarCube(id, x, y, s, seed) {
+  const rand = random(seed);
+  const h = s * 0.5;
+  const top = `M${f(x)} ${f(y - h)} L${f(x + s)} ${f(y - h * 1.5)} L${f(x + s * 2)} ${f(y - h)} L${f(x + s)} ${f(y - h * 0.5)} Z`;
+  const left = `M${f(x)} ${f(y - h)} L${f(x + s)} ${f(y - h * 0.5)} L${f(x + s)} ${f(y + s * 0.9)} L${f(x)} ${f(y + s * 0.9 - h * 0.5)} Z`;
+  const right = `M${f(x + s)} ${f(y - h * 0.5)} L${f(x + s * 2)} ${f(y - h)} L${f(x + s * 2)} ${f(y + s * 0.9 - h * 0.5)} L${f(x + s)} ${f(y + s * 0.9)} Z`;
+  let grain = '';
+  for (let i = 0; i < 14; i++)
+    grain += `<circle cx="${f(x + 0.2 * s + rand() * 1.6 * s)}" cy="${f(y - h + rand() * (s * 1.4))}" r="${f(0.35 + rand() * 0.4)}" fill="#ffffff" opacity="0.9"/>`;
+  return `<path d="${top}" fill="#ffffff"/><path d="${left}" fill="url(#${id}l)"/><path d="${right}" fill="url(#${id}r)"/>${grain}`;
+}
+const sugarDefs = (id) =>
+  `<defs>${grad(`${id}l`, [
+    [0, '#eef1f6'],
+    [1, '#c9d0dc'],
+  ])}${grad(`${id}r`, [
+    [0, '#dde2ea'],
+    [1, '#a9b2c2'],
+  ])}</defs>`;
+
+// کالباس: slices of pink cold-cut sausage, its fat in white flecks, fanned out.
+function coldCuts(id, seed) {
+  const rand = random(seed);
+  const slice = (cx, cy, r) => {
+    let fat = '';
+    for (let i = 0; i < 10; i++) {
+      const a = rand() * Math.PI * 2;
+      const d = Math.sqrt(rand()) * r * 0.8;
+      fat += `<ellipse cx="${f(cx + Math.cos(a) * d)}" cy="${f(cy + Math.sin(a) * d * 0.6)}" rx="${f(0.8 + rand() * 0.8)}" ry="${f(0.6 + rand() * 0.4)}" fill="#fff4f2" opacity="0.9"/>`;
+    }
+    return (
+      `<ellipse cx="${cx}" cy="${cy + 2}" rx="${r}" ry="${r * 0.62}" fill="#a84a52"/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.62}" fill="url(#${id}s)"/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.62}" fill="none" stroke="#c8646c" stroke-width="1.4"/>${fat}` +
+      `<path d="M${cx - r * 0.6} ${cy - r * 0.3} Q${cx - r * 0.2} ${cy - r * 0.55} ${cx + r * 0.2} ${cy - r * 0.52}" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}s`, [
+      [0, '#ffb4b4'],
+      [0.7, '#f08c92'],
+      [1, '#d86e76'],
+    ])}</defs>` +
+    slice(34, 42, 20) +
+    slice(52, 50, 20) +
+    slice(68, 60, 20)
+  );
+}
+
+// خرما: soft dark dates, glossed and wrinkled.
+const date = (x, y, r, turn) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+  `<ellipse rx="${f(r)}" ry="${f(r * 0.46)}" cy="${f(r * 0.12)}" fill="#2a0e06" opacity="0.4"/>` +
+  `<ellipse rx="${f(r)}" ry="${f(r * 0.46)}" fill="url(#dt)"/>` +
+  `<path d="M${f(-r * 0.6)} ${f(-r * 0.1)} q${f(r * 0.3)} ${f(r * 0.2)} ${f(r * 0.6)} 0 M${f(0)} ${f(r * 0.2)} q${f(r * 0.3)} ${f(r * 0.15)} ${f(r * 0.55)} ${f(-r * 0.05)}" fill="none" stroke="#3a1408" stroke-width="${f(r * 0.07)}" stroke-linecap="round" opacity="0.6"/>` +
+  `<ellipse cx="${f(-r * 0.35)}" cy="${f(-r * 0.25)}" rx="${f(r * 0.35)}" ry="${f(r * 0.12)}" fill="#e0a070" opacity="0.55"/></g>`;
+const dateDefs = `<defs>${radial('dt', [
+  [0, '#9a4a20'],
+  [0.6, '#6a2a10'],
+  [1, '#3e1406'],
+])}</defs>`;
+
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
 function kuku(id, seed) {
   const rand = random(seed);
@@ -1079,6 +1142,23 @@ export const DISHES = {
         almond(60, 64, 11, -40) +
         hazelnut(37, 66, 10),
     ],
+  ),
+  // قند: two sugar cubes and a third leaning on them.
+  sugar: dish(
+    [14, 22, 88, 84],
+    [
+      sugarDefs('q') +
+        sugarCube('q', 18, 62, 17, 161) +
+        sugarCube('q', 50, 66, 17, 162) +
+        sugarCube('q', 34, 44, 17, 163),
+    ],
+  ),
+  // کالباس: slices of cold cut.
+  coldcuts: dish([12, 20, 90, 84], [coldCuts('c', 171)]),
+  // خرما: a few dates.
+  dates: dish(
+    [12, 24, 90, 82],
+    [dateDefs + date(36, 44, 16, -20) + date(62, 48, 16, 15) + date(48, 66, 16, -5)],
   ),
   // چلو: a mound of steamed rice with its saffron crown, on an oval dish; bare, the mound alone.
   chelo: dish(
