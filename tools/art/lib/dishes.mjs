@@ -818,9 +818,9 @@ const date = (x, y, r, turn) =>
   `<path d="M${f(-r * 0.6)} ${f(-r * 0.1)} q${f(r * 0.3)} ${f(r * 0.2)} ${f(r * 0.6)} 0 M${f(0)} ${f(r * 0.2)} q${f(r * 0.3)} ${f(r * 0.15)} ${f(r * 0.55)} ${f(-r * 0.05)}" fill="none" stroke="#3a1408" stroke-width="${f(r * 0.07)}" stroke-linecap="round" opacity="0.6"/>` +
   `<ellipse cx="${f(-r * 0.35)}" cy="${f(-r * 0.25)}" rx="${f(r * 0.35)}" ry="${f(r * 0.12)}" fill="#e0a070" opacity="0.55"/></g>`;
 const dateDefs = `<defs>${radial('dt', [
-  [0, '#9a4a20'],
-  [0.6, '#6a2a10'],
-  [1, '#3e1406'],
+  [0, '#c0703a'],
+  [0.6, '#8a3e18'],
+  [1, '#5a200a'],
 ])}</defs>`;
 
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
