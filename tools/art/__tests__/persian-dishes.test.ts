@@ -92,6 +92,7 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['حلیم', 'halim'],
   ['آبدوغ‌خیار', 'abdoogh'],
   ['شله‌زرد', 'sholezard'],
+  ['چلوکباب', 'chelokabab'],
 ];
 
 // What each picture is composed of, read from the generators themselves: the pack's table and

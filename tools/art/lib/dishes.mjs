@@ -1212,6 +1212,14 @@ export const DISHES = {
       koobideh('d1', 52, 74, 'translate(18 80) rotate(-9)'),
       tomato(84, 62, 20),
     ],
+    // Bare, on another picture's plate: the rice, the skewer and the tomato without the dish.
+    [
+      ground(82, 40),
+      riceMound('d', 51, { cx: 40, base: 66, w: 52, h: 38 }),
+      koobideh('d1', 52, 74, 'translate(18 80) rotate(-9)'),
+      tomato(84, 62, 20),
+    ],
+    [8, 26, 94, 90],
   ),
   // املت: eggs scrambled into stewed tomato, in its pan.
   omlet: dish(

@@ -48,6 +48,7 @@ describe('the catalogue foods’ pictures', () => {
     ['دلمه فلفل', 'stuffed-pepper'],
     ['ته‌دیگ', 'tahdig'],
     ['چلو', 'rice'],
+    ['چلوکباب', 'chelokabab'],
     ['عدسی', 'adasi'],
     ['آش رشته', 'ash'],
     ['حلیم', 'halim'],

@@ -53,6 +53,7 @@ export const FOOD_PHOTOS = {
   abdoogh: [['dish:abdoogh', 0.64, 0.5, 0.5]],
   sholezard: [['dish:sholezard', 0.64, 0.5, 0.5]],
   walnut: [['dish:walnut', 0.6, 0.5, 0.5]],
+  chelokabab: [['dish:chelokabab', 0.72, 0.5, 0.5]],
   // Instant noodles are the noodle soup the set draws; ash reshteh, its own emoji, is not.
   'instant-noodles': [['1f35c', 0.58, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
@@ -101,6 +102,7 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   'food_instant-noodles': 'instant-noodles',
   'food_yogurt-with-shallot': 'yogurt',
   food_walnuts: 'walnut',
+  'food_rice-with-koobideh': 'chelokabab',
   food_barbari: 'barbari',
   food_kabab: 'kabab',
   'food_chicken-koobideh': 'kabab',
