@@ -127,18 +127,20 @@ describe('the food search', () => {
       const { page } = app;
       await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
       await screenshot(page, `food-search-recent-${scheme}`);
-      // The breads' 🫓 is missing from many system fonts: a food shows our picture, never the emoji.
+
+      await page.getByTestId('food-search-input').fill('نان');
+      await page.getByText('نتیجه‌ها').waitFor();
+      await page.getByRole('button', { name: /^نان سنگک/ }).waitFor();
+      // The breads' 🫓 is missing from many system fonts: a food with no photograph of its own
+      // (the oil bread) shows our picture, never the emoji.
+      await page.getByRole('button', { name: /^نان روغنی/ }).waitFor();
       await expect(page.getByText('🫓').count()).resolves.toBe(0);
-      await expect(page.getByTestId('food-thumbnail-bread').count()).resolves.toBeGreaterThan(0);
+      await expect(pictureIn(page, /^نان روغنی/)).resolves.toMatch(/^food-thumbnail-bread /);
       // The tile's tint is the food's pastel on light and sinks into the surface on dark, so no
       // light disc glows on a dark screen.
       const tileLightness = await tintLightness(page, 'food-thumbnail-bread');
       if (scheme === 'dark') expect(tileLightness).toBeLessThan(0.2);
       else expect(tileLightness).toBeGreaterThan(0.4);
-
-      await page.getByTestId('food-search-input').fill('نان');
-      await page.getByText('نتیجه‌ها').waitFor();
-      await page.getByRole('button', { name: /^نان سنگک/ }).waitFor();
       await page.getByRole('button', { name: 'نان', exact: true }).click();
       const breadChip = page.locator('[role="button"][aria-label="نان"][aria-pressed="true"]');
       await breadChip.waitFor();
@@ -177,7 +179,8 @@ describe('the food search', () => {
       await page.getByRole('button', { name: /^نان سنگک، / }).waitFor({ timeout: 15000 });
       await expect(pictureIn(page, /^نان سنگک، /)).resolves.toBe(searched.sangak);
       await expect(pictureIn(page, /^قیمه، /)).resolves.toBe(gheymeh);
-      expect(searched.sangak).toMatch(/^food-thumbnail-bread .*gradient/);
+      // Sangak is drawn as itself, not as the barbari nor the plain flatbread.
+      expect(searched.sangak).toMatch(/^photo .*\/food-images\/sangak\//);
       await screenshot(page, `food-search-logged-${scheme}`);
       // The gheymeh is drawn as itself, never as the herb stew.
       expect(gheymeh).toMatch(/^photo .*\/food-images\/gheymeh\//);

@@ -386,6 +386,9 @@ export const PACK = {
   cupcake: '1f9c1',
   // The set has no dates (its palm is the tree), sugar cube (its cube is ice) or cold cut (its
   // is bacon): drawn.
+  loaf: '1f35e',
+  baguette: '1f956',
+  croissant: '1f950',
   dates: drawn('dates'),
   sugar: drawn('sugar'),
   'cold-cuts': drawn('coldcuts'),

@@ -27,6 +27,11 @@ describe('a food emoji’s picture', () => {
     ['🌴', 'dates'],
     ['🧊', 'sugar'],
     ['🥓', 'cold-cuts'],
+    // A loaf, a baguette and a croissant are each their own bread, not the flatbread.
+    ['🍞', 'loaf'],
+    ['🥖', 'baguette'],
+    ['🥐', 'croissant'],
+    ['🫓', 'bread'],
   ])('of %s is %s', (emoji, picture) => {
     expect(foodPictureFor(emoji)).toBe(picture);
   });

@@ -93,6 +93,9 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['آبدوغ‌خیار', 'abdoogh'],
   ['شله‌زرد', 'sholezard'],
   ['چلوکباب', 'chelokabab'],
+  ['نان سنگک', 'sangak'],
+  ['نان لواش', 'lavash'],
+  ['نان تافتون', 'taftoon'],
 ];
 
 // What each picture is composed of, read from the generators themselves: the pack's table and

@@ -987,6 +987,84 @@ function barbari(id, seed) {
   );
 }
 
+// نان سنگک: the long whole-wheat flatbread baked on hot pebbles, its crust pitted where the
+// stones pressed it, browned at the pits, with a few sesame seeds.
+function sangak(id, seed) {
+  const rand = random(seed);
+  const edge =
+    'M8 40 C8 30 20 27 34 29 C50 31 62 26 78 28 C90 29 93 36 92 44 C91 54 88 62 74 62 C58 62 46 66 30 64 C16 63 8 54 8 40 Z';
+  let pits = '';
+  for (let i = 0; i < 34; i++) {
+    const x = 14 + rand() * 74;
+    const y = 32 + rand() * 28;
+    const r = 1.6 + rand() * 2;
+    pits += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(r)}" ry="${f(r * 0.7)}" fill="#7a4414" opacity="0.75"/><ellipse cx="${f(x - r * 0.2)}" cy="${f(y - r * 0.25)}" rx="${f(r * 0.6)}" ry="${f(r * 0.35)}" fill="#a8662a"/>`;
+  }
+  let sesame = '';
+  for (let i = 0; i < 14; i++) {
+    const x = 14 + rand() * 72;
+    const y = 32 + rand() * 28;
+    sesame += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="0.9" ry="0.45" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="#fff1c8"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#e0aa62'],
+      [0.7, '#c2803a'],
+      [1, '#96561e'],
+    ])}<clipPath id="${id}c"><path d="${edge}"/></clipPath></defs>` +
+    `<path d="${edge}" fill="#6e3a10" transform="translate(0 3)"/>` +
+    `<path d="${edge}" fill="url(#${id}b)"/>` +
+    `<g clip-path="url(#${id}c)">${pits}${sesame}</g>`
+  );
+}
+
+// نان لواش: thin, pale sheets of lavash folded over each other, freckled where they blistered.
+function lavash(id, seed) {
+  const rand = random(seed);
+  const sheet = (d, n) => {
+    let spots = '';
+    for (let i = 0; i < n; i++)
+      spots += `<ellipse cx="${f(14 + rand() * 72)}" cy="${f(30 + rand() * 36)}" rx="${f(1 + rand() * 2.2)}" ry="${f(0.8 + rand() * 1.2)}" fill="#b8864a" opacity="${f(0.35 + rand() * 0.35)}"/>`;
+    return `<g><clipPath id="${id}k${n}"><path d="${d}"/></clipPath><path d="${d}" fill="url(#${id}l)" stroke="#d8c09a" stroke-width="0.8"/><g clip-path="url(#${id}k${n})">${spots}</g></g>`;
+  };
+  return (
+    `<defs>${grad(`${id}l`, [
+      [0, '#fbf0da'],
+      [1, '#e8d2aa'],
+    ])}</defs>` +
+    `<path d="M10 44 L60 28 L92 40 L44 60 Z" fill="#a88858" opacity="0.25" transform="translate(0 4)"/>` +
+    sheet('M10 44 Q30 36 60 28 Q78 33 92 40 Q70 52 44 60 Q26 52 10 44 Z', 18) +
+    sheet('M18 52 Q38 42 64 38 Q80 44 90 52 Q70 62 48 68 Q30 60 18 52 Z', 17) +
+    `<path d="M20 52.4 Q38 43 64 38.6" fill="none" stroke="#fffaf0" stroke-width="1.2" stroke-linecap="round" opacity="0.8"/>`
+  );
+}
+
+// نان تافتون: a round, soft flatbread, golden, pricked in rings before it was baked.
+function taftoon(id, seed) {
+  const rand = random(seed);
+  let pricks = '';
+  for (const [r, n] of [
+    [8, 8],
+    [17, 14],
+    [26, 20],
+  ])
+    for (let i = 0; i < n; i++) {
+      const a = (i / n) * Math.PI * 2 + rand() * 0.2;
+      pricks += `<ellipse cx="${f(50 + Math.cos(a) * r * 1.3)}" cy="${f(47 + Math.sin(a) * r * 0.6)}" rx="1.1" ry="0.8" fill="#9a5a1c" opacity="0.8"/>`;
+    }
+  return (
+    `<defs>${radial(`${id}t`, [
+      [0, '#f8d28a'],
+      [0.7, '#e0a452'],
+      [1, '#b87428'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="50" rx="42" ry="20" fill="#8a5218"/>` +
+    `<ellipse cx="50" cy="47" rx="42" ry="20" fill="url(#${id}t)"/>` +
+    pricks +
+    `<path d="M16 42 Q28 31 48 29" fill="none" stroke="#fff2cc" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
+  );
+}
+
 const fryGradient = `<defs>${grad('fr', [
   [0, '#ffe07a'],
   [1, '#d9932a'],
@@ -1235,6 +1313,12 @@ export const DISHES = {
   ),
   // نان بربری.
   barbari: dish([6, 28, 94, 72], [barbari('n', 91)], [ground(70, 44), barbari('n', 91)]),
+  // نان سنگک.
+  sangak: dish([6, 26, 94, 70], [sangak('g', 181)], [ground(68, 44), sangak('g', 181)]),
+  // نان لواش.
+  lavash: dish([8, 26, 94, 72], [lavash('l', 191)], [ground(70, 44), lavash('l', 191)]),
+  // نان تافتون.
+  taftoon: dish([6, 26, 94, 72], [taftoon('t', 201)], [ground(70, 44), taftoon('t', 201)]),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
   kuku: dish(
     [10, 14, 92, 72],

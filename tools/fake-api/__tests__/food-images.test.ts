@@ -58,6 +58,9 @@ describe('the catalogue foods’ pictures', () => {
     ['ماست کم‌چرب', 'yogurt'],
     ['دوغ', 'doogh'],
     ['نان بربری', 'barbari'],
+    ['نان سنگک', 'sangak'],
+    ['نان لواش', 'lavash'],
+    ['نان تافتون', 'taftoon'],
     ['املت', 'omlet'],
     ['کوکو سبزی', 'kuku'],
     ['جوجه‌کباب', 'joojeh'],
@@ -77,7 +80,7 @@ describe('the catalogue foods’ pictures', () => {
     ['آش شله‌قلمکار', 'ash'],
     ['زرشک‌پلو', 'rice'],
     // No bread of its own: the app draws its flatbread, never the barbari.
-    ['نان سنگک', null],
+    ['نان روغنی', null],
   ];
   it.each([...DISHES, ...ALIKE])('%s shows %s', async (name, picture) => {
     expect(await pictureOf(name)).toBe(picture);

@@ -54,6 +54,9 @@ export const FOOD_PHOTOS = {
   sholezard: [['dish:sholezard', 0.64, 0.5, 0.5]],
   walnut: [['dish:walnut', 0.6, 0.5, 0.5]],
   chelokabab: [['dish:chelokabab', 0.72, 0.5, 0.5]],
+  sangak: [['dish:sangak', 0.74, 0.5, 0.5]],
+  lavash: [['dish:lavash', 0.72, 0.5, 0.5]],
+  taftoon: [['dish:taftoon', 0.7, 0.5, 0.5]],
   // Instant noodles are the noodle soup the set draws; ash reshteh, its own emoji, is not.
   'instant-noodles': [['1f35c', 0.58, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
@@ -104,6 +107,9 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   food_walnuts: 'walnut',
   'food_rice-with-koobideh': 'chelokabab',
   food_barbari: 'barbari',
+  food_sangak: 'sangak',
+  'food_lavash-bread': 'lavash',
+  'food_taftoon-bread': 'taftoon',
   food_kabab: 'kabab',
   'food_chicken-koobideh': 'kabab',
   food_joojeh: 'joojeh',
