@@ -1,7 +1,8 @@
 // Writes the icon pack (assets/icons/<name>.webp, 96 × 96) from Fluent Emoji 3D: the nearest
 // emoji for each pack name, or a few of them composed (a badge in the corner, a drawn piece in
 // the set's own shading) where no single emoji says it, and the module that maps each name to
-// its picture. Run: node tools/art/pack-icons.mjs
+// its picture. Run: node tools/art/pack-icons.mjs [--out=DIR] (DIR: both written there, to
+// compare with the committed ones).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,7 +11,8 @@ import { DISHES } from './lib/dishes.mjs';
 import { compose, toWebP } from './lib/emoji.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const iconsDir = join(root, 'assets/icons');
+const out = process.argv.find((a) => a.startsWith('--out='))?.slice(6);
+const iconsDir = out ?? join(root, 'assets/icons');
 const tablesPath = join(root, 'src/design/primitives/icons/packTables.ts');
 const tables = readFileSync(tablesPath, 'utf8');
 const block = tables.slice(tables.indexOf('PACK_ICON_NAMES'), tables.indexOf('] as const'));
@@ -459,6 +461,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     '});',
     '',
   ];
-  writeFileSync(join(root, 'src/design/primitives/icons/packAssets.ts'), lines.join('\n'));
+  writeFileSync(
+    out ? join(out, 'packAssets.ts') : join(root, 'src/design/primitives/icons/packAssets.ts'),
+    lines.join('\n'),
+  );
   process.stdout.write(`${names.length} pack pictures, ${total} bytes\n`);
 }
