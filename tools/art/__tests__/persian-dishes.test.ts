@@ -94,6 +94,11 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['شله‌زرد', 'sholezard'],
   ['چلوکباب', 'chelokabab'],
   ['نان سنگک', 'sangak'],
+  ['زرشک‌پلو', 'zereshk-polo'],
+  ['باقالی‌پلو', 'baghali-polo'],
+  ['سبزی‌پلو', 'sabzi-polo'],
+  ['لوبیاپلو', 'lubia-polo'],
+  ['دمپختک', 'dampokhtak'],
   ['نان لواش', 'lavash'],
   ['نان تافتون', 'taftoon'],
 ];

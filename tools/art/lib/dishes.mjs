@@ -95,7 +95,28 @@ const platter = (id, glaze = '#1fa6b8') =>
   `<ellipse cx="50" cy="67.6" rx="37" ry="13" fill="url(#${id}q)"/>`;
 
 // A dome of steamed rice with its saffron crown, grain by grain.
-function riceMound(id, seed, { cx = 50, base = 68, w = 58, h = 40, saffron = true } = {}) {
+const WHITE_RICE = ['#ffffff', '#e9e5da', '#d6d0c2'];
+const WHITE_MOUND = [
+  [0, '#ffffff'],
+  [0.6, '#f1eee6'],
+  [1, '#c9c2b2'],
+];
+// `grains` colour the rice (three shades), `mound` its body; `mixed` draws what is mixed into it
+// (barberries, herbs, beans), over the grains and under the saffron.
+function riceMound(
+  id,
+  seed,
+  {
+    cx = 50,
+    base = 68,
+    w = 58,
+    h = 40,
+    saffron = true,
+    grains: shades = WHITE_RICE,
+    mound = WHITE_MOUND,
+    mixed,
+  } = {},
+) {
   const rand = random(seed);
   const l = cx - w / 2;
   const r = cx + w / 2;
@@ -105,9 +126,10 @@ function riceMound(id, seed, { cx = 50, base = 68, w = 58, h = 40, saffron = tru
   for (let i = 0; i < 260; i++) {
     const x = l + rand() * w;
     const y = top + rand() * (h + 4);
-    const c = rand() < 0.5 ? '#ffffff' : rand() < 0.5 ? '#e9e5da' : '#d6d0c2';
+    const c = rand() < 0.5 ? shades[0] : rand() < 0.5 ? shades[1] : shades[2];
     grains += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.7" ry="0.62" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${c}"/>`;
   }
+  const extra = mixed ? mixed(random(seed + 1), { cx, top, base, w, h }) : '';
   let crown = '';
   if (saffron)
     for (let i = 0; i < 70; i++) {
@@ -119,16 +141,55 @@ function riceMound(id, seed, { cx = 50, base = 68, w = 58, h = 40, saffron = tru
       crown += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.8" ry="0.7" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${c}"/>`;
     }
   return (
-    `<defs>${radial(`${id}r`, [
-      [0, '#ffffff'],
-      [0.6, '#f1eee6'],
-      [1, '#c9c2b2'],
-    ])}<clipPath id="${id}d"><path d="${dome}"/></clipPath></defs>` +
+    `<defs>${radial(`${id}r`, mound)}<clipPath id="${id}d"><path d="${dome}"/></clipPath></defs>` +
     `<path d="${dome}" fill="url(#${id}r)"/>` +
-    `<g clip-path="url(#${id}d)">${grains}${crown}` +
+    `<g clip-path="url(#${id}d)">${grains}${extra}${crown}` +
     `<path d="M${cx + w * 0.12} ${base + 3} C${r - 2} ${base} ${r} ${top + h * 0.4} ${cx + w * 0.3} ${top + h * 0.1} L${r + 4} ${top} L${r + 4} ${base + 8} Z" fill="#6b5a3a" opacity="0.12"/></g>`
   );
 }
+
+// Pieces mixed through a mound of rice: `n` of `draw` spread over its dome.
+const through =
+  (n, draw) =>
+  (rand, { cx, top, base, w, h }) => {
+    let out = '';
+    for (let i = 0; i < n; i++) {
+      const x = cx - w * 0.45 + rand() * w * 0.9;
+      const y = top + h * 0.12 + rand() * h * 0.9;
+      out += draw(x, y, rand);
+    }
+    return out;
+  };
+const mixOf =
+  (...parts) =>
+  (rand, shape) =>
+    parts.map((part) => part(rand, shape)).join('');
+const bit = (rx, ry, fill, light) => (x, y, rand) => {
+  const turn = rand() * 180;
+  return (
+    `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${rx}" ry="${ry}" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${fill}"/>` +
+    (light
+      ? `<ellipse cx="${f(x - rx * 0.3)}" cy="${f(y - ry * 0.3)}" rx="${f(rx * 0.4)}" ry="${f(ry * 0.35)}" fill="${light}" opacity="0.8"/>`
+      : '')
+  );
+};
+const stick = (len, wid, fill) => (x, y, rand) => {
+  const turn = rand() * 180;
+  return `<rect x="${f(x - len / 2)}" y="${f(y - wid / 2)}" width="${len}" height="${wid}" rx="${f(wid / 2)}" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${fill}"/>`;
+};
+const BARBERRY = bit(1.4, 1.15, '#c8102e', '#ff8a9a');
+const HERB = bit(1.1, 0.4, '#2f5a14');
+const DILL = bit(1.3, 0.3, '#3f7a1e');
+const RAISIN = bit(1.4, 1, '#4a2412', '#8a5a3a');
+const PISTACHIO = bit(1.5, 0.5, '#7ab03a');
+const ALMOND = bit(1.6, 0.5, '#f4ead2');
+const TOMATO_RICE = ['#f2a070', '#e48452', '#cc6a3c'];
+const TOMATO_MOUND = [
+  [0, '#f6b088'],
+  [0.6, '#e48a5a'],
+  [1, '#b85a30'],
+];
+const GREEN_RICE = ['#ffffff', '#dfe9cc', '#c8d6b0'];
 
 // A koobideh on its wide flat skewer: minced meat pressed along the blade in finger-wide
 // ridges, browned and charred, lying from (0,0) to (len,0); turn and place it with `at`.
@@ -866,6 +927,17 @@ function kuku(id, seed) {
   );
 }
 
+// A rice dish like chelo: on its oval dish, and bare as the mound alone, with `sides` (the set's
+// pieces) beside it.
+function polo(id, seed, look, sides = []) {
+  return dish(
+    [3, 21, 97, 90],
+    [platter(id), riceMound(id, seed, { base: 66, w: 64, h: 44, ...look }), ...sides],
+    [ground(72, 42) + riceMound(id, seed, { cx: 50, base: 70, w: 76, h: 50, ...look }), ...sides],
+    [10, 18, 90, 82],
+  );
+}
+
 const BOWL = [8, 26, 92, 93];
 const BOWL_HERBS = [8, 18, 92, 93];
 // A soft shadow under a dish standing on another picture's plate.
@@ -1245,6 +1317,95 @@ export const DISHES = {
     [ground(72, 42) + riceMound('c', 21, { cx: 50, base: 70, w: 76, h: 50 })],
     [10, 18, 90, 82],
   ),
+  // زرشک‌پلو: barberries and pistachio slivers over the saffron.
+  zereshkpolo: polo('zp', 301, {
+    mixed: (rand, m) =>
+      through(60, BARBERRY)(rand, { ...m, h: m.h * 0.55 }) + through(10, PISTACHIO)(rand, m),
+  }),
+  // باقالی‌پلو: dill and broad beans through the rice.
+  baghalipolo: polo('bp', 302, {
+    grains: GREEN_RICE,
+    mixed: mixOf(through(70, DILL), through(12, bit(2.4, 1.6, '#b8d88a', '#e8f4c8'))),
+  }),
+  // سبزی‌پلو: the rice green with herbs.
+  sabzipolo: polo('sp', 303, {
+    grains: GREEN_RICE,
+    saffron: false,
+    mixed: through(110, HERB),
+  }),
+  // عدس‌پلو: lentils and raisins.
+  adaspolo: polo('ap', 304, {
+    mixed: mixOf(through(40, bit(1.3, 0.9, '#8c4a1c', '#c88a50')), through(12, RAISIN)),
+  }),
+  // لوبیاپلو: rice cooked in tomato with green beans and meat.
+  lubiapolo: polo('lp', 305, {
+    grains: TOMATO_RICE,
+    mound: TOMATO_MOUND,
+    saffron: false,
+    mixed: mixOf(
+      through(12, stick(5, 1.6, '#4a8a22')),
+      through(7, bit(2, 1.5, '#6b2e16', '#a8603a')),
+    ),
+  }),
+  // استانبولی‌پلو: rice cooked in tomato with potato.
+  estambolipolo: polo('ep', 306, {
+    grains: TOMATO_RICE,
+    mound: TOMATO_MOUND,
+    saffron: false,
+    mixed: through(8, (x, y, rand) => chunk('#f0cf70', '#fff2b0')(x, y, rand)),
+  }),
+  // آلبالوپلو: sour cherries through the rice, staining it red.
+  albaloopolo: polo('lb', 307, {
+    grains: ['#ffffff', '#f0c8d0', '#c04a68'],
+    mixed: through(16, bit(1.8, 1.6, '#8a0c22', '#e04a60')),
+  }),
+  // شیرین‌پلو: orange peel, almonds and pistachios over the saffron.
+  shirinpolo: polo('rp', 308, {
+    mixed: mixOf(
+      through(18, stick(4, 0.7, '#f08a1c')),
+      through(10, ALMOND),
+      through(10, PISTACHIO),
+    ),
+  }),
+  // رشته‌پلو: toasted noodles and raisins.
+  reshtehpolo: polo('tp', 309, {
+    mixed: mixOf(through(16, stick(8, 0.8, '#c89a5a')), through(12, RAISIN)),
+  }),
+  // ماش‌پلو: mung beans through the rice.
+  mashpolo: polo('mp', 310, {
+    saffron: false,
+    mixed: through(60, bit(0.9, 0.7, '#4a7a1e', '#9ac85a')),
+  }),
+  // کلم‌پلو: cabbage and herbs.
+  kalampolo: polo('kp', 311, {
+    grains: GREEN_RICE,
+    mixed: mixOf(through(14, bit(2.6, 1.4, '#d8e8b0', '#f4faea')), through(50, HERB)),
+  }),
+  // کشمش‌پلو: raisins over the saffron.
+  keshmeshpolo: polo('sm', 312, { mixed: through(26, RAISIN) }),
+  // دمپختک: rice cooked yellow with turmeric and broad beans.
+  dampokhtak: polo('dk', 313, {
+    grains: ['#f6dc6a', '#eec848', '#d8a830'],
+    mound: [
+      [0, '#fae79a'],
+      [0.6, '#eec848'],
+      [1, '#c09020'],
+    ],
+    saffron: false,
+    mixed: through(12, bit(2.4, 1.6, '#a8c870', '#e0f0b8')),
+  }),
+  // کته: rice cooked plain in its pot, no saffron.
+  kateh: polo('kt', 314, { saffron: false }),
+  // برنج قهوه‌ای: brown rice.
+  brownrice: polo('br', 315, {
+    grains: ['#d8c098', '#c4a478', '#a8885a'],
+    mound: [
+      [0, '#e8d4b0'],
+      [0.6, '#cdb084'],
+      [1, '#9a7a4a'],
+    ],
+    saffron: false,
+  }),
   // کباب کوبیده: two skewers on an oval dish with grilled tomatoes; bare, with herbs.
   koobideh: dish(
     [2, 28, 98, 90],

@@ -55,6 +55,35 @@ export const FOOD_PHOTOS = {
   walnut: [['dish:walnut', 0.6, 0.5, 0.5]],
   chelokabab: [['dish:chelokabab', 0.72, 0.5, 0.5]],
   sangak: [['dish:sangak', 0.74, 0.5, 0.5]],
+  // The rice dishes, each on the table's plate; one served with meat has the meat beside it.
+  kateh: [['dish:kateh', 0.6, 0.5, 0.5]],
+  'brown-rice': [['dish:brownrice', 0.6, 0.5, 0.5]],
+  'zereshk-polo': [['dish:zereshkpolo', 0.6, 0.5, 0.5]],
+  'zereshk-polo-chicken': [
+    ['dish:zereshkpolo', 0.5, 0.42, 0.46],
+    ['1f357', 0.38, 0.7, 0.64, -20],
+  ],
+  'baghali-polo': [['dish:baghalipolo', 0.6, 0.5, 0.5]],
+  'baghali-polo-shank': [
+    ['dish:baghalipolo', 0.5, 0.42, 0.46],
+    ['1f356', 0.38, 0.7, 0.64, -15],
+  ],
+  'lubia-polo': [['dish:lubiapolo', 0.6, 0.5, 0.5]],
+  'adas-polo': [['dish:adaspolo', 0.6, 0.5, 0.5]],
+  'sabzi-polo': [['dish:sabzipolo', 0.6, 0.5, 0.5]],
+  'shirin-polo': [['dish:shirinpolo', 0.6, 0.5, 0.5]],
+  'albaloo-polo': [['dish:albaloopolo', 0.6, 0.5, 0.5]],
+  'estamboli-polo': [['dish:estambolipolo', 0.6, 0.5, 0.5]],
+  'kalam-polo': [['dish:kalampolo', 0.6, 0.5, 0.5]],
+  'mash-polo': [['dish:mashpolo', 0.6, 0.5, 0.5]],
+  'reshteh-polo': [['dish:reshtehpolo', 0.6, 0.5, 0.5]],
+  dampokhtak: [['dish:dampokhtak', 0.6, 0.5, 0.5]],
+  'keshmesh-polo': [['dish:keshmeshpolo', 0.6, 0.5, 0.5]],
+  'chelo-morgh': [
+    ['dish:chelo', 0.5, 0.42, 0.46],
+    ['1f357', 0.38, 0.7, 0.64, -20],
+  ],
+
   lavash: [['dish:lavash', 0.72, 0.5, 0.5]],
   taftoon: [['dish:taftoon', 0.7, 0.5, 0.5]],
   // Instant noodles are the noodle soup the set draws; ash reshteh, its own emoji, is not.
@@ -75,6 +104,26 @@ export function withRecipePicture<T extends { id: string }>(recipe: T, host: str
 /** Catalogue foods drawn as themselves: the dish, or the food itself on its plate. */
 const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   food_rice: 'rice',
+  'food_kateh-rice': 'kateh',
+  'food_brown-rice': 'brown-rice',
+  'food_barberry-rice': 'zereshk-polo',
+  'food_barberry-rice-with-chicken': 'zereshk-polo-chicken',
+  'food_dill-and-broad-bean-rice': 'baghali-polo',
+  'food_broad-bean-rice-with-lamb-shank': 'baghali-polo-shank',
+  'food_green-bean-rice': 'lubia-polo',
+  'food_lentil-rice': 'adas-polo',
+  'food_herb-rice': 'sabzi-polo',
+  'food_sweet-rice': 'shirin-polo',
+  'food_sour-cherry-rice': 'albaloo-polo',
+  'food_tomato-rice': 'estamboli-polo',
+  'food_cabbage-rice': 'kalam-polo',
+  'food_mung-bean-rice': 'mash-polo',
+  'food_noodle-rice': 'reshteh-polo',
+  food_dampokhtak: 'dampokhtak',
+  'food_raisin-rice': 'keshmesh-polo',
+  'food_rice-with-chicken': 'chelo-morgh',
+  // The set draws no cooked fish: herb rice with fish shows its herb rice.
+  'food_herb-rice-with-fish': 'sabzi-polo',
   food_ghormeh: 'ghormeh',
   food_gheymeh: 'gheymeh',
   // Gheymeh with aubergine is gheymeh in the bowl.
