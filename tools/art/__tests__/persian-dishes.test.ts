@@ -99,6 +99,9 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['سبزی‌پلو', 'sabzi-polo'],
   ['لوبیاپلو', 'lubia-polo'],
   ['دمپختک', 'dampokhtak'],
+  ['خورش بامیه', 'bamieh'],
+  ['خورش به', 'beh'],
+  ['قلیه ماهی', 'ghalieh-mahi'],
   ['نان لواش', 'lavash'],
   ['نان تافتون', 'taftoon'],
 ];

@@ -884,6 +884,74 @@ const dateDefs = `<defs>${radial('dt', [
   [1, '#5a200a'],
 ])}</defs>`;
 
+// A khoresh of its own: its sauce (`sauce`, three stops) and what stands in it, each piece a
+// count and a drawing scattered over the bowl's top.
+const khoreshTop =
+  (rand, pieces, sheen = '#ffcf8a') =>
+  (m) =>
+    pieces.map(([n, draw]) => scatter(rand, n, m, draw)).join('') +
+    `<ellipse cx="${m.cx - 8}" cy="${m.cy - 3.5}" rx="9" ry="1.6" fill="${sheen}" opacity="0.35"/>`;
+const piece = (svg) => (x, y, rand) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 60 - 30)}) scale(1.35)">${svg}</g>`;
+const MEAT = chunk('#5e2a14', '#a0583a');
+const PRUNE = piece(
+  '<ellipse rx="2.6" ry="2" fill="#1e0a10"/><ellipse cx="-0.8" cy="-0.7" rx="1" ry="0.5" fill="#8a4a5a" opacity="0.8"/>',
+);
+const AUBERGINE = piece(
+  '<rect x="-6" y="-2.2" width="12" height="4.4" rx="2.2" fill="#3a1a2a"/><rect x="-5" y="-1.4" width="9" height="2.2" rx="1.1" fill="#c08a4a"/>',
+);
+const TOMATO_HALF = piece(
+  '<circle r="3.4" fill="#c8281a"/><circle r="2.2" fill="#e8503a"/><circle cx="-0.9" cy="-0.9" r="0.8" fill="#ffb0a0" opacity="0.8"/>',
+);
+const OKRA = piece(
+  '<path d="M-5 0 Q-4 -2 2 -1.6 L5.4 0 L2 1.6 Q-4 2 -5 0 Z" fill="#5a8a22"/><path d="M-4 0 L4.6 0" stroke="#a8d060" stroke-width="0.5"/><rect x="-6.4" y="-0.9" width="1.6" height="1.8" rx="0.4" fill="#7a6a2a"/>',
+);
+const GREEN_BEAN = piece(
+  '<rect x="-4.4" y="-0.9" width="8.8" height="1.8" rx="0.9" fill="#4f8a1e"/><rect x="-3.6" y="-0.7" width="6" height="0.5" rx="0.25" fill="#b0dc70"/>',
+);
+const CELERY = piece(
+  '<rect x="-3" y="-1.8" width="6" height="3.6" rx="1" fill="#a8c870"/><rect x="-2.4" y="-1.2" width="4.6" height="0.8" rx="0.4" fill="#e4f2c0"/>',
+);
+const COURGETTE = piece(
+  '<ellipse rx="3.4" ry="2.4" fill="#4a7a1e"/><ellipse rx="2.7" ry="1.8" fill="#e6e8a0"/><ellipse rx="1" ry="0.6" fill="#c8c870"/>',
+);
+const CARROT = piece(
+  '<rect x="-4" y="-0.9" width="8" height="1.8" rx="0.7" fill="#f07a1c"/><rect x="-3.4" y="-0.7" width="5" height="0.5" rx="0.25" fill="#ffc080"/>',
+);
+const QUINCE = piece(
+  '<path d="M-4.4 1.4 Q0 -4.4 4.4 1.4 Z" fill="#f2c24a"/><path d="M-3 0.8 Q0 -2.6 3 0.8" fill="none" stroke="#fff0b0" stroke-width="0.6"/>',
+);
+const MUSHROOM = piece(
+  '<path d="M-3.6 0 Q0 -4 3.6 0 Z" fill="#c89a6a"/><rect x="-1" y="-0.2" width="2" height="3" rx="0.6" fill="#f0dcc0"/><path d="M-2.6 -0.4 Q0 -2.6 2.6 -0.4" fill="none" stroke="#8a5a32" stroke-width="0.4"/>',
+);
+const FISH = piece(
+  '<rect x="-3.4" y="-2.4" width="6.8" height="4.8" rx="1.6" fill="#f2e4c8"/><path d="M-2.6 -1.4 L2.6 -1.4 M-2.6 0.2 L2.6 0.2" stroke="#c8a878" stroke-width="0.5"/>',
+);
+const PRAWN = piece(
+  '<path d="M-3 1.6 C-4 -2.4 2.6 -3.4 3.6 0.2" fill="none" stroke="#f06a4a" stroke-width="2.4" stroke-linecap="round"/><path d="M-2.4 0.6 C-2.8 -1.6 1.8 -2.4 2.8 0" fill="none" stroke="#ffb098" stroke-width="0.7"/>',
+);
+const CHICKEN = piece(
+  '<rect x="-4" y="-3" width="8" height="6" rx="2.4" fill="#f0c890"/><rect x="-4" y="-3" width="8" height="6" rx="2.4" fill="none" stroke="#b06a2a" stroke-width="0.6"/><rect x="-3" y="-2.4" width="5" height="1.6" rx="0.8" fill="#fff0d0" opacity="0.9"/>',
+);
+const PINTO = bean('#b07a52', '#e8c0a0');
+const HERB_FLECK = (x, y, r) =>
+  `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.5 + r() * 0.6)}" fill="#2f4a10" opacity="0.75"/>`;
+const TOMATO_SAUCE = [
+  [0, '#d8582a'],
+  [0.7, '#aa3a16'],
+  [1, '#74220a'],
+];
+const HERB_SAUCE = [
+  [0, '#5a6a22'],
+  [0.7, '#3c4a12'],
+  [1, '#26300a'],
+];
+const SAFFRON_SAUCE = [
+  [0, '#e8a23a'],
+  [0.7, '#c47a1c'],
+  [1, '#8a4e0c'],
+];
+
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
 function kuku(id, seed) {
   const rand = random(seed);
@@ -1480,6 +1548,203 @@ export const DISHES = {
   lavash: dish([8, 26, 94, 72], [lavash('l', 191)], [ground(70, 44), lavash('l', 191)]),
   // نان تافتون.
   taftoon: dish([6, 26, 94, 72], [taftoon('t', 201)], [ground(70, 44), taftoon('t', 201)]),
+  // The khoreshes, each in the glazed bowl with what makes it itself.
+  // خورش بادمجان: fried aubergine and tomato halves in a tomato sauce, with lamb.
+  bademjanstew: onPlate(BOWL, [
+    bowl(
+      'kb',
+      TOMATO_SAUCE,
+      khoreshTop(random(401), [
+        [4, AUBERGINE],
+        [3, TOMATO_HALF],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش کرفس: celery, herbs and lamb.
+  karafs: onPlate(BOWL, [
+    bowl(
+      'kk',
+      HERB_SAUCE,
+      khoreshTop(
+        random(402),
+        [
+          [20, HERB_FLECK],
+          [10, CELERY],
+          [3, MEAT],
+        ],
+        '#d8e08a',
+      ),
+    ),
+  ]),
+  // خورش آلو اسفناج: spinach and prunes.
+  aloesfenaj: onPlate(BOWL, [
+    bowl(
+      'ke',
+      [
+        [0, '#3e6a1a'],
+        [0.7, '#28480e'],
+        [1, '#18300a'],
+      ],
+      khoreshTop(
+        random(403),
+        [
+          [24, HERB_FLECK],
+          [7, PRUNE],
+          [3, MEAT],
+        ],
+        '#b0d070',
+      ),
+    ),
+  ]),
+  // خورش بامیه: okra in a tomato sauce.
+  bamieh: onPlate(BOWL, [
+    bowl(
+      'ko',
+      TOMATO_SAUCE,
+      khoreshTop(random(404), [
+        [9, OKRA],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش آلو مرغ: chicken and prunes in saffron and tomato.
+  aloomorgh: onPlate(BOWL, [
+    bowl(
+      'ka',
+      SAFFRON_SAUCE,
+      khoreshTop(random(405), [
+        [4, CHICKEN],
+        [7, PRUNE],
+      ]),
+    ),
+  ]),
+  // خورش لوبیا سبز: green beans in a tomato sauce.
+  lubiasabz: onPlate(BOWL, [
+    bowl(
+      'kl',
+      TOMATO_SAUCE,
+      khoreshTop(random(406), [
+        [14, GREEN_BEAN],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش کدو: rounds of courgette in saffron and tomato.
+  kadoo: onPlate(BOWL, [
+    bowl(
+      'kd',
+      SAFFRON_SAUCE,
+      khoreshTop(random(407), [
+        [8, COURGETTE],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش هویج: carrot sticks in a golden sauce.
+  havij: onPlate(BOWL, [
+    bowl(
+      'kh',
+      SAFFRON_SAUCE,
+      khoreshTop(random(408), [
+        [14, CARROT],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش به: quince wedges in a golden sauce.
+  beh: onPlate(BOWL, [
+    bowl(
+      'kq',
+      SAFFRON_SAUCE,
+      khoreshTop(random(409), [
+        [7, QUINCE],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش قارچ: mushrooms in a creamy brown sauce.
+  gharch: onPlate(BOWL, [
+    bowl(
+      'km',
+      [
+        [0, '#b08a62'],
+        [0.7, '#86603c'],
+        [1, '#5a3e22'],
+      ],
+      khoreshTop(
+        random(410),
+        [
+          [9, MUSHROOM],
+          [14, HERB_FLECK],
+        ],
+        '#f0d8b0',
+      ),
+    ),
+  ]),
+  // قلیه ماهی: fish in a dark herb and tamarind sauce.
+  ghaliehmahi: onPlate(BOWL, [
+    bowl(
+      'kf',
+      HERB_SAUCE,
+      khoreshTop(
+        random(411),
+        [
+          [20, HERB_FLECK],
+          [5, FISH],
+        ],
+        '#c8d07a',
+      ),
+    ),
+  ]),
+  // قلیه میگو: prawns in a dark herb and tamarind sauce.
+  ghaliehmeygoo: onPlate(BOWL, [
+    bowl(
+      'kp',
+      HERB_SAUCE,
+      khoreshTop(
+        random(412),
+        [
+          [20, HERB_FLECK],
+          [7, PRAWN],
+        ],
+        '#c8d07a',
+      ),
+    ),
+  ]),
+  // خوراک مرغ: chicken pieces in saffron and tomato, with potato.
+  khorakmorgh: onPlate(BOWL, [
+    bowl(
+      'kc',
+      SAFFRON_SAUCE,
+      khoreshTop(random(413), [
+        [5, CHICKEN],
+        [4, chunk('#f0cf70', '#fff2b0')],
+      ]),
+    ),
+  ]),
+  // خوراک لوبیا: pinto beans in a tomato sauce.
+  khoraklubia: onPlate(BOWL, [
+    bowl(
+      'kn',
+      TOMATO_SAUCE,
+      khoreshTop(random(414), [
+        [26, PINTO],
+        [10, HERB_FLECK],
+      ]),
+    ),
+  ]),
+  // یتیمچه: aubergine and tomato, no meat.
+  yatimcheh: onPlate(BOWL, [
+    bowl(
+      'ky',
+      TOMATO_SAUCE,
+      khoreshTop(random(415), [
+        [5, AUBERGINE],
+        [4, TOMATO_HALF],
+      ]),
+    ),
+  ]),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
   kuku: dish(
     [10, 14, 92, 72],

@@ -1,3 +1,4 @@
+import { foodPictureName } from '../food-images/photos';
 import { serveFakeApi } from './support';
 
 let base: string;
@@ -40,6 +41,21 @@ describe('the catalogue foods’ pictures', () => {
     ['قیمه', 'gheymeh'],
     ['قورمه‌سبزی', 'ghormeh'],
     ['فسنجان', 'fesenjan'],
+    ['خورش بادمجان', 'bademjan-stew'],
+    ['خورش کرفس', 'karafs'],
+    ['خورش آلو اسفناج', 'alo-esfenaj'],
+    ['خورش بامیه', 'bamieh'],
+    ['خورش آلو مرغ', 'aloo-morgh'],
+    ['خورش لوبیا سبز', 'lubia-sabz'],
+    ['خورش کدو', 'kadoo'],
+    ['خورش هویج', 'havij'],
+    ['خورش به', 'beh'],
+    ['خورش قارچ', 'gharch'],
+    ['قلیه ماهی', 'ghalieh-mahi'],
+    ['قلیه میگو', 'ghalieh-meygoo'],
+    ['خوراک مرغ', 'khorak-morgh'],
+    ['خوراک لوبیا', 'khorak-lubia'],
+    ['یتیمچه', 'yatimcheh'],
     ['دیزی', 'dizi'],
     ['کشک بادمجان', 'kashk-bademjan'],
     ['میرزاقاسمی', 'mirza-ghasemi'],
@@ -92,8 +108,7 @@ describe('the catalogue foods’ pictures', () => {
     ['حلیم بادمجان', 'kashk-bademjan'],
     ['سوپ مرغ', 'soup'],
     ['ماست موسیر', 'yogurt'],
-    // A stew, pottage or rice of no drawing of its own shows the plain one of its kind.
-    ['خورش بامیه', 'stew'],
+    // A pottage or rice of no drawing of its own shows the plain one of its kind.
     ['آش دوغ', 'ash'],
     ['آش شله‌قلمکار', 'ash'],
     ['ته‌چین مرغ', 'rice'],
@@ -116,5 +131,18 @@ describe('the catalogue foods’ pictures', () => {
     const served = items.flatMap((item) => (item.imageBaseUrl ? [item.imageBaseUrl] : []));
     expect(served.length).toBeGreaterThan(10);
     for (const address of served) expect((await fetch(`${address}/128.webp`)).status).toBe(200);
+  });
+});
+
+describe('a food the catalogue has drawn nothing of', () => {
+  // A new stew, pottage or rice shows the plain one of its kind; any other kind, the app's own.
+  it.each([
+    ['stew', 'stew'],
+    ['soup', 'ash'],
+    ['rice', 'rice'],
+    ['bread', null],
+    ['fruit', null],
+  ])('of the %s kind shows %s', (category, picture) => {
+    expect(foodPictureName({ id: 'food_new', category, emoji: null })).toBe(picture);
   });
 });
