@@ -952,6 +952,18 @@ const SAFFRON_SAUCE = [
   [1, '#8a4e0c'],
 ];
 
+// An ash of its own: its body, what is cooked in it, and, where it is served so, a swirl of
+// kashk or yogurt with fried mint across its top.
+const swirlOn = (m, colour) =>
+  `<path d="M${m.cx - 14} ${m.cy + 1} C${m.cx - 6} ${m.cy - 7} ${m.cx + 8} ${m.cy - 6} ${m.cx + 10} ${m.cy} C${m.cx + 11} ${m.cy + 4} ${m.cx - 2} ${m.cy + 5} ${m.cx - 2} ${m.cy + 1}" fill="none" stroke="${colour}" stroke-width="3.6" stroke-linecap="round"/>` +
+  `<path d="M${m.cx - 18} ${m.cy - 2} q6 -3 12 0 M${m.cx + 12} ${m.cy - 4} q5 2 9 -1" fill="none" stroke="#3d4a14" stroke-width="1.4" stroke-linecap="round" opacity="0.9"/>`;
+const ashOf = (rand, pieces, swirl) => (m) =>
+  khoreshTop(rand, pieces, '#fff4c8')(m) + (swirl ? swirlOn(m, swirl) : '');
+const CHICKPEA = dot(1.5, '#e6c27a', '#fff3cc');
+const NOODLE = (x, y, rand) =>
+  `<path d="M${f(x - 6)} ${f(y)} q3 ${f(rand() * 2 - 1)} 6 0 t6 0" fill="none" stroke="#f1e3b4" stroke-width="1" stroke-linecap="round"/>`;
+const POMEGRANATE_SEED = dot(1.2, '#c0102a', '#ff9aac');
+
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
 function kuku(id, seed) {
   const rand = random(seed);
@@ -1743,6 +1755,110 @@ export const DISHES = {
         [5, AUBERGINE],
         [4, TOMATO_HALF],
       ]),
+    ),
+  ]),
+  // The ashes, each its own.
+  // آش دوغ: herbs and chickpeas cooked in doogh, white and green.
+  ashdoogh: onPlate(BOWL, [
+    bowl(
+      'ad',
+      [
+        [0, '#f4f2e2'],
+        [0.7, '#dfe0c6'],
+        [1, '#b8bc98'],
+      ],
+      ashOf(random(501), [
+        [30, HERB_FLECK],
+        [10, CHICKPEA],
+      ]),
+    ),
+  ]),
+  // آش جو: barley and beans, thick and pale, under kashk.
+  ashjo: onPlate(BOWL, [
+    bowl(
+      'aj',
+      [
+        [0, '#d8c48a'],
+        [0.7, '#b8a060'],
+        [1, '#8a7438'],
+      ],
+      ashOf(
+        random(502),
+        [
+          [30, bit(1.3, 0.8, '#f4ead0', '#ffffff')],
+          [8, bean('#8a5a2a', '#d0a070')],
+          [14, HERB_FLECK],
+        ],
+        '#fbf6ea',
+      ),
+    ),
+  ]),
+  // آش انار: pomegranate, herbs and meatballs, dark and sour.
+  ashanar: onPlate(BOWL, [
+    bowl(
+      'an',
+      [
+        [0, '#6a3a3a'],
+        [0.7, '#4a2428'],
+        [1, '#2e1418'],
+      ],
+      ashOf(random(503), [
+        [44, HERB_FLECK],
+        [4, dot(2.6, '#7a4222', '#b87a4a')],
+        [18, POMEGRANATE_SEED],
+      ]),
+    ),
+  ]),
+  // آش شله‌قلمکار: beans, grains and meat beaten thick, under kashk and fried onion.
+  sholeghalamkar: onPlate(BOWL, [
+    bowl(
+      'as',
+      [
+        [0, '#a08048'],
+        [0.7, '#7e602e'],
+        [1, '#56401a'],
+      ],
+      ashOf(
+        random(504),
+        [
+          [10, bean('#7a1f14', '#d0705a')],
+          [10, CHICKPEA],
+          [10, bean('#b07a52', '#e8c0a0')],
+          [12, (x, y) => friedOnion(x, y)],
+        ],
+        '#f6efdc',
+      ),
+    ),
+  ]),
+  // آش ماست: herbs and rice cooked in yogurt.
+  ashmast: onPlate(BOWL, [
+    bowl(
+      'am',
+      [
+        [0, '#f0f0dc'],
+        [0.7, '#d8dcb8'],
+        [1, '#a8b080'],
+      ],
+      ashOf(random(505), [
+        [34, HERB_FLECK],
+        [20, bit(1.3, 0.6, '#ffffff')],
+      ]),
+    ),
+  ]),
+  // آش کشک: herbs, beans and noodles under a broad pour of kashk.
+  ashkashk: onPlate(BOWL, [
+    bowl(
+      'ak',
+      ASH,
+      ashOf(
+        random(506),
+        [
+          [8, NOODLE],
+          [8, bean('#8a5a2a', '#d0a070')],
+          [10, HERB_FLECK],
+        ],
+        '#fbf6ea',
+      ),
     ),
   ]),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.

@@ -85,6 +85,12 @@ describe('the catalogue foods’ pictures', () => {
     ['برنج قهوه‌ای', 'brown-rice'],
     ['عدسی', 'adasi'],
     ['آش رشته', 'ash'],
+    ['آش دوغ', 'ash-doogh'],
+    ['آش جو', 'ash-jo'],
+    ['آش انار', 'ash-anar'],
+    ['آش شله‌قلمکار', 'shole-ghalamkar'],
+    ['آش ماست', 'ash-mast'],
+    ['آش کشک', 'ash-kashk'],
     ['حلیم', 'halim'],
     ['سوپ جو', 'soup'],
     ['آبدوغ‌خیار', 'abdoogh'],
@@ -108,9 +114,7 @@ describe('the catalogue foods’ pictures', () => {
     ['حلیم بادمجان', 'kashk-bademjan'],
     ['سوپ مرغ', 'soup'],
     ['ماست موسیر', 'yogurt'],
-    // A pottage or rice of no drawing of its own shows the plain one of its kind.
-    ['آش دوغ', 'ash'],
-    ['آش شله‌قلمکار', 'ash'],
+    // A rice of no drawing of its own shows the plain one of its kind.
     ['ته‌چین مرغ', 'rice'],
     ['سبزی‌پلو با ماهی', 'sabzi-polo'],
     // No bread of its own: the app draws its flatbread, never the barbari.
