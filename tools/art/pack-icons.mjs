@@ -389,6 +389,7 @@ export const PACK = {
   // The set has no dates (its palm is the tree), sugar cube (its cube is ice) or cold cut (its
   // is bacon): drawn.
   loaf: '1f35e',
+  'meat-bone': '1f356',
   baguette: '1f956',
   croissant: '1f950',
   dates: drawn('dates'),

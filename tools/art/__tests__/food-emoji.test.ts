@@ -32,6 +32,9 @@ describe('a food emoji’s picture', () => {
     ['🥖', 'baguette'],
     ['🥐', 'croissant'],
     ['🫓', 'bread'],
+    // Lamb on the bone is not a chicken leg.
+    ['🍖', 'meat-bone'],
+    ['🍗', 'chicken-leg'],
   ])('of %s is %s', (emoji, picture) => {
     expect(foodPictureFor(emoji)).toBe(picture);
   });

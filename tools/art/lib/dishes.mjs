@@ -270,6 +270,110 @@ function joojeh(id, seed, len, at) {
   );
 }
 
+// Pieces on a round skewer, from (0,0) to (len,0): `looks` gives each piece in turn its
+// gradient stops and size, so lamb and chicken may alternate (bakhtiari) or liver sit small.
+function cubes(id, seed, len, at, looks, n = 5) {
+  const rand = random(seed);
+  let pieces = '';
+  for (let i = 0; i < n; i++) {
+    const look = looks[i % looks.length];
+    const x = 9 + i * ((len - 14) / (n - 1));
+    const r = rand() * 24 - 12;
+    const h = look.size;
+    pieces += `<g transform="translate(${f(x)} 0) rotate(${f(r)})"><rect x="${f(-h / 2)}" y="${f(-h / 2)}" width="${h}" height="${h}" rx="${f(h * 0.3)}" fill="url(#${id}c${i % looks.length})"/><rect x="${f(-h * 0.28)}" y="${f(-h * 0.33)}" width="${f(h * 0.45)}" height="${f(h * 0.17)}" rx="${f(h * 0.08)}" fill="${look.light}" opacity="0.7"/><ellipse cx="${f(rand() * 4 - 2)}" cy="${f(1.5 + rand() * 2)}" rx="1.6" ry="0.8" fill="#2a1206" opacity="0.5"/></g>`;
+  }
+  return (
+    `<defs>${looks.map((look, i) => grad(`${id}c${i}`, look.stops)).join('')}${grad(
+      `${id}s`,
+      [
+        [0, '#f4f6fa'],
+        [1, '#7d8798'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
+    `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`
+  );
+}
+const LAMB = {
+  size: 12,
+  light: '#d89a6a',
+  stops: [
+    [0, '#b0683a'],
+    [0.55, '#80401c'],
+    [1, '#4e220c'],
+  ],
+};
+const CHICKEN_CUBE = {
+  size: 12.8,
+  light: '#ffe08a',
+  stops: [
+    [0, '#ffc54d'],
+    [0.55, '#f0952a'],
+    [1, '#b95d12'],
+  ],
+};
+const LIVER = {
+  size: 9,
+  light: '#b06a6a',
+  stops: [
+    [0, '#7a3030'],
+    [0.55, '#5a1e22'],
+    [1, '#381014'],
+  ],
+};
+const FAT = {
+  size: 7,
+  light: '#ffffff',
+  stops: [
+    [0, '#fbf2e0'],
+    [1, '#d8c4a0'],
+  ],
+};
+const SOUR = {
+  size: 12,
+  light: '#c8a060',
+  stops: [
+    [0, '#8a6a2a'],
+    [0.55, '#5e4418'],
+    [1, '#3a280a'],
+  ],
+};
+
+// کباب برگ: a long strip of lamb fillet pressed flat along a wide skewer, grill-marked.
+function barg(id, seed, len, at) {
+  const rand = random(seed);
+  let marks = '';
+  for (let i = 0; i < 7; i++) {
+    const x = 10 + i * ((len - 20) / 6);
+    marks += `<path d="M${f(x)} -5 L${f(x + 6)} 5" stroke="#3a1a08" stroke-width="1.4" stroke-linecap="round" opacity="${f(0.45 + rand() * 0.2)}"/>`;
+  }
+  const edge = `M6 -5 Q${len / 2} -8 ${len - 6} -5 Q${len - 2} 0 ${len - 6} 5 Q${len / 2} 8 6 5 Q2 0 6 -5 Z`;
+  return (
+    `<defs>${grad(
+      `${id}b`,
+      [
+        [0, '#c07a48'],
+        [0.5, '#8a4a24'],
+        [1, '#5a2c12'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${grad(
+      `${id}s`,
+      [
+        [0, '#f4f6fa'],
+        [0.5, '#b9c1cf'],
+        [1, '#7d8798'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<g transform="${at}"><rect x="-2" y="-3" width="${len + 6}" height="6" rx="1.2" fill="url(#${id}s)"/>` +
+    `<circle cx="${len + 6}" cy="0" r="3.2" fill="none" stroke="url(#${id}s)" stroke-width="1.6"/>` +
+    `<path d="${edge}" fill="url(#${id}b)"/>${marks}` +
+    `<path d="M10 -3.4 Q${len / 2} -6 ${len - 10} -3.4" fill="none" stroke="#e6a070" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/></g>`
+  );
+}
+
 // Fried potato sticks, as gheymeh is crowned.
 function fries(rand, { cx, cy, rx, ry }, n) {
   let out = '';
@@ -1519,6 +1623,87 @@ export const DISHES = {
       joojeh('j2', 42, 80, 'translate(12 64) rotate(-16)'),
       { emoji: '1f34b', size: 22, x: 76, y: 80 },
       tomato(24, 80, 20),
+    ],
+    [4, 14, 96, 92],
+  ),
+  // کباب برگ: two strips of lamb fillet, with a grilled tomato.
+  barg: dish(
+    [2, 28, 98, 90],
+    [
+      platter('ba'),
+      barg('bg1', 601, 80, 'translate(9 56) rotate(-12)'),
+      barg('bg2', 602, 80, 'translate(11 71) rotate(-12)'),
+      tomato(82, 76, 20),
+    ],
+    [
+      barg('bg1', 601, 80, 'translate(10 46) rotate(-16)'),
+      barg('bg2', 602, 80, 'translate(12 64) rotate(-16)'),
+      tomato(80, 80, 20),
+      herbs(24, 80, 22, -30),
+    ],
+    [4, 14, 96, 92],
+  ),
+  // کباب چنجه: cubes of lamb on two skewers, with a grilled tomato.
+  chenjeh: dish(
+    [2, 28, 98, 90],
+    [
+      platter('ch'),
+      cubes('cj1', 611, 80, 'translate(9 56) rotate(-12)', [LAMB]),
+      cubes('cj2', 612, 80, 'translate(11 71) rotate(-12)', [LAMB]),
+      tomato(82, 76, 20),
+    ],
+    [
+      cubes('cj1', 611, 80, 'translate(10 46) rotate(-16)', [LAMB]),
+      cubes('cj2', 612, 80, 'translate(12 64) rotate(-16)', [LAMB]),
+      tomato(80, 80, 20),
+    ],
+    [4, 14, 96, 92],
+  ),
+  // کباب بختیاری: lamb and saffron chicken in turn on two skewers.
+  bakhtiari: dish(
+    [2, 28, 98, 90],
+    [
+      platter('ba'),
+      cubes('bk1', 621, 80, 'translate(9 56) rotate(-12)', [LAMB, CHICKEN_CUBE]),
+      cubes('bk2', 622, 80, 'translate(11 71) rotate(-12)', [CHICKEN_CUBE, LAMB]),
+      { emoji: '1f34b', size: 20, x: 80, y: 77 },
+    ],
+    [
+      cubes('bk1', 621, 80, 'translate(10 46) rotate(-16)', [LAMB, CHICKEN_CUBE]),
+      cubes('bk2', 622, 80, 'translate(12 64) rotate(-16)', [CHICKEN_CUBE, LAMB]),
+      tomato(80, 80, 20),
+    ],
+    [4, 14, 96, 92],
+  ),
+  // جگر: small pieces of liver with lamb fat between, on thin skewers.
+  jegar: dish(
+    [2, 28, 98, 90],
+    [
+      platter('je'),
+      cubes('jg1', 631, 80, 'translate(9 56) rotate(-12)', [LIVER, FAT], 9),
+      cubes('jg2', 632, 80, 'translate(11 71) rotate(-12)', [LIVER, FAT], 9),
+      { emoji: '1f34b', size: 20, x: 80, y: 77 },
+    ],
+    [
+      cubes('jg1', 631, 80, 'translate(10 46) rotate(-16)', [LIVER, FAT], 9),
+      cubes('jg2', 632, 80, 'translate(12 64) rotate(-16)', [LIVER, FAT], 9),
+      { emoji: '1f34b', size: 22, x: 76, y: 80 },
+    ],
+    [4, 14, 96, 92],
+  ),
+  // کباب ترش: lamb darkened in its walnut, pomegranate and herb marinade.
+  torsh: dish(
+    [2, 28, 98, 90],
+    [
+      platter('to'),
+      cubes('ts1', 641, 80, 'translate(9 56) rotate(-12)', [SOUR]),
+      cubes('ts2', 642, 80, 'translate(11 71) rotate(-12)', [SOUR]),
+      herbs(82, 74, 20, 10),
+    ],
+    [
+      cubes('ts1', 641, 80, 'translate(10 46) rotate(-16)', [SOUR]),
+      cubes('ts2', 642, 80, 'translate(12 64) rotate(-16)', [SOUR]),
+      herbs(26, 80, 22, -30),
     ],
     [4, 14, 96, 92],
   ),

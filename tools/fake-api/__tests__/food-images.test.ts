@@ -105,6 +105,11 @@ describe('the catalogue foods’ pictures', () => {
     ['کوکو سبزی', 'kuku'],
     ['جوجه‌کباب', 'joojeh'],
     ['کباب کوبیده', 'kabab'],
+    ['کباب برگ', 'barg'],
+    ['کباب بختیاری', 'bakhtiari'],
+    ['کباب چنجه', 'chenjeh'],
+    ['کباب ترش', 'kabab-torsh'],
+    ['جگر', 'jegar'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [

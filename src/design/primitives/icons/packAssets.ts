@@ -136,6 +136,7 @@ export const PACK_ICONS: Readonly<Record<PackIconName, ImageSourcePropType>> = O
   mango: require('../../../../assets/icons/mango.webp'),
   'measuring-tape': require('../../../../assets/icons/measuring-tape.webp'),
   meat: require('../../../../assets/icons/meat.webp'),
+  'meat-bone': require('../../../../assets/icons/meat-bone.webp'),
   medal: require('../../../../assets/icons/medal.webp'),
   melon: require('../../../../assets/icons/melon.webp'),
   mic: require('../../../../assets/icons/mic.webp'),
