@@ -389,6 +389,8 @@ export const PACK = {
   // The set has no dates (its palm is the tree), sugar cube (its cube is ice) or cold cut (its
   // is bacon): drawn.
   loaf: '1f35e',
+  wrap: '1f959',
+  sandwich: '1f96a',
   'meat-bone': '1f356',
   baguette: '1f956',
   croissant: '1f950',

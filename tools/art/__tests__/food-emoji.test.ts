@@ -35,6 +35,9 @@ describe('a food emoji’s picture', () => {
     // Lamb on the bone is not a chicken leg.
     ['🍖', 'meat-bone'],
     ['🍗', 'chicken-leg'],
+    // A falafel wrap is not a koobideh, a sandwich not a burger.
+    ['🥙', 'wrap'],
+    ['🥪', 'sandwich'],
   ])('of %s is %s', (emoji, picture) => {
     expect(foodPictureFor(emoji)).toBe(picture);
   });

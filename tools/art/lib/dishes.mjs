@@ -1068,6 +1068,139 @@ const NOODLE = (x, y, rand) =>
   `<path d="M${f(x - 6)} ${f(y)} q3 ${f(rand() * 2 - 1)} 6 0 t6 0" fill="none" stroke="#f1e3b4" stroke-width="1" stroke-linecap="round"/>`;
 const POMEGRANATE_SEED = dot(1.2, '#c0102a', '#ff9aac');
 
+// انار: a pomegranate whole, with its crown, and half of one open on its seeds.
+function pomegranate(id, seed) {
+  const rand = random(seed);
+  let seeds = '';
+  for (let i = 0; i < 46; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 13;
+    const x = 66 + Math.cos(a) * d;
+    const y = 62 + Math.sin(a) * d * 0.8;
+    seeds += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.7" ry="1.4" fill="${rand() < 0.5 ? '#c8102e' : '#a80c24'}"/><circle cx="${f(x - 0.5)}" cy="${f(y - 0.5)}" r="0.5" fill="#ffc2cc"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}p`, [
+      [0, '#f05a5a'],
+      [0.6, '#c0222e'],
+      [1, '#7a0e18'],
+    ])}</defs>` +
+    `<path d="M34 22 L30 14 L35 17 L38 11 L41 17 L46 14 L42 22 Z" fill="#8a1a22"/>` +
+    `<circle cx="38" cy="42" r="22" fill="url(#${id}p)"/>` +
+    `<ellipse cx="30" cy="32" rx="6" ry="3.4" fill="#ffd0d0" opacity="0.55"/>` +
+    `<ellipse cx="66" cy="64" rx="20" ry="17" fill="#7a0e18"/>` +
+    `<ellipse cx="66" cy="62" rx="19" ry="16" fill="#f4e0c0"/>` +
+    `<ellipse cx="66" cy="62" rx="16" ry="13" fill="#e8c8a0"/>${seeds}`
+  );
+}
+
+// انجیر: figs, one whole and one split on its pink seeded flesh.
+function fig(id, seed) {
+  const rand = random(seed);
+  let seeds = '';
+  for (let i = 0; i < 40; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 10;
+    seeds += `<ellipse cx="${f(64 + Math.cos(a) * d)}" cy="${f(60 + Math.sin(a) * d * 1.1)}" rx="0.7" ry="0.5" fill="${rand() < 0.5 ? '#f8e0a0' : '#a02040'}"/>`;
+  }
+  const body = (x, y, r) =>
+    `M${x} ${y - r * 1.5} C${x + r * 0.4} ${y - r * 1.1} ${x + r} ${y - r * 0.4} ${x + r} ${y + r * 0.2} C${x + r} ${y + r} ${x + r * 0.5} ${y + r * 1.1} ${x} ${y + r * 1.1} C${x - r * 0.5} ${y + r * 1.1} ${x - r} ${y + r} ${x - r} ${y + r * 0.2} C${x - r} ${y - r * 0.4} ${x - r * 0.4} ${y - r * 1.1} ${x} ${y - r * 1.5} Z`;
+  return (
+    `<defs>${radial(`${id}f`, [
+      [0, '#a8608a'],
+      [0.6, '#6a2a5a'],
+      [1, '#3e1236'],
+    ])}${radial(`${id}i`, [
+      [0, '#f07890'],
+      [0.7, '#d84060'],
+      [1, '#a82040'],
+    ])}</defs>` +
+    `<path d="${body(36, 46, 17)}" fill="url(#${id}f)"/>` +
+    `<path d="M36 20 L36 14" stroke="#6a7a2a" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<ellipse cx="29" cy="40" rx="4" ry="6" fill="#d8a0c8" opacity="0.45"/>` +
+    `<path d="${body(64, 58, 16)}" fill="#5a2a4a"/>` +
+    `<path d="${body(64, 58, 14)}" fill="#f4e8c8"/>` +
+    `<path d="${body(64, 59, 11)}" fill="url(#${id}i)"/>${seeds}`
+  );
+}
+
+// لبو: cooked beetroot, whole and halved, deep magenta.
+function beet(id) {
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#c03a7a'],
+      [0.6, '#86164a'],
+      [1, '#4e0a2a'],
+    ])}</defs>` +
+    `<path d="M36 24 Q30 10 24 8 M38 24 Q40 10 46 6" fill="none" stroke="#6a8a2a" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<circle cx="36" cy="44" r="20" fill="url(#${id}b)"/>` +
+    `<path d="M36 64 Q37 72 34 78" fill="none" stroke="#6a1238" stroke-width="2" stroke-linecap="round"/>` +
+    `<ellipse cx="28" cy="36" rx="5" ry="3" fill="#f0a0c8" opacity="0.5"/>` +
+    `<ellipse cx="66" cy="64" rx="19" ry="15" fill="#5a0a30"/>` +
+    `<ellipse cx="66" cy="62" rx="18" ry="14" fill="#b01a5a"/>` +
+    [12, 8, 4]
+      .map(
+        (r) =>
+          `<ellipse cx="66" cy="62" rx="${r * 1.28}" ry="${r}" fill="none" stroke="#e060a0" stroke-width="0.9" opacity="0.7"/>`,
+      )
+      .join('')
+  );
+}
+
+// کله‌پاچه: the head and trotters in their clear broth: tongue, cheek and trotter, with lemon.
+const kalehTop = (rand) => (m) =>
+  scatter(rand, 3, { ...m, rx: m.rx * 0.6, ry: m.ry * 0.5 }, (x, y, r) => {
+    const turn = r() * 40 - 20;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><ellipse rx="6" ry="3.4" fill="#c89a8a"/><ellipse cx="-1.4" cy="-1" rx="3" ry="1.2" fill="#f0d0c8" opacity="0.8"/></g>`;
+  }) +
+  scatter(rand, 4, m, chunk('#e8d8c0', '#fff8ea')) +
+  scatter(
+    rand,
+    12,
+    m,
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.9" fill="#f6e6a0" opacity="0.7"/>`,
+  ) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#fff8d8" opacity="0.5"/>`;
+
+// سیرابی: tripe in its broth, pale and honeycombed.
+const sirabiTop = (rand) => (m) =>
+  scatter(rand, 7, { ...m, rx: m.rx * 0.8, ry: m.ry * 0.7 }, (x, y, r) => {
+    const turn = r() * 60 - 30;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><rect x="-5" y="-3" width="10" height="6" rx="1.6" fill="#efe2c8"/><path d="M-3.6 -1.4 h2 v2 h-2 Z M0 -1.4 h2 v2 h-2 Z M-1.8 0.8 h2 v1.6 h-2 Z" fill="none" stroke="#c8b08a" stroke-width="0.5"/></g>`;
+  }) + `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#fff8d8" opacity="0.5"/>`;
+
+// بورانی اسفناج: yogurt with cooked spinach stirred through, fried garlic on top.
+const boraniTop = (rand) => (m) =>
+  scatter(rand, 26, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="2.4" ry="0.9" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${r() < 0.5 ? '#2f5a14' : '#4a7a1e'}"/>`;
+  }) +
+  scatter(
+    rand,
+    8,
+    { ...m, rx: m.rx * 0.5, ry: m.ry * 0.5 },
+    (x, y) => `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.3" ry="0.9" fill="#d8a050"/>`,
+  );
+
+// ماست و خیار: yogurt with diced cucumber and dried mint.
+const mastKhiarTop = (rand) => (m) =>
+  scatter(rand, 18, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><rect x="-1.9" y="-1.6" width="3.8" height="3.2" rx="0.6" fill="#3f7a1e"/><rect x="-1.2" y="-1" width="2.4" height="2" rx="0.5" fill="#cfe8a0"/></g>`;
+  }) +
+  scatter(
+    rand,
+    16,
+    { cx: m.cx + 4, cy: m.cy - 1, rx: m.rx * 0.34, ry: m.ry * 0.4 },
+    (x, y, r) =>
+      `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(0.6 + r() * 0.6)}" ry="0.45" fill="${r() < 0.5 ? '#4f6b1e' : '#6f8a2c'}"/>`,
+  );
+const BROTH = [
+  [0, '#f2dca0'],
+  [0.7, '#d8bc78'],
+  [1, '#a88a48'],
+];
+
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
 function kuku(id, seed) {
   const rand = random(seed);
@@ -2046,6 +2179,27 @@ export const DISHES = {
       ),
     ),
   ]),
+  // انار.
+  pomegranate: dish(
+    [14, 8, 88, 82],
+    [pomegranate('pg', 701)],
+    [ground(80, 36), pomegranate('pg', 701)],
+  ),
+  // انجیر.
+  fig: dish([16, 10, 84, 80], [fig('fg', 702)], [ground(76, 34), fig('fg', 702)]),
+  // لبو.
+  beet: dish([14, 4, 88, 80], [beet('bt')], [ground(80, 36), beet('bt')]),
+  // کله‌پاچه.
+  kalehpacheh: onPlate(BOWL, [
+    bowl('kc', BROTH, kalehTop(random(703))),
+    { emoji: '1f34b', size: 20, x: 84, y: 36, rotate: 20 },
+  ]),
+  // سیرابی.
+  sirabi: onPlate(BOWL, [bowl('sr', BROTH, sirabiTop(random(704)))]),
+  // بورانی اسفناج.
+  borani: onPlate(BOWL, [bowl('bo', MAST, boraniTop(random(705)))]),
+  // ماست و خیار.
+  mastkhiar: onPlate(BOWL, [bowl('mk', MAST, mastKhiarTop(random(706)))]),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
   kuku: dish(
     [10, 14, 92, 72],

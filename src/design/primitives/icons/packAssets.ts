@@ -189,6 +189,7 @@ export const PACK_ICONS: Readonly<Record<PackIconName, ImageSourcePropType>> = O
   'running-shoe': require('../../../../assets/icons/running-shoe.webp'),
   salad: require('../../../../assets/icons/salad.webp'),
   salmon: require('../../../../assets/icons/salmon.webp'),
+  sandwich: require('../../../../assets/icons/sandwich.webp'),
   scale: require('../../../../assets/icons/scale.webp'),
   scissors: require('../../../../assets/icons/scissors.webp'),
   search: require('../../../../assets/icons/search.webp'),
@@ -235,6 +236,7 @@ export const PACK_ICONS: Readonly<Record<PackIconName, ImageSourcePropType>> = O
   wheat: require('../../../../assets/icons/wheat.webp'),
   wind: require('../../../../assets/icons/wind.webp'),
   woman: require('../../../../assets/icons/woman.webp'),
+  wrap: require('../../../../assets/icons/wrap.webp'),
   'yoga-mat': require('../../../../assets/icons/yoga-mat.webp'),
   yogurt: require('../../../../assets/icons/yogurt.webp'),
 });
