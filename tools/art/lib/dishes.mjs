@@ -1201,6 +1201,198 @@ const BROTH = [
   [1, '#a88a48'],
 ];
 
+// Browned patties: `hole` pressed through the middle as shami is.
+function patties(id, seed, { stops, hole = false }) {
+  const rand = random(seed);
+  const one = (cx, cy, r, turn) => {
+    let crumbs = '';
+    for (let i = 0; i < 10; i++)
+      crumbs += `<circle cx="${f(cx - r + rand() * r * 2)}" cy="${f(cy - r * 0.5 + rand() * r)}" r="${f(0.4 + rand() * 0.6)}" fill="#3a1a06" opacity="0.45"/>`;
+    return (
+      `<g transform="rotate(${turn} ${cx} ${cy})"><ellipse cx="${cx}" cy="${cy + 2.4}" rx="${r}" ry="${r * 0.55}" fill="#4a220a"/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.55}" fill="url(#${id}p)"/>${crumbs}` +
+      (hole
+        ? `<ellipse cx="${cx}" cy="${cy}" rx="${r * 0.2}" ry="${r * 0.11}" fill="#3a1a06"/>`
+        : '') +
+      `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.2}" rx="${r * 0.35}" ry="${r * 0.1}" fill="#ffd8a0" opacity="0.5"/></g>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}p`, stops)}</defs>` +
+    one(36, 46, 17, -10) +
+    one(64, 50, 17, 12) +
+    one(50, 66, 17, 0)
+  );
+}
+
+// کباب تابه‌ای: minced meat pressed flat in its pan, cut into wedges, with tomato.
+function tabei(id, seed) {
+  const rand = random(seed);
+  let marks = '';
+  for (const deg of [0, 60, 120]) {
+    const a = (deg * Math.PI) / 180;
+    marks += `<path d="M${f(50 - Math.cos(a) * 33)} ${f(51 - Math.sin(a) * 16)} L${f(50 + Math.cos(a) * 33)} ${f(51 + Math.sin(a) * 16)}" stroke="#3a1606" stroke-width="1.1" opacity="0.7"/>`;
+  }
+  for (let i = 0; i < 16; i++)
+    marks += `<circle cx="${f(22 + rand() * 56)}" cy="${f(42 + rand() * 18)}" r="${f(0.5 + rand() * 0.7)}" fill="#2a1206" opacity="0.5"/>`;
+  return (
+    `<defs>${grad(
+      `${id}p`,
+      [
+        [0, '#6a7282'],
+        [0.5, '#3a404c'],
+        [1, '#1f232b'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${radial(`${id}m`, [
+      [0, '#b0683a'],
+      [0.7, '#84401c'],
+      [1, '#5a260c'],
+    ])}<clipPath id="${id}c"><ellipse cx="50" cy="50" rx="33" ry="16.5"/></clipPath></defs>` +
+    `<path d="M8 47 q-6 -1 -7 3 q1 4 7 3 Z M92 47 q6 -1 7 3 q-1 4 -7 3 Z" fill="#2a2e36"/>` +
+    `<path d="M11 50 L14 62 C16 74 84 74 86 62 L89 50 Z" fill="url(#${id}p)"/>` +
+    `<ellipse cx="50" cy="50" rx="39" ry="20" fill="#565d6b"/>` +
+    `<ellipse cx="50" cy="50" rx="35.5" ry="17.8" fill="#262a32"/>` +
+    `<g clip-path="url(#${id}c)"><ellipse cx="50" cy="51.5" rx="33" ry="16.5" fill="url(#${id}m)"/>${marks}</g>` +
+    `<path d="M16 44 Q26 33 46 31" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" opacity="0.55"/>`
+  );
+}
+
+// باقلوا: diamonds of layered pastry, syrup-glossed, each crowned with ground pistachio.
+function baghlava(id) {
+  const one = (x, y) =>
+    `<path d="M${x} ${y - 7} L${x + 9} ${y} L${x} ${y + 7} L${x - 9} ${y} Z" fill="#9a5a1a" transform="translate(0 2)"/>` +
+    `<path d="M${x} ${y - 7} L${x + 9} ${y} L${x} ${y + 7} L${x - 9} ${y} Z" fill="url(#${id}b)"/>` +
+    `<path d="M${x - 6} ${y} L${x + 6} ${y}" stroke="#c08038" stroke-width="0.6"/>` +
+    `<circle cx="${x}" cy="${y}" r="2" fill="#7ab03a"/>`;
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#ffd890'],
+      [0.7, '#e8a850'],
+      [1, '#c07a28'],
+    ])}</defs>` +
+    [
+      [32, 52],
+      [50, 52],
+      [68, 52],
+      [41, 64],
+      [59, 64],
+      [41, 40],
+      [59, 40],
+    ]
+      .map(([x, y]) => one(x, y))
+      .join('')
+  );
+}
+
+// زولبیا: a lattice of fried batter piped in a ring, soaked saffron-gold in syrup.
+function zoolbia(id) {
+  let loops = '';
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    const x = 50 + Math.cos(a) * 14;
+    const y = 52 + Math.sin(a) * 10;
+    loops += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="9" ry="6.4" fill="none" stroke="url(#${id}z)" stroke-width="2.6"/>`;
+  }
+  return (
+    `<defs>${grad(`${id}z`, [
+      [0, '#ffb02a'],
+      [1, '#d8640c'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="54" rx="25" ry="17" fill="#8a3a0a" opacity="0.25"/>` +
+    loops +
+    `<ellipse cx="50" cy="52" rx="22" ry="15.4" fill="none" stroke="url(#${id}z)" stroke-width="3"/>` +
+    `<ellipse cx="50" cy="52" rx="8" ry="5.6" fill="none" stroke="url(#${id}z)" stroke-width="2.6"/>` +
+    `<path d="M34 42 Q44 36 56 37" fill="none" stroke="#fff2b0" stroke-width="1.2" stroke-linecap="round" opacity="0.8"/>`
+  );
+}
+
+// بامیه: small ridged fingers of fried dough, glossed with syrup.
+function bamiehSweet(id) {
+  const one = (x, y, turn) =>
+    `<g transform="translate(${x} ${y}) rotate(${turn})"><rect x="-9" y="-4.4" width="18" height="8.8" rx="4.4" fill="#9a4a0c" transform="translate(0 1.6)"/>` +
+    `<rect x="-9" y="-4.4" width="18" height="8.8" rx="4.4" fill="url(#${id}m)"/>` +
+    `<path d="M-7 -1.6 L7 -1.6 M-7 1.4 L7 1.4" stroke="#b8600e" stroke-width="0.9" opacity="0.8"/>` +
+    `<rect x="-6" y="-3.6" width="9" height="1.4" rx="0.7" fill="#fff0b0" opacity="0.8"/></g>`;
+  return (
+    `<defs>${grad(
+      `${id}m`,
+      [
+        [0, '#ffcc5a'],
+        [0.6, '#f09a2a'],
+        [1, '#c86a12'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    one(36, 44, -20) +
+    one(62, 42, 15) +
+    one(48, 58, 5) +
+    one(30, 62, 30) +
+    one(68, 60, -25)
+  );
+}
+
+// خرمالو: persimmons, orange, with their four-leafed green caps.
+function persimmon(id) {
+  const one = (cx, cy, r) =>
+    `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.86}" fill="url(#${id}k)"/>` +
+    `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.3}" rx="${r * 0.3}" ry="${r * 0.16}" fill="#ffe0b0" opacity="0.6"/>` +
+    `<path d="M${cx} ${cy - r * 0.8} l${-r * 0.45} ${-r * 0.1} l${r * 0.3} ${-r * 0.25} l${r * 0.15} ${-r * 0.3} l${r * 0.15} ${r * 0.3} l${r * 0.3} ${r * 0.25} Z" fill="#5a7a1e"/>` +
+    `<rect x="${cx - 1}" y="${cy - r * 1.15}" width="2" height="${r * 0.3}" rx="1" fill="#6a4a1a"/>`;
+  return (
+    `<defs>${radial(`${id}k`, [
+      [0, '#ffb04a'],
+      [0.6, '#f07a1a'],
+      [1, '#b84a0a'],
+    ])}</defs>` +
+    one(36, 50, 18) +
+    one(64, 56, 17)
+  );
+}
+
+// تربچه: round red radishes with their white tips and leaves.
+function radish(id) {
+  const one = (cx, cy, r, turn) =>
+    `<g transform="rotate(${turn} ${cx} ${cy})"><path d="M${cx} ${cy - r} Q${cx - 6} ${cy - r - 16} ${cx - 10} ${cy - r - 20} M${cx} ${cy - r} Q${cx + 4} ${cy - r - 18} ${cx + 8} ${cy - r - 22}" fill="none" stroke="#4a8a22" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id}r)"/>` +
+    `<path d="M${cx - r * 0.5} ${cy + r * 0.8} Q${cx} ${cy + r * 1.1} ${cx + r * 0.5} ${cy + r * 0.8} L${cx} ${cy + r * 1.6} Z" fill="#fbeef0"/>` +
+    `<ellipse cx="${cx - r * 0.4}" cy="${cy - r * 0.35}" rx="${r * 0.28}" ry="${r * 0.16}" fill="#ffd0d8" opacity="0.7"/></g>`;
+  return (
+    `<defs>${radial(`${id}r`, [
+      [0, '#ff5a7a'],
+      [0.6, '#d8203e'],
+      [1, '#8a0c22'],
+    ])}</defs>` +
+    one(38, 56, 12, -12) +
+    one(60, 60, 12, 14)
+  );
+}
+
+// فرنی: smooth rice-flour pudding with rosewater, ground pistachio and rose petals.
+const ferniTop = (rand) => (m) =>
+  scatter(
+    rand,
+    26,
+    { ...m, rx: m.rx * 0.4, ry: m.ry * 0.45 },
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.7" fill="#7ab03a"/>`,
+  ) +
+  scatter(rand, 6, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="2" ry="1.1" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#e0507a" opacity="0.9"/>`;
+  });
+// شیربرنج: rice cooked soft in milk, dusted with cinnamon.
+const shirberenjTop = (rand) => (m) =>
+  scatter(rand, 40, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.5" ry="0.6" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#ffffff"/>`;
+  }) +
+  scatter(
+    rand,
+    40,
+    { ...m, rx: m.rx * 0.5, ry: m.ry * 0.5 },
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.6" fill="#9a5a2a" opacity="0.8"/>`,
+  );
+
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
 function kuku(id, seed) {
   const rand = random(seed);
@@ -2200,6 +2392,119 @@ export const DISHES = {
   borani: onPlate(BOWL, [bowl('bo', MAST, boraniTop(random(705)))]),
   // ماست و خیار.
   mastkhiar: onPlate(BOWL, [bowl('mk', MAST, mastKhiarTop(random(706)))]),
+  // شامی کباب: lentil and meat patties, each pressed through the middle.
+  shami: dish(
+    [14, 22, 86, 80],
+    [
+      patties('sh', 801, {
+        hole: true,
+        stops: [
+          [0, '#d89a4a'],
+          [0.7, '#a8621e'],
+          [1, '#6a3a0c'],
+        ],
+      }),
+    ],
+    [
+      ground(80, 36),
+      patties('sh', 801, {
+        hole: true,
+        stops: [
+          [0, '#d89a4a'],
+          [0.7, '#a8621e'],
+          [1, '#6a3a0c'],
+        ],
+      }),
+    ],
+  ),
+  // کتلت: meat and potato patties fried dark.
+  kotlet: dish(
+    [14, 22, 86, 80],
+    [
+      patties('kl', 802, {
+        stops: [
+          [0, '#a86a3a'],
+          [0.7, '#7a4220'],
+          [1, '#4a220c'],
+        ],
+      }),
+    ],
+    [
+      ground(80, 36),
+      patties('kl', 802, {
+        stops: [
+          [0, '#a86a3a'],
+          [0.7, '#7a4220'],
+          [1, '#4a220c'],
+        ],
+      }),
+    ],
+  ),
+  // کباب تابه‌ای.
+  tabei: dish(
+    [0, 28, 100, 76],
+    [tabei('tb', 803), tomato(84, 34, 20)],
+    [ground(70, 40), tabei('tb', 803), tomato(84, 34, 20)],
+  ),
+  // حلوا: halva smoothed flat on its dish, marked with a spoon's pattern and nuts.
+  halva: dish(
+    [2, 42, 98, 90],
+    [
+      platter('hv'),
+      mash(
+        'hv',
+        804,
+        {
+          stops: [
+            [0, '#a86a34'],
+            [0.7, '#7e4a1e'],
+            [1, '#52300e'],
+          ],
+          dark: '#4a2a0c',
+          light: '#c8945a',
+          edge: '#3a1e08',
+        },
+        (m, rand) =>
+          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
+          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
+      ),
+    ],
+    [
+      ground(80, 38),
+      mash(
+        'hv',
+        804,
+        {
+          stops: [
+            [0, '#a86a34'],
+            [0.7, '#7e4a1e'],
+            [1, '#52300e'],
+          ],
+          dark: '#4a2a0c',
+          light: '#c8945a',
+          edge: '#3a1e08',
+        },
+        (m, rand) =>
+          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
+          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
+      ),
+    ],
+    [14, 48, 86, 84],
+  ),
+  // فرنی.
+  ferni: onPlate(BOWL, [bowl('fn', MAST, ferniTop(random(805)))]),
+  // شیربرنج.
+  shirberenj: onPlate(BOWL, [bowl('sb', MAST, shirberenjTop(random(806)))]),
+  // باقلوا.
+  baghlava: dish([14, 24, 86, 80], [baghlava('bq')], [ground(76, 34), baghlava('bq')]),
+  // زولبیا.
+  zoolbia: dish([22, 30, 78, 76], [zoolbia('zl')], [ground(72, 30), zoolbia('zl')]),
+  // بامیه (the sweet).
+  bamiehsweet: dish([14, 26, 86, 76], [bamiehSweet('bs')], [ground(74, 34), bamiehSweet('bs')]),
+  // خرمالو.
+  persimmon: dish([14, 22, 86, 78], [persimmon('ps')], [ground(76, 34), persimmon('ps')]),
+  // تربچه.
+  radish: dish([20, 12, 80, 78], [radish('rd')], [ground(78, 28), radish('rd')]),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
   kuku: dish(
     [10, 14, 92, 72],
