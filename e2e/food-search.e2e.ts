@@ -127,18 +127,20 @@ describe('the food search', () => {
       const { page } = app;
       await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
       await screenshot(page, `food-search-recent-${scheme}`);
-      // The breads' 🫓 is missing from many system fonts: a food shows our picture, never the emoji.
+
+      await page.getByTestId('food-search-input').fill('نان');
+      await page.getByText('نتیجه‌ها').waitFor();
+      await page.getByRole('button', { name: /^نان سنگک/ }).waitFor();
+      // The breads' 🫓 is missing from many system fonts: a food with no photograph of its own
+      // (the oil bread) shows our picture, never the emoji.
+      await page.getByRole('button', { name: /^نان روغنی/ }).waitFor();
       await expect(page.getByText('🫓').count()).resolves.toBe(0);
-      await expect(page.getByTestId('food-thumbnail-bread').count()).resolves.toBeGreaterThan(0);
+      await expect(pictureIn(page, /^نان روغنی/)).resolves.toMatch(/^food-thumbnail-bread /);
       // The tile's tint is the food's pastel on light and sinks into the surface on dark, so no
       // light disc glows on a dark screen.
       const tileLightness = await tintLightness(page, 'food-thumbnail-bread');
       if (scheme === 'dark') expect(tileLightness).toBeLessThan(0.2);
       else expect(tileLightness).toBeGreaterThan(0.4);
-
-      await page.getByTestId('food-search-input').fill('نان');
-      await page.getByText('نتیجه‌ها').waitFor();
-      await page.getByRole('button', { name: /^نان سنگک/ }).waitFor();
       await page.getByRole('button', { name: 'نان', exact: true }).click();
       const breadChip = page.locator('[role="button"][aria-label="نان"][aria-pressed="true"]');
       await breadChip.waitFor();
@@ -177,7 +179,8 @@ describe('the food search', () => {
       await page.getByRole('button', { name: /^نان سنگک، / }).waitFor({ timeout: 15000 });
       await expect(pictureIn(page, /^نان سنگک، /)).resolves.toBe(searched.sangak);
       await expect(pictureIn(page, /^قیمه، /)).resolves.toBe(gheymeh);
-      expect(searched.sangak).toMatch(/^food-thumbnail-bread .*gradient/);
+      // Sangak is drawn as itself, not as the barbari nor the plain flatbread.
+      expect(searched.sangak).toMatch(/^photo .*\/food-images\/sangak\//);
       await screenshot(page, `food-search-logged-${scheme}`);
       // The gheymeh is drawn as itself, never as the herb stew.
       expect(gheymeh).toMatch(/^photo .*\/food-images\/gheymeh\//);
@@ -187,6 +190,53 @@ describe('the food search', () => {
       const thumb = page.getByTestId('verod-meal-thumb').first();
       await thumb.waitFor({ timeout: 15000 });
       await expect(pictureIn(page, thumb)).resolves.toBe(gheymeh);
+      expect(app.consoleErrors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  // Each dish is drawn as itself in its search row and on its amount sheet, never as another
+  // dish of its kind (these five once shared the stew, rice and ash bowls).
+  const OWN_PICTURES: readonly (readonly [dish: string, picture: string])[] = [
+    ['دیزی', 'dizi'],
+    ['فسنجان', 'fesenjan'],
+    ['ته‌دیگ', 'tahdig'],
+    ['عدسی', 'adasi'],
+    ['کشک بادمجان', 'kashk-bademjan'],
+  ];
+  it.each<Scheme>(['light', 'dark'])(
+    'shows each dish its own picture in its row and on its sheet (%s)',
+    async (scheme) => {
+      const app = await open('/verod/log/search', scheme);
+      const { page } = app;
+      await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
+      for (const [dish, picture] of OWN_PICTURES) {
+        await page.getByTestId('food-search-input').fill(dish);
+        // The row whose name is the dish itself, not one that begins with it (عدسی نذری).
+        const row = page
+          .getByRole('button')
+          .filter({ has: page.getByText(dish, { exact: true }) })
+          .first();
+        await row.waitFor();
+        const own = new RegExp(`^photo .*/food-images/${picture}/\\d+\\.webp$`);
+        await expect(pictureIn(page, row)).resolves.toMatch(own);
+        // The photo has arrived and is painted, not only asked for.
+        await page.waitForFunction(
+          (name) =>
+            [...document.images].some(
+              (img) => img.src.includes(`/food-images/${name}/`) && img.naturalWidth > 0,
+            ),
+          picture,
+        );
+        await screenshot(page, `food-search-dish-${picture}-${scheme}`);
+        await row.click();
+        const sheet = page.getByRole('dialog', { name: `مقدار ${dish}` });
+        await sheet.waitFor();
+        await expect(pictureIn(page, sheet)).resolves.toMatch(own);
+        await screenshot(page, `food-sheet-dish-${picture}-${scheme}`);
+        await sheet.getByRole('button', { name: 'بستن' }).last().click();
+        await sheet.waitFor({ state: 'detached' });
+      }
       expect(app.consoleErrors).toEqual([]);
       await app.context.close();
     },

@@ -65,6 +65,27 @@ describe.each<Scheme>(['light', 'dark'])('the plan pages in %s', (scheme) => {
     await screenshot(page, `plan-setup-building-${scheme}`, { accessible: false });
     await page.getByTestId('plan-meal-lunch').waitFor({ timeout: 20000 });
     expect(sent('PUT', '/nutrition/meal-plan/settings')).toHaveLength(1);
+    // Every planned food shows its own photograph (the walnut was once a pea pod, then the
+    // set's chestnut), painted, not a picture of some other kind.
+    const stacked = page.getByTestId('meal-stack-food');
+    await stacked.first().waitFor();
+    await page.waitForFunction(
+      () => {
+        const foods = [...document.querySelectorAll('[data-testid="meal-stack-food"]')];
+        return foods.every((food) => {
+          const img = food.querySelector('img');
+          return img !== null && img.complete && img.naturalWidth > 0;
+        });
+      },
+      null,
+      { timeout: 10000 },
+    );
+    const photos = await stacked.evaluateAll((foods) =>
+      foods.map((food) => food.querySelector('img')?.src.split('/food-images/')[1]?.split('/')[0]),
+    );
+    expect(photos.length).toBeGreaterThan(3);
+    expect(photos.filter((photo) => !photo)).toEqual([]);
+    await screenshot(page, `plan-foods-${scheme}`);
 
     // Swap lunch: a refusal shows its line and keeps the choice; the next try returns to the plan.
     await page.getByTestId('plan-open-lunch').click();

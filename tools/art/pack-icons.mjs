@@ -1,7 +1,8 @@
 // Writes the icon pack (assets/icons/<name>.webp, 96 × 96) from Fluent Emoji 3D: the nearest
 // emoji for each pack name, or a few of them composed (a badge in the corner, a drawn piece in
 // the set's own shading) where no single emoji says it, and the module that maps each name to
-// its picture. Run: node tools/art/pack-icons.mjs
+// its picture. Run: node tools/art/pack-icons.mjs [--out=DIR] (DIR: both written there, to
+// compare with the committed ones).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -10,7 +11,8 @@ import { DISHES } from './lib/dishes.mjs';
 import { compose, toWebP } from './lib/emoji.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-const iconsDir = join(root, 'assets/icons');
+const out = process.argv.find((a) => a.startsWith('--out='))?.slice(6);
+const iconsDir = out ?? join(root, 'assets/icons');
 const tablesPath = join(root, 'src/design/primitives/icons/packTables.ts');
 const tables = readFileSync(tablesPath, 'utf8');
 const block = tables.slice(tables.indexOf('PACK_ICON_NAMES'), tables.indexOf('] as const'));
@@ -292,8 +294,8 @@ export const PACK = {
   muscle: '1f4aa',
   'music-note': '1f3b5',
   'no-food': badged('1f374', '1f6ab'),
-  // The set has no walnut: the chestnut is its nearest nut.
-  nut: '1f330',
+  // The set has no walnut, almond or hazelnut (its nut is a chestnut): the three, drawn.
+  nut: drawn('nuts'),
   palette: '1f3a8',
   'paper-plane': '1f4e8',
   'party-popper': '1f389',
@@ -344,7 +346,8 @@ export const PACK = {
   'soup-bowl': drawn('ash'),
   sparkles: '2728',
   star: '2b50',
-  'stew-pot': drawn('ghormeh'),
+  // A stew of no named kind: the plain khoresh, never a named dish.
+  'stew-pot': drawn('stew'),
   stomach: [{ svg: stomach }],
   stopwatch: '23f1',
   sun: '2600',
@@ -370,6 +373,65 @@ export const PACK = {
   woman: '1f469',
   'yoga-mat': '1f9d8',
   yogurt: '1f963',
+  // The catalogue's foods that the app draws as their own emoji, and tahdig (the set's rice
+  // cracker is another cuisine's).
+  aubergine: '1f346',
+  berries: '1fad0',
+  butter: '1f9c8',
+  cake: '1f370',
+  candy: '1f36c',
+  cherries: '1f352',
+  chocolate: '1f36b',
+  coffee: '2615',
+  corn: '1f33d',
+  cucumber: '1f952',
+  cupcake: '1f9c1',
+  // The set has no dates (its palm is the tree), sugar cube (its cube is ice) or cold cut (its
+  // is bacon): drawn.
+  loaf: '1f35e',
+  wrap: '1f959',
+  sandwich: '1f96a',
+  'meat-bone': '1f356',
+  baguette: '1f956',
+  croissant: '1f950',
+  dates: drawn('dates'),
+  sugar: drawn('sugar'),
+  'cold-cuts': drawn('coldcuts'),
+  doughnut: '1f369',
+  falafel: '1f9c6',
+  flower: '1f33c',
+  fries: '1f35f',
+  grapes: '1f347',
+  'green-plum': '1f7e2',
+  herbs: '1f33f',
+  honey: '1f36f',
+  'hot-dog': '1f32d',
+  kiwi: '1f95d',
+  lemon: '1f34b',
+  lollipop: '1f36d',
+  mango: '1f96d',
+  meat: '1f969',
+  melon: '1f348',
+  mushroom: '1f344',
+  oil: '1fad7',
+  olive: '1fad2',
+  onion: '1f9c5',
+  orange: '1f34a',
+  pastry: '1f95f',
+  peach: '1f351',
+  pear: '1f350',
+  pepper: '1fad1',
+  pineapple: '1f34d',
+  pizza: '1f355',
+  popcorn: '1f37f',
+  potato: '1f954',
+  prawn: '1f990',
+  pudding: '1f36e',
+  strawberry: '1f353',
+  sunflower: '1f33b',
+  tahdig: drawn('tahdig'),
+  tea: '1f375',
+  watermelon: '1f349',
 };
 
 const missing = names.filter((n) => !(n in PACK));
@@ -402,6 +464,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
     '});',
     '',
   ];
-  writeFileSync(join(root, 'src/design/primitives/icons/packAssets.ts'), lines.join('\n'));
+  writeFileSync(
+    out ? join(out, 'packAssets.ts') : join(root, 'src/design/primitives/icons/packAssets.ts'),
+    lines.join('\n'),
+  );
   process.stdout.write(`${names.length} pack pictures, ${total} bytes\n`);
 }

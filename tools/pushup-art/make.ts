@@ -2,20 +2,44 @@
 // push-up, on the knees, and with the hands on a bench — drawn from the film's body figure in
 // the workout clips' own keyframes, over a transparent ground so the stage's backdrop shows
 // through in either scheme. Drawn at 3× the stage they fill on a phone (about 360 × 270 points).
-//   npx tsx tools/pushup-art/make.ts
+//   npx tsx tools/pushup-art/make.ts [--out=DIR]
 import { join } from 'node:path';
 
 import sharp from 'sharp';
 
 import { BUILDS } from '../film-figures/body';
 import { drawFigure, extent, solve, type V } from '../workout-media/figure';
-import { MOVES } from '../workout-media/moves';
-import { propSvg } from '../workout-media/scene';
+import { MOVES, type Prop } from '../workout-media/moves';
 
-const OUT = join(__dirname, '../../assets/images/challenges/pushup');
+const OUT =
+  process.argv.find((a) => a.startsWith('--out='))?.slice(6) ??
+  join(__dirname, '../../assets/images/challenges/pushup');
 export const PUSHUP_ART_SIZE = { w: 1080, h: 810 };
 const BUILD = 'M_athletic';
 
+const BENCH = '#C9976A';
+const n = (v: number) => Math.round(v * 10) / 10;
+
+/**
+ * A bench drawn flat, side on: the stills are flat pictures, while the clips' scene draws its
+ * equipment as blocks seen in depth. Only the bench stands in a push-up the path trains.
+ */
+export function flatProp(p: Prop, to: (v: V) => V, k: number): string {
+  if (p.kind !== 'bench') throw new Error(`no flat drawing of a ${p.kind}`);
+  const [x, yTop] = to([p.x, (p.y ?? 0) + p.h]);
+  const [x1, yBase] = to([p.x + p.w, p.y ?? 0]);
+  const w = x1 - x;
+  const h = yBase - yTop;
+  const r = (xx: number, yy: number, ww: number, hh: number, rx = 0) =>
+    `<rect x="${n(xx)}" y="${n(yy)}" width="${n(Math.max(1, ww))}" height="${n(Math.max(1, hh))}" rx="${n(rx)}" fill="${BENCH}" stroke="#00000026" stroke-width="1"/>`;
+  const leg = Math.max(2, k * 0.03);
+  const top = Math.max(4, k * 0.06);
+  return (
+    r(x + w * 0.08, yTop + top, leg, h - top) +
+    r(x + w * 0.92 - leg, yTop + top, leg, h - top) +
+    r(x, yTop, w, top, top * 0.3)
+  );
+}
 /** Each variant's movement and the file prefix of its stills. */
 export const PUSHUP_VARIANTS = [
   { move: 'push-up', prefix: 'pushup' },
@@ -55,7 +79,7 @@ async function variant(moveName: string, prefix: string): Promise<void> {
     const shadow = `<ellipse cx="${w / 2}" cy="${floor + 20}" rx="${(mx1 - mx0) * 0.42}" ry="14" fill="#0b2a4a" opacity="0.16"/>`;
     const props = move.props
       .filter((p) => p.kind !== 'mat')
-      .map((p) => propSvg(p, { to, k }, 'light'))
+      .map((p) => flatProp(p, to, k))
       .join('');
     const body = drawFigure(skeleton, 'M', BUILD, to, k, `pu${index}`, false);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${shadow}${mat}${props}${body}</svg>`;

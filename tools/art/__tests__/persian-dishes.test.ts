@@ -81,6 +81,29 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['کوکو سبزی', 'kuku'],
   ['املت گوجه', 'omlet'],
   ['ماست', 'yogurt'],
+  ['دیزی', 'dizi'],
+  ['فسنجان', 'fesenjan'],
+  ['کشک بادمجان', 'kashk-bademjan'],
+  ['میرزاقاسمی', 'mirza-ghasemi'],
+  ['ته‌دیگ', 'tahdig'],
+  ['عدسی', 'adasi'],
+  ['کوفته تبریزی', 'koofteh'],
+  ['دلمه برگ مو', 'dolmeh'],
+  ['حلیم', 'halim'],
+  ['آبدوغ‌خیار', 'abdoogh'],
+  ['شله‌زرد', 'sholezard'],
+  ['چلوکباب', 'chelokabab'],
+  ['نان سنگک', 'sangak'],
+  ['زرشک‌پلو', 'zereshk-polo'],
+  ['باقالی‌پلو', 'baghali-polo'],
+  ['سبزی‌پلو', 'sabzi-polo'],
+  ['لوبیاپلو', 'lubia-polo'],
+  ['دمپختک', 'dampokhtak'],
+  ['خورش بامیه', 'bamieh'],
+  ['خورش به', 'beh'],
+  ['قلیه ماهی', 'ghalieh-mahi'],
+  ['نان لواش', 'lavash'],
+  ['نان تافتون', 'taftoon'],
 ];
 
 // What each picture is composed of, read from the generators themselves: the pack's table and
@@ -95,14 +118,21 @@ const composed = JSON.parse(
       `const { PACK } = await import('./tools/art/pack-icons.mjs');
        const { DISHES } = await import('./tools/art/lib/dishes.mjs');
        const of = (spec) => (typeof spec === 'string' ? [spec] : spec.filter((l) => l.emoji).map((l) => l.emoji));
+       const drawn = Object.entries(DISHES).map(([name, dish]) => [name, JSON.stringify(dish.layers(192, { fill: 0.96 }))]);
+       const drawnAs = (spec) => drawn.find(([, layers]) => layers === JSON.stringify(spec))?.[0] ?? null;
        process.stdout.write(JSON.stringify({
          pack: Object.fromEntries(Object.entries(PACK).map(([name, spec]) => [name, of(spec)])),
+         packDish: Object.fromEntries(Object.entries(PACK).map(([name, spec]) => [name, drawnAs(spec)])),
          dishes: Object.fromEntries(Object.entries(DISHES).map(([name, dish]) => [name, dish.pieces])),
        }));`,
     ],
     { cwd: ROOT, encoding: 'utf8' },
   ),
-) as { pack: Record<string, string[]>; dishes: Record<string, string[]> };
+) as {
+  pack: Record<string, string[]>;
+  packDish: Record<string, string | null>;
+  dishes: Record<string, string[]>;
+};
 
 // The pictures that show an Iranian meal, and the drawn dishes each must show.
 const MEAL_SCENES: readonly (readonly [picture: string, dishes: readonly string[]])[] = [
@@ -186,6 +216,19 @@ describe('an Iranian dish', () => {
         : [piece],
     );
     expect(standIns(drawnPieces).map((code) => `${picture}: ${FOREIGN[code]}`)).toEqual([]);
+  });
+
+  // The app's own pictures of a kind of dish, for a food the catalogue has no photograph of: a
+  // stew of no named kind is the plain khoresh, never ghormeh sabzi, which would name a dish.
+  it.each([
+    ['stew-pot', 'stew'],
+    ['rice-bowl', 'chelo'],
+    ['soup-bowl', 'ash'],
+    ['tahdig', 'tahdig'],
+    ['kebab', 'koobideh'],
+    ['dinner', 'chelokabab'],
+  ])('the app draws its %s picture as the %s dish', (pack, dish) => {
+    expect(composed.packDish[pack]).toBe(dish);
   });
 
   it('in a planned meal carries its own photograph', () => {

@@ -95,7 +95,28 @@ const platter = (id, glaze = '#1fa6b8') =>
   `<ellipse cx="50" cy="67.6" rx="37" ry="13" fill="url(#${id}q)"/>`;
 
 // A dome of steamed rice with its saffron crown, grain by grain.
-function riceMound(id, seed, { cx = 50, base = 68, w = 58, h = 40, saffron = true } = {}) {
+const WHITE_RICE = ['#ffffff', '#e9e5da', '#d6d0c2'];
+const WHITE_MOUND = [
+  [0, '#ffffff'],
+  [0.6, '#f1eee6'],
+  [1, '#c9c2b2'],
+];
+// `grains` colour the rice (three shades), `mound` its body; `mixed` draws what is mixed into it
+// (barberries, herbs, beans), over the grains and under the saffron.
+function riceMound(
+  id,
+  seed,
+  {
+    cx = 50,
+    base = 68,
+    w = 58,
+    h = 40,
+    saffron = true,
+    grains: shades = WHITE_RICE,
+    mound = WHITE_MOUND,
+    mixed,
+  } = {},
+) {
   const rand = random(seed);
   const l = cx - w / 2;
   const r = cx + w / 2;
@@ -105,9 +126,10 @@ function riceMound(id, seed, { cx = 50, base = 68, w = 58, h = 40, saffron = tru
   for (let i = 0; i < 260; i++) {
     const x = l + rand() * w;
     const y = top + rand() * (h + 4);
-    const c = rand() < 0.5 ? '#ffffff' : rand() < 0.5 ? '#e9e5da' : '#d6d0c2';
+    const c = rand() < 0.5 ? shades[0] : rand() < 0.5 ? shades[1] : shades[2];
     grains += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.7" ry="0.62" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${c}"/>`;
   }
+  const extra = mixed ? mixed(random(seed + 1), { cx, top, base, w, h }) : '';
   let crown = '';
   if (saffron)
     for (let i = 0; i < 70; i++) {
@@ -119,16 +141,55 @@ function riceMound(id, seed, { cx = 50, base = 68, w = 58, h = 40, saffron = tru
       crown += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.8" ry="0.7" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${c}"/>`;
     }
   return (
-    `<defs>${radial(`${id}r`, [
-      [0, '#ffffff'],
-      [0.6, '#f1eee6'],
-      [1, '#c9c2b2'],
-    ])}<clipPath id="${id}d"><path d="${dome}"/></clipPath></defs>` +
+    `<defs>${radial(`${id}r`, mound)}<clipPath id="${id}d"><path d="${dome}"/></clipPath></defs>` +
     `<path d="${dome}" fill="url(#${id}r)"/>` +
-    `<g clip-path="url(#${id}d)">${grains}${crown}` +
+    `<g clip-path="url(#${id}d)">${grains}${extra}${crown}` +
     `<path d="M${cx + w * 0.12} ${base + 3} C${r - 2} ${base} ${r} ${top + h * 0.4} ${cx + w * 0.3} ${top + h * 0.1} L${r + 4} ${top} L${r + 4} ${base + 8} Z" fill="#6b5a3a" opacity="0.12"/></g>`
   );
 }
+
+// Pieces mixed through a mound of rice: `n` of `draw` spread over its dome.
+const through =
+  (n, draw) =>
+  (rand, { cx, top, base, w, h }) => {
+    let out = '';
+    for (let i = 0; i < n; i++) {
+      const x = cx - w * 0.45 + rand() * w * 0.9;
+      const y = top + h * 0.12 + rand() * h * 0.9;
+      out += draw(x, y, rand);
+    }
+    return out;
+  };
+const mixOf =
+  (...parts) =>
+  (rand, shape) =>
+    parts.map((part) => part(rand, shape)).join('');
+const bit = (rx, ry, fill, light) => (x, y, rand) => {
+  const turn = rand() * 180;
+  return (
+    `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${rx}" ry="${ry}" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${fill}"/>` +
+    (light
+      ? `<ellipse cx="${f(x - rx * 0.3)}" cy="${f(y - ry * 0.3)}" rx="${f(rx * 0.4)}" ry="${f(ry * 0.35)}" fill="${light}" opacity="0.8"/>`
+      : '')
+  );
+};
+const stick = (len, wid, fill) => (x, y, rand) => {
+  const turn = rand() * 180;
+  return `<rect x="${f(x - len / 2)}" y="${f(y - wid / 2)}" width="${len}" height="${wid}" rx="${f(wid / 2)}" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${fill}"/>`;
+};
+const BARBERRY = bit(1.4, 1.15, '#c8102e', '#ff8a9a');
+const HERB = bit(1.1, 0.4, '#2f5a14');
+const DILL = bit(1.3, 0.3, '#3f7a1e');
+const RAISIN = bit(1.4, 1, '#4a2412', '#8a5a3a');
+const PISTACHIO = bit(1.5, 0.5, '#7ab03a');
+const ALMOND = bit(1.6, 0.5, '#f4ead2');
+const TOMATO_RICE = ['#f2a070', '#e48452', '#cc6a3c'];
+const TOMATO_MOUND = [
+  [0, '#f6b088'],
+  [0.6, '#e48a5a'],
+  [1, '#b85a30'],
+];
+const GREEN_RICE = ['#ffffff', '#dfe9cc', '#c8d6b0'];
 
 // A koobideh on its wide flat skewer: minced meat pressed along the blade in finger-wide
 // ridges, browned and charred, lying from (0,0) to (len,0); turn and place it with `at`.
@@ -206,6 +267,110 @@ function joojeh(id, seed, len, at) {
     )}</defs>` +
     `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
     `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`
+  );
+}
+
+// Pieces on a round skewer, from (0,0) to (len,0): `looks` gives each piece in turn its
+// gradient stops and size, so lamb and chicken may alternate (bakhtiari) or liver sit small.
+function cubes(id, seed, len, at, looks, n = 5) {
+  const rand = random(seed);
+  let pieces = '';
+  for (let i = 0; i < n; i++) {
+    const look = looks[i % looks.length];
+    const x = 9 + i * ((len - 14) / (n - 1));
+    const r = rand() * 24 - 12;
+    const h = look.size;
+    pieces += `<g transform="translate(${f(x)} 0) rotate(${f(r)})"><rect x="${f(-h / 2)}" y="${f(-h / 2)}" width="${h}" height="${h}" rx="${f(h * 0.3)}" fill="url(#${id}c${i % looks.length})"/><rect x="${f(-h * 0.28)}" y="${f(-h * 0.33)}" width="${f(h * 0.45)}" height="${f(h * 0.17)}" rx="${f(h * 0.08)}" fill="${look.light}" opacity="0.7"/><ellipse cx="${f(rand() * 4 - 2)}" cy="${f(1.5 + rand() * 2)}" rx="1.6" ry="0.8" fill="#2a1206" opacity="0.5"/></g>`;
+  }
+  return (
+    `<defs>${looks.map((look, i) => grad(`${id}c${i}`, look.stops)).join('')}${grad(
+      `${id}s`,
+      [
+        [0, '#f4f6fa'],
+        [1, '#7d8798'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
+    `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`
+  );
+}
+const LAMB = {
+  size: 12,
+  light: '#d89a6a',
+  stops: [
+    [0, '#b0683a'],
+    [0.55, '#80401c'],
+    [1, '#4e220c'],
+  ],
+};
+const CHICKEN_CUBE = {
+  size: 12.8,
+  light: '#ffe08a',
+  stops: [
+    [0, '#ffc54d'],
+    [0.55, '#f0952a'],
+    [1, '#b95d12'],
+  ],
+};
+const LIVER = {
+  size: 9,
+  light: '#b06a6a',
+  stops: [
+    [0, '#7a3030'],
+    [0.55, '#5a1e22'],
+    [1, '#381014'],
+  ],
+};
+const FAT = {
+  size: 7,
+  light: '#ffffff',
+  stops: [
+    [0, '#fbf2e0'],
+    [1, '#d8c4a0'],
+  ],
+};
+const SOUR = {
+  size: 12,
+  light: '#c8a060',
+  stops: [
+    [0, '#8a6a2a'],
+    [0.55, '#5e4418'],
+    [1, '#3a280a'],
+  ],
+};
+
+// کباب برگ: a long strip of lamb fillet pressed flat along a wide skewer, grill-marked.
+function barg(id, seed, len, at) {
+  const rand = random(seed);
+  let marks = '';
+  for (let i = 0; i < 7; i++) {
+    const x = 10 + i * ((len - 20) / 6);
+    marks += `<path d="M${f(x)} -5 L${f(x + 6)} 5" stroke="#3a1a08" stroke-width="1.4" stroke-linecap="round" opacity="${f(0.45 + rand() * 0.2)}"/>`;
+  }
+  const edge = `M6 -5 Q${len / 2} -8 ${len - 6} -5 Q${len - 2} 0 ${len - 6} 5 Q${len / 2} 8 6 5 Q2 0 6 -5 Z`;
+  return (
+    `<defs>${grad(
+      `${id}b`,
+      [
+        [0, '#c07a48'],
+        [0.5, '#8a4a24'],
+        [1, '#5a2c12'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${grad(
+      `${id}s`,
+      [
+        [0, '#f4f6fa'],
+        [0.5, '#b9c1cf'],
+        [1, '#7d8798'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<g transform="${at}"><rect x="-2" y="-3" width="${len + 6}" height="6" rx="1.2" fill="url(#${id}s)"/>` +
+    `<circle cx="${len + 6}" cy="0" r="3.2" fill="none" stroke="url(#${id}s)" stroke-width="1.6"/>` +
+    `<path d="${edge}" fill="url(#${id}b)"/>${marks}` +
+    `<path d="M10 -3.4 Q${len / 2} -6 ${len - 10} -3.4" fill="none" stroke="#e6a070" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/></g>`
   );
 }
 
@@ -328,6 +493,906 @@ const stewTop = (rand) => (m) =>
   ) +
   `<ellipse cx="${m.cx - 8}" cy="${m.cy - 3.5}" rx="9" ry="1.6" fill="#ffcf8a" opacity="0.35"/>`;
 
+// فسنجان: walnut and pomegranate, cooked down nearly black-brown, glossed with its oil, with
+// pomegranate seeds, walnut halves and pieces of chicken.
+const fesenjanTop = (rand) => (m) =>
+  scatter(rand, 3, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, (x, y, r) => {
+    const turn = r() * 50 - 25;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><ellipse rx="5.2" ry="3.4" fill="#7a4222"/><ellipse cx="-1" cy="-1" rx="3" ry="1.3" fill="#b87a4a" opacity="0.75"/></g>`;
+  }) +
+  scatter(rand, 5, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><path d="M-3 0 C-3 -2.4 3 -2.4 3 0 C3 2.4 -3 2.4 -3 0 Z" fill="#c4925a"/><path d="M-2.2 -0.4 Q-1 0.8 0 -0.4 Q1 0.8 2.2 -0.4 M-2 0.9 Q0 1.8 2 0.9" fill="none" stroke="#7a5028" stroke-width="0.55"/></g>`;
+  }) +
+  scatter(rand, 22, m, (x, y) => {
+    const c = rand() < 0.5 ? '#d0122e' : '#b00c24';
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.5" ry="1.15" fill="${c}"/><circle cx="${f(x - 0.5)}" cy="${f(y - 0.4)}" r="0.45" fill="#ffc2cc" opacity="0.9"/>`;
+  }) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="10" ry="1.7" fill="#d98a4a" opacity="0.35"/>` +
+  `<ellipse cx="${m.cx + 12}" cy="${m.cy + 4}" rx="5" ry="1" fill="#c07038" opacity="0.3"/>`;
+
+// عدسی: brown lentils in their broth, fried onion and a dusting of golpar.
+const adasiTop = (rand) => (m) =>
+  scatter(rand, 90, m, (x, y, r) => {
+    const c = r() < 0.45 ? '#8c4a1c' : r() < 0.6 ? '#a8642c' : '#6e3812';
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.55" ry="1.05" fill="${c}"/><ellipse cx="${f(x - 0.4)}" cy="${f(y - 0.35)}" rx="0.6" ry="0.3" fill="#e0a060" opacity="0.7"/>`;
+  }) +
+  scatter(rand, 8, { ...m, rx: m.rx * 0.6, ry: m.ry * 0.6 }, (x, y) => {
+    return `<path d="M${f(x)} ${f(y)} q1.3 -1.5 2.6 0 q1.3 1.3 2.4 -0.2" fill="none" stroke="#c06a1c" stroke-width="1" stroke-linecap="round"/>`;
+  }) +
+  scatter(
+    rand,
+    18,
+    { cx: m.cx - 6, cy: m.cy - 1, rx: m.rx * 0.3, ry: m.ry * 0.35 },
+    (x, y, r) =>
+      `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.35 + r() * 0.35)}" fill="#4f6b1e" opacity="0.85"/>`,
+  ) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#ffd08a" opacity="0.35"/>`;
+
+// دیزی: the squat stone pot it is cooked and served in, full to the brim with its broth:
+// chickpeas, white beans, lamb on the bone and potato.
+function dizi(id, seed) {
+  const rand = random(seed);
+  const m = { cx: 50, cy: 40, rx: 27.5, ry: 9.2 };
+  const pot = 'M20 41 C16 54 18 70 28 80 Q50 88 72 80 C82 70 84 54 80 41 Z';
+  let flecks = '';
+  for (let i = 0; i < 40; i++)
+    flecks += `<circle cx="${f(18 + rand() * 64)}" cy="${f(44 + rand() * 40)}" r="${f(0.3 + rand() * 0.5)}" fill="${rand() < 0.5 ? '#2a211b' : '#a8998a'}" opacity="0.55"/>`;
+  const top =
+    `<g transform="translate(40 40) rotate(10)"><rect x="-6.5" y="-3.6" width="13" height="7.2" rx="3" fill="#7a3c1c"/><rect x="-5" y="-3" width="8" height="1.8" rx="0.9" fill="#c07a4a" opacity="0.7"/><circle cx="6.4" cy="-0.4" r="2.1" fill="#f1e6d2"/><circle cx="6" cy="-0.9" r="0.8" fill="#fff"/></g>` +
+    `<g transform="translate(59 40) rotate(-8)"><rect x="-5" y="-3.4" width="10" height="6.8" rx="2" fill="#e9c766"/><rect x="-3.8" y="-2.8" width="6" height="1.6" rx="0.8" fill="#fff2b0" opacity="0.8"/></g>` +
+    scatter(rand, 14, { ...m, rx: m.rx - 3, ry: m.ry - 2 }, dot(1.7, '#e6c27a', '#fff3cc')) +
+    scatter(rand, 5, { ...m, rx: m.rx - 4, ry: m.ry - 2.4 }, bean('#f2ead6', '#ffffff')) +
+    `<ellipse cx="${m.cx - 8}" cy="${m.cy - 3}" rx="7" ry="1.3" fill="#ffd39a" opacity="0.45"/>`;
+  return (
+    `<defs>${grad(`${id}p`, [
+      [0, '#9a8a7a'],
+      [0.5, '#6e5f52'],
+      [1, '#41362e'],
+    ])}${radial(`${id}b`, [
+      [0, '#e0922e'],
+      [0.7, '#b8661c'],
+      [1, '#7e3e0e'],
+    ])}<clipPath id="${id}m"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}"/></clipPath>` +
+    `<clipPath id="${id}c"><path d="${pot}"/></clipPath></defs>` +
+    `<path d="${pot}" fill="url(#${id}p)"/>` +
+    `<g clip-path="url(#${id}c)">${flecks}<path d="M64 86 C78 78 84 60 80 41 L90 41 L90 90 Z" fill="#1b120c" opacity="0.25"/></g>` +
+    `<path d="M25 50 C23 60 25 70 31 76" fill="none" stroke="#d8cabb" stroke-width="2.4" stroke-linecap="round" opacity="0.5"/>` +
+    `<ellipse cx="50" cy="40" rx="31.5" ry="11.6" fill="#8a7a6b"/>` +
+    `<ellipse cx="50" cy="40.4" rx="29.2" ry="10.2" fill="#3a2f28"/>` +
+    `<g clip-path="url(#${id}m)"><ellipse cx="50" cy="41" rx="${m.rx}" ry="${m.ry}" fill="url(#${id}b)"/>${top}</g>` +
+    `<path d="M22 36 Q30 30 44 28.6" fill="none" stroke="#d8cabb" stroke-width="1.3" stroke-linecap="round" opacity="0.8"/>`
+  );
+}
+
+// A mash spread on a flat dish, its top streaked, with `toppings(m, rand)` over it.
+function mash(id, seed, colours, toppings) {
+  const rand = random(seed);
+  const m = { cx: 50, cy: 65, rx: 35, ry: 12 };
+  let streaks = '';
+  for (let i = 0; i < 26; i++) {
+    const x = m.cx - m.rx * 0.85 + rand() * m.rx * 1.7;
+    const y = m.cy - m.ry * 0.7 + rand() * m.ry * 1.4;
+    streaks += `<path d="M${f(x)} ${f(y)} q2.2 ${f(rand() * 1.6 - 0.8)} 4.4 0" fill="none" stroke="${rand() < 0.5 ? colours.dark : colours.light}" stroke-width="0.9" stroke-linecap="round" opacity="0.7"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}a`, colours.stops)}<clipPath id="${id}c"><path d="M${m.cx - m.rx} ${m.cy} C${m.cx - m.rx} ${m.cy - m.ry * 1.5} ${m.cx + m.rx} ${m.cy - m.ry * 1.5} ${m.cx + m.rx} ${m.cy} C${m.cx + m.rx} ${m.cy + m.ry * 1.2} ${m.cx - m.rx} ${m.cy + m.ry * 1.2} ${m.cx - m.rx} ${m.cy} Z"/></clipPath></defs>` +
+    `<ellipse cx="${m.cx}" cy="${m.cy + 2.4}" rx="${m.rx + 1}" ry="${m.ry}" fill="${colours.edge}" opacity="0.5"/>` +
+    `<g clip-path="url(#${id}c)"><rect x="0" y="0" width="100" height="100" fill="url(#${id}a)"/>${streaks}${toppings(m, rand)}</g>` +
+    `<path d="M${m.cx - 24} ${m.cy - 7} Q${m.cx - 12} ${m.cy - 13} ${m.cx + 2} ${m.cy - 13}" fill="none" stroke="#e8c89a" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>`
+  );
+}
+
+const walnutBit = (x, y, r) => {
+  const turn = r() * 180;
+  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><path d="M-2.6 0 C-2.6 -2 2.6 -2 2.6 0 C2.6 2 -2.6 2 -2.6 0 Z" fill="#c89a62"/><path d="M-1.8 -0.3 Q-0.8 0.7 0 -0.3 Q0.8 0.7 1.8 -0.3" fill="none" stroke="#7a5028" stroke-width="0.5"/></g>`;
+};
+const friedOnion = (x, y) =>
+  `<path d="M${f(x)} ${f(y)} q1.4 -1.7 2.8 0 q1.4 1.4 2.6 -0.2" fill="none" stroke="#a8541a" stroke-width="1.1" stroke-linecap="round"/>`;
+
+// کشک بادمجان: mashed fried aubergine crowned with a swirl of kashk, fried mint, fried onion
+// and walnuts.
+const kashkBademjan = (id, seed) =>
+  mash(
+    id,
+    seed,
+    {
+      stops: [
+        [0, '#b08454'],
+        [0.7, '#8a5e32'],
+        [1, '#5e3c1c'],
+      ],
+      dark: '#5a3818',
+      light: '#c89a62',
+      edge: '#4a2e14',
+    },
+    (m, rand) => {
+      const curl = `M${m.cx - 20} ${m.cy} C${m.cx - 14} ${m.cy - 8} ${m.cx + 14} ${m.cy - 8} ${m.cx + 19} ${m.cy - 1} C${m.cx + 21} ${m.cy + 4} ${m.cx + 4} ${m.cy + 7} ${m.cx - 6} ${m.cy + 3} C${m.cx - 13} ${m.cy} ${m.cx - 5} ${m.cy - 5} ${m.cx + 4} ${m.cy - 3} C${m.cx + 10} ${m.cy - 1} ${m.cx + 6} ${m.cy + 2} ${m.cx + 1} ${m.cy + 1}`;
+      const inner = { ...m, rx: m.rx * 0.75, ry: m.ry * 0.6 };
+      return (
+        `<path d="${curl}" fill="none" stroke="#e8e0cc" stroke-width="4.4" stroke-linecap="round" transform="translate(0.4 0.9)"/>` +
+        `<path d="${curl}" fill="none" stroke="#fbf8f0" stroke-width="3.4" stroke-linecap="round"/>` +
+        scatter(
+          rand,
+          6,
+          inner,
+          (x, y, r) =>
+            `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(1.5 + r() * 1.5)}" ry="0.8" fill="#3d5a14" opacity="0.7"/>`,
+        ) +
+        scatter(rand, 14, { ...m, rx: m.rx * 0.8, ry: m.ry * 0.7 }, (x, y, r) => {
+          const turn = r() * 180;
+          return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.8" ry="0.8" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${r() < 0.5 ? '#2f4a12' : '#48661c'}"/>`;
+        }) +
+        scatter(rand, 10, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.55 }, friedOnion) +
+        scatter(rand, 4, { ...m, rx: m.rx * 0.65, ry: m.ry * 0.55 }, walnutBit)
+      );
+    },
+  );
+
+// میرزاقاسمی: smoked aubergine, tomato and garlic, with the egg stirred through in curds.
+const mirzaGhasemi = (id, seed) =>
+  mash(
+    id,
+    seed,
+    {
+      stops: [
+        [0, '#c8763e'],
+        [0.7, '#a04e26'],
+        [1, '#6a3014'],
+      ],
+      dark: '#5e2a10',
+      light: '#e0a060',
+      edge: '#4a200c',
+    },
+    (m, rand) =>
+      scatter(rand, 16, { ...m, rx: m.rx * 0.85, ry: m.ry * 0.75 }, (x, y, r) => {
+        const w = 2 + r() * 2;
+        return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(r() * 180)})"><ellipse rx="${f(w)}" ry="${f(w * 0.55)}" fill="#ffd23f"/><ellipse cx="-0.6" cy="-0.4" rx="${f(w * 0.5)}" ry="${f(w * 0.22)}" fill="#fff6c8"/></g>`;
+      }) +
+      scatter(
+        rand,
+        8,
+        { ...m, rx: m.rx * 0.8, ry: m.ry * 0.7 },
+        (x, y) => `<path d="M${f(x - 2)} ${f(y)} a2.2 1.7 0 1 1 4.4 0 Z" fill="#d93a22"/>`,
+      ) +
+      scatter(
+        rand,
+        7,
+        { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 },
+        (x, y, r) =>
+          `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.3" ry="0.9" transform="rotate(${f(r() * 180)} ${f(x)} ${f(y)})" fill="#f6ecd2"/>`,
+      ) +
+      `<ellipse cx="${m.cx - 8}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#ffb070" opacity="0.4"/>`,
+  );
+
+// کوفته تبریزی: one large meatball of rice, split peas and herbs, sitting in its broth.
+function koofteh(id, seed) {
+  const rand = random(seed);
+  const broth = (m) =>
+    scatter(rand, 16, m, dot(1.2, '#e7bf45', '#fff0a8')) +
+    scatter(
+      rand,
+      14,
+      m,
+      (x, y, r) =>
+        `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.5 + r() * 0.6)}" fill="#2f4a10" opacity="0.7"/>`,
+    );
+  let herbFlecks = '';
+  for (let i = 0; i < 40; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 14;
+    herbFlecks += `<circle cx="${f(50 + Math.cos(a) * d)}" cy="${f(38 + Math.sin(a) * d * 0.9)}" r="${f(0.4 + rand() * 0.5)}" fill="${rand() < 0.6 ? '#2a3e0e' : '#f1ead6'}" opacity="0.75"/>`;
+  }
+  return (
+    bowl(id, STEW_BROTH, broth) +
+    `<defs>${radial(`${id}ball`, [
+      [0, '#b0703e'],
+      [0.6, '#7e4220'],
+      [1, '#4e2410'],
+    ])}<clipPath id="${id}top"><path d="M0 0 H100 V46 H86.5 A36.5 14 0 0 1 13.5 46 H0 Z"/></clipPath></defs>` +
+    `<g clip-path="url(#${id}top)"><ellipse cx="50" cy="39" rx="17" ry="15.5" fill="url(#${id}ball)"/>${herbFlecks}` +
+    `<path d="M38 31 Q44 25 53 25" fill="none" stroke="#e8b488" stroke-width="1.6" stroke-linecap="round" opacity="0.7"/></g>` +
+    `<ellipse cx="50" cy="49" rx="17" ry="2.4" fill="#7e2e0e" opacity="0.35"/>` +
+    dot(1.5, '#c0182a', '#ff8a8a')(48, 24.5)
+  );
+}
+
+// دلمه برگ مو: vine leaves rolled round rice and herbs, on an oval dish.
+function dolmeh(id, seed, at = [50, 62]) {
+  const rand = random(seed);
+  const [cx, cy] = at;
+  const spots = [
+    [-22, -6],
+    [-8, -8],
+    [6, -8],
+    [20, -6],
+    [-15, 4],
+    [0, 4],
+    [15, 4],
+  ];
+  const rolls = spots
+    .map(([dx, dy]) => {
+      const turn = rand() * 16 - 8;
+      const veins = [-4, 0, 4]
+        .map(
+          (v) =>
+            `<path d="M${v} -4.4 Q${v + 1.2} 0 ${v} 4.4" fill="none" stroke="#24380c" stroke-width="0.6" opacity="0.6"/>`,
+        )
+        .join('');
+      return `<g transform="translate(${f(cx + dx)} ${f(cy + dy)}) rotate(${f(turn)})"><rect x="-8" y="-5" width="16" height="10" rx="4.6" fill="#2e4410" opacity="0.45" transform="translate(0.6 1.4)"/><rect x="-8" y="-5" width="16" height="10" rx="4.6" fill="url(#${id}v)"/>${veins}<rect x="-6" y="-3.8" width="10" height="2" rx="1" fill="#c8e08a" opacity="0.55"/></g>`;
+    })
+    .join('');
+  return `<defs>${grad(
+    `${id}v`,
+    [
+      [0, '#8aa83a'],
+      [0.6, '#5e7a1e'],
+      [1, '#3e5410'],
+    ],
+    { x2: 0, y2: 1 },
+  )}</defs>${rolls}`;
+}
+
+// سوپ: a light broth with barley, carrot and parsley.
+const soupTop = (rand) => (m) =>
+  scatter(rand, 26, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.5" ry="0.9" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f7efd6"/>`;
+  }) +
+  scatter(rand, 12, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<rect x="${f(x - 1.5)}" y="${f(y - 1.2)}" width="3" height="2.4" rx="0.5" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f07a1c"/>`;
+  }) +
+  scatter(rand, 5, m, chunk('#e8d2a8', '#fff6e0')) +
+  scatter(
+    rand,
+    20,
+    m,
+    (x, y, r) =>
+      `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.45 + r() * 0.5)}" fill="#3f6a14" opacity="0.85"/>`,
+  ) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#fff3c0" opacity="0.45"/>`;
+
+// حلیم: wheat and meat beaten smooth, under melted butter, cinnamon and sugar.
+const halimTop = (rand) => (m) => {
+  let lattice = '';
+  for (let i = -2; i <= 2; i++) {
+    const x = m.cx + i * 9;
+    lattice += `<path d="M${x - 6} ${m.cy - m.ry} L${x + 6} ${m.cy + m.ry}" stroke="#9a5a2a" stroke-width="0.9" stroke-linecap="round" opacity="0.6"/>`;
+    lattice += `<path d="M${x + 6} ${m.cy - m.ry} L${x - 6} ${m.cy + m.ry}" stroke="#9a5a2a" stroke-width="0.9" stroke-linecap="round" opacity="0.6"/>`;
+  }
+  return (
+    lattice +
+    `<ellipse cx="${m.cx + 6}" cy="${m.cy + 1}" rx="8" ry="3" fill="#f2c23a" opacity="0.85"/><ellipse cx="${m.cx + 4}" cy="${m.cy}" rx="3.4" ry="1" fill="#fff4b0" opacity="0.9"/>` +
+    scatter(
+      rand,
+      22,
+      m,
+      (x, y) =>
+        `<rect x="${f(x)}" y="${f(y)}" width="0.9" height="0.9" fill="#ffffff" opacity="0.95"/>`,
+    )
+  );
+};
+
+// شله‌زرد: saffron rice pudding under cinnamon lines, slivered almonds and pistachios.
+const sholezardTop = (rand) => (m) => {
+  let lines = '';
+  for (let i = -2; i <= 2; i++) {
+    const x = m.cx + i * 10;
+    lines += `<path d="M${x - 5} ${m.cy - m.ry} Q${x + 3} ${m.cy} ${x - 3} ${m.cy + m.ry}" fill="none" stroke="#8a4418" stroke-width="1" stroke-linecap="round" opacity="0.7"/>`;
+  }
+  return (
+    lines +
+    scatter(rand, 10, { ...m, rx: m.rx * 0.8, ry: m.ry * 0.7 }, (x, y, r) => {
+      const turn = r() * 180;
+      const c = r() < 0.5 ? '#f4ead2' : '#7ab03a';
+      return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.8" ry="0.55" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${c}"/>`;
+    }) +
+    `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#fff6c0" opacity="0.5"/>`
+  );
+};
+
+// آبدوغ‌خیار: cold yogurt and water with cucumber, herbs, raisins, walnuts and rose petals.
+const abdooghTop = (rand) => (m) =>
+  scatter(rand, 14, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><rect x="-1.9" y="-1.6" width="3.8" height="3.2" rx="0.6" fill="#3f7a1e"/><rect x="-1.2" y="-1" width="2.4" height="2" rx="0.5" fill="#cfe8a0"/></g>`;
+  }) +
+  scatter(rand, 8, m, dot(1, '#4a1e3a', '#a0607a')) +
+  scatter(rand, 3, { ...m, rx: m.rx * 0.6, ry: m.ry * 0.6 }, walnutBit) +
+  scatter(rand, 6, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.9" ry="1.1" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#e0507a" opacity="0.9"/>`;
+  }) +
+  scatter(
+    rand,
+    18,
+    m,
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.45" fill="#4f6b1e" opacity="0.85"/>`,
+  );
+
+// ته‌دیگ: the golden crust of the rice pot, turned out whole, one wedge cut and drawn out.
+function tahdig(id, seed, { cx = 50, cy = 58, rx = 38, ry = 16, t = 5 } = {}) {
+  const rand = random(seed);
+  const at = (deg, dx = 0, dy = 0) => {
+    const a = (deg * Math.PI) / 180;
+    return [f(cx + dx + Math.cos(a) * rx), f(cy + dy + Math.sin(a) * ry)];
+  };
+  const [a0, a1] = [28, 82];
+  const mid = ((a0 + a1) / 2) * (Math.PI / 180);
+  const [ox, oy] = [f(Math.cos(mid) * 10), f(Math.sin(mid) * 6)];
+  // The disc without its wedge, and the wedge, each as its top face moved by (dx, dy).
+  const rest = (dx, dy) =>
+    `M${f(cx + dx)} ${f(cy + dy)} L${at(a1, dx, dy).join(' ')} A${rx} ${ry} 0 1 1 ${at(a0, dx, dy).join(' ')} Z`;
+  const wedge = (dx, dy) =>
+    `M${f(cx + dx)} ${f(cy + dy)} L${at(a0, dx, dy).join(' ')} A${rx} ${ry} 0 0 1 ${at(a1, dx, dy).join(' ')} Z`;
+  // A cut face: from the centre to the rim and down through the crust.
+  const face = (deg, dx = 0, dy = 0) => {
+    const [x, y] = at(deg, dx, dy);
+    return `<path d="M${f(cx + dx)} ${f(cy + dy)} L${x} ${y} L${x} ${f(+y + t)} L${f(cx + dx)} ${f(cy + dy + t)} Z" fill="url(#${id}f)"/>`;
+  };
+  let grains = '';
+  for (let i = 0; i < 170; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = cx + Math.cos(a) * rx * d * 0.96;
+    const y = cy + Math.sin(a) * ry * d * 0.92;
+    const c = rand() < 0.45 ? '#ffd76a' : rand() < 0.55 ? '#e8941e' : '#b8620e';
+    grains += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.6" ry="0.6" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${c}" opacity="0.9"/>`;
+  }
+  let burnt = '';
+  for (let i = 0; i < 9; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 0.8;
+    burnt += `<ellipse cx="${f(cx + Math.cos(a) * rx * d)}" cy="${f(cy + Math.sin(a) * ry * d)}" rx="${f(2 + rand() * 3)}" ry="${f(1 + rand() * 1.4)}" fill="#8a4410" opacity="0.35"/>`;
+  }
+  const topFace = (d, dx, dy) =>
+    `<g><clipPath id="${id}k${dx}"><path d="${d}"/></clipPath><path d="${d}" fill="url(#${id}t)"/>` +
+    `<g clip-path="url(#${id}k${dx})" transform="translate(${dx} ${dy})">${burnt}${grains}</g></g>`;
+  return (
+    `<defs>${radial(`${id}t`, [
+      [0, '#ffc840'],
+      [0.65, '#eb9a22'],
+      [1, '#b8620f'],
+    ])}${grad(
+      `${id}f`,
+      [
+        [0, '#fff4da'],
+        [0.45, '#f2d28a'],
+        [1, '#c07018'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${grad(
+      `${id}s`,
+      [
+        [0, '#b86818'],
+        [1, '#7a3c0a'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    `<path d="${rest(0, t)}" fill="url(#${id}s)"/>` +
+    face(a0) +
+    face(a1) +
+    topFace(rest(0, 0), 0, 0) +
+    `<path d="${wedge(ox, +oy + t)}" fill="url(#${id}s)"/>` +
+    face(a0, ox, oy) +
+    topFace(wedge(ox, oy), ox, oy) +
+    `<path d="M${cx - rx * 0.72} ${cy - ry * 0.5} Q${cx - rx * 0.3} ${cy - ry * 0.95} ${cx + rx * 0.1} ${cy - ry * 0.95}" fill="none" stroke="#fff3c0" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
+  );
+}
+
+// Nuts drawn whole, since the set has no walnut, almond or hazelnut (its nut is a chestnut).
+// A walnut in its shell: a pale wrinkled round with its seam.
+function walnutShell(id, x, y, r, turn = 0) {
+  const wrinkles = [
+    `M${-r * 0.55} ${-r * 0.35} q${r * 0.2} ${r * 0.25} 0 ${r * 0.55} q${-r * 0.15} ${r * 0.2} ${r * 0.05} ${r * 0.4}`,
+    `M${r * 0.5} ${-r * 0.45} q${-r * 0.2} ${r * 0.3} 0 ${r * 0.55} q${r * 0.18} ${r * 0.25} ${-r * 0.05} ${r * 0.45}`,
+    `M${-r * 0.25} ${-r * 0.7} q${r * 0.12} ${r * 0.2} ${-r * 0.05} ${r * 0.4}`,
+    `M${r * 0.25} ${r * 0.25} q${-r * 0.1} ${r * 0.2} ${r * 0.05} ${r * 0.42}`,
+  ]
+    .map(
+      (d) =>
+        `<path d="${d}" fill="none" stroke="#8a5a2c" stroke-width="${f(r * 0.09)}" stroke-linecap="round" opacity="0.7"/>`,
+    )
+    .join('');
+  return (
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+    `<ellipse rx="${f(r)}" ry="${f(r * 0.9)}" cy="${f(r * 0.1)}" fill="#6e4420" opacity="0.35"/>` +
+    `<ellipse rx="${f(r)}" ry="${f(r * 0.9)}" fill="url(#${id}w)"/>${wrinkles}` +
+    `<path d="M0 ${f(-r * 0.9)} Q${f(r * 0.12)} 0 0 ${f(r * 0.9)}" fill="none" stroke="#7a4a20" stroke-width="${f(r * 0.12)}" stroke-linecap="round"/>` +
+    `<ellipse cx="${f(-r * 0.35)}" cy="${f(-r * 0.4)}" rx="${f(r * 0.3)}" ry="${f(r * 0.16)}" fill="#fff2d0" opacity="0.6"/></g>`
+  );
+}
+// A walnut's kernel half: two lobes, ridged.
+const walnutKernel = (x, y, r, turn = 0) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+  `<path d="M${-r} 0 C${-r} ${-r * 0.9} ${-r * 0.1} ${-r * 0.8} 0 ${-r * 0.3} C${r * 0.1} ${-r * 0.8} ${r} ${-r * 0.9} ${r} 0 C${r} ${r * 0.8} ${r * 0.1} ${r * 0.7} 0 ${r * 0.4} C${-r * 0.1} ${r * 0.7} ${-r} ${r * 0.8} ${-r} 0 Z" fill="#c8955a"/>` +
+  `<path d="M${-r * 0.7} ${-r * 0.1} q${r * 0.25} ${r * 0.25} ${r * 0.5} 0 M${r * 0.2} ${-r * 0.1} q${r * 0.25} ${r * 0.25} ${r * 0.5} 0 M${-r * 0.6} ${r * 0.3} q${r * 0.2} ${r * 0.15} ${r * 0.4} 0 M${r * 0.2} ${r * 0.3} q${r * 0.2} ${r * 0.15} ${r * 0.4} 0" fill="none" stroke="#8a5a2c" stroke-width="${f(r * 0.1)}" stroke-linecap="round"/>` +
+  `<ellipse cx="${f(-r * 0.5)}" cy="${f(-r * 0.45)}" rx="${f(r * 0.25)}" ry="${f(r * 0.1)}" fill="#f2d6a8" opacity="0.8"/></g>`;
+const almond = (x, y, r, turn = 0) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+  `<path d="M0 ${-r} C${r * 0.6} ${-r * 0.5} ${r * 0.6} ${r * 0.7} 0 ${r} C${-r * 0.6} ${r * 0.7} ${-r * 0.6} ${-r * 0.5} 0 ${-r} Z" fill="#a8622c"/>` +
+  `<path d="M${-r * 0.15} ${-r * 0.6} q${r * 0.1} ${r * 0.6} 0 ${r * 1.2} M${r * 0.18} ${-r * 0.4} q${-r * 0.08} ${r * 0.5} 0 ${r * 1}" fill="none" stroke="#7a3e16" stroke-width="${f(r * 0.08)}" opacity="0.7"/>` +
+  `<ellipse cx="${f(-r * 0.2)}" cy="${f(-r * 0.3)}" rx="${f(r * 0.12)}" ry="${f(r * 0.35)}" fill="#e8a870" opacity="0.6"/></g>`;
+const hazelnut = (x, y, r) =>
+  `<g transform="translate(${f(x)} ${f(y)})"><circle r="${f(r)}" fill="#8a4a1e"/>` +
+  `<path d="M${-r * 0.9} ${-r * 0.3} Q0 ${-r * 0.7} ${r * 0.9} ${-r * 0.3} Q${r * 0.7} ${-r * 1.05} 0 ${-r * 1.05} Q${-r * 0.7} ${-r * 1.05} ${-r * 0.9} ${-r * 0.3} Z" fill="#d8b080"/>` +
+  `<ellipse cx="${f(-r * 0.4)}" cy="${f(r * 0.05)}" rx="${f(r * 0.22)}" ry="${f(r * 0.14)}" fill="#c07a44" opacity="0.8"/></g>`;
+const walnutDefs = (id) =>
+  `<defs>${radial(`${id}w`, [
+    [0, '#e8c08a'],
+    [0.7, '#c48a50'],
+    [1, '#96602e'],
+  ])}</defs>`;
+
+// قند: cubes of white sugar, lit on top, their grain sparkling.
+function sugarCube(id, x, y, s, seed) {
+  const rand = random(seed);
+  const h = s * 0.5;
+  const top = `M${f(x)} ${f(y - h)} L${f(x + s)} ${f(y - h * 1.5)} L${f(x + s * 2)} ${f(y - h)} L${f(x + s)} ${f(y - h * 0.5)} Z`;
+  const left = `M${f(x)} ${f(y - h)} L${f(x + s)} ${f(y - h * 0.5)} L${f(x + s)} ${f(y + s * 0.9)} L${f(x)} ${f(y + s * 0.9 - h * 0.5)} Z`;
+  const right = `M${f(x + s)} ${f(y - h * 0.5)} L${f(x + s * 2)} ${f(y - h)} L${f(x + s * 2)} ${f(y + s * 0.9 - h * 0.5)} L${f(x + s)} ${f(y + s * 0.9)} Z`;
+  let grain = '';
+  for (let i = 0; i < 14; i++)
+    grain += `<circle cx="${f(x + 0.2 * s + rand() * 1.6 * s)}" cy="${f(y - h + rand() * (s * 1.4))}" r="${f(0.35 + rand() * 0.4)}" fill="#ffffff" opacity="0.9"/>`;
+  return `<path d="${top}" fill="#ffffff"/><path d="${left}" fill="url(#${id}l)"/><path d="${right}" fill="url(#${id}r)"/>${grain}`;
+}
+const sugarDefs = (id) =>
+  `<defs>${grad(`${id}l`, [
+    [0, '#eef1f6'],
+    [1, '#c9d0dc'],
+  ])}${grad(`${id}r`, [
+    [0, '#dde2ea'],
+    [1, '#a9b2c2'],
+  ])}</defs>`;
+
+// کالباس: slices of pink cold-cut sausage, its fat in white flecks, fanned out.
+function coldCuts(id, seed) {
+  const rand = random(seed);
+  const slice = (cx, cy, r) => {
+    let fat = '';
+    for (let i = 0; i < 10; i++) {
+      const a = rand() * Math.PI * 2;
+      const d = Math.sqrt(rand()) * r * 0.8;
+      fat += `<ellipse cx="${f(cx + Math.cos(a) * d)}" cy="${f(cy + Math.sin(a) * d * 0.6)}" rx="${f(0.8 + rand() * 0.8)}" ry="${f(0.6 + rand() * 0.4)}" fill="#fff4f2" opacity="0.9"/>`;
+    }
+    return (
+      `<ellipse cx="${cx}" cy="${cy + 2}" rx="${r}" ry="${r * 0.62}" fill="#a84a52"/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.62}" fill="url(#${id}s)"/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.62}" fill="none" stroke="#c8646c" stroke-width="1.4"/>${fat}` +
+      `<path d="M${cx - r * 0.6} ${cy - r * 0.3} Q${cx - r * 0.2} ${cy - r * 0.55} ${cx + r * 0.2} ${cy - r * 0.52}" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}s`, [
+      [0, '#ffb4b4'],
+      [0.7, '#f08c92'],
+      [1, '#d86e76'],
+    ])}</defs>` +
+    slice(34, 42, 20) +
+    slice(52, 50, 20) +
+    slice(68, 60, 20)
+  );
+}
+
+// خرما: soft dark dates, glossed and wrinkled.
+const date = (x, y, r, turn) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+  `<ellipse rx="${f(r)}" ry="${f(r * 0.46)}" cy="${f(r * 0.12)}" fill="#2a0e06" opacity="0.4"/>` +
+  `<ellipse rx="${f(r)}" ry="${f(r * 0.46)}" fill="url(#dt)"/>` +
+  `<path d="M${f(-r * 0.6)} ${f(-r * 0.1)} q${f(r * 0.3)} ${f(r * 0.2)} ${f(r * 0.6)} 0 M${f(0)} ${f(r * 0.2)} q${f(r * 0.3)} ${f(r * 0.15)} ${f(r * 0.55)} ${f(-r * 0.05)}" fill="none" stroke="#3a1408" stroke-width="${f(r * 0.07)}" stroke-linecap="round" opacity="0.6"/>` +
+  `<ellipse cx="${f(-r * 0.35)}" cy="${f(-r * 0.25)}" rx="${f(r * 0.35)}" ry="${f(r * 0.12)}" fill="#e0a070" opacity="0.55"/></g>`;
+const dateDefs = `<defs>${radial('dt', [
+  [0, '#c0703a'],
+  [0.6, '#8a3e18'],
+  [1, '#5a200a'],
+])}</defs>`;
+
+// A khoresh of its own: its sauce (`sauce`, three stops) and what stands in it, each piece a
+// count and a drawing scattered over the bowl's top.
+const khoreshTop =
+  (rand, pieces, sheen = '#ffcf8a') =>
+  (m) =>
+    pieces.map(([n, draw]) => scatter(rand, n, m, draw)).join('') +
+    `<ellipse cx="${m.cx - 8}" cy="${m.cy - 3.5}" rx="9" ry="1.6" fill="${sheen}" opacity="0.35"/>`;
+const piece = (svg) => (x, y, rand) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 60 - 30)}) scale(1.35)">${svg}</g>`;
+const MEAT = chunk('#5e2a14', '#a0583a');
+const PRUNE = piece(
+  '<ellipse rx="2.6" ry="2" fill="#1e0a10"/><ellipse cx="-0.8" cy="-0.7" rx="1" ry="0.5" fill="#8a4a5a" opacity="0.8"/>',
+);
+const AUBERGINE = piece(
+  '<rect x="-6" y="-2.2" width="12" height="4.4" rx="2.2" fill="#3a1a2a"/><rect x="-5" y="-1.4" width="9" height="2.2" rx="1.1" fill="#c08a4a"/>',
+);
+const TOMATO_HALF = piece(
+  '<circle r="3.4" fill="#c8281a"/><circle r="2.2" fill="#e8503a"/><circle cx="-0.9" cy="-0.9" r="0.8" fill="#ffb0a0" opacity="0.8"/>',
+);
+const OKRA = piece(
+  '<path d="M-5 0 Q-4 -2 2 -1.6 L5.4 0 L2 1.6 Q-4 2 -5 0 Z" fill="#5a8a22"/><path d="M-4 0 L4.6 0" stroke="#a8d060" stroke-width="0.5"/><rect x="-6.4" y="-0.9" width="1.6" height="1.8" rx="0.4" fill="#7a6a2a"/>',
+);
+const GREEN_BEAN = piece(
+  '<rect x="-4.4" y="-0.9" width="8.8" height="1.8" rx="0.9" fill="#4f8a1e"/><rect x="-3.6" y="-0.7" width="6" height="0.5" rx="0.25" fill="#b0dc70"/>',
+);
+const CELERY = piece(
+  '<rect x="-3" y="-1.8" width="6" height="3.6" rx="1" fill="#a8c870"/><rect x="-2.4" y="-1.2" width="4.6" height="0.8" rx="0.4" fill="#e4f2c0"/>',
+);
+const COURGETTE = piece(
+  '<ellipse rx="3.4" ry="2.4" fill="#4a7a1e"/><ellipse rx="2.7" ry="1.8" fill="#e6e8a0"/><ellipse rx="1" ry="0.6" fill="#c8c870"/>',
+);
+const CARROT = piece(
+  '<rect x="-4" y="-0.9" width="8" height="1.8" rx="0.7" fill="#f07a1c"/><rect x="-3.4" y="-0.7" width="5" height="0.5" rx="0.25" fill="#ffc080"/>',
+);
+const QUINCE = piece(
+  '<path d="M-4.4 1.4 Q0 -4.4 4.4 1.4 Z" fill="#f2c24a"/><path d="M-3 0.8 Q0 -2.6 3 0.8" fill="none" stroke="#fff0b0" stroke-width="0.6"/>',
+);
+const MUSHROOM = piece(
+  '<path d="M-3.6 0 Q0 -4 3.6 0 Z" fill="#c89a6a"/><rect x="-1" y="-0.2" width="2" height="3" rx="0.6" fill="#f0dcc0"/><path d="M-2.6 -0.4 Q0 -2.6 2.6 -0.4" fill="none" stroke="#8a5a32" stroke-width="0.4"/>',
+);
+const FISH = piece(
+  '<rect x="-3.4" y="-2.4" width="6.8" height="4.8" rx="1.6" fill="#f2e4c8"/><path d="M-2.6 -1.4 L2.6 -1.4 M-2.6 0.2 L2.6 0.2" stroke="#c8a878" stroke-width="0.5"/>',
+);
+const PRAWN = piece(
+  '<path d="M-3 1.6 C-4 -2.4 2.6 -3.4 3.6 0.2" fill="none" stroke="#f06a4a" stroke-width="2.4" stroke-linecap="round"/><path d="M-2.4 0.6 C-2.8 -1.6 1.8 -2.4 2.8 0" fill="none" stroke="#ffb098" stroke-width="0.7"/>',
+);
+const CHICKEN = piece(
+  '<rect x="-4" y="-3" width="8" height="6" rx="2.4" fill="#f0c890"/><rect x="-4" y="-3" width="8" height="6" rx="2.4" fill="none" stroke="#b06a2a" stroke-width="0.6"/><rect x="-3" y="-2.4" width="5" height="1.6" rx="0.8" fill="#fff0d0" opacity="0.9"/>',
+);
+const PINTO = bean('#b07a52', '#e8c0a0');
+const HERB_FLECK = (x, y, r) =>
+  `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.5 + r() * 0.6)}" fill="#2f4a10" opacity="0.75"/>`;
+const TOMATO_SAUCE = [
+  [0, '#d8582a'],
+  [0.7, '#aa3a16'],
+  [1, '#74220a'],
+];
+const HERB_SAUCE = [
+  [0, '#5a6a22'],
+  [0.7, '#3c4a12'],
+  [1, '#26300a'],
+];
+const SAFFRON_SAUCE = [
+  [0, '#e8a23a'],
+  [0.7, '#c47a1c'],
+  [1, '#8a4e0c'],
+];
+
+// An ash of its own: its body, what is cooked in it, and, where it is served so, a swirl of
+// kashk or yogurt with fried mint across its top.
+const swirlOn = (m, colour) =>
+  `<path d="M${m.cx - 14} ${m.cy + 1} C${m.cx - 6} ${m.cy - 7} ${m.cx + 8} ${m.cy - 6} ${m.cx + 10} ${m.cy} C${m.cx + 11} ${m.cy + 4} ${m.cx - 2} ${m.cy + 5} ${m.cx - 2} ${m.cy + 1}" fill="none" stroke="${colour}" stroke-width="3.6" stroke-linecap="round"/>` +
+  `<path d="M${m.cx - 18} ${m.cy - 2} q6 -3 12 0 M${m.cx + 12} ${m.cy - 4} q5 2 9 -1" fill="none" stroke="#3d4a14" stroke-width="1.4" stroke-linecap="round" opacity="0.9"/>`;
+const ashOf = (rand, pieces, swirl) => (m) =>
+  khoreshTop(rand, pieces, '#fff4c8')(m) + (swirl ? swirlOn(m, swirl) : '');
+const CHICKPEA = dot(1.5, '#e6c27a', '#fff3cc');
+const NOODLE = (x, y, rand) =>
+  `<path d="M${f(x - 6)} ${f(y)} q3 ${f(rand() * 2 - 1)} 6 0 t6 0" fill="none" stroke="#f1e3b4" stroke-width="1" stroke-linecap="round"/>`;
+const POMEGRANATE_SEED = dot(1.2, '#c0102a', '#ff9aac');
+
+// انار: a pomegranate whole, with its crown, and half of one open on its seeds.
+function pomegranate(id, seed) {
+  const rand = random(seed);
+  let seeds = '';
+  for (let i = 0; i < 46; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 13;
+    const x = 66 + Math.cos(a) * d;
+    const y = 62 + Math.sin(a) * d * 0.8;
+    seeds += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.7" ry="1.4" fill="${rand() < 0.5 ? '#c8102e' : '#a80c24'}"/><circle cx="${f(x - 0.5)}" cy="${f(y - 0.5)}" r="0.5" fill="#ffc2cc"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}p`, [
+      [0, '#f05a5a'],
+      [0.6, '#c0222e'],
+      [1, '#7a0e18'],
+    ])}</defs>` +
+    `<path d="M34 22 L30 14 L35 17 L38 11 L41 17 L46 14 L42 22 Z" fill="#8a1a22"/>` +
+    `<circle cx="38" cy="42" r="22" fill="url(#${id}p)"/>` +
+    `<ellipse cx="30" cy="32" rx="6" ry="3.4" fill="#ffd0d0" opacity="0.55"/>` +
+    `<ellipse cx="66" cy="64" rx="20" ry="17" fill="#7a0e18"/>` +
+    `<ellipse cx="66" cy="62" rx="19" ry="16" fill="#f4e0c0"/>` +
+    `<ellipse cx="66" cy="62" rx="16" ry="13" fill="#e8c8a0"/>${seeds}`
+  );
+}
+
+// انجیر: figs, one whole and one split on its pink seeded flesh.
+function fig(id, seed) {
+  const rand = random(seed);
+  let seeds = '';
+  for (let i = 0; i < 40; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 10;
+    seeds += `<ellipse cx="${f(64 + Math.cos(a) * d)}" cy="${f(60 + Math.sin(a) * d * 1.1)}" rx="0.7" ry="0.5" fill="${rand() < 0.5 ? '#f8e0a0' : '#a02040'}"/>`;
+  }
+  const body = (x, y, r) =>
+    `M${x} ${y - r * 1.5} C${x + r * 0.4} ${y - r * 1.1} ${x + r} ${y - r * 0.4} ${x + r} ${y + r * 0.2} C${x + r} ${y + r} ${x + r * 0.5} ${y + r * 1.1} ${x} ${y + r * 1.1} C${x - r * 0.5} ${y + r * 1.1} ${x - r} ${y + r} ${x - r} ${y + r * 0.2} C${x - r} ${y - r * 0.4} ${x - r * 0.4} ${y - r * 1.1} ${x} ${y - r * 1.5} Z`;
+  return (
+    `<defs>${radial(`${id}f`, [
+      [0, '#a8608a'],
+      [0.6, '#6a2a5a'],
+      [1, '#3e1236'],
+    ])}${radial(`${id}i`, [
+      [0, '#f07890'],
+      [0.7, '#d84060'],
+      [1, '#a82040'],
+    ])}</defs>` +
+    `<path d="${body(36, 46, 17)}" fill="url(#${id}f)"/>` +
+    `<path d="M36 20 L36 14" stroke="#6a7a2a" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<ellipse cx="29" cy="40" rx="4" ry="6" fill="#d8a0c8" opacity="0.45"/>` +
+    `<path d="${body(64, 58, 16)}" fill="#5a2a4a"/>` +
+    `<path d="${body(64, 58, 14)}" fill="#f4e8c8"/>` +
+    `<path d="${body(64, 59, 11)}" fill="url(#${id}i)"/>${seeds}`
+  );
+}
+
+// لبو: cooked beetroot, whole and halved, deep magenta.
+function beet(id) {
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#c03a7a'],
+      [0.6, '#86164a'],
+      [1, '#4e0a2a'],
+    ])}</defs>` +
+    `<path d="M36 24 Q30 10 24 8 M38 24 Q40 10 46 6" fill="none" stroke="#6a8a2a" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<circle cx="36" cy="44" r="20" fill="url(#${id}b)"/>` +
+    `<path d="M36 64 Q37 72 34 78" fill="none" stroke="#6a1238" stroke-width="2" stroke-linecap="round"/>` +
+    `<ellipse cx="28" cy="36" rx="5" ry="3" fill="#f0a0c8" opacity="0.5"/>` +
+    `<ellipse cx="66" cy="64" rx="19" ry="15" fill="#5a0a30"/>` +
+    `<ellipse cx="66" cy="62" rx="18" ry="14" fill="#b01a5a"/>` +
+    [12, 8, 4]
+      .map(
+        (r) =>
+          `<ellipse cx="66" cy="62" rx="${r * 1.28}" ry="${r}" fill="none" stroke="#e060a0" stroke-width="0.9" opacity="0.7"/>`,
+      )
+      .join('')
+  );
+}
+
+// کله‌پاچه: the head and trotters in their clear broth: tongue, cheek and trotter, with lemon.
+const kalehTop = (rand) => (m) =>
+  scatter(rand, 3, { ...m, rx: m.rx * 0.6, ry: m.ry * 0.5 }, (x, y, r) => {
+    const turn = r() * 40 - 20;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><ellipse rx="6" ry="3.4" fill="#c89a8a"/><ellipse cx="-1.4" cy="-1" rx="3" ry="1.2" fill="#f0d0c8" opacity="0.8"/></g>`;
+  }) +
+  scatter(rand, 4, m, chunk('#e8d8c0', '#fff8ea')) +
+  scatter(
+    rand,
+    12,
+    m,
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.9" fill="#f6e6a0" opacity="0.7"/>`,
+  ) +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#fff8d8" opacity="0.5"/>`;
+
+// سیرابی: tripe in its broth, pale and honeycombed.
+const sirabiTop = (rand) => (m) =>
+  scatter(rand, 7, { ...m, rx: m.rx * 0.8, ry: m.ry * 0.7 }, (x, y, r) => {
+    const turn = r() * 60 - 30;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><rect x="-5" y="-3" width="10" height="6" rx="1.6" fill="#efe2c8"/><path d="M-3.6 -1.4 h2 v2 h-2 Z M0 -1.4 h2 v2 h-2 Z M-1.8 0.8 h2 v1.6 h-2 Z" fill="none" stroke="#c8b08a" stroke-width="0.5"/></g>`;
+  }) + `<ellipse cx="${m.cx - 9}" cy="${m.cy - 4}" rx="9" ry="1.5" fill="#fff8d8" opacity="0.5"/>`;
+
+// بورانی اسفناج: yogurt with cooked spinach stirred through, fried garlic on top.
+const boraniTop = (rand) => (m) =>
+  scatter(rand, 26, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="2.4" ry="0.9" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${r() < 0.5 ? '#2f5a14' : '#4a7a1e'}"/>`;
+  }) +
+  scatter(
+    rand,
+    8,
+    { ...m, rx: m.rx * 0.5, ry: m.ry * 0.5 },
+    (x, y) => `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.3" ry="0.9" fill="#d8a050"/>`,
+  );
+
+// ماست و خیار: yogurt with diced cucumber and dried mint.
+const mastKhiarTop = (rand) => (m) =>
+  scatter(rand, 18, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><rect x="-1.9" y="-1.6" width="3.8" height="3.2" rx="0.6" fill="#3f7a1e"/><rect x="-1.2" y="-1" width="2.4" height="2" rx="0.5" fill="#cfe8a0"/></g>`;
+  }) +
+  scatter(
+    rand,
+    16,
+    { cx: m.cx + 4, cy: m.cy - 1, rx: m.rx * 0.34, ry: m.ry * 0.4 },
+    (x, y, r) =>
+      `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(0.6 + r() * 0.6)}" ry="0.45" fill="${r() < 0.5 ? '#4f6b1e' : '#6f8a2c'}"/>`,
+  );
+const BROTH = [
+  [0, '#f2dca0'],
+  [0.7, '#d8bc78'],
+  [1, '#a88a48'],
+];
+
+// Browned patties: `hole` pressed through the middle as shami is.
+function patties(id, seed, { stops, hole = false }) {
+  const rand = random(seed);
+  const one = (cx, cy, r, turn) => {
+    let crumbs = '';
+    for (let i = 0; i < 10; i++)
+      crumbs += `<circle cx="${f(cx - r + rand() * r * 2)}" cy="${f(cy - r * 0.5 + rand() * r)}" r="${f(0.4 + rand() * 0.6)}" fill="#3a1a06" opacity="0.45"/>`;
+    return (
+      `<g transform="rotate(${turn} ${cx} ${cy})"><ellipse cx="${cx}" cy="${cy + 2.4}" rx="${r}" ry="${r * 0.55}" fill="#4a220a"/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.55}" fill="url(#${id}p)"/>${crumbs}` +
+      (hole
+        ? `<ellipse cx="${cx}" cy="${cy}" rx="${r * 0.2}" ry="${r * 0.11}" fill="#3a1a06"/>`
+        : '') +
+      `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.2}" rx="${r * 0.35}" ry="${r * 0.1}" fill="#ffd8a0" opacity="0.5"/></g>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}p`, stops)}</defs>` +
+    one(36, 46, 17, -10) +
+    one(64, 50, 17, 12) +
+    one(50, 66, 17, 0)
+  );
+}
+
+// کباب تابه‌ای: minced meat pressed flat in its pan, cut into wedges, with tomato.
+function tabei(id, seed) {
+  const rand = random(seed);
+  let marks = '';
+  for (const deg of [0, 60, 120]) {
+    const a = (deg * Math.PI) / 180;
+    marks += `<path d="M${f(50 - Math.cos(a) * 33)} ${f(51 - Math.sin(a) * 16)} L${f(50 + Math.cos(a) * 33)} ${f(51 + Math.sin(a) * 16)}" stroke="#3a1606" stroke-width="1.1" opacity="0.7"/>`;
+  }
+  for (let i = 0; i < 16; i++)
+    marks += `<circle cx="${f(22 + rand() * 56)}" cy="${f(42 + rand() * 18)}" r="${f(0.5 + rand() * 0.7)}" fill="#2a1206" opacity="0.5"/>`;
+  return (
+    `<defs>${grad(
+      `${id}p`,
+      [
+        [0, '#6a7282'],
+        [0.5, '#3a404c'],
+        [1, '#1f232b'],
+      ],
+      { x2: 0, y2: 1 },
+    )}${radial(`${id}m`, [
+      [0, '#b0683a'],
+      [0.7, '#84401c'],
+      [1, '#5a260c'],
+    ])}<clipPath id="${id}c"><ellipse cx="50" cy="50" rx="33" ry="16.5"/></clipPath></defs>` +
+    `<path d="M8 47 q-6 -1 -7 3 q1 4 7 3 Z M92 47 q6 -1 7 3 q-1 4 -7 3 Z" fill="#2a2e36"/>` +
+    `<path d="M11 50 L14 62 C16 74 84 74 86 62 L89 50 Z" fill="url(#${id}p)"/>` +
+    `<ellipse cx="50" cy="50" rx="39" ry="20" fill="#565d6b"/>` +
+    `<ellipse cx="50" cy="50" rx="35.5" ry="17.8" fill="#262a32"/>` +
+    `<g clip-path="url(#${id}c)"><ellipse cx="50" cy="51.5" rx="33" ry="16.5" fill="url(#${id}m)"/>${marks}</g>` +
+    `<path d="M16 44 Q26 33 46 31" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" opacity="0.55"/>`
+  );
+}
+
+// باقلوا: diamonds of layered pastry, syrup-glossed, each crowned with ground pistachio.
+function baghlava(id) {
+  const one = (x, y) =>
+    `<path d="M${x} ${y - 7} L${x + 9} ${y} L${x} ${y + 7} L${x - 9} ${y} Z" fill="#9a5a1a" transform="translate(0 2)"/>` +
+    `<path d="M${x} ${y - 7} L${x + 9} ${y} L${x} ${y + 7} L${x - 9} ${y} Z" fill="url(#${id}b)"/>` +
+    `<path d="M${x - 6} ${y} L${x + 6} ${y}" stroke="#c08038" stroke-width="0.6"/>` +
+    `<circle cx="${x}" cy="${y}" r="2" fill="#7ab03a"/>`;
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#ffd890'],
+      [0.7, '#e8a850'],
+      [1, '#c07a28'],
+    ])}</defs>` +
+    [
+      [32, 52],
+      [50, 52],
+      [68, 52],
+      [41, 64],
+      [59, 64],
+      [41, 40],
+      [59, 40],
+    ]
+      .map(([x, y]) => one(x, y))
+      .join('')
+  );
+}
+
+// زولبیا: a lattice of fried batter piped in a ring, soaked saffron-gold in syrup.
+function zoolbia(id) {
+  let loops = '';
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    const x = 50 + Math.cos(a) * 14;
+    const y = 52 + Math.sin(a) * 10;
+    loops += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="9" ry="6.4" fill="none" stroke="url(#${id}z)" stroke-width="2.6"/>`;
+  }
+  return (
+    `<defs>${grad(`${id}z`, [
+      [0, '#ffb02a'],
+      [1, '#d8640c'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="54" rx="25" ry="17" fill="#8a3a0a" opacity="0.25"/>` +
+    loops +
+    `<ellipse cx="50" cy="52" rx="22" ry="15.4" fill="none" stroke="url(#${id}z)" stroke-width="3"/>` +
+    `<ellipse cx="50" cy="52" rx="8" ry="5.6" fill="none" stroke="url(#${id}z)" stroke-width="2.6"/>` +
+    `<path d="M34 42 Q44 36 56 37" fill="none" stroke="#fff2b0" stroke-width="1.2" stroke-linecap="round" opacity="0.8"/>`
+  );
+}
+
+// بامیه: small ridged fingers of fried dough, glossed with syrup.
+function bamiehSweet(id) {
+  const one = (x, y, turn) =>
+    `<g transform="translate(${x} ${y}) rotate(${turn})"><rect x="-9" y="-4.4" width="18" height="8.8" rx="4.4" fill="#9a4a0c" transform="translate(0 1.6)"/>` +
+    `<rect x="-9" y="-4.4" width="18" height="8.8" rx="4.4" fill="url(#${id}m)"/>` +
+    `<path d="M-7 -1.6 L7 -1.6 M-7 1.4 L7 1.4" stroke="#b8600e" stroke-width="0.9" opacity="0.8"/>` +
+    `<rect x="-6" y="-3.6" width="9" height="1.4" rx="0.7" fill="#fff0b0" opacity="0.8"/></g>`;
+  return (
+    `<defs>${grad(
+      `${id}m`,
+      [
+        [0, '#ffcc5a'],
+        [0.6, '#f09a2a'],
+        [1, '#c86a12'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    one(36, 44, -20) +
+    one(62, 42, 15) +
+    one(48, 58, 5) +
+    one(30, 62, 30) +
+    one(68, 60, -25)
+  );
+}
+
+// خرمالو: persimmons, orange, with their four-leafed green caps.
+function persimmon(id) {
+  const one = (cx, cy, r) =>
+    `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.86}" fill="url(#${id}k)"/>` +
+    `<ellipse cx="${cx - r * 0.35}" cy="${cy - r * 0.3}" rx="${r * 0.3}" ry="${r * 0.16}" fill="#ffe0b0" opacity="0.6"/>` +
+    `<path d="M${cx} ${cy - r * 0.8} l${-r * 0.45} ${-r * 0.1} l${r * 0.3} ${-r * 0.25} l${r * 0.15} ${-r * 0.3} l${r * 0.15} ${r * 0.3} l${r * 0.3} ${r * 0.25} Z" fill="#5a7a1e"/>` +
+    `<rect x="${cx - 1}" y="${cy - r * 1.15}" width="2" height="${r * 0.3}" rx="1" fill="#6a4a1a"/>`;
+  return (
+    `<defs>${radial(`${id}k`, [
+      [0, '#ffb04a'],
+      [0.6, '#f07a1a'],
+      [1, '#b84a0a'],
+    ])}</defs>` +
+    one(36, 50, 18) +
+    one(64, 56, 17)
+  );
+}
+
+// تربچه: round red radishes with their white tips and leaves.
+function radish(id) {
+  const one = (cx, cy, r, turn) =>
+    `<g transform="rotate(${turn} ${cx} ${cy})"><path d="M${cx} ${cy - r} Q${cx - 6} ${cy - r - 16} ${cx - 10} ${cy - r - 20} M${cx} ${cy - r} Q${cx + 4} ${cy - r - 18} ${cx + 8} ${cy - r - 22}" fill="none" stroke="#4a8a22" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id}r)"/>` +
+    `<path d="M${cx - r * 0.5} ${cy + r * 0.8} Q${cx} ${cy + r * 1.1} ${cx + r * 0.5} ${cy + r * 0.8} L${cx} ${cy + r * 1.6} Z" fill="#fbeef0"/>` +
+    `<ellipse cx="${cx - r * 0.4}" cy="${cy - r * 0.35}" rx="${r * 0.28}" ry="${r * 0.16}" fill="#ffd0d8" opacity="0.7"/></g>`;
+  return (
+    `<defs>${radial(`${id}r`, [
+      [0, '#ff5a7a'],
+      [0.6, '#d8203e'],
+      [1, '#8a0c22'],
+    ])}</defs>` +
+    one(38, 56, 12, -12) +
+    one(60, 60, 12, 14)
+  );
+}
+
+// فرنی: smooth rice-flour pudding with rosewater, ground pistachio and rose petals.
+const ferniTop = (rand) => (m) =>
+  scatter(
+    rand,
+    26,
+    { ...m, rx: m.rx * 0.4, ry: m.ry * 0.45 },
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.7" fill="#7ab03a"/>`,
+  ) +
+  scatter(rand, 6, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="2" ry="1.1" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#e0507a" opacity="0.9"/>`;
+  });
+// شیربرنج: rice cooked soft in milk, dusted with cinnamon.
+const shirberenjTop = (rand) => (m) =>
+  scatter(rand, 40, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.5" ry="0.6" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#ffffff"/>`;
+  }) +
+  scatter(
+    rand,
+    40,
+    { ...m, rx: m.rx * 0.5, ry: m.ry * 0.5 },
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.6" fill="#9a5a2a" opacity="0.8"/>`,
+  );
+
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
 function kuku(id, seed) {
   const rand = random(seed);
@@ -368,6 +1433,17 @@ function kuku(id, seed) {
     `<ellipse cx="50" cy="46" rx="38" ry="21" fill="url(#${id}t)"/>` +
     `<g clip-path="url(#${id}c)">${flecks}${berries}${cuts}</g>` +
     `<path d="M20 40 Q30 30 48 28" fill="none" stroke="#c8ea8a" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
+  );
+}
+
+// A rice dish like chelo: on its oval dish, and bare as the mound alone, with `sides` (the set's
+// pieces) beside it.
+function polo(id, seed, look, sides = []) {
+  return dish(
+    [3, 21, 97, 90],
+    [platter(id), riceMound(id, seed, { base: 66, w: 64, h: 44, ...look }), ...sides],
+    [ground(72, 42) + riceMound(id, seed, { cx: 50, base: 70, w: 76, h: 50, ...look }), ...sides],
+    [10, 18, 90, 82],
   );
 }
 
@@ -492,6 +1568,84 @@ function barbari(id, seed) {
   );
 }
 
+// نان سنگک: the long whole-wheat flatbread baked on hot pebbles, its crust pitted where the
+// stones pressed it, browned at the pits, with a few sesame seeds.
+function sangak(id, seed) {
+  const rand = random(seed);
+  const edge =
+    'M8 40 C8 30 20 27 34 29 C50 31 62 26 78 28 C90 29 93 36 92 44 C91 54 88 62 74 62 C58 62 46 66 30 64 C16 63 8 54 8 40 Z';
+  let pits = '';
+  for (let i = 0; i < 34; i++) {
+    const x = 14 + rand() * 74;
+    const y = 32 + rand() * 28;
+    const r = 1.6 + rand() * 2;
+    pits += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(r)}" ry="${f(r * 0.7)}" fill="#7a4414" opacity="0.75"/><ellipse cx="${f(x - r * 0.2)}" cy="${f(y - r * 0.25)}" rx="${f(r * 0.6)}" ry="${f(r * 0.35)}" fill="#a8662a"/>`;
+  }
+  let sesame = '';
+  for (let i = 0; i < 14; i++) {
+    const x = 14 + rand() * 72;
+    const y = 32 + rand() * 28;
+    sesame += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="0.9" ry="0.45" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="#fff1c8"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#e0aa62'],
+      [0.7, '#c2803a'],
+      [1, '#96561e'],
+    ])}<clipPath id="${id}c"><path d="${edge}"/></clipPath></defs>` +
+    `<path d="${edge}" fill="#6e3a10" transform="translate(0 3)"/>` +
+    `<path d="${edge}" fill="url(#${id}b)"/>` +
+    `<g clip-path="url(#${id}c)">${pits}${sesame}</g>`
+  );
+}
+
+// نان لواش: thin, pale sheets of lavash folded over each other, freckled where they blistered.
+function lavash(id, seed) {
+  const rand = random(seed);
+  const sheet = (d, n) => {
+    let spots = '';
+    for (let i = 0; i < n; i++)
+      spots += `<ellipse cx="${f(14 + rand() * 72)}" cy="${f(30 + rand() * 36)}" rx="${f(1 + rand() * 2.2)}" ry="${f(0.8 + rand() * 1.2)}" fill="#b8864a" opacity="${f(0.35 + rand() * 0.35)}"/>`;
+    return `<g><clipPath id="${id}k${n}"><path d="${d}"/></clipPath><path d="${d}" fill="url(#${id}l)" stroke="#d8c09a" stroke-width="0.8"/><g clip-path="url(#${id}k${n})">${spots}</g></g>`;
+  };
+  return (
+    `<defs>${grad(`${id}l`, [
+      [0, '#fbf0da'],
+      [1, '#e8d2aa'],
+    ])}</defs>` +
+    `<path d="M10 44 L60 28 L92 40 L44 60 Z" fill="#a88858" opacity="0.25" transform="translate(0 4)"/>` +
+    sheet('M10 44 Q30 36 60 28 Q78 33 92 40 Q70 52 44 60 Q26 52 10 44 Z', 18) +
+    sheet('M18 52 Q38 42 64 38 Q80 44 90 52 Q70 62 48 68 Q30 60 18 52 Z', 17) +
+    `<path d="M20 52.4 Q38 43 64 38.6" fill="none" stroke="#fffaf0" stroke-width="1.2" stroke-linecap="round" opacity="0.8"/>`
+  );
+}
+
+// نان تافتون: a round, soft flatbread, golden, pricked in rings before it was baked.
+function taftoon(id, seed) {
+  const rand = random(seed);
+  let pricks = '';
+  for (const [r, n] of [
+    [8, 8],
+    [17, 14],
+    [26, 20],
+  ])
+    for (let i = 0; i < n; i++) {
+      const a = (i / n) * Math.PI * 2 + rand() * 0.2;
+      pricks += `<ellipse cx="${f(50 + Math.cos(a) * r * 1.3)}" cy="${f(47 + Math.sin(a) * r * 0.6)}" rx="1.1" ry="0.8" fill="#9a5a1c" opacity="0.8"/>`;
+    }
+  return (
+    `<defs>${radial(`${id}t`, [
+      [0, '#f8d28a'],
+      [0.7, '#e0a452'],
+      [1, '#b87428'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="50" rx="42" ry="20" fill="#8a5218"/>` +
+    `<ellipse cx="50" cy="47" rx="42" ry="20" fill="url(#${id}t)"/>` +
+    pricks +
+    `<path d="M16 42 Q28 31 48 29" fill="none" stroke="#fff2cc" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
+  );
+}
+
 const fryGradient = `<defs>${grad('fr', [
   [0, '#ffe07a'],
   [1, '#d9932a'],
@@ -517,6 +1671,41 @@ const MAST = [
   [0.7, '#f5f1e6'],
   [1, '#ddd5c2'],
 ];
+const FESENJAN = [
+  [0, '#6e3a30'],
+  [0.7, '#4a2020'],
+  [1, '#2e1014'],
+];
+const ADASI = [
+  [0, '#c8843c'],
+  [0.7, '#a2601e'],
+  [1, '#74400e'],
+];
+const STEW_BROTH = [
+  [0, '#d8803a'],
+  [0.7, '#b05a20'],
+  [1, '#7e3a10'],
+];
+const SOUP = [
+  [0, '#f0c866'],
+  [0.7, '#d4a440'],
+  [1, '#a67a22'],
+];
+const HALIM = [
+  [0, '#f2e6cc'],
+  [0.7, '#dccaa2'],
+  [1, '#b8a078'],
+];
+const SHOLEZARD = [
+  [0, '#ffd23a'],
+  [0.7, '#f2ac18'],
+  [1, '#c8800c'],
+];
+const ABDOOGH = [
+  [0, '#ffffff'],
+  [0.7, '#f1f3ea'],
+  [1, '#d6dacb'],
+];
 const STEW = [
   [0, '#b4562c'],
   [0.7, '#86381a'],
@@ -538,6 +1727,98 @@ export const DISHES = {
   mast: onPlate(BOWL, [bowl('m', MAST, mastTop(random(15)))]),
   // خورش: lamb and split peas in its sauce, with herbs.
   stew: onPlate(BOWL_HERBS, [bowl('s', STEW, stewTop(random(14))), herbs(79, 31, 22, 15)]),
+  // فسنجان: walnut and pomegranate stew, with chicken, walnut halves and pomegranate seeds.
+  fesenjan: onPlate(BOWL, [bowl('f', FESENJAN, fesenjanTop(random(16)))]),
+  // عدسی: lentils in their broth, with a wedge of lemon.
+  adasi: onPlate(BOWL, [
+    bowl('l', ADASI, adasiTop(random(17))),
+    { emoji: '1f34b', size: 20, x: 84, y: 36, rotate: 20 },
+  ]),
+  // دیزی: lamb, chickpeas, beans and potato in its stone pot.
+  dizi: dish([12, 24, 88, 90], [dizi('z', 101)], [ground(86, 34), dizi('z', 101)]),
+  // کشک بادمجان: mashed aubergine under kashk, fried mint and onion, on a flat dish.
+  kashkbademjan: dish(
+    [2, 42, 98, 90],
+    [platter('b'), kashkBademjan('b', 111)],
+    [ground(80, 38), kashkBademjan('b', 111)],
+    [14, 48, 86, 84],
+  ),
+  // ته‌دیگ: the golden crust, a wedge cut out.
+  tahdig: dish(
+    [2, 36, 98, 90],
+    [platter('t'), tahdig('t', 121, { cy: 60 })],
+    [ground(78, 42), tahdig('t', 121)],
+    [8, 36, 96, 84],
+  ),
+  // میرزاقاسمی: smoked aubergine with tomato, garlic and egg, on a flat dish.
+  mirzaghasemi: dish(
+    [2, 42, 98, 90],
+    [platter('r'), mirzaGhasemi('r', 131)],
+    [ground(80, 38), mirzaGhasemi('r', 131)],
+    [14, 48, 86, 84],
+  ),
+  // کوفته تبریزی: the large meatball in its broth.
+  koofteh: onPlate([8, 18, 92, 93], [koofteh('v', 141)]),
+  // دلمه برگ مو: rolled vine leaves on an oval dish, with a wedge of lemon.
+  dolmeh: dish(
+    [2, 36, 98, 90],
+    [platter('e'), dolmeh('e', 151), { emoji: '1f34b', size: 18, x: 84, y: 72 }],
+    [ground(76, 40), dolmeh('e', 151, [50, 60]), { emoji: '1f34b', size: 18, x: 82, y: 70 }],
+    [14, 42, 92, 80],
+  ),
+  // سوپ: barley, carrot and parsley in a light broth.
+  soup: onPlate(BOWL, [bowl('p', SOUP, soupTop(random(18)))]),
+  // حلیم: smooth wheat and meat under butter, cinnamon and sugar.
+  halim: onPlate(BOWL, [bowl('h', HALIM, halimTop(random(19)))]),
+  // شله‌زرد: saffron rice pudding.
+  sholezard: onPlate(BOWL, [bowl('y', SHOLEZARD, sholezardTop(random(22)))]),
+  // آبدوغ‌خیار: cold yogurt soup with cucumber, raisins, walnuts and rose petals.
+  abdoogh: onPlate(BOWL, [bowl('w', ABDOOGH, abdooghTop(random(20)))]),
+  // گردو: walnuts in their shells and a kernel half.
+  walnut: dish(
+    [14, 26, 88, 80],
+    [
+      walnutDefs('n') +
+        walnutShell('n', 38, 46, 18, -10) +
+        walnutShell('n', 64, 58, 16, 20) +
+        walnutKernel(40, 70, 10, 8),
+    ],
+    [
+      ground(80, 36),
+      walnutDefs('n') +
+        walnutShell('n', 38, 46, 18, -10) +
+        walnutShell('n', 64, 58, 16, 20) +
+        walnutKernel(40, 70, 10, 8),
+    ],
+  ),
+  // آجیل: a walnut, almonds and a hazelnut, for a nut of any of their kinds.
+  nuts: dish(
+    [12, 22, 90, 84],
+    [
+      walnutDefs('u') +
+        walnutShell('u', 40, 44, 19, -8) +
+        almond(64, 40, 12, 25) +
+        almond(60, 64, 11, -40) +
+        hazelnut(37, 66, 10),
+    ],
+  ),
+  // قند: two sugar cubes and a third leaning on them.
+  sugar: dish(
+    [14, 22, 88, 84],
+    [
+      sugarDefs('q') +
+        sugarCube('q', 18, 62, 17, 161) +
+        sugarCube('q', 50, 66, 17, 162) +
+        sugarCube('q', 34, 44, 17, 163),
+    ],
+  ),
+  // کالباس: slices of cold cut.
+  coldcuts: dish([12, 20, 90, 84], [coldCuts('c', 171)]),
+  // خرما: a few dates.
+  dates: dish(
+    [12, 24, 90, 82],
+    [dateDefs + date(36, 44, 16, -20) + date(62, 48, 16, 15) + date(48, 66, 16, -5)],
+  ),
   // چلو: a mound of steamed rice with its saffron crown, on an oval dish; bare, the mound alone.
   chelo: dish(
     [3, 21, 97, 90],
@@ -545,6 +1826,95 @@ export const DISHES = {
     [ground(72, 42) + riceMound('c', 21, { cx: 50, base: 70, w: 76, h: 50 })],
     [10, 18, 90, 82],
   ),
+  // زرشک‌پلو: barberries and pistachio slivers over the saffron.
+  zereshkpolo: polo('zp', 301, {
+    mixed: (rand, m) =>
+      through(60, BARBERRY)(rand, { ...m, h: m.h * 0.55 }) + through(10, PISTACHIO)(rand, m),
+  }),
+  // باقالی‌پلو: dill and broad beans through the rice.
+  baghalipolo: polo('bp', 302, {
+    grains: GREEN_RICE,
+    mixed: mixOf(through(70, DILL), through(12, bit(2.4, 1.6, '#b8d88a', '#e8f4c8'))),
+  }),
+  // سبزی‌پلو: the rice green with herbs.
+  sabzipolo: polo('sp', 303, {
+    grains: GREEN_RICE,
+    saffron: false,
+    mixed: through(110, HERB),
+  }),
+  // عدس‌پلو: lentils and raisins.
+  adaspolo: polo('ap', 304, {
+    mixed: mixOf(through(40, bit(1.3, 0.9, '#8c4a1c', '#c88a50')), through(12, RAISIN)),
+  }),
+  // لوبیاپلو: rice cooked in tomato with green beans and meat.
+  lubiapolo: polo('lp', 305, {
+    grains: TOMATO_RICE,
+    mound: TOMATO_MOUND,
+    saffron: false,
+    mixed: mixOf(
+      through(12, stick(5, 1.6, '#4a8a22')),
+      through(7, bit(2, 1.5, '#6b2e16', '#a8603a')),
+    ),
+  }),
+  // استانبولی‌پلو: rice cooked in tomato with potato.
+  estambolipolo: polo('ep', 306, {
+    grains: TOMATO_RICE,
+    mound: TOMATO_MOUND,
+    saffron: false,
+    mixed: through(8, (x, y, rand) => chunk('#f0cf70', '#fff2b0')(x, y, rand)),
+  }),
+  // آلبالوپلو: sour cherries through the rice, staining it red.
+  albaloopolo: polo('lb', 307, {
+    grains: ['#ffffff', '#f0c8d0', '#c04a68'],
+    mixed: through(16, bit(1.8, 1.6, '#8a0c22', '#e04a60')),
+  }),
+  // شیرین‌پلو: orange peel, almonds and pistachios over the saffron.
+  shirinpolo: polo('rp', 308, {
+    mixed: mixOf(
+      through(18, stick(4, 0.7, '#f08a1c')),
+      through(10, ALMOND),
+      through(10, PISTACHIO),
+    ),
+  }),
+  // رشته‌پلو: toasted noodles and raisins.
+  reshtehpolo: polo('tp', 309, {
+    mixed: mixOf(through(16, stick(8, 0.8, '#c89a5a')), through(12, RAISIN)),
+  }),
+  // ماش‌پلو: mung beans through the rice.
+  mashpolo: polo('mp', 310, {
+    saffron: false,
+    mixed: through(60, bit(0.9, 0.7, '#4a7a1e', '#9ac85a')),
+  }),
+  // کلم‌پلو: cabbage and herbs.
+  kalampolo: polo('kp', 311, {
+    grains: GREEN_RICE,
+    mixed: mixOf(through(14, bit(2.6, 1.4, '#d8e8b0', '#f4faea')), through(50, HERB)),
+  }),
+  // کشمش‌پلو: raisins over the saffron.
+  keshmeshpolo: polo('sm', 312, { mixed: through(26, RAISIN) }),
+  // دمپختک: rice cooked yellow with turmeric and broad beans.
+  dampokhtak: polo('dk', 313, {
+    grains: ['#f6dc6a', '#eec848', '#d8a830'],
+    mound: [
+      [0, '#fae79a'],
+      [0.6, '#eec848'],
+      [1, '#c09020'],
+    ],
+    saffron: false,
+    mixed: through(12, bit(2.4, 1.6, '#a8c870', '#e0f0b8')),
+  }),
+  // کته: rice cooked plain in its pot, no saffron.
+  kateh: polo('kt', 314, { saffron: false }),
+  // برنج قهوه‌ای: brown rice.
+  brownrice: polo('br', 315, {
+    grains: ['#d8c098', '#c4a478', '#a8885a'],
+    mound: [
+      [0, '#e8d4b0'],
+      [0.6, '#cdb084'],
+      [1, '#9a7a4a'],
+    ],
+    saffron: false,
+  }),
   // کباب کوبیده: two skewers on an oval dish with grilled tomatoes; bare, with herbs.
   koobideh: dish(
     [2, 28, 98, 90],
@@ -581,6 +1951,87 @@ export const DISHES = {
     ],
     [4, 14, 96, 92],
   ),
+  // کباب برگ: two strips of lamb fillet, with a grilled tomato.
+  barg: dish(
+    [2, 28, 98, 90],
+    [
+      platter('ba'),
+      barg('bg1', 601, 80, 'translate(9 56) rotate(-12)'),
+      barg('bg2', 602, 80, 'translate(11 71) rotate(-12)'),
+      tomato(82, 76, 20),
+    ],
+    [
+      barg('bg1', 601, 80, 'translate(10 46) rotate(-16)'),
+      barg('bg2', 602, 80, 'translate(12 64) rotate(-16)'),
+      tomato(80, 80, 20),
+      herbs(24, 80, 22, -30),
+    ],
+    [4, 14, 96, 92],
+  ),
+  // کباب چنجه: cubes of lamb on two skewers, with a grilled tomato.
+  chenjeh: dish(
+    [2, 28, 98, 90],
+    [
+      platter('ch'),
+      cubes('cj1', 611, 80, 'translate(9 56) rotate(-12)', [LAMB]),
+      cubes('cj2', 612, 80, 'translate(11 71) rotate(-12)', [LAMB]),
+      tomato(82, 76, 20),
+    ],
+    [
+      cubes('cj1', 611, 80, 'translate(10 46) rotate(-16)', [LAMB]),
+      cubes('cj2', 612, 80, 'translate(12 64) rotate(-16)', [LAMB]),
+      tomato(80, 80, 20),
+    ],
+    [4, 14, 96, 92],
+  ),
+  // کباب بختیاری: lamb and saffron chicken in turn on two skewers.
+  bakhtiari: dish(
+    [2, 28, 98, 90],
+    [
+      platter('ba'),
+      cubes('bk1', 621, 80, 'translate(9 56) rotate(-12)', [LAMB, CHICKEN_CUBE]),
+      cubes('bk2', 622, 80, 'translate(11 71) rotate(-12)', [CHICKEN_CUBE, LAMB]),
+      { emoji: '1f34b', size: 20, x: 80, y: 77 },
+    ],
+    [
+      cubes('bk1', 621, 80, 'translate(10 46) rotate(-16)', [LAMB, CHICKEN_CUBE]),
+      cubes('bk2', 622, 80, 'translate(12 64) rotate(-16)', [CHICKEN_CUBE, LAMB]),
+      tomato(80, 80, 20),
+    ],
+    [4, 14, 96, 92],
+  ),
+  // جگر: small pieces of liver with lamb fat between, on thin skewers.
+  jegar: dish(
+    [2, 28, 98, 90],
+    [
+      platter('je'),
+      cubes('jg1', 631, 80, 'translate(9 56) rotate(-12)', [LIVER, FAT], 9),
+      cubes('jg2', 632, 80, 'translate(11 71) rotate(-12)', [LIVER, FAT], 9),
+      { emoji: '1f34b', size: 20, x: 80, y: 77 },
+    ],
+    [
+      cubes('jg1', 631, 80, 'translate(10 46) rotate(-16)', [LIVER, FAT], 9),
+      cubes('jg2', 632, 80, 'translate(12 64) rotate(-16)', [LIVER, FAT], 9),
+      { emoji: '1f34b', size: 22, x: 76, y: 80 },
+    ],
+    [4, 14, 96, 92],
+  ),
+  // کباب ترش: lamb darkened in its walnut, pomegranate and herb marinade.
+  torsh: dish(
+    [2, 28, 98, 90],
+    [
+      platter('to'),
+      cubes('ts1', 641, 80, 'translate(9 56) rotate(-12)', [SOUR]),
+      cubes('ts2', 642, 80, 'translate(11 71) rotate(-12)', [SOUR]),
+      herbs(82, 74, 20, 10),
+    ],
+    [
+      cubes('ts1', 641, 80, 'translate(10 46) rotate(-16)', [SOUR]),
+      cubes('ts2', 642, 80, 'translate(12 64) rotate(-16)', [SOUR]),
+      herbs(26, 80, 22, -30),
+    ],
+    [4, 14, 96, 92],
+  ),
   // چلوکباب: rice and a koobideh on one dish.
   chelokabab: dish(
     [3, 26, 97, 90],
@@ -590,6 +2041,14 @@ export const DISHES = {
       koobideh('d1', 52, 74, 'translate(18 80) rotate(-9)'),
       tomato(84, 62, 20),
     ],
+    // Bare, on another picture's plate: the rice, the skewer and the tomato without the dish.
+    [
+      ground(82, 40),
+      riceMound('d', 51, { cx: 40, base: 66, w: 52, h: 38 }),
+      koobideh('d1', 52, 74, 'translate(18 80) rotate(-9)'),
+      tomato(84, 62, 20),
+    ],
+    [8, 26, 94, 90],
   ),
   // املت: eggs scrambled into stewed tomato, in its pan.
   omlet: dish(
@@ -605,6 +2064,447 @@ export const DISHES = {
   ),
   // نان بربری.
   barbari: dish([6, 28, 94, 72], [barbari('n', 91)], [ground(70, 44), barbari('n', 91)]),
+  // نان سنگک.
+  sangak: dish([6, 26, 94, 70], [sangak('g', 181)], [ground(68, 44), sangak('g', 181)]),
+  // نان لواش.
+  lavash: dish([8, 26, 94, 72], [lavash('l', 191)], [ground(70, 44), lavash('l', 191)]),
+  // نان تافتون.
+  taftoon: dish([6, 26, 94, 72], [taftoon('t', 201)], [ground(70, 44), taftoon('t', 201)]),
+  // The khoreshes, each in the glazed bowl with what makes it itself.
+  // خورش بادمجان: fried aubergine and tomato halves in a tomato sauce, with lamb.
+  bademjanstew: onPlate(BOWL, [
+    bowl(
+      'kb',
+      TOMATO_SAUCE,
+      khoreshTop(random(401), [
+        [4, AUBERGINE],
+        [3, TOMATO_HALF],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش کرفس: celery, herbs and lamb.
+  karafs: onPlate(BOWL, [
+    bowl(
+      'kk',
+      HERB_SAUCE,
+      khoreshTop(
+        random(402),
+        [
+          [20, HERB_FLECK],
+          [10, CELERY],
+          [3, MEAT],
+        ],
+        '#d8e08a',
+      ),
+    ),
+  ]),
+  // خورش آلو اسفناج: spinach and prunes.
+  aloesfenaj: onPlate(BOWL, [
+    bowl(
+      'ke',
+      [
+        [0, '#3e6a1a'],
+        [0.7, '#28480e'],
+        [1, '#18300a'],
+      ],
+      khoreshTop(
+        random(403),
+        [
+          [24, HERB_FLECK],
+          [7, PRUNE],
+          [3, MEAT],
+        ],
+        '#b0d070',
+      ),
+    ),
+  ]),
+  // خورش بامیه: okra in a tomato sauce.
+  bamieh: onPlate(BOWL, [
+    bowl(
+      'ko',
+      TOMATO_SAUCE,
+      khoreshTop(random(404), [
+        [9, OKRA],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش آلو مرغ: chicken and prunes in saffron and tomato.
+  aloomorgh: onPlate(BOWL, [
+    bowl(
+      'ka',
+      SAFFRON_SAUCE,
+      khoreshTop(random(405), [
+        [4, CHICKEN],
+        [7, PRUNE],
+      ]),
+    ),
+  ]),
+  // خورش لوبیا سبز: green beans in a tomato sauce.
+  lubiasabz: onPlate(BOWL, [
+    bowl(
+      'kl',
+      TOMATO_SAUCE,
+      khoreshTop(random(406), [
+        [14, GREEN_BEAN],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش کدو: rounds of courgette in saffron and tomato.
+  kadoo: onPlate(BOWL, [
+    bowl(
+      'kd',
+      SAFFRON_SAUCE,
+      khoreshTop(random(407), [
+        [8, COURGETTE],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش هویج: carrot sticks in a golden sauce.
+  havij: onPlate(BOWL, [
+    bowl(
+      'kh',
+      SAFFRON_SAUCE,
+      khoreshTop(random(408), [
+        [14, CARROT],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش به: quince wedges in a golden sauce.
+  beh: onPlate(BOWL, [
+    bowl(
+      'kq',
+      SAFFRON_SAUCE,
+      khoreshTop(random(409), [
+        [7, QUINCE],
+        [3, MEAT],
+      ]),
+    ),
+  ]),
+  // خورش قارچ: mushrooms in a creamy brown sauce.
+  gharch: onPlate(BOWL, [
+    bowl(
+      'km',
+      [
+        [0, '#b08a62'],
+        [0.7, '#86603c'],
+        [1, '#5a3e22'],
+      ],
+      khoreshTop(
+        random(410),
+        [
+          [9, MUSHROOM],
+          [14, HERB_FLECK],
+        ],
+        '#f0d8b0',
+      ),
+    ),
+  ]),
+  // قلیه ماهی: fish in a dark herb and tamarind sauce.
+  ghaliehmahi: onPlate(BOWL, [
+    bowl(
+      'kf',
+      HERB_SAUCE,
+      khoreshTop(
+        random(411),
+        [
+          [20, HERB_FLECK],
+          [5, FISH],
+        ],
+        '#c8d07a',
+      ),
+    ),
+  ]),
+  // قلیه میگو: prawns in a dark herb and tamarind sauce.
+  ghaliehmeygoo: onPlate(BOWL, [
+    bowl(
+      'kp',
+      HERB_SAUCE,
+      khoreshTop(
+        random(412),
+        [
+          [20, HERB_FLECK],
+          [7, PRAWN],
+        ],
+        '#c8d07a',
+      ),
+    ),
+  ]),
+  // خوراک مرغ: chicken pieces in saffron and tomato, with potato.
+  khorakmorgh: onPlate(BOWL, [
+    bowl(
+      'kc',
+      SAFFRON_SAUCE,
+      khoreshTop(random(413), [
+        [5, CHICKEN],
+        [4, chunk('#f0cf70', '#fff2b0')],
+      ]),
+    ),
+  ]),
+  // خوراک لوبیا: pinto beans in a tomato sauce.
+  khoraklubia: onPlate(BOWL, [
+    bowl(
+      'kn',
+      TOMATO_SAUCE,
+      khoreshTop(random(414), [
+        [26, PINTO],
+        [10, HERB_FLECK],
+      ]),
+    ),
+  ]),
+  // یتیمچه: aubergine and tomato, no meat.
+  yatimcheh: onPlate(BOWL, [
+    bowl(
+      'ky',
+      TOMATO_SAUCE,
+      khoreshTop(random(415), [
+        [5, AUBERGINE],
+        [4, TOMATO_HALF],
+      ]),
+    ),
+  ]),
+  // The ashes, each its own.
+  // آش دوغ: herbs and chickpeas cooked in doogh, white and green.
+  ashdoogh: onPlate(BOWL, [
+    bowl(
+      'ad',
+      [
+        [0, '#f4f2e2'],
+        [0.7, '#dfe0c6'],
+        [1, '#b8bc98'],
+      ],
+      ashOf(random(501), [
+        [30, HERB_FLECK],
+        [10, CHICKPEA],
+      ]),
+    ),
+  ]),
+  // آش جو: barley and beans, thick and pale, under kashk.
+  ashjo: onPlate(BOWL, [
+    bowl(
+      'aj',
+      [
+        [0, '#d8c48a'],
+        [0.7, '#b8a060'],
+        [1, '#8a7438'],
+      ],
+      ashOf(
+        random(502),
+        [
+          [30, bit(1.3, 0.8, '#f4ead0', '#ffffff')],
+          [8, bean('#8a5a2a', '#d0a070')],
+          [14, HERB_FLECK],
+        ],
+        '#fbf6ea',
+      ),
+    ),
+  ]),
+  // آش انار: pomegranate, herbs and meatballs, dark and sour.
+  ashanar: onPlate(BOWL, [
+    bowl(
+      'an',
+      [
+        [0, '#9a3a4e'],
+        [0.7, '#6e2436'],
+        [1, '#44141f'],
+      ],
+      ashOf(random(503), [
+        [44, bit(1.1, 0.7, '#4f8a1e')],
+        [4, dot(2.6, '#7a4222', '#b87a4a')],
+        [18, POMEGRANATE_SEED],
+      ]),
+    ),
+  ]),
+  // آش شله‌قلمکار: beans, grains and meat beaten thick, under kashk and fried onion.
+  sholeghalamkar: onPlate(BOWL, [
+    bowl(
+      'as',
+      [
+        [0, '#a08048'],
+        [0.7, '#7e602e'],
+        [1, '#56401a'],
+      ],
+      ashOf(
+        random(504),
+        [
+          [10, bean('#7a1f14', '#d0705a')],
+          [10, CHICKPEA],
+          [10, bean('#b07a52', '#e8c0a0')],
+          [12, (x, y) => friedOnion(x, y)],
+        ],
+        '#f6efdc',
+      ),
+    ),
+  ]),
+  // آش ماست: herbs and rice cooked in yogurt.
+  ashmast: onPlate(BOWL, [
+    bowl(
+      'am',
+      [
+        [0, '#f0f0dc'],
+        [0.7, '#d8dcb8'],
+        [1, '#a8b080'],
+      ],
+      ashOf(random(505), [
+        [34, HERB_FLECK],
+        [20, bit(1.3, 0.6, '#ffffff')],
+      ]),
+    ),
+  ]),
+  // آش کشک: herbs, beans and noodles under a broad pour of kashk.
+  ashkashk: onPlate(BOWL, [
+    bowl(
+      'ak',
+      ASH,
+      ashOf(
+        random(506),
+        [
+          [8, NOODLE],
+          [8, bean('#8a5a2a', '#d0a070')],
+          [10, HERB_FLECK],
+        ],
+        '#fbf6ea',
+      ),
+    ),
+  ]),
+  // انار.
+  pomegranate: dish(
+    [14, 8, 88, 82],
+    [pomegranate('pg', 701)],
+    [ground(80, 36), pomegranate('pg', 701)],
+  ),
+  // انجیر.
+  fig: dish([16, 10, 84, 80], [fig('fg', 702)], [ground(76, 34), fig('fg', 702)]),
+  // لبو.
+  beet: dish([14, 4, 88, 80], [beet('bt')], [ground(80, 36), beet('bt')]),
+  // کله‌پاچه.
+  kalehpacheh: onPlate(BOWL, [
+    bowl('kc', BROTH, kalehTop(random(703))),
+    { emoji: '1f34b', size: 20, x: 84, y: 36, rotate: 20 },
+  ]),
+  // سیرابی.
+  sirabi: onPlate(BOWL, [bowl('sr', BROTH, sirabiTop(random(704)))]),
+  // بورانی اسفناج.
+  borani: onPlate(BOWL, [bowl('bo', MAST, boraniTop(random(705)))]),
+  // ماست و خیار.
+  mastkhiar: onPlate(BOWL, [bowl('mk', MAST, mastKhiarTop(random(706)))]),
+  // شامی کباب: lentil and meat patties, each pressed through the middle.
+  shami: dish(
+    [14, 22, 86, 80],
+    [
+      patties('sh', 801, {
+        hole: true,
+        stops: [
+          [0, '#d89a4a'],
+          [0.7, '#a8621e'],
+          [1, '#6a3a0c'],
+        ],
+      }),
+    ],
+    [
+      ground(80, 36),
+      patties('sh', 801, {
+        hole: true,
+        stops: [
+          [0, '#d89a4a'],
+          [0.7, '#a8621e'],
+          [1, '#6a3a0c'],
+        ],
+      }),
+    ],
+  ),
+  // کتلت: meat and potato patties fried dark.
+  kotlet: dish(
+    [14, 22, 86, 80],
+    [
+      patties('kl', 802, {
+        stops: [
+          [0, '#a86a3a'],
+          [0.7, '#7a4220'],
+          [1, '#4a220c'],
+        ],
+      }),
+    ],
+    [
+      ground(80, 36),
+      patties('kl', 802, {
+        stops: [
+          [0, '#a86a3a'],
+          [0.7, '#7a4220'],
+          [1, '#4a220c'],
+        ],
+      }),
+    ],
+  ),
+  // کباب تابه‌ای.
+  tabei: dish(
+    [0, 28, 100, 76],
+    [tabei('tb', 803), tomato(84, 34, 20)],
+    [ground(70, 40), tabei('tb', 803), tomato(84, 34, 20)],
+  ),
+  // حلوا: halva smoothed flat on its dish, marked with a spoon's pattern and nuts.
+  halva: dish(
+    [2, 42, 98, 90],
+    [
+      platter('hv'),
+      mash(
+        'hv',
+        804,
+        {
+          stops: [
+            [0, '#a86a34'],
+            [0.7, '#7e4a1e'],
+            [1, '#52300e'],
+          ],
+          dark: '#4a2a0c',
+          light: '#c8945a',
+          edge: '#3a1e08',
+        },
+        (m, rand) =>
+          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
+          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
+      ),
+    ],
+    [
+      ground(80, 38),
+      mash(
+        'hv',
+        804,
+        {
+          stops: [
+            [0, '#a86a34'],
+            [0.7, '#7e4a1e'],
+            [1, '#52300e'],
+          ],
+          dark: '#4a2a0c',
+          light: '#c8945a',
+          edge: '#3a1e08',
+        },
+        (m, rand) =>
+          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
+          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
+      ),
+    ],
+    [14, 48, 86, 84],
+  ),
+  // فرنی.
+  ferni: onPlate(BOWL, [bowl('fn', MAST, ferniTop(random(805)))]),
+  // شیربرنج.
+  shirberenj: onPlate(BOWL, [bowl('sb', MAST, shirberenjTop(random(806)))]),
+  // باقلوا.
+  baghlava: dish([14, 24, 86, 80], [baghlava('bq')], [ground(76, 34), baghlava('bq')]),
+  // زولبیا.
+  zoolbia: dish([22, 30, 78, 76], [zoolbia('zl')], [ground(72, 30), zoolbia('zl')]),
+  // بامیه (the sweet).
+  bamiehsweet: dish([14, 26, 86, 76], [bamiehSweet('bs')], [ground(74, 34), bamiehSweet('bs')]),
+  // خرمالو.
+  persimmon: dish([14, 22, 86, 78], [persimmon('ps')], [ground(76, 34), persimmon('ps')]),
+  // تربچه.
+  radish: dish([20, 12, 80, 78], [radish('rd')], [ground(78, 28), radish('rd')]),
   // کوکو سبزی: a round of herbs and egg, cut into wedges, with barberries.
   kuku: dish(
     [10, 14, 92, 72],

@@ -1,3 +1,4 @@
+import { foodPictureName } from '../food-images/photos';
 import { serveFakeApi } from './support';
 
 let base: string;
@@ -36,25 +37,121 @@ describe('the catalogue foods’ pictures', () => {
   };
 
   // A dish shows itself, or a picture of its kind that no one takes for another dish.
-  it.each([
+  const DISHES: readonly (readonly [dish: string, picture: string | null])[] = [
     ['قیمه', 'gheymeh'],
     ['قورمه‌سبزی', 'ghormeh'],
-    ['قیمه بادمجان', 'gheymeh'],
-    ['فسنجان', 'stew'],
-    ['دیزی', 'stew'],
-    ['کشک بادمجان', 'stew'],
-    ['عدسی', 'ash'],
-    ['آش دوغ', 'ash'],
-    ['آش شله‌قلمکار', 'ash'],
+    ['فسنجان', 'fesenjan'],
+    ['خورش بادمجان', 'bademjan-stew'],
+    ['خورش کرفس', 'karafs'],
+    ['خورش آلو اسفناج', 'alo-esfenaj'],
+    ['خورش بامیه', 'bamieh'],
+    ['خورش آلو مرغ', 'aloo-morgh'],
+    ['خورش لوبیا سبز', 'lubia-sabz'],
+    ['خورش کدو', 'kadoo'],
+    ['خورش هویج', 'havij'],
+    ['خورش به', 'beh'],
+    ['خورش قارچ', 'gharch'],
+    ['قلیه ماهی', 'ghalieh-mahi'],
+    ['قلیه میگو', 'ghalieh-meygoo'],
+    ['خوراک مرغ', 'khorak-morgh'],
+    ['خوراک لوبیا', 'khorak-lubia'],
+    ['یتیمچه', 'yatimcheh'],
+    ['دیزی', 'dizi'],
+    ['کشک بادمجان', 'kashk-bademjan'],
+    ['میرزاقاسمی', 'mirza-ghasemi'],
+    ['کوفته تبریزی', 'koofteh'],
+    ['دلمه برگ مو', 'dolmeh'],
+    ['دلمه فلفل', 'stuffed-pepper'],
+    ['ته‌دیگ', 'tahdig'],
+    ['چلو', 'rice'],
+    ['چلوکباب', 'chelokabab'],
+    ['چلو مرغ', 'chelo-morgh'],
+    ['کته', 'kateh'],
+    ['زرشک‌پلو', 'zereshk-polo'],
+    ['زرشک‌پلو با مرغ', 'zereshk-polo-chicken'],
+    ['باقالی‌پلو', 'baghali-polo'],
+    ['باقالی‌پلو با ماهیچه', 'baghali-polo-shank'],
+    ['سبزی‌پلو', 'sabzi-polo'],
+    ['عدس‌پلو', 'adas-polo'],
+    ['لوبیاپلو', 'lubia-polo'],
+    ['استانبولی‌پلو', 'estamboli-polo'],
+    ['آلبالوپلو', 'albaloo-polo'],
+    ['شیرین‌پلو', 'shirin-polo'],
+    ['رشته‌پلو', 'reshteh-polo'],
+    ['ماش‌پلو', 'mash-polo'],
+    ['کلم‌پلو', 'kalam-polo'],
+    ['کشمش‌پلو', 'keshmesh-polo'],
+    ['دمپختک', 'dampokhtak'],
+    ['برنج قهوه‌ای', 'brown-rice'],
+    ['عدسی', 'adasi'],
+    ['آش رشته', 'ash'],
+    ['آش دوغ', 'ash-doogh'],
+    ['آش جو', 'ash-jo'],
+    ['آش انار', 'ash-anar'],
+    ['آش شله‌قلمکار', 'shole-ghalamkar'],
+    ['آش ماست', 'ash-mast'],
+    ['آش کشک', 'ash-kashk'],
+    ['حلیم', 'halim'],
+    ['سوپ جو', 'soup'],
+    ['آبدوغ‌خیار', 'abdoogh'],
+    ['شله‌زرد', 'sholezard'],
     ['ماست کم‌چرب', 'yogurt'],
     ['دوغ', 'doogh'],
     ['نان بربری', 'barbari'],
-    ['ته‌دیگ', 'rice'],
+    ['نان سنگک', 'sangak'],
+    ['نان لواش', 'lavash'],
+    ['نان تافتون', 'taftoon'],
     ['املت', 'omlet'],
+    ['کوکو سبزی', 'kuku'],
+    ['جوجه‌کباب', 'joojeh'],
+    ['کباب کوبیده', 'kabab'],
+    ['کله‌پاچه', 'kaleh-pacheh'],
+    ['سیرابی', 'sirabi'],
+    ['بورانی اسفناج', 'borani'],
+    ['ماست و خیار', 'mast-khiar'],
+    ['انار', 'pomegranate'],
+    ['انجیر', 'fig'],
+    ['لبو', 'beet'],
+    ['شکر', 'sugar'],
+    ['شامی کباب', 'shami'],
+    ['کتلت', 'kotlet'],
+    ['کباب تابه‌ای', 'kabab-tabei'],
+    ['حلوا', 'halva'],
+    ['فرنی', 'ferni'],
+    ['شیربرنج', 'shirberenj'],
+    ['باقلوا', 'baghlava'],
+    ['زولبیا', 'zoolbia'],
+    ['بامیه', 'bamieh-sweet'],
+    ['خرمالو', 'persimmon'],
+    ['تربچه', 'radish'],
+    ['کباب برگ', 'barg'],
+    ['کباب بختیاری', 'bakhtiari'],
+    ['کباب چنجه', 'chenjeh'],
+    ['کباب ترش', 'kabab-torsh'],
+    ['جگر', 'jegar'],
+  ];
+  // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
+  const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [
+    ['قیمه بادمجان', 'gheymeh'],
+    ['ته‌دیگ سیب‌زمینی', 'tahdig'],
+    ['عدسی نذری', 'adasi'],
+    ['حلیم بادمجان', 'kashk-bademjan'],
+    ['سوپ مرغ', 'soup'],
+    ['ماست موسیر', 'yogurt'],
+    ['انجیر خشک', 'fig'],
+    // A rice of no drawing of its own shows the plain one of its kind.
+    ['ته‌چین مرغ', 'rice'],
+    ['سبزی‌پلو با ماهی', 'sabzi-polo'],
     // No bread of its own: the app draws its flatbread, never the barbari.
-    ['نان سنگک', null],
-  ])('%s shows %s', async (name, picture) => {
+    ['نان روغنی', null],
+  ];
+  it.each([...DISHES, ...ALIKE])('%s shows %s', async (name, picture) => {
     expect(await pictureOf(name)).toBe(picture);
+  });
+
+  it('gives each named dish a picture no other named dish shows', () => {
+    const pictures = DISHES.map(([, picture]) => picture);
+    expect(pictures.filter((picture, i) => pictures.indexOf(picture) !== i)).toEqual([]);
   });
 
   it('serves only pictures it has', async () => {
@@ -63,5 +160,18 @@ describe('the catalogue foods’ pictures', () => {
     const served = items.flatMap((item) => (item.imageBaseUrl ? [item.imageBaseUrl] : []));
     expect(served.length).toBeGreaterThan(10);
     for (const address of served) expect((await fetch(`${address}/128.webp`)).status).toBe(200);
+  });
+});
+
+describe('a food the catalogue has drawn nothing of', () => {
+  // A new stew, pottage or rice shows the plain one of its kind; any other kind, the app's own.
+  it.each([
+    ['stew', 'stew'],
+    ['soup', 'ash'],
+    ['rice', 'rice'],
+    ['bread', null],
+    ['fruit', null],
+  ])('of the %s kind shows %s', (category, picture) => {
+    expect(foodPictureName({ id: 'food_new', category, emoji: null })).toBe(picture);
   });
 });

@@ -1,6 +1,6 @@
 // Draws the food pictures the fake API serves, as the catalogue would: one folder per food, one
 // WebP per size, the food's emoji or its drawn dish on a plate on a table. Run with
-// `npx tsx tools/fake-api/food-images/generate.ts`.
+// `npx tsx tools/fake-api/food-images/generate.ts [--out=DIR]` (DIR: elsewhere, to compare).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,6 +12,7 @@ import { svgOf } from '../../art/lib/grounds.mjs';
 import { FOOD_PHOTOS } from './photos';
 
 const D = 512;
+const OUT = process.argv.find((a) => a.startsWith('--out='))?.slice(6) ?? __dirname;
 
 // A linen table and a white plate lit from the upper corner.
 const TABLE = svgOf(
@@ -53,10 +54,10 @@ async function main() {
       });
     }
     const picture = await compose(D, D, layers);
-    mkdirSync(join(__dirname, name), { recursive: true });
+    mkdirSync(join(OUT, name), { recursive: true });
     for (const size of FOOD_IMAGE_SIZES) {
       const out = await encodeFor('photo.webp', picture, size, size, 40 * 1024);
-      writeFileSync(join(__dirname, name, `${size}.webp`), out);
+      writeFileSync(join(OUT, name, `${size}.webp`), out);
       total += out.length;
     }
   }

@@ -52,7 +52,7 @@ const DISHES: Record<string, Dish[]> = {
       foods: [
         ['barbari', 'نان بربری', '🫓', 'bread', 1, 'برش متوسط', 80, 210, 42, 2, 7, 'barbari'],
         ['panir', 'پنیر', '🧀', 'dairy', 2, 'قاشق', 40, 110, 1, 9, 7, 'panir'],
-        ['gerdoo', 'گردو', '🌰', 'protein', 3, 'عدد', 15, 98, 2, 9.8, 2.3],
+        ['gerdoo', 'گردو', '🌰', 'protein', 3, 'عدد', 15, 98, 2, 9.8, 2.3, 'walnut'],
       ],
     },
     {
@@ -104,7 +104,7 @@ const DISHES: Record<string, Dish[]> = {
           8,
           0.4,
           1.5,
-          'salad',
+          'shirazi-salad',
         ],
       ],
     },
@@ -159,7 +159,7 @@ const DISHES: Record<string, Dish[]> = {
           8,
           0.4,
           1.5,
-          'salad',
+          'shirazi-salad',
         ],
       ],
     },

@@ -2,7 +2,8 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { PUSHUP_ART_SIZE, PUSHUP_STILLS, PUSHUP_VARIANTS } from '../make';
+import { MOVES } from '../../workout-media/moves';
+import { flatProp, PUSHUP_ART_SIZE, PUSHUP_STILLS, PUSHUP_VARIANTS } from '../make';
 
 const OUT = join(__dirname, '../../../assets/images/challenges/pushup');
 
@@ -43,4 +44,17 @@ describe('the push-up loop stills', () => {
       expect(tops[1]!).toBeLessThan(tops[2]!);
     },
   );
+});
+
+describe("the push-up stills' bench", () => {
+  it('is drawn flat, side on, as the committed stills show it, not as a block in depth', () => {
+    const bench = MOVES['incline-push-up']!.props.find((p) => p.kind === 'bench')!;
+    const svg = flatProp(bench, ([x, y]) => [500 + x * 400, 500 - y * 400], 400);
+    // Two legs and a top, each an upright rectangle: no faces of a block seen in depth.
+    expect(svg.match(/<rect /g)).toHaveLength(3);
+    expect(svg).not.toMatch(/<path /);
+    // The top spans the bench's width on screen, its legs stand on the floor line.
+    expect(svg).toContain('x="540" y="380" width="220"');
+    expect(svg.match(/height="[\d.]+"/g)).toEqual(['height="96"', 'height="96"', 'height="24"']);
+  });
 });
