@@ -40,6 +40,8 @@ export interface Pose {
   shin?: [number, number];
   /** How much of each forearm's length the picture shows (1 unless it points at the viewer). */
   forearm?: [number, number];
+  /** How much of each upper arm's length the picture shows (an arm held out at the viewer). */
+  upperArm?: [number, number];
   /** The shoulders moved off the torso's top: along the torso, then forwards (side view). */
   shrug?: V;
   /** Front view: the legs nearer the viewer than the body, drawn over it. */
@@ -165,7 +167,7 @@ export function solve(p: Pose, build: Build): Skeleton {
     const [elbow, wrist] = reach(
       shoulder[s]!,
       p.hands[s]!,
-      LIMB.upperArm,
+      LIMB.upperArm * (p.upperArm?.[s] ?? 1),
       LIMB.forearm * (p.forearm?.[s] ?? 1),
       p.elbows[s]!,
     );
@@ -489,6 +491,9 @@ export function between(a: Pose, b: Pose, t: number): Pose {
     ...(a.forearm === undefined && b.forearm === undefined
       ? {}
       : { forearm: lv(a.forearm ?? [1, 1], b.forearm ?? [1, 1]) }),
+    ...(a.upperArm === undefined && b.upperArm === undefined
+      ? {}
+      : { upperArm: lv(a.upperArm ?? [1, 1], b.upperArm ?? [1, 1]) }),
     ...(a.shrug === undefined && b.shrug === undefined
       ? {}
       : { shrug: lv(a.shrug ?? [0, 0], b.shrug ?? [0, 0]) }),

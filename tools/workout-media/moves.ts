@@ -4,7 +4,7 @@
 // without a seam. Exercises that move alike share a movement (`MOVE_OF`), and the poster is
 // taken from the frame that shows the movement best.
 
-import { LIMB, type Bend, type Pose, type V } from './figure';
+import { LIMB, reach, type Bend, type Pose, type V } from './figure';
 
 export type PropKind =
   | 'bar'
@@ -556,10 +556,70 @@ const DIP_HANDS: [V, V] = [
   [-0.15, 0.32],
 ];
 
-const BRIDGE_FEET: [V, V] = [
-  [0.16, 0.05],
-  [0.14, 0.05],
+// A glute bridge's top: the shoulders on the floor where bridgeAt keeps them, each planted shin
+// upright over its heel and the body one straight line from the shoulders through the hips to
+// the knees. The heels sit about a thigh's length from the seat, so lying down the knees bend to
+// a right angle or so, not folded up high.
+const BRIDGE_SHOULDER: V = [-0.3, 0.085];
+const HEEL_Y = 0.05;
+const BRIDGE_KNEE: V = [
+  BRIDGE_SHOULDER[0] +
+    Math.sqrt((LIMB.torso + LIMB.thigh) ** 2 - (HEEL_Y + LIMB.shin - BRIDGE_SHOULDER[1]) ** 2),
+  HEEL_Y + LIMB.shin,
 ];
+/** The straight line's angle from the shoulders up to the knees, in degrees. */
+const BRIDGE_LINE =
+  (Math.atan2(BRIDGE_KNEE[1] - BRIDGE_SHOULDER[1], BRIDGE_KNEE[0] - BRIDGE_SHOULDER[0]) * 180) /
+  Math.PI;
+const BRIDGE_HIP = along(BRIDGE_SHOULDER, BRIDGE_LINE, LIMB.torso);
+const BRIDGE_FEET: [V, V] = [
+  [BRIDGE_KNEE[0], HEEL_Y],
+  [BRIDGE_KNEE[0] - 0.02, HEEL_Y],
+];
+/** Lying flat with the shoulders where the bridge keeps them. */
+const bridgeDown = (o: Partial<Pose> = {}) => bridgeAt(SUPINE.hip[1], o);
+const bridgeUp = (o: Partial<Pose> = {}) => bridgeAt(BRIDGE_HIP[1], o);
+
+/**
+ * The near leg crossed over the far one, its ankle resting on the far knee and its knee opened
+ * out towards the viewer: the flat pose's foot, bend and foreshortened thigh and shin that lift
+ * into that leg (body3d.ts moves a short thigh's knee towards the viewer by what the picture
+ * hides, and a bent shin's ankle back).
+ */
+function crossedLeg(
+  hip: V,
+  ankle: [number, number, number],
+  open: [number, number, number],
+  width: number,
+  footWay: number,
+): Pick<Pose, 'thigh' | 'shin'> & { foot: V; bend: Bend; toe: number } {
+  type V3 = [number, number, number];
+  const h: V3 = [hip[0], hip[1], width];
+  const d: V3 = [ankle[0] - h[0], ankle[1] - h[1], ankle[2] - h[2]];
+  const dl = Math.hypot(...d);
+  const u = d.map((c) => c / dl) as V3;
+  const a = LIMB.thigh;
+  const b = LIMB.shin;
+  const x = (a * a - b * b + dl * dl) / (2 * dl);
+  const r = Math.sqrt(Math.max(0, a * a - x * x));
+  const along3 = open[0] * u[0] + open[1] * u[1] + open[2] * u[2];
+  const n = open.map((c, i) => c - along3 * u[i]!) as V3;
+  const nl = Math.hypot(...n);
+  const knee = h.map((c, i) => c + u[i]! * x + (n[i]! / nl) * r) as V3;
+  const thigh2 = Math.hypot(knee[0] - h[0], knee[1] - h[1]);
+  const shin2 = Math.hypot(ankle[0] - knee[0], ankle[1] - knee[1]);
+  // The knee's side of the flat line from the hip to the ankle.
+  const side = (ankle[0] - hip[0]) * (knee[1] - hip[1]) - (ankle[1] - hip[1]) * (knee[0] - hip[0]);
+  // The toes' turn off the flat shin's normal (figure.ts points a foot that way) to `footWay`.
+  const normal = (Math.atan2(ankle[0] - knee[0], -(ankle[1] - knee[1])) * 180) / Math.PI;
+  return {
+    foot: [ankle[0], ankle[1]],
+    bend: side > 0 ? 1 : -1,
+    toe: ((((footWay - normal) % 360) + 540) % 360) - 180,
+    thigh: [thigh2 / a, 1],
+    shin: [Math.max(0.05, shin2 / b), 1],
+  };
+}
 
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
@@ -703,13 +763,20 @@ export const MOVES: Record<string, Move> = {
   jacks: move([front({ hip: [0, 0.49] }), JACK_OPEN], 1),
   // The clap in front of the chest, the elbows out and down (clapped at shoulder height the arms
   // folded up over the face).
+  // The straight arms held out in front at the chest, clapped together (they point at the
+  // viewer, so the picture shows them short), then swung wide at the shoulders' height as the
+  // feet land apart.
   'seal-jacks': move(
     [
       front({
+        // Centred a little to the right: the camera, turned to the body's right, shows hands
+        // held out at it that much to the left.
         hands: [
-          [-0.03, 0.72],
-          [0.03, 0.72],
+          [0.03, 0.775],
+          [0.055, 0.775],
         ],
+        upperArm: [0.25, 0.25],
+        forearm: [0.25, 0.25],
         elbows: [-1, 1],
       }),
       front({
@@ -2246,34 +2313,37 @@ export const MOVES: Record<string, Move> = {
   ),
   // The tilt barely lifts the hips; the bridge raises them to the line of the shoulders and knees.
   'pelvic-tilt': move([SUPINE, bridgeAt(0.1)], 1, [MAT]),
-  // The feet near the seat, so that they stay on the floor with the hips up (from where the
-  // body lies flat they were out of reach at the top and floated).
-  bridge: move([{ ...SUPINE, feet: BRIDGE_FEET }, bridgeAt(0.34, { feet: BRIDGE_FEET })], 1, [MAT]),
+  bridge: move([bridgeDown({ feet: BRIDGE_FEET }), bridgeUp({ feet: BRIDGE_FEET })], 1, [MAT]),
+  // One foot planted, the other leg held out straight: in line with the body at the top, the
+  // knees level, and still off the floor at the bottom.
   'one-leg-bridge': move(
     [
-      SUPINE,
-      bridgeAt(0.28, {
-        feet: [
-          [0.3, 0.05],
-          [0.52, 0.5],
-        ],
-        knees: [1, -1],
+      bridgeDown({
+        feet: [BRIDGE_FEET[0], straightLeg(38, bridgeDown().hip)],
+        knees: [1, 1],
+      }),
+      bridgeUp({
+        feet: [BRIDGE_FEET[0], straightLeg(BRIDGE_LINE, BRIDGE_HIP)],
+        knees: [1, 1],
       }),
     ],
     1,
     [MAT],
   ),
-  'figure-four': move(
-    [
-      SUPINE,
-      bridgeAt(0.26, {
-        feet: [
-          [0.3, 0.05],
-          [0.26, 0.3],
-        ],
-        knees: [1, -1],
-      }),
-    ],
+  // The far foot planted, the near ankle on the far knee, the near knee opened out.
+  'figure-four-held': move(
+    [bridgeDown(), bridgeUp()].map((p) => {
+      const [k] = reach(p.hip, BRIDGE_FEET[1], LIMB.thigh, LIMB.shin, 1);
+      const leg = crossedLeg(p.hip, [k[0] - 0.01, k[1] + 0.05, -0.04], [0, -0.6, 1], 0.068, -40);
+      return {
+        ...p,
+        feet: [leg.foot, BRIDGE_FEET[1]],
+        knees: [leg.bend, 1],
+        thigh: leg.thigh,
+        shin: leg.shin,
+        toes: [leg.toe, 0],
+      };
+    }),
     1,
     [MAT],
   ),
@@ -2910,23 +2980,6 @@ MOVES['staggered-fold'] = move(
   ],
   1,
 );
-// The figure-four bridge keeps the ankle over the other knee through the whole movement.
-MOVES['figure-four-held'] = move(
-  [
-    side({
-      ...SUPINE,
-      feet: [
-        [0.3, 0.05],
-        [0.18, 0.28],
-      ],
-      knees: [1, -1],
-    }),
-    MOVES['figure-four']!.frames[1]!,
-  ],
-  1,
-  [MAT],
-);
-
 /**
  * Seen from the front at floor level in a push-up: the shoulders and the upper back square
  * across the top, the face between them looking at the floor ahead, the arms down to the floor;
