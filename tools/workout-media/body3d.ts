@@ -16,7 +16,7 @@ import {
 } from 'three';
 
 import type { Build, BodySet } from '../film-figures/body';
-import { LIMB, solve, type Pose, type Skeleton, type V } from './figure';
+import { claspDepth, LIMB, solve, type Pose, type Skeleton, type V } from './figure';
 
 export type V3 = [number, number, number];
 type Pair3 = [V3, V3];
@@ -113,8 +113,13 @@ export function lift(
   const elbow: Pair3 = [0, 1].map((i) =>
     flat(s.elbow[i]!, zArm(i) + hidden(LIMB.upperArm, short.upperArm?.[i])),
   ) as Pair3;
+  // Clasped, the wrists come in towards the middle by the depth the picture hides.
+  const inward = (i: number) => (i === 0 ? -1 : 1) * claspDepth(b, s.clasp);
   const wrist: Pair3 = [0, 1].map((i) =>
-    flat(s.wrist[i]!, elbow[i]![2] + hidden(LIMB.forearm, short.forearm?.[i])),
+    flat(
+      s.wrist[i]!,
+      elbow[i]![2] + hidden(LIMB.forearm, short.forearm?.[i]) + (side ? inward(i) : 0),
+    ),
   ) as Pair3;
   const hip: Pair3 = [0, 1].map((i) => flat(s.hip[i]!, zLeg(i))) as Pair3;
   const knee: Pair3 = [0, 1].map((i) =>

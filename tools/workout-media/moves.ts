@@ -84,6 +84,8 @@ function plankLine(ankle: V, deg: number, legs = LIMB.thigh + LIMB.shin): { hip:
   const hip = along(ankle, deg, legs - 0.002);
   return { hip, chest: chestOf(hip, deg) };
 }
+/** Both hands meeting at a point, facing the viewer: just apart, palm to palm. */
+const claspAt = (p: V): [V, V] => [at(p, [-0.014, 0]), at(p, [0.014, 0])];
 /** The near and far limbs swapped, for the other side of an alternating movement. */
 const swap = (p: Pose): Pose => ({
   ...p,
@@ -763,45 +765,12 @@ export const MOVES: Record<string, Move> = {
   jacks: move([front({ hip: [0, 0.49] }), JACK_OPEN], 1),
   // The clap in front of the chest, the elbows out and down (clapped at shoulder height the arms
   // folded up over the face).
-  // The straight arms held out in front at the chest, clapped together (they point at the
-  // viewer, so the picture shows them short), then swung wide at the shoulders' height as the
-  // feet land apart.
-  'seal-jacks': move(
-    [
-      front({
-        // Centred a little to the right: the camera, turned to the body's right, shows hands
-        // held out at it that much to the left.
-        hands: [
-          [0.03, 0.775],
-          [0.055, 0.775],
-        ],
-        upperArm: [0.25, 0.25],
-        forearm: [0.25, 0.25],
-        elbows: [-1, 1],
-      }),
-      front({
-        // Landed wide, the arms straight out at the shoulders' height.
-        hip: [0, 0.44],
-        hands: [
-          [-0.47, 0.8],
-          [0.47, 0.8],
-        ],
-        feet: [
-          [-0.3, 0.045],
-          [0.3, 0.045],
-        ],
-      }),
-    ],
-    1,
-  ),
   hops: move(
     [
       front({
         hip: [0, 0.4],
-        hands: [
-          [-0.08, 0.58],
-          [0.08, 0.58],
-        ],
+        hands: claspAt([0, 0.6]),
+        forearm: [0.6, 0.6],
         feet: [
           [-0.06, 0.045],
           [0.06, 0.045],
@@ -810,10 +779,8 @@ export const MOVES: Record<string, Move> = {
       }),
       front({
         hip: [0, 0.4],
-        hands: [
-          [-0.08, 0.58],
-          [0.08, 0.58],
-        ],
+        hands: claspAt([0, 0.6]),
+        forearm: [0.6, 0.6],
         feet: [
           [-0.24, 0.045],
           [0.24, 0.045],
@@ -1008,10 +975,8 @@ export const MOVES: Record<string, Move> = {
           [-0.36, 0.045],
           [0.22, 0.045],
         ],
-        hands: [
-          [0.09, 0.44],
-          [0.14, 0.44],
-        ],
+        hands: claspAt([0.11, 0.47]),
+        forearm: [0.6, 0.6],
         elbows: [-1, 1],
       }),
       front({
@@ -1020,10 +985,8 @@ export const MOVES: Record<string, Move> = {
           [-0.36, 0.045],
           [0.36, 0.045],
         ],
-        hands: [
-          [-0.05, 0.62],
-          [0.05, 0.62],
-        ],
+        hands: claspAt([0, 0.64]),
+        forearm: [0.6, 0.6],
         elbows: [-1, 1],
       }),
       front({
@@ -1033,10 +996,8 @@ export const MOVES: Record<string, Move> = {
           [-0.22, 0.045],
           [0.36, 0.045],
         ],
-        hands: [
-          [-0.14, 0.44],
-          [-0.09, 0.44],
-        ],
+        hands: claspAt([-0.11, 0.47]),
+        forearm: [0.6, 0.6],
         elbows: [-1, 1],
       }),
     ],
@@ -1110,10 +1071,8 @@ export const MOVES: Record<string, Move> = {
           [-0.32, 0.045],
           [0.2, 0.045],
         ],
-        hands: [
-          [0.04, 0.52],
-          [0.14, 0.5],
-        ],
+        hands: claspAt([0.09, 0.49]),
+        forearm: [0.6, 0.6],
       }),
       front({
         hip: [0, 0.48],
@@ -1130,10 +1089,8 @@ export const MOVES: Record<string, Move> = {
           [-0.2, 0.045],
           [0.32, 0.045],
         ],
-        hands: [
-          [-0.14, 0.5],
-          [-0.04, 0.52],
-        ],
+        hands: claspAt([-0.09, 0.49]),
+        forearm: [0.6, 0.6],
       }),
     ],
     0,
@@ -1295,12 +1252,14 @@ export const MOVES: Record<string, Move> = {
   ),
   hinge: move(
     [
+      // The fingers laced behind the head.
       side({
         hands: [
           [-0.02, 0.92],
           [-0.04, 0.92],
         ],
         elbows: [1, 1],
+        clasp: 1,
       }),
       side({
         hip: [-0.1, 0.47],
@@ -1310,6 +1269,7 @@ export const MOVES: Record<string, Move> = {
           [0.34, 0.55],
         ],
         elbows: [1, 1],
+        clasp: 1,
       }),
     ],
     1,
@@ -1602,10 +1562,8 @@ export const MOVES: Record<string, Move> = {
       }),
       front({
         hip: [0, 0.5],
-        hands: [
-          [-0.06, 1.2],
-          [0.06, 1.2],
-        ],
+        // The fingers laced together overhead.
+        hands: claspAt([0, 1.1]),
         feet: [
           [-0.075, 0.075],
           [0.075, 0.075],
@@ -2127,7 +2085,10 @@ export const MOVES: Record<string, Move> = {
     [MAT],
   ),
   crunch: move(
-    [curl(0, behindHead, { elbows: [-1, -1] }), curl(28, behindHead, { elbows: [-1, -1] })],
+    [
+      curl(0, behindHead, { elbows: [-1, -1], clasp: 1 }),
+      curl(28, behindHead, { elbows: [-1, -1], clasp: 1 }),
+    ],
     1,
     [MAT],
   ),
@@ -2356,10 +2317,12 @@ export const MOVES: Record<string, Move> = {
           [-0.02 + k * 0.04, 0.28],
           [-0.04 + k * 0.04, 0.28],
         ],
+        // The hands clasped round the shins, below the knees.
         hands: [
           [0.0 + k * 0.03, 0.31],
           [-0.02 + k * 0.03, 0.31],
         ],
+        clasp: 1,
         knees: [1, 1],
         elbows: [1, 1],
       }),
@@ -3174,9 +3137,10 @@ MOVES['pulse-squat'] = move(
   [0.22, 0.16].map((d) => ({
     ...squatAt(d, 0.19 - (0.22 - d) * 0.4, 58 + (0.22 - d) * 60),
     hands: [
-      at(chestOf([-0.19, 0.26], 58), [0.16, -0.24]),
-      at(chestOf([-0.19, 0.26], 58), [0.14, -0.24]),
+      at(chestOf([-0.19, 0.26], 58), [0.14, -0.06]),
+      at(chestOf([-0.19, 0.26], 58), [0.13, -0.06]),
     ] as [V, V],
+    clasp: 1,
     elbows: [1, 1] as [1, 1],
   })),
   0,
@@ -3189,10 +3153,8 @@ MOVES['pop-squat'] = move(
         [-0.05, 0.045],
         [0.05, 0.045],
       ],
-      hands: [
-        [-0.06, 0.68],
-        [0.06, 0.68],
-      ],
+      hands: claspAt([0, 0.66]),
+      forearm: [0.6, 0.6],
       knees: [-1, 1],
     }),
     front({
@@ -3213,10 +3175,8 @@ MOVES['pop-squat'] = move(
         [-0.3, 0.045],
         [0.3, 0.045],
       ],
-      hands: [
-        [-0.05, 0.52],
-        [0.05, 0.52],
-      ],
+      hands: claspAt([0, 0.5]),
+      forearm: [0.6, 0.6],
       knees: [-1, 1],
       toes: [-10, 10],
     }),
@@ -3566,6 +3526,48 @@ const poleLat = (k: number): Pose =>
 MOVES['pole-lat'] = move([poleLat(0), poleLat(1)], 1, [
   { kind: 'pole', x: POLE_X, w: 0.05, h: 1.35 },
 ]);
+
+// Seal jacks: the straight arms swung from wide at the shoulders' height round to the front,
+// where they clap. Held out at the viewer, an arm shows short by what points at it; keyframed
+// through the swing so that it stays straight all the way.
+const sealJack = (t: number): Pose => {
+  const shoulderY = FRONT.hip[1] + LIMB.torso;
+  const arm = LIMB.upperArm + LIMB.forearm;
+  // The clap a little right of the middle: the camera, turned to the body's right, shows
+  // hands held out at it that much to the left.
+  const clap = 0.035;
+  const hand = (x0: number): { at: V; share: number } => {
+    const out: [number, number, number] = [Math.sign(x0), 0, 0];
+    const dx = clap - x0;
+    const dy = -0.03;
+    const dz = Math.sqrt(arm * arm - dx * dx - dy * dy);
+    const inFront = [dx / arm, dy / arm, dz / arm];
+    const a = (t * Math.PI) / 2;
+    const d = out.map((c, i) => c * Math.cos(a) + inFront[i]! * Math.sin(a));
+    const l = Math.hypot(...d);
+    const at2: V = [x0 + (d[0]! / l) * arm, shoulderY + (d[1]! / l) * arm];
+    const share = Math.hypot(at2[0] - x0, at2[1] - shoulderY) / arm;
+    // Aimed a hair beyond the shortened reach, so the arm is straight.
+    return {
+      at: along([x0, shoulderY], (Math.atan2(d[1]!, d[0]!) * 180) / Math.PI, share * arm + 0.004),
+      share: Math.max(0.05, share - 0.002),
+    };
+  };
+  const [l, r] = [hand(-0.09), hand(0.09)];
+  const wide = 1 - t;
+  return front({
+    hip: [0, 0.48 - 0.04 * wide],
+    hands: [l.at, r.at],
+    upperArm: [l.share, r.share],
+    forearm: [l.share, r.share],
+    elbows: [-1, 1],
+    feet: [
+      [-0.075 - 0.225 * wide, 0.045],
+      [0.075 + 0.225 * wide, 0.045],
+    ],
+  });
+};
+MOVES['seal-jacks'] = move(thereAndBack([0, 0.25, 0.5, 0.75, 1].map(sealJack)), 0);
 
 /** Props by exercise where one movement is done on different equipment. */
 export const PROPS_OF: Record<string, Prop[]> = {
