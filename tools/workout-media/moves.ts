@@ -2291,23 +2291,34 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // The far foot planted, the near ankle on the far knee, the near knee opened out.
-  'figure-four-held': move(
-    [bridgeDown(), bridgeUp()].map((p) => {
-      const [k] = reach(p.hip, BRIDGE_FEET[1], LIMB.thigh, LIMB.shin, 1);
-      const leg = crossedLeg(p.hip, [k[0] - 0.01, k[1] + 0.05, -0.04], [0, -0.6, 1], 0.068, -40);
-      return {
-        ...p,
-        feet: [leg.foot, BRIDGE_FEET[1]],
-        knees: [leg.bend, 1],
-        thigh: leg.thigh,
-        shin: leg.shin,
-        toes: [leg.toe, 0],
-      };
-    }),
-    1,
-    [MAT],
-  ),
+  // The far foot planted, the near ankle on the far knee, the near knee opened out. Seen from
+  // the body's other side (the side it is done on next), so that it is not taken for the
+  // two-footed bridge at a glance.
+  'figure-four-held': {
+    ...move(
+      [bridgeDown(), bridgeUp()].map((p) => {
+        const [k] = reach(p.hip, BRIDGE_FEET[1], LIMB.thigh, LIMB.shin, 1);
+        const leg = crossedLeg(
+          p.hip,
+          [k[0] - 0.01, k[1] + 0.05, -0.04],
+          [-0.3, 0.6, 1],
+          0.068,
+          -10,
+        );
+        return {
+          ...p,
+          feet: [leg.foot, BRIDGE_FEET[1]],
+          knees: [leg.bend, 1],
+          thigh: leg.thigh,
+          shin: leg.shin,
+          toes: [leg.toe, 0],
+        };
+      }),
+      1,
+      [MAT],
+    ),
+    mirrored: true,
+  },
   'knees-to-chest': move(
     [0, 1].map((k) =>
       side({
