@@ -1551,14 +1551,13 @@ export const MOVES: Record<string, Move> = {
     ],
     0,
   ),
+  // The fingers laced in front of the chest, then the palms pressed up overhead.
   'overhead-reach': move(
     [
       front({
-        hands: [
-          [-0.3, 0.95],
-          [0.3, 0.95],
-        ],
-        elbows: [1, -1],
+        hands: claspAt([0, 0.64]),
+        forearm: [0.6, 0.6],
+        elbows: [-1, 1],
       }),
       front({
         hip: [0, 0.5],
