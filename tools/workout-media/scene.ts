@@ -12,7 +12,7 @@ import type { Move, Prop } from './moves';
 
 export type Scheme = 'light' | 'dark';
 
-const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = {
+export const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = {
   light: {
     bar: '#7C8794',
     bench: '#C9976A',
@@ -30,14 +30,14 @@ const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = 
   // Lighter than the dark panel by a clear step, so walls, doors and equipment read, and still
   // well below the body's blue, which stays the brightest thing in the picture.
   dark: {
-    bar: '#A9B5C2',
+    bar: '#98A5B2',
     bench: '#A27C5A',
     box: '#977A5F',
     chair: '#927154',
     door: '#4D6772',
     mat: '#356B61',
     plate: '#84909C',
-    pole: '#A2AEBB',
+    pole: '#909DAA',
     step: '#617580',
     wall: '#435C67',
     floor: '#283C45',

@@ -11,7 +11,7 @@ import { bounds, lowest } from '../body3d';
 import { clipFrames, framesOf } from '../contact-sheet';
 import { JOINT_FLOOR, LIMB, reach, solve, type V } from '../figure';
 import { frameOf, stageOf } from '../make';
-import { openRenderer, type FigureRenderer } from '../render3d';
+import { openRenderer, PALETTE, type FigureRenderer } from '../render3d';
 import { MOVE_OF, MOVES } from '../moves';
 import { distance, posterHash } from '../poster-hash';
 import {
@@ -19,6 +19,7 @@ import {
   bodyAt,
   bodyBox,
   FLOOR_LINE,
+  INKS,
   largestScale,
   MIN_SCALE,
   orientationOf,
@@ -70,6 +71,29 @@ async function nudged(key: string, backdrop: string): Promise<Uint8Array> {
     .toBuffer();
   return posterHash(moved);
 }
+
+/** The relative luminance of a "#rrggbb" colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+};
+
+// On the dark panel the walls and doors were a shade off it (about 1.2 : 1) and all but vanished:
+// every piece of equipment stands clear of the panel, and none outshines the body's blue.
+describe('the dark scheme equipment', () => {
+  const equipment = Object.entries(INKS.dark).filter(([k]) => k !== 'floor' && k !== 'shadow');
+  it.each(equipment)('draws the %s clear of the panel, below the body', (_, ink) => {
+    expect(contrast(ink, CLIP_BACKDROP_DARK)).toBeGreaterThan(1.8);
+    expect(luminance(ink)).toBeLessThan(luminance(PALETTE.skin));
+  });
+});
 
 // Rendering every exercise's frames takes a while on a shared machine.
 jest.setTimeout(180_000);
