@@ -3537,39 +3537,63 @@ MOVES['pole-lat'] = move([poleLat(0), poleLat(1)], 1, [
   { kind: 'pole', x: POLE_X, w: 0.05, h: 1.35 },
 ]);
 
-// Seal jacks: the straight arms swung from wide at the shoulders' height round to the front,
-// where they clap. Held out at the viewer, an arm shows short by what points at it; keyframed
-// through the swing so that it stays straight all the way.
-const sealJack = (t: number): Pose => {
-  const shoulderY = FRONT.hip[1] + LIMB.torso;
+type V3 = [number, number, number];
+/**
+ * Facing the viewer, both arms held straight and swung from pointing `from` to pointing `to`
+ * (each a way from its shoulder, given the shoulder's x), `t` of the way. An arm held out at the
+ * viewer shows short by what points at it; keyframed through the swing this way, it stays
+ * straight all the way.
+ */
+function straightArms(
+  shoulderY: number,
+  from: (x0: number) => V3,
+  to: (x0: number) => V3,
+  t: number,
+): Pick<Pose, 'hands' | 'upperArm' | 'forearm'> {
   const arm = LIMB.upperArm + LIMB.forearm;
-  // The clap a little right of the middle: the camera, turned to the body's right, shows
-  // hands held out at it that much to the left.
-  const clap = 0.035;
   const hand = (x0: number): { at: V; share: number } => {
-    const out: [number, number, number] = [Math.sign(x0), 0, 0];
-    const dx = clap - x0;
-    const dy = -0.03;
-    const dz = Math.sqrt(arm * arm - dx * dx - dy * dy);
-    const inFront = [dx / arm, dy / arm, dz / arm];
+    const norm = (v: V3) => v.map((c) => c / Math.hypot(...v)) as V3;
+    const [f, g] = [norm(from(x0)), norm(to(x0))];
     const a = (t * Math.PI) / 2;
-    const d = out.map((c, i) => c * Math.cos(a) + inFront[i]! * Math.sin(a));
+    const d = f.map((c, i) => c * Math.cos(a) + g[i]! * Math.sin(a));
     const l = Math.hypot(...d);
-    const at2: V = [x0 + (d[0]! / l) * arm, shoulderY + (d[1]! / l) * arm];
-    const share = Math.hypot(at2[0] - x0, at2[1] - shoulderY) / arm;
+    const flatLength = (Math.hypot(d[0]!, d[1]!) / l) * arm;
     // Aimed a hair beyond the shortened reach, so the arm is straight.
     return {
-      at: along([x0, shoulderY], (Math.atan2(d[1]!, d[0]!) * 180) / Math.PI, share * arm + 0.004),
-      share: Math.max(0.05, share - 0.002),
+      at: along([x0, shoulderY], (Math.atan2(d[1]!, d[0]!) * 180) / Math.PI, flatLength + 0.004),
+      share: Math.max(0.05, flatLength / arm - 0.002),
     };
   };
   const [l, r] = [hand(-0.09), hand(0.09)];
+  return { hands: [l.at, r.at], upperArm: [l.share, r.share], forearm: [l.share, r.share] };
+}
+/** The way from a shoulder at x0 to a point its straight arm reaches, in front of the body. */
+const toward =
+  (x: number, y: number, shoulderY: number) =>
+  (x0: number): V3 => {
+    const arm = LIMB.upperArm + LIMB.forearm;
+    const dx = x - x0;
+    const dy = y - shoulderY;
+    return [dx, dy, Math.sqrt(Math.max(0, arm * arm - dx * dx - dy * dy))];
+  };
+// The hands meet a little right of the middle when held out at the viewer: the camera, turned
+// to the body's right, shows them that much to the left.
+const HELD_OUT_X = 0.035;
+
+// Seal jacks: the straight arms swung from wide at the shoulders' height round to the front,
+// where they clap.
+const sealJack = (t: number): Pose => {
   const wide = 1 - t;
+  const hipY = 0.48 - 0.04 * wide;
+  const shoulderY = hipY + LIMB.torso;
   return front({
-    hip: [0, 0.48 - 0.04 * wide],
-    hands: [l.at, r.at],
-    upperArm: [l.share, r.share],
-    forearm: [l.share, r.share],
+    hip: [0, hipY],
+    ...straightArms(
+      shoulderY,
+      (x0) => [Math.sign(x0), 0, 0],
+      toward(HELD_OUT_X, shoulderY - 0.03, shoulderY),
+      t,
+    ),
     elbows: [-1, 1],
     feet: [
       [-0.075 - 0.225 * wide, 0.045],
@@ -3578,6 +3602,35 @@ const sealJack = (t: number): Pose => {
   });
 };
 MOVES['seal-jacks'] = move(thereAndBack([0, 0.25, 0.5, 0.75, 1].map(sealJack)), 0);
+
+// The overhead reach: the fingers laced at the chest, the straight arms pushed out in front and
+// raised overhead, the palms up, rising a little onto the toes.
+const overheadReach = (t: number): Pose => {
+  const hipY = 0.48 + 0.02 * t;
+  const shoulderY = hipY + LIMB.torso;
+  const arm = LIMB.upperArm + LIMB.forearm;
+  return front({
+    hip: [0, hipY],
+    ...straightArms(
+      shoulderY,
+      toward(HELD_OUT_X, shoulderY - 0.02, shoulderY),
+      (x0) => [-x0, Math.sqrt(arm * arm - x0 * x0), 0.02],
+      t,
+    ),
+    elbows: [-1, 1],
+    feet: [
+      [-0.075, 0.045 + 0.03 * t],
+      [0.075, 0.045 + 0.03 * t],
+    ],
+  });
+};
+MOVES['overhead-reach'] = move(
+  thereAndBack([
+    front({ hands: claspAt([0, 0.64]), forearm: [0.6, 0.6], elbows: [-1, 1] }),
+    ...[0, 0.35, 0.7, 1].map(overheadReach),
+  ]),
+  4,
+);
 
 /** Props by exercise where one movement is done on different equipment. */
 export const PROPS_OF: Record<string, Prop[]> = {
