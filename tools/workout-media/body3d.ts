@@ -16,7 +16,7 @@ import {
 } from 'three';
 
 import type { Build, BodySet } from '../film-figures/body';
-import { LIMB, solve, type Pose, type Skeleton, type V } from './figure';
+import { claspDepth, LIMB, solve, type Pose, type Skeleton, type V } from './figure';
 
 export type V3 = [number, number, number];
 type Pair3 = [V3, V3];
@@ -88,7 +88,7 @@ const hidden = (length: number, share: number | undefined) =>
 export function lift(
   s: Skeleton,
   b: Build,
-  short: { thigh?: V; shin?: V; forearm?: V } = {},
+  short: { thigh?: V; shin?: V; forearm?: V; upperArm?: V } = {},
 ): Body3 {
   const side = s.view === 'side';
   const w = halfWidths(b);
@@ -110,9 +110,16 @@ export function lift(
   const zArm = (i: number) => (side ? (i === 0 ? w.arm : -w.arm) : tilt);
   const zLeg = (i: number) => (side ? (i === 0 ? w.leg : -w.leg) : 0);
   const shoulder: Pair3 = [0, 1].map((i) => flat(s.shoulder[i]!, zArm(i))) as Pair3;
-  const elbow: Pair3 = [0, 1].map((i) => flat(s.elbow[i]!, zArm(i))) as Pair3;
+  const elbow: Pair3 = [0, 1].map((i) =>
+    flat(s.elbow[i]!, zArm(i) + hidden(LIMB.upperArm, short.upperArm?.[i])),
+  ) as Pair3;
+  // Clasped, the wrists come in towards the middle by the depth the picture hides.
+  const inward = (i: number) => (i === 0 ? -1 : 1) * claspDepth(b, s.clasp);
   const wrist: Pair3 = [0, 1].map((i) =>
-    flat(s.wrist[i]!, zArm(i) + hidden(LIMB.forearm, short.forearm?.[i])),
+    flat(
+      s.wrist[i]!,
+      elbow[i]![2] + hidden(LIMB.forearm, short.forearm?.[i]) + (side ? inward(i) : 0),
+    ),
   ) as Pair3;
   const hip: Pair3 = [0, 1].map((i) => flat(s.hip[i]!, zLeg(i))) as Pair3;
   const knee: Pair3 = [0, 1].map((i) =>

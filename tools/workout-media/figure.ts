@@ -40,6 +40,14 @@ export interface Pose {
   shin?: [number, number];
   /** How much of each forearm's length the picture shows (1 unless it points at the viewer). */
   forearm?: [number, number];
+  /** How much of each upper arm's length the picture shows (an arm held out at the viewer). */
+  upperArm?: [number, number];
+  /**
+   * Side view, 0 to 1: how far the hands come in from their shoulders' sides to meet on the
+   * body's middle (clasped at the chest or behind the head, round the shins). The forearms run
+   * in across the body, so the picture shows them that much short.
+   */
+  clasp?: number;
   /** The shoulders moved off the torso's top: along the torso, then forwards (side view). */
   shrug?: V;
   /** Front view: the legs nearer the viewer than the body, drawn over it. */
@@ -77,6 +85,16 @@ export const dir = (deg: number): V => [
  * rather than sinking through (about half the joint's thickness shows below the centre).
  */
 export const JOINT_FLOOR = 0.02;
+
+/** How far off the body's middle a clasped wrist sits: half a hand's thickness. */
+export const CLASP_Z = 0.022;
+
+/** How far a side-on figure's shoulder joints sit off its middle (body3d.ts spaces them so). */
+export const armHalfWidth = (b: Build) => b.shoulder - b.arm * 0.2;
+
+/** The depth a side-on forearm crosses to bring its wrist in by `clasp` (0 to 1). */
+export const claspDepth = (b: Build, clasp: number) =>
+  Math.max(0, armHalfWidth(b) - CLASP_Z) * clasp;
 
 /**
  * The middle joint of a two-bone limb reaching from root towards target. Where the bend would
@@ -141,6 +159,8 @@ export interface Skeleton {
   legsInFront: boolean;
   /** The shoulders' offset from the torso's top, in world units. */
   shrug: V;
+  /** Side view: how far the hands come in to meet (Pose.clasp). */
+  clasp: number;
   turn?: number;
   back?: boolean;
 }
@@ -161,12 +181,15 @@ export function solve(p: Pose, build: Build): Skeleton {
   const neck = add(chest, mul(up, LIMB.neck));
   const headUp = dir(p.torso + p.head);
   const headC = add(neck, mul(headUp, LIMB.head * 1.05));
+  const clasp = front ? 0 : (p.clasp ?? 0);
+  // A forearm crossing in to a clasp shows only its length across the picture.
+  const across2 = (l: number) => Math.sqrt(Math.max(0, l * l - claspDepth(build, clasp) ** 2));
   const arms = [0, 1].map((s) => {
     const [elbow, wrist] = reach(
       shoulder[s]!,
       p.hands[s]!,
-      LIMB.upperArm,
-      LIMB.forearm * (p.forearm?.[s] ?? 1),
+      LIMB.upperArm * (p.upperArm?.[s] ?? 1),
+      across2(LIMB.forearm * (p.forearm?.[s] ?? 1)),
       p.elbows[s]!,
     );
     const way = sub(wrist, elbow);
@@ -218,6 +241,7 @@ export function solve(p: Pose, build: Build): Skeleton {
     legsHidden: p.legsHidden === true,
     legsInFront: p.legsInFront === true,
     shrug: lift,
+    clasp,
     ...(p.turn === undefined ? {} : { turn: p.turn }),
     ...(p.back ? { back: true } : {}),
   };
@@ -489,6 +513,12 @@ export function between(a: Pose, b: Pose, t: number): Pose {
     ...(a.forearm === undefined && b.forearm === undefined
       ? {}
       : { forearm: lv(a.forearm ?? [1, 1], b.forearm ?? [1, 1]) }),
+    ...(a.upperArm === undefined && b.upperArm === undefined
+      ? {}
+      : { upperArm: lv(a.upperArm ?? [1, 1], b.upperArm ?? [1, 1]) }),
+    ...(a.clasp === undefined && b.clasp === undefined
+      ? {}
+      : { clasp: l(a.clasp ?? 0, b.clasp ?? 0) }),
     ...(a.shrug === undefined && b.shrug === undefined
       ? {}
       : { shrug: lv(a.shrug ?? [0, 0], b.shrug ?? [0, 0]) }),

@@ -4,7 +4,7 @@
 // without a seam. Exercises that move alike share a movement (`MOVE_OF`), and the poster is
 // taken from the frame that shows the movement best.
 
-import { LIMB, type Bend, type Pose, type V } from './figure';
+import { LIMB, reach, type Bend, type Pose, type V } from './figure';
 
 export type PropKind =
   | 'bar'
@@ -84,6 +84,8 @@ function plankLine(ankle: V, deg: number, legs = LIMB.thigh + LIMB.shin): { hip:
   const hip = along(ankle, deg, legs - 0.002);
   return { hip, chest: chestOf(hip, deg) };
 }
+/** Both hands meeting at a point, facing the viewer: just apart, palm to palm. */
+const claspAt = (p: V): [V, V] => [at(p, [-0.014, 0]), at(p, [0.014, 0])];
 /** The near and far limbs swapped, for the other side of an alternating movement. */
 const swap = (p: Pose): Pose => ({
   ...p,
@@ -556,10 +558,70 @@ const DIP_HANDS: [V, V] = [
   [-0.15, 0.32],
 ];
 
-const BRIDGE_FEET: [V, V] = [
-  [0.16, 0.05],
-  [0.14, 0.05],
+// A glute bridge's top: the shoulders on the floor where bridgeAt keeps them, each planted shin
+// upright over its heel and the body one straight line from the shoulders through the hips to
+// the knees. The heels sit about a thigh's length from the seat, so lying down the knees bend to
+// a right angle or so, not folded up high.
+const BRIDGE_SHOULDER: V = [-0.3, 0.085];
+const HEEL_Y = 0.05;
+const BRIDGE_KNEE: V = [
+  BRIDGE_SHOULDER[0] +
+    Math.sqrt((LIMB.torso + LIMB.thigh) ** 2 - (HEEL_Y + LIMB.shin - BRIDGE_SHOULDER[1]) ** 2),
+  HEEL_Y + LIMB.shin,
 ];
+/** The straight line's angle from the shoulders up to the knees, in degrees. */
+const BRIDGE_LINE =
+  (Math.atan2(BRIDGE_KNEE[1] - BRIDGE_SHOULDER[1], BRIDGE_KNEE[0] - BRIDGE_SHOULDER[0]) * 180) /
+  Math.PI;
+const BRIDGE_HIP = along(BRIDGE_SHOULDER, BRIDGE_LINE, LIMB.torso);
+const BRIDGE_FEET: [V, V] = [
+  [BRIDGE_KNEE[0], HEEL_Y],
+  [BRIDGE_KNEE[0] - 0.02, HEEL_Y],
+];
+/** Lying flat with the shoulders where the bridge keeps them. */
+const bridgeDown = (o: Partial<Pose> = {}) => bridgeAt(SUPINE.hip[1], o);
+const bridgeUp = (o: Partial<Pose> = {}) => bridgeAt(BRIDGE_HIP[1], o);
+
+/**
+ * The near leg crossed over the far one, its ankle resting on the far knee and its knee opened
+ * out towards the viewer: the flat pose's foot, bend and foreshortened thigh and shin that lift
+ * into that leg (body3d.ts moves a short thigh's knee towards the viewer by what the picture
+ * hides, and a bent shin's ankle back).
+ */
+function crossedLeg(
+  hip: V,
+  ankle: [number, number, number],
+  open: [number, number, number],
+  width: number,
+  footWay: number,
+): Pick<Pose, 'thigh' | 'shin'> & { foot: V; bend: Bend; toe: number } {
+  type V3 = [number, number, number];
+  const h: V3 = [hip[0], hip[1], width];
+  const d: V3 = [ankle[0] - h[0], ankle[1] - h[1], ankle[2] - h[2]];
+  const dl = Math.hypot(...d);
+  const u = d.map((c) => c / dl) as V3;
+  const a = LIMB.thigh;
+  const b = LIMB.shin;
+  const x = (a * a - b * b + dl * dl) / (2 * dl);
+  const r = Math.sqrt(Math.max(0, a * a - x * x));
+  const along3 = open[0] * u[0] + open[1] * u[1] + open[2] * u[2];
+  const n = open.map((c, i) => c - along3 * u[i]!) as V3;
+  const nl = Math.hypot(...n);
+  const knee = h.map((c, i) => c + u[i]! * x + (n[i]! / nl) * r) as V3;
+  const thigh2 = Math.hypot(knee[0] - h[0], knee[1] - h[1]);
+  const shin2 = Math.hypot(ankle[0] - knee[0], ankle[1] - knee[1]);
+  // The knee's side of the flat line from the hip to the ankle.
+  const side = (ankle[0] - hip[0]) * (knee[1] - hip[1]) - (ankle[1] - hip[1]) * (knee[0] - hip[0]);
+  // The toes' turn off the flat shin's normal (figure.ts points a foot that way) to `footWay`.
+  const normal = (Math.atan2(ankle[0] - knee[0], -(ankle[1] - knee[1])) * 180) / Math.PI;
+  return {
+    foot: [ankle[0], ankle[1]],
+    bend: side > 0 ? 1 : -1,
+    toe: ((((footWay - normal) % 360) + 540) % 360) - 180,
+    thigh: [thigh2 / a, 1],
+    shin: [Math.max(0.05, shin2 / b), 1],
+  };
+}
 
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
@@ -703,38 +765,12 @@ export const MOVES: Record<string, Move> = {
   jacks: move([front({ hip: [0, 0.49] }), JACK_OPEN], 1),
   // The clap in front of the chest, the elbows out and down (clapped at shoulder height the arms
   // folded up over the face).
-  'seal-jacks': move(
-    [
-      front({
-        hands: [
-          [-0.03, 0.72],
-          [0.03, 0.72],
-        ],
-        elbows: [-1, 1],
-      }),
-      front({
-        // Landed wide, the arms straight out at the shoulders' height.
-        hip: [0, 0.44],
-        hands: [
-          [-0.47, 0.8],
-          [0.47, 0.8],
-        ],
-        feet: [
-          [-0.3, 0.045],
-          [0.3, 0.045],
-        ],
-      }),
-    ],
-    1,
-  ),
   hops: move(
     [
       front({
         hip: [0, 0.4],
-        hands: [
-          [-0.08, 0.58],
-          [0.08, 0.58],
-        ],
+        hands: claspAt([0, 0.6]),
+        forearm: [0.6, 0.6],
         feet: [
           [-0.06, 0.045],
           [0.06, 0.045],
@@ -743,10 +779,8 @@ export const MOVES: Record<string, Move> = {
       }),
       front({
         hip: [0, 0.4],
-        hands: [
-          [-0.08, 0.58],
-          [0.08, 0.58],
-        ],
+        hands: claspAt([0, 0.6]),
+        forearm: [0.6, 0.6],
         feet: [
           [-0.24, 0.045],
           [0.24, 0.045],
@@ -941,10 +975,8 @@ export const MOVES: Record<string, Move> = {
           [-0.36, 0.045],
           [0.22, 0.045],
         ],
-        hands: [
-          [0.09, 0.44],
-          [0.14, 0.44],
-        ],
+        hands: claspAt([0.11, 0.47]),
+        forearm: [0.6, 0.6],
         elbows: [-1, 1],
       }),
       front({
@@ -953,10 +985,8 @@ export const MOVES: Record<string, Move> = {
           [-0.36, 0.045],
           [0.36, 0.045],
         ],
-        hands: [
-          [-0.05, 0.62],
-          [0.05, 0.62],
-        ],
+        hands: claspAt([0, 0.64]),
+        forearm: [0.6, 0.6],
         elbows: [-1, 1],
       }),
       front({
@@ -966,10 +996,8 @@ export const MOVES: Record<string, Move> = {
           [-0.22, 0.045],
           [0.36, 0.045],
         ],
-        hands: [
-          [-0.14, 0.44],
-          [-0.09, 0.44],
-        ],
+        hands: claspAt([-0.11, 0.47]),
+        forearm: [0.6, 0.6],
         elbows: [-1, 1],
       }),
     ],
@@ -1043,10 +1071,8 @@ export const MOVES: Record<string, Move> = {
           [-0.32, 0.045],
           [0.2, 0.045],
         ],
-        hands: [
-          [0.04, 0.52],
-          [0.14, 0.5],
-        ],
+        hands: claspAt([0.09, 0.49]),
+        forearm: [0.6, 0.6],
       }),
       front({
         hip: [0, 0.48],
@@ -1063,10 +1089,8 @@ export const MOVES: Record<string, Move> = {
           [-0.2, 0.045],
           [0.32, 0.045],
         ],
-        hands: [
-          [-0.14, 0.5],
-          [-0.04, 0.52],
-        ],
+        hands: claspAt([-0.09, 0.49]),
+        forearm: [0.6, 0.6],
       }),
     ],
     0,
@@ -1228,12 +1252,14 @@ export const MOVES: Record<string, Move> = {
   ),
   hinge: move(
     [
+      // The fingers laced behind the head.
       side({
         hands: [
           [-0.02, 0.92],
           [-0.04, 0.92],
         ],
         elbows: [1, 1],
+        clasp: 1,
       }),
       side({
         hip: [-0.1, 0.47],
@@ -1243,6 +1269,7 @@ export const MOVES: Record<string, Move> = {
           [0.34, 0.55],
         ],
         elbows: [1, 1],
+        clasp: 1,
       }),
     ],
     1,
@@ -1524,21 +1551,18 @@ export const MOVES: Record<string, Move> = {
     ],
     0,
   ),
+  // The fingers laced in front of the chest, then the palms pressed up overhead.
   'overhead-reach': move(
     [
       front({
-        hands: [
-          [-0.3, 0.95],
-          [0.3, 0.95],
-        ],
-        elbows: [1, -1],
+        hands: claspAt([0, 0.64]),
+        forearm: [0.6, 0.6],
+        elbows: [-1, 1],
       }),
       front({
         hip: [0, 0.5],
-        hands: [
-          [-0.06, 1.2],
-          [0.06, 1.2],
-        ],
+        // The fingers laced together overhead.
+        hands: claspAt([0, 1.1]),
         feet: [
           [-0.075, 0.075],
           [0.075, 0.075],
@@ -2060,7 +2084,10 @@ export const MOVES: Record<string, Move> = {
     [MAT],
   ),
   crunch: move(
-    [curl(0, behindHead, { elbows: [-1, -1] }), curl(28, behindHead, { elbows: [-1, -1] })],
+    [
+      curl(0, behindHead, { elbows: [-1, -1], clasp: 1 }),
+      curl(28, behindHead, { elbows: [-1, -1], clasp: 1 }),
+    ],
     1,
     [MAT],
   ),
@@ -2246,37 +2273,51 @@ export const MOVES: Record<string, Move> = {
   ),
   // The tilt barely lifts the hips; the bridge raises them to the line of the shoulders and knees.
   'pelvic-tilt': move([SUPINE, bridgeAt(0.1)], 1, [MAT]),
-  // The feet near the seat, so that they stay on the floor with the hips up (from where the
-  // body lies flat they were out of reach at the top and floated).
-  bridge: move([{ ...SUPINE, feet: BRIDGE_FEET }, bridgeAt(0.34, { feet: BRIDGE_FEET })], 1, [MAT]),
+  bridge: move([bridgeDown({ feet: BRIDGE_FEET }), bridgeUp({ feet: BRIDGE_FEET })], 1, [MAT]),
+  // One foot planted, the other leg held out straight: in line with the body at the top, the
+  // knees level, and still off the floor at the bottom.
   'one-leg-bridge': move(
     [
-      SUPINE,
-      bridgeAt(0.28, {
-        feet: [
-          [0.3, 0.05],
-          [0.52, 0.5],
-        ],
-        knees: [1, -1],
+      bridgeDown({
+        feet: [BRIDGE_FEET[0], straightLeg(38, bridgeDown().hip)],
+        knees: [1, 1],
+      }),
+      bridgeUp({
+        feet: [BRIDGE_FEET[0], straightLeg(BRIDGE_LINE, BRIDGE_HIP)],
+        knees: [1, 1],
       }),
     ],
     1,
     [MAT],
   ),
-  'figure-four': move(
-    [
-      SUPINE,
-      bridgeAt(0.26, {
-        feet: [
-          [0.3, 0.05],
-          [0.26, 0.3],
-        ],
-        knees: [1, -1],
+  // The far foot planted, the near ankle on the far knee, the near knee opened out. Seen from
+  // the body's other side (the side it is done on next), so that it is not taken for the
+  // two-footed bridge at a glance.
+  'figure-four-held': {
+    ...move(
+      [bridgeDown(), bridgeUp()].map((p) => {
+        const [k] = reach(p.hip, BRIDGE_FEET[1], LIMB.thigh, LIMB.shin, 1);
+        const leg = crossedLeg(
+          p.hip,
+          [k[0] - 0.01, k[1] + 0.05, -0.04],
+          [-0.3, 0.6, 1],
+          0.068,
+          -10,
+        );
+        return {
+          ...p,
+          feet: [leg.foot, BRIDGE_FEET[1]],
+          knees: [leg.bend, 1],
+          thigh: leg.thigh,
+          shin: leg.shin,
+          toes: [leg.toe, 0],
+        };
       }),
-    ],
-    1,
-    [MAT],
-  ),
+      1,
+      [MAT],
+    ),
+    mirrored: true,
+  },
   'knees-to-chest': move(
     [0, 1].map((k) =>
       side({
@@ -2286,10 +2327,12 @@ export const MOVES: Record<string, Move> = {
           [-0.02 + k * 0.04, 0.28],
           [-0.04 + k * 0.04, 0.28],
         ],
+        // The hands clasped round the shins, below the knees.
         hands: [
           [0.0 + k * 0.03, 0.31],
           [-0.02 + k * 0.03, 0.31],
         ],
+        clasp: 1,
         knees: [1, 1],
         elbows: [1, 1],
       }),
@@ -2910,23 +2953,6 @@ MOVES['staggered-fold'] = move(
   ],
   1,
 );
-// The figure-four bridge keeps the ankle over the other knee through the whole movement.
-MOVES['figure-four-held'] = move(
-  [
-    side({
-      ...SUPINE,
-      feet: [
-        [0.3, 0.05],
-        [0.18, 0.28],
-      ],
-      knees: [1, -1],
-    }),
-    MOVES['figure-four']!.frames[1]!,
-  ],
-  1,
-  [MAT],
-);
-
 /**
  * Seen from the front at floor level in a push-up: the shoulders and the upper back square
  * across the top, the face between them looking at the floor ahead, the arms down to the floor;
@@ -3121,9 +3147,10 @@ MOVES['pulse-squat'] = move(
   [0.22, 0.16].map((d) => ({
     ...squatAt(d, 0.19 - (0.22 - d) * 0.4, 58 + (0.22 - d) * 60),
     hands: [
-      at(chestOf([-0.19, 0.26], 58), [0.16, -0.24]),
-      at(chestOf([-0.19, 0.26], 58), [0.14, -0.24]),
+      at(chestOf([-0.19, 0.26], 58), [0.14, -0.06]),
+      at(chestOf([-0.19, 0.26], 58), [0.13, -0.06]),
     ] as [V, V],
+    clasp: 1,
     elbows: [1, 1] as [1, 1],
   })),
   0,
@@ -3136,10 +3163,8 @@ MOVES['pop-squat'] = move(
         [-0.05, 0.045],
         [0.05, 0.045],
       ],
-      hands: [
-        [-0.06, 0.68],
-        [0.06, 0.68],
-      ],
+      hands: claspAt([0, 0.66]),
+      forearm: [0.6, 0.6],
       knees: [-1, 1],
     }),
     front({
@@ -3160,10 +3185,8 @@ MOVES['pop-squat'] = move(
         [-0.3, 0.045],
         [0.3, 0.045],
       ],
-      hands: [
-        [-0.05, 0.52],
-        [0.05, 0.52],
-      ],
+      hands: claspAt([0, 0.5]),
+      forearm: [0.6, 0.6],
       knees: [-1, 1],
       toes: [-10, 10],
     }),
@@ -3513,6 +3536,101 @@ const poleLat = (k: number): Pose =>
 MOVES['pole-lat'] = move([poleLat(0), poleLat(1)], 1, [
   { kind: 'pole', x: POLE_X, w: 0.05, h: 1.35 },
 ]);
+
+type V3 = [number, number, number];
+/**
+ * Facing the viewer, both arms held straight and swung from pointing `from` to pointing `to`
+ * (each a way from its shoulder, given the shoulder's x), `t` of the way. An arm held out at the
+ * viewer shows short by what points at it; keyframed through the swing this way, it stays
+ * straight all the way.
+ */
+function straightArms(
+  shoulderY: number,
+  from: (x0: number) => V3,
+  to: (x0: number) => V3,
+  t: number,
+): Pick<Pose, 'hands' | 'upperArm' | 'forearm'> {
+  const arm = LIMB.upperArm + LIMB.forearm;
+  const hand = (x0: number): { at: V; share: number } => {
+    const norm = (v: V3) => v.map((c) => c / Math.hypot(...v)) as V3;
+    const [f, g] = [norm(from(x0)), norm(to(x0))];
+    const a = (t * Math.PI) / 2;
+    const d = f.map((c, i) => c * Math.cos(a) + g[i]! * Math.sin(a));
+    const l = Math.hypot(...d);
+    const flatLength = (Math.hypot(d[0]!, d[1]!) / l) * arm;
+    // Aimed a hair beyond the shortened reach, so the arm is straight.
+    return {
+      at: along([x0, shoulderY], (Math.atan2(d[1]!, d[0]!) * 180) / Math.PI, flatLength + 0.004),
+      share: Math.max(0.05, flatLength / arm - 0.002),
+    };
+  };
+  const [l, r] = [hand(-0.09), hand(0.09)];
+  return { hands: [l.at, r.at], upperArm: [l.share, r.share], forearm: [l.share, r.share] };
+}
+/** The way from a shoulder at x0 to a point its straight arm reaches, in front of the body. */
+const toward =
+  (x: number, y: number, shoulderY: number) =>
+  (x0: number): V3 => {
+    const arm = LIMB.upperArm + LIMB.forearm;
+    const dx = x - x0;
+    const dy = y - shoulderY;
+    return [dx, dy, Math.sqrt(Math.max(0, arm * arm - dx * dx - dy * dy))];
+  };
+// The hands meet a little right of the middle when held out at the viewer: the camera, turned
+// to the body's right, shows them that much to the left.
+const HELD_OUT_X = 0.035;
+
+// Seal jacks: the straight arms swung from wide at the shoulders' height round to the front,
+// where they clap.
+const sealJack = (t: number): Pose => {
+  const wide = 1 - t;
+  const hipY = 0.48 - 0.04 * wide;
+  const shoulderY = hipY + LIMB.torso;
+  return front({
+    hip: [0, hipY],
+    ...straightArms(
+      shoulderY,
+      (x0) => [Math.sign(x0), 0, 0],
+      toward(HELD_OUT_X, shoulderY - 0.03, shoulderY),
+      t,
+    ),
+    elbows: [-1, 1],
+    feet: [
+      [-0.075 - 0.225 * wide, 0.045],
+      [0.075 + 0.225 * wide, 0.045],
+    ],
+  });
+};
+MOVES['seal-jacks'] = move(thereAndBack([0, 0.25, 0.5, 0.75, 1].map(sealJack)), 0);
+
+// The overhead reach: the fingers laced at the chest, the straight arms pushed out in front and
+// raised overhead, the palms up, rising a little onto the toes.
+const overheadReach = (t: number): Pose => {
+  const hipY = 0.48 + 0.02 * t;
+  const shoulderY = hipY + LIMB.torso;
+  const arm = LIMB.upperArm + LIMB.forearm;
+  return front({
+    hip: [0, hipY],
+    ...straightArms(
+      shoulderY,
+      toward(HELD_OUT_X, shoulderY - 0.02, shoulderY),
+      (x0) => [-x0, Math.sqrt(arm * arm - x0 * x0), 0.02],
+      t,
+    ),
+    elbows: [-1, 1],
+    feet: [
+      [-0.075, 0.045 + 0.03 * t],
+      [0.075, 0.045 + 0.03 * t],
+    ],
+  });
+};
+MOVES['overhead-reach'] = move(
+  thereAndBack([
+    front({ hands: claspAt([0, 0.64]), forearm: [0.6, 0.6], elbows: [-1, 1] }),
+    ...[0, 0.35, 0.7, 1].map(overheadReach),
+  ]),
+  4,
+);
 
 /** Props by exercise where one movement is done on different equipment. */
 export const PROPS_OF: Record<string, Prop[]> = {

@@ -12,7 +12,7 @@ import type { Move, Prop } from './moves';
 
 export type Scheme = 'light' | 'dark';
 
-const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = {
+export const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = {
   light: {
     bar: '#7C8794',
     bench: '#C9976A',
@@ -27,21 +27,26 @@ const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = 
     floor: '#E3DCD2',
     shadow: '#00000018',
   },
+  // Lighter than the dark panel by a clear step, so walls, doors and equipment read, and still
+  // well below the body's blue, which stays the brightest thing in the picture.
   dark: {
-    bar: '#8A97A6',
-    bench: '#8C6A4E',
-    box: '#7E6650',
-    chair: '#7A5F48',
-    door: '#34474F',
-    mat: '#2F5E57',
-    plate: '#6E7A86',
-    pole: '#7C8894',
-    step: '#4A5A62',
-    wall: '#2A3C44',
-    floor: '#25373F',
+    bar: '#98A5B2',
+    bench: '#A27C5A',
+    box: '#977A5F',
+    chair: '#927154',
+    door: '#4D6772',
+    mat: '#356B61',
+    plate: '#84909C',
+    pole: '#909DAA',
+    step: '#617580',
+    wall: '#435C67',
+    floor: '#283C45',
     shadow: '#00000040',
   },
 };
+
+/** The edge round equipment: a shade off its face, light on the dark panel. */
+const EDGE: Record<Scheme, string> = { light: '#00000026', dark: '#7896A3' };
 
 export const BACKDROP: Record<Scheme, (e: WorkoutExercise) => string> = {
   light: (e) => e.videoBackdrop,
@@ -279,7 +284,7 @@ function block(
 
 export function propSvg(p: Prop, f: Pick<Framing, 'to' | 'k'>, scheme: Scheme): string {
   const ink = INKS[scheme][p.kind];
-  const line = scheme === 'dark' ? '#0f1b20' : '#00000026';
+  const line = EDGE[scheme];
   const y0 = p.y ?? 0;
   const y1 = y0 + p.h;
   const x0 = p.x;

@@ -1,9 +1,21 @@
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
+import { lift, type Body3 } from '../body3d';
 import { HAND_FLOOR, LIMB, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
 import { stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
 import { poseAt } from '../scene';
+
+/** Every frame of an exercise's clip, solved and lifted into depth. */
+function bodies(id: string): Body3[] {
+  const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+  const { move, buildShape, frames } = stageOf(e);
+  return Array.from({ length: frames }, (_, i) => {
+    const pose = poseAt(move, i / frames);
+    return lift(solve(pose, buildShape), buildShape, pose);
+  });
+}
+const gap = (a: number[], b: number[]) => Math.hypot(...a.map((c, i) => c - b[i]!));
 
 /** Every frame of an exercise's clip, solved. */
 function skeletons(id: string): Skeleton[] {
@@ -199,5 +211,68 @@ describe('the workout figure', () => {
       .map((s, i) => (holds(s) ? -1 : i))
       .filter((i) => i >= 0);
     expect(wrong).toEqual([]);
+  });
+
+  // The bridge's feet sat by the seat, so at the top the knees rose high over the hips like a
+  // wheel: the heels are planted a thigh from the seat, each planted shin upright at the top,
+  // the shoulders, hips and knees one straight line.
+  it.each(['glute-bridge', 'single-leg-glute-bridge', 'figure-four-hip-thrust'])(
+    '%s lifts to a straight line over upright shins',
+    (id) => {
+      const frames = skeletons(id);
+      const top = frames.reduce((a, b) => (b.pelvis[1] > a.pelvis[1] ? b : a));
+      const planted = id === 'figure-four-hip-thrust' ? 1 : 0;
+      const [knee, ankle] = [top.knee[planted], top.ankle[planted]];
+      const shin = (Math.atan2(knee[1] - ankle[1], knee[0] - ankle[0]) * 180) / Math.PI;
+      expect(Math.abs(shin - 90)).toBeLessThan(8);
+      const toHip = Math.atan2(top.pelvis[1] - top.chest[1], top.pelvis[0] - top.chest[0]);
+      const toKnee = Math.atan2(knee[1] - top.pelvis[1], knee[0] - top.pelvis[0]);
+      expect(Math.abs(toHip - toKnee) * (180 / Math.PI)).toBeLessThan(8);
+      for (const s of frames) expect(s.ankle[planted][1]).toBeLessThan(0.06);
+    },
+  );
+
+  // The crossed leg's ankle rests on the planted knee and its own knee opens out, nearer the
+  // viewer than its hip, rather than tying the two legs in a knot.
+  it('rests the figure-four ankle on the other knee, the crossed knee opened out', () => {
+    for (const b of bodies('figure-four-hip-thrust')) {
+      expect(gap(b.ankle[0], b.knee[1])).toBeLessThan(0.08);
+      expect(b.knee[0][2] - b.hip[0][2]).toBeGreaterThan(0.05);
+    }
+  });
+
+  // Seal jacks bent the arms into a "W" on the way in: the arms stay straight, out wide at the
+  // shoulders' height and clapped together in front of the chest.
+  it('keeps the seal-jack arms straight, wide open and clapped in front', () => {
+    const frames = bodies('seal-jacks');
+    for (const b of frames)
+      for (const i of [0, 1] as const)
+        expect(gap(b.shoulder[i], b.wrist[i])).toBeGreaterThan(
+          0.97 * (LIMB.upperArm + LIMB.forearm),
+        );
+    const apart = frames.map((b) => gap(b.wrist[0], b.wrist[1]));
+    expect(Math.max(...apart)).toBeGreaterThan(0.7);
+    const clap = frames[apart.indexOf(Math.min(...apart))]!;
+    expect(Math.min(...apart)).toBeLessThan(0.06);
+    expect(clap.wrist[0][2]).toBeGreaterThan(clap.chest[2] + 0.2);
+  });
+
+  // Side-on, the far hand sat a shoulders' width behind the near one where the instructions
+  // clasp them; facing, the hands stopped apart in front of the chest.
+  it.each<[string, (b: Body3) => boolean]>([
+    ['good-morning', () => true],
+    ['crunch', () => true],
+    ['knees-to-chest-stretch', () => true],
+    ['pulse-squat', () => true],
+    ['in-and-out-hops', () => true],
+    ['overhead-reach-stretch', (b) => b.wrist[0][1] > b.headC[1]],
+    ['cossack-squat', () => true],
+    ['side-lunge', (b) => b.pelvis[1] < 0.4],
+    ['pop-squat', (b) => b.wrist[0][1] < b.chest[1]],
+  ])('brings the hands together in %s where they are clasped', (id, clasped) => {
+    const held = bodies(id).filter(clasped);
+    expect(held.length).toBeGreaterThan(0);
+    const apart = held.map((b) => gap(b.wrist[0], b.wrist[1]));
+    expect(Math.min(...apart)).toBeLessThan(0.06);
   });
 });

@@ -11,7 +11,7 @@ import { bounds, lowest } from '../body3d';
 import { clipFrames, framesOf } from '../contact-sheet';
 import { JOINT_FLOOR, LIMB, reach, solve, type V } from '../figure';
 import { frameOf, stageOf } from '../make';
-import { openRenderer, type FigureRenderer } from '../render3d';
+import { openRenderer, PALETTE, type FigureRenderer } from '../render3d';
 import { MOVE_OF, MOVES } from '../moves';
 import { distance, posterHash } from '../poster-hash';
 import {
@@ -19,6 +19,7 @@ import {
   bodyAt,
   bodyBox,
   FLOOR_LINE,
+  INKS,
   largestScale,
   MIN_SCALE,
   orientationOf,
@@ -30,8 +31,8 @@ import {
 const MEDIA = join(__dirname, '../../fake-api/media');
 const dark = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
 const file = (key: string) => join(MEDIA, key);
-/** Floor moves filmed in portrait. */
-const LOW_IN_PORTRAIT = ['knee-push-up', 'russian-twist-feet-down', 'childs-pose'];
+/** Moves seated low on the floor, filmed in portrait. */
+const LOW_IN_PORTRAIT = ['butterfly-stretch', 'seated-toe-touch', 'seated-spinal-twist'];
 /** Where through the loop the clip's frames are compared. */
 const CLIP_SHARES = [0.2, 0.45, 0.7];
 
@@ -70,6 +71,29 @@ async function nudged(key: string, backdrop: string): Promise<Uint8Array> {
     .toBuffer();
   return posterHash(moved);
 }
+
+/** The relative luminance of a "#rrggbb" colour. */
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+}
+const contrast = (a: string, b: string) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+};
+
+// On the dark panel the walls and doors were a shade off it (about 1.2 : 1) and all but vanished:
+// every piece of equipment stands clear of the panel, and none outshines the body's blue.
+describe('the dark scheme equipment', () => {
+  const equipment = Object.entries(INKS.dark).filter(([k]) => k !== 'floor' && k !== 'shadow');
+  it.each(equipment)('draws the %s clear of the panel, below the body', (_, ink) => {
+    expect(contrast(ink, CLIP_BACKDROP_DARK)).toBeGreaterThan(1.8);
+    expect(luminance(ink)).toBeLessThan(luminance(PALETTE.skin));
+  });
+});
 
 // Rendering every exercise's frames takes a while on a shared machine.
 jest.setTimeout(180_000);
@@ -260,6 +284,7 @@ describe('the workout media', () => {
     const off: string[] = [];
     const floors = new Map<Orientation, Set<number>>();
     const atScale = new Map<Orientation, number>();
+    const inAll = new Map<Orientation, number>();
     for (const e of WORKOUT_LIBRARY) {
       const { move, props, buildShape, set, framing, w, h } = stageOf(e);
       const o = orientationOf(w, h);
@@ -269,6 +294,7 @@ describe('the workout media', () => {
       if (Math.abs(framing.k - Math.min(scale, largest)) > 0.01) off.push(`${e.id} ${framing.k}`);
       if (framing.k < MIN_SCALE[o] * Math.max(w, h)) off.push(`${e.id} a speck`);
       if (framing.k === scale) atScale.set(o, (atScale.get(o) ?? 0) + 1);
+      inAll.set(o, (inAll.get(o) ?? 0) + 1);
       floors.set(o, (floors.get(o) ?? new Set()).add(Math.round(framing.to([0, 0])[1])));
       const box = bodyBox(e, w, h);
       for (const frame of framesOfClip(e))
@@ -287,12 +313,27 @@ describe('the workout media', () => {
     expect([...new Set(out)]).toEqual([]);
     expect(off).toEqual([]);
     // Most moves are drawn at the one scale.
-    expect(atScale.get('portrait')).toBeGreaterThan(70);
-    expect(atScale.get('landscape')).toBeGreaterThan(40);
+    expect(atScale.get('portrait')! / inAll.get('portrait')!).toBeGreaterThan(0.85);
+    expect(atScale.get('landscape')! / inAll.get('landscape')!).toBeGreaterThan(0.7);
     expect(Object.fromEntries([...floors].map(([o, ys]) => [o, [...ys]]))).toEqual({
       portrait: [Math.round(FLOOR_LINE.portrait * 480)],
       landscape: [Math.round(FLOOR_LINE.landscape * 360)],
     });
+  });
+
+  // A knee push-up or child's pose in a tall clip lay along its foot, a thin strip in the day's
+  // rows: a body longer than it is tall all through its loop is filmed landscape.
+  it('films in landscape every body longer than it is tall', () => {
+    const long: string[] = [];
+    for (const e of WORKOUT_LIBRARY) {
+      const { w, h } = stageOf(e);
+      if (orientationOf(w, h) !== 'portrait') continue;
+      const pts = framesOfClip(e).flatMap((f) => f.corners);
+      const across = Math.max(...pts.map((p) => p[0])) - Math.min(...pts.map((p) => p[0]));
+      const up = Math.max(...pts.map((p) => p[1])) - Math.min(...pts.map((p) => p[1]));
+      if (across > 1.3 * up) long.push(`${e.id} ${(across / up).toFixed(2)}`);
+    }
+    expect(long).toEqual([]);
   });
 
   // Weight goes on the floor, never through it: in no frame of any clip does a knee, an elbow,

@@ -67,13 +67,27 @@ const TALL_ON_FLOOR: ReadonlySet<string> = new Set([
   'incline-push-up',
 ]);
 
+/**
+ * Kneeling and seated moves whose body stays low and long on the floor (a knee push-up, child's
+ * pose, the russian twists' V-sit): filmed landscape as the floor moves are, so the body fills its
+ * clip instead of lying along the foot of a tall one.
+ */
+const LOW_AND_LONG: ReadonlySet<string> = new Set([
+  'knee-push-up',
+  'knee-push-up-hands-forward',
+  'knee-push-up-close-hands',
+  'childs-pose',
+  'russian-twist-feet-down',
+  'russian-twist-heels-up',
+]);
+
 function bands(upright: boolean, id: string): Pick<WorkoutExercise, 'videoBand' | 'videoBandX'> {
   if (upright) return { videoBand: [0.04, 0.97], videoBandX: [0.04, 0.96] };
   return { videoBand: [TALL_ON_FLOOR.has(id) ? 0.05 : 0.3, 0.94], videoBandX: [0.04, 0.96] };
 }
 
 export function expandRow([id, texts, traits]: ExerciseRow, sortOrder: number): WorkoutExercise {
-  const upright = UPRIGHT.includes(traits.position);
+  const upright = UPRIGHT.includes(traits.position) && !LOW_AND_LONG.has(id);
   const hash = fnv1a32(id);
   const videoDurationMs = 3200 + (hash % 28) * 100;
   const [videoWidth, videoHeight] = upright ? [720, 960] : [960, 720];
