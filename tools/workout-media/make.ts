@@ -17,7 +17,7 @@ import sharp from 'sharp';
 import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
 
 import { BUILDS } from '../film-figures/body';
-import { mirror } from './body3d';
+import { floorBehind, mirror, viewOf } from './body3d';
 import { MOVE_OF, MOVES, PROPS_OF } from './moves';
 import { openRenderer, type FigureRenderer } from './render3d';
 import { backSvg, bodyAt, frameFor, frontSvg, type Scheme, type SceneOf } from './scene';
@@ -61,8 +61,16 @@ function stageUncached(e: WorkoutExercise) {
   const buildShape = BUILDS[build]!;
   const framing = frameFor(e, move, props, w, h, buildShape, set);
   const frames = Math.round(loopSeconds(move.frames.length) * FPS);
-  return { move, props, w, h, set, build, buildShape, framing, frames };
+  // Seen by its own raised camera, the floor the body touches may lie further back than the
+  // stage's floor runs: the stage's floor is drawn from there.
+  let behind = 0;
+  for (let i = 0; i < 12; i += 1)
+    behind = Math.max(behind, floorBehind(bodyAt(move, i / 12, buildShape, set, framing.drop)));
+  return { move, props, w, h, set, build, buildShape, framing, frames, behind };
 }
+
+/** The stage's floor behind a body seen by its own camera starts this far behind it. */
+const FLOOR_MARGIN = 0.05;
 
 /** The body of an exercise a share of the way through its loop, drawn alone on a clear picture. */
 export async function bodyFrame(
@@ -80,6 +88,7 @@ export async function bodyFrame(
     ox,
     oy,
     mirrored: move.mirrored === true,
+    ...(viewOf(body) ? { view: viewOf(body) } : {}),
   });
   return sharp(await outlined(png))
     .resize(w, h, { kernel: 'lanczos3' })
@@ -139,7 +148,18 @@ export async function compose(
 ): Promise<Buffer> {
   const o: SceneOf = { exercise: e, share, scheme, ...stageOf(e) };
   const front = frontSvg(o);
-  return sharp(Buffer.from(backSvg(o)))
+  const { behind, framing } = stageOf(e);
+  // The floor line raised to where the floor behind the body is seen (the stage's floor runs
+  // back a little way behind its line).
+  const raise = behind > 0 ? (behind + FLOOR_MARGIN) * framing.k : 0;
+  const back =
+    raise > 0
+      ? {
+          ...o,
+          framing: { ...framing, to: (p: [number, number]) => at(framing.to(p), -raise) },
+        }
+      : o;
+  return sharp(Buffer.from(backSvg(back)))
     .composite([{ input: body }, ...(front ? [{ input: Buffer.from(front) }] : [])])
     .png()
     .toBuffer();
@@ -154,6 +174,8 @@ export async function frameOf(
 ): Promise<Buffer> {
   return compose(e, share, scheme, await bodyFrame(r, e, share));
 }
+
+const at = ([x, y]: [number, number], dy: number): [number, number] => [x, y + dy];
 
 const SCHEMES: Scheme[] = ['light', 'dark'];
 
