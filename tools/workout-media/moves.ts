@@ -1118,24 +1118,34 @@ export const MOVES: Record<string, Move> = {
   // floor and its foot landing on the toes beyond the front foot; the hands clasped at the chest.
   // Seen from in front, three-quarters on, where the crossing leg shows behind the front one.
   curtsy: move([curtsyLow(), curtsyStand(), swap3(curtsyLow())], 0),
+  // Standing on a low step, then the free leg lowered behind the step and across the standing
+  // one until its toes touch the floor, the standing knee bending over its foot; the hands on the
+  // hips. Seen like the curtsy lunge.
   'step-down': move(
     [
-      front({
+      side({
+        ...STAND,
         hip: [0.02, 0.48 + 0.16],
         feet: [
-          [-0.07, 0.205],
-          [0.07, 0.205],
+          [0.05, 0.205],
+          [-0.01, 0.205],
         ],
-        hands: ON_HIPS,
+        hands: CURTSY_HANDS.map((h) => at(h, [0, 0.16])) as [V, V],
+        elbows: [-1, -1],
+        solid: { ...CURTSY_VIEW, feetOut: [0, 0] },
       }),
-      front({
-        hip: [0.04, 0.48],
+      side({
+        ...STAND,
+        hip: [-0.05, 0.43],
+        torso: 84,
         feet: [
-          [-0.22, 0.045],
-          [0.07, 0.205],
+          [0.05, 0.205],
+          [-0.27, 0.07],
         ],
-        hands: ON_HIPS,
-        knees: [1, 1],
+        toes: [0, -50],
+        hands: CURTSY_HANDS.map((h) => at(h, [-0.06, -0.04])) as [V, V],
+        elbows: [-1, -1],
+        solid: { ...CURTSY_VIEW, feetOut: [0, -0.24] },
       }),
     ],
     1,
@@ -2394,7 +2404,7 @@ export const MOVES: Record<string, Move> = {
           [LIMB.torso - 0.01, y],
         ],
         elbows: [1, 1],
-        solid: { yaw: 48, pitch: 34, near: 0.5, handsOut: [0.45, 0.45] },
+        solid: { yaw: 48, pitch: 32, near: 0.45, handsOut: [0.45, 0.45] },
       }),
     ),
     1,
@@ -2593,58 +2603,19 @@ MOVES['decline-push-up'] = declinePushUp();
 MOVES.pike = pike({});
 MOVES['pike-shrug'] = pike({ shrug: true });
 MOVES['elevated-pike'] = pike({ raised: true });
-// The deficit curtsy still faces the viewer (its plate drawn as the stage draws equipment): the
-// back leg crosses behind the planted one, its knee sinking towards the floor and its foot
-// landing on the far side on the toes; the hands clasped at the chest.
-const CURTSY_FRONT: Move = move(
-  [
-    front({
-      hip: [0.03, 0.34],
-      feet: [
-        [0.17, 0.08],
-        [0.09, 0.045],
-      ],
-      hands: [
-        [-0.05, 0.55],
-        [0.07, 0.55],
-      ],
-      knees: [-1, 1],
-      elbows: [1, -1],
-      toes: [40, 0],
-    }),
-    front({
-      hands: [
-        [-0.06, 0.68],
-        [0.06, 0.68],
-      ],
-      elbows: [1, -1],
-    }),
-    front({
-      hip: [-0.03, 0.34],
-      feet: [
-        [-0.09, 0.045],
-        [-0.17, 0.08],
-      ],
-      hands: [
-        [-0.07, 0.55],
-        [0.05, 0.55],
-      ],
-      knees: [-1, 1],
-      elbows: [1, -1],
-      toes: [0, -40],
-    }),
-  ],
+// The deficit curtsy: the planted foot on a plate, so the lunge goes a little deeper, the back
+// foot down on the floor behind and across.
+const CURTSY_PLATE = 0.04;
+const onPlate = (p: Pose): Pose => ({
+  ...p,
+  hip: at(p.hip, [0, CURTSY_PLATE - 0.015]),
+  feet: p.feet.map((f) => (f[0] > -0.1 ? at(f, [0, CURTSY_PLATE]) : f)) as [V, V],
+});
+MOVES['curtsy-plate'] = move(
+  [onPlate(curtsyLow()), onPlate(curtsyStand()), swap3(onPlate(curtsyLow()))],
   0,
+  [{ kind: 'plate', x: -0.05, w: 0.24, h: CURTSY_PLATE }],
 );
-MOVES['curtsy-plate'] = {
-  ...CURTSY_FRONT,
-  props: [{ kind: 'plate', x: -0.22, w: 0.3, h: 0.04 }],
-  frames: CURTSY_FRONT.frames.map((p) => ({
-    ...p,
-    hip: at(p.hip, [0, 0.03]),
-    feet: p.feet.map((f) => (f[0] < -0.05 && f[0] > -0.2 ? at(f, [0, 0.04]) : f)) as [V, V],
-  })),
-};
 
 // Movements of their own for exercises that were drawn alike.
 
@@ -2744,7 +2715,7 @@ MOVES.sprint = move(
 );
 // An oblique crunch: the near knee drawn in across the body to meet the far elbow, the shoulders
 // turning towards it; seen from beyond the feet and above, where the turn shows.
-const OBLIQUE_VIEW = { yaw: 40, pitch: 26, near: 0.2 };
+const OBLIQUE_VIEW = { yaw: 40, pitch: 26, near: 0.05 };
 MOVES['oblique-crunch'] = move(
   [
     curl(0, behindHead, {
@@ -3068,12 +3039,12 @@ MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [MAT]);
 // A straight-arm plank seen from above, from its side and behind the feet, where the floor
 // between the feet shows: the feet jump wide apart and back together on the floor, the hands
 // planted under the shoulders, the body straight and the hips still.
-const PLANK_VIEW = { yaw: -38, pitch: 28, near: 0.4 };
+const PLANK_VIEW = { yaw: -28, pitch: 15, near: 0.2 };
 const plankJack = (near: number, far = near): Pose => ({
   ...PLANK,
   solid: { ...PLANK_VIEW, feetOut: [near, far] },
 });
-MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.2)], 1);
+MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.25)], 1);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
 // other still behind its hip.
 MOVES['plank-foot-taps'] = move(

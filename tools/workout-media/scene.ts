@@ -12,7 +12,7 @@ import type { Move, Prop } from './moves';
 
 export type Scheme = 'light' | 'dark';
 
-const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = {
+export const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = {
   light: {
     bar: '#7C8794',
     bench: '#C9976A',

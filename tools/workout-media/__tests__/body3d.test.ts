@@ -1,3 +1,5 @@
+import { WORKOUT_LIBRARY } from '@tirav/contracts';
+
 import { BUILDS } from '../../film-figures/body';
 import {
   bodyOf,
@@ -11,6 +13,7 @@ import {
   type V3,
 } from '../body3d';
 import { LIMB, solve, type Pose } from '../figure';
+import { propsSeen, stageOf } from '../make';
 import { MOVES } from '../moves';
 import { projection } from '../render3d';
 import { poseAt } from '../scene';
@@ -185,6 +188,37 @@ describe('moves posed in depth with their own camera', () => {
       const [x, y] = seen(view, p);
       expect(px).toBeCloseTo(mirrored ? c.width - (c.ox + x * c.k) : c.ox + x * c.k, 3);
       expect(py).toBeCloseTo(c.oy - y * c.k, 3);
+    }
+  });
+});
+
+describe('equipment seen by a move’s own camera', () => {
+  // The step is drawn by the same camera as the body: the foot standing on it is seen on its top,
+  // not beside it (drawn by the stage's usual camera, it would float off the step).
+  it('puts the standing foot of the step-down on the step’s top', () => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === 'curtsy-step-down')!;
+    const { move, props, framing, view, w, h, buildShape } = stageOf(e);
+    expect(view).toBeDefined();
+    const svg = propsSeen(props, view!, framing, 'light', w, h);
+    const top = /d="M([^"]+) Z"/
+      .exec(svg)![1]!
+      .split(' L')
+      .map((p) => p.split(' ').map(Number));
+    const inside = ([x, y]: number[]) => {
+      let hit = false;
+      for (let i = 0, j = top.length - 1; i < top.length; j = i, i += 1) {
+        const [xi, yi] = top[i]!;
+        const [xj, yj] = top[j]!;
+        if (yi! > y! !== yj! > y! && x! < ((xj! - xi!) * (y! - yi!)) / (yj! - yi!) + xi!)
+          hit = !hit;
+      }
+      return hit;
+    };
+    for (const pose of move.frames) {
+      const j = lift(solve(pose, buildShape), buildShape, pose);
+      // The sole under the standing ankle, on the step's top.
+      const sole: V3 = [j.ankle[0][0] + 0.02, 0.16, j.ankle[0][2]];
+      expect(inside(framing.to(seen(view!, sole).slice(0, 2) as [number, number]))).toBe(true);
     }
   });
 });
