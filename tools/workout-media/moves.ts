@@ -1759,7 +1759,7 @@ export const MOVES: Record<string, Move> = {
           [0.3, 0.06],
         ],
         elbows: [-1, -1],
-        solid: { yaw: 55, pitch: 16, near: 0.15, twist: 40 * k },
+        solid: { yaw: 65, pitch: 16, near: 0.15, twist: 45 * k, handsOut: [-0.08, -0.08] },
       }),
     ),
     0,
@@ -1779,7 +1779,7 @@ export const MOVES: Record<string, Move> = {
           [0.34, 0.28],
         ],
         elbows: [-1, -1],
-        solid: { yaw: 55, pitch: 16, near: 0.15, twist: 40 * k },
+        solid: { yaw: 65, pitch: 16, near: 0.15, twist: 45 * k, handsOut: [-0.08, -0.08] },
       }),
     ),
     0,
@@ -2715,7 +2715,7 @@ MOVES.sprint = move(
 );
 // An oblique crunch: the near knee drawn in across the body to meet the far elbow, the shoulders
 // turning towards it; seen from beyond the feet and above, where the turn shows.
-const OBLIQUE_VIEW = { yaw: 40, pitch: 26, near: 0.05 };
+const OBLIQUE_VIEW = { yaw: 15, pitch: 34, near: 0.02 };
 MOVES['oblique-crunch'] = move(
   [
     curl(0, behindHead, {
