@@ -3,6 +3,8 @@
 // transparent PNG of the body and its soft contact shadow, which make.ts lays over the scene's
 // backdrop, floor and equipment. Soft studio light: a hemisphere, a key from the viewer's side
 // above, a rim from behind; the shadow falls from overhead onto the floor in front of the body.
+// A move with its own camera (body3d's View) is drawn by it, the key and the rim turned with it
+// and the shadow caught on the floor behind the body too.
 
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';

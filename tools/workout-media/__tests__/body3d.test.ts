@@ -116,6 +116,22 @@ describe('moves posed in depth with their own camera', () => {
     expect(taps[2]!.ankle[1][2]).toBeLessThan(-0.3);
   });
 
+  // Moved in depth, a hand that bears weight must still reach the floor and stay put.
+  it('keeps the push-up hands planted in depth, the close hands closer', () => {
+    const width = (name: string) => {
+      let widest = 0;
+      for (let i = 0; i < 12; i += 1) {
+        const p = poseAt(MOVES[name]!, i / 12);
+        const j = joints(p);
+        for (const w of j.wrist) expect(w[1]).toBeLessThan(0.05);
+        widest = Math.max(widest, Math.abs(j.wrist[0][2] - j.wrist[1][2]));
+      }
+      return widest;
+    };
+    expect(width('knee-push-up-close')).toBeLessThan(0.08);
+    expect(width('push-up-front')).toBeGreaterThan(width('knee-push-up-close') + 0.1);
+  });
+
   it('turns the shoulder line about the spine in the twists', () => {
     const line = (p: Pose) => {
       const j = joints(p);
