@@ -118,16 +118,18 @@ const MAT: Prop = { kind: 'mat', x: -0.62, w: 1.3, h: 0.018 };
 /** The curtsy lunges' camera: from in front, three-quarters on, a little above. */
 const CURTSY_VIEW = { yaw: 42, pitch: 12, near: 0.1 };
 const CURTSY_HANDS: [V, V] = [
-  [0.12, 0.68],
-  [0.1, 0.68],
+  [0.19, 0.62],
+  [0.17, 0.62],
 ];
+/** The hands in from the shoulders' width to meet in front of the body. */
+const CLASPED: [number, number] = [-0.08, -0.08];
 /** Standing tall, the hands clasped at the chest. */
 const curtsyStand = (): Pose =>
   side({
     ...STAND,
     hands: CURTSY_HANDS,
     elbows: [1, 1],
-    solid: { ...CURTSY_VIEW, feetOut: [0, 0] },
+    solid: { ...CURTSY_VIEW, feetOut: [0, 0], handsOut: CLASPED },
   });
 /** The other side of a pose in depth: the near and far limbs swapped, and their moves aside. */
 const swap3 = (p: Pose): Pose => {
@@ -156,7 +158,7 @@ const curtsyLow = (): Pose =>
     toes: [0, -50],
     hands: [at(CURTSY_HANDS[0], [-0.06, -0.14]), at(CURTSY_HANDS[1], [-0.06, -0.14])],
     elbows: [-1, -1],
-    solid: { ...CURTSY_VIEW, feetOut: [0, -0.24] },
+    solid: { ...CURTSY_VIEW, feetOut: [0, -0.24], handsOut: CLASPED },
   });
 const mat = (x = -0.62, w = 1.3): Prop => ({ kind: 'mat', x, w, h: 0.018 });
 
@@ -1132,7 +1134,7 @@ export const MOVES: Record<string, Move> = {
         ],
         hands: CURTSY_HANDS.map((h) => at(h, [0, 0.16])) as [V, V],
         elbows: [-1, -1],
-        solid: { ...CURTSY_VIEW, feetOut: [0, 0] },
+        solid: { ...CURTSY_VIEW, feetOut: [0, 0], handsOut: CLASPED },
       }),
       side({
         ...STAND,
@@ -1145,7 +1147,7 @@ export const MOVES: Record<string, Move> = {
         toes: [0, -50],
         hands: CURTSY_HANDS.map((h) => at(h, [-0.06, -0.04])) as [V, V],
         elbows: [-1, -1],
-        solid: { ...CURTSY_VIEW, feetOut: [0, -0.24] },
+        solid: { ...CURTSY_VIEW, feetOut: [0, -0.24], handsOut: CLASPED },
       }),
     ],
     1,
@@ -2611,11 +2613,10 @@ const onPlate = (p: Pose): Pose => ({
   hip: at(p.hip, [0, CURTSY_PLATE - 0.015]),
   feet: p.feet.map((f) => (f[0] > -0.1 ? at(f, [0, CURTSY_PLATE]) : f)) as [V, V],
 });
-MOVES['curtsy-plate'] = move(
-  [onPlate(curtsyLow()), onPlate(curtsyStand()), swap3(onPlate(curtsyLow()))],
-  0,
-  [{ kind: 'plate', x: -0.05, w: 0.24, h: CURTSY_PLATE }],
-);
+// One side at a time, as its instructions have it.
+MOVES['curtsy-plate'] = move([onPlate(curtsyLow()), onPlate(curtsyStand())], 0, [
+  { kind: 'plate', x: -0.05, w: 0.24, h: CURTSY_PLATE },
+]);
 
 // Movements of their own for exercises that were drawn alike.
 
