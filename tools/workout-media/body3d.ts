@@ -33,6 +33,65 @@ export const PITCH = 0.12;
 /** A world point on the picture plane's units, as the framing's `to` takes it. */
 export const project = ([x, y, z]: V3): V => [x - YAW * z, y - PITCH * z];
 
+/**
+ * A move's own camera, where the usual oblique one cannot show the movement (feet jumping apart
+ * behind a plank, arms out in a T, a twist): turned about the vertical by `yaw` degrees towards
+ * the body's front, and raised by `pitch` degrees to look down on the floor. It turns about the
+ * world's origin on the floor; the floor `near` in front of it lies on the picture's floor line,
+ * so a body lying into depth stands on the floor in the picture, not below it.
+ */
+export interface View {
+  yaw: number;
+  pitch: number;
+  /** How far in front of the origin the floor on the picture's floor line lies, world units. */
+  near?: number;
+}
+
+/** A world point as a move's own camera sees it: x and y on the picture, z towards the viewer. */
+export function seen(view: View, [x, y, z]: V3): V3 {
+  const a = (view.yaw * Math.PI) / 180;
+  const b = (view.pitch * Math.PI) / 180;
+  const x1 = x * Math.cos(a) - z * Math.sin(a);
+  const z1 = x * Math.sin(a) + z * Math.cos(a);
+  const z2 = z1 - (view.near ?? 0);
+  return [x1, y * Math.cos(b) - z2 * Math.sin(b), y * Math.sin(b) + z2 * Math.cos(b)];
+}
+
+/**
+ * What a flat side-on pose cannot carry, eased between keyframes with the rest of the pose: the
+ * move's own camera, hands and feet moved out sideways (+) or in across the body (−) by world
+ * units, near limb then far (each limb reaches its new place at its own lengths, the elbow or
+ * knee bending as before and pushed out sideways by `elbowsOut`, `kneesOut`), and the shoulders
+ * turned about the spine, degrees, the near shoulder forwards (+), arms and head with them.
+ */
+export interface Solid {
+  yaw?: number;
+  pitch?: number;
+  near?: number;
+  handsOut?: [number, number];
+  feetOut?: [number, number];
+  elbowsOut?: [number, number];
+  kneesOut?: [number, number];
+  twist?: number;
+}
+
+const VIEWS = new WeakMap<BodyMesh, View>();
+
+/** The camera a body is seen by, if its move has its own. */
+export const viewOf = (m: BodyMesh): View | undefined => VIEWS.get(m);
+
+const viewed = <M extends BodyMesh>(m: M, view: View | undefined): M => {
+  if (view) VIEWS.set(m, view);
+  return m;
+};
+
+/** A body's point on the picture plane's units, by its move's camera or the usual one. */
+const pictured = (view: View | undefined, p: V3): V => {
+  if (!view) return project(p);
+  const [x, y] = seen(view, p);
+  return [x, y];
+};
+
 /** The lifted joints and the torso's and head's frames. */
 export interface Body3 {
   shoulder: Pair3;
@@ -52,6 +111,8 @@ export interface Body3 {
   headUp: V3;
   face: V3;
   legs: boolean;
+  /** The shoulders' turn about the spine, radians (Solid's `twist`). */
+  twist?: number;
 }
 
 const v = (a: V3) => new Vector3(a[0], a[1], a[2]);
@@ -88,7 +149,16 @@ const hidden = (length: number, share: number | undefined) =>
 export function lift(
   s: Skeleton,
   b: Build,
-  short: { thigh?: V; shin?: V; forearm?: V; upperArm?: V } = {},
+  short: { thigh?: V; shin?: V; forearm?: V; upperArm?: V; solid?: Solid } = {},
+): Body3 {
+  const j = flatLift(s, b, short);
+  return short.solid && s.view === 'side' ? posed(j, short.solid) : j;
+}
+
+function flatLift(
+  s: Skeleton,
+  b: Build,
+  short: { thigh?: V; shin?: V; forearm?: V; upperArm?: V },
 ): Body3 {
   const side = s.view === 'side';
   const w = halfWidths(b);
@@ -165,6 +235,106 @@ export function lift(
     headUp,
     face,
     legs: !s.legsHidden,
+  };
+}
+
+/** `v` turned by `a` radians about the unit axis `k`. */
+function turn(p: V3, k: V3, a: number): V3 {
+  return add(
+    add(mul(p, Math.cos(a)), mul(cross(k, p), Math.sin(a))),
+    mul(k, dot(k, p) * (1 - Math.cos(a))),
+  );
+}
+
+/**
+ * A two-bone limb from `root` reaching for `target` in depth, bones `a` and `b` long, its middle
+ * joint bending towards `hint`. A target out of reach near the floor is drawn in along the floor
+ * (its height kept, so a foot stays down); one higher up is reached for along its line.
+ */
+function reach3(root: V3, target: V3, a: number, b: number, hint: V3): [V3, V3] {
+  let t = target;
+  const full = a + b - 1e-4;
+  if (len(sub(t, root)) > full && t[1] < 0.1) {
+    const dy = t[1] - root[1];
+    const flatTo: V3 = [t[0] - root[0], 0, t[2] - root[2]];
+    const run = Math.sqrt(Math.max(0, full * full - dy * dy));
+    t = add(add(root, mul(unit(flatTo), run)), [0, dy, 0]);
+  }
+  const to = sub(t, root);
+  const u = unit(to);
+  const d = Math.min(Math.max(len(to), Math.abs(a - b) + 1e-3), full);
+  const x = (a * a - b * b + d * d) / (2 * d);
+  const h = Math.sqrt(Math.max(0, a * a - x * x));
+  let side = square(sub(hint, root), u);
+  if (len(side) < 1e-6) side = square([0, 1, 0], u);
+  const mid = add(add(root, mul(u, x)), mul(unit(side), h));
+  return [mid, add(root, mul(u, d))];
+}
+
+/**
+ * A side-on body posed in depth by a move's Solid: the hands and feet moved sideways and the
+ * limbs reaching them at their own lengths, then the shoulders, arms and head turned about the
+ * spine.
+ */
+function posed(j0: Body3, s: Solid): Body3 {
+  const j: Body3 = { ...j0 };
+  const out = (i: number): V3 => [0, 0, i === 0 ? 1 : -1];
+  const limb = (root: V3, mid: V3, end: V3, by: number, flare: number, i: number): [V3, V3, V3] => {
+    const a = len(sub(mid, root));
+    const b = len(sub(end, mid));
+    const target = add(end, mul(out(i), by));
+    const [m, e] = reach3(root, target, a, b, add(mid, mul(out(i), flare)));
+    // The hand or foot keeps its own way past the wrist or ankle.
+    return [m, e, sub(e, end)];
+  };
+  const elbow = [...j.elbow] as Pair3;
+  const wrist = [...j.wrist] as Pair3;
+  const knee = [...j.knee] as Pair3;
+  const ankle = [...j.ankle] as Pair3;
+  const toe = [...j.toe] as Pair3;
+  for (const i of [0, 1]) {
+    if (s.handsOut || s.elbowsOut) {
+      const [m, e] = limb(
+        j.shoulder[i]!,
+        j.elbow[i]!,
+        j.wrist[i]!,
+        s.handsOut?.[i] ?? 0,
+        s.elbowsOut?.[i] ?? 0,
+        i,
+      );
+      elbow[i] = m;
+      wrist[i] = e;
+    }
+    if (s.feetOut || s.kneesOut) {
+      const [m, e, moved] = limb(
+        j.hip[i]!,
+        j.knee[i]!,
+        j.ankle[i]!,
+        s.feetOut?.[i] ?? 0,
+        s.kneesOut?.[i] ?? 0,
+        i,
+      );
+      knee[i] = m;
+      ankle[i] = e;
+      toe[i] = add(j.toe[i]!, moved);
+    }
+  }
+  Object.assign(j, { elbow, wrist, knee, ankle, toe });
+  const twist = ((s.twist ?? 0) * Math.PI) / 180;
+  if (twist === 0) return j;
+  // About the spine's line through the pelvis (the chest is on it and stays).
+  const about = (p: V3) => add(j.pelvis, turn(sub(p, j.pelvis), j.up, twist));
+  const pair = (p: Pair3): Pair3 => [about(p[0]), about(p[1])];
+  return {
+    ...j,
+    shoulder: pair(j.shoulder),
+    elbow: pair(j.elbow),
+    wrist: pair(j.wrist),
+    neck: about(j.neck),
+    headC: about(j.headC),
+    headUp: turn(j.headUp, j.up, twist),
+    face: turn(j.face, j.up, twist),
+    twist,
   };
 }
 
@@ -320,11 +490,16 @@ function torso(j: Body3, b: Build, set: BodySet): BufferGeometry {
   const topShift = sub(shoulders, j.chest);
   // The shoulders' joints sit off the torso's middle side-on: only the shift along the torso
   // and forwards moves its top.
-  const shift = sub(topShift, mul(lat, dot(topShift, lat)));
+  const topLat = j.twist ? turn(lat, j.up, j.twist) : lat;
+  const shift = sub(topShift, mul(topLat, dot(topShift, topLat)));
   const pos: number[] = [];
   for (const [t, across, front, back] of rows) {
     const f = Math.min(1, Math.max(0, (t! - 0.8) / 0.2));
     const c = add(add(j.pelvis, mul(j.up, t! * L)), mul(shift, f));
+    // A twisted torso turns from the waist up, all the way at the shoulders.
+    const tw = (j.twist ?? 0) * Math.min(1, Math.max(0, (t! - 0.15) / 0.7));
+    const rl = tw ? turn(lat, j.up, tw) : lat;
+    const rf = tw ? turn(j.fwd, j.up, tw) : j.fwd;
     for (let i = 0; i < around; i += 1) {
       const a = (i / around) * Math.PI * 2;
       const ca = Math.cos(a);
@@ -332,7 +507,7 @@ function torso(j: Body3, b: Build, set: BodySet): BufferGeometry {
       // A rounder box than an ellipse.
       const sx = Math.sign(ca) * Math.abs(ca) ** 0.8;
       const sy = Math.sign(sa) * Math.abs(sa) ** 0.8;
-      const p = add(add(c, mul(lat, sx * across!)), mul(j.fwd, sy * (sa > 0 ? front! : back!)));
+      const p = add(add(c, mul(rl, sx * across!)), mul(rf, sy * (sa > 0 ? front! : back!)));
       pos.push(...p);
     }
   }
@@ -498,7 +673,8 @@ export function mirror(m: BodyMesh): BodyMesh {
       [index[i + 1], index[i + 2]] = [index[i + 2]!, index[i + 1]!];
     out[k] = { position, normal, index };
   }
-  return out;
+  const view = viewOf(m);
+  return viewed(out, view && { ...view, yaw: -view.yaw });
 }
 
 /** The box the body fills in the picture plane's units, as `project` maps it (not mirrored). */
@@ -507,9 +683,10 @@ export function bounds(m: BodyMesh): { x0: number; x1: number; y0: number; y1: n
   let x1 = -Infinity;
   let y0 = Infinity;
   let y1 = -Infinity;
+  const view = viewOf(m);
   for (const p of Object.values(m))
     for (let i = 0; i < p.position.length; i += 3) {
-      const [x, y] = project([p.position[i]!, p.position[i + 1]!, p.position[i + 2]!]);
+      const [x, y] = pictured(view, [p.position[i]!, p.position[i + 1]!, p.position[i + 2]!]);
       x0 = Math.min(x0, x);
       x1 = Math.max(x1, x);
       y0 = Math.min(y0, y);
@@ -529,7 +706,29 @@ export function lowest(m: BodyMesh): number {
 /** The body of a pose, for a build and a set. */
 export function bodyOf(p: Pose, b: Build, set: BodySet): BodyMesh {
   const s = solve(p, b);
-  return buildBody(lift(s, b, p), b, set, p.view === 'side');
+  const mesh = buildBody(lift(s, b, p), b, set, p.view === 'side');
+  const { yaw, pitch, near } = p.solid ?? {};
+  return viewed(
+    mesh,
+    yaw !== undefined || pitch !== undefined
+      ? { yaw: yaw ?? 0, pitch: pitch ?? 0, near: near ?? 0 }
+      : undefined,
+  );
+}
+
+/**
+ * How high above the picture's floor line the floor a body touches is seen, in world units: the
+ * floor must run back at least that far behind it (0 for the usual camera).
+ */
+export function floorBehind(m: BodyMesh): number {
+  const view = viewOf(m);
+  if (!view) return 0;
+  let y = 0;
+  for (const p of Object.values(m))
+    for (let i = 0; i < p.position.length; i += 3)
+      if (p.position[i + 1]! < 0.03)
+        y = Math.max(y, seen(view, [p.position[i]!, 0, p.position[i + 2]!])[1]);
+  return y;
 }
 
 /** The body lowered by `by`, nothing below the floor. */
@@ -540,5 +739,5 @@ export function drop(m: BodyMesh, by: number): BodyMesh {
     for (let i = 1; i < position.length; i += 3) position[i] = Math.max(0, position[i]! - by);
     out[k] = { ...p, position };
   }
-  return out;
+  return viewed(out, viewOf(m));
 }

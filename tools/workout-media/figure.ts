@@ -8,6 +8,7 @@
 // figure faces +x.
 
 import { BUILDS, HAIR, INK, smooth, type Build, type BodySet } from '../film-figures/body';
+import type { Solid } from './body3d';
 
 export type V = [number, number];
 export type Pair = [V, V];
@@ -54,6 +55,8 @@ export interface Pose {
   legsInFront?: boolean;
   /** Front view: seen from behind, the back of the head all hair. */
   back?: boolean;
+  /** What the 3D body adds to a side-on pose (body3d.ts): its own camera, limbs out, a twist. */
+  solid?: Solid;
 }
 
 /** Limb lengths of the standing figure (body.ts draws the same proportions). */
@@ -524,5 +527,27 @@ export function between(a: Pose, b: Pose, t: number): Pose {
       : { shrug: lv(a.shrug ?? [0, 0], b.shrug ?? [0, 0]) }),
     ...(a.turn === undefined ? {} : { turn: l(a.turn, b.turn ?? a.turn) }),
     ...(a.back ? { back: true } : {}),
+    ...(a.solid === undefined && b.solid === undefined
+      ? {}
+      : { solid: betweenSolid(a.solid ?? {}, b.solid ?? {}, l) }),
   };
+}
+
+/** Each of the 3D values eased on its own, a missing one as 0. */
+function betweenSolid(a: Solid, b: Solid, l: (x: number, y: number) => number): Solid {
+  const out: Record<string, number | V> = {};
+  const x = a as Record<string, number | V | undefined>;
+  const y = b as Record<string, number | V | undefined>;
+  for (const k of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    const p = x[k];
+    const q = y[k];
+    out[k] =
+      Array.isArray(p) || Array.isArray(q)
+        ? [
+            l((p as V | undefined)?.[0] ?? 0, (q as V | undefined)?.[0] ?? 0),
+            l((p as V | undefined)?.[1] ?? 0, (q as V | undefined)?.[1] ?? 0),
+          ]
+        : l((p as number | undefined) ?? 0, (q as number | undefined) ?? 0);
+  }
+  return out as Solid;
 }

@@ -17,10 +17,19 @@ import sharp from 'sharp';
 import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
 
 import { BUILDS } from '../film-figures/body';
-import { mirror } from './body3d';
-import { MOVE_OF, MOVES, PROPS_OF } from './moves';
+import { floorBehind, mirror, seen, viewOf, type View } from './body3d';
+import { MOVE_OF, MOVES, PROPS_OF, type Prop } from './moves';
 import { openRenderer, type FigureRenderer } from './render3d';
-import { backSvg, bodyAt, frameFor, frontSvg, type Scheme, type SceneOf } from './scene';
+import {
+  backSvg,
+  bodyAt,
+  frameFor,
+  frontSvg,
+  INKS,
+  type Framing,
+  type Scheme,
+  type SceneOf,
+} from './scene';
 
 const MEDIA = join(__dirname, '../fake-api/media');
 const FFMPEG = process.env.FFMPEG ?? '/usr/bin/ffmpeg';
@@ -61,8 +70,17 @@ function stageUncached(e: WorkoutExercise) {
   const buildShape = BUILDS[build]!;
   const framing = frameFor(e, move, props, w, h, buildShape, set);
   const frames = Math.round(loopSeconds(move.frames.length) * FPS);
-  return { move, props, w, h, set, build, buildShape, framing, frames };
+  // Seen by its own raised camera, the floor the body touches may lie further back than the
+  // stage's floor runs: the stage's floor is drawn from there.
+  let behind = 0;
+  for (let i = 0; i < 12; i += 1)
+    behind = Math.max(behind, floorBehind(bodyAt(move, i / 12, buildShape, set, framing.drop)));
+  const view = viewOf(bodyAt(move, 0, buildShape, set, framing.drop));
+  return { move, props, w, h, set, build, buildShape, framing, frames, behind, view };
 }
+
+/** The stage's floor behind a body seen by its own camera starts this far behind it. */
+const FLOOR_MARGIN = 0.05;
 
 /** The body of an exercise a share of the way through its loop, drawn alone on a clear picture. */
 export async function bodyFrame(
@@ -80,6 +98,7 @@ export async function bodyFrame(
     ox,
     oy,
     mirrored: move.mirrored === true,
+    ...(viewOf(body) ? { view: viewOf(body) } : {}),
   });
   return sharp(await outlined(png))
     .resize(w, h, { kernel: 'lanczos3' })
@@ -139,8 +158,26 @@ export async function compose(
 ): Promise<Buffer> {
   const o: SceneOf = { exercise: e, share, scheme, ...stageOf(e) };
   const front = frontSvg(o);
-  return sharp(Buffer.from(backSvg(o)))
-    .composite([{ input: body }, ...(front ? [{ input: Buffer.from(front) }] : [])])
+  const { behind, framing } = stageOf(e);
+  // The floor line raised to where the floor behind the body is seen (the stage's floor runs
+  // back a little way behind its line).
+  const raise = behind > 0 ? (behind + FLOOR_MARGIN) * framing.k : 0;
+  const back =
+    raise > 0
+      ? {
+          ...o,
+          framing: { ...framing, to: (p: [number, number]) => at(framing.to(p), -raise) },
+        }
+      : o;
+  const { view, props, w, h } = stageOf(e);
+  // Equipment under a move's own camera is drawn as that camera sees it, not as the stage does.
+  const seenProps = view && props.length > 0 ? propsSeen(props, view, framing, scheme, w, h) : null;
+  return sharp(Buffer.from(backSvg(view ? { ...back, props: [] } : back)))
+    .composite([
+      ...(seenProps ? [{ input: Buffer.from(seenProps) }] : []),
+      { input: body },
+      ...(front ? [{ input: Buffer.from(front) }] : []),
+    ])
     .png()
     .toBuffer();
 }
@@ -154,6 +191,59 @@ export async function frameOf(
 ): Promise<Buffer> {
   return compose(e, share, scheme, await bodyFrame(r, e, share));
 }
+
+/** How deep each block of equipment a move's own camera sees runs, front to back. */
+const SEEN_DEPTH: Partial<Record<Prop['kind'], number>> = { step: 0.38, plate: 0.3, box: 0.42 };
+
+/** A colour lighter (f > 0) or deeper (f < 0) by a share. */
+function shade(hex: string, f: number): string {
+  const c = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const out = c.map((v) => Math.round(f > 0 ? v + (255 - v) * f : v * (1 + f)));
+  return `#${out.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * Blocks of equipment (a step, a plate) as a move's own camera sees them: each face turned
+ * towards the camera, the top lit, the sides a shade deeper.
+ */
+export function propsSeen(
+  props: Prop[],
+  view: View,
+  f: Framing,
+  scheme: Scheme,
+  w: number,
+  h: number,
+): string {
+  const line = scheme === 'dark' ? '#0f1b20' : '#00000026';
+  const r = (v: number) => Math.round(v * 10) / 10;
+  const faces = props.flatMap((p) => {
+    const d = (SEEN_DEPTH[p.kind] ?? 0.3) / 2;
+    const ink = INKS[scheme][p.kind];
+    const [x0, x1, y0, y1] = [p.x, p.x + p.w, p.y ?? 0, (p.y ?? 0) + p.h];
+    const pt = (x: number, y: number, z: number) => {
+      const [px, py] = f.to(seen(view, [x, y, z]).slice(0, 2) as [number, number]);
+      return `${r(px)} ${r(py)}`;
+    };
+    const sides: [[number, number, number], string[], number][] = [
+      [[0, 1, 0], [pt(x0, y1, -d), pt(x1, y1, -d), pt(x1, y1, d), pt(x0, y1, d)], 0.16],
+      [[0, 0, 1], [pt(x0, y0, d), pt(x1, y0, d), pt(x1, y1, d), pt(x0, y1, d)], 0],
+      [[0, 0, -1], [pt(x0, y0, -d), pt(x1, y0, -d), pt(x1, y1, -d), pt(x0, y1, -d)], 0],
+      [[1, 0, 0], [pt(x1, y0, -d), pt(x1, y0, d), pt(x1, y1, d), pt(x1, y1, -d)], -0.16],
+      [[-1, 0, 0], [pt(x0, y0, -d), pt(x0, y0, d), pt(x0, y1, d), pt(x0, y1, -d)], -0.16],
+    ];
+    const toward = (n: [number, number, number]) =>
+      seen({ ...view, near: 0 }, n)[2] - seen({ ...view, near: 0 }, [0, 0, 0])[2];
+    return sides
+      .filter(([n]) => toward(n) > 1e-6)
+      .map(
+        ([, pts, k]) =>
+          `<path d="M${pts.join(' L')} Z" fill="${shade(ink, k)}" stroke="${line}" stroke-width="0.8" stroke-linejoin="round"/>`,
+      );
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${faces.join('')}</svg>`;
+}
+
+const at = ([x, y]: [number, number], dy: number): [number, number] => [x, y + dy];
 
 const SCHEMES: Scheme[] = ['light', 'dark'];
 

@@ -117,6 +117,51 @@ const move = (frames: Pose[], poster = 1, props: Prop[] = []): Move => ({
   props,
 });
 const MAT: Prop = { kind: 'mat', x: -0.62, w: 1.3, h: 0.018 };
+/** The curtsy lunges' camera: from in front, three-quarters on, a little above. */
+const CURTSY_VIEW = { yaw: 42, pitch: 12, near: 0.1 };
+const CURTSY_HANDS: [V, V] = [
+  [0.19, 0.62],
+  [0.17, 0.62],
+];
+/** The hands in from the shoulders' width to meet in front of the body. */
+const CLASPED: [number, number] = [-0.08, -0.08];
+/** Standing tall, the hands clasped at the chest. */
+const curtsyStand = (): Pose =>
+  side({
+    ...STAND,
+    hands: CURTSY_HANDS,
+    elbows: [1, 1],
+    solid: { ...CURTSY_VIEW, feetOut: [0, 0], handsOut: CLASPED },
+  });
+/** The other side of a pose in depth: the near and far limbs swapped, and their moves aside. */
+const swap3 = (p: Pose): Pose => {
+  const s = p.solid ?? {};
+  const pair = (v?: [number, number]) => v && ([v[1], v[0]] as [number, number]);
+  return {
+    ...swap(p),
+    solid: {
+      ...s,
+      ...(s.handsOut && { handsOut: pair(s.handsOut) }),
+      ...(s.feetOut && { feetOut: pair(s.feetOut) }),
+      ...(s.elbowsOut && { elbowsOut: pair(s.elbowsOut) }),
+      ...(s.kneesOut && { kneesOut: pair(s.kneesOut) }),
+    },
+  };
+};
+/** Low in a curtsy lunge: the near leg in front, the far one behind it and across it. */
+const curtsyLow = (): Pose =>
+  side({
+    hip: [-0.07, 0.34],
+    torso: 86,
+    feet: [
+      [0.06, 0.045],
+      [-0.26, 0.08],
+    ],
+    toes: [0, -50],
+    hands: [at(CURTSY_HANDS[0], [-0.06, -0.14]), at(CURTSY_HANDS[1], [-0.06, -0.14])],
+    elbows: [-1, -1],
+    solid: { ...CURTSY_VIEW, feetOut: [0, -0.24], handsOut: CLASPED },
+  });
 const mat = (x = -0.62, w = 1.3): Prop => ({ kind: 'mat', x, w, h: 0.018 });
 
 // Push-ups, facing +x with the hands under the shoulders.
@@ -1095,67 +1140,38 @@ export const MOVES: Record<string, Move> = {
     ],
     0,
   ),
-  // Facing the viewer: the back leg crosses behind the planted one, its knee sinking towards the
-  // floor and its foot landing on the far side on the toes; the hands stay clasped at the chest,
-  // below the shoulders, as the body goes down.
-  curtsy: move(
-    [
-      front({
-        hip: [0.03, 0.34],
-        feet: [
-          [0.17, 0.08],
-          [0.09, 0.045],
-        ],
-        hands: [
-          [-0.05, 0.55],
-          [0.07, 0.55],
-        ],
-        knees: [-1, 1],
-        elbows: [1, -1],
-        toes: [40, 0],
-      }),
-      front({
-        hands: [
-          [-0.06, 0.68],
-          [0.06, 0.68],
-        ],
-        elbows: [1, -1],
-      }),
-      front({
-        hip: [-0.03, 0.34],
-        feet: [
-          [-0.09, 0.045],
-          [-0.17, 0.08],
-        ],
-        hands: [
-          [-0.07, 0.55],
-          [0.05, 0.55],
-        ],
-        knees: [-1, 1],
-        elbows: [1, -1],
-        toes: [0, -40],
-      }),
-    ],
-    0,
-  ),
+  // The back leg steps back behind the planted one and across it, its knee sinking towards the
+  // floor and its foot landing on the toes beyond the front foot; the hands clasped at the chest.
+  // Seen from in front, three-quarters on, where the crossing leg shows behind the front one.
+  curtsy: move([curtsyLow(), curtsyStand(), swap3(curtsyLow())], 0),
+  // Standing on a low step, then the free leg lowered behind the step and across the standing
+  // one until its toes touch the floor, the standing knee bending over its foot; the hands on the
+  // hips. Seen like the curtsy lunge.
   'step-down': move(
     [
-      front({
+      side({
+        ...STAND,
         hip: [0.02, 0.48 + 0.16],
         feet: [
-          [-0.07, 0.205],
-          [0.07, 0.205],
+          [0.05, 0.205],
+          [-0.01, 0.205],
         ],
-        hands: ON_HIPS,
+        hands: CURTSY_HANDS.map((h) => at(h, [0, 0.16])) as [V, V],
+        elbows: [-1, -1],
+        solid: { ...CURTSY_VIEW, feetOut: [0, 0], handsOut: CLASPED },
       }),
-      front({
-        hip: [0.04, 0.48],
+      side({
+        ...STAND,
+        hip: [-0.05, 0.43],
+        torso: 84,
         feet: [
-          [-0.22, 0.045],
-          [0.07, 0.205],
+          [0.05, 0.205],
+          [-0.27, 0.07],
         ],
-        hands: ON_HIPS,
-        knees: [1, 1],
+        toes: [0, -50],
+        hands: CURTSY_HANDS.map((h) => at(h, [-0.06, -0.04])) as [V, V],
+        elbows: [-1, -1],
+        solid: { ...CURTSY_VIEW, feetOut: [0, -0.24], handsOut: CLASPED },
       }),
     ],
     1,
@@ -1753,24 +1769,26 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
+  // Seated leaning back, the hands clasped in front of the chest, the shoulders turned about the
+  // spine to one side and the other; seen from in front and a little above, where the turn shows.
   'russian-twist': move(
     [-1, 1].map((k) =>
       side({
         ...SEATED,
         torso: 122,
         hands: [
-          [0.08 + k * 0.12, 0.34],
-          [0.06 + k * 0.12, 0.34],
+          [0.1, 0.37],
+          [0.08, 0.37],
         ],
         feet: [
           [0.32, 0.06],
           [0.3, 0.06],
         ],
         elbows: [-1, -1],
+        solid: { yaw: 65, pitch: 16, near: 0.15, twist: 45 * k, handsOut: [-0.08, -0.08] },
       }),
     ),
     0,
-    [MAT],
   ),
   'russian-twist-up': move(
     [-1, 1].map((k) =>
@@ -1779,18 +1797,18 @@ export const MOVES: Record<string, Move> = {
         // Leant further back to balance the lifted heels.
         torso: 134,
         hands: [
-          [0.04 + k * 0.12, 0.36],
-          [0.02 + k * 0.12, 0.36],
+          [0.07, 0.39],
+          [0.05, 0.39],
         ],
         feet: [
           [0.36, 0.28],
           [0.34, 0.28],
         ],
         elbows: [-1, -1],
+        solid: { yaw: 65, pitch: 16, near: 0.15, twist: 45 * k, handsOut: [-0.08, -0.08] },
       }),
     ),
     0,
-    [MAT],
   ),
   // A box of a dip's height (at nearly three quarters of the legs' length the straight legs
   // could not reach the floor): the hands on its edge, the arms straight at the top and bent at
@@ -2418,32 +2436,23 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // Seen from the head's end at floor level (side-on the arms would point at the viewer): face
-  // down, the crown towards the viewer and the forehead just off the floor, the shoulders and
-  // the upper back a low rise behind it, and the straight arms out to the sides in a T, lifted a
-  // little off the floor and lowered again.
+  // Face down, seen from beyond the head and above, where the arms out to the sides show: the
+  // straight arms out in a T level with the shoulders, lifted off the floor and lowered again,
+  // the forehead just off the floor and the legs long behind.
   'prone-t': move(
-    [0, 1].map((k) =>
-      front({
-        hip: [0, 0.06],
-        torso: 90,
-        depth: 0.1,
-        shrug: [0.055, 0],
-        head: 180,
-        back: true,
-        legsHidden: true,
+    [0.075, 0.2].map((y) =>
+      side({
+        ...PRONE,
+        head: 12,
         hands: [
-          [-0.46, 0.07 + k * 0.09],
-          [0.46, 0.07 + k * 0.09],
+          [LIMB.torso, y],
+          [LIMB.torso - 0.01, y],
         ],
-        feet: [
-          [-0.05, 0.05],
-          [0.05, 0.05],
-        ],
+        elbows: [1, 1],
+        solid: { yaw: 48, pitch: 32, near: 0.45, handsOut: [0.45, 0.45] },
       }),
     ),
     1,
-    [MAT],
   ),
   cobra: move(
     [
@@ -2639,15 +2648,18 @@ MOVES['decline-push-up'] = declinePushUp();
 MOVES.pike = pike({});
 MOVES['pike-shrug'] = pike({ shrug: true });
 MOVES['elevated-pike'] = pike({ raised: true });
-MOVES['curtsy-plate'] = {
-  ...MOVES.curtsy!,
-  props: [{ kind: 'plate', x: -0.22, w: 0.3, h: 0.04 }],
-  frames: MOVES.curtsy!.frames.map((p) => ({
-    ...p,
-    hip: at(p.hip, [0, 0.03]),
-    feet: p.feet.map((f) => (f[0] < -0.05 && f[0] > -0.2 ? at(f, [0, 0.04]) : f)) as [V, V],
-  })),
-};
+// The deficit curtsy: the planted foot on a plate, so the lunge goes a little deeper, the back
+// foot down on the floor behind and across.
+const CURTSY_PLATE = 0.04;
+const onPlate = (p: Pose): Pose => ({
+  ...p,
+  hip: at(p.hip, [0, CURTSY_PLATE - 0.015]),
+  feet: p.feet.map((f) => (f[0] > -0.1 ? at(f, [0, CURTSY_PLATE]) : f)) as [V, V],
+});
+// One side at a time, as its instructions have it.
+MOVES['curtsy-plate'] = move([onPlate(curtsyLow()), onPlate(curtsyStand())], 0, [
+  { kind: 'plate', x: -0.05, w: 0.24, h: CURTSY_PLATE },
+]);
 
 // Movements of their own for exercises that were drawn alike.
 
@@ -2745,7 +2757,9 @@ MOVES.sprint = move(
   ],
   0,
 );
-// An oblique crunch: the knee drawn in to meet the opposite elbow.
+// An oblique crunch: the near knee drawn in across the body to meet the far elbow, the shoulders
+// turning towards it; seen from beyond the feet and above, where the turn shows.
+const OBLIQUE_VIEW = { yaw: 15, pitch: 34, near: 0.02 };
 MOVES['oblique-crunch'] = move(
   [
     curl(0, behindHead, {
@@ -2754,6 +2768,13 @@ MOVES['oblique-crunch'] = move(
         [0.3, 0.05],
       ],
       elbows: [-1, -1],
+      solid: {
+        ...OBLIQUE_VIEW,
+        twist: 0,
+        feetOut: [0, 0],
+        kneesOut: [0, 0],
+        elbowsOut: [0.1, 0.1],
+      },
     }),
     curl(40, (c) => at(c, [0.02, 0.14]), {
       feet: [
@@ -2761,10 +2782,16 @@ MOVES['oblique-crunch'] = move(
         [0.3, 0.05],
       ],
       elbows: [-1, -1],
+      solid: {
+        ...OBLIQUE_VIEW,
+        twist: -35,
+        feetOut: [-0.12, 0],
+        kneesOut: [-0.14, 0],
+        elbowsOut: [0.1, 0.1],
+      },
     }),
   ],
   1,
-  [MAT],
 );
 // Side planks on the forearm, seen from the front: the lower elbow on the floor under its
 // shoulder, the upper arm upright and the forearm pointing at the viewer along the floor, so it
@@ -2953,40 +2980,28 @@ MOVES['staggered-fold'] = move(
   ],
   1,
 );
-/**
- * Seen from the front at floor level in a push-up: the shoulders and the upper back square
- * across the top, the face between them looking at the floor ahead, the arms down to the floor;
- * the body behind is hidden by them. `shoulders` is the shoulders' height.
- */
-const frontPushUp = (shoulders: number, hands: number, elbows: [Bend, Bend] = [-1, 1]): Pose => {
-  const depth = 0.05;
-  const shrug = 0.15;
-  return front({
-    hip: [0, shoulders - shrug - LIMB.torso * depth],
-    torso: 90,
-    depth,
-    shrug: [shrug, 0],
-    head: 0,
-    turn: 0,
-    legsHidden: true,
-    hands: [
-      [-hands, 0.035],
-      [hands, 0.035],
-    ],
-    feet: [
-      [-0.05, 0.05],
-      [0.05, 0.05],
-    ],
-    elbows,
-  });
-};
-// The poster shows the top, the arms straight from the shoulders to the floor; lower down, the
-// elbows bend out and up over the hands.
-MOVES['push-up-front'] = move(
-  [frontPushUp(0.33, 0.2), frontPushUp(0.25, 0.2), frontPushUp(0.18, 0.2)],
-  0,
-  [MAT],
-);
+// Push-ups seen from in front of the head and above, three-quarters on: the straight body
+// running back from the shoulders to the toes, the hands under the shoulders; lower down the
+// elbows bend out to the sides.
+const frontView = (m: Move, yaw: number, flare: number): Move => ({
+  ...m,
+  props: [],
+  frames: m.frames.map((p, i) => ({
+    ...p,
+    solid: {
+      yaw,
+      pitch: 24,
+      near: 0.3,
+      // The elbows out as far as the arms bend: none at the top, all at the bottom.
+      elbowsOut: [flare * (i / (m.frames.length - 1)), flare * (i / (m.frames.length - 1))],
+    },
+  })),
+});
+MOVES['push-up-front'] = (() => {
+  const m = frontView(pushUp({}), 58, 0.1);
+  // The top, half way down and the bottom (the push-up goes down through its half and back).
+  return { ...m, frames: m.frames.slice(0, 3), poster: 0 };
+})();
 
 // A side-on knee lift with the hands pressing down on the lifted knee.
 const kneeTap = (lift: number): Pose => {
@@ -3048,49 +3063,20 @@ const wiper = (deg: number): Pose => {
 // Through the middle of each sweep too, so the feet go round an arc and the legs stay straight.
 MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [MAT]);
 
-// A straight-arm plank seen from behind the feet, at floor level: the feet jump wide apart and
-// back together on the floor, the hands planted either side, the hips still. The legs point at
-// the viewer, so each shows as long as its reach across the picture.
-const plankJack = (apart: number, right = apart): Pose => {
-  const hip: V = [0, 0.22];
-  const feet: [V, V] = [
-    [-apart, 0.07],
-    [right, 0.07],
-  ];
-  const legs: V = [-1, 1].map((side, i) =>
-    Math.min(
-      1,
-      Math.hypot(feet[i]![0] - side * 0.069, feet[i]![1] - hip[1]) / (LIMB.thigh + LIMB.shin) +
-        0.004,
-    ),
-  ) as V;
-  return front({
-    hip,
-    torso: 90,
-    depth: 0.35,
-    head: 0,
-    back: true,
-    legsInFront: true,
-    hands: [
-      [-0.21, 0.035],
-      [0.21, 0.035],
-    ],
-    elbows: [1, -1],
-    feet,
-    thigh: legs,
-    shin: legs,
-    knees: [1, -1],
-    // The toes tucked under, pointing at the floor.
-    toes: [60, -60],
-  });
-};
-MOVES['plank-jacks'] = move([plankJack(0.07), plankJack(0.3)], 1, [MAT]);
-// The same plank from behind, one foot at a time stepped out wide to the side to tap the floor,
-// the other still under the hips.
+// A straight-arm plank seen from above, from its side and behind the feet, where the floor
+// between the feet shows: the feet jump wide apart and back together on the floor, the hands
+// planted under the shoulders, the body straight and the hips still.
+const PLANK_VIEW = { yaw: -28, pitch: 15, near: 0.2 };
+const plankJack = (near: number, far = near): Pose => ({
+  ...PLANK,
+  solid: { ...PLANK_VIEW, feetOut: [near, far] },
+});
+MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.25)], 1);
+// The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
+// other still behind its hip.
 MOVES['plank-foot-taps'] = move(
-  [plankJack(0.03, 0.42), plankJack(0.07), plankJack(0.42, 0.03), plankJack(0.07)],
+  [plankJack(0.3, -0.02), plankJack(-0.02), plankJack(-0.02, 0.3), plankJack(-0.02)],
   0,
-  [MAT],
 );
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
@@ -3330,13 +3316,18 @@ MOVES['neck-turn'] = move(
   [CHAIR_FRONT],
 );
 
-// Knee push-ups with the hands close together under the chest, seen from the front, where the
-// narrow hands show.
-MOVES['knee-push-up-close'] = move(
-  [0.3, 0.24, 0.19].map((y) => frontPushUp(y, 0.07)),
-  2,
-  [MAT],
-);
+// Knee push-ups with the hands close together under the chest, seen from in front of the head
+// and above, where the narrow hands show; the elbows stay in by the ribs.
+MOVES['knee-push-up-close'] = (() => {
+  const m = frontView(kneePushUp(), 42, 0.02);
+  return {
+    ...m,
+    frames: m.frames.map((p) => ({
+      ...p,
+      solid: { ...p.solid, handsOut: [-0.075, -0.075] },
+    })),
+  };
+})();
 
 // The top arm threaded under the body and back up to the ceiling.
 MOVES['side-plank-thread'] = (() => {

@@ -3,6 +3,8 @@
 // transparent PNG of the body and its soft contact shadow, which make.ts lays over the scene's
 // backdrop, floor and equipment. Soft studio light: a hemisphere, a key from the viewer's side
 // above, a rim from behind; the shadow falls from overhead onto the floor in front of the body.
+// A move with its own camera (body3d's View) is drawn by it, the key and the rim turned with it
+// and the shadow caught on the floor behind the body too.
 
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -11,7 +13,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../../e2e/support/browser';
-import { PITCH, YAW, type BodyMesh } from './body3d';
+import { PITCH, YAW, seen, type BodyMesh, type View } from './body3d';
 
 const THREE_BUILD = join(__dirname, '../../node_modules/three/build');
 /** Drawn this many times larger and shrunk with sharp: smooth edges without the GPU's help. */
@@ -55,6 +57,14 @@ floor.rotation.x = -Math.PI / 2;
 floor.position.set(0, 0, 0.75);
 floor.receiveShadow = true;
 scene.add(floor);
+// A move's own camera sees the floor behind the body too.
+const deep = new THREE.Mesh(new THREE.PlaneGeometry(6, 4), new THREE.ShadowMaterial({ opacity: 0.5 }));
+deep.rotation.x = -Math.PI / 2;
+deep.receiveShadow = true;
+deep.visible = false;
+scene.add(deep);
+const KEY = [-1.2, 2.2, 2.6];
+const RIM = [1.5, 1.4, -2.2];
 const materials = {};
 const meshes = {};
 for (const [k, c] of Object.entries(${JSON.stringify(PALETTE)})) {
@@ -78,6 +88,11 @@ window.__figure = (o) => {
     meshes[k].geometry.dispose();
     meshes[k].geometry = g;
   }
+  // The key and the rim turn with a move's own camera, so the body is lit alike.
+  key.position.set(...(o.key ?? KEY));
+  rim.position.set(...(o.rim ?? RIM));
+  floor.visible = !o.deep;
+  deep.visible = !!o.deep;
   camera.projectionMatrix.set(...o.projection);
   camera.projectionMatrixInverse.copy(camera.projectionMatrix).invert();
   renderer.render(scene, camera);
@@ -124,7 +139,36 @@ export interface Camera {
   ox: number;
   oy: number;
   mirrored: boolean;
+  /** The move's own camera, if it has one (seen from the unmirrored side). */
+  view?: View;
 }
+
+/** A direction the camera sees as `d`, back in the world (the view's rotation undone). */
+function unseen(view: View, d: [number, number, number]): [number, number, number] {
+  // The rotation's columns are where the world's axes go; its inverse is its transpose.
+  const { cols } = turning(view);
+  return cols.map((c) => c[0] * d[0] + c[1] * d[1] + c[2] * d[2]) as [number, number, number];
+}
+
+/** A move's camera as a rotation (where the world's axes go) and the origin's place. */
+function turning(view: View) {
+  const o = seen(view, [0, 0, 0]);
+  const cols = (
+    [
+      [1, 0, 0],
+      [0, 1, 0],
+      [0, 0, 1],
+    ] as const
+  ).map((e) => {
+    const p = seen(view, [...e]);
+    return [p[0] - o[0], p[1] - o[1], p[2] - o[2]] as const;
+  });
+  return { o, cols };
+}
+
+/** A move's own camera as seen from the mirrored side. */
+const sideOf = (c: Camera): View | undefined =>
+  c.view && (c.mirrored ? { ...c.view, yaw: -c.view.yaw } : c.view);
 
 /**
  * The oblique camera as a projection matrix (row-major): x and y of the picture plane as the
@@ -136,12 +180,34 @@ export function projection(c: Camera): number[] {
   const ox = c.mirrored ? c.width - c.ox : c.ox;
   const sx = (2 * c.k) / c.width;
   const sy = (2 * c.k) / c.height;
+  const view = sideOf(c);
+  if (view) {
+    const { o, cols } = turning(view);
+    const [rx, ry, rz] = [0, 1, 2].map((r) => cols.map((col) => col[r]!)) as [
+      number[],
+      number[],
+      number[],
+    ];
+    return [
+      ...[sx * rx[0]!, sx * rx[1]!, sx * rx[2]!, sx * o[0] + (2 * ox) / c.width - 1],
+      ...[sy * ry[0]!, sy * ry[1]!, sy * ry[2]!, sy * o[1] + 1 - (2 * c.oy) / c.height],
+      ...[-0.25 * rz[0]!, -0.25 * rz[1]!, -0.25 * rz[2]!, -0.25 * o[2]],
+      ...[0, 0, 0, 1],
+    ];
+  }
   return [
     ...[sx, 0, -sx * a, (2 * ox) / c.width - 1],
     ...[0, sy, -sy * PITCH, 1 - (2 * c.oy) / c.height],
     ...[0, 0, -0.25, 0],
     ...[0, 0, 0, 1],
   ];
+}
+
+/** The key and rim lights for a move's own camera, turned with it; none for the usual one. */
+function lightsFor(c: Camera) {
+  const view = sideOf(c);
+  if (!view) return {};
+  return { key: unseen(view, [-1.2, 2.2, 2.6]), rim: unseen(view, [1.5, 1.4, -2.2]), deep: true };
 }
 
 const b64 = (a: Float32Array | Uint32Array) =>
@@ -190,7 +256,13 @@ export async function openRenderer(
         };
         const url = await page.evaluate(
           (o) => (window as unknown as { __figure: (x: unknown) => string }).__figure(o),
-          { parts, projection: projection(big), width: big.width, height: big.height },
+          {
+            parts,
+            projection: projection(big),
+            width: big.width,
+            height: big.height,
+            ...lightsFor(camera),
+          },
         );
         return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
       },

@@ -1,7 +1,21 @@
+import { WORKOUT_LIBRARY } from '@tirav/contracts';
+
 import { BUILDS } from '../../film-figures/body';
-import { bodyOf, bounds, lift, mirror, type BodyMesh, type V3 } from '../body3d';
-import { LIMB, solve } from '../figure';
+import {
+  bodyOf,
+  bounds,
+  lift,
+  lowest,
+  mirror,
+  seen,
+  viewOf,
+  type BodyMesh,
+  type V3,
+} from '../body3d';
+import { LIMB, solve, type Pose } from '../figure';
+import { propsSeen, stageOf } from '../make';
 import { MOVES } from '../moves';
+import { projection } from '../render3d';
 import { poseAt } from '../scene';
 
 const BUILD = BUILDS.F_athletic!;
@@ -72,5 +86,155 @@ describe('the body in depth', () => {
     // The camera sees the mirrored body from the mirrored side: as wide, as tall.
     expect(b.x1 - b.x0).toBeGreaterThan((a.x1 - a.x0) * 0.8);
     expect(b.y1 - b.y0).toBeCloseTo(a.y1 - a.y0, 1);
+  });
+});
+
+describe('moves posed in depth with their own camera', () => {
+  const joints = (p: Pose) => lift(solve(p, BUILD), BUILD, p);
+  const apart = (p: Pose) => {
+    const j = joints(p);
+    return Math.abs(j.ankle[0][2] - j.ankle[1][2]);
+  };
+
+  // Seen from above behind the feet, the jump must open the feet sideways on the floor while the
+  // hands stay planted under the shoulders (a flat pose could only spread them across the picture).
+  it('opens the plank jack feet sideways on the floor, the hands planted', () => {
+    const [closed, open] = MOVES['plank-jacks']!.frames as [Pose, Pose];
+    expect(apart(open)).toBeGreaterThan(apart(closed) + 0.3);
+    for (const p of [closed, open]) {
+      const j = joints(p);
+      for (const s of [0, 1]) {
+        expect(j.ankle[s]![1]).toBeLessThan(0.09);
+        expect(Math.abs(j.wrist[s]![0] - j.shoulder[s]![0])).toBeLessThan(0.04);
+        expect(j.wrist[s]![1]).toBeLessThan(0.05);
+      }
+    }
+    const taps = MOVES['plank-foot-taps']!.frames.map(joints);
+    // One foot out at a time, the other behind its hip.
+    expect(taps[0]!.ankle[0][2]).toBeGreaterThan(0.3);
+    expect(Math.abs(taps[0]!.ankle[1][2])).toBeLessThan(0.12);
+    expect(taps[2]!.ankle[1][2]).toBeLessThan(-0.3);
+  });
+
+  // Moved in depth, a hand that bears weight must still reach the floor and stay put.
+  it('keeps the push-up hands planted in depth, the close hands closer', () => {
+    const width = (name: string) => {
+      let widest = 0;
+      for (let i = 0; i < 12; i += 1) {
+        const p = poseAt(MOVES[name]!, i / 12);
+        const j = joints(p);
+        for (const w of j.wrist) expect(w[1]).toBeLessThan(0.05);
+        widest = Math.max(widest, Math.abs(j.wrist[0][2] - j.wrist[1][2]));
+      }
+      return widest;
+    };
+    expect(width('knee-push-up-close')).toBeLessThan(0.08);
+    expect(width('push-up-front')).toBeGreaterThan(width('knee-push-up-close') + 0.1);
+  });
+
+  it('turns the shoulder line about the spine in the twists', () => {
+    const line = (p: Pose) => {
+      const j = joints(p);
+      const d = [j.shoulder[0][0] - j.shoulder[1][0], j.shoulder[0][2] - j.shoulder[1][2]];
+      return (Math.atan2(d[0]!, d[1]!) * 180) / Math.PI;
+    };
+    for (const name of ['russian-twist', 'russian-twist-up']) {
+      const [a, b] = MOVES[name]!.frames as [Pose, Pose];
+      expect(Math.abs(line(a) - line(b))).toBeGreaterThan(60);
+      // The clasped hands go with the shoulders, to one side and the other.
+      expect(joints(a).wrist[0][2] * joints(b).wrist[0][2]).toBeLessThan(0);
+    }
+    const crunch = MOVES['oblique-crunch']!.frames as [Pose, Pose];
+    expect(Math.abs(line(crunch[1]) - line(crunch[0]))).toBeGreaterThan(20);
+  });
+
+  it('raises the prone T arms out to the sides, level with the shoulders', () => {
+    for (const p of MOVES['prone-t']!.frames) {
+      const j = joints(p);
+      for (const s of [0, 1]) {
+        expect(Math.abs(j.wrist[s]![2])).toBeGreaterThan(0.35);
+        expect(Math.abs(j.wrist[s]![0] - j.shoulder[s]![0])).toBeLessThan(0.06);
+      }
+    }
+  });
+
+  it('steps the curtsy leg back behind the front one and across it', () => {
+    const low = joints(MOVES.curtsy!.frames[0]!);
+    expect(low.ankle[1][0]).toBeLessThan(low.ankle[0][0] - 0.2);
+    // Across: the back foot lands beyond the front foot's side.
+    expect(low.ankle[1][2]).toBeGreaterThan(low.ankle[0][2]);
+  });
+
+  const own = Object.entries(MOVES).filter(([, m]) => m.frames.some((p) => p.solid));
+
+  it.each(own.map(([name]) => name))(
+    '%s: every limb its length, nothing under the floor, seen by its camera',
+    (name) => {
+      for (let i = 0; i < 12; i += 1) {
+        const pose = poseAt(MOVES[name]!, i / 12);
+        const body = bodyOf(pose, BUILD, 'F');
+        expect(viewOf(body)).toBeDefined();
+        expect(lowest(body)).toBeGreaterThanOrEqual(0);
+        const j = lift(solve(pose, BUILD), BUILD, pose);
+        for (const s of [0, 1]) {
+          expect(dist(j.hip[s]!, j.knee[s]!)).toBeCloseTo(LIMB.thigh, 2);
+          expect(dist(j.knee[s]!, j.ankle[s]!)).toBeCloseTo(LIMB.shin, 2);
+          expect(dist(j.shoulder[s]!, j.elbow[s]!)).toBeCloseTo(LIMB.upperArm, 2);
+          expect(dist(j.elbow[s]!, j.wrist[s]!)).toBeCloseTo(LIMB.forearm, 2);
+        }
+      }
+    },
+  );
+
+  // The page draws by the matrix, the framing measures by `seen`: they must put a point at the
+  // same pixel, or the body is cut off or off its floor line.
+  it.each([false, true])('draws a point where the framing sees it (mirrored: %s)', (mirrored) => {
+    const view = { yaw: 40, pitch: 25, near: 0.3 };
+    const c = { width: 480, height: 360, k: 300, ox: 200, oy: 310, mirrored, view };
+    const m = projection(c);
+    for (const p of [
+      [0.3, 0.2, -0.4],
+      [-0.5, 0.6, 0.2],
+    ] as V3[]) {
+      const q: V3 = mirrored ? [-p[0], p[1], p[2]] : p;
+      const clipX = m[0]! * q[0] + m[1]! * q[1] + m[2]! * q[2] + m[3]!;
+      const clipY = m[4]! * q[0] + m[5]! * q[1] + m[6]! * q[2] + m[7]!;
+      const px = ((clipX + 1) / 2) * c.width;
+      const py = ((1 - clipY) / 2) * c.height;
+      const [x, y] = seen(view, p);
+      expect(px).toBeCloseTo(mirrored ? c.width - (c.ox + x * c.k) : c.ox + x * c.k, 3);
+      expect(py).toBeCloseTo(c.oy - y * c.k, 3);
+    }
+  });
+});
+
+describe('equipment seen by a move’s own camera', () => {
+  // The step is drawn by the same camera as the body: the foot standing on it is seen on its top,
+  // not beside it (drawn by the stage's usual camera, it would float off the step).
+  it('puts the standing foot of the step-down on the step’s top', () => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === 'curtsy-step-down')!;
+    const { move, props, framing, view, w, h, buildShape } = stageOf(e);
+    expect(view).toBeDefined();
+    const svg = propsSeen(props, view!, framing, 'light', w, h);
+    const top = /d="M([^"]+) Z"/
+      .exec(svg)![1]!
+      .split(' L')
+      .map((p) => p.split(' ').map(Number));
+    const inside = ([x, y]: number[]) => {
+      let hit = false;
+      for (let i = 0, j = top.length - 1; i < top.length; j = i, i += 1) {
+        const [xi, yi] = top[i]!;
+        const [xj, yj] = top[j]!;
+        if (yi! > y! !== yj! > y! && x! < ((xj! - xi!) * (y! - yi!)) / (yj! - yi!) + xi!)
+          hit = !hit;
+      }
+      return hit;
+    };
+    for (const pose of move.frames) {
+      const j = lift(solve(pose, buildShape), buildShape, pose);
+      // The sole under the standing ankle, on the step's top.
+      const sole: V3 = [j.ankle[0][0] + 0.02, 0.16, j.ankle[0][2]];
+      expect(inside(framing.to(seen(view!, sole).slice(0, 2) as [number, number]))).toBe(true);
+    }
   });
 });

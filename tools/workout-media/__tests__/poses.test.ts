@@ -1,6 +1,6 @@
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
-import { lift, type Body3 } from '../body3d';
+import { lift, type Body3, type V3 } from '../body3d';
 import { HAND_FLOOR, LIMB, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
 import { stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
@@ -127,13 +127,7 @@ describe('the workout figure', () => {
     },
   );
 
-  const spread = (s: Skeleton) => Math.abs(s.ankle[0][0] - s.ankle[1][0]);
   it.each<[string, string, (frames: Skeleton[]) => boolean]>([
-    [
-      'plank-hand-jacks',
-      'jumps the feet wide apart and back together',
-      (f) => Math.max(...f.map(spread)) > 0.5 && Math.min(...f.map(spread)) < 0.2,
-    ],
     [
       'jumping-mountain-climber',
       'switches the feet in the air, both off the floor, the back near level',
@@ -146,26 +140,49 @@ describe('the workout figure', () => {
             Math.min(...s.knee.map((p) => p[1])) > 0.08,
         ),
     ],
+  ])('%s %s', (id, _, holds) => {
+    expect(holds(skeletons(id))).toBe(true);
+  });
+
+  // Posed in depth by the 3D body, where a flat pose cannot show the movement.
+  const lifted = (id: string): Body3[] => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+    const { move, buildShape, frames } = stageOf(e);
+    return Array.from({ length: frames }, (_, i) => {
+      const p = poseAt(move, i / frames);
+      return lift(solve(p, buildShape), buildShape, p);
+    });
+  };
+  const apart = (s: Body3) => Math.abs(s.ankle[0][2] - s.ankle[1][2]);
+  const across = (a: [V3, V3]) => Math.abs(a[0][2] - a[1][2]);
+  it.each<[string, string, (frames: Body3[]) => boolean]>([
+    [
+      'plank-hand-jacks',
+      'jumps the feet wide apart and back together',
+      (f) => Math.max(...f.map(apart)) > 0.45 && Math.min(...f.map(apart)) < 0.2,
+    ],
     [
       'prone-t-raise',
       'lifts the straight arms out to the sides off the floor',
       (f) =>
-        f.some((s) => s.hand.every((h) => h[1] > 0.12)) &&
-        f.every((s) => Math.abs(s.hand[0][0] - s.hand[1][0]) > 0.7 && s.headC[1] < 0.12),
+        f.some((s) => s.wrist.every((w) => w[1] > 0.12)) &&
+        f.every((s) => across(s.wrist) > 0.7 && s.headC[1] < 0.16),
     ],
     [
       'push-up-front-view',
-      'lowers the shoulders between the hands, the face between the shoulders',
+      'lowers the shoulders between the hands, the elbows bending out',
       (f) => {
         const heights = f.map((s) => s.shoulder[0][1]);
+        const low = f[heights.indexOf(Math.min(...heights))]!;
+        const high = f[heights.indexOf(Math.max(...heights))]!;
         return (
           Math.max(...heights) - Math.min(...heights) > 0.1 &&
-          f.every((s) => s.headC[1] < s.shoulder[0][1] + 0.01 && s.turn !== undefined)
+          across(low.elbow) > across(high.elbow) + 0.1
         );
       },
     ],
   ])('%s %s', (id, _, holds) => {
-    expect(holds(skeletons(id))).toBe(true);
+    expect(holds(lifted(id))).toBe(true);
   });
 
   const reachOf = (s: Skeleton, i: 0 | 1) =>
