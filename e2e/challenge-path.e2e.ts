@@ -116,7 +116,6 @@ async function expectHeroUnderTopBar(page: Page): Promise<void> {
   });
 }
 
-
 const SKILL = {
   version: 1,
   pushup: { configured: true, phase: 'active', goal: 'ten-reps', currentLevelId: 'skill-1' },

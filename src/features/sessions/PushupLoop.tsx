@@ -18,12 +18,7 @@ import {
   type ArtImage,
 } from '@/features/challenge';
 
-import {
-  loopFrames,
-  loopLayer,
-  nextLoopStep,
-  PUSHUP_LOOP_SEQUENCE,
-} from './pushup-loop';
+import { loopFrames, loopLayer, nextLoopStep, PUSHUP_LOOP_SEQUENCE } from './pushup-loop';
 
 const BACKDROP_OFFSETS = [0, 0.55, 1] as const;
 
