@@ -78,7 +78,7 @@ export const RECOLOURED_STILLS: Readonly<
     espresso: require('../../../../assets/tiravak/recoloured/mascot/looking-up-building-espresso.webp'),
     ink: require('../../../../assets/tiravak/recoloured/mascot/looking-up-building-ink.webp'),
   },
-  camera: {
+  'camera': {
     azure: require('../../../../assets/tiravak/recoloured/fluent/camera-azure.webp'),
     aqua: require('../../../../assets/tiravak/recoloured/fluent/camera-aqua.webp'),
     mint: require('../../../../assets/tiravak/recoloured/fluent/camera-mint.webp'),
@@ -257,6 +257,24 @@ export const RECOLOURED_STILLS: Readonly<
     chestnut: require('../../../../assets/tiravak/recoloured/fluent/film-A24-chestnut.webp'),
     espresso: require('../../../../assets/tiravak/recoloured/fluent/film-A24-espresso.webp'),
     ink: require('../../../../assets/tiravak/recoloured/fluent/film-A24-ink.webp'),
+  },
+  'film-A25': {
+    azure: require('../../../../assets/tiravak/recoloured/fluent/film-A25-azure.webp'),
+    aqua: require('../../../../assets/tiravak/recoloured/fluent/film-A25-aqua.webp'),
+    mint: require('../../../../assets/tiravak/recoloured/fluent/film-A25-mint.webp'),
+    gold: require('../../../../assets/tiravak/recoloured/fluent/film-A25-gold.webp'),
+    blonde: require('../../../../assets/tiravak/recoloured/fluent/film-A25-blonde.webp'),
+    honey: require('../../../../assets/tiravak/recoloured/fluent/film-A25-honey.webp'),
+    copper: require('../../../../assets/tiravak/recoloured/fluent/film-A25-copper.webp'),
+    coral: require('../../../../assets/tiravak/recoloured/fluent/film-A25-coral.webp'),
+    crimson: require('../../../../assets/tiravak/recoloured/fluent/film-A25-crimson.webp'),
+    rose: require('../../../../assets/tiravak/recoloured/fluent/film-A25-rose.webp'),
+    violet: require('../../../../assets/tiravak/recoloured/fluent/film-A25-violet.webp'),
+    lilac: require('../../../../assets/tiravak/recoloured/fluent/film-A25-lilac.webp'),
+    snow: require('../../../../assets/tiravak/recoloured/fluent/film-A25-snow.webp'),
+    chestnut: require('../../../../assets/tiravak/recoloured/fluent/film-A25-chestnut.webp'),
+    espresso: require('../../../../assets/tiravak/recoloured/fluent/film-A25-espresso.webp'),
+    ink: require('../../../../assets/tiravak/recoloured/fluent/film-A25-ink.webp'),
   },
   'film-CM_energy': {
     azure: require('../../../../assets/tiravak/recoloured/fluent/film-CM_energy-azure.webp'),
