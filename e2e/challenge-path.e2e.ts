@@ -101,6 +101,21 @@ function labelFaults(page: Page): Promise<{ labels: number; onRoad: number; faul
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/**
+ * The header's hero begins under the floating top bar, and its level pill stands just below the
+ * bar: a card laid out below the bar carries an empty band above its pill.
+ */
+async function expectHeroUnderTopBar(page: Page): Promise<void> {
+  const bar = (await page.getByTestId('path-top-bar').boundingBox())!;
+  const hero = (await page.getByTestId('path-hero').boundingBox())!;
+  const pill = (await page.getByTestId('path-level-pill').boundingBox())!;
+  const barBottom = bar.y + bar.height;
+  expect({ heroTop: hero.y < barBottom, pillClear: pill.y >= barBottom }).toEqual({
+    heroTop: true,
+    pillClear: true,
+  });
+}
+
 const SKILL = {
   version: 1,
   pushup: { configured: true, phase: 'active', goal: 'ten-reps', currentLevelId: 'skill-1' },
@@ -118,6 +133,7 @@ describe.each<Scheme>(['light', 'dark'])('the challenge page in %s', (scheme) =>
     await expect(page.getByTestId('path-stats').textContent()).resolves.toContain('مستری');
     await page.getByTestId('path-league').waitFor();
     expect(await page.getByRole('list', { name: /مسیر کامل/ }).count()).toBe(1);
+    await expectHeroUnderTopBar(page);
     await screenshot(page, `path-skill-${scheme}`);
 
     await page.getByTestId('start-cue').click();
@@ -194,6 +210,7 @@ describe('a day programme’s page', () => {
       // A programme whose challenge has art of its own keeps the short hero, without a picture.
       expect((await page.getByTestId('path-hero').boundingBox())?.height).toBe(176);
       expect(await page.getByTestId('path-hero-picture').count()).toBe(0);
+      await expectHeroUnderTopBar(page);
       await screenshot(page, `path-journey-${scheme}`);
       expect(await page.getByTestId('road-chunk-6').count()).toBe(0);
       // On the narrowest phone, every day's label stands on screen, clear of the road and of
@@ -244,6 +261,7 @@ describe('a day programme’s page', () => {
         'Array.from(document.querySelectorAll(\'[data-testid="path-hero-picture"] img, img[data-testid="path-hero-picture"]\')).some(function (i) { return i.complete && i.naturalWidth > 0; })',
       );
       await hero.getByText(/^سطح ۲ از /).waitFor();
+      await expectHeroUnderTopBar(page);
       await screenshot(page, `path-hero-${scheme}`);
     },
   );

@@ -85,9 +85,10 @@ async function expectStageInScheme(page: Page, scheme: Scheme) {
       (i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
     ),
   );
-  // The stills stand on a clear ground: one figure at a time, two only through a cross-fade.
+  // The stills stand on a clear ground: one figure at a time, a step change included. Looks
+  // 15 ms apart over more than a cycle of the loop catch its step changes.
   const drawn: number[] = [];
-  for (let i = 0; i < 24; i += 1) {
+  for (let i = 0; i < 80; i += 1) {
     drawn.push(
       await page.evaluate(
         () =>
@@ -98,10 +99,9 @@ async function expectStageInScheme(page: Page, scheme: Scheme) {
           ).length,
       ),
     );
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(15);
   }
-  expect(Math.max(...drawn)).toBeLessThanOrEqual(2);
-  expect(drawn.filter((n) => n === 1).length).toBeGreaterThan(drawn.length / 2);
+  expect(drawn.filter((n) => n !== 1)).toEqual([]);
   const bar = page.getByRole('progressbar', { name: 'پیشرفت تمرین' });
   const reads = {
     band: await luminanceAt(page, stage, 0.1, 0.06),

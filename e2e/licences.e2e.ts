@@ -47,6 +47,9 @@ describe.each<Scheme>(['light', 'dark'])('the licences page in %s', (scheme) => 
       .first()
       .waitFor();
     await screenshot(page, `settings-licences-${scheme}`);
+    // The page says what each set covers, never where the repository keeps the pictures.
+    const shown = await page.evaluate(() => document.body.innerText);
+    expect(shown.match(/\b(?:assets|tools)\/[\w./-]*|fake API/gi)).toBeNull();
     await expect(page.getByText('متن مجوز خونده نشد. دوباره باز کن.').count()).resolves.toBe(0);
     expect(consoleErrors).toEqual([]);
     await context.close();

@@ -142,6 +142,31 @@ describe('signing in on /login', () => {
   });
 });
 
+// A visitor who has seen the intro and opens the sign-in at its address has only the tabs under
+// it, which send a signed-out visitor straight back to the sign-in: its close leads to the film.
+describe('closing the sign-in opened at its address', () => {
+  it.each([
+    ['a newcomer', false],
+    ['a returning visitor', true],
+  ])('takes %s to the film', async (_, seen) => {
+    const app = await openApp(browser, '/privacy');
+    const { page } = app;
+    if (seen)
+      await page.evaluate(
+        (key) => localStorage.setItem(key, '1'),
+        `${APP_STORE_PREFIX}tirav.onboarding.intro-seen.v1`,
+      );
+    await page.goto(new URL('/login', page.url()).toString());
+    await page.getByTestId('film-back').click({ timeout: 20000 });
+    await settlesOn(page, '/onboarding');
+    // And stays there: nothing sends the visitor on to the sign-in again.
+    await page.waitForTimeout(1500);
+    expect(new URL(page.url()).pathname).toBe('/onboarding');
+    expect(app.consoleErrors).toEqual([]);
+    await app.context.close();
+  });
+});
+
 /** The first opaque background under a point of the page's side margin, as "rgb(r, g, b)". */
 const backdropAt = (page: Page) =>
   page.evaluate(() => {

@@ -22,7 +22,8 @@ export interface Measured {
   contacts: [x: number, w: number][];
 }
 
-export async function measure(name: string): Promise<Measured> {
+/** `join`: gaps narrower than this share of the width join two runs into one contact. */
+export async function measure(name: string, join = JOIN): Promise<Measured> {
   const { data, info } = await sharp(artFile(name))
     .ensureAlpha()
     .raw()
@@ -46,7 +47,7 @@ export async function measure(name: string): Promise<Measured> {
   for (let x = 0; x < W; x += 1) {
     if (!touched[x]) continue;
     const last = runs[runs.length - 1];
-    if (last && x - last[1] <= JOIN * W) last[1] = x;
+    if (last && x - last[1] <= join * W) last[1] = x;
     else runs.push([x, x]);
   }
   return {

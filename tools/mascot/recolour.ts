@@ -14,7 +14,7 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
   { name: 'gym-focus-card', file: 'assets/gym/tiravak-focus-card.webp' },
   // The film's painted mascot from the customizer on, and in the scenes a signed-in user meets
   // again when rebuilding a plan (the welcome's stance, the nutrition and workout openers).
-  ...['A39', 'A40', 'A21', 'A01', 'A16', 'A19', 'A24'].map((id) => ({
+  ...['A39', 'A40', 'A21', 'A01', 'A16', 'A19', 'A24', 'A25'].map((id) => ({
     name: `film-${id}`,
     file: `assets/tiravak-film/img/${id}.webp`,
   })),

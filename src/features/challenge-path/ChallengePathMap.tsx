@@ -134,7 +134,9 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
           viewportHeight.set(e.nativeEvent.layout.height);
         }}
         contentContainerStyle={{
-          paddingTop: Math.max(8, insets.top) + 56 + 8,
+          // The header's hero starts under the floating top bar, its level pill just below the
+          // bar: a card started below the bar would carry an empty band above its pill.
+          paddingTop: Math.max(8, insets.top),
           paddingBottom: insets.bottom + 120,
         }}
         testID="path-scroll"

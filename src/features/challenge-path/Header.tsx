@@ -83,6 +83,7 @@ export function PathTopBar({
   return (
     <View
       style={[styles.topBar, { paddingTop: top, minHeight: top + 44 + 12 }, POINTER_EVENTS.boxNone]}
+      testID="path-top-bar"
     >
       <GlassControls>
         <View style={[styles.topRow, POINTER_EVENTS.boxNone]}>
@@ -477,7 +478,10 @@ export function PathHeaderCard({
         ]}
       >
         {hero ? <HeroArtLayers hero={hero} picture={heroPicture} /> : null}
-        <View style={[styles.levelPill, { backgroundColor: withAlpha(colors.surface, 0.9) }]}>
+        <View
+          testID="path-level-pill"
+          style={[styles.levelPill, { backgroundColor: withAlpha(colors.surface, 0.9) }]}
+        >
           <Icon name="flag" fill size={16} color={colors.link} />
           <Text role="meta" style={{ color: colors.link, fontFamily: familyForWeight(600) }}>
             {`سطح ${faNumber(level?.index ?? 1)} از ${faNumber(challenge.levels.length)}`}

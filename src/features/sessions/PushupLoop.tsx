@@ -1,14 +1,13 @@
 // The manual stage's moving picture: three stills of the mascot doing push-ups, swapped in a
-// fixed rhythm with short cross-fades over a soft radial backdrop. All frames stay mounted, so a
-// step loads nothing; only opacity and stacking change. The stills have a clear ground, so the
-// frame a step replaces is shown only while the new one fades in over it.
+// fixed rhythm over a soft radial backdrop. All frames stay mounted, so a step loads nothing;
+// only opacity and stacking change. The stills have a clear ground, so a step cuts from one
+// frame to the next: any overlap, a cross-fade's too, would show two bodies at once.
 
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { hiddenFromA11y, palette, useTheme } from '@/design';
 import {
@@ -19,13 +18,7 @@ import {
   type ArtImage,
 } from '@/features/challenge';
 
-import {
-  LOOP_FADE_MS,
-  loopFrames,
-  loopLayer,
-  nextLoopStep,
-  PUSHUP_LOOP_SEQUENCE,
-} from './pushup-loop';
+import { loopFrames, loopLayer, nextLoopStep, PUSHUP_LOOP_SEQUENCE } from './pushup-loop';
 
 const BACKDROP_OFFSETS = [0, 0.55, 1] as const;
 
@@ -48,29 +41,23 @@ export function LoopFrame({
   frame,
   isActive,
   isOutgoing,
-  reduceMotion,
   layer,
 }: {
   frame: ArtImage;
   isActive: boolean;
   isOutgoing: boolean;
-  reduceMotion: boolean;
   layer: number;
 }) {
+  // A cut, never a fade: a frame half faded in over another is a second body.
   const visible = isActive || isOutgoing;
-  const opacity = useSharedValue(visible ? 1 : 0);
-  // Only a step's new frame fades in. The replaced one goes at once when the fade is over: the
-  // stills have a clear ground, so fading it out as well would show two bodies for as long.
-  useEffect(() => {
-    opacity.value =
-      reduceMotion || !visible ? (visible ? 1 : 0) : withTiming(1, { duration: LOOP_FADE_MS });
-  }, [opacity, reduceMotion, visible]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const source = assetFor(frame.src);
   const name = frame.src.split('/').pop();
   return (
     <View testID={`pushup-frame-${name}`} style={[StyleSheet.absoluteFill, { zIndex: layer }]}>
-      <Animated.View style={[StyleSheet.absoluteFill, style]} testID={`pushup-still-${name}`}>
+      <View
+        style={[StyleSheet.absoluteFill, { opacity: visible ? 1 : 0 }]}
+        testID={`pushup-still-${name}`}
+      >
         {source ? (
           <Image
             source={source}
@@ -82,7 +69,7 @@ export function LoopFrame({
             accessibilityIgnoresInvertColors
           />
         ) : null}
-      </Animated.View>
+      </View>
     </View>
   );
 }
@@ -103,22 +90,12 @@ export function PushupLoop({
 }) {
   const { isDark, colors } = useTheme();
   const [step, setStep] = useState(0);
-  // Whether the step's frame is still fading in over the one it replaced; not at the first step.
-  const [fading, setFading] = useState(false);
   useEffect(() => {
     if (paused || reduceMotion) return;
-    const id = setTimeout(() => {
-      setStep(nextLoopStep);
-      setFading(true);
-    }, PUSHUP_LOOP_SEQUENCE[step]!.holdMs);
+    const id = setTimeout(() => setStep(nextLoopStep), PUSHUP_LOOP_SEQUENCE[step]!.holdMs);
     return () => clearTimeout(id);
   }, [paused, reduceMotion, step]);
-  useEffect(() => {
-    if (!fading) return;
-    const id = setTimeout(() => setFading(false), LOOP_FADE_MS);
-    return () => clearTimeout(id);
-  }, [fading, step]);
-  const shown = loopFrames(step, reduceMotion, fading);
+  const shown = loopFrames(step, reduceMotion);
   const fadeTo = panel ?? (isDark ? palette.cardDark : colors.surface);
   // The stills stand on a clear ground, so on a dark page the backdrop alone takes the night.
   const night = isDark ? colors.featureFill : null;
@@ -137,7 +114,6 @@ export function PushupLoop({
           frame={frame}
           isActive={shown.active === index}
           isOutgoing={shown.outgoing === index}
-          reduceMotion={reduceMotion}
           layer={loopLayer(index, shown)}
         />
       ))}

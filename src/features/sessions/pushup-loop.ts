@@ -6,34 +6,22 @@ export const PUSHUP_LOOP_SEQUENCE = Object.freeze([
   { frame: 2, holdMs: 360 },
   { frame: 1, holdMs: 190 },
 ] as const);
-export const LOOP_FADE_MS = 60;
 
 const STEPS = PUSHUP_LOOP_SEQUENCE.length;
 
 export const nextLoopStep = (step: number): number => (step + 1) % STEPS;
 
 /**
- * The frame drawn on top and the one still shown under it; reduced motion holds the bottom.
- * The stills stand on a clear ground, so the replaced frame stays under the new one only while
- * it fades in (`fading`): after it, one figure alone is drawn.
+ * The frame drawn on top, and the one drawn under it (none); reduced motion holds the bottom.
+ * The stills stand on a clear ground: a replaced frame left under the new one, even for a short
+ * cross-fade, reads as a second body, so a step cuts from one frame to the next.
  */
 export function loopFrames(
   step: number,
   reduceMotion: boolean,
-  fading = true,
 ): { active: number; outgoing: number | null } {
   if (reduceMotion) return { active: 2, outgoing: null };
-  if (!fading)
-    return {
-      active: PUSHUP_LOOP_SEQUENCE[((step % STEPS) + STEPS) % STEPS]!.frame,
-      outgoing: null,
-    };
-  const at = ((step % STEPS) + STEPS) % STEPS;
-  const before = (at + STEPS - 1) % STEPS;
-  return {
-    active: PUSHUP_LOOP_SEQUENCE[at]!.frame,
-    outgoing: PUSHUP_LOOP_SEQUENCE[before]!.frame,
-  };
+  return { active: PUSHUP_LOOP_SEQUENCE[((step % STEPS) + STEPS) % STEPS]!.frame, outgoing: null };
 }
 
 /** Stacking: the active frame on top, the outgoing one under it, the rest below. */

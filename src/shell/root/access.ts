@@ -23,6 +23,15 @@ export function isPublicRoute(segments: readonly string[]): boolean {
   return first === 'session' && segments[1] === 'blocker' && segments[2] === 'blocked';
 }
 
+/**
+ * Whether going back from the sign-in leaves it: the screen below (its route segments, null when
+ * there is none) must be one a signed-out visitor may stay on, and not the start, which sends a
+ * visitor who has seen the intro straight back to the sign-in.
+ */
+export function backLeavesSignIn(below: readonly string[] | null): boolean {
+  return below !== null && below[0] !== 'index' && isPublicRoute(below);
+}
+
 export interface SignInGuardInput {
   navigationReady: boolean;
   hasResolvedSession: boolean;

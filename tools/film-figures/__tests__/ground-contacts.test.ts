@@ -52,6 +52,27 @@ describe('the film scenes’ ground contacts', () => {
     expect(off).toEqual([]);
   });
 
+  // Every standing picture, the mascot's and the film's others: what touches the ground has a
+  // shadow over it, and no shadow resting on the ground lies where nothing touches it. Runs are
+  // read apart down to 1 % of the width, so two feet close together count as two.
+  it('lie under what every standing picture touches the ground with', async () => {
+    const off: string[] = [];
+    for (const [name, spec] of Object.entries(GROUND_CONTACTS)) {
+      if (spec.type !== 'feet' || !hasArt(name)) continue;
+      const { contacts } = await measure(name, 0.01);
+      for (const [x] of contacts)
+        if (!spec.clusters.some(([cx, w]) => Math.abs(x - cx) <= w / 2 + 0.02))
+          off.push(`${name}: nothing under ${x.toFixed(2)}`);
+      spec.clusters.forEach(([cx, w, lift], i) => {
+        const overContact = contacts.some(
+          ([x, cw]) => Math.abs(x - cx) <= w / 2 || Math.abs(cx - x) <= cw / 2,
+        );
+        if (lift < 0.005 && !overContact) off.push(`${name}[${i}] where nothing stands`);
+      });
+    }
+    expect(off).toEqual([]);
+  });
+
   // A seat, a sofa or a scale stands on more than feet: its shadows lie under what the picture
   // stands on, none beside it, and together they reach across most of it.
   it('lie under what a seated scene stands on', async () => {

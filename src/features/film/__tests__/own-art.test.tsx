@@ -22,6 +22,8 @@ describe('the film art in the chosen colour', () => {
     ['A01', 'mint'],
     ['A16', 'crimson'],
     ['A24', 'violet'],
+    // The scale of the weight scenes, met again when rebuilding the nutrition plan.
+    ['A25', 'coral'],
   ])('%s in %s', (id, palette) => {
     useTiravakCustomizationStore.getState().setPalette(palette);
     const { result } = renderHook(() => useOwnArt(id));

@@ -43,7 +43,7 @@ export const GROUND_CONTACTS: Readonly<Record<string, GroundSpec>> = Object.free
   A12: feet(0.029, f(0.376, 0.15, 0), f(0.626, 0.148, 0)),
   A13: feet(0.029, f(0.351, 0.14, 0), f(0.586, 0.14, 0)),
   A14: feet(0.028, f(0.347, 0.166, 0), f(0.627, 0.166, 0.014)),
-  A16: feet(0.028, f(0.286, 0.198, 0), f(0.728, 0.209, 0.001)),
+  A16: feet(0.028, f(0.471, 0.108, 0), f(0.616, 0.108, 0.001)),
   A17: feet(0.029, f(0.419, 0.107, 0), f(0.566, 0.105, 0.039)),
   A19: feet(0.029, f(0.474, 0.105, 0.044), f(0.619, 0.107, 0)),
   A22: air(-0.012, f(0.39, 0.549, 0)),
@@ -129,11 +129,11 @@ export const GROUND_CONTACTS: Readonly<Record<string, GroundSpec>> = Object.free
   TM_clock: feet(0, f(0.336, 0.189, 0), f(0.751, 0.19, 0)),
   T_result: feet(0.001, f(0.303, 0.29, 0), f(0.7, 0.288, 0)),
   T_scan: feet(0, f(0.198, 0.194, 0.094), f(0.379, 0.134, 0.131), f(0.729, 0.442, 0)),
-  food_dairy: feet(0.069, f(0.362, 0.227, 0.003), f(0.646, 0.21, 0)),
-  food_egg: feet(0.071, f(0.36, 0.207, 0), f(0.633, 0.207, 0)),
+  food_dairy: feet(0.072, f(0.453, 0.239, 0)),
+  food_egg: feet(0.091, f(0.509, 0.253, 0)),
   food_gluten: feet(0.072, f(0.506, 0.149, 0)),
-  food_nuts: feet(0.071, f(0.312, 0.283, 0), f(0.688, 0.283, 0)),
-  food_seafood: feet(0.072, f(0.472, 0.16, 0), f(0.68, 0.171, 0)),
+  food_nuts: feet(0.086, f(0.293, 0.371, 0)),
+  food_seafood: feet(0.072, f(0.504, 0.274, 0), f(0.836, 0.071, 0)),
 });
 
 export const SHADOW = Object.freeze({

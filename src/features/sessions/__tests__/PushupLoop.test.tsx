@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '@/design';
@@ -45,43 +44,25 @@ describe('PushupLoop', () => {
     expect(onTop()).toBe('pushup-2-dip.png');
   });
 
-  // The stills stand on a clear ground: two drawn at once read as two bodies. Only the 60 ms
-  // cross-fade of a step change may show the replaced frame under the new one.
-  it('draws one figure at a time, the replaced one only through the cross-fade', () => {
+  // The stills stand on a clear ground: two drawn at once read as two bodies, so at every moment,
+  // step changes included, exactly one figure is drawn, counted by stacking and as drawn.
+  const NAMES = ['pushup-1-top.png', 'pushup-2-dip.png', 'pushup-3-bottom.png'];
+  const opacityOf = (name: string) =>
+    Number(
+      StyleSheet.flatten(
+        screen.getByTestId(`pushup-still-${name}`, { includeHiddenElements: true }).props.style,
+      ).opacity,
+    );
+  it.each<[string, (name: string) => boolean]>([
+    ['stacked above the hidden frames', (name) => layerOf(name) > 0],
+    ['not faded out', (name) => opacityOf(name) > 0.05],
+  ])('draws one figure at every moment, a step change included (%s)', (_, drawn) => {
     render(themed(<PushupLoop paused={false} reduceMotion={false} />));
-    const drawn = () =>
-      ['pushup-1-top.png', 'pushup-2-dip.png', 'pushup-3-bottom.png'].filter(
-        (name) => layerOf(name) > 0,
-      ).length;
-    const changes = [430, 620, 980, 1170, 1600, 1790, 2150, 2340];
     const wrong: string[] = [];
-    for (let t = 0; t <= 2340; t += 10) {
-      const inFade = changes.some((c) => t >= c && t < c + 60);
-      if (drawn() < 1 || drawn() > (inFade ? 2 : 1)) wrong.push(`${t} ms: ${drawn()}`);
-      act(() => jest.advanceTimersByTime(10));
-    }
-    expect(wrong).toEqual([]);
-  });
-
-  // The same as drawn: a frame counts while its picture is not faded out. The replaced frame
-  // goes at once when the new one is in; fading it out too would show two bodies again.
-  it('shows two figures only while a step fades in, by their drawn opacity', () => {
-    render(themed(<PushupLoop paused={false} reduceMotion={false} />));
-    const shown = () =>
-      ['pushup-1-top.png', 'pushup-2-dip.png', 'pushup-3-bottom.png'].filter(
-        (name) =>
-          Number(
-            getAnimatedStyle(
-              screen.getByTestId(`pushup-still-${name}`, { includeHiddenElements: true }),
-            ).opacity,
-          ) > 0.05,
-      ).length;
-    const changes = [430, 620, 980, 1170, 1600, 1790, 2150, 2340];
-    const wrong: string[] = [];
-    for (let t = 0; t <= 2340; t += 10) {
-      const inFade = changes.some((c) => t >= c && t < c + 70);
-      if (shown() < 1 || shown() > (inFade ? 2 : 1)) wrong.push(`${t} ms: ${shown()}`);
-      act(() => jest.advanceTimersByTime(10));
+    for (let t = 0; t <= 2340; t += 5) {
+      const count = NAMES.filter(drawn).length;
+      if (count !== 1) wrong.push(`${t} ms: ${count}`);
+      act(() => jest.advanceTimersByTime(5));
     }
     expect(wrong).toEqual([]);
   });

@@ -16,11 +16,11 @@ describe('push-up loop rhythm', () => {
   });
 
   it.each([
-    [0, { active: 0, outgoing: 1 }],
-    [1, { active: 1, outgoing: 0 }],
-    [2, { active: 2, outgoing: 1 }],
-    [3, { active: 1, outgoing: 2 }],
-  ])('step %d keeps the frame it replaces shown beneath', (step, shown) => {
+    [0, { active: 0, outgoing: null }],
+    [1, { active: 1, outgoing: null }],
+    [2, { active: 2, outgoing: null }],
+    [3, { active: 1, outgoing: null }],
+  ])('step %d shows its own frame alone, the replaced one gone at once', (step, shown) => {
     expect(loopFrames(step, false)).toEqual(shown);
   });
 
@@ -31,7 +31,7 @@ describe('push-up loop rhythm', () => {
 
   it.each([
     [2, 2],
-    [1, 1],
+    [1, 0],
     [0, 0],
   ])('frame %d stacks at layer %d during the bottom step', (frame, layer) => {
     expect(loopLayer(frame, loopFrames(2, false))).toBe(layer);

@@ -1,4 +1,5 @@
 import {
+  backLeavesSignIn,
   isPublicRoute,
   navigationDirection,
   redirectSystemPath,
@@ -24,6 +25,21 @@ describe('public routes', () => {
     [['coach'], false],
   ])('%j is public: %s', (segments, expected) => {
     expect(isPublicRoute(segments)).toBe(expected);
+  });
+});
+
+// Closing the sign-in goes back only where a signed-out visitor stays: the tabs and the start
+// send a visitor who has seen the intro straight back to the sign-in, a loop.
+describe('going back from the sign-in', () => {
+  it.each<[string[] | null, boolean]>([
+    [null, false],
+    [['(tabs)'], false],
+    [['index'], false],
+    [['(auth)', 'onboarding'], true],
+    [['privacy'], true],
+    [['session'], false],
+  ])('with %j below leaves it: %s', (below, expected) => {
+    expect(backLeavesSignIn(below)).toBe(expected);
   });
 });
 
