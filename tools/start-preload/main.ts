@@ -1,20 +1,13 @@
 // Adds the start's preload links to an exported web build (see preload.ts).
 //
 //   npx tsx tools/start-preload/main.ts <dist>
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-
 import { LAST_USER_KEY } from '../../src/data/auth/keys';
 import { FRESH_START_FAMILIES } from '../../src/features/film/engine/tokens';
 import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
-import { LATER_STEM } from '../start-split/later';
-import { SCRIPTS } from '../start-split/split';
 import { preloadStart, webFaces } from './preload';
 
 // The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
 const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
-
-const LATER_CHUNK = new RegExp(`^${LATER_STEM}-[0-9a-f]{32}\\.js$`);
 
 const dist = process.argv[2];
 if (!dist) throw new Error('usage: main.ts <dist>');
@@ -36,10 +29,6 @@ const table = preloadStart(
   // A fresh visitor's first screen, the film's welcome, waits on its faces, which its text asks
   // for only once the scripts have run: they come beside the scripts instead.
   { '/onboarding': webFaces(dist, FRESH_START_FAMILIES) },
-  // The home's first draw reads schemas: their chunk (tools/start-split/later.ts), asked for by
-  // the shared code as it runs, came in after the home's own chunks, too late, and was then
-  // fetched again synchronously. It is asked for ahead of them.
-  { '/gym': readdirSync(path.join(dist, SCRIPTS)).filter((f) => LATER_CHUNK.test(f)) },
 );
 for (const [at, files] of Object.entries(table))
   console.log(`${at === '*' ? 'every path' : `"${at || '/'}"`}: ${files.length} files preloaded`);

@@ -110,12 +110,9 @@ export function preloadStart(
   choice: Parameters<typeof withPreloads>[2],
   /** Further files a path asks for after its chunks: the faces its first screen waits on. */
   extra: Record<string, string[]> = {},
-  /** Further files a path asks for before its chunks. */
-  ahead: Record<string, string[]> = {},
 ): Record<string, string[]> {
   const table = startChunks(dist, screens);
   for (const [at, files] of Object.entries(extra)) table[at] = [...(table[at] ?? []), ...files];
-  for (const [at, files] of Object.entries(ahead)) table[at] = [...files, ...(table[at] ?? [])];
   const page = path.join(dist, 'index.html');
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), table, choice));
   return table;
