@@ -1,4 +1,5 @@
-// The start code no start runs before its first screen: zod and the contracts' schemas. Every
+// The start code no start runs before its first screen: zod and the contracts' schemas, and the
+// library modules no start runs at all (`LATER_LIBRARY`), which share their chunk. Every
 // start fetched them with the shared code, though a fresh visitor's first screen never reads a
 // schema, and a returning user's reads them only after it, as the session's answer comes in. They
 // go into a chunk of their own, which the page asks for after the first screen. Should a start
@@ -27,6 +28,21 @@ export const LATER_WANTED = '__tiravSchemasWanted';
 
 const ZOD = /^node_modules\/zod\//;
 const CONTRACTS = /^contracts\/src\//;
+/**
+ * Library modules the start scripts carry that no start runs: the app's stacks draw no header
+ * and it has no bottom tab navigator, reads no gesture-handler component but its root view, and
+ * no screen transition or performance monitor of reanimated. Their indexes read them lazily
+ * (tools/lazy-navigation/, tools/lazy-gesture-handler/, tools/lazy-reanimated/), yet the
+ * bundler carried them with the start. Named module by module: their folders' other modules run.
+ */
+export const LATER_LIBRARY: readonly RegExp[] = [
+  /^node_modules\/expo-router\/build\/react-navigation\/bottom-tabs\//,
+  /^node_modules\/expo-router\/build\/react-navigation\/elements\/(Header\/Header(SearchBar|BackButton|Button|Background|Icon|Title)?|PlatformPressable|Badge|Button|Lazy|ResourceSavingView|Label\/\w+|MissingIcon|Text|getDefaultSidebarWidth|MaskedView)\.js$/,
+  /^node_modules\/react-native-gesture-handler\/lib\/module\/components\/(?!GestureHandlerRootView)/,
+  /^node_modules\/react-native-gesture-handler\/lib\/module\/handlers\/(createNativeWrapper|RotationGestureHandler|PinchGestureHandler)\.js$/,
+  /^node_modules\/react-native-reanimated\/lib\/module\/screenTransition\//,
+  /^node_modules\/react-native-reanimated\/lib\/module\/component\/PerformanceMonitor\.js$/,
+];
 
 /** The module ids of an export by file, as metro.config.js writes them (TIRAV_MODULE_IDS). */
 export function readModuleFiles(file: string): Map<number, string> {
@@ -35,8 +51,8 @@ export function readModuleFiles(file: string): Map<number, string> {
 }
 
 /**
- * The modules that can come after the first screen: zod's, and the contracts' that require zod,
- * whose schemas run only with zod.
+ * The modules that can come after the first screen: zod's, the contracts' that require zod,
+ * whose schemas run only with zod, and the library modules no start runs (`LATER_LIBRARY`).
  */
 export function laterModules(
   modules: ReadonlyMap<number, Module>,
@@ -44,8 +60,10 @@ export function laterModules(
 ): Set<number> {
   const zod = new Set([...files].filter(([, file]) => ZOD.test(file)).map(([id]) => id));
   const later = new Set(zod);
-  for (const [id, file] of files)
+  for (const [id, file] of files) {
     if (CONTRACTS.test(file) && modules.get(id)?.needs.some((dep) => zod.has(dep))) later.add(id);
+    if (LATER_LIBRARY.some((pattern) => pattern.test(file))) later.add(id);
+  }
   return later;
 }
 

@@ -6,8 +6,8 @@ import { runInNewContext } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { laterLoader } from '../later';
-import { SCRIPTS, splitStarts, type FirstScreen, type LaterOptions } from '../split';
+import { laterLoader, laterModules } from '../later';
+import { SCRIPTS, splitStarts, type FirstScreen, type LaterOptions, type Module } from '../split';
 
 const ONBOARDING = './(auth)/onboarding.tsx';
 const GYM = './(tabs)/gym/index.tsx';
@@ -439,6 +439,44 @@ describe('splitStarts', () => {
   it('refuses a first screen the route table does not hold', () => {
     expect(() => splitStarts(dist, [{ route: './(tabs)/nowhere.tsx' }])).toThrow(
       'no route ./(tabs)/nowhere.tsx',
+    );
+  });
+});
+
+describe('laterModules', () => {
+  const RNGH = 'node_modules/react-native-gesture-handler/lib/module';
+  const NAV = 'node_modules/expo-router/build/react-navigation';
+  const REA = 'node_modules/react-native-reanimated/lib/module';
+  // Each file with whether it comes after the first screen.
+  const FILES: [string, boolean][] = [
+    ['node_modules/zod/v4/core/core.js', true],
+    ['contracts/src/account/session.ts', true],
+    ['contracts/src/ai-profile/ids.ts', false],
+    [`${NAV}/bottom-tabs/views/BottomTabBar.js`, true],
+    [`${NAV}/elements/Header/Header.js`, true],
+    [`${NAV}/elements/Header/getDefaultHeaderHeight.js`, false],
+    [`${NAV}/elements/Screen.js`, false],
+    [`${RNGH}/components/Swipeable.js`, true],
+    [`${RNGH}/components/GestureHandlerRootView.web.js`, false],
+    [`${RNGH}/handlers/PinchGestureHandler.js`, true],
+    [`${RNGH}/handlers/gestures/gestureObjects.js`, false],
+    [`${REA}/screenTransition/presets.js`, true],
+    [`${REA}/component/PerformanceMonitor.js`, true],
+    [`${REA}/Animated.js`, false],
+  ];
+
+  it('picks zod, the contracts that require it, and the library modules no start runs', () => {
+    const files = new Map(FILES.map(([file], id) => [id, file]));
+    const modules = new Map<number, Module>(
+      FILES.map((_, id) => {
+        // The session's contract requires zod; the vocabularies require nothing.
+        const needs = id === 1 ? [0] : [];
+        return [id, { id, file: 'chunk.js', needs, deps: needs }];
+      }),
+    );
+    const picked = laterModules(modules, files);
+    expect(FILES.filter((_, id) => picked.has(id)).map(([file]) => file)).toEqual(
+      FILES.filter(([, later]) => later).map(([file]) => file),
     );
   });
 });
