@@ -273,6 +273,8 @@ export function buildAiProfile(inputs: AiProfileInputs): AiProfile | undefined {
 // One profile for the latest inputs, shared by every reader: each card of the gym's first screen
 // that reads it would otherwise build and check it again in the same draw.
 let last: { inputs: readonly unknown[]; profile: AiProfile | undefined } | null = null;
+// The unchecked profile last drawn, while the web build's schemas were on their way.
+let draft: { inputs: readonly unknown[]; profile: AiProfile | undefined } | null = null;
 
 const keyOf = ({ settings, journey, care, extras = {} }: AiProfileInputs): readonly unknown[] => [
   settings,
@@ -296,9 +298,24 @@ function profileFor(
   const inputs = { settings, journey: { answers, chapters }, care, extras };
   const key = keyOf(inputs);
   if (last && isLast(key)) return last.profile;
-  const profile = buildAiProfile(inputs);
+  const built = buildAiProfile(inputs);
+  // Checked as it was drawn unchecked: the readers keep the object they hold, and draw nothing again.
+  const drawn = draft;
+  const same =
+    drawn !== null &&
+    drawn.inputs.every((input, i) => Object.is(input, key[i])) &&
+    JSON.stringify(drawn.profile) === JSON.stringify(built);
+  const profile = same ? drawn.profile : built;
+  draft = null;
   last = { inputs: key, profile };
   return profile;
+}
+
+function draftFor(inputs: AiProfileInputs): AiProfile | undefined {
+  const key = keyOf(inputs);
+  if (draft && draft.inputs.every((input, i) => Object.is(input, key[i]))) return draft.profile;
+  draft = { inputs: key, profile: uncheckedAiProfile(inputs) };
+  return draft.profile;
 }
 
 /**
@@ -347,7 +364,7 @@ export function useAiProfile(): AiProfile | undefined {
     const extras = { stepsToday, activeKcalToday, stepsGoal };
     return schemasIn
       ? profileFor(settings, answers, chapters, care, extras)
-      : uncheckedAiProfile({ settings, journey: { answers, chapters }, care, extras });
+      : draftFor({ settings, journey: { answers, chapters }, care, extras });
   }, [schemasIn, settings, answers, chapters, care, stepsToday, activeKcalToday, stepsGoal]);
 }
 

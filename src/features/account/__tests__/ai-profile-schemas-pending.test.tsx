@@ -70,8 +70,8 @@ describe('the profile while the schemas are on their way', () => {
 
     await arrive();
     expect(reads).toContain('AiProfileSchema');
-    expect(card.result.current).not.toBe(unchecked);
-    expect(card.result.current).toEqual(unchecked);
+    // Checked as drawn: the cards keep the object they hold and draw nothing again.
+    expect(card.result.current).toBe(unchecked);
     expect(card.result.current).toBe(profile.readAiProfile());
   });
 
