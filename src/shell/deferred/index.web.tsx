@@ -11,7 +11,7 @@ import {
 
 import { afterFirstScreen, nextTask, runInTasks, runWhenIdle } from '@/design';
 import { whenFirstScreenDrawn } from '@/design/primitives/idle';
-import { askForSchemas } from '@/data/schemas-chunk';
+import { askForSchemas, schemasPending } from '@/data/schemas-chunk';
 
 import { deferredFrom, heldFor, piece, type StandInPiece } from './stand-in';
 
@@ -25,6 +25,11 @@ whenFirstScreenDrawn(() => requestAnimationFrame(() => setTimeout(askForSchemas,
 // modules a task each after the one that ran the piece's script, then its registering. Run in
 // one task, they held a slow phone's thread.
 const loadScreens = piece(async () => {
+  // Some of the screens' modules build schemas as they run: the chunk of zod and the schemas is
+  // asked for with them and is in first (src/data/schemas-chunk.ts), or their first read would
+  // fetch it again, synchronously.
+  askForSchemas();
+  await schemasPending();
   const screens = await import('./screens');
   const register = screens.registerPoseSource as StepsOf;
   await runInTasks(register.steps ?? []);
