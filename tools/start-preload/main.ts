@@ -9,12 +9,22 @@ import { FRESH_START_FAMILIES } from '../../src/features/film/engine/tokens';
 import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
 import { LATER_STEM } from '../start-split/later';
 import { SCRIPTS } from '../start-split/split';
-import { preloadStart, webFaces } from './preload';
+import { OTHER_PATHS, preloadStart, webFaces } from './preload';
 
 // The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
 const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
 
-const LATER_CHUNK = new RegExp(`^${LATER_STEM}-[0-9a-f]{32}\\.js$`);
+// The deferred screens' chunk (src/shell/deferred/screens.ts).
+const DEFERRED_SCREENS = 'screens';
+
+/** The one chunk of the export named `<stem>-<hash>.js`. */
+function chunkNamed(dist: string, stem: string): string {
+  const found = readdirSync(path.join(dist, SCRIPTS)).filter((f) =>
+    new RegExp(`^${stem}-[0-9a-f]{32}\\.js$`).test(f),
+  );
+  if (found.length !== 1) throw new Error(`${found.length} chunks are named ${stem}`);
+  return found[0]!;
+}
 
 const dist = process.argv[2];
 if (!dist) throw new Error('usage: main.ts <dist>');
@@ -33,13 +43,15 @@ const table = preloadStart(
     home: '/gym',
     fresh: '/onboarding',
   },
-  // A fresh visitor's first screen, the film's welcome, waits on its faces, which its text asks
-  // for only once the scripts have run: they come beside the scripts instead.
-  { '/onboarding': webFaces(dist, FRESH_START_FAMILIES) },
-  // The home's first draw reads schemas: their chunk (tools/start-split/later.ts), asked for by
-  // the shared code as it runs, came in after the home's own chunks, too late, and was then
-  // fetched again synchronously. It is asked for ahead of them.
-  { '/gym': readdirSync(path.join(dist, SCRIPTS)).filter((f) => LATER_CHUNK.test(f)) },
+  {
+    // A fresh visitor's first screen, the film's welcome, waits on its faces, which its text asks
+    // for only once the scripts have run: they come beside the scripts instead.
+    '/onboarding': webFaces(dist, FRESH_START_FAMILIES),
+    // A page opened at its address draws from the screens piece, whose modules run once the chunk
+    // of zod and the schemas is in (src/shell/deferred/index.web.tsx): both come beside the
+    // scripts, not one after the other.
+    [OTHER_PATHS]: [DEFERRED_SCREENS, LATER_STEM].map((stem) => chunkNamed(dist, stem)),
+  },
 );
 for (const [at, files] of Object.entries(table))
   console.log(`${at === '*' ? 'every path' : `"${at || '/'}"`}: ${files.length} files preloaded`);

@@ -67,9 +67,13 @@ export function startChunks(dist: string, screens: StartPath[]): Record<string, 
   return table;
 }
 
+/** The table's entry for every path it does not name but "/": a page opened at its address. */
+export const OTHER_PATHS = '?';
+
 /**
  * The page with a small script before its own that asks for the chunks of the path it opens
- * at: the layouts on every path and a first screen's own at its path. An entry that starts with
+ * at: the layouts on every path, a first screen's own at its path, and at any other path but
+ * "/" the `OTHER_PATHS` entry. An entry that starts with
  * "/" is a WOFF2 face the screen draws in, asked for as a font. At "/" it asks for the
  * entry gate's and, of the two first screens, the one the gate will most likely choose: the gym
  * home when the page's storage holds `rememberedKey` (a remembered user), else onboarding.
@@ -86,7 +90,7 @@ export function withPreloads(
     /<script src="([^"]+)" defer><\/script>/g,
     '<script src="$1" defer fetchpriority="high"></script>',
   );
-  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||[]);if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";if(n.charAt(0)==="/"){l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.href=n}else{l.as="script";l.href="/${SCRIPTS}/"+n}document.head.appendChild(l)})})()</script>`;
+  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||(p===""?[]:t[${JSON.stringify(OTHER_PATHS)}]||[]));if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";if(n.charAt(0)==="/"){l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.href=n}else{l.as="script";l.href="/${SCRIPTS}/"+n}document.head.appendChild(l)})})()</script>`;
   return page.replace('</head>', `${script}</head>`);
 }
 
@@ -110,12 +114,9 @@ export function preloadStart(
   choice: Parameters<typeof withPreloads>[2],
   /** Further files a path asks for after its chunks: the faces its first screen waits on. */
   extra: Record<string, string[]> = {},
-  /** Further files a path asks for before its chunks. */
-  ahead: Record<string, string[]> = {},
 ): Record<string, string[]> {
   const table = startChunks(dist, screens);
   for (const [at, files] of Object.entries(extra)) table[at] = [...(table[at] ?? []), ...files];
-  for (const [at, files] of Object.entries(ahead)) table[at] = [...files, ...(table[at] ?? [])];
   const page = path.join(dist, 'index.html');
   writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), table, choice));
   return table;

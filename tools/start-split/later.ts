@@ -1,10 +1,11 @@
-// The start code no start runs before its first screen: zod and the contracts' schemas. Every
+// The start code no start runs before its first screen: zod and the contracts' schemas, and the
+// library modules no start runs at all (`LATER_LIBRARY`), which share their chunk. Every
 // start fetched them with the shared code, though a fresh visitor's first screen never reads a
-// schema, and a returning user's reads them only as the session's answer comes in. They go into
-// a chunk of their own: a remembered user's page asks for it at once, beside the start scripts,
-// and a fresh visitor's after its first screen. Should a start require one of its modules before
-// the chunk is in, the runtime fetches the chunk there and then (a synchronous request) and
-// defines it, so a start never meets a module it lacks; only its timing would suffer.
+// schema, and a returning user's reads them only after it, as the session's answer comes in. They
+// go into a chunk of their own, which the page asks for after the first screen. Should a start
+// require one of its modules before the chunk is in, the runtime fetches the chunk there and then
+// (a synchronous request) and defines it, so a start never meets a module it lacks; only its
+// timing would suffer.
 import { readFileSync } from 'node:fs';
 
 import { SCRIPTS, type Module } from './split';
@@ -16,11 +17,32 @@ export const LATER_STEM = 'schemas';
  * definer for a module it lacks, and no other code of the app uses segments.
  */
 const LATER_SEGMENT = 1;
-/** The page global holding a promise settled once the chunk is defined. */
+/** How long after the first idle time once the page has loaded a page asks for it unasked. */
+export const LATER_AFTER_IDLE_MS = 1000;
+/** The page global holding a promise settled once the chunk is defined (or failed to load). */
 export const LATER_READY = '__tiravSchemasReady';
+/** The page global that is true once the chunk is defined. */
+export const LATER_IN = '__tiravSchemasIn';
+/** The page global the app calls once its first screen is drawn: the chunk is asked for then. */
+export const LATER_WANTED = '__tiravSchemasWanted';
 
 const ZOD = /^node_modules\/zod\//;
 const CONTRACTS = /^contracts\/src\//;
+/**
+ * Library modules the start scripts carry that no start runs: the app's stacks draw no header
+ * and it has no bottom tab navigator, reads no gesture-handler component but its root view, and
+ * no screen transition or performance monitor of reanimated. Their indexes read them lazily
+ * (tools/lazy-navigation/, tools/lazy-gesture-handler/, tools/lazy-reanimated/), yet the
+ * bundler carried them with the start. Named module by module: their folders' other modules run.
+ */
+export const LATER_LIBRARY: readonly RegExp[] = [
+  /^node_modules\/expo-router\/build\/react-navigation\/bottom-tabs\//,
+  /^node_modules\/expo-router\/build\/react-navigation\/elements\/(Header\/Header(SearchBar|BackButton|Button|Background|Icon|Title)?|PlatformPressable|Badge|Button|Lazy|ResourceSavingView|Label\/\w+|MissingIcon|Text|getDefaultSidebarWidth|MaskedView)\.js$/,
+  /^node_modules\/react-native-gesture-handler\/lib\/module\/components\/(?!GestureHandlerRootView)/,
+  /^node_modules\/react-native-gesture-handler\/lib\/module\/handlers\/(createNativeWrapper|RotationGestureHandler|PinchGestureHandler)\.js$/,
+  /^node_modules\/react-native-reanimated\/lib\/module\/screenTransition\//,
+  /^node_modules\/react-native-reanimated\/lib\/module\/component\/PerformanceMonitor\.js$/,
+];
 
 /** The module ids of an export by file, as metro.config.js writes them (TIRAV_MODULE_IDS). */
 export function readModuleFiles(file: string): Map<number, string> {
@@ -29,8 +51,8 @@ export function readModuleFiles(file: string): Map<number, string> {
 }
 
 /**
- * The modules that can come after the first screen: zod's, and the contracts' that require zod,
- * whose schemas run only with zod.
+ * The modules that can come after the first screen: zod's, the contracts' that require zod,
+ * whose schemas run only with zod, and the library modules no start runs (`LATER_LIBRARY`).
  */
 export function laterModules(
   modules: ReadonlyMap<number, Module>,
@@ -38,44 +60,48 @@ export function laterModules(
 ): Set<number> {
   const zod = new Set([...files].filter(([, file]) => ZOD.test(file)).map(([id]) => id));
   const later = new Set(zod);
-  for (const [id, file] of files)
+  for (const [id, file] of files) {
     if (CONTRACTS.test(file) && modules.get(id)?.needs.some((dep) => zod.has(dep))) later.add(id);
+    if (LATER_LIBRARY.some((pattern) => pattern.test(file))) later.add(id);
+  }
   return later;
 }
 
 /**
  * The statement that opens the shared start code: it registers the later chunk's modules with
- * the runtime's fallback and asks for the chunk, at once for a remembered user (the page's
- * storage holds `rememberedKey`), else at the first idle time once the page has loaded.
+ * the runtime's fallback and asks for the chunk when the app says its first screen is drawn
+ * (`LATER_WANTED`), else a while after the first idle time once the page has loaded.
  */
-export function laterLoader(file: string, ids: readonly number[], rememberedKey: string): string {
+export function laterLoader(file: string, ids: readonly number[]): string {
   const src = `/${SCRIPTS}/${file}`;
   return [
     '(function(g){',
-    `var f=${JSON.stringify(src)},n=${JSON.stringify([...ids].sort((a, b) => a - b))},done=false;`,
+    `var f=${JSON.stringify(src)},n=${JSON.stringify([...ids].sort((a, b) => a - b))},done=false,asked=false;`,
     // The runtime's segments: its definer is asked for any of `n` not yet defined.
     `if(typeof g.__registerSegment==="function")g.__registerSegment(${LATER_SEGMENT},function(){`,
     'if(done)return;var x=new XMLHttpRequest();x.open("GET",f,false);x.send();',
-    'if(x.status!==200)return;done=true;var s=document.createElement("script");',
-    's.text=x.responseText;document.head.appendChild(s);ready()},n);',
+    'if(x.status!==200)return;var s=document.createElement("script");',
+    's.text=x.responseText;document.head.appendChild(s);arrived()},n);',
     // Settled once the chunk is defined, or its load failed (a require then fetches it): work
     // that can wait for it (the session's schema, src/data/auth/session.ts) waits rather than
-    // fetch it again synchronously while it is on its way.
+    // fetch it synchronously while it is on its way. `LATER_IN` says it is defined.
     `var ready;g.${LATER_READY}=new Promise(function(r){ready=r});`,
-    // At once, it is asked for at high priority, as the start scripts are
-    // (tools/start-preload/): at low, it came in after them, too late for the home's first draw,
-    // which then fetched it again, synchronously.
-    'function load(high){if(done)return;var s=document.createElement("script");s.src=f;',
-    'if(high)s.fetchPriority="high";',
-    's.onload=function(){done=true;ready()};s.onerror=function(){ready()};',
+    `function arrived(){done=true;g.${LATER_IN}=true;ready()}`,
+    // Asked for by the app, at high priority, as the start scripts are (tools/start-preload/):
+    // the first screen's lower cards and the session's answer wait for it then.
+    'function load(high){if(done||asked)return;asked=true;var s=document.createElement("script");',
+    's.src=f;if(high)s.fetchPriority="high";',
+    's.onload=arrived;s.onerror=function(){ready()};',
     'document.head.appendChild(s)}',
-    `var r=null;try{r=g.localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}`,
-    // At the first idle time once the page has loaded: ahead of the app's own work that a first
-    // screen does not need, which comes a second after it (afterFirstScreen) and may read a schema.
-    'function soon(){var i=g.requestIdleCallback,later=function(){load(false)};',
+    `g.${LATER_WANTED}=function(){load(true)};`,
+    // Else a second after the first idle time once the page has loaded, as the app's own work
+    // that a first screen does not need (afterFirstScreen): asked for at once, it was a fifth of
+    // a returning user's JS before the first screen, which reads no schema; at the first idle
+    // time, over a poor link, it often came before a fresh visitor's first screen.
+    'function soon(){var i=g.requestIdleCallback,later=function(){setTimeout(function(){load(false)},',
+    `${LATER_AFTER_IDLE_MS})};`,
     'if(i)i(later,{timeout:1000});else setTimeout(later,0)}',
-    'if(r)load(true);else if(document.readyState==="complete")soon();',
-    'else g.addEventListener("load",soon)',
+    'if(document.readyState==="complete")soon();else g.addEventListener("load",soon)',
     "})(typeof globalThis!=='undefined'?globalThis:window);",
   ].join('');
 }

@@ -4,7 +4,6 @@
 // With the export's module ids by file (metro.config.js, TIRAV_MODULE_IDS), zod and the schemas
 // go into a chunk fetched after the first screen (later.ts). The small layouts' modules join the
 // shared code (split.ts, `mergeLayoutsUpTo`).
-import { LAST_USER_KEY } from '../../src/data/auth/keys';
 import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
 import { LATER_STEM, laterLoader, laterModules, readModuleFiles } from './later';
 import { splitStarts, type FirstScreen } from './split';
@@ -12,9 +11,6 @@ import { splitStarts, type FirstScreen } from './split';
 // The (auth), (tabs), profile and nutrition layouts reach 30 to 40 modules beyond the entry's;
 // the root, session, gym and league ones 300 to 1,000, which run in steps from their own chunks.
 const MERGED_LAYOUT_MODULES = 100;
-
-// The main store keeps each key in localStorage under its id and a backslash.
-const REMEMBERED_KEY = `tirav.app\\${LAST_USER_KEY}`;
 
 // The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
 const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
@@ -31,7 +27,7 @@ const report = splitStarts(dist, FIRST_SCREENS, {
   later: files
     ? {
         pick: (modules) => laterModules(modules, files),
-        loader: (file, ids) => laterLoader(file, ids, REMEMBERED_KEY),
+        loader: (file, ids) => laterLoader(file, ids),
         stem: LATER_STEM,
       }
     : undefined,

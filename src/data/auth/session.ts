@@ -1,6 +1,7 @@
 import { AuthTokenResponseSchema, AuthUserSchema } from '@tirav/contracts';
 
 import { rawRequest } from '@/data/http/request';
+import { schemasPending } from '@/data/schemas-chunk';
 
 import { onlineManager } from '@tanstack/react-query';
 
@@ -58,20 +59,13 @@ async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> 
   // (a first use builds it, and the web build only loads it and zod then), so the answer's
   // turn only reads the answer.
   if (useAuthStore.getState().lastKnownUser) {
-    const chunk = schemasChunk();
+    const chunk = schemasPending();
     if (chunk) void chunk.then(readySessionSchema);
     else readySessionSchema();
   }
   return { kind: 'answer', response: await request };
 }
 
-/**
- * The web build fetches zod and the schemas in a chunk of their own (tools/start-split/later.ts),
- * and names here the promise of its arrival: the schema's warm-up and the answer's reading wait
- * for it, where their first require would fetch it again, synchronously, while it is on its way.
- */
-const schemasChunk = () =>
-  (globalThis as { __tiravSchemasReady?: Promise<void> }).__tiravSchemasReady;
 const aborted = (signal: AbortSignal) =>
   new Promise<void>((resolve) => {
     if (signal.aborted) resolve();
@@ -194,8 +188,9 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
       return none;
     }
     const body = await response.json().catch(() => null);
-    // Only where the page asked for the chunk at once; never past the renewal's time limit.
-    const chunk = useAuthStore.getState().lastKnownUser ? schemasChunk() : undefined;
+    // The web build's schemas come after the first screen (src/data/schemas-chunk.ts): a
+    // remembered user's start waits for them, never past the renewal's time limit.
+    const chunk = useAuthStore.getState().lastKnownUser ? schemasPending() : null;
     if (chunk) await Promise.race([chunk, aborted(controller.signal)]);
     const parsed = AuthTokenResponseSchema.safeParse(body);
     if (!parsed.success) throw new Error('unreadable renewal answer');

@@ -26,7 +26,7 @@ import {
   type AiProfile,
   type AiProfileSection,
 } from '@tirav/contracts';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { create } from 'zustand';
 
 import {
@@ -43,6 +43,7 @@ import { readCareStatus, useCareStatus, type CareStatus } from './care';
 import type { LocalJourneyAnswers, JourneyChapters } from './journey/answers';
 import { useJourneyStore } from './journey/store';
 import { registerMemoryReset } from '@/data/clearable';
+import { schemasPending } from '@/data/schemas-chunk';
 
 export type { AiProfile };
 
@@ -272,6 +273,8 @@ export function buildAiProfile(inputs: AiProfileInputs): AiProfile | undefined {
 // One profile for the latest inputs, shared by every reader: each card of the gym's first screen
 // that reads it would otherwise build and check it again in the same draw.
 let last: { inputs: readonly unknown[]; profile: AiProfile | undefined } | null = null;
+// The unchecked profile last drawn, while the web build's schemas were on their way.
+let draft: { inputs: readonly unknown[]; profile: AiProfile | undefined } | null = null;
 
 const keyOf = ({ settings, journey, care, extras = {} }: AiProfileInputs): readonly unknown[] => [
   settings,
@@ -295,11 +298,59 @@ function profileFor(
   const inputs = { settings, journey: { answers, chapters }, care, extras };
   const key = keyOf(inputs);
   if (last && isLast(key)) return last.profile;
-  const profile = buildAiProfile(inputs);
+  const built = buildAiProfile(inputs);
+  // Checked as it was drawn unchecked: the readers keep the object they hold, and draw nothing again.
+  const drawn = draft;
+  const same =
+    drawn !== null &&
+    drawn.inputs.every((input, i) => Object.is(input, key[i])) &&
+    JSON.stringify(drawn.profile) === JSON.stringify(built);
+  const profile = same ? drawn.profile : built;
+  draft = null;
   last = { inputs: key, profile };
   return profile;
 }
 
+function draftFor(inputs: AiProfileInputs): AiProfile | undefined {
+  const key = keyOf(inputs);
+  if (draft && draft.inputs.every((input, i) => Object.is(input, key[i]))) return draft.profile;
+  draft = { inputs: key, profile: uncheckedAiProfile(inputs) };
+  return draft.profile;
+}
+
+/**
+ * The profile as read from the inputs, each section cleaned but not checked: what a draw shows
+ * while the web build's schemas are still on their way (src/data/schemas-chunk.ts). Never cached,
+ * never handed to what sends or keeps it: `readAiProfile` checks.
+ */
+export function uncheckedAiProfile(inputs: AiProfileInputs): AiProfile | undefined {
+  const sections = sectionsOf(inputs);
+  const profile: Loose = {};
+  for (const name of AI_PROFILE_SECTIONS) {
+    const section = sections[name];
+    if (section) profile[name] = section;
+  }
+  return Object.keys(profile).length > 0 ? (profile as AiProfile) : undefined;
+}
+
+/** Whether the schemas can be read; false until the web build's chunk of them is in. */
+function useSchemasIn(): boolean {
+  const [arrived, setArrived] = useState(() => schemasPending() === null);
+  useEffect(() => {
+    if (arrived) return undefined;
+    let live = true;
+    void (schemasPending() ?? Promise.resolve()).then(() => live && setArrived(true));
+    return () => {
+      live = false;
+    };
+  }, [arrived]);
+  return arrived;
+}
+
+/**
+ * The checked profile; until the web build's schemas are in, the unchecked one, so a first screen
+ * draws without them (a fetch of its own, synchronous were it read in the draw).
+ */
 export function useAiProfile(): AiProfile | undefined {
   const settings = useNutritionSettingsStore((state) => state.settings);
   const answers = useJourneyStore((state) => state.answers);
@@ -308,10 +359,13 @@ export function useAiProfile(): AiProfile | undefined {
   const stepsToday = useAiProfileExtrasStore((state) => state.extras.stepsToday);
   const activeKcalToday = useAiProfileExtrasStore((state) => state.extras.activeKcalToday);
   const stepsGoal = useAiProfileExtrasStore((state) => state.extras.stepsGoal);
-  return useMemo(
-    () => profileFor(settings, answers, chapters, care, { stepsToday, activeKcalToday, stepsGoal }),
-    [settings, answers, chapters, care, stepsToday, activeKcalToday, stepsGoal],
-  );
+  const schemasIn = useSchemasIn();
+  return useMemo(() => {
+    const extras = { stepsToday, activeKcalToday, stepsGoal };
+    return schemasIn
+      ? profileFor(settings, answers, chapters, care, extras)
+      : draftFor({ settings, journey: { answers, chapters }, care, extras });
+  }, [schemasIn, settings, answers, chapters, care, stepsToday, activeKcalToday, stepsGoal]);
 }
 
 export function readAiProfile(): AiProfile | undefined {
@@ -391,6 +445,13 @@ const prepared = new Set<number>();
  * draw only checks the profile.
  */
 export function prepareAiProfile(later: (step: () => void) => void): void {
+  // Where the web build's schemas are still on their way, the steps wait for them.
+  const pending = schemasPending();
+  if (pending) void pending.then(() => handOut(later));
+  else handOut(later);
+}
+
+function handOut(later: (step: () => void) => void): void {
   PREPARE_STEPS.forEach((_, at) => {
     if (prepared.has(at)) return;
     later(() => prepareAiProfileStep(at));
@@ -402,7 +463,8 @@ export const AI_PROFILE_PREPARE_STEPS = PREPARE_STEPS.length;
 
 /** Runs the `at`th step now unless it has run; the steps are meant to run in order. */
 export function prepareAiProfileStep(at: number): void {
-  if (prepared.has(at)) return;
+  // Not before the web build's schemas are in: `prepareAiProfile` hands the step out then.
+  if (prepared.has(at) || schemasPending()) return;
   prepared.add(at);
   PREPARE_STEPS[at]?.();
 }

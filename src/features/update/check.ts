@@ -14,6 +14,7 @@ import { Linking, Platform } from 'react-native';
 
 import { apiClient, PLATFORM_ROUTES, platformQueryKeys } from '@/api';
 import { appVersion, marketplaceName } from '@/api/analytics';
+import { schemasPending } from '@/data/schemas-chunk';
 
 import { isUpdateLink } from './rules';
 
@@ -94,11 +95,23 @@ let rulesReady = false;
  * a slow phone.
  */
 function readyRules(done: () => void): () => void {
-  let timer = setTimeout(() => {
-    rulesReady = typeof evaluateAppUpdate === 'function';
-    timer = setTimeout(done, 0);
-  }, 0);
-  return () => clearTimeout(timer);
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const load = () => {
+    if (!live) return;
+    timer = setTimeout(() => {
+      rulesReady = typeof evaluateAppUpdate === 'function';
+      timer = setTimeout(done, 0);
+    }, 0);
+  };
+  // The web build's schemas come after the first screen: read before, they are fetched again.
+  const pending = schemasPending();
+  if (pending) void pending.then(load);
+  else load();
+  return () => {
+    live = false;
+    clearTimeout(timer);
+  };
 }
 
 // The gate and the home's hint read the same answer: it is read against the rules once.

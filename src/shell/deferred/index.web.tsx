@@ -10,15 +10,26 @@ import {
 } from 'react';
 
 import { afterFirstScreen, nextTask, runInTasks, runWhenIdle } from '@/design';
+import { whenFirstScreenDrawn } from '@/design/primitives/idle';
+import { askForSchemas, schemasPending } from '@/data/schemas-chunk';
 
 import { deferredFrom, heldFor, piece, type StandInPiece } from './stand-in';
 
 type Screens = typeof import('./screens');
 
+// zod and the schemas are asked for once the first screen has drawn and had its frame: the
+// session's answer and the first screen's lower cards wait for them (src/data/schemas-chunk.ts).
+whenFirstScreenDrawn(() => requestAnimationFrame(() => setTimeout(askForSchemas, 0)));
+
 // The pose source is registered as the screens arrive, before any of them is handed out: its
 // modules a task each after the one that ran the piece's script, then its registering. Run in
 // one task, they held a slow phone's thread.
 const loadScreens = piece(async () => {
+  // Some of the screens' modules build schemas as they run: the chunk of zod and the schemas is
+  // asked for with them and is in first (src/data/schemas-chunk.ts), or their first read would
+  // fetch it again, synchronously.
+  askForSchemas();
+  await schemasPending();
   const screens = await import('./screens');
   const register = screens.registerPoseSource as StepsOf;
   await runInTasks(register.steps ?? []);

@@ -11,6 +11,7 @@ const TABLE = {
   '': ['index-b.js'],
   '/onboarding': ['onboarding-c.js', FACE],
   '/gym': ['gym-d.js'],
+  '?': ['screens-e.js', 'schemas-f.js'],
 };
 const CHOICE = { rememberedKey: 'store\\last-user', home: '/gym', fresh: '/onboarding' };
 
@@ -40,6 +41,15 @@ describe('the start preload script', () => {
   ])('asks %s for the chunks and the faces the film waits on', (_, at, remembered, chunks) => {
     expect(linksAt(at, remembered)).toEqual([...chunks.map(script), font]);
   });
+
+  it.each(['/profile', '/verod/today/'])(
+    'asks a page opened at %s for the pieces every other path draws from',
+    (at) => {
+      expect(linksAt(at, 'user-1')).toEqual(
+        ['_layout-a.js', 'screens-e.js', 'schemas-f.js'].map(script),
+      );
+    },
+  );
 
   it('asks a remembered user at "/" for the home, without the film faces', () => {
     expect(linksAt('/', 'user-1')).toEqual(['_layout-a.js', 'index-b.js', 'gym-d.js'].map(script));

@@ -6,8 +6,8 @@ import { runInNewContext } from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { laterLoader } from '../later';
-import { SCRIPTS, splitStarts, type FirstScreen, type LaterOptions } from '../split';
+import { laterLoader, laterModules } from '../later';
+import { SCRIPTS, splitStarts, type FirstScreen, type LaterOptions, type Module } from '../split';
 
 const ONBOARDING = './(auth)/onboarding.tsx';
 const GYM = './(tabs)/gym/index.tsx';
@@ -131,18 +131,17 @@ type Script = { text?: string; src?: string; fetchPriority?: string; onload?: ()
  * wait in `asked` (and `waiting`, until `arrive` runs them) when they name a file; a synchronous
  * request reads the file from `dist`.
  */
-function pageGlobals(dist: string, stored: Record<string, string> = {}) {
+function pageGlobals(dist: string) {
   const asked: string[] = [];
   const waiting: Script[] = [];
   const requested: string[] = [];
   const onLoad: (() => void)[] = [];
-  const timers: (() => void)[] = [];
+  const timers: { work: () => void; ms: number }[] = [];
   const context: Record<string, unknown> = {};
   const fileOf = (src: string) => src.replace('/_expo/static/js/web/', '');
   Object.assign(context, {
     globalThis: context,
-    localStorage: { getItem: (key: string) => stored[key] ?? null },
-    setTimeout: (work: () => void) => timers.push(work),
+    setTimeout: (work: () => void, ms = 0) => timers.push({ work, ms }),
     addEventListener: (type: string, work: () => void) => type === 'load' && onLoad.push(work),
     document: {
       readyState: 'loading',
@@ -171,9 +170,17 @@ function pageGlobals(dist: string, stored: Record<string, string> = {}) {
       }
     },
   });
-  const loaded = () => {
+  // The page's load, then its idle moments only (the timers of no delay), or every timer after.
+  const idle = () => {
     for (const work of onLoad.splice(0)) work();
-    while (timers.length > 0) timers.shift()!();
+    for (let at = timers.findIndex(({ ms }) => ms === 0); at >= 0; ) {
+      timers.splice(at, 1)[0]!.work();
+      at = timers.findIndex(({ ms }) => ms === 0);
+    }
+  };
+  const loaded = () => {
+    idle();
+    while (timers.length > 0) timers.shift()!.work();
   };
   const arrive = () => {
     for (const script of waiting.splice(0)) {
@@ -188,7 +195,7 @@ function pageGlobals(dist: string, stored: Record<string, string> = {}) {
     await new Promise((resolve) => setImmediate(resolve));
     return settled;
   };
-  return { context, asked, waiting, requested, loaded, arrive, ready };
+  return { context, asked, waiting, requested, idle, loaded, arrive, ready };
 }
 
 /** Loads the start scripts, then each chunk in turn, requiring `run` after each. */
@@ -343,10 +350,9 @@ describe('splitStarts', () => {
   });
 
   describe('with shared modules fetched after the first screen', () => {
-    const KEY = 'tirav.app\\tirav.auth.last-user.v1';
     const LATER: LaterOptions = {
       pick: () => new Set([10]),
-      loader: (file, ids) => laterLoader(file, ids, KEY),
+      loader: (file, ids) => laterLoader(file, ids),
       stem: 'schemas',
     };
     const laterFile = () => scripts(dist).find((f) => /^schemas-[0-9a-f]{32}\.js$/.test(f))!;
@@ -371,6 +377,7 @@ describe('splitStarts', () => {
         const page = pageGlobals(dist);
         expect(shared(browse(dist, start(), page.context))).toContain(10);
         expect(page.requested).toEqual([laterFile()]);
+        expect(page.context.__tiravSchemasIn).toBe(true);
         // What waits on the chunk goes on; the chunk asked for after the load defines nothing
         // twice and is not fetched again.
         await expect(page.ready()).resolves.toBe(true);
@@ -379,24 +386,45 @@ describe('splitStarts', () => {
       },
     );
 
-    it("asks for the chunk at once for a remembered user, after the page's load for a fresh one", async () => {
+    it('asks for the chunk once the app says its first screen is drawn, at high priority, and once', async () => {
       splitStarts(dist, FIRST, { later: LATER });
-      const remembered = pageGlobals(dist, { [KEY]: 'user-1' });
-      browse(dist, [], remembered.context);
-      expect(remembered.asked).toEqual([laterFile()]);
-      // At once, at the start scripts' priority; later, at the browser's own.
-      expect(remembered.waiting.map((script) => script.fetchPriority)).toEqual(['high']);
-      const fresh = pageGlobals(dist);
-      browse(dist, [], fresh.context);
-      expect(fresh.asked).toEqual([]);
-      fresh.loaded();
-      expect(fresh.asked).toEqual([laterFile()]);
-      expect(fresh.waiting.map((script) => script.fetchPriority)).toEqual([undefined]);
+      const page = pageGlobals(dist);
+      browse(dist, [], page.context);
+      page.idle();
+      expect(page.asked).toEqual([]);
+      const wanted = page.context.__tiravSchemasWanted as () => void;
+      wanted();
+      wanted();
+      expect(page.asked).toEqual([laterFile()]);
+      // At the start scripts' priority: the session's answer waits for it.
+      expect(page.waiting.map((script) => script.fetchPriority)).toEqual(['high']);
       // What waits on the chunk waits until it has arrived, and nothing fetches it again.
-      await expect(fresh.ready()).resolves.toBe(false);
-      fresh.arrive();
-      await expect(fresh.ready()).resolves.toBe(true);
-      expect(fresh.requested).toEqual([]);
+      await expect(page.ready()).resolves.toBe(false);
+      expect(page.context.__tiravSchemasIn).toBeUndefined();
+      page.arrive();
+      await expect(page.ready()).resolves.toBe(true);
+      expect(page.context.__tiravSchemasIn).toBe(true);
+      page.loaded();
+      expect(page.asked).toEqual([laterFile()]);
+      expect(page.requested).toEqual([]);
+    });
+
+    it("unasked, it asks for the chunk a while after the page's load, not at its first idle moment", async () => {
+      splitStarts(dist, FIRST, { later: LATER });
+      const page = pageGlobals(dist);
+      browse(dist, [], page.context);
+      expect(page.asked).toEqual([]);
+      // The first idle moment after the load came, over a poor link, before a fresh visitor's
+      // first screen.
+      page.idle();
+      expect(page.asked).toEqual([]);
+      page.loaded();
+      expect(page.asked).toEqual([laterFile()]);
+      expect(page.waiting.map((script) => script.fetchPriority)).toEqual([undefined]);
+      await expect(page.ready()).resolves.toBe(false);
+      page.arrive();
+      await expect(page.ready()).resolves.toBe(true);
+      expect(page.requested).toEqual([]);
     });
 
     it('keeps the source map of each moved module', () => {
@@ -411,6 +439,44 @@ describe('splitStarts', () => {
   it('refuses a first screen the route table does not hold', () => {
     expect(() => splitStarts(dist, [{ route: './(tabs)/nowhere.tsx' }])).toThrow(
       'no route ./(tabs)/nowhere.tsx',
+    );
+  });
+});
+
+describe('laterModules', () => {
+  const RNGH = 'node_modules/react-native-gesture-handler/lib/module';
+  const NAV = 'node_modules/expo-router/build/react-navigation';
+  const REA = 'node_modules/react-native-reanimated/lib/module';
+  // Each file with whether it comes after the first screen.
+  const FILES: [string, boolean][] = [
+    ['node_modules/zod/v4/core/core.js', true],
+    ['contracts/src/account/session.ts', true],
+    ['contracts/src/ai-profile/ids.ts', false],
+    [`${NAV}/bottom-tabs/views/BottomTabBar.js`, true],
+    [`${NAV}/elements/Header/Header.js`, true],
+    [`${NAV}/elements/Header/getDefaultHeaderHeight.js`, false],
+    [`${NAV}/elements/Screen.js`, false],
+    [`${RNGH}/components/Swipeable.js`, true],
+    [`${RNGH}/components/GestureHandlerRootView.web.js`, false],
+    [`${RNGH}/handlers/PinchGestureHandler.js`, true],
+    [`${RNGH}/handlers/gestures/gestureObjects.js`, false],
+    [`${REA}/screenTransition/presets.js`, true],
+    [`${REA}/component/PerformanceMonitor.js`, true],
+    [`${REA}/Animated.js`, false],
+  ];
+
+  it('picks zod, the contracts that require it, and the library modules no start runs', () => {
+    const files = new Map(FILES.map(([file], id) => [id, file]));
+    const modules = new Map<number, Module>(
+      FILES.map((_, id) => {
+        // The session's contract requires zod; the vocabularies require nothing.
+        const needs = id === 1 ? [0] : [];
+        return [id, { id, file: 'chunk.js', needs, deps: needs }];
+      }),
+    );
+    const picked = laterModules(modules, files);
+    expect(FILES.filter((_, id) => picked.has(id)).map(([file]) => file)).toEqual(
+      FILES.filter(([, later]) => later).map(([file]) => file),
     );
   });
 });

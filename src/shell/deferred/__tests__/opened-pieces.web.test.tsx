@@ -34,3 +34,48 @@ describe('the pieces a page loads as it opens', () => {
     expect(mockLoaded).toEqual(pieces);
   });
 });
+
+describe("with the web build's schemas still on their way", () => {
+  type Page = {
+    __tiravSchemasReady?: Promise<void>;
+    __tiravSchemasIn?: boolean;
+    __tiravSchemasWanted?: () => void;
+  };
+  const page = globalThis as Page;
+  let arrive: () => void = () => undefined;
+  beforeEach(() => {
+    jest.resetModules();
+    mockLoaded.length = 0;
+    page.__tiravSchemasReady = new Promise<void>((resolve) => (arrive = resolve));
+    page.__tiravSchemasWanted = jest.fn();
+  });
+  afterEach(() => {
+    delete page.__tiravSchemasReady;
+    delete page.__tiravSchemasIn;
+    delete page.__tiravSchemasWanted;
+  });
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  it("a page beneath the tab shell asks for them at once, and runs the screens' modules once they are in", async () => {
+    window.history.replaceState(null, '', '/profile');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module run afresh at this address
+    require('../index.web');
+    await flush();
+    expect(page.__tiravSchemasWanted).toHaveBeenCalled();
+    expect(mockLoaded).toEqual(['tabs']);
+    page.__tiravSchemasIn = true;
+    arrive();
+    await flush();
+    expect(mockLoaded).toEqual(['tabs', 'screens']);
+  });
+
+  it('a first screen does not ask for them as it opens', async () => {
+    window.history.replaceState(null, '', '/gym');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module run afresh at this address
+    require('../index.web');
+    await flush();
+    expect(page.__tiravSchemasWanted).not.toHaveBeenCalled();
+  });
+});
