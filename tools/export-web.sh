@@ -11,7 +11,7 @@ export EXPO_PUBLIC_API_URL="${EXPO_PUBLIC_API_URL:-http://127.0.0.1:${FAKE_API_P
 export EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL="${EXPO_PUBLIC_WORKOUT_MEDIA_BASE_URL:-http://127.0.0.1:${FAKE_API_PORT}/workout-media}"
 out="${WEB_DIST:-dist}"
 rm -rf "$out"
-# Each step after the plain export can be switched off to measure it (README, "The web build").
+# Each step after the plain export can be switched off to measure it, by the TIRAV_NO_… variable beside it.
 # The contracts' areas run when first used instead of all at start (metro.config.js reads this).
 if [ -z "${TIRAV_NO_LAZY_CONTRACTS:-}" ]; then
   export TIRAV_LAZY_CONTRACTS=artifacts/lazy-contracts/index.js
