@@ -555,6 +555,34 @@ const ON_HIPS: [V, V] = [
   [0.15, 0.5],
 ];
 
+// Seated tall, the far leg long and the near knee bent up with its foot set across beyond the
+// far knee; the shoulders turn about the spine towards the bent knee, the far elbow against its
+// outside and the near hand on the floor behind. Seen from in front and a little above, where
+// the turn shows (side-on it is hidden behind the chest).
+const SEATED_TWIST_VIEW = { yaw: 75, pitch: 18, near: 0.15 };
+const seatedTwist = (k: number): Pose =>
+  side({
+    ...SEATED,
+    torso: 86,
+    feet: [
+      [0.13, 0.05],
+      [0.43, 0.05],
+    ],
+    knees: [1, 1],
+    hands: [
+      [-0.12, 0.0],
+      [0.22, 0.33],
+    ],
+    elbows: [-1, -1],
+    solid: {
+      ...SEATED_TWIST_VIEW,
+      twist: -65 * k,
+      feetOut: [-0.2, 0],
+      kneesOut: [0, 0],
+      handsOut: [0.05, 0],
+    },
+  });
+
 /** Every movement, by name. */
 /** The side bend's lean: the far arm over the head towards the bend, the near hand down its thigh. */
 const SIDE_BEND_LEAN = front({
@@ -1913,27 +1941,7 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
-  'seated-twist': move(
-    [0, 1].map((k) =>
-      side({
-        ...SEATED,
-        torso: 94,
-        head: k === 0 ? 0 : 0,
-        feet: [
-          [0.43, 0.05],
-          [0.2, 0.05],
-        ],
-        hands: [
-          [0.18, 0.3],
-          [-0.2 - k * 0.04, 0.05],
-        ],
-        knees: [1, 1],
-        elbows: [-1, 1],
-      }),
-    ),
-    1,
-    [MAT],
-  ),
+  'seated-twist': move([seatedTwist(0.5), seatedTwist(1)], 1, [MAT]),
   butterfly: move(
     [0, 1].map((k) =>
       front({

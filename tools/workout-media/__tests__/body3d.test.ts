@@ -148,6 +148,24 @@ describe('moves posed in depth with their own camera', () => {
     expect(Math.abs(line(crunch[1]) - line(crunch[0]))).toBeGreaterThan(20);
   });
 
+  // Side-on the turn hides behind the chest: the shoulders must turn towards the bent knee, whose
+  // foot crosses beyond the long leg, and the other elbow rest against that knee's outside.
+  it('turns the seated twist towards the bent knee, the far elbow against it', () => {
+    const m = MOVES['seated-twist']!;
+    const j = joints(m.frames[m.poster]!);
+    const shoulders = j.shoulder[0].map((x, i) => x - j.shoulder[1][i]!);
+    const turned = (Math.atan2(shoulders[0]!, shoulders[2]!) * 180) / Math.PI;
+    // The near shoulder goes back: the chest faces the bent knee's side.
+    expect(turned).toBeLessThan(-45);
+    expect(j.ankle[0][2]).toBeLessThan(j.knee[1][2]);
+    expect(j.knee[0][1]).toBeGreaterThan(0.2);
+    expect(dist(j.elbow[1], j.knee[0])).toBeLessThan(0.07);
+    expect(j.elbow[1][2]).toBeGreaterThan(j.knee[0][2]);
+    // Less turned in the clip's other keyframe, so the turn is seen.
+    const other = joints(m.frames[1 - m.poster]!);
+    expect(other.face[2]).toBeLessThan(j.face[2] - 0.2);
+  });
+
   it('raises the prone T arms out to the sides, level with the shoulders', () => {
     for (const p of MOVES['prone-t']!.frames) {
       const j = joints(p);
