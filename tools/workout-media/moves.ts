@@ -2704,15 +2704,22 @@ MOVES['plank-walkout'] = {
   poster: 2,
 };
 
-// Arm circles turned the other way round, seen as they pass the bottom of the circle.
-// Seen from the side, where the way round shows: up in front, over the top, down behind.
+// Backward arm circles: the arms held straight out to the sides at shoulder height, the hands
+// drawing small circles up in front, back over the top and down behind. Seen three-quarters
+// from behind and beside, where the arms' line and the way round show (from the front, as the
+// forward circles are, the two would look alike).
+const CIRCLES_BACK_VIEW = { yaw: -25, pitch: 8 };
 MOVES['arm-circles-back'] = move(
   [0, 1, 2, 3].map((k) => {
-    const hand = along([0.0, 0.795], 40 + k * 90, 0.3);
-    return side({ hands: [hand, at(hand, [-0.02, 0])], elbows: [1, 1] });
+    const hand = along([0, 0.795], k * 90, 0.07);
+    return side({
+      hands: [hand, hand],
+      elbows: [-1, -1],
+      // Out past the arm's reach: the arm points straight at it, the hand circling small.
+      solid: { ...CIRCLES_BACK_VIEW, handsOut: [0.4, 0.4] },
+    });
   }),
-  // The poster's arms reach forward and up, clear of the body.
-  0,
+  1,
 );
 // Step jacks: one foot steps out as the arms go up, no jump.
 MOVES['step-jacks'] = move(

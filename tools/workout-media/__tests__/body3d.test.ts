@@ -166,6 +166,30 @@ describe('moves posed in depth with their own camera', () => {
     expect(other.face[2]).toBeLessThan(j.face[2] - 0.2);
   });
 
+  // Arms out to the sides at shoulder height, small circles going backwards (up in front, back
+  // over the top), seen from behind so they do not read as the forward circles seen from in front.
+  it('circles the straight arms backwards out at the sides, seen from behind', () => {
+    const frames = MOVES['arm-circles-back']!.frames;
+    const turn = frames.map((p) => {
+      const j = joints(p);
+      for (const s of [0, 1]) {
+        expect(Math.abs(j.wrist[s]![2])).toBeGreaterThan(0.35);
+        expect(Math.abs(j.wrist[s]![1] - j.shoulder[s]![1])).toBeLessThan(0.08);
+        expect(dist(j.wrist[s]!, j.shoulder[s]!)).toBeCloseTo(LIMB.upperArm + LIMB.forearm, 2);
+      }
+      const [dx, dy] = [j.wrist[0][0] - j.shoulder[0][0], j.wrist[0][1] - j.shoulder[0][1]];
+      return (Math.atan2(dy, dx) * 180) / Math.PI;
+    });
+    // Facing +x, backwards round is anticlockwise: each keyframe a quarter on.
+    for (let i = 0; i < turn.length; i += 1) {
+      const step = (turn[(i + 1) % turn.length]! - turn[i]! + 360) % 360;
+      expect(step).toBeCloseTo(90, 0);
+    }
+    const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
+    // The body's front (+x) points away from the camera.
+    expect(seen({ ...view, near: 0 }, [1, 0, 0])[2]).toBeLessThan(-0.2);
+  });
+
   it('raises the prone T arms out to the sides, level with the shoulders', () => {
     for (const p of MOVES['prone-t']!.frames) {
       const j = joints(p);
