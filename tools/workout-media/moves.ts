@@ -1817,6 +1817,7 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     0,
+    [MAT],
   ),
   'russian-twist-up': move(
     [-1, 1].map((k) =>
@@ -1837,6 +1838,7 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     0,
+    [MAT],
   ),
   // A box of a dip's height (at nearly three quarters of the legs' length the straight legs
   // could not reach the floor): the hands on its edge, the arms straight at the top and bent at
@@ -2461,6 +2463,7 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     1,
+    [MAT],
   ),
   cobra: move(
     [
@@ -2807,6 +2810,8 @@ MOVES['oblique-crunch'] = move(
     }),
   ],
   1,
+  // Shorter, so its far end stays in the picture beyond the feet.
+  [mat(-0.62, 1.14)],
 );
 // Side planks on the forearm, seen from the front: the lower elbow on the floor under its
 // shoulder, the upper arm upright and the forearm pointing at the viewer along the floor, so it
@@ -3000,7 +3005,6 @@ MOVES['staggered-fold'] = move(
 // elbows bend out to the sides.
 const frontView = (m: Move, yaw: number, flare: number): Move => ({
   ...m,
-  props: [],
   frames: m.frames.map((p, i) => ({
     ...p,
     solid: {
@@ -3086,12 +3090,13 @@ const plankJack = (near: number, far = near): Pose => ({
   ...PLANK,
   solid: { ...PLANK_VIEW, feetOut: [near, far] },
 });
-MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.25)], 1);
+MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.25)], 1, [MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
 // other still behind its hip.
 MOVES['plank-foot-taps'] = move(
   [plankJack(0.3, -0.02), plankJack(-0.02), plankJack(-0.02, 0.3), plankJack(-0.02)],
   0,
+  [MAT],
 );
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.

@@ -14,7 +14,7 @@ import {
 } from '../body3d';
 import { LIMB, solve, type Pose } from '../figure';
 import { propsSeen, stageOf } from '../make';
-import { MOVES } from '../moves';
+import { MOVE_OF, MOVES } from '../moves';
 import { projection } from '../render3d';
 import { poseAt } from '../scene';
 
@@ -250,6 +250,24 @@ describe('moves posed in depth with their own camera', () => {
   });
 });
 
+/** The first face a drawing of equipment paints (a block's top), as picture points. */
+const topFace = (svg: string) =>
+  /d="M([^"]+) Z"/
+    .exec(svg)![1]!
+    .split(' L')
+    .map((p) => p.split(' ').map(Number));
+
+/** Whether a picture point falls inside a polygon. */
+function inside(poly: number[][], [x, y]: number[]): boolean {
+  let hit = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i, i += 1) {
+    const [xi, yi] = poly[i]!;
+    const [xj, yj] = poly[j]!;
+    if (yi! > y! !== yj! > y! && x! < ((xj! - xi!) * (y! - yi!)) / (yj! - yi!) + xi!) hit = !hit;
+  }
+  return hit;
+}
+
 describe('equipment seen by a move’s own camera', () => {
   // The step is drawn by the same camera as the body: the foot standing on it is seen on its top,
   // not beside it (drawn by the stage's usual camera, it would float off the step).
@@ -257,26 +275,42 @@ describe('equipment seen by a move’s own camera', () => {
     const e = WORKOUT_LIBRARY.find((x) => x.id === 'curtsy-step-down')!;
     const { move, props, framing, view, w, h, buildShape } = stageOf(e);
     expect(view).toBeDefined();
-    const svg = propsSeen(props, view!, framing, 'light', w, h);
-    const top = /d="M([^"]+) Z"/
-      .exec(svg)![1]!
-      .split(' L')
-      .map((p) => p.split(' ').map(Number));
-    const inside = ([x, y]: number[]) => {
-      let hit = false;
-      for (let i = 0, j = top.length - 1; i < top.length; j = i, i += 1) {
-        const [xi, yi] = top[i]!;
-        const [xj, yj] = top[j]!;
-        if (yi! > y! !== yj! > y! && x! < ((xj! - xi!) * (y! - yi!)) / (yj! - yi!) + xi!)
-          hit = !hit;
-      }
-      return hit;
-    };
+    const top = topFace(propsSeen(props, view!, framing, 'light', w, h));
     for (const pose of move.frames) {
       const j = lift(solve(pose, buildShape), buildShape, pose);
       // The sole under the standing ankle, on the step's top.
       const sole: V3 = [j.ankle[0][0] + 0.02, 0.16, j.ankle[0][2]];
-      expect(inside(framing.to(seen(view!, sole).slice(0, 2) as [number, number]))).toBe(true);
+      expect(inside(top, framing.to(seen(view!, sole).slice(0, 2) as [number, number]))).toBe(true);
+    }
+  });
+
+  // Every other floor move lies on a mat: one with its own camera too, the mat drawn by that
+  // camera so the body lies on it, not across its edge.
+  const onFloor = WORKOUT_LIBRARY.filter((e) => {
+    const move = MOVES[MOVE_OF[e.id]!.move]!;
+    return (
+      move.frames.some((p) => p.solid) &&
+      move.frames.every((p) => lift(solve(p, BUILD), BUILD, p).pelvis[1] < 0.4)
+    );
+  });
+
+  it('finds the floor moves with their own camera', () => {
+    expect(onFloor.map((e) => e.id)).toEqual(
+      expect.arrayContaining(['plank-hand-jacks', 'push-up-front-view', 'seated-spinal-twist']),
+    );
+  });
+
+  it.each(onFloor.map((e) => e.id))('lies %s on a mat its camera draws', (id) => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+    const { move, props, framing, view, w, h, buildShape } = stageOf(e);
+    expect(props.map((p) => p.kind)).toContain('mat');
+    const top = topFace(propsSeen(props, view!, framing, 'light', w, h));
+    for (const pose of move.frames) {
+      const j = lift(solve(pose, buildShape), buildShape, pose);
+      const under: V3 = [j.pelvis[0], 0.018, j.pelvis[2]];
+      expect(inside(top, framing.to(seen(view!, under).slice(0, 2) as [number, number]))).toBe(
+        true,
+      );
     }
   });
 });
