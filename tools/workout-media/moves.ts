@@ -148,6 +148,8 @@ const swap3 = (p: Pose): Pose => {
     },
   };
 };
+/** A curtsy pose seen nearly from in front, a little above. */
+const fromFront = (p: Pose): Pose => ({ ...p, solid: { ...p.solid, yaw: 88, pitch: 20 } });
 /** Low in a curtsy lunge: the near leg in front, the far one behind it and across it. */
 const curtsyLow = (): Pose =>
   side({
@@ -1170,8 +1172,9 @@ export const MOVES: Record<string, Move> = {
   ),
   // The back leg steps back behind the planted one and across it, its knee sinking towards the
   // floor and its foot landing on the toes beyond the front foot; the hands clasped at the chest.
-  // Seen from in front, three-quarters on, where the crossing leg shows behind the front one.
-  curtsy: move([curtsyLow(), curtsyStand(), swap3(curtsyLow())], 0),
+  // Seen nearly from in front, where the crossing shows on both sides: from three-quarters on
+  // the second side's crossing leg would go behind the body and read as a plain lunge.
+  curtsy: move([curtsyLow(), curtsyStand(), swap3(curtsyLow())].map(fromFront), 0),
   // Standing on a low step, then the free leg lowered behind the step and across the standing
   // one until its toes touch the floor, the standing knee bending over its foot; the hands on the
   // hips. Seen like the curtsy lunge.

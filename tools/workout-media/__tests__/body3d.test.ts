@@ -207,6 +207,21 @@ describe('moves posed in depth with their own camera', () => {
     expect(low.ankle[1][2]).toBeGreaterThan(low.ankle[0][2]);
   });
 
+  // Seen three-quarters on, the second side's crossing leg went behind the body and read as a
+  // plain lunge: on both sides the back foot must show past the front one, across the body.
+  it.each([0, 2])('shows the curtsy crossing on its camera, low on side %s', (i) => {
+    const pose = MOVES.curtsy!.frames[i]!;
+    const j = joints(pose);
+    const view = viewOf(bodyOf(pose, BUILD, 'F'))!;
+    const x = (p: V3) => seen(view, p)[0];
+    // The leg further back is the crossing one.
+    const [front, back] = j.ankle[0][0] > j.ankle[1][0] ? [0, 1] : [1, 0];
+    const hips = x(j.hip[back]!) - x(j.hip[front]!);
+    const feet = x(j.ankle[back]!) - x(j.ankle[front]!);
+    expect(Math.sign(feet)).toBe(-Math.sign(hips));
+    expect(Math.abs(feet)).toBeGreaterThan(0.05);
+  });
+
   const own = Object.entries(MOVES).filter(([, m]) => m.frames.some((p) => p.solid));
 
   it.each(own.map(([name]) => name))(
