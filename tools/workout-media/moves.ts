@@ -559,8 +559,8 @@ const ON_HIPS: [V, V] = [
 
 // Seated tall, the far leg long and the near knee bent up with its foot set across beyond the
 // far knee; the shoulders turn about the spine towards the bent knee, the far elbow against its
-// outside and the near hand on the floor behind. Seen from in front and a little above, where
-// the turn shows (side-on it is hidden behind the chest).
+// outside and the near hand low behind the hip (from a tall seat the arm cannot reach the floor).
+// Seen from in front and a little above, where the turn shows (side-on it hides behind the chest).
 const SEATED_TWIST_VIEW = { yaw: 75, pitch: 18, near: 0.15 };
 const seatedTwist = (k: number): Pose =>
   side({
@@ -572,7 +572,7 @@ const seatedTwist = (k: number): Pose =>
     ],
     knees: [1, 1],
     hands: [
-      [-0.12, 0.0],
+      [-0.1, 0.12],
       [0.22, 0.33],
     ],
     elbows: [-1, -1],
