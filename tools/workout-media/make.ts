@@ -193,7 +193,12 @@ export async function frameOf(
 }
 
 /** How deep each block of equipment a move's own camera sees runs, front to back. */
-const SEEN_DEPTH: Partial<Record<Prop['kind'], number>> = { step: 0.38, plate: 0.3, box: 0.42 };
+const SEEN_DEPTH: Partial<Record<Prop['kind'], number>> = {
+  step: 0.38,
+  plate: 0.3,
+  box: 0.42,
+  mat: 0.36,
+};
 
 /** A colour lighter (f > 0) or deeper (f < 0) by a share. */
 function shade(hex: string, f: number): string {

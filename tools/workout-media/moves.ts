@@ -148,6 +148,8 @@ const swap3 = (p: Pose): Pose => {
     },
   };
 };
+/** A curtsy pose seen nearly from in front, a little above. */
+const fromFront = (p: Pose): Pose => ({ ...p, solid: { ...p.solid, yaw: 88, pitch: 20 } });
 /** Low in a curtsy lunge: the near leg in front, the far one behind it and across it. */
 const curtsyLow = (): Pose =>
   side({
@@ -554,6 +556,34 @@ const ON_HIPS: [V, V] = [
   [-0.15, 0.5],
   [0.15, 0.5],
 ];
+
+// Seated tall, the far leg long and the near knee bent up with its foot set across beyond the
+// far knee; the shoulders turn about the spine towards the bent knee, the far elbow against its
+// outside and the near hand low behind the hip (from a tall seat the arm cannot reach the floor).
+// Seen from in front and a little above, where the turn shows (side-on it hides behind the chest).
+const SEATED_TWIST_VIEW = { yaw: 75, pitch: 18, near: 0.15 };
+const seatedTwist = (k: number): Pose =>
+  side({
+    ...SEATED,
+    torso: 86,
+    feet: [
+      [0.13, 0.05],
+      [0.43, 0.05],
+    ],
+    knees: [1, 1],
+    hands: [
+      [-0.1, 0.12],
+      [0.22, 0.33],
+    ],
+    elbows: [-1, -1],
+    solid: {
+      ...SEATED_TWIST_VIEW,
+      twist: -65 * k,
+      feetOut: [-0.2, 0],
+      kneesOut: [0, 0],
+      handsOut: [0.05, 0],
+    },
+  });
 
 /** Every movement, by name. */
 /** The side bend's lean: the far arm over the head towards the bend, the near hand down its thigh. */
@@ -1146,8 +1176,9 @@ export const MOVES: Record<string, Move> = {
   ),
   // The back leg steps back behind the planted one and across it, its knee sinking towards the
   // floor and its foot landing on the toes beyond the front foot; the hands clasped at the chest.
-  // Seen from in front, three-quarters on, where the crossing leg shows behind the front one.
-  curtsy: move([curtsyLow(), curtsyStand(), swap3(curtsyLow())], 0),
+  // Seen nearly from in front, where the crossing shows on both sides: from three-quarters on
+  // the second side's crossing leg would go behind the body and read as a plain lunge.
+  curtsy: move([curtsyLow(), curtsyStand(), swap3(curtsyLow())].map(fromFront), 0),
   // Standing on a low step, then the free leg lowered behind the step and across the standing
   // one until its toes touch the floor, the standing knee bending over its foot; the hands on the
   // hips. Seen like the curtsy lunge.
@@ -1793,6 +1824,7 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     0,
+    [MAT],
   ),
   'russian-twist-up': move(
     [-1, 1].map((k) =>
@@ -1813,6 +1845,7 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     0,
+    [MAT],
   ),
   // A box of a dip's height (at nearly three quarters of the legs' length the straight legs
   // could not reach the floor): the hands on its edge, the arms straight at the top and bent at
@@ -1917,27 +1950,7 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
-  'seated-twist': move(
-    [0, 1].map((k) =>
-      side({
-        ...SEATED,
-        torso: 94,
-        head: k === 0 ? 0 : 0,
-        feet: [
-          [0.43, 0.05],
-          [0.2, 0.05],
-        ],
-        hands: [
-          [0.18, 0.3],
-          [-0.2 - k * 0.04, 0.05],
-        ],
-        knees: [1, 1],
-        elbows: [-1, 1],
-      }),
-    ),
-    1,
-    [MAT],
-  ),
+  'seated-twist': move([seatedTwist(0.5), seatedTwist(1)], 1, [MAT]),
   butterfly: move(
     [0, 1].map((k) =>
       front({
@@ -2457,6 +2470,7 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     1,
+    [MAT],
   ),
   cobra: move(
     [
@@ -2700,15 +2714,22 @@ MOVES['plank-walkout'] = {
   poster: 2,
 };
 
-// Arm circles turned the other way round, seen as they pass the bottom of the circle.
-// Seen from the side, where the way round shows: up in front, over the top, down behind.
+// Backward arm circles: the arms held straight out to the sides at shoulder height, the hands
+// drawing small circles up in front, back over the top and down behind. Seen three-quarters
+// from behind and beside, where the arms' line and the way round show (from the front, as the
+// forward circles are, the two would look alike).
+const CIRCLES_BACK_VIEW = { yaw: -25, pitch: 8 };
 MOVES['arm-circles-back'] = move(
   [0, 1, 2, 3].map((k) => {
-    const hand = along([0.0, 0.795], 40 + k * 90, 0.3);
-    return side({ hands: [hand, at(hand, [-0.02, 0])], elbows: [1, 1] });
+    const hand = along([0, 0.795], k * 90, 0.07);
+    return side({
+      hands: [hand, hand],
+      elbows: [-1, -1],
+      // Out past the arm's reach: the arm points straight at it, the hand circling small.
+      solid: { ...CIRCLES_BACK_VIEW, handsOut: [0.4, 0.4] },
+    });
   }),
-  // The poster's arms reach forward and up, clear of the body.
-  0,
+  1,
 );
 // Step jacks: one foot steps out as the arms go up, no jump.
 MOVES['step-jacks'] = move(
@@ -2796,6 +2817,8 @@ MOVES['oblique-crunch'] = move(
     }),
   ],
   1,
+  // Shorter, so its far end stays in the picture beyond the feet.
+  [mat(-0.62, 1.14)],
 );
 // Side planks on the forearm, seen from the front: the lower elbow on the floor under its
 // shoulder, the upper arm upright and the forearm pointing at the viewer along the floor, so it
@@ -2989,7 +3012,6 @@ MOVES['staggered-fold'] = move(
 // elbows bend out to the sides.
 const frontView = (m: Move, yaw: number, flare: number): Move => ({
   ...m,
-  props: [],
   frames: m.frames.map((p, i) => ({
     ...p,
     solid: {
@@ -3075,12 +3097,13 @@ const plankJack = (near: number, far = near): Pose => ({
   ...PLANK,
   solid: { ...PLANK_VIEW, feetOut: [near, far] },
 });
-MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.25)], 1);
+MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.25)], 1, [MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
 // other still behind its hip.
 MOVES['plank-foot-taps'] = move(
   [plankJack(0.3, -0.02), plankJack(-0.02), plankJack(-0.02, 0.3), plankJack(-0.02)],
   0,
+  [MAT],
 );
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.

@@ -14,7 +14,7 @@ import {
 } from '../body3d';
 import { LIMB, solve, type Pose } from '../figure';
 import { propsSeen, stageOf } from '../make';
-import { MOVES } from '../moves';
+import { MOVE_OF, MOVES } from '../moves';
 import { projection } from '../render3d';
 import { poseAt } from '../scene';
 
@@ -148,6 +148,48 @@ describe('moves posed in depth with their own camera', () => {
     expect(Math.abs(line(crunch[1]) - line(crunch[0]))).toBeGreaterThan(20);
   });
 
+  // Side-on the turn hides behind the chest: the shoulders must turn towards the bent knee, whose
+  // foot crosses beyond the long leg, and the other elbow rest against that knee's outside.
+  it('turns the seated twist towards the bent knee, the far elbow against it', () => {
+    const m = MOVES['seated-twist']!;
+    const j = joints(m.frames[m.poster]!);
+    const shoulders = j.shoulder[0].map((x, i) => x - j.shoulder[1][i]!);
+    const turned = (Math.atan2(shoulders[0]!, shoulders[2]!) * 180) / Math.PI;
+    // The near shoulder goes back: the chest faces the bent knee's side.
+    expect(turned).toBeLessThan(-45);
+    expect(j.ankle[0][2]).toBeLessThan(j.knee[1][2]);
+    expect(j.knee[0][1]).toBeGreaterThan(0.2);
+    expect(dist(j.elbow[1], j.knee[0])).toBeLessThan(0.07);
+    expect(j.elbow[1][2]).toBeGreaterThan(j.knee[0][2]);
+    // Less turned in the clip's other keyframe, so the turn is seen.
+    const other = joints(m.frames[1 - m.poster]!);
+    expect(other.face[2]).toBeLessThan(j.face[2] - 0.2);
+  });
+
+  // Arms out to the sides at shoulder height, small circles going backwards (up in front, back
+  // over the top), seen from behind so they do not read as the forward circles seen from in front.
+  it('circles the straight arms backwards out at the sides, seen from behind', () => {
+    const frames = MOVES['arm-circles-back']!.frames;
+    const turn = frames.map((p) => {
+      const j = joints(p);
+      for (const s of [0, 1]) {
+        expect(Math.abs(j.wrist[s]![2])).toBeGreaterThan(0.35);
+        expect(Math.abs(j.wrist[s]![1] - j.shoulder[s]![1])).toBeLessThan(0.08);
+        expect(dist(j.wrist[s]!, j.shoulder[s]!)).toBeCloseTo(LIMB.upperArm + LIMB.forearm, 2);
+      }
+      const [dx, dy] = [j.wrist[0][0] - j.shoulder[0][0], j.wrist[0][1] - j.shoulder[0][1]];
+      return (Math.atan2(dy, dx) * 180) / Math.PI;
+    });
+    // Facing +x, backwards round is anticlockwise: each keyframe a quarter on.
+    for (let i = 0; i < turn.length; i += 1) {
+      const step = (turn[(i + 1) % turn.length]! - turn[i]! + 360) % 360;
+      expect(step).toBeCloseTo(90, 0);
+    }
+    const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
+    // The body's front (+x) points away from the camera.
+    expect(seen({ ...view, near: 0 }, [1, 0, 0])[2]).toBeLessThan(-0.2);
+  });
+
   it('raises the prone T arms out to the sides, level with the shoulders', () => {
     for (const p of MOVES['prone-t']!.frames) {
       const j = joints(p);
@@ -163,6 +205,21 @@ describe('moves posed in depth with their own camera', () => {
     expect(low.ankle[1][0]).toBeLessThan(low.ankle[0][0] - 0.2);
     // Across: the back foot lands beyond the front foot's side.
     expect(low.ankle[1][2]).toBeGreaterThan(low.ankle[0][2]);
+  });
+
+  // Seen three-quarters on, the second side's crossing leg went behind the body and read as a
+  // plain lunge: on both sides the back foot must show past the front one, across the body.
+  it.each([0, 2])('shows the curtsy crossing on its camera, low on side %s', (i) => {
+    const pose = MOVES.curtsy!.frames[i]!;
+    const j = joints(pose);
+    const view = viewOf(bodyOf(pose, BUILD, 'F'))!;
+    const x = (p: V3) => seen(view, p)[0];
+    // The leg further back is the crossing one.
+    const [front, back] = j.ankle[0][0] > j.ankle[1][0] ? [0, 1] : [1, 0];
+    const hips = x(j.hip[back]!) - x(j.hip[front]!);
+    const feet = x(j.ankle[back]!) - x(j.ankle[front]!);
+    expect(Math.sign(feet)).toBe(-Math.sign(hips));
+    expect(Math.abs(feet)).toBeGreaterThan(0.05);
   });
 
   const own = Object.entries(MOVES).filter(([, m]) => m.frames.some((p) => p.solid));
@@ -208,6 +265,24 @@ describe('moves posed in depth with their own camera', () => {
   });
 });
 
+/** The first face a drawing of equipment paints (a block's top), as picture points. */
+const topFace = (svg: string) =>
+  /d="M([^"]+) Z"/
+    .exec(svg)![1]!
+    .split(' L')
+    .map((p) => p.split(' ').map(Number));
+
+/** Whether a picture point falls inside a polygon. */
+function inside(poly: number[][], [x, y]: number[]): boolean {
+  let hit = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i, i += 1) {
+    const [xi, yi] = poly[i]!;
+    const [xj, yj] = poly[j]!;
+    if (yi! > y! !== yj! > y! && x! < ((xj! - xi!) * (y! - yi!)) / (yj! - yi!) + xi!) hit = !hit;
+  }
+  return hit;
+}
+
 describe('equipment seen by a move’s own camera', () => {
   // The step is drawn by the same camera as the body: the foot standing on it is seen on its top,
   // not beside it (drawn by the stage's usual camera, it would float off the step).
@@ -215,26 +290,42 @@ describe('equipment seen by a move’s own camera', () => {
     const e = WORKOUT_LIBRARY.find((x) => x.id === 'curtsy-step-down')!;
     const { move, props, framing, view, w, h, buildShape } = stageOf(e);
     expect(view).toBeDefined();
-    const svg = propsSeen(props, view!, framing, 'light', w, h);
-    const top = /d="M([^"]+) Z"/
-      .exec(svg)![1]!
-      .split(' L')
-      .map((p) => p.split(' ').map(Number));
-    const inside = ([x, y]: number[]) => {
-      let hit = false;
-      for (let i = 0, j = top.length - 1; i < top.length; j = i, i += 1) {
-        const [xi, yi] = top[i]!;
-        const [xj, yj] = top[j]!;
-        if (yi! > y! !== yj! > y! && x! < ((xj! - xi!) * (y! - yi!)) / (yj! - yi!) + xi!)
-          hit = !hit;
-      }
-      return hit;
-    };
+    const top = topFace(propsSeen(props, view!, framing, 'light', w, h));
     for (const pose of move.frames) {
       const j = lift(solve(pose, buildShape), buildShape, pose);
       // The sole under the standing ankle, on the step's top.
       const sole: V3 = [j.ankle[0][0] + 0.02, 0.16, j.ankle[0][2]];
-      expect(inside(framing.to(seen(view!, sole).slice(0, 2) as [number, number]))).toBe(true);
+      expect(inside(top, framing.to(seen(view!, sole).slice(0, 2) as [number, number]))).toBe(true);
+    }
+  });
+
+  // Every other floor move lies on a mat: one with its own camera too, the mat drawn by that
+  // camera so the body lies on it, not across its edge.
+  const onFloor = WORKOUT_LIBRARY.filter((e) => {
+    const move = MOVES[MOVE_OF[e.id]!.move]!;
+    return (
+      move.frames.some((p) => p.solid) &&
+      move.frames.every((p) => lift(solve(p, BUILD), BUILD, p).pelvis[1] < 0.4)
+    );
+  });
+
+  it('finds the floor moves with their own camera', () => {
+    expect(onFloor.map((e) => e.id)).toEqual(
+      expect.arrayContaining(['plank-hand-jacks', 'push-up-front-view', 'seated-spinal-twist']),
+    );
+  });
+
+  it.each(onFloor.map((e) => e.id))('lies %s on a mat its camera draws', (id) => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+    const { move, props, framing, view, w, h, buildShape } = stageOf(e);
+    expect(props.map((p) => p.kind)).toContain('mat');
+    const top = topFace(propsSeen(props, view!, framing, 'light', w, h));
+    for (const pose of move.frames) {
+      const j = lift(solve(pose, buildShape), buildShape, pose);
+      const under: V3 = [j.pelvis[0], 0.018, j.pelvis[2]];
+      expect(inside(top, framing.to(seen(view!, under).slice(0, 2) as [number, number]))).toBe(
+        true,
+      );
     }
   });
 });
