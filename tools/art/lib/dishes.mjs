@@ -1226,15 +1226,8 @@ function patties(id, seed, { stops, hole = false }) {
 }
 
 // کباب تابه‌ای: minced meat pressed flat in its pan, cut into wedges, with tomato.
-function tabei(id, seed) {
-  const rand = random(seed);
-  let marks = '';
-  for (const deg of [0, 60, 120]) {
-    const a = (deg * Math.PI) / 180;
-    marks += `<path d="M${f(50 - Math.cos(a) * 33)} ${f(51 - Math.sin(a) * 16)} L${f(50 + Math.cos(a) * 33)} ${f(51 + Math.sin(a) * 16)}" stroke="#3a1606" stroke-width="1.1" opacity="0.7"/>`;
-  }
-  for (let i = 0; i < 16; i++)
-    marks += `<circle cx="${f(22 + rand() * 56)}" cy="${f(42 + rand() * 18)}" r="${f(0.5 + rand() * 0.7)}" fill="#2a1206" opacity="0.5"/>`;
+/** The two-handled iron pan a dish is served in, its food (`stops`, a radial fill) and what lies on it. */
+function ironPan(id, stops, onTop) {
   return (
     `<defs>${grad(
       `${id}p`,
@@ -1244,18 +1237,36 @@ function tabei(id, seed) {
         [1, '#1f232b'],
       ],
       { x2: 0, y2: 1 },
-    )}${radial(`${id}m`, [
-      [0, '#b0683a'],
-      [0.7, '#84401c'],
-      [1, '#5a260c'],
-    ])}<clipPath id="${id}c"><ellipse cx="50" cy="50" rx="33" ry="16.5"/></clipPath></defs>` +
+    )}${radial(`${id}f`, stops)}<clipPath id="${id}c"><ellipse cx="50" cy="50" rx="33" ry="16.5"/></clipPath></defs>` +
     `<path d="M8 47 q-6 -1 -7 3 q1 4 7 3 Z M92 47 q6 -1 7 3 q-1 4 -7 3 Z" fill="#2a2e36"/>` +
     `<path d="M11 50 L14 62 C16 74 84 74 86 62 L89 50 Z" fill="url(#${id}p)"/>` +
     `<ellipse cx="50" cy="50" rx="39" ry="20" fill="#565d6b"/>` +
     `<ellipse cx="50" cy="50" rx="35.5" ry="17.8" fill="#262a32"/>` +
-    `<g clip-path="url(#${id}c)"><ellipse cx="50" cy="51.5" rx="33" ry="16.5" fill="url(#${id}m)"/>${marks}</g>` +
+    `<g clip-path="url(#${id}c)"><ellipse cx="50" cy="51.5" rx="33" ry="16.5" fill="url(#${id}f)"/>${onTop}</g>` +
     `<path d="M16 44 Q26 33 46 31" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" opacity="0.55"/>`
   );
+}
+const FRIED_MEAT = [
+  [0, '#b0683a'],
+  [0.7, '#84401c'],
+  [1, '#5a260c'],
+];
+const STEWED_TOMATO = [
+  [0, '#f06a34'],
+  [0.7, '#c9401c'],
+  [1, '#8e2810'],
+];
+
+function tabei(id, seed) {
+  const rand = random(seed);
+  let marks = '';
+  for (const deg of [0, 60, 120]) {
+    const a = (deg * Math.PI) / 180;
+    marks += `<path d="M${f(50 - Math.cos(a) * 33)} ${f(51 - Math.sin(a) * 16)} L${f(50 + Math.cos(a) * 33)} ${f(51 + Math.sin(a) * 16)}" stroke="#3a1606" stroke-width="1.1" opacity="0.7"/>`;
+  }
+  for (let i = 0; i < 16; i++)
+    marks += `<circle cx="${f(22 + rand() * 56)}" cy="${f(42 + rand() * 18)}" r="${f(0.5 + rand() * 0.7)}" fill="#2a1206" opacity="0.5"/>`;
+  return ironPan(id, FRIED_MEAT, marks);
 }
 
 // باقلوا: diamonds of layered pastry, syrup-glossed, each crowned with ground pistachio.
@@ -1482,27 +1493,7 @@ function omlet(id, seed) {
     m,
     (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.6" fill="#2f4a10"/>`,
   );
-  return (
-    `<defs>${grad(
-      `${id}p`,
-      [
-        [0, '#6a7282'],
-        [0.5, '#3a404c'],
-        [1, '#1f232b'],
-      ],
-      { x2: 0, y2: 1 },
-    )}${radial(`${id}t`, [
-      [0, '#f06a34'],
-      [0.7, '#c9401c'],
-      [1, '#8e2810'],
-    ])}<clipPath id="${id}c"><ellipse cx="50" cy="50" rx="33" ry="16.5"/></clipPath></defs>` +
-    `<path d="M8 47 q-6 -1 -7 3 q1 4 7 3 Z M92 47 q6 -1 7 3 q-1 4 -7 3 Z" fill="#2a2e36"/>` +
-    `<path d="M11 50 L14 62 C16 74 84 74 86 62 L89 50 Z" fill="url(#${id}p)"/>` +
-    `<ellipse cx="50" cy="50" rx="39" ry="20" fill="#565d6b"/>` +
-    `<ellipse cx="50" cy="50" rx="35.5" ry="17.8" fill="#262a32"/>` +
-    `<g clip-path="url(#${id}c)"><ellipse cx="50" cy="51.5" rx="33" ry="16.5" fill="url(#${id}t)"/>${curds}${tomatoes}${flecks}</g>` +
-    `<path d="M16 44 Q26 33 46 31" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" opacity="0.55"/>`
-  );
+  return ironPan(id, STEWED_TOMATO, `${curds}${tomatoes}${flecks}`);
 }
 
 // پنیر: a block of white brined cheese, its small holes and a cut face.
