@@ -1,7 +1,7 @@
 import { AuthTokenResponseSchema, AuthUserSchema } from '@tirav/contracts';
 
 import { rawRequest } from '@/data/http/request';
-import { schemasPending } from '@/data/schemas-chunk';
+import { askForSchemas, schemasPending } from '@/data/schemas-chunk';
 
 import { onlineManager } from '@tanstack/react-query';
 
@@ -188,10 +188,15 @@ async function renew(controller: AbortController): Promise<RenewalResult> {
       return none;
     }
     const body = await response.json().catch(() => null);
-    // The web build's schemas come after the first screen (src/data/schemas-chunk.ts): a
-    // remembered user's start waits for them, never past the renewal's time limit.
-    const chunk = useAuthStore.getState().lastKnownUser ? schemasPending() : null;
-    if (chunk) await Promise.race([chunk, aborted(controller.signal)]);
+    // The web build's schemas come after the first screen (src/data/schemas-chunk.ts): the answer
+    // waits for them, never past the renewal's time limit. A remembered user's first screen asks
+    // for them; a start that has none (a session only the cookie holds) asks now. Read before they
+    // are in, they would be fetched synchronously while the start's scripts still load.
+    const chunk = schemasPending();
+    if (chunk) {
+      if (!useAuthStore.getState().lastKnownUser) askForSchemas();
+      await Promise.race([chunk, aborted(controller.signal)]);
+    }
     const parsed = AuthTokenResponseSchema.safeParse(body);
     if (!parsed.success) throw new Error('unreadable renewal answer');
     const answered = {

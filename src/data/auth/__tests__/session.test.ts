@@ -209,28 +209,42 @@ describe('sendStartRenewal', () => {
     }
   });
 
-  it("reads the renewal's answer once the web build's schemas chunk is in", async () => {
-    installRefreshTokenStore(null);
-    useAuthStore.setState({ lastKnownUser: user('u1') });
-    let arrive: () => void = () => undefined;
-    const page = globalThis as { __tiravSchemasReady?: Promise<void> };
-    page.__tiravSchemasReady = new Promise<void>((resolve) => (arrive = resolve));
-    installFakeFetch(() => json(200, answer('u1')));
-    const parse = jest.spyOn(AuthTokenResponseSchema, 'safeParse');
-    try {
-      sendStartRenewal();
-      const restored = restoreSession();
-      for (let turn = 0; turn < 12; turn += 1) await new Promise((done) => setTimeout(done, 0));
-      expect(parse).not.toHaveBeenCalled();
-      expect(useAuthStore.getState().hasResolvedSession).toBe(false);
-      arrive();
-      await restored;
-      expect(useAuthStore.getState().isAuthenticated).toBe(true);
-    } finally {
-      parse.mockRestore();
-      delete page.__tiravSchemasReady;
-    }
-  });
+  // A session only the cookie holds has no first screen that asks for the chunk: its renewal
+  // asks, or the answer's read would fetch the chunk synchronously while the start still loads.
+  it.each([
+    ['a remembered user', true, false],
+    ['a session only the cookie holds', false, true],
+  ])(
+    "reads the renewal's answer once the web build's schemas chunk is in, for %s",
+    async (_, remembered, asks) => {
+      installRefreshTokenStore(null);
+      useAuthStore.setState({ lastKnownUser: remembered ? user('u1') : null });
+      let arrive: () => void = () => undefined;
+      const page = globalThis as {
+        __tiravSchemasReady?: Promise<void>;
+        __tiravSchemasWanted?: () => void;
+      };
+      page.__tiravSchemasReady = new Promise<void>((resolve) => (arrive = resolve));
+      page.__tiravSchemasWanted = jest.fn();
+      installFakeFetch(() => json(200, answer('u1')));
+      const parse = jest.spyOn(AuthTokenResponseSchema, 'safeParse');
+      try {
+        sendStartRenewal();
+        const restored = restoreSession();
+        for (let turn = 0; turn < 12; turn += 1) await new Promise((done) => setTimeout(done, 0));
+        expect(parse).not.toHaveBeenCalled();
+        expect(useAuthStore.getState().hasResolvedSession).toBe(false);
+        expect(page.__tiravSchemasWanted).toHaveBeenCalledTimes(asks ? 1 : 0);
+        arrive();
+        await restored;
+        expect(useAuthStore.getState().isAuthenticated).toBe(true);
+      } finally {
+        parse.mockRestore();
+        delete page.__tiravSchemasReady;
+        delete page.__tiravSchemasWanted;
+      }
+    },
+  );
 
   it('reads the answer at the time limit when the schemas chunk never arrives', async () => {
     jest.useFakeTimers();
