@@ -700,23 +700,23 @@ function crossedLeg(
 
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
-  // Facing the viewer, the arms hanging loose: the shoulders rise to the ears, roll back and
-  // drop, the hands following them (seen side-on the figure is a calf raise's).
+  // Side-on, the arms hanging loose: the shoulders roll forwards, up to the ears, back with the
+  // chest open and down, the hands following them; the head stays, so the rise shows against it.
   'shoulder-rolls': move(
-    [0, 1, 2, 3].map((k) => {
-      const a = (k / 4) * Math.PI * 2;
-      const lift = Math.sin(a) * 0.045;
-      // Rolled back, the shoulders show a little narrower.
-      const narrow = Math.max(0, -Math.cos(a)) * 0.012;
-      return front({
-        hands: [
-          [-0.17 + narrow, 0.5 + lift],
-          [0.17 - narrow, 0.5 + lift],
-        ],
-        shrug: [lift, 0],
-        turn: 0,
-      });
-    }),
+    (
+      [
+        [0.01, 0.035],
+        [0.075, 0.005],
+        [0.02, -0.045],
+        [-0.01, 0],
+      ] as V[]
+    ).map((shrug) =>
+      side({
+        hands: [at(STAND.hands[0], [shrug[1], shrug[0]]), at(STAND.hands[1], [shrug[1], shrug[0]])],
+        shrug,
+        solid: { yaw: 58, pitch: 8 },
+      }),
+    ),
     1,
   ),
   // A march: the thigh up to level and the arms pumping.
@@ -2820,46 +2820,75 @@ MOVES['oblique-crunch'] = move(
   // Shorter, so its far end stays in the picture beyond the feet.
   [mat(-0.62, 1.14)],
 );
-// Side planks on the forearm, seen from the front: the lower elbow on the floor under its
+// Side planks on the forearm, seen from the front: the lower elbow on the floor right under its
 // shoulder, the upper arm upright and the forearm pointing at the viewer along the floor, so it
-// shows short; the body straight from the feet to the head. A dip lowers the hips about the
-// shoulders, which stay over the elbow.
-const SIDE_PLANK_FEET: V = [0.43, 0.05];
-// Low enough that the lower elbow rests on the floor under the shoulder (the arm straightened
-// from a higher body, a plank on the hand).
-const SIDE_PLANK_DEG = 162;
-const SIDE_PLANK_CHEST = chestOf(
-  along(SIDE_PLANK_FEET, SIDE_PLANK_DEG, LIMB.thigh + LIMB.shin - 0.002),
-  SIDE_PLANK_DEG,
-);
-const sidePlank = (dip = 0): Pose => {
-  const deg = SIDE_PLANK_DEG - dip;
-  const hip = along(SIDE_PLANK_CHEST, deg + 180, LIMB.torso);
-  // The lower shoulder, about a shoulder's half-width below the chest across the torso.
-  const shoulder = at(SIDE_PLANK_CHEST, [
-    -Math.sin((deg * Math.PI) / 180) * 0.1,
-    Math.cos((deg * Math.PI) / 180) * 0.1,
-  ]);
-  return front({
+// shows short; the body one straight line from the head to the stacked feet, the hips well off
+// the floor. A dip lowers the hips about the shoulder, which stays over the elbow, the feet
+// sliding a little so that the legs stay straight.
+// Set a little low: the broader build's shoulder then rests its elbow on the floor (the joint
+// stops on it), the narrower one's elbow comes just to it.
+const SP_SHOULDER: V = [-0.3, 0.02 + LIMB.upperArm];
+/** The lower shoulder joint's place off the torso's line, and the hips' (front view). */
+const SP_SHOULDER_OFF = 0.1;
+const SP_HIP_OFF = 0.069;
+/** The body's slope off the floor, in degrees: the lower ankle then just on the floor. */
+const SP_SLOPE = 13.5;
+const LEG = LIMB.thigh + LIMB.shin;
+/** A straight limb of `length` from `root` towards `to`, aimed a hair beyond so it is straight. */
+const straightTo = (root: V, to: V, length: number): V => {
+  const d = [to[0] - root[0], to[1] - root[1]];
+  const l = Math.hypot(d[0]!, d[1]!);
+  return at(root, [(d[0]! / l) * (length + 0.004), (d[1]! / l) * (length + 0.004)]);
+};
+/** The side plank's joints: `dip` degrees of the torso's drop towards the floor. */
+function sidePlankBody(dip = 0) {
+  const slope = SP_SLOPE + dip;
+  const r = (slope * Math.PI) / 180;
+  // The torso points up and to the left (the head's end); `across` is its top side.
+  const across: V = [Math.sin(r), Math.cos(r)];
+  const chest = at(SP_SHOULDER, [across[0] * SP_SHOULDER_OFF, across[1] * SP_SHOULDER_OFF]);
+  const hip = at(chest, [Math.cos(r) * LIMB.torso, -Math.sin(r) * LIMB.torso]);
+  const lowHip = at(hip, [-across[0] * SP_HIP_OFF, -across[1] * SP_HIP_OFF]);
+  const topHip = at(hip, [across[0] * SP_HIP_OFF, across[1] * SP_HIP_OFF]);
+  // The lower ankle on the floor a leg's length from its hip; the top foot stacked on it.
+  const drop = lowHip[1] - SIDE_PLANK_ANKLE;
+  const foot: V = at(lowHip, [Math.sqrt(LEG * LEG - drop * drop), -drop]);
+  const leg = Math.atan2(drop, foot[0] - lowHip[0]);
+  const stacked = at(foot, [Math.sin(leg) * 0.07, Math.cos(leg) * 0.07]);
+  const topShoulder = at(chest, [across[0] * SP_SHOULDER_OFF, across[1] * SP_SHOULDER_OFF]);
+  return {
+    chest,
     hip,
-    torso: deg,
-    hands: [
-      [shoulder[0], 0.03],
-      [SIDE_PLANK_CHEST[0] - 0.04, 0.78],
-    ],
+    topHip,
+    topShoulder,
+    torso: 180 - slope,
+    feet: [straightTo(lowHip, foot, LEG), straightTo(topHip, stacked, LEG)] as [V, V],
+  };
+}
+const SIDE_PLANK_ANKLE = 0.05;
+/**
+ * The top hand: on the top hip, or the straight arm pointing at an angle in degrees from its
+ * shoulder (90 to the ceiling, about -70 threaded under the chest).
+ */
+function sidePlank(dip = 0, top: 'hip' | number = 90): Pose {
+  const b = sidePlankBody(dip);
+  const hand: V =
+    top === 'hip'
+      ? at(b.topHip, [-0.02, 0.035])
+      : along(b.topShoulder, top, LIMB.upperArm + LIMB.forearm + 0.004);
+  return front({
+    hip: b.hip,
+    torso: b.torso,
+    head: 0,
+    hands: [[SP_SHOULDER[0] - 0.04, 0.03], hand],
     forearm: [0.25, 1],
-    feet: [SIDE_PLANK_FEET, at(SIDE_PLANK_FEET, [0, 0.06])],
-    elbows: [1, 1],
+    feet: b.feet,
+    elbows: [1, top === 'hip' ? -1 : 1],
     knees: [1, 1],
   });
-};
-// Held still, the top hand resting on the top hip.
-const sidePlankHandOnHip = (dip: number): Pose => {
-  const p = sidePlank(dip);
-  return { ...p, hands: [p.hands[0], at(p.hip, [0.0, 0.13])], elbows: [1, -1] };
-};
-MOVES['side-plank-still'] = move([sidePlankHandOnHip(0), sidePlankHandOnHip(0.5)], 0, [MAT]);
-MOVES['side-plank-dip'] = move([sidePlank(), sidePlank(21)], 1, [MAT]);
+}
+MOVES['side-plank-still'] = move([sidePlank(0, 'hip'), sidePlank(0.6, 'hip')], 0, [MAT]);
+MOVES['side-plank-dip'] = move([sidePlank(0), sidePlank(13)], 1, [MAT]);
 // Scissors: the shoulders up on the forearms, the legs high and crossing.
 MOVES.scissor = move(
   [
@@ -3333,7 +3362,7 @@ MOVES['neck-turn'] = move(
   [-1, 0, 1].map((t) => ({
     ...MOVES.neck!.frames[1]!,
     head: 0,
-    turn: t * 0.85,
+    turn: t * 1.1,
     hands: [
       [-0.04, SEAT + 0.1],
       [0.04, SEAT + 0.1],
@@ -3356,17 +3385,12 @@ MOVES['knee-push-up-close'] = (() => {
   };
 })();
 
-// The top arm threaded under the body and back up to the ceiling.
-MOVES['side-plank-thread'] = (() => {
-  const base = sidePlank();
-  const under: Pose = {
-    ...base,
-    hip: at(base.hip, [0, 0.05]),
-    hands: [base.hands[0], at(base.hands[0], [-0.16, 0.06])],
-  };
-  return move([base, under], 1, [MAT]);
-})();
-
+// The top arm threaded under the body and back up to the ceiling, the body held straight.
+MOVES['side-plank-thread'] = move(
+  [sidePlank(0), sidePlank(0, 10), sidePlank(0, -72), sidePlank(0, 10)],
+  2,
+  [MAT],
+);
 /**
  * A pose whose feet on the floor are out of the legs' reach, lowered at the hips until they
  * reach it (out of reach, a foot meant to stand floated above the floor).
@@ -3621,34 +3645,31 @@ const sealJack = (t: number): Pose => {
 };
 MOVES['seal-jacks'] = move(thereAndBack([0, 0.25, 0.5, 0.75, 1].map(sealJack)), 0);
 
-// The overhead reach: the fingers laced at the chest, the straight arms pushed out in front and
-// raised overhead, the palms up, rising a little onto the toes.
-const overheadReach = (t: number): Pose => {
-  const hipY = 0.48 + 0.02 * t;
+// The overhead reach: the straight arms raised out to the sides and on up beside the head (never
+// across the face), the fingers laced overhead with the palms to the ceiling, rising a little
+// onto the toes for the tall reach.
+const overheadReach = (up: number): Pose => {
+  const top = Math.max(0, up - 1);
+  const hipY = 0.48 + 0.03 * top;
   const shoulderY = hipY + LIMB.torso;
   const arm = LIMB.upperArm + LIMB.forearm;
+  const hang = (x0: number): V3 => [Math.sign(x0) * 0.12, -1, 0];
+  const out = (x0: number): V3 => [Math.sign(x0), 0.05, 0];
+  // Overhead the hands meet over the head's middle, laced.
+  const overhead = (x0: number): V3 => [-x0 * 0.96, Math.sqrt(arm * arm - x0 * x0), 0];
   return front({
     hip: [0, hipY],
-    ...straightArms(
-      shoulderY,
-      toward(HELD_OUT_X, shoulderY - 0.02, shoulderY),
-      (x0) => [-x0, Math.sqrt(arm * arm - x0 * x0), 0.02],
-      t,
-    ),
+    ...(up <= 1
+      ? straightArms(shoulderY, hang, out, up)
+      : straightArms(shoulderY, out, overhead, top)),
     elbows: [-1, 1],
     feet: [
-      [-0.075, 0.045 + 0.03 * t],
-      [0.075, 0.045 + 0.03 * t],
+      [-0.075, 0.045 + 0.03 * top],
+      [0.075, 0.045 + 0.03 * top],
     ],
   });
 };
-MOVES['overhead-reach'] = move(
-  thereAndBack([
-    front({ hands: claspAt([0, 0.64]), forearm: [0.6, 0.6], elbows: [-1, 1] }),
-    ...[0, 0.35, 0.7, 1].map(overheadReach),
-  ]),
-  4,
-);
+MOVES['overhead-reach'] = move(thereAndBack([0, 0.5, 1, 1.4, 1.75, 2].map(overheadReach)), 5);
 
 /** Props by exercise where one movement is done on different equipment. */
 export const PROPS_OF: Record<string, Prop[]> = {

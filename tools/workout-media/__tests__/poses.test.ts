@@ -293,3 +293,110 @@ describe('the workout figure', () => {
     expect(Math.min(...apart)).toBeLessThan(0.06);
   });
 });
+
+describe('the moves drawn weak before', () => {
+  const LEG = LIMB.thigh + LIMB.shin;
+  const angle = (a: V, b: V) => (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI;
+  const mid = (p: [V, V]): V => [(p[0][0] + p[1][0]) / 2, (p[0][1] + p[1][1]) / 2];
+
+  // The side planks lay with the lower hip on the floor and a knee bent, reading as seated: the
+  // body is one straight line from the shoulders to the feet over straight legs, the lower hip
+  // clear of the floor, the elbow on the floor under its shoulder.
+  it.each<[string, number]>([
+    ['side-plank-hold', 0.12],
+    ['side-plank-reach-through', 0.12],
+    ['side-plank-hip-dip', 0.06],
+  ])('%s holds the hips off the floor on straight legs', (id, clear) => {
+    for (const s of skeletons(id)) {
+      expect(s.hip[0][1]).toBeGreaterThan(clear);
+      for (const i of [0, 1] as const)
+        expect(gap(s.hip[i], s.ankle[i])).toBeGreaterThan(0.99 * LEG);
+      expect(s.elbow[0][1]).toBeLessThan(0.04);
+      expect(Math.abs(s.elbow[0][0] - s.shoulder[0][0])).toBeLessThan(0.07);
+    }
+  });
+
+  it.each(['side-plank-hold', 'side-plank-reach-through'])(
+    '%s keeps the body one straight line',
+    (id) => {
+      for (const s of skeletons(id)) {
+        const bend = angle(s.chest, s.pelvis) - angle(s.pelvis, mid(s.ankle));
+        expect(Math.abs(bend)).toBeLessThan(4);
+      }
+    },
+  );
+
+  it('lowers the side plank hips towards the floor and back, sagging at the hips', () => {
+    const frames = skeletons('side-plank-hip-dip');
+    const heights = frames.map((s) => s.pelvis[1]);
+    expect(Math.max(...heights) - Math.min(...heights)).toBeGreaterThan(0.05);
+    const low = frames[heights.indexOf(Math.min(...heights))]!;
+    expect(angle(low.chest, low.pelvis) - angle(low.pelvis, mid(low.ankle))).toBeLessThan(-6);
+  });
+
+  // The reach-through only moved the hand a little below the shoulder: the top hand goes up to
+  // the ceiling and threads under the chest, near the floor between the elbow and the hips.
+  it('threads the top hand from the ceiling under the body', () => {
+    const frames = skeletons('side-plank-reach-through');
+    expect(frames.some((s) => s.wrist[1][1] > s.headC[1] + 0.3)).toBe(true);
+    const under = frames.filter(
+      (s) =>
+        s.wrist[1][1] < s.shoulder[0][1] - 0.05 &&
+        s.wrist[1][0] > s.elbow[0][0] &&
+        s.wrist[1][0] < s.pelvis[0],
+    );
+    expect(under.length).toBeGreaterThan(0);
+  });
+
+  // The overhead reach pushed the clasped hands out in front and up through the face: the arms
+  // rise out at the sides and beside the head, meeting only above it.
+  it('raises the overhead-reach arms beside the head, never across the face', () => {
+    const frames = skeletons('overhead-reach-stretch');
+    const top = LIMB.head * 1.1;
+    for (const s of frames)
+      for (const w of s.wrist)
+        if (w[1] > s.chest[1] - 0.1 && w[1] < s.headC[1] + top)
+          expect(Math.abs(w[0] - s.headC[0])).toBeGreaterThan(Math.abs(s.shoulder[0][0]));
+    const high = frames.filter((s) => s.wrist.every((w) => w[1] > s.headC[1] + top));
+    expect(high.length).toBeGreaterThan(0);
+    expect(Math.min(...high.map((s) => gap(s.wrist[0], s.wrist[1])))).toBeLessThan(0.06);
+    expect(frames.some((s) => s.wrist.every((w) => w[1] < s.pelvis[1] + 0.1))).toBe(true);
+  });
+
+  // The shoulder rolls' four frames looked alike: the shoulders rise towards the ears, roll
+  // back and forwards, each frame at its own place on the circle, the head staying.
+  it('rolls the shoulders up, back, down and forwards', () => {
+    const keys = MOVES[MOVE_OF['shoulder-rolls']!.move]!.frames;
+    const { buildShape } = stageOf(WORKOUT_LIBRARY.find((e) => e.id === 'shoulder-rolls')!);
+    const at = keys.map((p) => solve(p, buildShape));
+    const ys = at.map((s) => s.shoulder[0][1]);
+    const xs = at.map((s) => s.shoulder[0][0]);
+    expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(0.06);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(0.06);
+    for (const [i, a] of at.entries())
+      for (const b of at.slice(i + 1))
+        expect(gap(a.shoulder[0], b.shoulder[0])).toBeGreaterThan(0.03);
+    for (const s of at) expect(gap(s.headC, at[0]!.headC)).toBeLessThan(0.005);
+  });
+
+  // Neck rotation drew the side bend's tilt: the face turns to look over each shoulder while
+  // the head stays upright on the neck.
+  it('turns the head for neck rotation without tilting it', () => {
+    const frames = bodies('neck-rotation-stretch');
+    for (const b of frames) expect(b.headUp[1]).toBeGreaterThan(0.99);
+    const sideways = frames.map((b) => b.face[0]);
+    expect(Math.max(...sideways)).toBeGreaterThan(0.93);
+    expect(Math.min(...sideways)).toBeLessThan(-0.93);
+  });
+
+  // The chin tuck sits on the chair's seat, all through.
+  it('keeps the chin tuck seated on the chair', () => {
+    const chair = MOVES[MOVE_OF['chin-tuck']!.move]!.props.find((p) => p.kind === 'chair')!;
+    for (const s of skeletons('chin-tuck')) {
+      expect(s.pelvis[0]).toBeGreaterThan(chair.x);
+      expect(s.pelvis[0]).toBeLessThan(chair.x + chair.w);
+      expect(s.pelvis[1] - chair.h).toBeGreaterThan(0.02);
+      expect(s.pelvis[1] - chair.h).toBeLessThan(0.1);
+    }
+  });
+});
