@@ -2876,12 +2876,16 @@ function sidePlank(dip = 0, top: 'hip' | number = 90): Pose {
     top === 'hip'
       ? at(b.topHip, [-0.02, 0.035])
       : along(b.topShoulder, top, LIMB.upperArm + LIMB.forearm + 0.004);
+  // Threaded down under the chest, the top arm crosses in front of the body (it shows a little
+  // short, coming nearer the viewer) instead of vanishing into it.
+  const under = typeof top === 'number' && top < 0 ? 0.93 : 1;
   return front({
     hip: b.hip,
     torso: b.torso,
     head: 0,
     hands: [[SP_SHOULDER[0] - 0.04, 0.03], hand],
-    forearm: [0.25, 1],
+    forearm: [0.25, under],
+    upperArm: [1, under],
     feet: b.feet,
     elbows: [1, top === 'hip' ? -1 : 1],
     knees: [1, 1],
@@ -3387,8 +3391,8 @@ MOVES['knee-push-up-close'] = (() => {
 
 // The top arm threaded under the body and back up to the ceiling, the body held straight.
 MOVES['side-plank-thread'] = move(
-  [sidePlank(0), sidePlank(0, 10), sidePlank(0, -72), sidePlank(0, 10)],
-  2,
+  [sidePlank(0), sidePlank(0, 40), sidePlank(0, -76), sidePlank(0, 40)],
+  0,
   [MAT],
 );
 /**
