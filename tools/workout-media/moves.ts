@@ -2654,12 +2654,17 @@ function proppedLying(): Pose {
 }
 
 MOVES['push-up'] = pushUp({});
-// The hands on stacked plates, so the chest sinks below them.
-MOVES['deficit-push-up'] = pushUp({
-  hands: 0.07,
-  bottom: 3,
-  props: [MAT, { kind: 'plate', x: 0.17, w: 0.26, h: 0.07 }],
-});
+// The hands on stacked plates; at the bottom the chest sinks to the hands' height, the elbows
+// back and up beside the body (any lower, the arms folded straight up like wings).
+MOVES['deficit-push-up'] = (() => {
+  const m = pushUp({
+    hands: 0.07,
+    bottom: 3.8,
+    props: [MAT, { kind: 'plate', x: 0.17, w: 0.26, h: 0.07 }],
+  });
+  // The top and the deep bottom only, a beat of its own beside the plain push-up's four.
+  return move([m.frames[0]!, m.frames[2]!], 1, m.props);
+})();
 MOVES['single-leg-push-up'] = pushUp({ raise: [-0.4, 0.34] });
 MOVES['incline-push-up'] = inclinePushUp();
 MOVES['decline-push-up'] = declinePushUp();
