@@ -2659,11 +2659,16 @@ MOVES['push-up'] = pushUp({});
 MOVES['deficit-push-up'] = (() => {
   const m = pushUp({
     hands: 0.07,
+    // Steeper at the top than on the floor, so the arms straighten on the raised hands.
+    top: 25,
     bottom: 3.8,
     props: [MAT, { kind: 'plate', x: 0.17, w: 0.26, h: 0.07 }],
   });
-  // The top and the deep bottom only, a beat of its own beside the plain push-up's four.
-  return move([m.frames[0]!, m.frames[2]!], 1, m.props);
+  // The hands planted between the shoulders' places at the top and the bottom, so the arms lean
+  // neither way; the top and the deep bottom only, a beat of its own beside the plain push-up's.
+  const hand: V = [0.285, m.frames[0]!.hands[0][1]];
+  const planted = (p: Pose): Pose => ({ ...p, hands: [hand, at(hand, [-0.02, 0])] });
+  return move([planted(m.frames[0]!), planted(m.frames[2]!)], 1, m.props);
 })();
 MOVES['single-leg-push-up'] = pushUp({ raise: [-0.4, 0.34] });
 MOVES['incline-push-up'] = inclinePushUp();

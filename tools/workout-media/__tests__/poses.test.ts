@@ -389,6 +389,22 @@ describe('the moves drawn weak before', () => {
     expect(Math.min(...sideways)).toBeLessThan(-0.93);
   });
 
+  // The deficit push-up kept the floor push-up's top on raised hands, so the arms stayed bent
+  // at the top: the hands stay planted on the plates and the arms straighten at the top.
+  it('presses the deficit push-up up to straight arms, the hands on the plates', () => {
+    const plate = MOVES[MOVE_OF['elevated-push-up']!.move]!.props.find((p) => p.kind === 'plate')!;
+    const frames = skeletons('elevated-push-up');
+    for (const s of frames) {
+      expect(s.wrist[0][0]).toBeGreaterThan(plate.x);
+      expect(s.wrist[0][0]).toBeLessThan(plate.x + plate.w);
+      expect(s.wrist[0][1] - plate.h).toBeLessThan(0.045);
+    }
+    const top = frames.reduce((a, b) => (b.shoulder[0][1] > a.shoulder[0][1] ? b : a));
+    expect(gap(top.shoulder[0], top.wrist[0])).toBeGreaterThan(
+      0.9 * (LIMB.upperArm + LIMB.forearm),
+    );
+  });
+
   // The chin tuck sits on the chair's seat, all through.
   it('keeps the chin tuck seated on the chair', () => {
     const chair = MOVES[MOVE_OF['chin-tuck']!.move]!.props.find((p) => p.kind === 'chair')!;
