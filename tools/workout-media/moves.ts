@@ -2097,27 +2097,6 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  'side-plank': move(
-    [0, 1].map((k) => {
-      const deg = 164 + k * 4;
-      const feet: V = [0.43, 0.05];
-      const hip = along(feet, deg, LIMB.thigh + LIMB.shin - 0.002);
-      const chest = chestOf(hip, deg);
-      return front({
-        hip: at(hip, [0, -k * 0.04]),
-        torso: deg + 90 - 90,
-        hands: [
-          [chest[0] + 0.1, 0.04],
-          [chest[0] - 0.02, 0.75],
-        ],
-        feet: [feet, at(feet, [0, 0.06])],
-        elbows: [1, 1],
-        knees: [1, 1],
-      });
-    }),
-    0,
-    [MAT],
-  ),
   crunch: move(
     [
       curl(0, behindHead, { elbows: [-1, -1], clasp: 1 }),
