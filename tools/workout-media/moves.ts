@@ -700,8 +700,9 @@ function crossedLeg(
 
 export const MOVES: Record<string, Move> = {
   'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
-  // Side-on, the arms hanging loose: the shoulders roll forwards, up to the ears, back with the
-  // chest open and down, the hands following them; the head stays, so the rise shows against it.
+  // Seen three-quarters from in front, the arms hanging loose: the shoulders roll forwards, up to
+  // the ears, back with the chest open and down, the hands following them; the head stays, so
+  // the shoulders' path shows against it (facing the viewer only the rise showed).
   'shoulder-rolls': move(
     (
       [
@@ -2814,9 +2815,11 @@ MOVES['oblique-crunch'] = move(
 // shows short; the body one straight line from the head to the stacked feet, the hips well off
 // the floor. A dip lowers the hips about the shoulder, which stays over the elbow, the feet
 // sliding a little so that the legs stay straight.
-// Set a little low: the broader build's shoulder then rests its elbow on the floor (the joint
-// stops on it), the narrower one's elbow comes just to it.
+//
+// The lower shoulder, set a little low: the broader build's elbow then rests on the floor (the
+// joint stops on it), the narrower one's comes just to it.
 const SP_SHOULDER: V = [-0.3, 0.02 + LIMB.upperArm];
+const SIDE_PLANK_ANKLE = 0.05;
 /** The lower shoulder joint's place off the torso's line, and the hips' (front view). */
 const SP_SHOULDER_OFF = 0.1;
 const SP_HIP_OFF = 0.069;
@@ -2854,7 +2857,6 @@ function sidePlankBody(dip = 0) {
     feet: [straightTo(lowHip, foot, LEG), straightTo(topHip, stacked, LEG)] as [V, V],
   };
 }
-const SIDE_PLANK_ANKLE = 0.05;
 /**
  * The top hand: on the top hip, or the straight arm pointing at an angle in degrees from its
  * shoulder (90 to the ceiling, about -70 threaded under the chest).
