@@ -3107,7 +3107,7 @@ const plankJack = (near: number, far = near): Pose => ({
   ...PLANK,
   solid: { ...PLANK_VIEW, feetOut: [near, far] },
 });
-// Open, the feet land about half again the shoulders' width apart, on the mat's width.
+// Open, the feet land about twice the shoulders' width apart (wider read as a straddle).
 MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.16)], 1, [MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
 // other still behind its hip.

@@ -104,6 +104,9 @@ describe('moves posed in depth with their own camera', () => {
   it('opens the plank jack feet sideways on the floor, the hands planted', () => {
     const [closed, open] = MOVES['plank-jacks']!.frames as [Pose, Pose];
     expect(apart(open)).toBeGreaterThan(apart(closed) + 0.3);
+    // Not a straddle: at most about twice the shoulders' width.
+    const shoulders = Math.abs(joints(open).shoulder[0][2] - joints(open).shoulder[1][2]);
+    expect(apart(open)).toBeLessThan(shoulders * 2.4);
     for (const p of [closed, open]) {
       const j = joints(p);
       for (const s of [0, 1]) {
