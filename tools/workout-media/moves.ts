@@ -2809,6 +2809,7 @@ MOVES['oblique-crunch'] = move(
         feetOut: [0, 0],
         kneesOut: [0, 0],
         elbowsOut: [0.5, 0.5],
+        handsOut: [-0.05, -0.05],
       },
     }),
     curl(45, headBack(45), {
@@ -2823,6 +2824,7 @@ MOVES['oblique-crunch'] = move(
         feetOut: [-0.05, 0],
         kneesOut: [-0.1, 0],
         elbowsOut: [0.5, -0.3],
+        handsOut: [-0.05, -0.05],
       },
     }),
   ],

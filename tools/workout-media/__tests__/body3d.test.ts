@@ -226,6 +226,9 @@ describe('moves posed in depth with their own camera', () => {
     expect(up.elbow[1][2]).toBeGreaterThan(0);
     expect(dist(up.elbow[1], up.knee[0])).toBeLessThan(dist(rest.elbow[1], rest.knee[0]) - 0.1);
     expect(up.knee[0][0]).toBeLessThan(rest.knee[0][0] - 0.1);
+    // The hands stay behind the head, not held out beside it.
+    for (const j of [rest, up])
+      for (const s of [0, 1]) expect(dist(j.wrist[s]!, j.headC)).toBeLessThan(0.1);
   });
 
   it('raises the prone T arms out to the sides, level with the shoulders', () => {
