@@ -3110,7 +3110,7 @@ const plankJack = (near: number, far = near): Pose => ({
   solid: { ...PLANK_VIEW, feetOut: [near, far] },
 });
 // Open, the feet land about twice the shoulders' width apart (wider read as a straddle).
-MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.16)], 1, [MAT]);
+MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
 // other still behind its hip.
 MOVES['plank-foot-taps'] = move(

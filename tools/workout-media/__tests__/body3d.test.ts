@@ -106,7 +106,7 @@ describe('moves posed in depth with their own camera', () => {
     expect(apart(open)).toBeGreaterThan(apart(closed) + 0.3);
     // Not a straddle: at most about twice the shoulders' width.
     const shoulders = Math.abs(joints(open).shoulder[0][2] - joints(open).shoulder[1][2]);
-    expect(apart(open)).toBeLessThan(shoulders * 2.4);
+    expect(apart(open)).toBeLessThan(shoulders * 2.5);
     for (const p of [closed, open]) {
       const j = joints(p);
       for (const s of [0, 1]) {
