@@ -73,6 +73,11 @@ export interface Solid {
   elbowsOut?: [number, number];
   kneesOut?: [number, number];
   twist?: number;
+  /**
+   * After the turn, each hand lowered by world units, its arm reaching down at its lengths from
+   * the turned shoulder (a hand the turn lifts off the floor set down on it again).
+   */
+  handsDown?: [number, number];
 }
 
 const VIEWS = new WeakMap<BodyMesh, View>();
@@ -321,11 +326,11 @@ function posed(j0: Body3, s: Solid): Body3 {
   }
   Object.assign(j, { elbow, wrist, knee, ankle, toe });
   const twist = ((s.twist ?? 0) * Math.PI) / 180;
-  if (twist === 0) return j;
+  if (twist === 0) return after(j, s);
   // About the spine's line through the pelvis (the chest is on it and stays).
   const about = (p: V3) => add(j.pelvis, turn(sub(p, j.pelvis), j.up, twist));
   const pair = (p: Pair3): Pair3 => [about(p[0]), about(p[1])];
-  return {
+  const turned: Body3 = {
     ...j,
     shoulder: pair(j.shoulder),
     elbow: pair(j.elbow),
@@ -336,6 +341,25 @@ function posed(j0: Body3, s: Solid): Body3 {
     face: turn(j.face, j.up, twist),
     twist,
   };
+  return after(turned, s);
+}
+
+/** What a Solid does once the shoulders are turned. */
+function after(j: Body3, s: Solid): Body3 {
+  return s.handsDown ? lowered(j, s.handsDown) : j;
+}
+
+/** The hands set lower by `by`, each arm reaching them from its shoulder at its lengths. */
+function lowered(j: Body3, by: [number, number]): Body3 {
+  const elbow = [...j.elbow] as Pair3;
+  const wrist = [...j.wrist] as Pair3;
+  for (const i of [0, 1]) {
+    if (!by[i]) continue;
+    const [sh, el, wr] = [j.shoulder[i]!, j.elbow[i]!, j.wrist[i]!];
+    const target = add(wr, [0, -by[i]!, 0]);
+    [elbow[i], wrist[i]] = reach3(sh, target, len(sub(el, sh)), len(sub(wr, el)), el);
+  }
+  return { ...j, elbow, wrist };
 }
 
 /**

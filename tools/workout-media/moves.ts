@@ -117,8 +117,19 @@ const move = (frames: Pose[], poster = 1, props: Prop[] = []): Move => ({
   props,
 });
 const MAT: Prop = { kind: 'mat', x: -0.62, w: 1.3, h: 0.018 };
-/** The curtsy lunges' camera: from in front, three-quarters on, a little above. */
-const CURTSY_VIEW = { yaw: 42, pitch: 12, near: 0.1 };
+/**
+ * The curtsy lunges' camera: in front of the body, on the front leg's side, and above it. The
+ * back foot crosses over towards the camera, past the front foot, and the height shows how far
+ * behind it lands. Seen from in front, nothing showed how far back it went. From the other
+ * side, the crossing leg hid behind the body.
+ */
+const CURTSY_VIEW = { yaw: 68, pitch: 28, near: 0.1 };
+/**
+ * The step-down seen from behind, on the lowered leg's side. On the picture that leg crosses
+ * the standing one, nearer the camera than it, and the floor shows between its toes and the
+ * step. From in front, the foot seemed to land beside the step.
+ */
+const STEP_DOWN_VIEW = { yaw: -120, pitch: 20, near: 0.1 };
 const CURTSY_HANDS: [V, V] = [
   [0.19, 0.62],
   [0.17, 0.62],
@@ -133,23 +144,6 @@ const curtsyStand = (): Pose =>
     elbows: [1, 1],
     solid: { ...CURTSY_VIEW, feetOut: [0, 0], handsOut: CLASPED },
   });
-/** The other side of a pose in depth: the near and far limbs swapped, and their moves aside. */
-const swap3 = (p: Pose): Pose => {
-  const s = p.solid ?? {};
-  const pair = (v?: [number, number]) => v && ([v[1], v[0]] as [number, number]);
-  return {
-    ...swap(p),
-    solid: {
-      ...s,
-      ...(s.handsOut && { handsOut: pair(s.handsOut) }),
-      ...(s.feetOut && { feetOut: pair(s.feetOut) }),
-      ...(s.elbowsOut && { elbowsOut: pair(s.elbowsOut) }),
-      ...(s.kneesOut && { kneesOut: pair(s.kneesOut) }),
-    },
-  };
-};
-/** A curtsy pose seen nearly from in front, a little above. */
-const fromFront = (p: Pose): Pose => ({ ...p, solid: { ...p.solid, yaw: 88, pitch: 20 } });
 /** Low in a curtsy lunge: the near leg in front, the far one behind it and across it. */
 const curtsyLow = (): Pose =>
   side({
@@ -558,22 +552,24 @@ const ON_HIPS: [V, V] = [
 ];
 
 // Seated tall, the far leg long and the near knee bent up with its foot set across beyond the
-// far knee; the shoulders turn about the spine towards the bent knee, the far elbow against its
-// outside and the near hand low behind the hip (from a tall seat the arm cannot reach the floor).
-// Seen from in front and a little above, where the turn shows (side-on it hides behind the chest).
-const SEATED_TWIST_VIEW = { yaw: 75, pitch: 18, near: 0.15 };
+// far knee; the shoulders turn about the spine towards the bent knee, the far elbow hooked round
+// its outside and the near hand planted on the floor behind the hip, the body leant back a little
+// onto it. Seen from the bent knee's side, a little in front and above: the turn brings the chest
+// round to face the camera, and neither hand hides behind the body (from in front the planted
+// hand did).
+const SEATED_TWIST_VIEW = { yaw: 30, pitch: 20, near: 0.15 };
 const seatedTwist = (k: number): Pose =>
   side({
     ...SEATED,
-    torso: 86,
+    torso: 94,
     feet: [
-      [0.13, 0.05],
+      [0.12, 0.05],
       [0.43, 0.05],
     ],
     knees: [1, 1],
     hands: [
-      [-0.1, 0.12],
-      [0.22, 0.33],
+      [-0.2, 0.05],
+      [0.18, 0.36],
     ],
     elbows: [-1, -1],
     solid: {
@@ -582,6 +578,7 @@ const seatedTwist = (k: number): Pose =>
       feetOut: [-0.2, 0],
       kneesOut: [0, 0],
       handsOut: [0.05, 0],
+      handsDown: [0.1, 0],
     },
   });
 
@@ -1177,12 +1174,12 @@ export const MOVES: Record<string, Move> = {
   ),
   // The back leg steps back behind the planted one and across it, its knee sinking towards the
   // floor and its foot landing on the toes beyond the front foot; the hands clasped at the chest.
-  // Seen nearly from in front, where the crossing shows on both sides: from three-quarters on
-  // the second side's crossing leg would go behind the body and read as a plain lunge.
-  curtsy: move([curtsyLow(), curtsyStand(), swap3(curtsyLow())].map(fromFront), 0),
+  // One side: any one camera hides the other side's crossing behind the body, and that side
+  // read as a plain lunge.
+  curtsy: move([curtsyLow(), curtsyStand()], 0),
   // Standing on a low step, then the free leg lowered behind the step and across the standing
-  // one until its toes touch the floor, the standing knee bending over its foot; the hands on the
-  // hips. Seen like the curtsy lunge.
+  // one until its toes touch the floor, the standing knee bending over its foot; the hands at
+  // the chest.
   'step-down': move(
     [
       side({
@@ -1194,12 +1191,12 @@ export const MOVES: Record<string, Move> = {
         ],
         hands: CURTSY_HANDS.map((h) => at(h, [0, 0.16])) as [V, V],
         elbows: [-1, -1],
-        solid: { ...CURTSY_VIEW, feetOut: [0, 0], handsOut: CLASPED },
+        solid: { ...STEP_DOWN_VIEW, feetOut: [0, 0], handsOut: CLASPED },
       }),
       side({
         ...STAND,
-        hip: [-0.05, 0.43],
-        torso: 84,
+        hip: [-0.08, 0.43],
+        torso: 82,
         feet: [
           [0.05, 0.205],
           [-0.27, 0.07],
@@ -1207,11 +1204,12 @@ export const MOVES: Record<string, Move> = {
         toes: [0, -50],
         hands: CURTSY_HANDS.map((h) => at(h, [-0.06, -0.04])) as [V, V],
         elbows: [-1, -1],
-        solid: { ...CURTSY_VIEW, feetOut: [0, -0.24], handsOut: CLASPED },
+        solid: { ...STEP_DOWN_VIEW, feetOut: [0, -0.24], handsOut: CLASPED },
       }),
     ],
     1,
-    [{ kind: 'step', x: -0.2, w: 0.4, h: 0.16 }],
+    // Narrow front to back, so the lowered foot lands on the floor clear behind it.
+    [{ kind: 'step', x: -0.09, w: 0.25, h: 0.16 }],
   ),
   'step-up': move(
     [
@@ -2708,10 +2706,10 @@ MOVES['plank-walkout'] = {
 // drawing small circles up in front, back over the top and down behind. Seen three-quarters
 // from behind and beside, where the arms' line and the way round show (from the front, as the
 // forward circles are, the two would look alike).
-const CIRCLES_BACK_VIEW = { yaw: -25, pitch: 8 };
+const CIRCLES_BACK_VIEW = { yaw: -50, pitch: 5 };
 MOVES['arm-circles-back'] = move(
   [0, 1, 2, 3].map((k) => {
-    const hand = along([0, 0.795], k * 90, 0.07);
+    const hand = along([0, 0.795], k * 90, 0.1);
     return side({
       hands: [hand, hand],
       elbows: [-1, -1],
@@ -2772,14 +2770,26 @@ MOVES.sprint = move(
   ],
   0,
 );
-// An oblique crunch: the near knee drawn in across the body to meet the far elbow, the shoulders
-// turning towards it; seen from beyond the feet and above, where the turn shows.
+// An oblique crunch: lying with the knees bent and the hands behind the head, elbows wide; the
+// shoulders lift off the mat and turn as the far elbow travels across to the near knee, which
+// comes in to meet it. Seen from the near side, beyond the feet and above: the far elbow comes
+// over the chest towards the camera, and the near elbow stays back wide on the mat.
 const OBLIQUE_VIEW = { yaw: 15, pitch: 34, near: 0.02 };
+/** The hands at the back of the head of a torso curled up by `lift` degrees. */
+const headBack =
+  (lift: number) =>
+  (chest: V): V => {
+    const r = (lift * Math.PI) / 180;
+    return at(chest, [
+      -0.11 * Math.cos(r) - 0.04 * Math.sin(r),
+      0.11 * Math.sin(r) - 0.04 * Math.cos(r),
+    ]);
+  };
 MOVES['oblique-crunch'] = move(
   [
-    curl(0, behindHead, {
+    curl(0, headBack(0), {
       feet: [
-        [0.26, 0.18],
+        [0.27, 0.05],
         [0.3, 0.05],
       ],
       elbows: [-1, -1],
@@ -2788,21 +2798,23 @@ MOVES['oblique-crunch'] = move(
         twist: 0,
         feetOut: [0, 0],
         kneesOut: [0, 0],
-        elbowsOut: [0.1, 0.1],
+        elbowsOut: [0.5, 0.5],
+        handsOut: [-0.05, -0.05],
       },
     }),
-    curl(40, (c) => at(c, [0.02, 0.14]), {
+    curl(45, headBack(45), {
       feet: [
-        [0.1, 0.3],
+        [0.2, 0.24],
         [0.3, 0.05],
       ],
       elbows: [-1, -1],
       solid: {
         ...OBLIQUE_VIEW,
         twist: -35,
-        feetOut: [-0.12, 0],
-        kneesOut: [-0.14, 0],
-        elbowsOut: [0.1, 0.1],
+        feetOut: [-0.05, 0],
+        kneesOut: [-0.1, 0],
+        elbowsOut: [0.5, -0.3],
+        handsOut: [-0.05, -0.05],
       },
     }),
   ],
@@ -3121,7 +3133,8 @@ const plankJack = (near: number, far = near): Pose => ({
   ...PLANK,
   solid: { ...PLANK_VIEW, feetOut: [near, far] },
 });
-MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.25)], 1, [MAT]);
+// Open, the feet land about twice the shoulders' width apart (wider read as a straddle).
+MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
 // other still behind its hip.
 MOVES['plank-foot-taps'] = move(

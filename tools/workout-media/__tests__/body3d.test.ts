@@ -9,6 +9,7 @@ import {
   mirror,
   seen,
   viewOf,
+  type Body3,
   type BodyMesh,
   type V3,
 } from '../body3d';
@@ -20,6 +21,8 @@ import { poseAt } from '../scene';
 
 const BUILD = BUILDS.F_athletic!;
 const dist = (a: V3, b: V3) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+const add3 = (a: V3, b: V3): V3 => [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
+const mul3 = (a: V3, k: number): V3 => [a[0] * k, a[1] * k, a[2] * k];
 
 /** The volume a mesh's triangles enclose, positive when they wind outwards. */
 function volume(m: BodyMesh): number {
@@ -101,6 +104,9 @@ describe('moves posed in depth with their own camera', () => {
   it('opens the plank jack feet sideways on the floor, the hands planted', () => {
     const [closed, open] = MOVES['plank-jacks']!.frames as [Pose, Pose];
     expect(apart(open)).toBeGreaterThan(apart(closed) + 0.3);
+    // Not a straddle: at most about twice the shoulders' width.
+    const shoulders = Math.abs(joints(open).shoulder[0][2] - joints(open).shoulder[1][2]);
+    expect(apart(open)).toBeLessThan(shoulders * 2.5);
     for (const p of [closed, open]) {
       const j = joints(p);
       for (const s of [0, 1]) {
@@ -149,34 +155,49 @@ describe('moves posed in depth with their own camera', () => {
   });
 
   // Side-on the turn hides behind the chest: the shoulders must turn towards the bent knee, whose
-  // foot crosses beyond the long leg, and the other elbow rest against that knee's outside.
-  it('turns the seated twist towards the bent knee, the far elbow against it', () => {
+  // foot crosses beyond the long leg, the other elbow hooked round that knee's outside and the
+  // near hand planted on the floor behind the hip, both in the camera's sight.
+  it('turns the seated twist towards the bent knee, elbow at it and hand planted behind', () => {
     const m = MOVES['seated-twist']!;
-    const j = joints(m.frames[m.poster]!);
+    const pose = m.frames[m.poster]!;
+    const j = joints(pose);
     const shoulders = j.shoulder[0].map((x, i) => x - j.shoulder[1][i]!);
     const turned = (Math.atan2(shoulders[0]!, shoulders[2]!) * 180) / Math.PI;
     // The near shoulder goes back: the chest faces the bent knee's side.
     expect(turned).toBeLessThan(-45);
     expect(j.ankle[0][2]).toBeLessThan(j.knee[1][2]);
     expect(j.knee[0][1]).toBeGreaterThan(0.2);
-    expect(dist(j.elbow[1], j.knee[0])).toBeLessThan(0.07);
+    expect(dist(j.elbow[1], j.knee[0])).toBeLessThan(0.09);
     expect(j.elbow[1][2]).toBeGreaterThan(j.knee[0][2]);
+    // The near hand on the floor (its fingers reach down past the wrist), behind the hip.
+    expect(j.wrist[0][1]).toBeLessThan(0.095);
+    expect(j.wrist[0][0]).toBeLessThan(j.pelvis[0] - 0.08);
+    // The torso hides neither: on the picture the planted hand shows clear behind the back, and
+    // the elbow is nearer the camera than the body's middle.
+    const view = viewOf(bodyOf(pose, BUILD, 'F'))!;
+    const middle = seen(view, mul3(add3(j.pelvis, j.chest), 0.5));
+    expect(seen(view, j.wrist[0])[0]).toBeLessThan(middle[0] - 0.09);
+    expect(seen(view, j.elbow[1])[2]).toBeGreaterThan(middle[2]);
     // Less turned in the clip's other keyframe, so the turn is seen.
     const other = joints(m.frames[1 - m.poster]!);
     expect(other.face[2]).toBeLessThan(j.face[2] - 0.2);
   });
 
   // Arms out to the sides at shoulder height, small circles going backwards (up in front, back
-  // over the top), seen from behind so they do not read as the forward circles seen from in front.
-  it('circles the straight arms backwards out at the sides, seen from behind', () => {
+  // over the top), seen from behind so they do not read as the forward circles seen from in
+  // front, and from aside enough that the circle shows round, not as a line.
+  it('circles the straight arms backwards out at the sides, the circle in sight', () => {
     const frames = MOVES['arm-circles-back']!.frames;
+    const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
+    const hands: V3[] = [];
     const turn = frames.map((p) => {
       const j = joints(p);
       for (const s of [0, 1]) {
         expect(Math.abs(j.wrist[s]![2])).toBeGreaterThan(0.35);
-        expect(Math.abs(j.wrist[s]![1] - j.shoulder[s]![1])).toBeLessThan(0.08);
+        expect(Math.abs(j.wrist[s]![1] - j.shoulder[s]![1])).toBeLessThan(0.1);
         expect(dist(j.wrist[s]!, j.shoulder[s]!)).toBeCloseTo(LIMB.upperArm + LIMB.forearm, 2);
       }
+      hands.push(seen(view, j.wrist[0]));
       const [dx, dy] = [j.wrist[0][0] - j.shoulder[0][0], j.wrist[0][1] - j.shoulder[0][1]];
       return (Math.atan2(dy, dx) * 180) / Math.PI;
     });
@@ -185,9 +206,29 @@ describe('moves posed in depth with their own camera', () => {
       const step = (turn[(i + 1) % turn.length]! - turn[i]! + 360) % 360;
       expect(step).toBeCloseTo(90, 0);
     }
-    const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
+    // On the picture the hand's four places span a round path, wide as well as tall.
+    const span = (k: 0 | 1) =>
+      Math.max(...hands.map((h) => h[k])) - Math.min(...hands.map((h) => h[k]));
+    expect(span(0)).toBeGreaterThan(0.08);
+    expect(span(1)).toBeGreaterThan(0.1);
     // The body's front (+x) points away from the camera.
     expect(seen({ ...view, near: 0 }, [1, 0, 0])[2]).toBeLessThan(-0.2);
+  });
+
+  // Lying with the knees bent, then the shoulders off the mat and turned, the near knee drawn in
+  // across the body, the far elbow brought over the chest towards it.
+  it('brings the oblique crunch’s far elbow over towards the near knee, shoulders up', () => {
+    const [rest, up] = MOVES['oblique-crunch']!.frames.map(joints) as [Body3, Body3];
+    for (const s of [0, 1]) expect(rest.ankle[s]![1]).toBeLessThan(0.06);
+    expect(Math.min(up.shoulder[0][1], up.shoulder[1][1])).toBeGreaterThan(0.22);
+    expect(Math.max(rest.shoulder[0][1], rest.shoulder[1][1])).toBeLessThan(0.12);
+    // The far elbow comes across the middle to the near side, nearer the knee than at rest.
+    expect(up.elbow[1][2]).toBeGreaterThan(0);
+    expect(dist(up.elbow[1], up.knee[0])).toBeLessThan(dist(rest.elbow[1], rest.knee[0]) - 0.1);
+    expect(up.knee[0][0]).toBeLessThan(rest.knee[0][0] - 0.1);
+    // The hands stay behind the head, not held out beside it.
+    for (const j of [rest, up])
+      for (const s of [0, 1]) expect(dist(j.wrist[s]!, j.headC)).toBeLessThan(0.1);
   });
 
   it('raises the prone T arms out to the sides, level with the shoulders', () => {
@@ -200,27 +241,30 @@ describe('moves posed in depth with their own camera', () => {
     }
   });
 
-  it('steps the curtsy leg back behind the front one and across it', () => {
-    const low = joints(MOVES.curtsy!.frames[0]!);
-    expect(low.ankle[1][0]).toBeLessThan(low.ankle[0][0] - 0.2);
-    // Across: the back foot lands beyond the front foot's side.
-    expect(low.ankle[1][2]).toBeGreaterThan(low.ankle[0][2]);
-  });
-
-  // Seen three-quarters on, the second side's crossing leg went behind the body and read as a
-  // plain lunge: on both sides the back foot must show past the front one, across the body.
-  it.each([0, 2])('shows the curtsy crossing on its camera, low on side %s', (i) => {
-    const pose = MOVES.curtsy!.frames[i]!;
-    const j = joints(pose);
-    const view = viewOf(bodyOf(pose, BUILD, 'F'))!;
-    const x = (p: V3) => seen(view, p)[0];
-    // The leg further back is the crossing one.
-    const [front, back] = j.ankle[0][0] > j.ankle[1][0] ? [0, 1] : [1, 0];
-    const hips = x(j.hip[back]!) - x(j.hip[front]!);
-    const feet = x(j.ankle[back]!) - x(j.ankle[front]!);
-    expect(Math.sign(feet)).toBe(-Math.sign(hips));
-    expect(Math.abs(feet)).toBeGreaterThan(0.05);
-  });
+  // The back foot lands behind the front one and across it, beyond its outside; seen by the
+  // move's camera the legs must cross on the picture, with the crossing foot in sight, and the
+  // front knee stays over its foot.
+  it.each(['curtsy', 'curtsy-plate', 'step-down'])(
+    'steps the %s back leg behind the front one and across it, in sight',
+    (name) => {
+      const pose = MOVES[name]!.frames.find((p) => (p.solid?.feetOut?.[1] ?? 0) < 0)!;
+      const j = joints(pose);
+      expect(j.ankle[1][0]).toBeLessThan(j.ankle[0][0] - 0.2);
+      expect(j.ankle[1][2]).toBeGreaterThan(j.ankle[0][2] + 0.03);
+      expect(Math.abs(j.knee[0][0] - j.ankle[0][0])).toBeLessThan(0.1);
+      expect(j.knee[1][0]).toBeLessThan(j.knee[0][0]);
+      const view = viewOf(bodyOf(pose, BUILD, 'F'))!;
+      const [hipF, hipB, footF, footB] = [j.hip[0], j.hip[1], j.ankle[0], j.ankle[1]].map((p) =>
+        seen(view, p),
+      ) as [V3, V3, V3, V3];
+      // The back hip is on one side of the front one, its foot on the other side of the front
+      // foot.
+      expect(Math.sign(footB[0] - footF[0])).toBe(-Math.sign(hipB[0] - hipF[0]));
+      expect(Math.abs(footB[0] - footF[0])).toBeGreaterThan(0.05);
+      // Not hidden behind the front leg: the crossing foot is not much further from the camera.
+      expect(footB[2]).toBeGreaterThan(footF[2] - 0.25);
+    },
+  );
 
   const own = Object.entries(MOVES).filter(([, m]) => m.frames.some((p) => p.solid));
 
