@@ -1,4 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { PICTURE_FILE, sourceOf } from '../tools/art/picture-sources';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { DIST_DIR } from './support/env';
@@ -18,6 +21,48 @@ const TEXTS = [
 describe('the licence texts of the web export', () => {
   it.each(TEXTS)('carries %s as the repository holds it', (file, source) => {
     expect(readFileSync(`${DIST_DIR}/licenses/${file}`, 'utf8')).toBe(readFileSync(source, 'utf8'));
+  });
+});
+
+/**
+ * Where a picture of the web export comes from that no folder of the repository's assets holds:
+ * the page's icon (public/, made by tools/app-icons from the 3D mascot) and the router's own
+ * pictures, which travel with its code.
+ */
+const EXPORT_ONLY: Readonly<Record<string, string>> = {
+  'favicon.ico': 'the app icon',
+  'assets/node_modules/expo-router/assets': 'the router',
+};
+
+/** The known source of a picture of the export, by its path inside the export; null for none. */
+function exportSource(path: string): string | null {
+  for (const [where, what] of Object.entries(EXPORT_ONLY))
+    if (path === where || path.startsWith(`${where}/`)) return what;
+  // The export keeps an asset's folders under assets/, with its hash in the file name.
+  return path.startsWith('assets/') ? sourceOf(path.slice('assets/'.length)) : null;
+}
+
+describe('the pictures of the web export', () => {
+  const pictures = readdirSync(DIST_DIR, { withFileTypes: true, recursive: true })
+    .filter(
+      (entry) => entry.isFile() && (PICTURE_FILE.test(entry.name) || /\.ico$/.test(entry.name)),
+    )
+    .map((entry) => relative(DIST_DIR, join(entry.parentPath, entry.name)));
+
+  it('each come from a folder whose source, and so whose licence, is known', () => {
+    expect(pictures.length).toBeGreaterThan(500);
+    expect(pictures.filter((path) => exportSource(path) === null)).toEqual([]);
+  });
+
+  it.each([
+    ['assets/assets/icons/apple.0123abcd.webp', 'fluent'],
+    ['assets/assets/tiravak/stills/avatar-blue.0123abcd.webp', 'mascot'],
+    ['favicon.ico', 'the app icon'],
+    ['assets/assets/elsewhere/x.png', null],
+    ['assets/node_modules/other-package/x.png', null],
+    ['stray.png', null],
+  ])('reads %s as %s', (path, source) => {
+    expect(exportSource(path)).toBe(source);
   });
 });
 

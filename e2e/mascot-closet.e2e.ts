@@ -234,3 +234,73 @@ describe('the unlock screen', () => {
     await context.close();
   });
 });
+
+/**
+ * The file names of the pictures in sight, as images or as the ground of a box (react-native-web
+ * draws an image so); a screen beneath the one on top (the tab it was opened over) is not in sight.
+ */
+const picturesInSight = (page: Page) =>
+  page.evaluate(() => {
+    // Hit-testing passes by boxes that take no touches: for this look every box takes them.
+    const every = document.createElement('style');
+    every.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(every);
+    const files = [...document.querySelectorAll('*')].flatMap((el) => {
+      const url =
+        el instanceof HTMLImageElement
+          ? el.currentSrc
+          : el instanceof SVGImageElement
+            ? el.href.baseVal
+            : /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+      const box = el.getBoundingClientRect();
+      if (!url || box.width < 8 || box.height < 8) return [];
+      // Seen where any of a few points of its box is not covered by something else.
+      const seen = [0.25, 0.5, 0.75].some((fx) =>
+        [0.25, 0.5, 0.75].some((fy) => {
+          const x = box.left + box.width * fx;
+          const y = box.top + box.height * fy;
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+          const hit = document.elementFromPoint(x, y);
+          return !!hit && (el.parentElement ?? el).contains(hit);
+        }),
+      );
+      return seen ? [url.split('/').pop()!] : [];
+    });
+    every.remove();
+    return files;
+  });
+
+// The colour chosen in the closet is the mascot's on every screen that draws one of its pictures,
+// a page of its own opened afresh included.
+describe.each<Scheme>(['light', 'dark'])('the chosen colour in %s', (scheme) => {
+  it('dresses the mascot pictures of the other screens', async () => {
+    const { page, context } = await signedIn('/profile?customizer=shop', scheme);
+    await page.getByTestId('tiravak-customizer').waitFor({ timeout: 30000 });
+    await page.getByTestId('closet-tab-palette').click();
+    await page.getByTestId('closet-palette-honey').click();
+    const worn = page.waitForResponse(
+      (r) => r.request().method() !== 'GET' && r.url().endsWith('/tiravak/customization'),
+    );
+    await page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' }).click();
+    await page.getByText('خریدی و پوشیدی').waitFor();
+    // The look reaches the account before the next page reads it back.
+    expect((await worn).status()).toBeLessThan(300);
+    for (const [path, where] of [
+      ['/verod', 'nutrition home'],
+      ['/gym', 'gym home'],
+      ['/path/skill-path', 'push-up path'],
+      ['/session/setup', 'push-up set-up'],
+    ] as const) {
+      await page.goto(new URL(path, page.url()).toString());
+      // The mascot's pictures in the chosen colour are named after it.
+      const honey = /-honey\.[0-9a-f]+\.webp$/;
+      let seen: string[] = [];
+      for (let i = 0; i < 30 && !seen.some((file) => honey.test(file)); i += 1) {
+        await page.waitForTimeout(500);
+        seen = await picturesInSight(page);
+      }
+      expect([where, seen.some((file) => honey.test(file))]).toEqual([where, true]);
+    }
+    await context.close();
+  }, 120_000);
+});

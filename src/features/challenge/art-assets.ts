@@ -17,6 +17,7 @@ const PACKAGED: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   '/challenges/art/tirav-rest.png': require('../../../assets/images/challenges/tirav-rest.png'),
   '/challenges/art/tirav-flex.png': require('../../../assets/tiravak/stills/tirav-flex.webp'),
   '/challenges/art/tirav-point.png': require('../../../assets/challenge-path/tirav-point-right.webp'),
+  '/challenges/art/tirav-coach.png': require('../../../assets/challenge-path/tirav-coach-right.webp'),
   '/challenges/art/pushup/pushup-1-top.png': require('../../../assets/images/challenges/pushup/pushup-1-top.png'),
   '/challenges/art/pushup/pushup-2-dip.png': require('../../../assets/images/challenges/pushup/pushup-2-dip.png'),
   '/challenges/art/pushup/pushup-3-bottom.png': require('../../../assets/images/challenges/pushup/pushup-3-bottom.png'),
@@ -63,6 +64,7 @@ const OWN_STILLS: Readonly<Record<string, string>> = Object.freeze({
   '/challenges/art/tirav-camera.png': 'camera',
   '/challenges/art/tirav-flex.png': 'session-flex',
   '/challenges/art/tirav-point.png': 'path-point-right',
+  '/challenges/art/tirav-coach.png': 'path-coach-right',
 });
 
 const lookUp = <T>(table: Readonly<Record<string, T>>, path: string): T | null =>

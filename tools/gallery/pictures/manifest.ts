@@ -474,6 +474,7 @@ export const GALLERY_PICTURES: readonly { registry: string; id: string; file: st
   { registry: "challenges", id: "/challenges/art/tirav-rest.png", file: "assets/images/challenges/tirav-rest.png", src: require('../../../assets/images/challenges/tirav-rest.png') },
   { registry: "challenges", id: "/challenges/art/tirav-flex.png", file: "assets/tiravak/stills/tirav-flex.webp", src: require('../../../assets/tiravak/stills/tirav-flex.webp') },
   { registry: "challenges", id: "/challenges/art/tirav-point.png", file: "assets/challenge-path/tirav-point-right.webp", src: require('../../../assets/challenge-path/tirav-point-right.webp') },
+  { registry: "challenges", id: "/challenges/art/tirav-coach.png", file: "assets/challenge-path/tirav-coach-right.webp", src: require('../../../assets/challenge-path/tirav-coach-right.webp') },
   { registry: "challenges", id: "/challenges/art/pushup/pushup-1-top.png", file: "assets/images/challenges/pushup/pushup-1-top.png", src: require('../../../assets/images/challenges/pushup/pushup-1-top.png') },
   { registry: "challenges", id: "/challenges/art/pushup/pushup-2-dip.png", file: "assets/images/challenges/pushup/pushup-2-dip.png", src: require('../../../assets/images/challenges/pushup/pushup-2-dip.png') },
   { registry: "challenges", id: "/challenges/art/pushup/pushup-3-bottom.png", file: "assets/images/challenges/pushup/pushup-3-bottom.png", src: require('../../../assets/images/challenges/pushup/pushup-3-bottom.png') },

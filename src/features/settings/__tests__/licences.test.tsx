@@ -72,6 +72,28 @@ describe('a licence text as users read it', () => {
       'Copyright (c) 2015 Someone\n\n\nPermission is hereby granted',
       'Copyright (c) 2015 Someone\n\nPermission is hereby granted',
     ],
+    // Lines the file wrapped at 80 columns flow on; a phone's column would break them again.
+    [
+      'Permission is hereby granted, free of charge, to any person obtaining a copy\nof this software and associated documentation files (the "Software"), to deal\nin the Software.',
+      'Permission is hereby granted, free of charge, to any person obtaining a copy of this software and associated documentation files (the "Software"), to deal in the Software.',
+    ],
+    // Short lines, addresses, rules and list items keep their own lines.
+    [
+      'Copyright (c) Microsoft Corporation.\nCopyright (c) 2023 LobeHub',
+      'Copyright (c) Microsoft Corporation.\nCopyright (c) 2023 LobeHub',
+    ],
+    [
+      'Fluent Emoji: https://github.com/microsoft/fluentui-emoji/and-a-longer-path\nPackaging: https://x.example',
+      'Fluent Emoji: https://github.com/microsoft/fluentui-emoji/and-a-longer-path\nPackaging: https://x.example',
+    ],
+    [
+      '-----------------------------------------------------------\nSIL OPEN FONT LICENSE Version 1.1 - 26 February 2007\n-----------------------------------------------------------',
+      '-----------------------------------------------------------\nSIL OPEN FONT LICENSE Version 1.1 - 26 February 2007\n-----------------------------------------------------------',
+    ],
+    [
+      'each copy contains the above copyright notice and this license. These can be\n1) Neither the Font Software nor any of its individual components',
+      'each copy contains the above copyright notice and this license. These can be\n1) Neither the Font Software nor any of its individual components',
+    ],
   ])('of %j is %j', (text, shown) => {
     expect(textForReaders(text)).toBe(shown);
   });

@@ -30,6 +30,35 @@ export function textForReaders(text: string): string {
   return text
     .split(/\n\s*\n/)
     .filter((paragraph) => !/\b(?:assets|tools)\/|fake API/i.test(paragraph))
+    .map(reflow)
     .join('\n\n')
     .trim();
+}
+
+/** A line this long or longer ends where the text file wrapped it, not where its author broke it. */
+const WRAPPED_LINE = 50;
+const RULE = /^\s*[-=_*]{3,}\s*$/;
+const ITEM = /^\s*(?:\d+[.)]|[-*•])\s/;
+const ENDS_IN_ADDRESS = /https?:\/\/\S+$/;
+
+/**
+ * A paragraph as one flowing text: the files are wrapped at some 80 columns, which a phone's
+ * narrower column would break again mid-line. Rules, list items, addresses and short lines keep
+ * their breaks.
+ */
+function reflow(paragraph: string): string {
+  const lines = paragraph.split('\n').map((line) => line.trimEnd());
+  let out = lines[0] ?? '';
+  for (let i = 1; i < lines.length; i += 1) {
+    const before = lines[i - 1]!;
+    const line = lines[i]!;
+    const joins =
+      before.length >= WRAPPED_LINE &&
+      !ENDS_IN_ADDRESS.test(before) &&
+      !RULE.test(before) &&
+      !RULE.test(line) &&
+      !ITEM.test(line);
+    out += joins ? ` ${line.trimStart()}` : `\n${line}`;
+  }
+  return out;
 }
