@@ -191,6 +191,23 @@ const TOMATO_MOUND = [
 ];
 const GREEN_RICE = ['#ffffff', '#dfe9cc', '#c8d6b0'];
 
+// A skewer's steel, lit from above: the wide flat blade and the thin round rod.
+const BLADE = [
+  [0, '#f4f6fa'],
+  [0.5, '#b9c1cf'],
+  [1, '#7d8798'],
+];
+const ROD = [
+  [0, '#f4f6fa'],
+  [1, '#7d8798'],
+];
+const steel = (id, stops) => grad(`${id}s`, stops, { x2: 0, y2: 1 });
+// A round skewer from (0,0) to (len,0) with its ring, `pieces` threaded on it, placed by `at`;
+// its steel is `steel(id, ROD)` in the dish's defs.
+const rod = (id, len, at, pieces) =>
+  `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
+  `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`;
+
 // A koobideh on its wide flat skewer: minced meat pressed along the blade in finger-wide
 // ridges, browned and charred, lying from (0,0) to (len,0); turn and place it with `at`.
 function koobideh(id, seed, len, at) {
@@ -224,15 +241,7 @@ function koobideh(id, seed, len, at) {
         [1, '#5c2a12'],
       ],
       { x2: 0, y2: 1 },
-    )}${grad(
-      `${id}s`,
-      [
-        [0, '#f4f6fa'],
-        [0.5, '#b9c1cf'],
-        [1, '#7d8798'],
-      ],
-      { x2: 0, y2: 1 },
-    )}</defs>` +
+    )}${steel(id, BLADE)}</defs>` +
     `<g transform="${at}">` +
     `<rect x="-2" y="-3.4" width="${len + 6}" height="6.8" rx="1.2" fill="url(#${id}s)"/>` +
     `<circle cx="${len + 6}" cy="0" r="3.4" fill="none" stroke="url(#${id}s)" stroke-width="1.8"/>` +
@@ -252,22 +261,11 @@ function joojeh(id, seed, len, at) {
     const r = rand() * 24 - 12;
     pieces += `<g transform="translate(${f(x)} 0) rotate(${f(r)})"><rect x="-6.6" y="-6.4" width="13.2" height="12.8" rx="4" fill="url(#${id}c)"/><rect x="-3.8" y="-4.2" width="6" height="2.2" rx="1.1" fill="#ffe08a" opacity="0.75"/><ellipse cx="${f(rand() * 4 - 2)}" cy="${f(1.5 + rand() * 2)}" rx="1.6" ry="0.8" fill="#7a3a0a" opacity="0.55"/><ellipse cx="${f(3 - rand() * 2)}" cy="-2.6" rx="1" ry="0.6" fill="#7a3a0a" opacity="0.45"/></g>`;
   }
-  return (
-    `<defs>${grad(`${id}c`, [
-      [0, '#ffc54d'],
-      [0.55, '#f0952a'],
-      [1, '#b95d12'],
-    ])}${grad(
-      `${id}s`,
-      [
-        [0, '#f4f6fa'],
-        [1, '#7d8798'],
-      ],
-      { x2: 0, y2: 1 },
-    )}</defs>` +
-    `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
-    `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`
-  );
+  return `<defs>${grad(`${id}c`, [
+    [0, '#ffc54d'],
+    [0.55, '#f0952a'],
+    [1, '#b95d12'],
+  ])}${steel(id, ROD)}</defs>${rod(id, len, at, pieces)}`;
 }
 
 // Pieces on a round skewer, from (0,0) to (len,0): `looks` gives each piece in turn its
@@ -282,18 +280,7 @@ function cubes(id, seed, len, at, looks, n = 5) {
     const h = look.size;
     pieces += `<g transform="translate(${f(x)} 0) rotate(${f(r)})"><rect x="${f(-h / 2)}" y="${f(-h / 2)}" width="${h}" height="${h}" rx="${f(h * 0.3)}" fill="url(#${id}c${i % looks.length})"/><rect x="${f(-h * 0.28)}" y="${f(-h * 0.33)}" width="${f(h * 0.45)}" height="${f(h * 0.17)}" rx="${f(h * 0.08)}" fill="${look.light}" opacity="0.7"/><ellipse cx="${f(rand() * 4 - 2)}" cy="${f(1.5 + rand() * 2)}" rx="1.6" ry="0.8" fill="#2a1206" opacity="0.5"/></g>`;
   }
-  return (
-    `<defs>${looks.map((look, i) => grad(`${id}c${i}`, look.stops)).join('')}${grad(
-      `${id}s`,
-      [
-        [0, '#f4f6fa'],
-        [1, '#7d8798'],
-      ],
-      { x2: 0, y2: 1 },
-    )}</defs>` +
-    `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
-    `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`
-  );
+  return `<defs>${looks.map((look, i) => grad(`${id}c${i}`, look.stops)).join('')}${steel(id, ROD)}</defs>${rod(id, len, at, pieces)}`;
 }
 const LAMB = {
   size: 12,
@@ -358,15 +345,7 @@ function barg(id, seed, len, at) {
         [1, '#5a2c12'],
       ],
       { x2: 0, y2: 1 },
-    )}${grad(
-      `${id}s`,
-      [
-        [0, '#f4f6fa'],
-        [0.5, '#b9c1cf'],
-        [1, '#7d8798'],
-      ],
-      { x2: 0, y2: 1 },
-    )}</defs>` +
+    )}${steel(id, BLADE)}</defs>` +
     `<g transform="${at}"><rect x="-2" y="-3" width="${len + 6}" height="6" rx="1.2" fill="url(#${id}s)"/>` +
     `<circle cx="${len + 6}" cy="0" r="3.2" fill="none" stroke="url(#${id}s)" stroke-width="1.6"/>` +
     `<path d="${edge}" fill="url(#${id}b)"/>${marks}` +
@@ -1703,6 +1682,50 @@ const STEW = [
   [1, '#5e240e'],
 ];
 
+const SHAMI = {
+  hole: true,
+  stops: [
+    [0, '#d89a4a'],
+    [0.7, '#a8621e'],
+    [1, '#6a3a0c'],
+  ],
+};
+const KOTLET = {
+  stops: [
+    [0, '#a86a3a'],
+    [0.7, '#7a4220'],
+    [1, '#4a220c'],
+  ],
+};
+// حلوا: halva smoothed flat, marked with a spoon's pattern, almonds and pistachios.
+const halva = (id, seed) =>
+  mash(
+    id,
+    seed,
+    {
+      stops: [
+        [0, '#a86a34'],
+        [0.7, '#7e4a1e'],
+        [1, '#52300e'],
+      ],
+      dark: '#4a2a0c',
+      light: '#c8945a',
+      edge: '#3a1e08',
+    },
+    (m, rand) =>
+      scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
+      scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
+  );
+
+// A dish served in the glazed bowl: its surface (`stops`), what lies on it (`top`), and the set's
+// pieces beside the bowl.
+const inBowl = (id, stops, top, ...beside) => onPlate(BOWL, [bowl(id, stops, top), ...beside]);
+// A khoresh, or an ash, in its bowl: its sauce and the pieces cooked in it, scattered by `seed`.
+const khoresh = (id, stops, seed, pieces, sheen) =>
+  inBowl(id, stops, khoreshTop(random(seed), pieces, sheen));
+const ashBowl = (id, stops, seed, pieces, swirl) =>
+  inBowl(id, stops, ashOf(random(seed), pieces, swirl));
+
 /**
  * Every drawn dish: its layers (`layers(size, { fill, at, bare })`, bare: without its own dish, to
  * stand on another picture's plate) and the set's emoji it uses.
@@ -1713,18 +1736,21 @@ export const DISHES = {
   // قیمه: split peas and lamb in tomato, crowned with fried potato sticks.
   gheymeh: onPlate(BOWL, [fryGradient + bowl('q', GHEYMEH, gheymehTop(random(12)))]),
   // آش رشته: noodles, beans and herbs under kashk, fried onion and mint oil.
-  ash: onPlate(BOWL, [bowl('a', ASH, ashTop(random(13)))]),
+  ash: inBowl('a', ASH, ashTop(random(13))),
   // ماست: plain yogurt in a glazed bowl.
-  mast: onPlate(BOWL, [bowl('m', MAST, mastTop(random(15)))]),
+  mast: inBowl('m', MAST, mastTop(random(15))),
   // خورش: lamb and split peas in its sauce, with herbs.
   stew: onPlate(BOWL_HERBS, [bowl('s', STEW, stewTop(random(14))), herbs(79, 31, 22, 15)]),
   // فسنجان: walnut and pomegranate stew, with chicken, walnut halves and pomegranate seeds.
-  fesenjan: onPlate(BOWL, [bowl('f', FESENJAN, fesenjanTop(random(16)))]),
+  fesenjan: inBowl('f', FESENJAN, fesenjanTop(random(16))),
   // عدسی: lentils in their broth, with a wedge of lemon.
-  adasi: onPlate(BOWL, [
-    bowl('l', ADASI, adasiTop(random(17))),
-    { emoji: '1f34b', size: 20, x: 84, y: 36, rotate: 20 },
-  ]),
+  adasi: inBowl('l', ADASI, adasiTop(random(17)), {
+    emoji: '1f34b',
+    size: 20,
+    x: 84,
+    y: 36,
+    rotate: 20,
+  }),
   // دیزی: lamb, chickpeas, beans and potato in its stone pot.
   dizi: dish([12, 24, 88, 90], [dizi('z', 101)], [ground(86, 34), dizi('z', 101)]),
   // کشک بادمجان: mashed aubergine under kashk, fried mint and onion, on a flat dish.
@@ -1758,13 +1784,13 @@ export const DISHES = {
     [14, 42, 92, 80],
   ),
   // سوپ: barley, carrot and parsley in a light broth.
-  soup: onPlate(BOWL, [bowl('p', SOUP, soupTop(random(18)))]),
+  soup: inBowl('p', SOUP, soupTop(random(18))),
   // حلیم: smooth wheat and meat under butter, cinnamon and sugar.
-  halim: onPlate(BOWL, [bowl('h', HALIM, halimTop(random(19)))]),
+  halim: inBowl('h', HALIM, halimTop(random(19))),
   // شله‌زرد: saffron rice pudding.
-  sholezard: onPlate(BOWL, [bowl('y', SHOLEZARD, sholezardTop(random(22)))]),
+  sholezard: inBowl('y', SHOLEZARD, sholezardTop(random(22))),
   // آبدوغ‌خیار: cold yogurt soup with cucumber, raisins, walnuts and rose petals.
-  abdoogh: onPlate(BOWL, [bowl('w', ABDOOGH, abdooghTop(random(20)))]),
+  abdoogh: inBowl('w', ABDOOGH, abdooghTop(random(20))),
   // گردو: walnuts in their shells and a kernel half.
   walnut: dish(
     [14, 26, 88, 80],
@@ -2063,305 +2089,210 @@ export const DISHES = {
   taftoon: dish([6, 26, 94, 72], [taftoon('t', 201)], [ground(70, 44), taftoon('t', 201)]),
   // The khoreshes, each in the glazed bowl with what makes it itself.
   // خورش بادمجان: fried aubergine and tomato halves in a tomato sauce, with lamb.
-  bademjanstew: onPlate(BOWL, [
-    bowl(
-      'kb',
-      TOMATO_SAUCE,
-      khoreshTop(random(401), [
-        [4, AUBERGINE],
-        [3, TOMATO_HALF],
-        [3, MEAT],
-      ]),
-    ),
+  bademjanstew: khoresh('kb', TOMATO_SAUCE, 401, [
+    [4, AUBERGINE],
+    [3, TOMATO_HALF],
+    [3, MEAT],
   ]),
   // خورش کرفس: celery, herbs and lamb.
-  karafs: onPlate(BOWL, [
-    bowl(
-      'kk',
-      HERB_SAUCE,
-      khoreshTop(
-        random(402),
-        [
-          [20, HERB_FLECK],
-          [10, CELERY],
-          [3, MEAT],
-        ],
-        '#d8e08a',
-      ),
-    ),
-  ]),
+  karafs: khoresh(
+    'kk',
+    HERB_SAUCE,
+    402,
+    [
+      [20, HERB_FLECK],
+      [10, CELERY],
+      [3, MEAT],
+    ],
+    '#d8e08a',
+  ),
   // خورش آلو اسفناج: spinach and prunes.
-  aloesfenaj: onPlate(BOWL, [
-    bowl(
-      'ke',
-      [
-        [0, '#3e6a1a'],
-        [0.7, '#28480e'],
-        [1, '#18300a'],
-      ],
-      khoreshTop(
-        random(403),
-        [
-          [24, HERB_FLECK],
-          [7, PRUNE],
-          [3, MEAT],
-        ],
-        '#b0d070',
-      ),
-    ),
-  ]),
+  aloesfenaj: khoresh(
+    'ke',
+    [
+      [0, '#3e6a1a'],
+      [0.7, '#28480e'],
+      [1, '#18300a'],
+    ],
+    403,
+    [
+      [24, HERB_FLECK],
+      [7, PRUNE],
+      [3, MEAT],
+    ],
+    '#b0d070',
+  ),
   // خورش بامیه: okra in a tomato sauce.
-  bamieh: onPlate(BOWL, [
-    bowl(
-      'ko',
-      TOMATO_SAUCE,
-      khoreshTop(random(404), [
-        [9, OKRA],
-        [3, MEAT],
-      ]),
-    ),
+  bamieh: khoresh('ko', TOMATO_SAUCE, 404, [
+    [9, OKRA],
+    [3, MEAT],
   ]),
   // خورش آلو مرغ: chicken and prunes in saffron and tomato.
-  aloomorgh: onPlate(BOWL, [
-    bowl(
-      'ka',
-      SAFFRON_SAUCE,
-      khoreshTop(random(405), [
-        [4, CHICKEN],
-        [7, PRUNE],
-      ]),
-    ),
+  aloomorgh: khoresh('ka', SAFFRON_SAUCE, 405, [
+    [4, CHICKEN],
+    [7, PRUNE],
   ]),
   // خورش لوبیا سبز: green beans in a tomato sauce.
-  lubiasabz: onPlate(BOWL, [
-    bowl(
-      'kl',
-      TOMATO_SAUCE,
-      khoreshTop(random(406), [
-        [14, GREEN_BEAN],
-        [3, MEAT],
-      ]),
-    ),
+  lubiasabz: khoresh('kl', TOMATO_SAUCE, 406, [
+    [14, GREEN_BEAN],
+    [3, MEAT],
   ]),
   // خورش کدو: rounds of courgette in saffron and tomato.
-  kadoo: onPlate(BOWL, [
-    bowl(
-      'kd',
-      SAFFRON_SAUCE,
-      khoreshTop(random(407), [
-        [8, COURGETTE],
-        [3, MEAT],
-      ]),
-    ),
+  kadoo: khoresh('kd', SAFFRON_SAUCE, 407, [
+    [8, COURGETTE],
+    [3, MEAT],
   ]),
   // خورش هویج: carrot sticks in a golden sauce.
-  havij: onPlate(BOWL, [
-    bowl(
-      'kh',
-      SAFFRON_SAUCE,
-      khoreshTop(random(408), [
-        [14, CARROT],
-        [3, MEAT],
-      ]),
-    ),
+  havij: khoresh('kh', SAFFRON_SAUCE, 408, [
+    [14, CARROT],
+    [3, MEAT],
   ]),
   // خورش به: quince wedges in a golden sauce.
-  beh: onPlate(BOWL, [
-    bowl(
-      'kq',
-      SAFFRON_SAUCE,
-      khoreshTop(random(409), [
-        [7, QUINCE],
-        [3, MEAT],
-      ]),
-    ),
+  beh: khoresh('kq', SAFFRON_SAUCE, 409, [
+    [7, QUINCE],
+    [3, MEAT],
   ]),
   // خورش قارچ: mushrooms in a creamy brown sauce.
-  gharch: onPlate(BOWL, [
-    bowl(
-      'km',
-      [
-        [0, '#b08a62'],
-        [0.7, '#86603c'],
-        [1, '#5a3e22'],
-      ],
-      khoreshTop(
-        random(410),
-        [
-          [9, MUSHROOM],
-          [14, HERB_FLECK],
-        ],
-        '#f0d8b0',
-      ),
-    ),
-  ]),
+  gharch: khoresh(
+    'km',
+    [
+      [0, '#b08a62'],
+      [0.7, '#86603c'],
+      [1, '#5a3e22'],
+    ],
+    410,
+    [
+      [9, MUSHROOM],
+      [14, HERB_FLECK],
+    ],
+    '#f0d8b0',
+  ),
   // قلیه ماهی: fish in a dark herb and tamarind sauce.
-  ghaliehmahi: onPlate(BOWL, [
-    bowl(
-      'kf',
-      HERB_SAUCE,
-      khoreshTop(
-        random(411),
-        [
-          [20, HERB_FLECK],
-          [5, FISH],
-        ],
-        '#c8d07a',
-      ),
-    ),
-  ]),
+  ghaliehmahi: khoresh(
+    'kf',
+    HERB_SAUCE,
+    411,
+    [
+      [20, HERB_FLECK],
+      [5, FISH],
+    ],
+    '#c8d07a',
+  ),
   // قلیه میگو: prawns in a dark herb and tamarind sauce.
-  ghaliehmeygoo: onPlate(BOWL, [
-    bowl(
-      'kp',
-      HERB_SAUCE,
-      khoreshTop(
-        random(412),
-        [
-          [20, HERB_FLECK],
-          [7, PRAWN],
-        ],
-        '#c8d07a',
-      ),
-    ),
-  ]),
+  ghaliehmeygoo: khoresh(
+    'kp',
+    HERB_SAUCE,
+    412,
+    [
+      [20, HERB_FLECK],
+      [7, PRAWN],
+    ],
+    '#c8d07a',
+  ),
   // خوراک مرغ: chicken pieces in saffron and tomato, with potato.
-  khorakmorgh: onPlate(BOWL, [
-    bowl(
-      'kc',
-      SAFFRON_SAUCE,
-      khoreshTop(random(413), [
-        [5, CHICKEN],
-        [4, chunk('#f0cf70', '#fff2b0')],
-      ]),
-    ),
+  khorakmorgh: khoresh('kc', SAFFRON_SAUCE, 413, [
+    [5, CHICKEN],
+    [4, chunk('#f0cf70', '#fff2b0')],
   ]),
   // خوراک لوبیا: pinto beans in a tomato sauce.
-  khoraklubia: onPlate(BOWL, [
-    bowl(
-      'kn',
-      TOMATO_SAUCE,
-      khoreshTop(random(414), [
-        [26, PINTO],
-        [10, HERB_FLECK],
-      ]),
-    ),
+  khoraklubia: khoresh('kn', TOMATO_SAUCE, 414, [
+    [26, PINTO],
+    [10, HERB_FLECK],
   ]),
   // یتیمچه: aubergine and tomato, no meat.
-  yatimcheh: onPlate(BOWL, [
-    bowl(
-      'ky',
-      TOMATO_SAUCE,
-      khoreshTop(random(415), [
-        [5, AUBERGINE],
-        [4, TOMATO_HALF],
-      ]),
-    ),
+  yatimcheh: khoresh('ky', TOMATO_SAUCE, 415, [
+    [5, AUBERGINE],
+    [4, TOMATO_HALF],
   ]),
   // The ashes, each its own.
   // آش دوغ: herbs and chickpeas cooked in doogh, white and green.
-  ashdoogh: onPlate(BOWL, [
-    bowl(
-      'ad',
-      [
-        [0, '#f4f2e2'],
-        [0.7, '#dfe0c6'],
-        [1, '#b8bc98'],
-      ],
-      ashOf(random(501), [
-        [30, HERB_FLECK],
-        [10, CHICKPEA],
-      ]),
-    ),
-  ]),
+  ashdoogh: ashBowl(
+    'ad',
+    [
+      [0, '#f4f2e2'],
+      [0.7, '#dfe0c6'],
+      [1, '#b8bc98'],
+    ],
+    501,
+    [
+      [30, HERB_FLECK],
+      [10, CHICKPEA],
+    ],
+  ),
   // آش جو: barley and beans, thick and pale, under kashk.
-  ashjo: onPlate(BOWL, [
-    bowl(
-      'aj',
-      [
-        [0, '#d8c48a'],
-        [0.7, '#b8a060'],
-        [1, '#8a7438'],
-      ],
-      ashOf(
-        random(502),
-        [
-          [30, bit(1.3, 0.8, '#f4ead0', '#ffffff')],
-          [8, bean('#8a5a2a', '#d0a070')],
-          [14, HERB_FLECK],
-        ],
-        '#fbf6ea',
-      ),
-    ),
-  ]),
+  ashjo: ashBowl(
+    'aj',
+    [
+      [0, '#d8c48a'],
+      [0.7, '#b8a060'],
+      [1, '#8a7438'],
+    ],
+    502,
+    [
+      [30, bit(1.3, 0.8, '#f4ead0', '#ffffff')],
+      [8, bean('#8a5a2a', '#d0a070')],
+      [14, HERB_FLECK],
+    ],
+    '#fbf6ea',
+  ),
   // آش انار: pomegranate, herbs and meatballs, dark and sour.
-  ashanar: onPlate(BOWL, [
-    bowl(
-      'an',
-      [
-        [0, '#9a3a4e'],
-        [0.7, '#6e2436'],
-        [1, '#44141f'],
-      ],
-      ashOf(random(503), [
-        [44, bit(1.1, 0.7, '#4f8a1e')],
-        [4, dot(2.6, '#7a4222', '#b87a4a')],
-        [18, POMEGRANATE_SEED],
-      ]),
-    ),
-  ]),
+  ashanar: ashBowl(
+    'an',
+    [
+      [0, '#9a3a4e'],
+      [0.7, '#6e2436'],
+      [1, '#44141f'],
+    ],
+    503,
+    [
+      [44, bit(1.1, 0.7, '#4f8a1e')],
+      [4, dot(2.6, '#7a4222', '#b87a4a')],
+      [18, POMEGRANATE_SEED],
+    ],
+  ),
   // آش شله‌قلمکار: beans, grains and meat beaten thick, under kashk and fried onion.
-  sholeghalamkar: onPlate(BOWL, [
-    bowl(
-      'as',
-      [
-        [0, '#a08048'],
-        [0.7, '#7e602e'],
-        [1, '#56401a'],
-      ],
-      ashOf(
-        random(504),
-        [
-          [10, bean('#7a1f14', '#d0705a')],
-          [10, CHICKPEA],
-          [10, bean('#b07a52', '#e8c0a0')],
-          [12, (x, y) => friedOnion(x, y)],
-        ],
-        '#f6efdc',
-      ),
-    ),
-  ]),
+  sholeghalamkar: ashBowl(
+    'as',
+    [
+      [0, '#a08048'],
+      [0.7, '#7e602e'],
+      [1, '#56401a'],
+    ],
+    504,
+    [
+      [10, bean('#7a1f14', '#d0705a')],
+      [10, CHICKPEA],
+      [10, bean('#b07a52', '#e8c0a0')],
+      [12, (x, y) => friedOnion(x, y)],
+    ],
+    '#f6efdc',
+  ),
   // آش ماست: herbs and rice cooked in yogurt.
-  ashmast: onPlate(BOWL, [
-    bowl(
-      'am',
-      [
-        [0, '#f0f0dc'],
-        [0.7, '#d8dcb8'],
-        [1, '#a8b080'],
-      ],
-      ashOf(random(505), [
-        [34, HERB_FLECK],
-        [20, bit(1.3, 0.6, '#ffffff')],
-      ]),
-    ),
-  ]),
+  ashmast: ashBowl(
+    'am',
+    [
+      [0, '#f0f0dc'],
+      [0.7, '#d8dcb8'],
+      [1, '#a8b080'],
+    ],
+    505,
+    [
+      [34, HERB_FLECK],
+      [20, bit(1.3, 0.6, '#ffffff')],
+    ],
+  ),
   // آش کشک: herbs, beans and noodles under a broad pour of kashk.
-  ashkashk: onPlate(BOWL, [
-    bowl(
-      'ak',
-      ASH,
-      ashOf(
-        random(506),
-        [
-          [8, NOODLE],
-          [8, bean('#8a5a2a', '#d0a070')],
-          [10, HERB_FLECK],
-        ],
-        '#fbf6ea',
-      ),
-    ),
-  ]),
+  ashkashk: ashBowl(
+    'ak',
+    ASH,
+    506,
+    [
+      [8, NOODLE],
+      [8, bean('#8a5a2a', '#d0a070')],
+      [10, HERB_FLECK],
+    ],
+    '#fbf6ea',
+  ),
   // انار.
   pomegranate: dish(
     [14, 8, 88, 82],
@@ -2373,63 +2304,30 @@ export const DISHES = {
   // لبو.
   beet: dish([14, 4, 88, 80], [beet('bt')], [ground(80, 36), beet('bt')]),
   // کله‌پاچه.
-  kalehpacheh: onPlate(BOWL, [
-    bowl('kc', BROTH, kalehTop(random(703))),
-    { emoji: '1f34b', size: 20, x: 84, y: 36, rotate: 20 },
-  ]),
+  kalehpacheh: inBowl('kc', BROTH, kalehTop(random(703)), {
+    emoji: '1f34b',
+    size: 20,
+    x: 84,
+    y: 36,
+    rotate: 20,
+  }),
   // سیرابی.
-  sirabi: onPlate(BOWL, [bowl('sr', BROTH, sirabiTop(random(704)))]),
+  sirabi: inBowl('sr', BROTH, sirabiTop(random(704))),
   // بورانی اسفناج.
-  borani: onPlate(BOWL, [bowl('bo', MAST, boraniTop(random(705)))]),
+  borani: inBowl('bo', MAST, boraniTop(random(705))),
   // ماست و خیار.
-  mastkhiar: onPlate(BOWL, [bowl('mk', MAST, mastKhiarTop(random(706)))]),
+  mastkhiar: inBowl('mk', MAST, mastKhiarTop(random(706))),
   // شامی کباب: lentil and meat patties, each pressed through the middle.
   shami: dish(
     [14, 22, 86, 80],
-    [
-      patties('sh', 801, {
-        hole: true,
-        stops: [
-          [0, '#d89a4a'],
-          [0.7, '#a8621e'],
-          [1, '#6a3a0c'],
-        ],
-      }),
-    ],
-    [
-      ground(80, 36),
-      patties('sh', 801, {
-        hole: true,
-        stops: [
-          [0, '#d89a4a'],
-          [0.7, '#a8621e'],
-          [1, '#6a3a0c'],
-        ],
-      }),
-    ],
+    [patties('sh', 801, SHAMI)],
+    [ground(80, 36), patties('sh', 801, SHAMI)],
   ),
   // کتلت: meat and potato patties fried dark.
   kotlet: dish(
     [14, 22, 86, 80],
-    [
-      patties('kl', 802, {
-        stops: [
-          [0, '#a86a3a'],
-          [0.7, '#7a4220'],
-          [1, '#4a220c'],
-        ],
-      }),
-    ],
-    [
-      ground(80, 36),
-      patties('kl', 802, {
-        stops: [
-          [0, '#a86a3a'],
-          [0.7, '#7a4220'],
-          [1, '#4a220c'],
-        ],
-      }),
-    ],
+    [patties('kl', 802, KOTLET)],
+    [ground(80, 36), patties('kl', 802, KOTLET)],
   ),
   // کباب تابه‌ای.
   tabei: dish(
@@ -2440,52 +2338,14 @@ export const DISHES = {
   // حلوا: halva smoothed flat on its dish, marked with a spoon's pattern and nuts.
   halva: dish(
     [2, 42, 98, 90],
-    [
-      platter('hv'),
-      mash(
-        'hv',
-        804,
-        {
-          stops: [
-            [0, '#a86a34'],
-            [0.7, '#7e4a1e'],
-            [1, '#52300e'],
-          ],
-          dark: '#4a2a0c',
-          light: '#c8945a',
-          edge: '#3a1e08',
-        },
-        (m, rand) =>
-          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
-          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
-      ),
-    ],
-    [
-      ground(80, 38),
-      mash(
-        'hv',
-        804,
-        {
-          stops: [
-            [0, '#a86a34'],
-            [0.7, '#7e4a1e'],
-            [1, '#52300e'],
-          ],
-          dark: '#4a2a0c',
-          light: '#c8945a',
-          edge: '#3a1e08',
-        },
-        (m, rand) =>
-          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
-          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
-      ),
-    ],
+    [platter('hv'), halva('hv', 804)],
+    [ground(80, 38), halva('hv', 804)],
     [14, 48, 86, 84],
   ),
   // فرنی.
-  ferni: onPlate(BOWL, [bowl('fn', MAST, ferniTop(random(805)))]),
+  ferni: inBowl('fn', MAST, ferniTop(random(805))),
   // شیربرنج.
-  shirberenj: onPlate(BOWL, [bowl('sb', MAST, shirberenjTop(random(806)))]),
+  shirberenj: inBowl('sb', MAST, shirberenjTop(random(806))),
   // باقلوا.
   baghlava: dish([14, 24, 86, 80], [baghlava('bq')], [ground(76, 34), baghlava('bq')]),
   // زولبیا.
