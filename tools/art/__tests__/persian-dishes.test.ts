@@ -104,6 +104,10 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['قلیه ماهی', 'ghalieh-mahi'],
   ['نان لواش', 'lavash'],
   ['نان تافتون', 'taftoon'],
+  ['ته‌چین مرغ', 'tahchin'],
+  ['سبزی‌پلو با ماهی', 'herb-rice-with-fish'],
+  ['کشک', 'kashk'],
+  ['نبات', 'rock-candy'],
 ];
 
 // What each picture is composed of, read from the generators themselves: the pack's table and

@@ -790,8 +790,19 @@ const abdooghTop = (rand) => (m) =>
     (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.45" fill="#4f6b1e" opacity="0.85"/>`,
   );
 
+const TAHDIG_FACE = [
+  [0, '#fff4da'],
+  [0.45, '#f2d28a'],
+  [1, '#c07018'],
+];
 // ته‌دیگ: the golden crust of the rice pot, turned out whole, one wedge cut and drawn out.
-function tahdig(id, seed, { cx = 50, cy = 58, rx = 38, ry = 16, t = 5 } = {}) {
+// `t` is its thickness; `layers` the stops down a cut face (the crust over the rice beneath, for
+// a tahchin); `garnish` what is strewn over its top (seeded apart from the crust).
+function tahdig(
+  id,
+  seed,
+  { cx = 50, cy = 58, rx = 38, ry = 16, t = 5, layers = TAHDIG_FACE, garnish } = {},
+) {
   const rand = random(seed);
   const at = (deg, dx = 0, dy = 0) => {
     const a = (deg * Math.PI) / 180;
@@ -825,23 +836,16 @@ function tahdig(id, seed, { cx = 50, cy = 58, rx = 38, ry = 16, t = 5 } = {}) {
     const d = Math.sqrt(rand()) * 0.8;
     burnt += `<ellipse cx="${f(cx + Math.cos(a) * rx * d)}" cy="${f(cy + Math.sin(a) * ry * d)}" rx="${f(2 + rand() * 3)}" ry="${f(1 + rand() * 1.4)}" fill="#8a4410" opacity="0.35"/>`;
   }
+  const strewn = garnish ? garnish(random(seed + 1), { cx, cy, rx: rx * 0.8, ry: ry * 0.7 }) : '';
   const topFace = (d, dx, dy) =>
     `<g><clipPath id="${id}k${dx}"><path d="${d}"/></clipPath><path d="${d}" fill="url(#${id}t)"/>` +
-    `<g clip-path="url(#${id}k${dx})" transform="translate(${dx} ${dy})">${burnt}${grains}</g></g>`;
+    `<g clip-path="url(#${id}k${dx})" transform="translate(${dx} ${dy})">${burnt}${grains}${strewn}</g></g>`;
   return (
     `<defs>${radial(`${id}t`, [
       [0, '#ffc840'],
       [0.65, '#eb9a22'],
       [1, '#b8620f'],
-    ])}${grad(
-      `${id}f`,
-      [
-        [0, '#fff4da'],
-        [0.45, '#f2d28a'],
-        [1, '#c07018'],
-      ],
-      { x2: 0, y2: 1 },
-    )}${grad(
+    ])}${grad(`${id}f`, layers, { x2: 0, y2: 1 })}${grad(
       `${id}s`,
       [
         [0, '#b86818'],
@@ -1682,6 +1686,412 @@ const STEW = [
   [1, '#5e240e'],
 ];
 
+// کشک: thick whey, the colour of cream gone beige, its surface glossed in broad ripples.
+const KASHK = [
+  [0, '#f1e6cc'],
+  [0.7, '#dccaa2'],
+  [1, '#b9a276'],
+];
+const kashkTop = () => (m) =>
+  [0.85, 0.6, 0.35]
+    .map(
+      (k, i) =>
+        `<ellipse cx="${f(m.cx + 2 * i)}" cy="${f(m.cy + 0.6 * i)}" rx="${f(m.rx * k)}" ry="${f(m.ry * k)}" fill="none" stroke="#fbf4e2" stroke-width="${f(1.4 - i * 0.3)}" opacity="0.75"/>`,
+    )
+    .join('') +
+  `<ellipse cx="${m.cx - 10}" cy="${m.cy - 3.2}" rx="13" ry="2.6" fill="#fffaf0" opacity="0.85"/>` +
+  `<ellipse cx="${m.cx - 13}" cy="${m.cy - 3.6}" rx="4.5" ry="1" fill="#ffffff"/>` +
+  `<ellipse cx="${m.cx + 14}" cy="${m.cy + 3}" rx="6" ry="1.2" fill="#fffaf0" opacity="0.6"/>`;
+
+// Cereal: golden flakes heaped in milk, the milk showing between them.
+const MILK = [
+  [0, '#ffffff'],
+  [0.7, '#f3f2ee'],
+  [1, '#d6d6d0'],
+];
+const FLAKE = (x, y, rand) => {
+  const turn = rand() * 180;
+  const s = 0.8 + rand() * 0.5;
+  const c = rand() < 0.5 ? '#e8a634' : rand() < 0.5 ? '#f2c04e' : '#cf8420';
+  return (
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)}) scale(${f(s)})">` +
+    `<path d="M-3.4 -1.2 L-0.6 -2.6 L3 -1.6 L3.4 1 L0.6 2.4 L-2.8 1.6 Z" fill="${c}"/>` +
+    `<path d="M-2.4 -1.1 L-0.4 -2 L2 -1.3" fill="none" stroke="#ffe6a0" stroke-width="0.6" stroke-linecap="round"/>` +
+    `<path d="M-2.6 1.4 L0.6 2.2 L3.2 0.9" fill="none" stroke="#9a5a10" stroke-width="0.5" opacity="0.6"/></g>`
+  );
+};
+const cerealTop = (rand) => (m) =>
+  scatter(rand, 46, { ...m, rx: m.rx * 0.92, ry: m.ry * 0.9 }, FLAKE) +
+  `<ellipse cx="${m.cx + 16}" cy="${m.cy + 4}" rx="5" ry="1.4" fill="#ffffff" opacity="0.8"/>`;
+
+// جو دوسر: oats cooked soft, with banana rounds and a thread of honey.
+const PORRIDGE = [
+  [0, '#efe0c0'],
+  [0.7, '#d8c396'],
+  [1, '#ad9462'],
+];
+const OAT = (x, y, rand) => {
+  const turn = rand() * 180;
+  return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.9" ry="1.1" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f6ead0" stroke="#c4a870" stroke-width="0.35"/>`;
+};
+const BANANA_ROUND = (x, y) =>
+  `<ellipse cx="${f(x)}" cy="${f(y + 0.6)}" rx="4" ry="2.4" fill="#d8c070"/>` +
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="4" ry="2.4" fill="#fff2b8"/>` +
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.6" ry="0.9" fill="none" stroke="#c8a850" stroke-width="0.4"/>`;
+const porridgeTop = (rand) => (m) =>
+  scatter(rand, 40, m, OAT) +
+  `<path d="M${m.cx - 20} ${m.cy - 2} q4 -3 8 0 t8 0 t8 0 t8 0" fill="none" stroke="#e09a1c" stroke-width="1.4" stroke-linecap="round" opacity="0.9"/>` +
+  `<path d="M${m.cx - 19} ${m.cy - 2.5} q4 -3 8 0" fill="none" stroke="#ffd070" stroke-width="0.5" stroke-linecap="round"/>` +
+  BANANA_ROUND(m.cx + 12, m.cy + 2) +
+  BANANA_ROUND(m.cx + 4, m.cy + 5) +
+  BANANA_ROUND(m.cx - 12, m.cy + 4) +
+  scatter(
+    rand,
+    10,
+    { ...m, rx: m.rx * 0.5, ry: m.ry * 0.4 },
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.5" fill="#8a5228" opacity="0.7"/>`,
+  );
+
+// گرانولا: toasted oat clusters, almonds and raisins over yogurt.
+const CLUSTER = (x, y, rand) => {
+  const turn = rand() * 180;
+  return (
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+    `<path d="M-3.6 0 C-3.6 -2.4 -1 -3 0.4 -2.4 C2.6 -3 3.8 -1 3.4 0.6 C3.6 2.4 1 3 -0.6 2.4 C-2.6 2.8 -3.8 1.6 -3.6 0 Z" fill="#b87a36"/>` +
+    `<ellipse cx="-1" cy="-0.8" rx="1.3" ry="0.6" fill="#e8b870"/><ellipse cx="1.4" cy="0.8" rx="1" ry="0.5" fill="#8a5220"/></g>`
+  );
+};
+const granolaTop = (rand) => (m) =>
+  scatter(rand, 26, { ...m, rx: m.rx * 0.85, ry: m.ry * 0.8 }, CLUSTER) +
+  scatter(rand, 6, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
+  scatter(rand, 8, { ...m, rx: m.rx * 0.75, ry: m.ry * 0.7 }, RAISIN);
+
+// نبات: saffron rock candy crystallised on its wooden stick, and loose pieces beside it.
+function rockCandy(id, seed) {
+  const rand = random(seed);
+  const crystal = (x, y, r) => {
+    const turn = rand() * 60 - 30;
+    const pts = [0, 1, 2, 3, 4, 5]
+      .map((i) => {
+        const a = (i / 6) * Math.PI * 2 + rand() * 0.3;
+        const k = r * (0.75 + rand() * 0.35);
+        return `${f(Math.cos(a) * k)} ${f(Math.sin(a) * k * 0.9)}`;
+      })
+      .join(' L');
+    return (
+      `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><path d="M${pts} Z" fill="url(#${id}n)"/>` +
+      `<path d="M${f(-r * 0.5)} ${f(-r * 0.4)} L${f(r * 0.1)} ${f(-r * 0.7)} L${f(r * 0.2)} ${f(-r * 0.1)} Z" fill="#fff6d0" opacity="0.85"/>` +
+      `<path d="M${f(r * 0.2)} ${f(-r * 0.1)} L${f(r * 0.7)} ${f(r * 0.2)} L${f(r * 0.1)} ${f(r * 0.6)} Z" fill="#b86a08" opacity="0.35"/></g>`
+    );
+  };
+  let cluster = '';
+  for (let i = 0; i < 22; i++) {
+    const t = rand();
+    cluster += crystal(
+      34 + t * 28 + rand() * 10 - 5,
+      60 - t * 28 + rand() * 12 - 6,
+      6.5 + rand() * 3.5,
+    );
+  }
+  return (
+    `<defs>${radial(`${id}n`, [
+      [0, '#ffe9a8'],
+      [0.6, '#f5b83a'],
+      [1, '#d0800e'],
+    ])}</defs>` +
+    `<path d="M22 78 L76 26" stroke="#7a4a1e" stroke-width="3.4" stroke-linecap="round"/>` +
+    `<path d="M22 77 L75 25" stroke="#c08a4a" stroke-width="1" stroke-linecap="round"/>` +
+    cluster +
+    crystal(68, 74, 7) +
+    crystal(82, 66, 6)
+  );
+}
+
+// A squeeze bottle of sauce standing on its cap's end, its label round its middle, and a dollop of
+// the sauce beside it: `look` gives the sauce's colours, the cap's and the label's.
+function squeezeBottle(id, look) {
+  const body =
+    'M34 30 C34 26 38 24 42 24 L58 24 C62 24 66 26 66 30 C70 40 70 78 66 86 Q50 92 34 86 C30 78 30 40 34 30 Z';
+  return (
+    `<defs>${grad(`${id}b`, look.body, { x2: 1, y2: 0.2 })}${grad(`${id}c`, look.cap, { x2: 1, y2: 0 })}` +
+    `<clipPath id="${id}k"><path d="${body}"/></clipPath></defs>` +
+    `<path d="M44 8 L56 8 L54 16 L46 16 Z" fill="url(#${id}c)"/>` +
+    `<path d="M48 2 L52 2 L51.2 8 L48.8 8 Z" fill="url(#${id}c)"/>` +
+    `<rect x="38" y="15" width="24" height="11" rx="3" fill="url(#${id}c)"/>` +
+    `<path d="${body}" fill="url(#${id}b)"/>` +
+    `<g clip-path="url(#${id}k)"><rect x="28" y="46" width="44" height="24" fill="${look.label}"/>` +
+    `<rect x="28" y="46" width="44" height="2.4" fill="${look.band}"/><rect x="28" y="67.6" width="44" height="2.4" fill="${look.band}"/>` +
+    `${look.mark(50, 58)}<path d="M60 26 C66 40 66 76 62 86 L72 86 L72 26 Z" fill="#1b2a52" opacity="0.14"/></g>` +
+    `<path d="M38 32 C36 44 36 70 38 80" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" opacity="0.55"/>` +
+    `<path d="M72 84 C70 78 76 74 80 76 C84 72 90 76 88 80 C92 82 90 88 84 88 L74 88 C70 88 70 85 72 84 Z" fill="${look.sauce}"/>` +
+    `<ellipse cx="78" cy="78.5" rx="2.6" ry="1" fill="#fff" opacity="0.7"/>`
+  );
+}
+const KETCHUP = {
+  body: [
+    [0, '#ff5a44'],
+    [0.6, '#d8200e'],
+    [1, '#9a1006'],
+  ],
+  cap: [
+    [0, '#ffffff'],
+    [1, '#c9ced8'],
+  ],
+  label: '#fbf6ea',
+  band: '#3f8a2a',
+  sauce: '#d01e0e',
+  mark: (x, y) =>
+    `<circle cx="${x}" cy="${y + 1}" r="5.4" fill="#e8321e"/><path d="M${x - 3} ${y - 4.4} l3 1.6 l3 -1.6 l-1 2.6 l-4 0 Z" fill="#3f8a2a"/>` +
+    `<ellipse cx="${x - 1.8}" cy="${y - 0.6}" rx="1.6" ry="1" fill="#ffb0a0" opacity="0.8"/>`,
+};
+const MAYONNAISE = {
+  body: [
+    [0, '#fffdf2'],
+    [0.6, '#f4ecd0'],
+    [1, '#cfc29a'],
+  ],
+  cap: [
+    [0, '#5ab0ff'],
+    [1, '#1f5ec8'],
+  ],
+  label: '#2a6ad8',
+  band: '#ffd23a',
+  sauce: '#fbf3d8',
+  mark: (x, y) =>
+    `<ellipse cx="${x}" cy="${y}" rx="7" ry="5.4" fill="#ffffff"/><circle cx="${x + 0.6}" cy="${y + 0.4}" r="2.8" fill="#ffc21a"/>`,
+};
+
+// پفک: a heap of curled cheese puffs, orange with their cheese dust.
+function cheesePuffs(id, seed) {
+  const rand = random(seed);
+  const spots = [
+    [34, 66],
+    [50, 68],
+    [66, 66],
+    [26, 56],
+    [42, 56],
+    [58, 57],
+    [74, 56],
+    [34, 46],
+    [50, 45],
+    [66, 46],
+    [42, 36],
+    [58, 36],
+  ];
+  const puffs = spots
+    .map(([x, y]) => {
+      const turn = rand() * 180;
+      const bend = rand() * 6 - 3;
+      const d = `M-7 ${f(bend)} C-4 -4 2 5 7 ${f(-bend)}`;
+      let dust = '';
+      for (let i = 0; i < 5; i++)
+        dust += `<circle cx="${f(rand() * 12 - 6)}" cy="${f(rand() * 4 - 2)}" r="0.55" fill="#c0600a" opacity="0.7"/>`;
+      return (
+        `<g transform="translate(${x} ${y}) rotate(${f(turn)})">` +
+        `<path d="${d}" fill="none" stroke="#b85a08" stroke-width="7.4" stroke-linecap="round" transform="translate(0.5 1)"/>` +
+        `<path d="${d}" fill="none" stroke="url(#${id}p)" stroke-width="6.4" stroke-linecap="round"/>${dust}` +
+        `<path d="M-5.6 -1.4 C-3 -4 1 1.6 5 -1.8" fill="none" stroke="#ffe6a0" stroke-width="1.4" stroke-linecap="round" opacity="0.75"/></g>`
+      );
+    })
+    .join('');
+  return `<defs>${grad(`${id}p`, [
+    [0, '#ffc04a'],
+    [0.6, '#f5901c'],
+    [1, '#d86a0a'],
+  ])}</defs>${puffs}`;
+}
+
+// A whole fish lying on its side, head to the start, its skin (`skin`, stops top to belly) marked
+// as it was cooked: `marks` draws over it (grill bars, a fried crust's crumbs).
+function wholeFish(id, skin, marks, { cx = 50, cy = 56, len = 70 } = {}) {
+  const l = cx - len / 2;
+  const r = cx + len / 2;
+  const h = len * 0.2;
+  const body = `M${l} ${cy} C${l + len * 0.1} ${cy - h} ${l + len * 0.45} ${cy - h * 1.2} ${r - len * 0.18} ${cy - h * 0.5} L${r - len * 0.05} ${cy} L${r - len * 0.18} ${cy + h * 0.5} C${l + len * 0.45} ${cy + h * 1.1} ${l + len * 0.1} ${cy + h} ${l} ${cy} Z`;
+  const tail = `M${r - len * 0.12} ${cy} L${r + len * 0.06} ${cy - h * 0.85} Q${r} ${cy} ${r + len * 0.06} ${cy + h * 0.85} Z`;
+  return (
+    `<defs>${grad(`${id}f`, skin, { x2: 0, y2: 1 })}<clipPath id="${id}k"><path d="${body}"/></clipPath></defs>` +
+    `<path d="${tail}" fill="url(#${id}f)"/>` +
+    `<path d="${body}" fill="url(#${id}f)"/>` +
+    `<g clip-path="url(#${id}k)">${marks}` +
+    `<path d="M${l + len * 0.22} ${cy - h} Q${l + len * 0.18} ${cy} ${l + len * 0.22} ${cy + h}" fill="none" stroke="#5a3a20" stroke-width="0.9" opacity="0.5"/></g>` +
+    `<path d="M${l + len * 0.35} ${cy - h * 0.95} q${len * 0.1} ${-h * 0.5} ${len * 0.22} ${-h * 0.2} l${-len * 0.02} ${h * 0.3} Z" fill="url(#${id}f)" opacity="0.9"/>` +
+    `<circle cx="${f(l + len * 0.1)}" cy="${f(cy - h * 0.25)}" r="2.1" fill="#f4efe6"/><circle cx="${f(l + len * 0.1)}" cy="${f(cy - h * 0.25)}" r="1.1" fill="#2a1a10"/>` +
+    `<path d="M${l + len * 0.3} ${cy - h * 0.55} Q${cx} ${cy - h * 0.9} ${r - len * 0.25} ${cy - h * 0.45}" fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round" opacity="0.5"/>`
+  );
+}
+const grillBars = (cx, cy, len) =>
+  [-0.28, -0.12, 0.04, 0.2]
+    .map(
+      (k) =>
+        `<path d="M${f(cx + len * k)} ${f(cy - len * 0.25)} l${f(len * 0.1)} ${f(len * 0.5)}" stroke="#3a2210" stroke-width="2" stroke-linecap="round" opacity="0.6"/>`,
+    )
+    .join('');
+// قزل‌آلا: a trout grilled whole, silver-olive with its pink band, bars from the grill.
+const TROUT = [
+  [0, '#7a7a52'],
+  [0.45, '#c89a7a'],
+  [0.6, '#e8a090'],
+  [1, '#f2ece0'],
+];
+// ماهی سرخ‌کرده: a white fish fried whole in its golden crust.
+const FRIED_FISH = [
+  [0, '#b8661a'],
+  [0.5, '#e0962e'],
+  [1, '#f4c468'],
+];
+const crumbs = (rand, cx, cy, len) => {
+  let out = '';
+  for (let i = 0; i < 34; i++)
+    out += `<circle cx="${f(cx - len * 0.45 + rand() * len * 0.85)}" cy="${f(cy - len * 0.18 + rand() * len * 0.36)}" r="${f(0.5 + rand() * 0.7)}" fill="${rand() < 0.5 ? '#8a4410' : '#ffe0a0'}" opacity="0.7"/>`;
+  return out;
+};
+
+// سالمون: a fillet of salmon seared, its orange flesh banded with white, and its skin beneath.
+function salmon(id) {
+  const slab =
+    'M22 52 C22 40 36 36 52 36 C68 36 80 40 80 50 C80 62 68 68 52 68 C36 68 22 64 22 52 Z';
+  const bands = [-14, -6, 2, 10]
+    .map(
+      (dx) =>
+        `<path d="M${50 + dx} 37 Q${44 + dx} 52 ${52 + dx} 67" fill="none" stroke="#ffe8d8" stroke-width="1.6" opacity="0.8"/>`,
+    )
+    .join('');
+  return (
+    `<defs>${radial(`${id}s`, [
+      [0, '#ffab7a'],
+      [0.6, '#f57a4a'],
+      [1, '#c8502a'],
+    ])}<clipPath id="${id}k"><path d="${slab}"/></clipPath></defs>` +
+    `<path d="${slab}" fill="#5a5e66" transform="translate(0 4)"/>` +
+    `<path d="${slab}" fill="url(#${id}s)"/>` +
+    `<g clip-path="url(#${id}k)">${bands}${grillBars(50, 52, 56)}</g>` +
+    `<path d="M30 44 Q40 38 54 38" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" opacity="0.6"/>`
+  );
+}
+
+// ماهی تن: an opened tin of tuna, its lid curled back over the flakes.
+function tunaTin(id, seed) {
+  const rand = random(seed);
+  const m = { cx: 50, cy: 50, rx: 26, ry: 11 };
+  const flakes = scatter(rand, 22, { ...m, rx: m.rx - 3, ry: m.ry - 2 }, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(2.4 + r() * 1.6)}" ry="${f(1.4 + r())}" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${r() < 0.5 ? '#e8c8a8' : '#d4a884'}"/>`;
+  });
+  return (
+    `<defs>${grad(
+      `${id}t`,
+      [
+        [0, '#eef1f6'],
+        [0.5, '#aab3c2'],
+        [1, '#6e7888'],
+      ],
+      { x2: 1, y2: 0 },
+    )}<clipPath id="${id}m"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}"/></clipPath></defs>` +
+    `<path d="M22 50 L22 68 C22 80 78 80 78 68 L78 50 Z" fill="url(#${id}t)"/>` +
+    `<path d="M22 56 C22 66 78 66 78 56 L78 68 C78 78 22 78 22 68 Z" fill="#2a6ad8"/>` +
+    `<path d="M40 68 q6 -4 12 0 q-6 4 -12 0 Z M52 68 l4 -3 l0 6 Z" fill="#fff" opacity="0.9"/>` +
+    `<ellipse cx="50" cy="50" rx="28" ry="12.4" fill="#c9d0dc"/>` +
+    `<ellipse cx="50" cy="50" rx="${m.rx}" ry="${m.ry}" fill="#8a6a4a"/>` +
+    `<g clip-path="url(#${id}m)">${flakes}<ellipse cx="42" cy="46" rx="9" ry="1.6" fill="#fff6e0" opacity="0.5"/></g>` +
+    `<path d="M30 42 C30 24 70 20 74 34 C72 28 36 28 34 42 Z" fill="url(#${id}t)"/>` +
+    `<circle cx="52" cy="28" r="3" fill="none" stroke="#aab3c2" stroke-width="1.4"/>`
+  );
+}
+
+// Crackers: thin square crackers, pricked, golden at their edges, one leaning on the others.
+function crackers(id) {
+  const one = (x, y, turn) => {
+    let holes = '';
+    for (const dx of [-6, 0, 6])
+      for (const dy of [-6, 0, 6])
+        holes += `<circle cx="${dx}" cy="${dy}" r="0.9" fill="#a8661e"/>`;
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn})"><rect x="-11" y="-11" width="22" height="22" rx="2.4" fill="#a8661e" transform="translate(0.8 1.8)"/>` +
+      `<rect x="-11" y="-11" width="22" height="22" rx="2.4" fill="url(#${id}c)"/>${holes}` +
+      `<rect x="-8" y="-9" width="12" height="2" rx="1" fill="#fff2c8" opacity="0.7"/></g>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}c`, [
+      [0, '#f8dc96'],
+      [0.7, '#e8b45a'],
+      [1, '#c8862e'],
+    ])}</defs>` +
+    one(36, 58, -12) +
+    one(62, 62, 10) +
+    one(50, 42, 4)
+  );
+}
+
+// Potato crisps: a heap of thin golden slices, curled and freckled.
+function crisps(id, seed) {
+  const rand = random(seed);
+  let heap = '';
+  const spots = [
+    [34, 64],
+    [52, 66],
+    [68, 62],
+    [28, 52],
+    [46, 54],
+    [62, 50],
+    [40, 42],
+    [58, 40],
+  ];
+  for (const [x, y] of spots) {
+    const turn = rand() * 180;
+    const tilt = 0.45 + rand() * 0.35;
+    let freckles = '';
+    for (let i = 0; i < 4; i++)
+      freckles += `<circle cx="${f(rand() * 12 - 6)}" cy="${f(rand() * 6 - 3)}" r="0.6" fill="#b8701e" opacity="0.6"/>`;
+    const edge = `M-10 0 Q-9 -${f(7 * tilt)} -4 -${f(7.4 * tilt)} Q0 -${f(5.6 * tilt)} 4 -${f(7.4 * tilt)} Q9 -${f(7 * tilt)} 10 0 Q9 ${f(7 * tilt)} 4 ${f(7.4 * tilt)} Q0 ${f(5.6 * tilt)} -4 ${f(7.4 * tilt)} Q-9 ${f(7 * tilt)} -10 0 Z`;
+    heap +=
+      `<g transform="translate(${x} ${y}) rotate(${f(turn)})"><path d="${edge}" fill="#d8962e" transform="translate(0.4 1)"/>` +
+      `<path d="${edge}" fill="url(#${id}c)"/>${freckles}` +
+      `<path d="M-8 0 Q0 -${f(6 * tilt)} 8 0" fill="none" stroke="#c88a2a" stroke-width="0.8" opacity="0.6"/>` +
+      `<path d="M-7 -${f(3 * tilt)} Q0 -${f(7 * tilt)} 6 -${f(3.4 * tilt)}" fill="none" stroke="#fffbe0" stroke-width="1" stroke-linecap="round" opacity="0.8"/></g>`;
+  }
+  return `<defs>${radial(`${id}c`, [
+    [0, '#fff0a8'],
+    [0.7, '#f6cf5a'],
+    [1, '#e0a030'],
+  ])}</defs>${heap}`;
+}
+
+// Seeds in a little heap: `look` colours each seed and its stripe.
+function seeds(id, seed, look) {
+  const rand = random(seed);
+  let heap = '';
+  for (let i = 0; i < 44; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 28 * d;
+    const y = 60 + Math.sin(a) * 13 * d - (1 - d) * 10;
+    const turn = rand() * 180;
+    heap +=
+      `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)}) scale(1.5)"><path d="M-4.6 0 C-3 -2.6 3 -2.6 4.6 0 C3 2.6 -3 2.6 -4.6 0 Z" fill="${look.seed}"/>` +
+      (look.stripe
+        ? `<path d="M-3.4 0 L3.4 0" stroke="${look.stripe}" stroke-width="0.7"/>`
+        : `<path d="M-4.2 0 C-3 -1.8 3 -1.8 4.2 0" fill="none" stroke="${look.rim}" stroke-width="0.7"/>`) +
+      `<ellipse cx="-1.4" cy="-0.9" rx="1.6" ry="0.5" fill="#fff" opacity="0.45"/></g>`;
+  }
+  return heap;
+}
+const SUNFLOWER_SEED = { seed: '#3a3a3e', stripe: '#d8d8d0' };
+const PUMPKIN_SEED = { seed: '#6a8a3a', rim: '#c8d890' };
+
+const TAHCHIN_FACE = [
+  [0, '#b8620f'],
+  [0.1, '#f0a62a'],
+  [0.2, '#ffd860'],
+  [0.42, '#fff2c0'],
+  [0.47, '#d89a62'],
+  [0.6, '#c8854a'],
+  [0.65, '#fff2c0'],
+  [0.9, '#ffe48a'],
+  [1, '#e8a030'],
+];
+const TAHCHIN_TOP = (rand, m) => scatter(rand, 24, m, BARBERRY) + scatter(rand, 8, m, PISTACHIO);
 const SHAMI = {
   hole: true,
   stops: [
@@ -2361,6 +2771,100 @@ export const DISHES = {
     [10, 14, 92, 72],
     [kuku('u', 61), herbs(82, 26, 22, 25)],
     [ground(64, 44), kuku('u', 61), herbs(82, 26, 22, 25)],
+  ),
+  // کشک: a bowl of thick whey, glossed.
+  kashk: inBowl('ks', KASHK, kashkTop()),
+  // کورن‌فلکس: flakes heaped in milk.
+  cereal: inBowl('cf', MILK, cerealTop(random(901))),
+  // فرنی جو دوسر: oat porridge with banana and honey.
+  porridge: inBowl('pr', PORRIDGE, porridgeTop(random(902))),
+  // گرانولا: oat clusters, almonds and raisins on yogurt.
+  granola: inBowl('gn', MAST, granolaTop(random(903))),
+  // نبات: a stick of saffron rock candy.
+  rockcandy: dish([14, 8, 92, 86], [rockCandy('nb', 904)], [ground(84, 34), rockCandy('nb', 904)]),
+  // سس کچاپ and سس مایونز: a squeeze bottle each, red and cream.
+  ketchup: dish(
+    [20, 0, 96, 92],
+    [squeezeBottle('kc', KETCHUP)],
+    [ground(90, 32), squeezeBottle('kc', KETCHUP)],
+  ),
+  mayonnaise: dish(
+    [20, 0, 96, 92],
+    [squeezeBottle('my', MAYONNAISE)],
+    [ground(90, 32), squeezeBottle('my', MAYONNAISE)],
+  ),
+  // پفک: a heap of cheese puffs.
+  cheesepuffs: dish(
+    [14, 24, 86, 78],
+    [cheesePuffs('cp', 905)],
+    [ground(76, 36), cheesePuffs('cp', 905)],
+  ),
+  // ماهی قزل‌آلا: a trout grilled whole, with lemon.
+  trout: dish(
+    [2, 36, 98, 90],
+    [
+      platter('tr'),
+      wholeFish('tf', TROUT, grillBars(50, 64, 70), { cy: 64 }),
+      { emoji: '1f34b', size: 16, x: 24, y: 78 },
+    ],
+    [
+      ground(74, 40),
+      wholeFish('tf', TROUT, grillBars(50, 56, 70)),
+      { emoji: '1f34b', size: 16, x: 24, y: 72 },
+    ],
+    [8, 30, 94, 82],
+  ),
+  // ماهی سفید: a white fish fried whole, with lemon.
+  friedfish: dish(
+    [2, 36, 98, 90],
+    [
+      platter('ff'),
+      wholeFish('fw', FRIED_FISH, crumbs(random(906), 50, 64, 70), { cy: 64 }),
+      { emoji: '1f34b', size: 16, x: 24, y: 78 },
+    ],
+    [
+      ground(74, 40),
+      wholeFish('fw', FRIED_FISH, crumbs(random(906), 50, 56, 70)),
+      { emoji: '1f34b', size: 16, x: 24, y: 72 },
+    ],
+    [8, 30, 94, 82],
+  ),
+  // ماهی سالمون: a seared fillet, with lemon.
+  salmon: dish(
+    [12, 28, 92, 80],
+    [salmon('sa'), { emoji: '1f34b', size: 18, x: 82, y: 68 }],
+    [ground(74, 36), salmon('sa'), { emoji: '1f34b', size: 18, x: 82, y: 68 }],
+  ),
+  // ماهی تن: an opened tin of tuna.
+  tuna: dish([16, 16, 84, 84], [tunaTin('tn', 907)], [ground(80, 32), tunaTin('tn', 907)]),
+  // ته‌چین: the saffron rice cake turned out with its crust, barberries over it, a slice cut
+  // to show the chicken layered through the rice.
+  tahchin: dish(
+    [2, 30, 98, 90],
+    [
+      platter('tc'),
+      tahdig('tc', 908, { cy: 54, t: 13, layers: TAHCHIN_FACE, garnish: TAHCHIN_TOP }),
+    ],
+    [
+      ground(80, 42),
+      tahdig('tc', 908, { cy: 52, t: 13, layers: TAHCHIN_FACE, garnish: TAHCHIN_TOP }),
+    ],
+    [8, 30, 96, 86],
+  ),
+  // کراکر.
+  crackers: dish([18, 24, 82, 80], [crackers('ck')], [ground(78, 32), crackers('ck')]),
+  // چیپس.
+  crisps: dish([14, 28, 86, 80], [crisps('cs', 909)], [ground(78, 36), crisps('cs', 909)]),
+  // تخمه آفتابگردان and تخمه کدو.
+  sunflowerseeds: dish(
+    [14, 30, 86, 80],
+    [seeds('ss', 910, SUNFLOWER_SEED)],
+    [ground(76, 34), seeds('ss', 910, SUNFLOWER_SEED)],
+  ),
+  pumpkinseeds: dish(
+    [14, 30, 86, 80],
+    [seeds('ps', 911, PUMPKIN_SEED)],
+    [ground(76, 34), seeds('ps', 911, PUMPKIN_SEED)],
   ),
 };
 

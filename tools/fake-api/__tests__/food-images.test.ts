@@ -129,6 +129,24 @@ describe('the catalogue foods’ pictures', () => {
     ['کباب چنجه', 'chenjeh'],
     ['کباب ترش', 'kabab-torsh'],
     ['جگر', 'jegar'],
+    ['ته‌چین مرغ', 'tahchin'],
+    ['سبزی‌پلو با ماهی', 'herb-rice-with-fish'],
+    ['کشک', 'kashk'],
+    ['کورن‌فلکس', 'cornflakes'],
+    ['فرنی جو دوسر', 'porridge'],
+    ['گرانولا', 'granola'],
+    ['نبات', 'rock-candy'],
+    ['سس کچاپ', 'ketchup'],
+    ['سس مایونز', 'mayonnaise'],
+    ['پفک', 'cheese-puffs'],
+    ['ماهی قزل‌آلا', 'trout'],
+    ['ماهی سالمون', 'salmon'],
+    ['ماهی سفید', 'fried-fish'],
+    ['ماهی تن', 'canned-tuna'],
+    ['کراکر', 'crackers'],
+    ['چیپس', 'potato-crisps'],
+    ['تخمه آفتابگردان', 'sunflower-seeds'],
+    ['تخمه کدو', 'pumpkin-seeds'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [
@@ -139,9 +157,6 @@ describe('the catalogue foods’ pictures', () => {
     ['سوپ مرغ', 'soup'],
     ['ماست موسیر', 'yogurt'],
     ['انجیر خشک', 'fig'],
-    // A rice of no drawing of its own shows the plain one of its kind.
-    ['ته‌چین مرغ', 'rice'],
-    ['سبزی‌پلو با ماهی', 'sabzi-polo'],
     // No bread of its own: the app draws its flatbread, never the barbari.
     ['نان روغنی', null],
   ];

@@ -136,6 +136,27 @@ export const FOOD_PHOTOS = {
   taftoon: [['dish:taftoon', 0.7, 0.5, 0.5]],
   // Instant noodles are the noodle soup the set draws; ash reshteh, its own emoji, is not.
   'instant-noodles': [['1f35c', 0.58, 0.5, 0.5]],
+  kashk: [['dish:kashk', 0.64, 0.5, 0.5]],
+  cornflakes: [['dish:cereal', 0.64, 0.5, 0.5]],
+  porridge: [['dish:porridge', 0.64, 0.5, 0.5]],
+  granola: [['dish:granola', 0.64, 0.5, 0.5]],
+  'rock-candy': [['dish:rockcandy', 0.6, 0.5, 0.5]],
+  ketchup: [['dish:ketchup', 0.6, 0.5, 0.5]],
+  mayonnaise: [['dish:mayonnaise', 0.6, 0.5, 0.5]],
+  'cheese-puffs': [['dish:cheesepuffs', 0.6, 0.5, 0.5]],
+  trout: [['dish:trout', 0.74, 0.5, 0.5]],
+  salmon: [['dish:salmon', 0.66, 0.5, 0.5]],
+  'fried-fish': [['dish:friedfish', 0.74, 0.5, 0.5]],
+  'canned-tuna': [['dish:tuna', 0.58, 0.5, 0.5]],
+  tahchin: [['dish:tahchin', 0.72, 0.5, 0.5]],
+  'herb-rice-with-fish': [
+    ['dish:sabzipolo', 0.5, 0.4, 0.44],
+    ['dish:friedfish', 0.46, 0.64, 0.68],
+  ],
+  crackers: [['dish:crackers', 0.56, 0.5, 0.5]],
+  'potato-crisps': [['dish:crisps', 0.6, 0.5, 0.5]],
+  'sunflower-seeds': [['dish:sunflowerseeds', 0.56, 0.5, 0.5]],
+  'pumpkin-seeds': [['dish:pumpkinseeds', 0.56, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
 
 export type FoodPhotoName = keyof typeof FOOD_PHOTOS;
@@ -170,8 +191,8 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   food_dampokhtak: 'dampokhtak',
   'food_raisin-rice': 'keshmesh-polo',
   'food_rice-with-chicken': 'chelo-morgh',
-  // The set draws no cooked fish: herb rice with fish shows its herb rice.
-  'food_herb-rice-with-fish': 'sabzi-polo',
+  'food_herb-rice-with-fish': 'herb-rice-with-fish',
+  'food_tahchin-with-chicken': 'tahchin',
   food_ghormeh: 'ghormeh',
   food_gheymeh: 'gheymeh',
   'food_aubergine-stew': 'bademjan-stew',
@@ -273,6 +294,22 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   food_salad: 'shirazi-salad',
   'food_iranian-white-cheese': 'panir',
   'food_lighvan-cheese': 'panir',
+  food_kashk: 'kashk',
+  food_cornflakes: 'cornflakes',
+  food_porridge: 'porridge',
+  food_granola: 'granola',
+  'food_rock-candy': 'rock-candy',
+  food_ketchup: 'ketchup',
+  food_mayonnaise: 'mayonnaise',
+  'food_cheese-puffs': 'cheese-puffs',
+  'food_rainbow-trout': 'trout',
+  food_salmon: 'salmon',
+  'food_fried-white-fish': 'fried-fish',
+  'food_canned-tuna': 'canned-tuna',
+  food_crackers: 'crackers',
+  'food_potato-crisps': 'potato-crisps',
+  'food_sunflower-seeds': 'sunflower-seeds',
+  'food_pumpkin-seeds': 'pumpkin-seeds',
 };
 
 /**
