@@ -2092,6 +2092,81 @@ const TAHCHIN_FACE = [
   [1, '#e8a030'],
 ];
 const TAHCHIN_TOP = (rand, m) => scatter(rand, 24, m, BARBERRY) + scatter(rand, 8, m, PISTACHIO);
+// ارده: sesame paste, its oil risen in a sheen.
+const TAHINI = [
+  [0, '#e8c88e'],
+  [0.7, '#c8a062'],
+  [1, '#9a743a'],
+];
+const pasteTop = (swirl) => () => (m) =>
+  (swirl
+    ? `<path d="M${m.cx - 16} ${m.cy + 1} C${m.cx - 9} ${m.cy - 7} ${m.cx + 9} ${m.cy - 7} ${m.cx + 14} ${m.cy - 1} C${m.cx + 16} ${m.cy + 3} ${m.cx + 2} ${m.cy + 6} ${m.cx - 4} ${m.cy + 2} C${m.cx - 8} ${m.cy} ${m.cx - 2} ${m.cy - 3} ${m.cx + 4} ${m.cy - 1}" fill="none" stroke="${swirl}" stroke-width="3.6" stroke-linecap="round"/>`
+    : '') +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 3}" rx="11" ry="2" fill="#fff4d8" opacity="0.6"/>` +
+  `<ellipse cx="${m.cx - 12}" cy="${m.cy - 3.4}" rx="3.6" ry="0.8" fill="#ffffff" opacity="0.9"/>`;
+// شیره انگور: grape molasses, near black, glossed.
+const MOLASSES = [
+  [0, '#7a3a2a'],
+  [0.7, '#4a1a14'],
+  [1, '#2a0c0a'],
+];
+// حمص: chickpea purée with a pool of olive oil, paprika and whole chickpeas.
+const HUMMUS = [
+  [0, '#f2e2bc'],
+  [0.7, '#dcc48e'],
+  [1, '#b49a62'],
+];
+const hummusTop = (rand) => (m) =>
+  `<ellipse cx="${m.cx}" cy="${m.cy}" rx="12" ry="4.2" fill="#b8a030" opacity="0.75"/>` +
+  `<ellipse cx="${m.cx - 3}" cy="${m.cy - 1}" rx="5" ry="1.2" fill="#f0e080" opacity="0.8"/>` +
+  scatter(rand, 6, { ...m, rx: 9, ry: 3 }, CHICKPEA) +
+  scatter(rand, 24, m, (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.55" fill="#c0381a"/>`);
+// سالاد الویه: potato, egg and chicken in mayonnaise, with peas, carrot and pickle.
+const OLIVIEH = [
+  [0, '#fbf0c8'],
+  [0.7, '#ecd89a'],
+  [1, '#c8b06a'],
+];
+const oliviehTop = (rand) => (m) =>
+  scatter(rand, 14, m, chunk('#f6e6b0', '#fffbe8')) +
+  scatter(rand, 12, m, dot(1.3, '#5a9a2a', '#b8e080')) +
+  scatter(rand, 8, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<rect x="${f(x - 1.4)}" y="${f(y - 1.2)}" width="2.8" height="2.4" rx="0.5" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f07a1c"/>`;
+  }) +
+  scatter(rand, 6, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<rect x="${f(x - 1.5)}" y="${f(y - 1.2)}" width="3" height="2.4" rx="0.5" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#6a8a2a"/>`;
+  });
+// پوره سیب‌زمینی: mashed potato, a spoon's ridges and a melting pat of butter.
+const MASH = [
+  [0, '#fff4cc'],
+  [0.7, '#f0dc98'],
+  [1, '#c8b066'],
+];
+const mashTop = () => (m) =>
+  [-10, 0, 10]
+    .map(
+      (dx) =>
+        `<path d="M${m.cx + dx - 8} ${m.cy + 2} q8 -6 16 0" fill="none" stroke="#fffbe8" stroke-width="1.4" stroke-linecap="round" opacity="0.8"/>`,
+    )
+    .join('') +
+  `<rect x="${m.cx - 4}" y="${m.cy - 5}" width="8" height="5" rx="1" fill="#ffe070"/><rect x="${m.cx - 3}" y="${m.cy - 4.4}" width="4" height="1.4" rx="0.6" fill="#fff8c0"/>`;
+const POTATO_PATTY = {
+  stops: [
+    [0, '#f6c65a'],
+    [0.7, '#d8902a'],
+    [1, '#9a5a14'],
+  ],
+};
+// آلو خشک: prunes, dark and wrinkled like dates; کشمش: raisins in a heap.
+const pruneDefs = `<defs>${radial('dt', [
+  [0, '#6a3a4a'],
+  [0.6, '#3a1626'],
+  [1, '#1e0a14'],
+])}</defs>`;
+const RAISIN_LOOK = { seed: '#6a3418', rim: '#a8683a' };
+
 const SHAMI = {
   hole: true,
   stops: [
@@ -2865,6 +2940,33 @@ export const DISHES = {
     [14, 30, 86, 80],
     [seeds('ps', 911, PUMPKIN_SEED)],
     [ground(76, 34), seeds('ps', 911, PUMPKIN_SEED)],
+  ),
+  // ارده, ارده شیره and شیره انگور: sesame paste, the same swirled with grape molasses, the molasses.
+  tahini: inBowl('th', TAHINI, pasteTop()()),
+  ardehshireh: inBowl('as2', TAHINI, pasteTop('#4a1a14')()),
+  molasses: inBowl('ml', MOLASSES, pasteTop()()),
+  // حمص.
+  hummus: inBowl('hm', HUMMUS, hummusTop(random(912))),
+  // سالاد الویه.
+  olivieh: inBowl('ov', OLIVIEH, oliviehTop(random(913))),
+  // پوره سیب‌زمینی.
+  mashedpotato: inBowl('mp2', MASH, mashTop()),
+  // کوکو سیب‌زمینی: golden potato patties.
+  potatopatties: dish(
+    [14, 22, 86, 80],
+    [patties('pp', 914, POTATO_PATTY)],
+    [ground(80, 36), patties('pp', 914, POTATO_PATTY)],
+  ),
+  // آلو خشک.
+  prunes: dish(
+    [12, 24, 90, 82],
+    [pruneDefs + date(36, 44, 14, -20) + date(62, 48, 14, 15) + date(48, 66, 14, -5)],
+  ),
+  // کشمش.
+  raisins: dish(
+    [14, 30, 86, 80],
+    [seeds('rs', 915, RAISIN_LOOK)],
+    [ground(76, 34), seeds('rs', 915, RAISIN_LOOK)],
   ),
 };
 

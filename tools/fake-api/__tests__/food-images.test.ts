@@ -147,6 +147,15 @@ describe('the catalogue foods’ pictures', () => {
     ['چیپس', 'potato-crisps'],
     ['تخمه آفتابگردان', 'sunflower-seeds'],
     ['تخمه کدو', 'pumpkin-seeds'],
+    ['ارده', 'tahini'],
+    ['ارده شیره', 'ardeh-shireh'],
+    ['شیره انگور', 'grape-molasses'],
+    ['حمص', 'hummus'],
+    ['سالاد الویه', 'olivieh'],
+    ['پوره سیب‌زمینی', 'mashed-potato'],
+    ['کوکو سیب‌زمینی', 'potato-patties'],
+    ['آلو خشک', 'prunes'],
+    ['کشمش', 'raisins'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [

@@ -157,6 +157,15 @@ export const FOOD_PHOTOS = {
   'potato-crisps': [['dish:crisps', 0.6, 0.5, 0.5]],
   'sunflower-seeds': [['dish:sunflowerseeds', 0.56, 0.5, 0.5]],
   'pumpkin-seeds': [['dish:pumpkinseeds', 0.56, 0.5, 0.5]],
+  tahini: [['dish:tahini', 0.64, 0.5, 0.5]],
+  'ardeh-shireh': [['dish:ardehshireh', 0.64, 0.5, 0.5]],
+  'grape-molasses': [['dish:molasses', 0.64, 0.5, 0.5]],
+  hummus: [['dish:hummus', 0.64, 0.5, 0.5]],
+  olivieh: [['dish:olivieh', 0.64, 0.5, 0.5]],
+  'mashed-potato': [['dish:mashedpotato', 0.64, 0.5, 0.5]],
+  'potato-patties': [['dish:potatopatties', 0.6, 0.5, 0.5]],
+  prunes: [['dish:prunes', 0.56, 0.5, 0.5]],
+  raisins: [['dish:raisins', 0.56, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
 
 export type FoodPhotoName = keyof typeof FOOD_PHOTOS;
@@ -310,6 +319,15 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   'food_potato-crisps': 'potato-crisps',
   'food_sunflower-seeds': 'sunflower-seeds',
   'food_pumpkin-seeds': 'pumpkin-seeds',
+  food_tahini: 'tahini',
+  'food_tahini-with-grape-syrup': 'ardeh-shireh',
+  'food_grape-molasses': 'grape-molasses',
+  food_hummus: 'hummus',
+  'food_olivieh-salad': 'olivieh',
+  'food_mashed-potato': 'mashed-potato',
+  'food_potato-patties': 'potato-patties',
+  food_prunes: 'prunes',
+  food_raisins: 'raisins',
 };
 
 /**
