@@ -1388,7 +1388,39 @@ const shirberenjTop = (rand) => (m) =>
   );
 
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
-function kuku(id, seed) {
+// A kuku's look: its top (`top`), its side (`edge`), its flecks, what is strewn in it, its cuts.
+const KUKU_SABZI = {
+  top: [
+    [0, '#5c9a2c'],
+    [0.7, '#3a6a1a'],
+    [1, '#28480f'],
+  ],
+  edge: [
+    [0, '#6a6a1e'],
+    [1, '#3a3a0c'],
+  ],
+  flecks: ['#1d3a0c', '#7fae3a'],
+  berry: dot(1.3, '#c0182a', '#ff8a8a'),
+  cut: '#13260a',
+  gloss: '#c8ea8a',
+};
+// کوکو بادمجان: aubergine and egg set golden-brown, the aubergine's skin in dark flecks.
+const KUKU_BADEMJAN = {
+  top: [
+    [0, '#d8a04a'],
+    [0.7, '#a86a26'],
+    [1, '#7a4614'],
+  ],
+  edge: [
+    [0, '#8a5418'],
+    [1, '#4a280a'],
+  ],
+  flecks: ['#3a1a2a', '#f0cf70'],
+  berry: dot(1.2, '#6a3a1a', '#c88a50'),
+  cut: '#4a2a0c',
+  gloss: '#ffe0a0',
+};
+function kuku(id, seed, look = KUKU_SABZI) {
   const rand = random(seed);
   let flecks = '';
   for (let i = 0; i < 90; i++) {
@@ -1396,37 +1428,21 @@ function kuku(id, seed) {
     const d = Math.sqrt(rand());
     const x = 50 + Math.cos(a) * 36 * d;
     const y = 46 + Math.sin(a) * 20 * d;
-    flecks += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.4 + rand() * 0.9)}" fill="${rand() < 0.6 ? '#1d3a0c' : '#7fae3a'}" opacity="0.8"/>`;
+    flecks += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.4 + rand() * 0.9)}" fill="${rand() < 0.6 ? look.flecks[0] : look.flecks[1]}" opacity="0.8"/>`;
   }
-  const berries = scatter(
-    rand,
-    12,
-    { cx: 50, cy: 46, rx: 30, ry: 16 },
-    dot(1.3, '#c0182a', '#ff8a8a'),
-  );
+  const berries = scatter(rand, 12, { cx: 50, cy: 46, rx: 30, ry: 16 }, look.berry);
   const cuts = [30, 100, 170, 250, 320]
     .map((deg) => {
       const a = (deg * Math.PI) / 180;
-      return `<path d="M50 46 L${f(50 + Math.cos(a) * 38)} ${f(46 + Math.sin(a) * 21)}" stroke="#13260a" stroke-width="0.9" opacity="0.65"/>`;
+      return `<path d="M50 46 L${f(50 + Math.cos(a) * 38)} ${f(46 + Math.sin(a) * 21)}" stroke="${look.cut}" stroke-width="0.9" opacity="0.65"/>`;
     })
     .join('');
   return (
-    `<defs>${radial(`${id}t`, [
-      [0, '#5c9a2c'],
-      [0.7, '#3a6a1a'],
-      [1, '#28480f'],
-    ])}${grad(
-      `${id}e`,
-      [
-        [0, '#6a6a1e'],
-        [1, '#3a3a0c'],
-      ],
-      { x2: 0, y2: 1 },
-    )}<clipPath id="${id}c"><ellipse cx="50" cy="46" rx="38" ry="21"/></clipPath></defs>` +
+    `<defs>${radial(`${id}t`, look.top)}${grad(`${id}e`, look.edge, { x2: 0, y2: 1 })}<clipPath id="${id}c"><ellipse cx="50" cy="46" rx="38" ry="21"/></clipPath></defs>` +
     `<path d="M12 46 L12 56 C12 68 88 68 88 56 L88 46 Z" fill="url(#${id}e)"/>` +
     `<ellipse cx="50" cy="46" rx="38" ry="21" fill="url(#${id}t)"/>` +
     `<g clip-path="url(#${id}c)">${flecks}${berries}${cuts}</g>` +
-    `<path d="M20 40 Q30 30 48 28" fill="none" stroke="#c8ea8a" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
+    `<path d="M20 40 Q30 30 48 28" fill="none" stroke="${look.gloss}" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
   );
 }
 
@@ -2166,6 +2182,153 @@ const pruneDefs = `<defs>${radial('dt', [
   [1, '#1e0a14'],
 ])}</defs>`;
 const RAISIN_LOOK = { seed: '#6a3418', rim: '#a8683a' };
+
+// کدو سبز: two courgettes, dark green and speckled, and rounds cut from a third.
+function courgette(id, seed) {
+  const rand = random(seed);
+  const one = (x, y, turn, len) => {
+    let specks = '';
+    for (let i = 0; i < 14; i++)
+      specks += `<ellipse cx="${f(-len / 2 + 6 + rand() * (len - 12))}" cy="${f(rand() * 8 - 4)}" rx="${f(1.2 + rand() * 1.6)}" ry="0.5" fill="#a8c86a" opacity="0.7"/>`;
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn})"><rect x="${-len / 2}" y="-6.4" width="${len}" height="12.8" rx="6.4" fill="url(#${id}c)"/>${specks}` +
+      `<rect x="${-len / 2 - 4}" y="-2" width="6" height="4" rx="1.4" fill="#8a8a3a"/>` +
+      `<rect x="${-len / 2 + 6}" y="-4.4" width="${len * 0.6}" height="2" rx="1" fill="#c8e89a" opacity="0.55"/></g>`
+    );
+  };
+  const round = (x, y) =>
+    `<ellipse cx="${x}" cy="${y + 1.2}" rx="8" ry="5.6" fill="#3a6a14"/><ellipse cx="${x}" cy="${y}" rx="8" ry="5.6" fill="#4a7a1e"/>` +
+    `<ellipse cx="${x}" cy="${y}" rx="6.6" ry="4.6" fill="#eef0b8"/><ellipse cx="${x}" cy="${y}" rx="3" ry="2" fill="none" stroke="#d0d080" stroke-width="0.8"/>`;
+  return (
+    `<defs>${grad(
+      `${id}c`,
+      [
+        [0, '#5a8a2a'],
+        [0.5, '#2f5a14'],
+        [1, '#1e3a0a'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    one(44, 44, -14, 56) +
+    one(50, 60, -6, 58) +
+    round(74, 74) +
+    round(60, 78)
+  );
+}
+
+// گل‌کلم: a head of cauliflower, its cream florets in a dome, its green leaves round its foot.
+function cauliflower(id, seed) {
+  const rand = random(seed);
+  const leaf = (turn) =>
+    `<path d="M50 66 C${50 + 40 * Math.cos(turn)} ${66 + 10} ${50 + 42 * Math.cos(turn)} ${48} ${f(50 + 34 * Math.cos(turn))} ${f(44 + 4 * Math.sin(turn))} C${50 + 20 * Math.cos(turn)} 54 50 58 50 66 Z" fill="url(#${id}l)"/>`;
+  let florets = '';
+  for (let i = 0; i < 26; i++) {
+    const a = rand() * Math.PI;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 24 * d * (rand() < 0.5 ? 1 : -1);
+    const y = 48 - Math.sin(a) * 16 * d;
+    const r = 6 + rand() * 3;
+    florets += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="url(#${id}f)"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}f`, [
+      [0, '#fffdf4'],
+      [0.7, '#f2e8cc'],
+      [1, '#d8c8a0'],
+    ])}${grad(`${id}l`, [
+      [0, '#7ab03a'],
+      [1, '#3a6a14'],
+    ])}</defs>` +
+    leaf(Math.PI) +
+    leaf(0) +
+    leaf(Math.PI * 0.85) +
+    leaf(Math.PI * 0.15) +
+    florets +
+    `<ellipse cx="42" cy="38" rx="8" ry="3" fill="#ffffff" opacity="0.6"/>`
+  );
+}
+
+// مربا: a glass jar of sour-cherry jam under its lid.
+function jamJar(id) {
+  return (
+    `<defs>${radial(`${id}j`, [
+      [0, '#e8405a'],
+      [0.7, '#a8102a'],
+      [1, '#6a0616'],
+    ])}${grad(`${id}g`, [
+      [0, '#ffe08a'],
+      [1, '#c88a1a'],
+    ])}</defs>` +
+    `<rect x="30" y="34" width="40" height="52" rx="9" fill="#d8e4ee" opacity="0.6"/>` +
+    `<rect x="32" y="38" width="36" height="46" rx="8" fill="url(#${id}j)"/>` +
+    `<rect x="34" y="56" width="32" height="14" rx="2" fill="#fbf3e0"/><path d="M40 63 h20" stroke="#c8102e" stroke-width="1.6" stroke-linecap="round"/>` +
+    `<rect x="36" y="40" width="4" height="40" rx="2" fill="#ffffff" opacity="0.5"/>` +
+    `<rect x="28" y="26" width="44" height="10" rx="3" fill="url(#${id}g)"/>` +
+    `<rect x="31" y="28" width="30" height="2.4" rx="1.2" fill="#fff6c8" opacity="0.8"/>` +
+    dot(2.4, '#b0102a', '#ff8a9a')(78, 80) +
+    dot(2.4, '#b0102a', '#ff8a9a')(84, 76)
+  );
+}
+
+// لواشک: a sheet of sour fruit leather, half rolled, dark red and translucent.
+function fruitLeather(id) {
+  return (
+    `<defs>${grad(`${id}s`, [
+      [0, '#c8404a'],
+      [1, '#7a1a22'],
+    ])}</defs>` +
+    `<path d="M14 56 L56 40 L88 56 L46 74 Z" fill="#5a1016" opacity="0.3" transform="translate(0 3)"/>` +
+    `<path d="M14 56 L56 40 L88 56 L46 74 Z" fill="url(#${id}s)"/>` +
+    `<path d="M22 56 L56 44 M30 60 L62 48 M38 64 L70 52" stroke="#e87078" stroke-width="0.8" opacity="0.5"/>` +
+    `<path d="M46 74 L88 56 L88 66 L46 84 Z" fill="#8a1e26"/>` +
+    `<ellipse cx="46" cy="79" rx="5" ry="5" fill="#9a2a30"/><path d="M46 79 m-3 0 a3 3 0 1 1 3 3 a2 2 0 1 1 -2 -2" fill="none" stroke="#e87078" stroke-width="0.8"/>` +
+    `<path d="M20 54 L54 42" stroke="#ffb0b8" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>`
+  );
+}
+
+// پشمک: a nest of fine sugar threads, saffron-pale, with pistachio crumbs.
+function pashmak(id, seed) {
+  const rand = random(seed);
+  let threads = '';
+  for (let i = 0; i < 90; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 26 * d;
+    const y = 54 + Math.sin(a) * 16 * d;
+    const turn = rand() * 180;
+    const c = rand() < 0.5 ? '#fff6dc' : rand() < 0.5 ? '#f6dca0' : '#ffffff';
+    threads += `<path d="M${f(x - 5)} ${f(y)} q5 ${f(rand() * 6 - 3)} 10 0" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="none" stroke="${c}" stroke-width="0.7" stroke-linecap="round" opacity="0.9"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}p`, [
+      [0, '#fff8e6'],
+      [0.7, '#f2dcaa'],
+      [1, '#d8b878'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="54" rx="28" ry="18" fill="url(#${id}p)"/>` +
+    threads +
+    scatter(rand, 10, { cx: 50, cy: 50, rx: 18, ry: 10 }, PISTACHIO)
+  );
+}
+
+// آلو: two plums, deep purple with their bloom, one with its leaf.
+function plums(id) {
+  const one = (cx, cy, r) =>
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id}p)"/>` +
+    `<path d="M${cx} ${cy - r} Q${cx - r * 0.3} ${cy} ${cx} ${cy + r}" fill="none" stroke="#3a0e30" stroke-width="1" opacity="0.5"/>` +
+    `<ellipse cx="${cx - r * 0.4}" cy="${cy - r * 0.35}" rx="${r * 0.3}" ry="${r * 0.16}" fill="#e0b0e0" opacity="0.55"/>`;
+  return (
+    `<defs>${radial(`${id}p`, [
+      [0, '#a04a9a'],
+      [0.6, '#6a1e66'],
+      [1, '#3a0a3a'],
+    ])}</defs>` +
+    one(38, 54, 16) +
+    one(62, 58, 15) +
+    `<path d="M38 38 Q40 30 44 26" fill="none" stroke="#6a4a1a" stroke-width="1.8" stroke-linecap="round"/>` +
+    `<path d="M44 26 C52 18 62 20 66 26 C58 30 50 30 44 26 Z" fill="#4a8a22"/>`
+  );
+}
 
 const SHAMI = {
   hole: true,
@@ -2968,6 +3131,28 @@ export const DISHES = {
     [seeds('rs', 915, RAISIN_LOOK)],
     [ground(76, 34), seeds('rs', 915, RAISIN_LOOK)],
   ),
+  // کوکو بادمجان.
+  kukubademjan: dish(
+    [10, 14, 92, 72],
+    [kuku('ub', 916, KUKU_BADEMJAN)],
+    [ground(64, 44), kuku('ub', 916, KUKU_BADEMJAN)],
+  ),
+  // کدو سبز.
+  courgette: dish([12, 26, 88, 86], [courgette('cg', 917)], [ground(82, 38), courgette('cg', 917)]),
+  // گل‌کلم.
+  cauliflower: dish(
+    [12, 24, 88, 80],
+    [cauliflower('cl', 918)],
+    [ground(76, 36), cauliflower('cl', 918)],
+  ),
+  // مربا.
+  jam: dish([16, 20, 90, 90], [jamJar('jm')], [ground(88, 30), jamJar('jm')]),
+  // لواشک.
+  fruitleather: dish([10, 30, 92, 88], [fruitLeather('lv')], [ground(84, 38), fruitLeather('lv')]),
+  // پشمک.
+  pashmak: dish([16, 30, 84, 78], [pashmak('pm', 919)], [ground(74, 30), pashmak('pm', 919)]),
+  // آلو.
+  plums: dish([18, 18, 82, 78], [plums('pl')], [ground(76, 30), plums('pl')]),
 };
 
 function dish(box, full, bare = full, bareBox = box) {

@@ -156,6 +156,13 @@ describe('the catalogue foods’ pictures', () => {
     ['کوکو سیب‌زمینی', 'potato-patties'],
     ['آلو خشک', 'prunes'],
     ['کشمش', 'raisins'],
+    ['کوکو بادمجان', 'kuku-bademjan'],
+    ['کدو سبز', 'courgette'],
+    ['گل‌کلم', 'cauliflower'],
+    ['مربا', 'jam'],
+    ['لواشک', 'fruit-leather'],
+    ['پشمک', 'pashmak'],
+    ['آلو', 'plum'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [

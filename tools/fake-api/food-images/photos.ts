@@ -166,6 +166,13 @@ export const FOOD_PHOTOS = {
   'potato-patties': [['dish:potatopatties', 0.6, 0.5, 0.5]],
   prunes: [['dish:prunes', 0.56, 0.5, 0.5]],
   raisins: [['dish:raisins', 0.56, 0.5, 0.5]],
+  'kuku-bademjan': [['dish:kukubademjan', 0.62, 0.5, 0.5]],
+  courgette: [['dish:courgette', 0.6, 0.5, 0.5]],
+  cauliflower: [['dish:cauliflower', 0.58, 0.5, 0.5]],
+  jam: [['dish:jam', 0.56, 0.5, 0.5]],
+  'fruit-leather': [['dish:fruitleather', 0.62, 0.5, 0.5]],
+  pashmak: [['dish:pashmak', 0.56, 0.5, 0.5]],
+  plum: [['dish:plums', 0.54, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
 
 export type FoodPhotoName = keyof typeof FOOD_PHOTOS;
@@ -328,6 +335,13 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   'food_potato-patties': 'potato-patties',
   food_prunes: 'prunes',
   food_raisins: 'raisins',
+  'food_aubergine-frittata': 'kuku-bademjan',
+  food_courgette: 'courgette',
+  food_cauliflower: 'cauliflower',
+  food_jam: 'jam',
+  'food_fruit-leather': 'fruit-leather',
+  food_pashmak: 'pashmak',
+  food_plum: 'plum',
 };
 
 /**
