@@ -2248,27 +2248,50 @@ function cauliflower(id, seed) {
   );
 }
 
-// مربا: a glass jar of sour-cherry jam under its lid.
-function jamJar(id) {
+// A glass jar under its lid: `look.fill` what fills it (stops), `look.inside` what shows through
+// the glass, `look.label` its label's mark, `look.beside` what lies by it.
+function jar(id, look) {
   return (
-    `<defs>${radial(`${id}j`, [
-      [0, '#e8405a'],
-      [0.7, '#a8102a'],
-      [1, '#6a0616'],
-    ])}${grad(`${id}g`, [
+    `<defs>${radial(`${id}j`, look.fill)}${grad(`${id}g`, [
       [0, '#ffe08a'],
       [1, '#c88a1a'],
     ])}</defs>` +
     `<rect x="30" y="34" width="40" height="52" rx="9" fill="#d8e4ee" opacity="0.6"/>` +
-    `<rect x="32" y="38" width="36" height="46" rx="8" fill="url(#${id}j)"/>` +
-    `<rect x="34" y="56" width="32" height="14" rx="2" fill="#fbf3e0"/><path d="M40 63 h20" stroke="#c8102e" stroke-width="1.6" stroke-linecap="round"/>` +
+    `<rect x="32" y="38" width="36" height="46" rx="8" fill="url(#${id}j)"/>${look.inside}` +
+    `<rect x="34" y="56" width="32" height="14" rx="2" fill="#fbf3e0"/>${look.label}` +
     `<rect x="36" y="40" width="4" height="40" rx="2" fill="#ffffff" opacity="0.5"/>` +
     `<rect x="28" y="26" width="44" height="10" rx="3" fill="url(#${id}g)"/>` +
     `<rect x="31" y="28" width="30" height="2.4" rx="1.2" fill="#fff6c8" opacity="0.8"/>` +
-    dot(2.4, '#b0102a', '#ff8a9a')(78, 80) +
-    dot(2.4, '#b0102a', '#ff8a9a')(84, 76)
+    look.beside
   );
 }
+// مربا: sour-cherry jam.
+const JAM = {
+  fill: [
+    [0, '#e8405a'],
+    [0.7, '#a8102a'],
+    [1, '#6a0616'],
+  ],
+  inside: '',
+  label: `<path d="M40 63 h20" stroke="#c8102e" stroke-width="1.6" stroke-linecap="round"/>`,
+  beside: dot(2.4, '#b0102a', '#ff8a9a')(78, 80) + dot(2.4, '#b0102a', '#ff8a9a')(84, 76),
+};
+// ترشی: mixed pickles in their brine: cauliflower, carrot, cucumber and aubergine.
+const PICKLES = {
+  fill: [
+    [0, '#d8d890'],
+    [0.7, '#a8a85a'],
+    [1, '#6a6a2a'],
+  ],
+  inside:
+    `<circle cx="42" cy="46" r="4" fill="#f4eed8"/><circle cx="45" cy="44" r="3" fill="#f8f4e4"/>` +
+    `<rect x="52" y="42" width="10" height="3" rx="1.4" fill="#f07a1c" transform="rotate(20 57 43)"/>` +
+    `<ellipse cx="56" cy="52" rx="4" ry="2.6" fill="#4a7a1e"/><ellipse cx="56" cy="52" rx="2.8" ry="1.6" fill="#d8e8a0"/>` +
+    `<rect x="38" y="74" width="10" height="4" rx="1.6" fill="#3a1a2a"/><circle cx="58" cy="77" r="3.4" fill="#f4eed8"/>` +
+    `<rect x="50" y="72" width="9" height="3" rx="1.4" fill="#f07a1c" transform="rotate(-15 54 73)"/>`,
+  label: `<path d="M40 63 h20" stroke="#4a7a1e" stroke-width="1.6" stroke-linecap="round"/>`,
+  beside: '',
+};
 
 // لواشک: a sheet of sour fruit leather, half rolled, dark red and translucent.
 function fruitLeather(id) {
@@ -2329,6 +2352,43 @@ function plums(id) {
     `<path d="M44 26 C52 18 62 20 66 26 C58 30 50 30 44 26 Z" fill="#4a8a22"/>`
   );
 }
+
+// ویفر: wafer bars, their cream between crisp gridded sheets.
+function wafer(id) {
+  const bar = (x, y, turn) => {
+    let grid = '';
+    for (let i = 1; i < 6; i++)
+      grid += `<path d="M${-24 + i * 8} -6 v6" stroke="#b8782a" stroke-width="0.6"/>`;
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn})"><rect x="-24" y="-7" width="48" height="16" rx="2" fill="#a8682a" transform="translate(0.8 1.6)"/>` +
+      `<rect x="-24" y="-7" width="48" height="16" rx="2" fill="url(#${id}w)"/>` +
+      `<rect x="-24" y="-1.6" width="48" height="2.4" fill="#fbf0d8"/><rect x="-24" y="3.6" width="48" height="2.4" fill="#fbf0d8"/>${grid}` +
+      `<rect x="-21" y="-5.6" width="30" height="1.4" rx="0.7" fill="#fff2c8" opacity="0.7"/></g>`
+    );
+  };
+  return `<defs>${grad(`${id}w`, [
+    [0, '#f6cf7a'],
+    [1, '#d8983a'],
+  ])}</defs>${bar(48, 46, -10)}${bar(52, 66, 6)}`;
+}
+// برگه زردآلو: dried apricots, flattened and orange.
+const apricotDefs = `<defs>${radial('dt', [
+  [0, '#ffb04a'],
+  [0.6, '#e8801a'],
+  [1, '#b0520a'],
+])}</defs>`;
+// سالاد میوه: cut fruit in its juice: strawberry, orange, kiwi, banana and grapes.
+const FRUIT_SALAD = [
+  [0, '#fff0d0'],
+  [0.7, '#f6d8a0'],
+  [1, '#d8a860'],
+];
+const fruitSaladTop = (rand) => (m) =>
+  scatter(rand, 7, m, chunk('#e8303a', '#ff9aa0')) +
+  scatter(rand, 6, m, chunk('#f59a1c', '#ffd080')) +
+  scatter(rand, 6, m, chunk('#7ab030', '#d8f0a0')) +
+  scatter(rand, 6, m, chunk('#fff0a0', '#fffbe0')) +
+  scatter(rand, 6, m, dot(1.8, '#6a2a6a', '#c890c8'));
 
 const SHAMI = {
   hole: true,
@@ -3146,13 +3206,24 @@ export const DISHES = {
     [ground(76, 36), cauliflower('cl', 918)],
   ),
   // مربا.
-  jam: dish([16, 20, 90, 90], [jamJar('jm')], [ground(88, 30), jamJar('jm')]),
+  jam: dish([16, 20, 90, 90], [jar('jm', JAM)], [ground(88, 30), jar('jm', JAM)]),
   // لواشک.
   fruitleather: dish([10, 30, 92, 88], [fruitLeather('lv')], [ground(84, 38), fruitLeather('lv')]),
   // پشمک.
   pashmak: dish([16, 30, 84, 78], [pashmak('pm', 919)], [ground(74, 30), pashmak('pm', 919)]),
   // آلو.
   plums: dish([18, 18, 82, 78], [plums('pl')], [ground(76, 30), plums('pl')]),
+  // ترشی.
+  pickles: dish([16, 20, 90, 90], [jar('tr2', PICKLES)], [ground(88, 30), jar('tr2', PICKLES)]),
+  // ویفر.
+  wafer: dish([18, 28, 82, 84], [wafer('wf')], [ground(80, 32), wafer('wf')]),
+  // برگه زردآلو.
+  driedapricots: dish(
+    [12, 24, 90, 82],
+    [apricotDefs + date(36, 44, 13, -20) + date(62, 48, 13, 15) + date(48, 66, 13, -5)],
+  ),
+  // سالاد میوه.
+  fruitsalad: inBowl('fs', FRUIT_SALAD, fruitSaladTop(random(920))),
 };
 
 function dish(box, full, bare = full, bareBox = box) {

@@ -163,6 +163,10 @@ describe('the catalogue foods’ pictures', () => {
     ['لواشک', 'fruit-leather'],
     ['پشمک', 'pashmak'],
     ['آلو', 'plum'],
+    ['ترشی', 'pickles'],
+    ['ویفر', 'wafer'],
+    ['برگه زردآلو', 'dried-apricots'],
+    ['سالاد میوه', 'fruit-salad'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [

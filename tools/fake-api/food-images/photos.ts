@@ -173,6 +173,10 @@ export const FOOD_PHOTOS = {
   'fruit-leather': [['dish:fruitleather', 0.62, 0.5, 0.5]],
   pashmak: [['dish:pashmak', 0.56, 0.5, 0.5]],
   plum: [['dish:plums', 0.54, 0.5, 0.5]],
+  pickles: [['dish:pickles', 0.56, 0.5, 0.5]],
+  wafer: [['dish:wafer', 0.6, 0.5, 0.5]],
+  'dried-apricots': [['dish:driedapricots', 0.56, 0.5, 0.5]],
+  'fruit-salad': [['dish:fruitsalad', 0.64, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
 
 export type FoodPhotoName = keyof typeof FOOD_PHOTOS;
@@ -342,6 +346,10 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   'food_fruit-leather': 'fruit-leather',
   food_pashmak: 'pashmak',
   food_plum: 'plum',
+  'food_mixed-pickles': 'pickles',
+  food_wafer: 'wafer',
+  'food_dried-apricots': 'dried-apricots',
+  'food_fruit-salad': 'fruit-salad',
 };
 
 /**
