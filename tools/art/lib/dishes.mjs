@@ -2425,6 +2425,9 @@ const halva = (id, seed) =>
       scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
   );
 
+// A drawing, and the same standing on another picture's plate with its shadow under it (at
+// height `cy`, `rx` wide each side).
+const standing = (box, [cy, rx], ...parts) => dish(box, parts, [ground(cy, rx), ...parts]);
 // A dish served in the glazed bowl: its surface (`stops`), what lies on it (`top`), and the set's
 // pieces beside the bowl.
 const inBowl = (id, stops, top, ...beside) => onPlate(BOWL, [bowl(id, stops, top), ...beside]);
@@ -2460,7 +2463,7 @@ export const DISHES = {
     rotate: 20,
   }),
   // دیزی: lamb, chickpeas, beans and potato in its stone pot.
-  dizi: dish([12, 24, 88, 90], [dizi('z', 101)], [ground(86, 34), dizi('z', 101)]),
+  dizi: standing([12, 24, 88, 90], [86, 34], dizi('z', 101)),
   // کشک بادمجان: mashed aubergine under kashk, fried mint and onion, on a flat dish.
   kashkbademjan: dish(
     [2, 42, 98, 90],
@@ -2500,21 +2503,13 @@ export const DISHES = {
   // آبدوغ‌خیار: cold yogurt soup with cucumber, raisins, walnuts and rose petals.
   abdoogh: inBowl('w', ABDOOGH, abdooghTop(random(20))),
   // گردو: walnuts in their shells and a kernel half.
-  walnut: dish(
+  walnut: standing(
     [14, 26, 88, 80],
-    [
-      walnutDefs('n') +
-        walnutShell('n', 38, 46, 18, -10) +
-        walnutShell('n', 64, 58, 16, 20) +
-        walnutKernel(40, 70, 10, 8),
-    ],
-    [
-      ground(80, 36),
-      walnutDefs('n') +
-        walnutShell('n', 38, 46, 18, -10) +
-        walnutShell('n', 64, 58, 16, 20) +
-        walnutKernel(40, 70, 10, 8),
-    ],
+    [80, 36],
+    walnutDefs('n') +
+      walnutShell('n', 38, 46, 18, -10) +
+      walnutShell('n', 64, 58, 16, 20) +
+      walnutKernel(40, 70, 10, 8),
   ),
   // آجیل: a walnut, almonds and a hazelnut, for a nut of any of their kinds.
   nuts: dish(
