@@ -2390,6 +2390,26 @@ const fruitSaladTop = (rand) => (m) =>
   scatter(rand, 6, m, chunk('#fff0a0', '#fffbe0')) +
   scatter(rand, 6, m, dot(1.8, '#6a2a6a', '#c890c8'));
 
+// قیمه بادمجان: gheymeh crowned with fried aubergine as well as the potato sticks.
+const gheymehBademjanTop = (rand) => (m) =>
+  gheymehTop(rand)(m) + scatter(rand, 4, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, AUBERGINE);
+// ته‌دیگ سیب‌زمینی: the crust of potato rounds fried golden under the rice.
+const POTATO_ROUNDS = (rand, m) =>
+  scatter(
+    rand,
+    9,
+    m,
+    (x, y) =>
+      `<ellipse cx="${f(x)}" cy="${f(y + 0.8)}" rx="6.4" ry="3.4" fill="#8a4a10"/><ellipse cx="${f(x)}" cy="${f(y)}" rx="6.4" ry="3.4" fill="#e8a030"/>` +
+      `<ellipse cx="${f(x)}" cy="${f(y)}" rx="4.6" ry="2.3" fill="#f8d070"/><ellipse cx="${f(x - 2)}" cy="${f(y - 1)}" rx="1.6" ry="0.6" fill="#fff0b0"/>`,
+  );
+// سوپ قارچ: a cream soup with sliced mushrooms and parsley.
+const MUSHROOM_SOUP = [
+  [0, '#efe2c8'],
+  [0.7, '#d4c09a'],
+  [1, '#a8926a'],
+];
+
 const SHAMI = {
   hole: true,
   stops: [
@@ -3219,6 +3239,28 @@ export const DISHES = {
   ),
   // سالاد میوه.
   fruitsalad: inBowl('fs', FRUIT_SALAD, fruitSaladTop(random(920))),
+  // قیمه بادمجان.
+  gheymehbademjan: onPlate(BOWL, [
+    fryGradient + bowl('qb', GHEYMEH, gheymehBademjanTop(random(921))),
+  ]),
+  // ته‌دیگ سیب‌زمینی.
+  potatotahdig: dish(
+    [2, 36, 98, 90],
+    [platter('pt'), tahdig('pt', 922, { cy: 60, garnish: POTATO_ROUNDS })],
+    [ground(78, 42), tahdig('pt', 922, { garnish: POTATO_ROUNDS })],
+    [8, 36, 96, 84],
+  ),
+  // سوپ قارچ.
+  mushroomsoup: khoresh(
+    'ms',
+    MUSHROOM_SOUP,
+    923,
+    [
+      [9, MUSHROOM],
+      [14, HERB_FLECK],
+    ],
+    '#fff6e0',
+  ),
 };
 
 function dish(box, full, bare = full, bareBox = box) {

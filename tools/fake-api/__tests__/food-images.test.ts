@@ -167,11 +167,12 @@ describe('the catalogue foods’ pictures', () => {
     ['ویفر', 'wafer'],
     ['برگه زردآلو', 'dried-apricots'],
     ['سالاد میوه', 'fruit-salad'],
+    ['قیمه بادمجان', 'gheymeh-bademjan'],
+    ['ته‌دیگ سیب‌زمینی', 'potato-tahdig'],
+    ['سوپ قارچ', 'mushroom-soup'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [
-    ['قیمه بادمجان', 'gheymeh'],
-    ['ته‌دیگ سیب‌زمینی', 'tahdig'],
     ['عدسی نذری', 'adasi'],
     ['حلیم بادمجان', 'kashk-bademjan'],
     ['سوپ مرغ', 'soup'],

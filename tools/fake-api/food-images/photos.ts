@@ -177,6 +177,9 @@ export const FOOD_PHOTOS = {
   wafer: [['dish:wafer', 0.6, 0.5, 0.5]],
   'dried-apricots': [['dish:driedapricots', 0.56, 0.5, 0.5]],
   'fruit-salad': [['dish:fruitsalad', 0.64, 0.5, 0.5]],
+  'gheymeh-bademjan': [['dish:gheymehbademjan', 0.64, 0.5, 0.5]],
+  'potato-tahdig': [['dish:potatotahdig', 0.7, 0.5, 0.5]],
+  'mushroom-soup': [['dish:mushroomsoup', 0.64, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
 
 export type FoodPhotoName = keyof typeof FOOD_PHOTOS;
@@ -230,14 +233,12 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   'food_chicken-casserole': 'khorak-morgh',
   'food_bean-casserole': 'khorak-lubia',
   'food_aubergine-and-tomato-stew': 'yatimcheh',
-  // Gheymeh with aubergine is gheymeh in the bowl.
-  'food_split-pea-stew-with-aubergine': 'gheymeh',
+  'food_split-pea-stew-with-aubergine': 'gheymeh-bademjan',
   food_dizi: 'dizi',
   'food_walnut-and-pomegranate-stew': 'fesenjan',
   'food_kashk-e-bademjan': 'kashk-bademjan',
   food_tahdig: 'tahdig',
-  // The potato crust is turned out of the pot as a golden round too.
-  'food_potato-tahdig': 'tahdig',
+  'food_potato-tahdig': 'potato-tahdig',
   food_lentil: 'adasi',
   // عدسی نذری: the same lentils with meat.
   'food_lentil-stew-with-meat': 'adasi',
@@ -249,7 +250,7 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   'food_stuffed-pepper': 'stuffed-pepper',
   'food_barley-soup': 'soup',
   'food_chicken-soup': 'soup',
-  'food_mushroom-soup': 'soup',
+  'food_mushroom-soup': 'mushroom-soup',
   // اشکنه: a broth with egg, of the soup's kind, not an ash.
   food_eshkeneh: 'soup',
   food_halim: 'halim',
