@@ -215,6 +215,7 @@ describe('the food search', () => {
     ['ماهی سفید', 'fried-fish'],
     ['ماهی تن', 'canned-tuna'],
     ['ته‌چین مرغ', 'tahchin'],
+    ['قیمه بادمجان', 'gheymeh-bademjan'],
   ];
   it.each<Scheme>(['light', 'dark'])(
     'shows each dish its own picture in its row and on its sheet (%s)',
@@ -269,6 +270,7 @@ describe('the food search', () => {
     ['پفک', 'dish-cheesepuffs'],
     ['ماهی تن', 'dish-tuna'],
     ['ته‌چین مرغ', 'dish-tahchin'],
+    ['قیمه بادمجان', 'dish-gheymehbademjan'],
     ['پنیر پیتزا', 'cheese'],
   ];
   it.each<Scheme>(['light', 'dark'])(
