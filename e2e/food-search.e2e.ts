@@ -203,6 +203,19 @@ describe('the food search', () => {
     ['ته‌دیگ', 'tahdig'],
     ['عدسی', 'adasi'],
     ['کشک بادمجان', 'kashk-bademjan'],
+    // Once a shared bowl, a gem, a can, cheese, the set's cartoon fish and plain rice.
+    ['کشک', 'kashk'],
+    ['کورن‌فلکس', 'cornflakes'],
+    ['فرنی جو دوسر', 'porridge'],
+    ['نبات', 'rock-candy'],
+    ['سس کچاپ', 'ketchup'],
+    ['سس مایونز', 'mayonnaise'],
+    ['پفک', 'cheese-puffs'],
+    ['ماهی قزل‌آلا', 'trout'],
+    ['ماهی سفید', 'fried-fish'],
+    ['ماهی تن', 'canned-tuna'],
+    ['ته‌چین مرغ', 'tahchin'],
+    ['قیمه بادمجان', 'gheymeh-bademjan'],
   ];
   it.each<Scheme>(['light', 'dark'])(
     'shows each dish its own picture in its row and on its sheet (%s)',
@@ -238,6 +251,52 @@ describe('the food search', () => {
         await sheet.waitFor({ state: 'detached' });
       }
       expect(app.consoleErrors).toEqual([]);
+      await app.context.close();
+    },
+  );
+
+  // With no photo to show (none served, or offline), each dish is still drawn as itself in its
+  // row and on its sheet, by its id: gheymeh, dizi and kaleh-pacheh share one emoji, kashk,
+  // cereal and porridge another. A food with no picture of its own shows one of its kind.
+  const PACKAGED: readonly (readonly [dish: string, picture: string])[] = [
+    ['قیمه', 'dish-gheymeh'],
+    ['دیزی', 'dish-dizi'],
+    ['کله‌پاچه', 'dish-kalehpacheh'],
+    ['کشک', 'dish-kashk'],
+    ['کورن‌فلکس', 'dish-cereal'],
+    ['فرنی جو دوسر', 'dish-porridge'],
+    ['نبات', 'dish-rockcandy'],
+    ['سس کچاپ', 'dish-ketchup'],
+    ['پفک', 'dish-cheesepuffs'],
+    ['ماهی تن', 'dish-tuna'],
+    ['ته‌چین مرغ', 'dish-tahchin'],
+    ['قیمه بادمجان', 'dish-gheymehbademjan'],
+    ['پنیر پیتزا', 'cheese'],
+  ];
+  it.each<Scheme>(['light', 'dark'])(
+    'shows each dish its own packaged picture when no photo loads (%s)',
+    async (scheme) => {
+      const app = await open('/verod/log/search', scheme);
+      const { page } = app;
+      await app.context.route(/\/food-images\//, (route) => route.abort());
+      await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
+      for (const [dish, picture] of PACKAGED) {
+        await page.getByTestId('food-search-input').fill(dish);
+        const row = page
+          .getByRole('button')
+          .filter({ has: page.getByText(dish, { exact: true }) })
+          .first();
+        await row.getByTestId(`food-thumbnail-${picture}`).waitFor();
+        await screenshot(page, `food-search-packaged-${picture}-${scheme}`);
+        await row.click();
+        const sheet = page.getByRole('dialog', { name: `مقدار ${dish}` });
+        await sheet.getByTestId(`food-thumbnail-${picture}`).waitFor();
+        await screenshot(page, `food-sheet-packaged-${picture}-${scheme}`);
+        await sheet.getByRole('button', { name: 'بستن' }).last().click();
+        await sheet.waitFor({ state: 'detached' });
+      }
+      // Aborted photos log their own failures; nothing else may.
+      expect(app.consoleErrors.filter((line) => !line.includes('food-images'))).toEqual([]);
       await app.context.close();
     },
   );

@@ -430,9 +430,22 @@ export const PACK = {
   strawberry: '1f353',
   sunflower: '1f33b',
   tahdig: drawn('tahdig'),
+  // Beans, not the pea pod; the drinks of a fruit, a glass with their fruit.
+  beans: '1fad8',
+  'juice-carrot': badged('1f964', '1f955'),
+  'juice-watermelon': badged('1f964', '1f349'),
+  'milkshake-banana': badged('1f95b', '1f34c'),
+  lemonade: badged('1f964', '1f34b'),
   tea: '1f375',
   watermelon: '1f349',
 };
+
+// The catalogue's dishes, each drawn as itself.
+for (const name of names)
+  if (name.startsWith('dish-')) {
+    if (!(name.slice(5) in DISHES)) throw new Error(`no drawn dish for ${name}`);
+    PACK[name] = drawn(name.slice(5));
+  }
 
 const missing = names.filter((n) => !(n in PACK));
 const extra = Object.keys(PACK).filter((n) => !names.includes(n));

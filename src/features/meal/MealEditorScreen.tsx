@@ -358,6 +358,7 @@ export function EditableMealRow({
     <View style={[styles.row, { backgroundColor: colors.surface }]}>
       <FoodThumbnail
         emoji={visual.emoji}
+        foodId={item.foodItemId}
         tint={visual.tint}
         imageBaseUrl={item.imageBaseUrl}
         box={48}

@@ -159,6 +159,7 @@ export function MealItemSwapScreen() {
                 >
                   <FoodThumbnail
                     emoji={food.emoji ?? DEFAULT_FOOD_EMOJI}
+                    foodId={food.id}
                     tint={food.tint ?? SWAP_FALLBACK_TINT}
                     imageBaseUrl={food.imageBaseUrl ?? undefined}
                     box={48}

@@ -38,8 +38,44 @@ describe('a food emoji’s picture', () => {
     // A falafel wrap is not a koobideh, a sandwich not a burger.
     ['🥙', 'wrap'],
     ['🥪', 'sandwich'],
+    // Beans are beans, not the pea pod.
+    ['🫘', 'beans'],
   ])('of %s is %s', (emoji, picture) => {
     expect(foodPictureFor(emoji)).toBe(picture);
+  });
+
+  // Foods that share an emoji each show their own packaged picture, by their id; a food the app
+  // has none of shows its emoji's picture of its kind.
+  it.each([
+    ['قیمه', '🍲', 'food_gheymeh', 'dish-gheymeh'],
+    ['دیزی', '🍲', 'food_dizi', 'dish-dizi'],
+    ['کله‌پاچه', '🍲', 'food_kaleh-pacheh', 'dish-kalehpacheh'],
+    ['قورمه‌سبزی', '🥘', 'food_ghormeh', 'dish-ghormeh'],
+    ['فسنجان', '🥘', 'food_walnut-and-pomegranate-stew', 'dish-fesenjan'],
+    ['کشک بادمجان', '🍆', 'food_kashk-e-bademjan', 'dish-kashkbademjan'],
+    ['ماست', '🥣', 'food_yogurt', 'dish-mast'],
+    ['کشک', '🥣', 'food_kashk', 'dish-kashk'],
+    ['کورن‌فلکس', '🥣', 'food_cornflakes', 'dish-cereal'],
+    ['فرنی جو دوسر', '🥣', 'food_porridge', 'dish-porridge'],
+    ['نبات', '💎', 'food_rock-candy', 'dish-rockcandy'],
+    ['سس کچاپ', '🥫', 'food_ketchup', 'dish-ketchup'],
+    ['سس مایونز', '🥫', 'food_mayonnaise', 'dish-mayonnaise'],
+    ['پفک', '🧀', 'food_cheese-puffs', 'dish-cheesepuffs'],
+    ['پنیر سفید', '🧀', 'food_iranian-white-cheese', 'dish-panir'],
+    ['ماهی قزل‌آلا', '🐟', 'food_rainbow-trout', 'dish-trout'],
+    ['ماهی تن', '🐟', 'food_canned-tuna', 'dish-tuna'],
+    ['ته‌چین مرغ', '🍛', 'food_tahchin-with-chicken', 'dish-tahchin'],
+    ['چلو', '🍚', 'food_rice', 'rice-bowl'],
+    ['آب هویج', '🥕', 'food_carrot-juice', 'juice-carrot'],
+    ['دمنوش', '🌼', 'food_herbal-tea', 'tea'],
+    // Of the kind: a food without its own picture, an unknown id, no id at all.
+    ['پنیر پیتزا', '🧀', 'food_mozzarella', 'cheese'],
+    ['a new stew', '🍲', 'food_new-stew', 'stew-pot'],
+    ['a stew without an id', '🍲', undefined, 'stew-pot'],
+    ['an id of the object prototype', '🍲', 'toString', 'stew-pot'],
+    ['a new food', '🫙', 'food_new', 'plate-cutlery'],
+  ])('of %s (%s, %s) is %s', (_, emoji, id, picture) => {
+    expect(foodPictureFor(emoji, id)).toBe(picture);
   });
 
   it('of the plan’s walnut is the nut', () => {
@@ -77,7 +113,7 @@ describe('a food emoji’s picture', () => {
   // The plate-and-cutlery picture says only "food": every catalogue food shows what it is.
   it('of every catalogue food is its own kind, not the plate stand-in', () => {
     const onPlate = FIXTURE_FOODS.filter(
-      (food) => foodPictureFor(food.emoji ?? '') === 'plate-cutlery',
+      (food) => foodPictureFor(food.emoji ?? '', food.id) === 'plate-cutlery',
     ).map((food) => food.id);
     expect(onPlate).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { foodPictureFor } from '../../../src/design/primitives/icons/packTables';
 import { FIXTURE_FOODS } from '../../fake-api/fixtures/foods';
-import { FOOD_PHOTOS } from '../../fake-api/food-images/photos';
+import { FOOD_PHOTOS, foodPictureName } from '../../fake-api/food-images/photos';
 import { PLAN_DISHES } from '../../fake-api/routes/plan-week';
 import { CLIPS } from '../../film-assets/clips';
 import type { Layer as FilmLayer } from '../../film-assets/compose';
@@ -104,6 +104,10 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['قلیه ماهی', 'ghalieh-mahi'],
   ['نان لواش', 'lavash'],
   ['نان تافتون', 'taftoon'],
+  ['ته‌چین مرغ', 'tahchin'],
+  ['سبزی‌پلو با ماهی', 'herb-rice-with-fish'],
+  ['کشک', 'kashk'],
+  ['نبات', 'rock-candy'],
 ];
 
 // What each picture is composed of, read from the generators themselves: the pack's table and
@@ -229,6 +233,20 @@ describe('an Iranian dish', () => {
     ['dinner', 'chelokabab'],
   ])('the app draws its %s picture as the %s dish', (pack, dish) => {
     expect(composed.packDish[pack]).toBe(dish);
+  });
+
+  // Without a served photo (offline, or a server that draws none), the app's own picture of a
+  // food is the dish its photo shows: gheymeh and dizi share an emoji, not a picture.
+  it('of the catalogue is packaged in the app as the dish its photo shows', () => {
+    const wrong = FIXTURE_FOODS.flatMap((food) => {
+      const photo = foodPictureName({ ...food, category: 'none' }) as keyof typeof FOOD_PHOTOS;
+      const [first] = (photo ? FOOD_PHOTOS[photo] : []) as readonly (readonly [string])[];
+      if (!first?.[0].startsWith('dish:')) return [];
+      const pack = foodPictureFor(food.emoji ?? '', food.id);
+      const shown = composed.packDish[pack];
+      return shown === first[0].slice(5) ? [] : [`${food.nameFa}: ${pack} shows ${shown}`];
+    });
+    expect(wrong).toEqual([]);
   });
 
   it('in a planned meal carries its own photograph', () => {

@@ -191,6 +191,23 @@ const TOMATO_MOUND = [
 ];
 const GREEN_RICE = ['#ffffff', '#dfe9cc', '#c8d6b0'];
 
+// A skewer's steel, lit from above: the wide flat blade and the thin round rod.
+const BLADE = [
+  [0, '#f4f6fa'],
+  [0.5, '#b9c1cf'],
+  [1, '#7d8798'],
+];
+const ROD = [
+  [0, '#f4f6fa'],
+  [1, '#7d8798'],
+];
+const steel = (id, stops) => grad(`${id}s`, stops, { x2: 0, y2: 1 });
+// A round skewer from (0,0) to (len,0) with its ring, `pieces` threaded on it, placed by `at`;
+// its steel is `steel(id, ROD)` in the dish's defs.
+const rod = (id, len, at, pieces) =>
+  `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
+  `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`;
+
 // A koobideh on its wide flat skewer: minced meat pressed along the blade in finger-wide
 // ridges, browned and charred, lying from (0,0) to (len,0); turn and place it with `at`.
 function koobideh(id, seed, len, at) {
@@ -224,15 +241,7 @@ function koobideh(id, seed, len, at) {
         [1, '#5c2a12'],
       ],
       { x2: 0, y2: 1 },
-    )}${grad(
-      `${id}s`,
-      [
-        [0, '#f4f6fa'],
-        [0.5, '#b9c1cf'],
-        [1, '#7d8798'],
-      ],
-      { x2: 0, y2: 1 },
-    )}</defs>` +
+    )}${steel(id, BLADE)}</defs>` +
     `<g transform="${at}">` +
     `<rect x="-2" y="-3.4" width="${len + 6}" height="6.8" rx="1.2" fill="url(#${id}s)"/>` +
     `<circle cx="${len + 6}" cy="0" r="3.4" fill="none" stroke="url(#${id}s)" stroke-width="1.8"/>` +
@@ -252,22 +261,11 @@ function joojeh(id, seed, len, at) {
     const r = rand() * 24 - 12;
     pieces += `<g transform="translate(${f(x)} 0) rotate(${f(r)})"><rect x="-6.6" y="-6.4" width="13.2" height="12.8" rx="4" fill="url(#${id}c)"/><rect x="-3.8" y="-4.2" width="6" height="2.2" rx="1.1" fill="#ffe08a" opacity="0.75"/><ellipse cx="${f(rand() * 4 - 2)}" cy="${f(1.5 + rand() * 2)}" rx="1.6" ry="0.8" fill="#7a3a0a" opacity="0.55"/><ellipse cx="${f(3 - rand() * 2)}" cy="-2.6" rx="1" ry="0.6" fill="#7a3a0a" opacity="0.45"/></g>`;
   }
-  return (
-    `<defs>${grad(`${id}c`, [
-      [0, '#ffc54d'],
-      [0.55, '#f0952a'],
-      [1, '#b95d12'],
-    ])}${grad(
-      `${id}s`,
-      [
-        [0, '#f4f6fa'],
-        [1, '#7d8798'],
-      ],
-      { x2: 0, y2: 1 },
-    )}</defs>` +
-    `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
-    `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`
-  );
+  return `<defs>${grad(`${id}c`, [
+    [0, '#ffc54d'],
+    [0.55, '#f0952a'],
+    [1, '#b95d12'],
+  ])}${steel(id, ROD)}</defs>${rod(id, len, at, pieces)}`;
 }
 
 // Pieces on a round skewer, from (0,0) to (len,0): `looks` gives each piece in turn its
@@ -282,18 +280,7 @@ function cubes(id, seed, len, at, looks, n = 5) {
     const h = look.size;
     pieces += `<g transform="translate(${f(x)} 0) rotate(${f(r)})"><rect x="${f(-h / 2)}" y="${f(-h / 2)}" width="${h}" height="${h}" rx="${f(h * 0.3)}" fill="url(#${id}c${i % looks.length})"/><rect x="${f(-h * 0.28)}" y="${f(-h * 0.33)}" width="${f(h * 0.45)}" height="${f(h * 0.17)}" rx="${f(h * 0.08)}" fill="${look.light}" opacity="0.7"/><ellipse cx="${f(rand() * 4 - 2)}" cy="${f(1.5 + rand() * 2)}" rx="1.6" ry="0.8" fill="#2a1206" opacity="0.5"/></g>`;
   }
-  return (
-    `<defs>${looks.map((look, i) => grad(`${id}c${i}`, look.stops)).join('')}${grad(
-      `${id}s`,
-      [
-        [0, '#f4f6fa'],
-        [1, '#7d8798'],
-      ],
-      { x2: 0, y2: 1 },
-    )}</defs>` +
-    `<g transform="${at}"><rect x="-4" y="-1.1" width="${len + 8}" height="2.2" rx="1.1" fill="url(#${id}s)"/>` +
-    `<circle cx="${len + 6}" cy="0" r="2.6" fill="none" stroke="url(#${id}s)" stroke-width="1.4"/>${pieces}</g>`
-  );
+  return `<defs>${looks.map((look, i) => grad(`${id}c${i}`, look.stops)).join('')}${steel(id, ROD)}</defs>${rod(id, len, at, pieces)}`;
 }
 const LAMB = {
   size: 12,
@@ -358,15 +345,7 @@ function barg(id, seed, len, at) {
         [1, '#5a2c12'],
       ],
       { x2: 0, y2: 1 },
-    )}${grad(
-      `${id}s`,
-      [
-        [0, '#f4f6fa'],
-        [0.5, '#b9c1cf'],
-        [1, '#7d8798'],
-      ],
-      { x2: 0, y2: 1 },
-    )}</defs>` +
+    )}${steel(id, BLADE)}</defs>` +
     `<g transform="${at}"><rect x="-2" y="-3" width="${len + 6}" height="6" rx="1.2" fill="url(#${id}s)"/>` +
     `<circle cx="${len + 6}" cy="0" r="3.2" fill="none" stroke="url(#${id}s)" stroke-width="1.6"/>` +
     `<path d="${edge}" fill="url(#${id}b)"/>${marks}` +
@@ -811,8 +790,19 @@ const abdooghTop = (rand) => (m) =>
     (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.45" fill="#4f6b1e" opacity="0.85"/>`,
   );
 
+const TAHDIG_FACE = [
+  [0, '#fff4da'],
+  [0.45, '#f2d28a'],
+  [1, '#c07018'],
+];
 // ته‌دیگ: the golden crust of the rice pot, turned out whole, one wedge cut and drawn out.
-function tahdig(id, seed, { cx = 50, cy = 58, rx = 38, ry = 16, t = 5 } = {}) {
+// `t` is its thickness; `layers` the stops down a cut face (the crust over the rice beneath, for
+// a tahchin); `garnish` what is strewn over its top (seeded apart from the crust).
+function tahdig(
+  id,
+  seed,
+  { cx = 50, cy = 58, rx = 38, ry = 16, t = 5, layers = TAHDIG_FACE, garnish } = {},
+) {
   const rand = random(seed);
   const at = (deg, dx = 0, dy = 0) => {
     const a = (deg * Math.PI) / 180;
@@ -846,23 +836,16 @@ function tahdig(id, seed, { cx = 50, cy = 58, rx = 38, ry = 16, t = 5 } = {}) {
     const d = Math.sqrt(rand()) * 0.8;
     burnt += `<ellipse cx="${f(cx + Math.cos(a) * rx * d)}" cy="${f(cy + Math.sin(a) * ry * d)}" rx="${f(2 + rand() * 3)}" ry="${f(1 + rand() * 1.4)}" fill="#8a4410" opacity="0.35"/>`;
   }
+  const strewn = garnish ? garnish(random(seed + 1), { cx, cy, rx: rx * 0.8, ry: ry * 0.7 }) : '';
   const topFace = (d, dx, dy) =>
     `<g><clipPath id="${id}k${dx}"><path d="${d}"/></clipPath><path d="${d}" fill="url(#${id}t)"/>` +
-    `<g clip-path="url(#${id}k${dx})" transform="translate(${dx} ${dy})">${burnt}${grains}</g></g>`;
+    `<g clip-path="url(#${id}k${dx})" transform="translate(${dx} ${dy})">${burnt}${grains}${strewn}</g></g>`;
   return (
     `<defs>${radial(`${id}t`, [
       [0, '#ffc840'],
       [0.65, '#eb9a22'],
       [1, '#b8620f'],
-    ])}${grad(
-      `${id}f`,
-      [
-        [0, '#fff4da'],
-        [0.45, '#f2d28a'],
-        [1, '#c07018'],
-      ],
-      { x2: 0, y2: 1 },
-    )}${grad(
+    ])}${grad(`${id}f`, layers, { x2: 0, y2: 1 })}${grad(
       `${id}s`,
       [
         [0, '#b86818'],
@@ -1405,7 +1388,39 @@ const shirberenjTop = (rand) => (m) =>
   );
 
 // Kuku sabzi: a thick round of herbs and egg, cut into wedges, with barberries.
-function kuku(id, seed) {
+// A kuku's look: its top (`top`), its side (`edge`), its flecks, what is strewn in it, its cuts.
+const KUKU_SABZI = {
+  top: [
+    [0, '#5c9a2c'],
+    [0.7, '#3a6a1a'],
+    [1, '#28480f'],
+  ],
+  edge: [
+    [0, '#6a6a1e'],
+    [1, '#3a3a0c'],
+  ],
+  flecks: ['#1d3a0c', '#7fae3a'],
+  berry: dot(1.3, '#c0182a', '#ff8a8a'),
+  cut: '#13260a',
+  gloss: '#c8ea8a',
+};
+// کوکو بادمجان: aubergine and egg set golden-brown, the aubergine's skin in dark flecks.
+const KUKU_BADEMJAN = {
+  top: [
+    [0, '#d8a04a'],
+    [0.7, '#a86a26'],
+    [1, '#7a4614'],
+  ],
+  edge: [
+    [0, '#8a5418'],
+    [1, '#4a280a'],
+  ],
+  flecks: ['#3a1a2a', '#f0cf70'],
+  berry: dot(1.2, '#6a3a1a', '#c88a50'),
+  cut: '#4a2a0c',
+  gloss: '#ffe0a0',
+};
+function kuku(id, seed, look = KUKU_SABZI) {
   const rand = random(seed);
   let flecks = '';
   for (let i = 0; i < 90; i++) {
@@ -1413,37 +1428,21 @@ function kuku(id, seed) {
     const d = Math.sqrt(rand());
     const x = 50 + Math.cos(a) * 36 * d;
     const y = 46 + Math.sin(a) * 20 * d;
-    flecks += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.4 + rand() * 0.9)}" fill="${rand() < 0.6 ? '#1d3a0c' : '#7fae3a'}" opacity="0.8"/>`;
+    flecks += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(0.4 + rand() * 0.9)}" fill="${rand() < 0.6 ? look.flecks[0] : look.flecks[1]}" opacity="0.8"/>`;
   }
-  const berries = scatter(
-    rand,
-    12,
-    { cx: 50, cy: 46, rx: 30, ry: 16 },
-    dot(1.3, '#c0182a', '#ff8a8a'),
-  );
+  const berries = scatter(rand, 12, { cx: 50, cy: 46, rx: 30, ry: 16 }, look.berry);
   const cuts = [30, 100, 170, 250, 320]
     .map((deg) => {
       const a = (deg * Math.PI) / 180;
-      return `<path d="M50 46 L${f(50 + Math.cos(a) * 38)} ${f(46 + Math.sin(a) * 21)}" stroke="#13260a" stroke-width="0.9" opacity="0.65"/>`;
+      return `<path d="M50 46 L${f(50 + Math.cos(a) * 38)} ${f(46 + Math.sin(a) * 21)}" stroke="${look.cut}" stroke-width="0.9" opacity="0.65"/>`;
     })
     .join('');
   return (
-    `<defs>${radial(`${id}t`, [
-      [0, '#5c9a2c'],
-      [0.7, '#3a6a1a'],
-      [1, '#28480f'],
-    ])}${grad(
-      `${id}e`,
-      [
-        [0, '#6a6a1e'],
-        [1, '#3a3a0c'],
-      ],
-      { x2: 0, y2: 1 },
-    )}<clipPath id="${id}c"><ellipse cx="50" cy="46" rx="38" ry="21"/></clipPath></defs>` +
+    `<defs>${radial(`${id}t`, look.top)}${grad(`${id}e`, look.edge, { x2: 0, y2: 1 })}<clipPath id="${id}c"><ellipse cx="50" cy="46" rx="38" ry="21"/></clipPath></defs>` +
     `<path d="M12 46 L12 56 C12 68 88 68 88 56 L88 46 Z" fill="url(#${id}e)"/>` +
     `<ellipse cx="50" cy="46" rx="38" ry="21" fill="url(#${id}t)"/>` +
     `<g clip-path="url(#${id}c)">${flecks}${berries}${cuts}</g>` +
-    `<path d="M20 40 Q30 30 48 28" fill="none" stroke="#c8ea8a" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
+    `<path d="M20 40 Q30 30 48 28" fill="none" stroke="${look.gloss}" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`
   );
 }
 
@@ -1703,6 +1702,761 @@ const STEW = [
   [1, '#5e240e'],
 ];
 
+// کشک: thick whey, the colour of cream gone beige, its surface glossed in broad ripples.
+const KASHK = [
+  [0, '#f1e6cc'],
+  [0.7, '#dccaa2'],
+  [1, '#b9a276'],
+];
+const kashkTop = () => (m) =>
+  [0.85, 0.6, 0.35]
+    .map(
+      (k, i) =>
+        `<ellipse cx="${f(m.cx + 2 * i)}" cy="${f(m.cy + 0.6 * i)}" rx="${f(m.rx * k)}" ry="${f(m.ry * k)}" fill="none" stroke="#fbf4e2" stroke-width="${f(1.4 - i * 0.3)}" opacity="0.75"/>`,
+    )
+    .join('') +
+  `<ellipse cx="${m.cx - 10}" cy="${m.cy - 3.2}" rx="13" ry="2.6" fill="#fffaf0" opacity="0.85"/>` +
+  `<ellipse cx="${m.cx - 13}" cy="${m.cy - 3.6}" rx="4.5" ry="1" fill="#ffffff"/>` +
+  `<ellipse cx="${m.cx + 14}" cy="${m.cy + 3}" rx="6" ry="1.2" fill="#fffaf0" opacity="0.6"/>`;
+
+// Cereal: golden flakes heaped in milk, the milk showing between them.
+const MILK = [
+  [0, '#ffffff'],
+  [0.7, '#f3f2ee'],
+  [1, '#d6d6d0'],
+];
+const FLAKE = (x, y, rand) => {
+  const turn = rand() * 180;
+  const s = 0.8 + rand() * 0.5;
+  const c = rand() < 0.5 ? '#e8a634' : rand() < 0.5 ? '#f2c04e' : '#cf8420';
+  return (
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)}) scale(${f(s)})">` +
+    `<path d="M-3.4 -1.2 L-0.6 -2.6 L3 -1.6 L3.4 1 L0.6 2.4 L-2.8 1.6 Z" fill="${c}"/>` +
+    `<path d="M-2.4 -1.1 L-0.4 -2 L2 -1.3" fill="none" stroke="#ffe6a0" stroke-width="0.6" stroke-linecap="round"/>` +
+    `<path d="M-2.6 1.4 L0.6 2.2 L3.2 0.9" fill="none" stroke="#9a5a10" stroke-width="0.5" opacity="0.6"/></g>`
+  );
+};
+const cerealTop = (rand) => (m) =>
+  scatter(rand, 46, { ...m, rx: m.rx * 0.92, ry: m.ry * 0.9 }, FLAKE) +
+  `<ellipse cx="${m.cx + 16}" cy="${m.cy + 4}" rx="5" ry="1.4" fill="#ffffff" opacity="0.8"/>`;
+
+// جو دوسر: oats cooked soft, with banana rounds and a thread of honey.
+const PORRIDGE = [
+  [0, '#efe0c0'],
+  [0.7, '#d8c396'],
+  [1, '#ad9462'],
+];
+const OAT = (x, y, rand) => {
+  const turn = rand() * 180;
+  return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.9" ry="1.1" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f6ead0" stroke="#c4a870" stroke-width="0.35"/>`;
+};
+const BANANA_ROUND = (x, y) =>
+  `<ellipse cx="${f(x)}" cy="${f(y + 0.6)}" rx="4" ry="2.4" fill="#d8c070"/>` +
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="4" ry="2.4" fill="#fff2b8"/>` +
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.6" ry="0.9" fill="none" stroke="#c8a850" stroke-width="0.4"/>`;
+const porridgeTop = (rand) => (m) =>
+  scatter(rand, 40, m, OAT) +
+  `<path d="M${m.cx - 20} ${m.cy - 2} q4 -3 8 0 t8 0 t8 0 t8 0" fill="none" stroke="#e09a1c" stroke-width="1.4" stroke-linecap="round" opacity="0.9"/>` +
+  `<path d="M${m.cx - 19} ${m.cy - 2.5} q4 -3 8 0" fill="none" stroke="#ffd070" stroke-width="0.5" stroke-linecap="round"/>` +
+  BANANA_ROUND(m.cx + 12, m.cy + 2) +
+  BANANA_ROUND(m.cx + 4, m.cy + 5) +
+  BANANA_ROUND(m.cx - 12, m.cy + 4) +
+  scatter(
+    rand,
+    10,
+    { ...m, rx: m.rx * 0.5, ry: m.ry * 0.4 },
+    (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.5" fill="#8a5228" opacity="0.7"/>`,
+  );
+
+// گرانولا: toasted oat clusters, almonds and raisins over yogurt.
+const CLUSTER = (x, y, rand) => {
+  const turn = rand() * 180;
+  return (
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+    `<path d="M-3.6 0 C-3.6 -2.4 -1 -3 0.4 -2.4 C2.6 -3 3.8 -1 3.4 0.6 C3.6 2.4 1 3 -0.6 2.4 C-2.6 2.8 -3.8 1.6 -3.6 0 Z" fill="#b87a36"/>` +
+    `<ellipse cx="-1" cy="-0.8" rx="1.3" ry="0.6" fill="#e8b870"/><ellipse cx="1.4" cy="0.8" rx="1" ry="0.5" fill="#8a5220"/></g>`
+  );
+};
+const granolaTop = (rand) => (m) =>
+  scatter(rand, 26, { ...m, rx: m.rx * 0.85, ry: m.ry * 0.8 }, CLUSTER) +
+  scatter(rand, 6, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
+  scatter(rand, 8, { ...m, rx: m.rx * 0.75, ry: m.ry * 0.7 }, RAISIN);
+
+// نبات: saffron rock candy crystallised on its wooden stick, and loose pieces beside it.
+function rockCandy(id, seed) {
+  const rand = random(seed);
+  const crystal = (x, y, r) => {
+    const turn = rand() * 60 - 30;
+    const pts = [0, 1, 2, 3, 4, 5]
+      .map((i) => {
+        const a = (i / 6) * Math.PI * 2 + rand() * 0.3;
+        const k = r * (0.75 + rand() * 0.35);
+        return `${f(Math.cos(a) * k)} ${f(Math.sin(a) * k * 0.9)}`;
+      })
+      .join(' L');
+    return (
+      `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><path d="M${pts} Z" fill="url(#${id}n)"/>` +
+      `<path d="M${f(-r * 0.5)} ${f(-r * 0.4)} L${f(r * 0.1)} ${f(-r * 0.7)} L${f(r * 0.2)} ${f(-r * 0.1)} Z" fill="#fff6d0" opacity="0.85"/>` +
+      `<path d="M${f(r * 0.2)} ${f(-r * 0.1)} L${f(r * 0.7)} ${f(r * 0.2)} L${f(r * 0.1)} ${f(r * 0.6)} Z" fill="#b86a08" opacity="0.35"/></g>`
+    );
+  };
+  let cluster = '';
+  for (let i = 0; i < 22; i++) {
+    const t = rand();
+    cluster += crystal(
+      34 + t * 28 + rand() * 10 - 5,
+      60 - t * 28 + rand() * 12 - 6,
+      6.5 + rand() * 3.5,
+    );
+  }
+  return (
+    `<defs>${radial(`${id}n`, [
+      [0, '#ffe9a8'],
+      [0.6, '#f5b83a'],
+      [1, '#d0800e'],
+    ])}</defs>` +
+    `<path d="M22 78 L76 26" stroke="#7a4a1e" stroke-width="3.4" stroke-linecap="round"/>` +
+    `<path d="M22 77 L75 25" stroke="#c08a4a" stroke-width="1" stroke-linecap="round"/>` +
+    cluster +
+    crystal(68, 74, 7) +
+    crystal(82, 66, 6)
+  );
+}
+
+// A squeeze bottle of sauce standing on its cap's end, its label round its middle, and a dollop of
+// the sauce beside it: `look` gives the sauce's colours, the cap's and the label's.
+function squeezeBottle(id, look) {
+  const body =
+    'M34 30 C34 26 38 24 42 24 L58 24 C62 24 66 26 66 30 C70 40 70 78 66 86 Q50 92 34 86 C30 78 30 40 34 30 Z';
+  return (
+    `<defs>${grad(`${id}b`, look.body, { x2: 1, y2: 0.2 })}${grad(`${id}c`, look.cap, { x2: 1, y2: 0 })}` +
+    `<clipPath id="${id}k"><path d="${body}"/></clipPath></defs>` +
+    `<path d="M44 8 L56 8 L54 16 L46 16 Z" fill="url(#${id}c)"/>` +
+    `<path d="M48 2 L52 2 L51.2 8 L48.8 8 Z" fill="url(#${id}c)"/>` +
+    `<rect x="38" y="15" width="24" height="11" rx="3" fill="url(#${id}c)"/>` +
+    `<path d="${body}" fill="url(#${id}b)"/>` +
+    `<g clip-path="url(#${id}k)"><rect x="28" y="46" width="44" height="24" fill="${look.label}"/>` +
+    `<rect x="28" y="46" width="44" height="2.4" fill="${look.band}"/><rect x="28" y="67.6" width="44" height="2.4" fill="${look.band}"/>` +
+    `${look.mark(50, 58)}<path d="M60 26 C66 40 66 76 62 86 L72 86 L72 26 Z" fill="#1b2a52" opacity="0.14"/></g>` +
+    `<path d="M38 32 C36 44 36 70 38 80" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" opacity="0.55"/>` +
+    `<path d="M72 84 C70 78 76 74 80 76 C84 72 90 76 88 80 C92 82 90 88 84 88 L74 88 C70 88 70 85 72 84 Z" fill="${look.sauce}"/>` +
+    `<ellipse cx="78" cy="78.5" rx="2.6" ry="1" fill="#fff" opacity="0.7"/>`
+  );
+}
+const KETCHUP = {
+  body: [
+    [0, '#ff5a44'],
+    [0.6, '#d8200e'],
+    [1, '#9a1006'],
+  ],
+  cap: [
+    [0, '#ffffff'],
+    [1, '#c9ced8'],
+  ],
+  label: '#fbf6ea',
+  band: '#3f8a2a',
+  sauce: '#d01e0e',
+  mark: (x, y) =>
+    `<circle cx="${x}" cy="${y + 1}" r="5.4" fill="#e8321e"/><path d="M${x - 3} ${y - 4.4} l3 1.6 l3 -1.6 l-1 2.6 l-4 0 Z" fill="#3f8a2a"/>` +
+    `<ellipse cx="${x - 1.8}" cy="${y - 0.6}" rx="1.6" ry="1" fill="#ffb0a0" opacity="0.8"/>`,
+};
+const MAYONNAISE = {
+  body: [
+    [0, '#fffdf2'],
+    [0.6, '#f4ecd0'],
+    [1, '#cfc29a'],
+  ],
+  cap: [
+    [0, '#5ab0ff'],
+    [1, '#1f5ec8'],
+  ],
+  label: '#2a6ad8',
+  band: '#ffd23a',
+  sauce: '#fbf3d8',
+  mark: (x, y) =>
+    `<ellipse cx="${x}" cy="${y}" rx="7" ry="5.4" fill="#ffffff"/><circle cx="${x + 0.6}" cy="${y + 0.4}" r="2.8" fill="#ffc21a"/>`,
+};
+
+// پفک: a heap of curled cheese puffs, orange with their cheese dust.
+function cheesePuffs(id, seed) {
+  const rand = random(seed);
+  const spots = [
+    [34, 66],
+    [50, 68],
+    [66, 66],
+    [26, 56],
+    [42, 56],
+    [58, 57],
+    [74, 56],
+    [34, 46],
+    [50, 45],
+    [66, 46],
+    [42, 36],
+    [58, 36],
+  ];
+  const puffs = spots
+    .map(([x, y]) => {
+      const turn = rand() * 180;
+      const bend = rand() * 6 - 3;
+      const d = `M-7 ${f(bend)} C-4 -4 2 5 7 ${f(-bend)}`;
+      let dust = '';
+      for (let i = 0; i < 5; i++)
+        dust += `<circle cx="${f(rand() * 12 - 6)}" cy="${f(rand() * 4 - 2)}" r="0.55" fill="#c0600a" opacity="0.7"/>`;
+      return (
+        `<g transform="translate(${x} ${y}) rotate(${f(turn)})">` +
+        `<path d="${d}" fill="none" stroke="#b85a08" stroke-width="7.4" stroke-linecap="round" transform="translate(0.5 1)"/>` +
+        `<path d="${d}" fill="none" stroke="url(#${id}p)" stroke-width="6.4" stroke-linecap="round"/>${dust}` +
+        `<path d="M-5.6 -1.4 C-3 -4 1 1.6 5 -1.8" fill="none" stroke="#ffe6a0" stroke-width="1.4" stroke-linecap="round" opacity="0.75"/></g>`
+      );
+    })
+    .join('');
+  return `<defs>${grad(`${id}p`, [
+    [0, '#ffc04a'],
+    [0.6, '#f5901c'],
+    [1, '#d86a0a'],
+  ])}</defs>${puffs}`;
+}
+
+// A whole fish lying on its side, head to the start, its skin (`skin`, stops top to belly) marked
+// as it was cooked: `marks` draws over it (grill bars, a fried crust's crumbs).
+function wholeFish(id, skin, marks, { cx = 50, cy = 56, len = 70 } = {}) {
+  const l = cx - len / 2;
+  const r = cx + len / 2;
+  const h = len * 0.2;
+  const body = `M${l} ${cy} C${l + len * 0.1} ${cy - h} ${l + len * 0.45} ${cy - h * 1.2} ${r - len * 0.18} ${cy - h * 0.5} L${r - len * 0.05} ${cy} L${r - len * 0.18} ${cy + h * 0.5} C${l + len * 0.45} ${cy + h * 1.1} ${l + len * 0.1} ${cy + h} ${l} ${cy} Z`;
+  const tail = `M${r - len * 0.12} ${cy} L${r + len * 0.06} ${cy - h * 0.85} Q${r} ${cy} ${r + len * 0.06} ${cy + h * 0.85} Z`;
+  return (
+    `<defs>${grad(`${id}f`, skin, { x2: 0, y2: 1 })}<clipPath id="${id}k"><path d="${body}"/></clipPath></defs>` +
+    `<path d="${tail}" fill="url(#${id}f)"/>` +
+    `<path d="${body}" fill="url(#${id}f)"/>` +
+    `<g clip-path="url(#${id}k)">${marks}` +
+    `<path d="M${l + len * 0.22} ${cy - h} Q${l + len * 0.18} ${cy} ${l + len * 0.22} ${cy + h}" fill="none" stroke="#5a3a20" stroke-width="0.9" opacity="0.5"/></g>` +
+    `<path d="M${l + len * 0.35} ${cy - h * 0.95} q${len * 0.1} ${-h * 0.5} ${len * 0.22} ${-h * 0.2} l${-len * 0.02} ${h * 0.3} Z" fill="url(#${id}f)" opacity="0.9"/>` +
+    `<circle cx="${f(l + len * 0.1)}" cy="${f(cy - h * 0.25)}" r="2.1" fill="#f4efe6"/><circle cx="${f(l + len * 0.1)}" cy="${f(cy - h * 0.25)}" r="1.1" fill="#2a1a10"/>` +
+    `<path d="M${l + len * 0.3} ${cy - h * 0.55} Q${cx} ${cy - h * 0.9} ${r - len * 0.25} ${cy - h * 0.45}" fill="none" stroke="#fff" stroke-width="1.3" stroke-linecap="round" opacity="0.5"/>`
+  );
+}
+const grillBars = (cx, cy, len) =>
+  [-0.28, -0.12, 0.04, 0.2]
+    .map(
+      (k) =>
+        `<path d="M${f(cx + len * k)} ${f(cy - len * 0.25)} l${f(len * 0.1)} ${f(len * 0.5)}" stroke="#3a2210" stroke-width="2" stroke-linecap="round" opacity="0.6"/>`,
+    )
+    .join('');
+// قزل‌آلا: a trout grilled whole, silver-olive with its pink band, bars from the grill.
+const TROUT = [
+  [0, '#7a7a52'],
+  [0.45, '#c89a7a'],
+  [0.6, '#e8a090'],
+  [1, '#f2ece0'],
+];
+// ماهی سرخ‌کرده: a white fish fried whole in its golden crust.
+const FRIED_FISH = [
+  [0, '#b8661a'],
+  [0.5, '#e0962e'],
+  [1, '#f4c468'],
+];
+const crumbs = (rand, cx, cy, len) => {
+  let out = '';
+  for (let i = 0; i < 34; i++)
+    out += `<circle cx="${f(cx - len * 0.45 + rand() * len * 0.85)}" cy="${f(cy - len * 0.18 + rand() * len * 0.36)}" r="${f(0.5 + rand() * 0.7)}" fill="${rand() < 0.5 ? '#8a4410' : '#ffe0a0'}" opacity="0.7"/>`;
+  return out;
+};
+
+// سالمون: a fillet of salmon seared, its orange flesh banded with white, and its skin beneath.
+function salmon(id) {
+  const slab =
+    'M22 52 C22 40 36 36 52 36 C68 36 80 40 80 50 C80 62 68 68 52 68 C36 68 22 64 22 52 Z';
+  const bands = [-14, -6, 2, 10]
+    .map(
+      (dx) =>
+        `<path d="M${50 + dx} 37 Q${44 + dx} 52 ${52 + dx} 67" fill="none" stroke="#ffe8d8" stroke-width="1.6" opacity="0.8"/>`,
+    )
+    .join('');
+  return (
+    `<defs>${radial(`${id}s`, [
+      [0, '#ffab7a'],
+      [0.6, '#f57a4a'],
+      [1, '#c8502a'],
+    ])}<clipPath id="${id}k"><path d="${slab}"/></clipPath></defs>` +
+    `<path d="${slab}" fill="#5a5e66" transform="translate(0 4)"/>` +
+    `<path d="${slab}" fill="url(#${id}s)"/>` +
+    `<g clip-path="url(#${id}k)">${bands}${grillBars(50, 52, 56)}</g>` +
+    `<path d="M30 44 Q40 38 54 38" fill="none" stroke="#fff" stroke-width="1.4" stroke-linecap="round" opacity="0.6"/>`
+  );
+}
+
+// ماهی تن: an opened tin of tuna, its lid curled back over the flakes.
+function tunaTin(id, seed) {
+  const rand = random(seed);
+  const m = { cx: 50, cy: 50, rx: 26, ry: 11 };
+  const flakes = scatter(rand, 22, { ...m, rx: m.rx - 3, ry: m.ry - 2 }, (x, y, r) => {
+    const turn = r() * 180;
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(2.4 + r() * 1.6)}" ry="${f(1.4 + r())}" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="${r() < 0.5 ? '#e8c8a8' : '#d4a884'}"/>`;
+  });
+  return (
+    `<defs>${grad(
+      `${id}t`,
+      [
+        [0, '#eef1f6'],
+        [0.5, '#aab3c2'],
+        [1, '#6e7888'],
+      ],
+      { x2: 1, y2: 0 },
+    )}<clipPath id="${id}m"><ellipse cx="${m.cx}" cy="${m.cy}" rx="${m.rx}" ry="${m.ry}"/></clipPath></defs>` +
+    `<path d="M22 50 L22 68 C22 80 78 80 78 68 L78 50 Z" fill="url(#${id}t)"/>` +
+    `<path d="M22 56 C22 66 78 66 78 56 L78 68 C78 78 22 78 22 68 Z" fill="#2a6ad8"/>` +
+    `<path d="M40 68 q6 -4 12 0 q-6 4 -12 0 Z M52 68 l4 -3 l0 6 Z" fill="#fff" opacity="0.9"/>` +
+    `<ellipse cx="50" cy="50" rx="28" ry="12.4" fill="#c9d0dc"/>` +
+    `<ellipse cx="50" cy="50" rx="${m.rx}" ry="${m.ry}" fill="#8a6a4a"/>` +
+    `<g clip-path="url(#${id}m)">${flakes}<ellipse cx="42" cy="46" rx="9" ry="1.6" fill="#fff6e0" opacity="0.5"/></g>` +
+    `<path d="M30 42 C30 24 70 20 74 34 C72 28 36 28 34 42 Z" fill="url(#${id}t)"/>` +
+    `<circle cx="52" cy="28" r="3" fill="none" stroke="#aab3c2" stroke-width="1.4"/>`
+  );
+}
+
+// Crackers: thin square crackers, pricked, golden at their edges, one leaning on the others.
+function crackers(id) {
+  const one = (x, y, turn) => {
+    let holes = '';
+    for (const dx of [-6, 0, 6])
+      for (const dy of [-6, 0, 6])
+        holes += `<circle cx="${dx}" cy="${dy}" r="0.9" fill="#a8661e"/>`;
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn})"><rect x="-11" y="-11" width="22" height="22" rx="2.4" fill="#a8661e" transform="translate(0.8 1.8)"/>` +
+      `<rect x="-11" y="-11" width="22" height="22" rx="2.4" fill="url(#${id}c)"/>${holes}` +
+      `<rect x="-8" y="-9" width="12" height="2" rx="1" fill="#fff2c8" opacity="0.7"/></g>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}c`, [
+      [0, '#f8dc96'],
+      [0.7, '#e8b45a'],
+      [1, '#c8862e'],
+    ])}</defs>` +
+    one(36, 58, -12) +
+    one(62, 62, 10) +
+    one(50, 42, 4)
+  );
+}
+
+// Potato crisps: a heap of thin golden slices, curled and freckled.
+function crisps(id, seed) {
+  const rand = random(seed);
+  let heap = '';
+  const spots = [
+    [34, 64],
+    [52, 66],
+    [68, 62],
+    [28, 52],
+    [46, 54],
+    [62, 50],
+    [40, 42],
+    [58, 40],
+  ];
+  for (const [x, y] of spots) {
+    const turn = rand() * 180;
+    const tilt = 0.45 + rand() * 0.35;
+    let freckles = '';
+    for (let i = 0; i < 4; i++)
+      freckles += `<circle cx="${f(rand() * 12 - 6)}" cy="${f(rand() * 6 - 3)}" r="0.6" fill="#b8701e" opacity="0.6"/>`;
+    const edge = `M-10 0 Q-9 -${f(7 * tilt)} -4 -${f(7.4 * tilt)} Q0 -${f(5.6 * tilt)} 4 -${f(7.4 * tilt)} Q9 -${f(7 * tilt)} 10 0 Q9 ${f(7 * tilt)} 4 ${f(7.4 * tilt)} Q0 ${f(5.6 * tilt)} -4 ${f(7.4 * tilt)} Q-9 ${f(7 * tilt)} -10 0 Z`;
+    heap +=
+      `<g transform="translate(${x} ${y}) rotate(${f(turn)})"><path d="${edge}" fill="#d8962e" transform="translate(0.4 1)"/>` +
+      `<path d="${edge}" fill="url(#${id}c)"/>${freckles}` +
+      `<path d="M-8 0 Q0 -${f(6 * tilt)} 8 0" fill="none" stroke="#c88a2a" stroke-width="0.8" opacity="0.6"/>` +
+      `<path d="M-7 -${f(3 * tilt)} Q0 -${f(7 * tilt)} 6 -${f(3.4 * tilt)}" fill="none" stroke="#fffbe0" stroke-width="1" stroke-linecap="round" opacity="0.8"/></g>`;
+  }
+  return `<defs>${radial(`${id}c`, [
+    [0, '#fff0a8'],
+    [0.7, '#f6cf5a'],
+    [1, '#e0a030'],
+  ])}</defs>${heap}`;
+}
+
+// Seeds in a little heap: `look` colours each seed and its stripe.
+function seeds(id, seed, look) {
+  const rand = random(seed);
+  let heap = '';
+  for (let i = 0; i < 44; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 28 * d;
+    const y = 60 + Math.sin(a) * 13 * d - (1 - d) * 10;
+    const turn = rand() * 180;
+    heap +=
+      `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)}) scale(1.5)"><path d="M-4.6 0 C-3 -2.6 3 -2.6 4.6 0 C3 2.6 -3 2.6 -4.6 0 Z" fill="${look.seed}"/>` +
+      (look.stripe
+        ? `<path d="M-3.4 0 L3.4 0" stroke="${look.stripe}" stroke-width="0.7"/>`
+        : `<path d="M-4.2 0 C-3 -1.8 3 -1.8 4.2 0" fill="none" stroke="${look.rim}" stroke-width="0.7"/>`) +
+      `<ellipse cx="-1.4" cy="-0.9" rx="1.6" ry="0.5" fill="#fff" opacity="0.45"/></g>`;
+  }
+  return heap;
+}
+const SUNFLOWER_SEED = { seed: '#3a3a3e', stripe: '#d8d8d0' };
+const PUMPKIN_SEED = { seed: '#6a8a3a', rim: '#c8d890' };
+
+const TAHCHIN_FACE = [
+  [0, '#b8620f'],
+  [0.1, '#f0a62a'],
+  [0.2, '#ffd860'],
+  [0.42, '#fff2c0'],
+  [0.47, '#d89a62'],
+  [0.6, '#c8854a'],
+  [0.65, '#fff2c0'],
+  [0.9, '#ffe48a'],
+  [1, '#e8a030'],
+];
+const TAHCHIN_TOP = (rand, m) => scatter(rand, 24, m, BARBERRY) + scatter(rand, 8, m, PISTACHIO);
+// ارده: sesame paste, its oil risen in a sheen.
+const TAHINI = [
+  [0, '#e8c88e'],
+  [0.7, '#c8a062'],
+  [1, '#9a743a'],
+];
+const pasteTop = (swirl) => () => (m) =>
+  (swirl
+    ? `<path d="M${m.cx - 16} ${m.cy + 1} C${m.cx - 9} ${m.cy - 7} ${m.cx + 9} ${m.cy - 7} ${m.cx + 14} ${m.cy - 1} C${m.cx + 16} ${m.cy + 3} ${m.cx + 2} ${m.cy + 6} ${m.cx - 4} ${m.cy + 2} C${m.cx - 8} ${m.cy} ${m.cx - 2} ${m.cy - 3} ${m.cx + 4} ${m.cy - 1}" fill="none" stroke="${swirl}" stroke-width="3.6" stroke-linecap="round"/>`
+    : '') +
+  `<ellipse cx="${m.cx - 9}" cy="${m.cy - 3}" rx="11" ry="2" fill="#fff4d8" opacity="0.6"/>` +
+  `<ellipse cx="${m.cx - 12}" cy="${m.cy - 3.4}" rx="3.6" ry="0.8" fill="#ffffff" opacity="0.9"/>`;
+// شیره انگور: grape molasses, near black, glossed.
+const MOLASSES = [
+  [0, '#7a3a2a'],
+  [0.7, '#4a1a14'],
+  [1, '#2a0c0a'],
+];
+// حمص: chickpea purée with a pool of olive oil, paprika and whole chickpeas.
+const HUMMUS = [
+  [0, '#f2e2bc'],
+  [0.7, '#dcc48e'],
+  [1, '#b49a62'],
+];
+const hummusTop = (rand) => (m) =>
+  `<ellipse cx="${m.cx}" cy="${m.cy}" rx="12" ry="4.2" fill="#b8a030" opacity="0.75"/>` +
+  `<ellipse cx="${m.cx - 3}" cy="${m.cy - 1}" rx="5" ry="1.2" fill="#f0e080" opacity="0.8"/>` +
+  scatter(rand, 6, { ...m, rx: 9, ry: 3 }, CHICKPEA) +
+  scatter(rand, 24, m, (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.55" fill="#c0381a"/>`);
+// سالاد الویه: potato, egg and chicken in mayonnaise, with peas, carrot and pickle.
+const OLIVIEH = [
+  [0, '#fbf0c8'],
+  [0.7, '#ecd89a'],
+  [1, '#c8b06a'],
+];
+const oliviehTop = (rand) => (m) =>
+  scatter(rand, 14, m, chunk('#f6e6b0', '#fffbe8')) +
+  scatter(rand, 12, m, dot(1.3, '#5a9a2a', '#b8e080')) +
+  scatter(rand, 8, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<rect x="${f(x - 1.4)}" y="${f(y - 1.2)}" width="2.8" height="2.4" rx="0.5" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f07a1c"/>`;
+  }) +
+  scatter(rand, 6, m, (x, y, r) => {
+    const turn = r() * 90;
+    return `<rect x="${f(x - 1.5)}" y="${f(y - 1.2)}" width="3" height="2.4" rx="0.5" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#6a8a2a"/>`;
+  });
+// پوره سیب‌زمینی: mashed potato, a spoon's ridges and a melting pat of butter.
+const MASH = [
+  [0, '#fff4cc'],
+  [0.7, '#f0dc98'],
+  [1, '#c8b066'],
+];
+const mashTop = () => (m) =>
+  [-10, 0, 10]
+    .map(
+      (dx) =>
+        `<path d="M${m.cx + dx - 8} ${m.cy + 2} q8 -6 16 0" fill="none" stroke="#fffbe8" stroke-width="1.4" stroke-linecap="round" opacity="0.8"/>`,
+    )
+    .join('') +
+  `<rect x="${m.cx - 4}" y="${m.cy - 5}" width="8" height="5" rx="1" fill="#ffe070"/><rect x="${m.cx - 3}" y="${m.cy - 4.4}" width="4" height="1.4" rx="0.6" fill="#fff8c0"/>`;
+const POTATO_PATTY = {
+  stops: [
+    [0, '#f6c65a'],
+    [0.7, '#d8902a'],
+    [1, '#9a5a14'],
+  ],
+};
+// آلو خشک: prunes, dark and wrinkled like dates; کشمش: raisins in a heap.
+const pruneDefs = `<defs>${radial('dt', [
+  [0, '#6a3a4a'],
+  [0.6, '#3a1626'],
+  [1, '#1e0a14'],
+])}</defs>`;
+const RAISIN_LOOK = { seed: '#6a3418', rim: '#a8683a' };
+
+// کدو سبز: two courgettes, dark green and speckled, and rounds cut from a third.
+function courgette(id, seed) {
+  const rand = random(seed);
+  const one = (x, y, turn, len) => {
+    let specks = '';
+    for (let i = 0; i < 14; i++)
+      specks += `<ellipse cx="${f(-len / 2 + 6 + rand() * (len - 12))}" cy="${f(rand() * 8 - 4)}" rx="${f(1.2 + rand() * 1.6)}" ry="0.5" fill="#a8c86a" opacity="0.7"/>`;
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn})"><rect x="${-len / 2}" y="-6.4" width="${len}" height="12.8" rx="6.4" fill="url(#${id}c)"/>${specks}` +
+      `<rect x="${-len / 2 - 4}" y="-2" width="6" height="4" rx="1.4" fill="#8a8a3a"/>` +
+      `<rect x="${-len / 2 + 6}" y="-4.4" width="${len * 0.6}" height="2" rx="1" fill="#c8e89a" opacity="0.55"/></g>`
+    );
+  };
+  const round = (x, y) =>
+    `<ellipse cx="${x}" cy="${y + 1.2}" rx="8" ry="5.6" fill="#3a6a14"/><ellipse cx="${x}" cy="${y}" rx="8" ry="5.6" fill="#4a7a1e"/>` +
+    `<ellipse cx="${x}" cy="${y}" rx="6.6" ry="4.6" fill="#eef0b8"/><ellipse cx="${x}" cy="${y}" rx="3" ry="2" fill="none" stroke="#d0d080" stroke-width="0.8"/>`;
+  return (
+    `<defs>${grad(
+      `${id}c`,
+      [
+        [0, '#5a8a2a'],
+        [0.5, '#2f5a14'],
+        [1, '#1e3a0a'],
+      ],
+      { x2: 0, y2: 1 },
+    )}</defs>` +
+    one(44, 44, -14, 56) +
+    one(50, 60, -6, 58) +
+    round(74, 74) +
+    round(60, 78)
+  );
+}
+
+// گل‌کلم: a head of cauliflower, its cream florets in a dome, its green leaves round its foot.
+function cauliflower(id, seed) {
+  const rand = random(seed);
+  const leaf = (turn) =>
+    `<path d="M50 66 C${50 + 40 * Math.cos(turn)} ${66 + 10} ${50 + 42 * Math.cos(turn)} ${48} ${f(50 + 34 * Math.cos(turn))} ${f(44 + 4 * Math.sin(turn))} C${50 + 20 * Math.cos(turn)} 54 50 58 50 66 Z" fill="url(#${id}l)"/>`;
+  let florets = '';
+  for (let i = 0; i < 26; i++) {
+    const a = rand() * Math.PI;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 24 * d * (rand() < 0.5 ? 1 : -1);
+    const y = 48 - Math.sin(a) * 16 * d;
+    const r = 6 + rand() * 3;
+    florets += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(r)}" fill="url(#${id}f)"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}f`, [
+      [0, '#fffdf4'],
+      [0.7, '#f2e8cc'],
+      [1, '#d8c8a0'],
+    ])}${grad(`${id}l`, [
+      [0, '#7ab03a'],
+      [1, '#3a6a14'],
+    ])}</defs>` +
+    leaf(Math.PI) +
+    leaf(0) +
+    leaf(Math.PI * 0.85) +
+    leaf(Math.PI * 0.15) +
+    florets +
+    `<ellipse cx="42" cy="38" rx="8" ry="3" fill="#ffffff" opacity="0.6"/>`
+  );
+}
+
+// A glass jar under its lid: `look.fill` what fills it (stops), `look.inside` what shows through
+// the glass, `look.label` its label's mark, `look.beside` what lies by it.
+function jar(id, look) {
+  return (
+    `<defs>${radial(`${id}j`, look.fill)}${grad(`${id}g`, [
+      [0, '#ffe08a'],
+      [1, '#c88a1a'],
+    ])}</defs>` +
+    `<rect x="30" y="34" width="40" height="52" rx="9" fill="#d8e4ee" opacity="0.6"/>` +
+    `<rect x="32" y="38" width="36" height="46" rx="8" fill="url(#${id}j)"/>${look.inside}` +
+    `<rect x="34" y="56" width="32" height="14" rx="2" fill="#fbf3e0"/>${look.label}` +
+    `<rect x="36" y="40" width="4" height="40" rx="2" fill="#ffffff" opacity="0.5"/>` +
+    `<rect x="28" y="26" width="44" height="10" rx="3" fill="url(#${id}g)"/>` +
+    `<rect x="31" y="28" width="30" height="2.4" rx="1.2" fill="#fff6c8" opacity="0.8"/>` +
+    look.beside
+  );
+}
+// مربا: sour-cherry jam.
+const JAM = {
+  fill: [
+    [0, '#e8405a'],
+    [0.7, '#a8102a'],
+    [1, '#6a0616'],
+  ],
+  inside: '',
+  label: `<path d="M40 63 h20" stroke="#c8102e" stroke-width="1.6" stroke-linecap="round"/>`,
+  beside: dot(2.4, '#b0102a', '#ff8a9a')(78, 80) + dot(2.4, '#b0102a', '#ff8a9a')(84, 76),
+};
+// ترشی: mixed pickles in their brine: cauliflower, carrot, cucumber and aubergine.
+const PICKLES = {
+  fill: [
+    [0, '#d8d890'],
+    [0.7, '#a8a85a'],
+    [1, '#6a6a2a'],
+  ],
+  inside:
+    `<circle cx="42" cy="46" r="4" fill="#f4eed8"/><circle cx="45" cy="44" r="3" fill="#f8f4e4"/>` +
+    `<rect x="52" y="42" width="10" height="3" rx="1.4" fill="#f07a1c" transform="rotate(20 57 43)"/>` +
+    `<ellipse cx="56" cy="52" rx="4" ry="2.6" fill="#4a7a1e"/><ellipse cx="56" cy="52" rx="2.8" ry="1.6" fill="#d8e8a0"/>` +
+    `<rect x="38" y="74" width="10" height="4" rx="1.6" fill="#3a1a2a"/><circle cx="58" cy="77" r="3.4" fill="#f4eed8"/>` +
+    `<rect x="50" y="72" width="9" height="3" rx="1.4" fill="#f07a1c" transform="rotate(-15 54 73)"/>`,
+  label: `<path d="M40 63 h20" stroke="#4a7a1e" stroke-width="1.6" stroke-linecap="round"/>`,
+  beside: '',
+};
+
+// لواشک: a sheet of sour fruit leather, half rolled, dark red and translucent.
+function fruitLeather(id) {
+  return (
+    `<defs>${grad(`${id}s`, [
+      [0, '#c8404a'],
+      [1, '#7a1a22'],
+    ])}</defs>` +
+    `<path d="M14 56 L56 40 L88 56 L46 74 Z" fill="#5a1016" opacity="0.3" transform="translate(0 3)"/>` +
+    `<path d="M14 56 L56 40 L88 56 L46 74 Z" fill="url(#${id}s)"/>` +
+    `<path d="M22 56 L56 44 M30 60 L62 48 M38 64 L70 52" stroke="#e87078" stroke-width="0.8" opacity="0.5"/>` +
+    `<path d="M46 74 L88 56 L88 66 L46 84 Z" fill="#8a1e26"/>` +
+    `<ellipse cx="46" cy="79" rx="5" ry="5" fill="#9a2a30"/><path d="M46 79 m-3 0 a3 3 0 1 1 3 3 a2 2 0 1 1 -2 -2" fill="none" stroke="#e87078" stroke-width="0.8"/>` +
+    `<path d="M20 54 L54 42" stroke="#ffb0b8" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>`
+  );
+}
+
+// پشمک: a nest of fine sugar threads, saffron-pale, with pistachio crumbs.
+function pashmak(id, seed) {
+  const rand = random(seed);
+  let threads = '';
+  for (let i = 0; i < 90; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 26 * d;
+    const y = 54 + Math.sin(a) * 16 * d;
+    const turn = rand() * 180;
+    const c = rand() < 0.5 ? '#fff6dc' : rand() < 0.5 ? '#f6dca0' : '#ffffff';
+    threads += `<path d="M${f(x - 5)} ${f(y)} q5 ${f(rand() * 6 - 3)} 10 0" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="none" stroke="${c}" stroke-width="0.7" stroke-linecap="round" opacity="0.9"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}p`, [
+      [0, '#fff8e6'],
+      [0.7, '#f2dcaa'],
+      [1, '#d8b878'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="54" rx="28" ry="18" fill="url(#${id}p)"/>` +
+    threads +
+    scatter(rand, 10, { cx: 50, cy: 50, rx: 18, ry: 10 }, PISTACHIO)
+  );
+}
+
+// آلو: two plums, deep purple with their bloom, one with its leaf.
+function plums(id) {
+  const one = (cx, cy, r) =>
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="url(#${id}p)"/>` +
+    `<path d="M${cx} ${cy - r} Q${cx - r * 0.3} ${cy} ${cx} ${cy + r}" fill="none" stroke="#3a0e30" stroke-width="1" opacity="0.5"/>` +
+    `<ellipse cx="${cx - r * 0.4}" cy="${cy - r * 0.35}" rx="${r * 0.3}" ry="${r * 0.16}" fill="#e0b0e0" opacity="0.55"/>`;
+  return (
+    `<defs>${radial(`${id}p`, [
+      [0, '#a04a9a'],
+      [0.6, '#6a1e66'],
+      [1, '#3a0a3a'],
+    ])}</defs>` +
+    one(38, 54, 16) +
+    one(62, 58, 15) +
+    `<path d="M38 38 Q40 30 44 26" fill="none" stroke="#6a4a1a" stroke-width="1.8" stroke-linecap="round"/>` +
+    `<path d="M44 26 C52 18 62 20 66 26 C58 30 50 30 44 26 Z" fill="#4a8a22"/>`
+  );
+}
+
+// ویفر: wafer bars, their cream between crisp gridded sheets.
+function wafer(id) {
+  const bar = (x, y, turn) => {
+    let grid = '';
+    for (let i = 1; i < 6; i++)
+      grid += `<path d="M${-24 + i * 8} -6 v6" stroke="#b8782a" stroke-width="0.6"/>`;
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn})"><rect x="-24" y="-7" width="48" height="16" rx="2" fill="#a8682a" transform="translate(0.8 1.6)"/>` +
+      `<rect x="-24" y="-7" width="48" height="16" rx="2" fill="url(#${id}w)"/>` +
+      `<rect x="-24" y="-1.6" width="48" height="2.4" fill="#fbf0d8"/><rect x="-24" y="3.6" width="48" height="2.4" fill="#fbf0d8"/>${grid}` +
+      `<rect x="-21" y="-5.6" width="30" height="1.4" rx="0.7" fill="#fff2c8" opacity="0.7"/></g>`
+    );
+  };
+  return `<defs>${grad(`${id}w`, [
+    [0, '#f6cf7a'],
+    [1, '#d8983a'],
+  ])}</defs>${bar(48, 46, -10)}${bar(52, 66, 6)}`;
+}
+// برگه زردآلو: dried apricots, flattened and orange.
+const apricotDefs = `<defs>${radial('dt', [
+  [0, '#ffb04a'],
+  [0.6, '#e8801a'],
+  [1, '#b0520a'],
+])}</defs>`;
+// سالاد میوه: cut fruit in its juice: strawberry, orange, kiwi, banana and grapes.
+const FRUIT_SALAD = [
+  [0, '#fff0d0'],
+  [0.7, '#f6d8a0'],
+  [1, '#d8a860'],
+];
+const fruitSaladTop = (rand) => (m) =>
+  scatter(rand, 7, m, chunk('#e8303a', '#ff9aa0')) +
+  scatter(rand, 6, m, chunk('#f59a1c', '#ffd080')) +
+  scatter(rand, 6, m, chunk('#7ab030', '#d8f0a0')) +
+  scatter(rand, 6, m, chunk('#fff0a0', '#fffbe0')) +
+  scatter(rand, 6, m, dot(1.8, '#6a2a6a', '#c890c8'));
+
+// قیمه بادمجان: gheymeh crowned with fried aubergine as well as the potato sticks.
+const gheymehBademjanTop = (rand) => (m) =>
+  gheymehTop(rand)(m) + scatter(rand, 4, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, AUBERGINE);
+// ته‌دیگ سیب‌زمینی: the crust of potato rounds fried golden under the rice.
+const POTATO_ROUNDS = (rand, m) =>
+  scatter(
+    rand,
+    9,
+    m,
+    (x, y) =>
+      `<ellipse cx="${f(x)}" cy="${f(y + 0.8)}" rx="6.4" ry="3.4" fill="#8a4a10"/><ellipse cx="${f(x)}" cy="${f(y)}" rx="6.4" ry="3.4" fill="#e8a030"/>` +
+      `<ellipse cx="${f(x)}" cy="${f(y)}" rx="4.6" ry="2.3" fill="#f8d070"/><ellipse cx="${f(x - 2)}" cy="${f(y - 1)}" rx="1.6" ry="0.6" fill="#fff0b0"/>`,
+  );
+// سوپ قارچ: a cream soup with sliced mushrooms and parsley.
+const MUSHROOM_SOUP = [
+  [0, '#efe2c8'],
+  [0.7, '#d4c09a'],
+  [1, '#a8926a'],
+];
+
+const SHAMI = {
+  hole: true,
+  stops: [
+    [0, '#d89a4a'],
+    [0.7, '#a8621e'],
+    [1, '#6a3a0c'],
+  ],
+};
+const KOTLET = {
+  stops: [
+    [0, '#a86a3a'],
+    [0.7, '#7a4220'],
+    [1, '#4a220c'],
+  ],
+};
+// حلوا: halva smoothed flat, marked with a spoon's pattern, almonds and pistachios.
+const halva = (id, seed) =>
+  mash(
+    id,
+    seed,
+    {
+      stops: [
+        [0, '#a86a34'],
+        [0.7, '#7e4a1e'],
+        [1, '#52300e'],
+      ],
+      dark: '#4a2a0c',
+      light: '#c8945a',
+      edge: '#3a1e08',
+    },
+    (m, rand) =>
+      scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
+      scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
+  );
+
+// A drawing, and the same standing on another picture's plate with its shadow under it (at
+// height `cy`, `rx` wide each side).
+const standing = (box, [cy, rx], ...parts) => dish(box, parts, [ground(cy, rx), ...parts]);
+// A dish served in the glazed bowl: its surface (`stops`), what lies on it (`top`), and the set's
+// pieces beside the bowl.
+const inBowl = (id, stops, top, ...beside) => onPlate(BOWL, [bowl(id, stops, top), ...beside]);
+// A khoresh, or an ash, in its bowl: its sauce and the pieces cooked in it, scattered by `seed`.
+const khoresh = (id, stops, seed, pieces, sheen) =>
+  inBowl(id, stops, khoreshTop(random(seed), pieces, sheen));
+const ashBowl = (id, stops, seed, pieces, swirl) =>
+  inBowl(id, stops, ashOf(random(seed), pieces, swirl));
+
 /**
  * Every drawn dish: its layers (`layers(size, { fill, at, bare })`, bare: without its own dish, to
  * stand on another picture's plate) and the set's emoji it uses.
@@ -1713,20 +2467,23 @@ export const DISHES = {
   // قیمه: split peas and lamb in tomato, crowned with fried potato sticks.
   gheymeh: onPlate(BOWL, [fryGradient + bowl('q', GHEYMEH, gheymehTop(random(12)))]),
   // آش رشته: noodles, beans and herbs under kashk, fried onion and mint oil.
-  ash: onPlate(BOWL, [bowl('a', ASH, ashTop(random(13)))]),
+  ash: inBowl('a', ASH, ashTop(random(13))),
   // ماست: plain yogurt in a glazed bowl.
-  mast: onPlate(BOWL, [bowl('m', MAST, mastTop(random(15)))]),
+  mast: inBowl('m', MAST, mastTop(random(15))),
   // خورش: lamb and split peas in its sauce, with herbs.
   stew: onPlate(BOWL_HERBS, [bowl('s', STEW, stewTop(random(14))), herbs(79, 31, 22, 15)]),
   // فسنجان: walnut and pomegranate stew, with chicken, walnut halves and pomegranate seeds.
-  fesenjan: onPlate(BOWL, [bowl('f', FESENJAN, fesenjanTop(random(16)))]),
+  fesenjan: inBowl('f', FESENJAN, fesenjanTop(random(16))),
   // عدسی: lentils in their broth, with a wedge of lemon.
-  adasi: onPlate(BOWL, [
-    bowl('l', ADASI, adasiTop(random(17))),
-    { emoji: '1f34b', size: 20, x: 84, y: 36, rotate: 20 },
-  ]),
+  adasi: inBowl('l', ADASI, adasiTop(random(17)), {
+    emoji: '1f34b',
+    size: 20,
+    x: 84,
+    y: 36,
+    rotate: 20,
+  }),
   // دیزی: lamb, chickpeas, beans and potato in its stone pot.
-  dizi: dish([12, 24, 88, 90], [dizi('z', 101)], [ground(86, 34), dizi('z', 101)]),
+  dizi: standing([12, 24, 88, 90], [86, 34], dizi('z', 101)),
   // کشک بادمجان: mashed aubergine under kashk, fried mint and onion, on a flat dish.
   kashkbademjan: dish(
     [2, 42, 98, 90],
@@ -1758,29 +2515,21 @@ export const DISHES = {
     [14, 42, 92, 80],
   ),
   // سوپ: barley, carrot and parsley in a light broth.
-  soup: onPlate(BOWL, [bowl('p', SOUP, soupTop(random(18)))]),
+  soup: inBowl('p', SOUP, soupTop(random(18))),
   // حلیم: smooth wheat and meat under butter, cinnamon and sugar.
-  halim: onPlate(BOWL, [bowl('h', HALIM, halimTop(random(19)))]),
+  halim: inBowl('h', HALIM, halimTop(random(19))),
   // شله‌زرد: saffron rice pudding.
-  sholezard: onPlate(BOWL, [bowl('y', SHOLEZARD, sholezardTop(random(22)))]),
+  sholezard: inBowl('y', SHOLEZARD, sholezardTop(random(22))),
   // آبدوغ‌خیار: cold yogurt soup with cucumber, raisins, walnuts and rose petals.
-  abdoogh: onPlate(BOWL, [bowl('w', ABDOOGH, abdooghTop(random(20)))]),
+  abdoogh: inBowl('w', ABDOOGH, abdooghTop(random(20))),
   // گردو: walnuts in their shells and a kernel half.
-  walnut: dish(
+  walnut: standing(
     [14, 26, 88, 80],
-    [
-      walnutDefs('n') +
-        walnutShell('n', 38, 46, 18, -10) +
-        walnutShell('n', 64, 58, 16, 20) +
-        walnutKernel(40, 70, 10, 8),
-    ],
-    [
-      ground(80, 36),
-      walnutDefs('n') +
-        walnutShell('n', 38, 46, 18, -10) +
-        walnutShell('n', 64, 58, 16, 20) +
-        walnutKernel(40, 70, 10, 8),
-    ],
+    [80, 36],
+    walnutDefs('n') +
+      walnutShell('n', 38, 46, 18, -10) +
+      walnutShell('n', 64, 58, 16, 20) +
+      walnutKernel(40, 70, 10, 8),
   ),
   // آجیل: a walnut, almonds and a hazelnut, for a nut of any of their kinds.
   nuts: dish(
@@ -2063,305 +2812,210 @@ export const DISHES = {
   taftoon: dish([6, 26, 94, 72], [taftoon('t', 201)], [ground(70, 44), taftoon('t', 201)]),
   // The khoreshes, each in the glazed bowl with what makes it itself.
   // خورش بادمجان: fried aubergine and tomato halves in a tomato sauce, with lamb.
-  bademjanstew: onPlate(BOWL, [
-    bowl(
-      'kb',
-      TOMATO_SAUCE,
-      khoreshTop(random(401), [
-        [4, AUBERGINE],
-        [3, TOMATO_HALF],
-        [3, MEAT],
-      ]),
-    ),
+  bademjanstew: khoresh('kb', TOMATO_SAUCE, 401, [
+    [4, AUBERGINE],
+    [3, TOMATO_HALF],
+    [3, MEAT],
   ]),
   // خورش کرفس: celery, herbs and lamb.
-  karafs: onPlate(BOWL, [
-    bowl(
-      'kk',
-      HERB_SAUCE,
-      khoreshTop(
-        random(402),
-        [
-          [20, HERB_FLECK],
-          [10, CELERY],
-          [3, MEAT],
-        ],
-        '#d8e08a',
-      ),
-    ),
-  ]),
+  karafs: khoresh(
+    'kk',
+    HERB_SAUCE,
+    402,
+    [
+      [20, HERB_FLECK],
+      [10, CELERY],
+      [3, MEAT],
+    ],
+    '#d8e08a',
+  ),
   // خورش آلو اسفناج: spinach and prunes.
-  aloesfenaj: onPlate(BOWL, [
-    bowl(
-      'ke',
-      [
-        [0, '#3e6a1a'],
-        [0.7, '#28480e'],
-        [1, '#18300a'],
-      ],
-      khoreshTop(
-        random(403),
-        [
-          [24, HERB_FLECK],
-          [7, PRUNE],
-          [3, MEAT],
-        ],
-        '#b0d070',
-      ),
-    ),
-  ]),
+  aloesfenaj: khoresh(
+    'ke',
+    [
+      [0, '#3e6a1a'],
+      [0.7, '#28480e'],
+      [1, '#18300a'],
+    ],
+    403,
+    [
+      [24, HERB_FLECK],
+      [7, PRUNE],
+      [3, MEAT],
+    ],
+    '#b0d070',
+  ),
   // خورش بامیه: okra in a tomato sauce.
-  bamieh: onPlate(BOWL, [
-    bowl(
-      'ko',
-      TOMATO_SAUCE,
-      khoreshTop(random(404), [
-        [9, OKRA],
-        [3, MEAT],
-      ]),
-    ),
+  bamieh: khoresh('ko', TOMATO_SAUCE, 404, [
+    [9, OKRA],
+    [3, MEAT],
   ]),
   // خورش آلو مرغ: chicken and prunes in saffron and tomato.
-  aloomorgh: onPlate(BOWL, [
-    bowl(
-      'ka',
-      SAFFRON_SAUCE,
-      khoreshTop(random(405), [
-        [4, CHICKEN],
-        [7, PRUNE],
-      ]),
-    ),
+  aloomorgh: khoresh('ka', SAFFRON_SAUCE, 405, [
+    [4, CHICKEN],
+    [7, PRUNE],
   ]),
   // خورش لوبیا سبز: green beans in a tomato sauce.
-  lubiasabz: onPlate(BOWL, [
-    bowl(
-      'kl',
-      TOMATO_SAUCE,
-      khoreshTop(random(406), [
-        [14, GREEN_BEAN],
-        [3, MEAT],
-      ]),
-    ),
+  lubiasabz: khoresh('kl', TOMATO_SAUCE, 406, [
+    [14, GREEN_BEAN],
+    [3, MEAT],
   ]),
   // خورش کدو: rounds of courgette in saffron and tomato.
-  kadoo: onPlate(BOWL, [
-    bowl(
-      'kd',
-      SAFFRON_SAUCE,
-      khoreshTop(random(407), [
-        [8, COURGETTE],
-        [3, MEAT],
-      ]),
-    ),
+  kadoo: khoresh('kd', SAFFRON_SAUCE, 407, [
+    [8, COURGETTE],
+    [3, MEAT],
   ]),
   // خورش هویج: carrot sticks in a golden sauce.
-  havij: onPlate(BOWL, [
-    bowl(
-      'kh',
-      SAFFRON_SAUCE,
-      khoreshTop(random(408), [
-        [14, CARROT],
-        [3, MEAT],
-      ]),
-    ),
+  havij: khoresh('kh', SAFFRON_SAUCE, 408, [
+    [14, CARROT],
+    [3, MEAT],
   ]),
   // خورش به: quince wedges in a golden sauce.
-  beh: onPlate(BOWL, [
-    bowl(
-      'kq',
-      SAFFRON_SAUCE,
-      khoreshTop(random(409), [
-        [7, QUINCE],
-        [3, MEAT],
-      ]),
-    ),
+  beh: khoresh('kq', SAFFRON_SAUCE, 409, [
+    [7, QUINCE],
+    [3, MEAT],
   ]),
   // خورش قارچ: mushrooms in a creamy brown sauce.
-  gharch: onPlate(BOWL, [
-    bowl(
-      'km',
-      [
-        [0, '#b08a62'],
-        [0.7, '#86603c'],
-        [1, '#5a3e22'],
-      ],
-      khoreshTop(
-        random(410),
-        [
-          [9, MUSHROOM],
-          [14, HERB_FLECK],
-        ],
-        '#f0d8b0',
-      ),
-    ),
-  ]),
+  gharch: khoresh(
+    'km',
+    [
+      [0, '#b08a62'],
+      [0.7, '#86603c'],
+      [1, '#5a3e22'],
+    ],
+    410,
+    [
+      [9, MUSHROOM],
+      [14, HERB_FLECK],
+    ],
+    '#f0d8b0',
+  ),
   // قلیه ماهی: fish in a dark herb and tamarind sauce.
-  ghaliehmahi: onPlate(BOWL, [
-    bowl(
-      'kf',
-      HERB_SAUCE,
-      khoreshTop(
-        random(411),
-        [
-          [20, HERB_FLECK],
-          [5, FISH],
-        ],
-        '#c8d07a',
-      ),
-    ),
-  ]),
+  ghaliehmahi: khoresh(
+    'kf',
+    HERB_SAUCE,
+    411,
+    [
+      [20, HERB_FLECK],
+      [5, FISH],
+    ],
+    '#c8d07a',
+  ),
   // قلیه میگو: prawns in a dark herb and tamarind sauce.
-  ghaliehmeygoo: onPlate(BOWL, [
-    bowl(
-      'kp',
-      HERB_SAUCE,
-      khoreshTop(
-        random(412),
-        [
-          [20, HERB_FLECK],
-          [7, PRAWN],
-        ],
-        '#c8d07a',
-      ),
-    ),
-  ]),
+  ghaliehmeygoo: khoresh(
+    'kp',
+    HERB_SAUCE,
+    412,
+    [
+      [20, HERB_FLECK],
+      [7, PRAWN],
+    ],
+    '#c8d07a',
+  ),
   // خوراک مرغ: chicken pieces in saffron and tomato, with potato.
-  khorakmorgh: onPlate(BOWL, [
-    bowl(
-      'kc',
-      SAFFRON_SAUCE,
-      khoreshTop(random(413), [
-        [5, CHICKEN],
-        [4, chunk('#f0cf70', '#fff2b0')],
-      ]),
-    ),
+  khorakmorgh: khoresh('kc', SAFFRON_SAUCE, 413, [
+    [5, CHICKEN],
+    [4, chunk('#f0cf70', '#fff2b0')],
   ]),
   // خوراک لوبیا: pinto beans in a tomato sauce.
-  khoraklubia: onPlate(BOWL, [
-    bowl(
-      'kn',
-      TOMATO_SAUCE,
-      khoreshTop(random(414), [
-        [26, PINTO],
-        [10, HERB_FLECK],
-      ]),
-    ),
+  khoraklubia: khoresh('kn', TOMATO_SAUCE, 414, [
+    [26, PINTO],
+    [10, HERB_FLECK],
   ]),
   // یتیمچه: aubergine and tomato, no meat.
-  yatimcheh: onPlate(BOWL, [
-    bowl(
-      'ky',
-      TOMATO_SAUCE,
-      khoreshTop(random(415), [
-        [5, AUBERGINE],
-        [4, TOMATO_HALF],
-      ]),
-    ),
+  yatimcheh: khoresh('ky', TOMATO_SAUCE, 415, [
+    [5, AUBERGINE],
+    [4, TOMATO_HALF],
   ]),
   // The ashes, each its own.
   // آش دوغ: herbs and chickpeas cooked in doogh, white and green.
-  ashdoogh: onPlate(BOWL, [
-    bowl(
-      'ad',
-      [
-        [0, '#f4f2e2'],
-        [0.7, '#dfe0c6'],
-        [1, '#b8bc98'],
-      ],
-      ashOf(random(501), [
-        [30, HERB_FLECK],
-        [10, CHICKPEA],
-      ]),
-    ),
-  ]),
+  ashdoogh: ashBowl(
+    'ad',
+    [
+      [0, '#f4f2e2'],
+      [0.7, '#dfe0c6'],
+      [1, '#b8bc98'],
+    ],
+    501,
+    [
+      [30, HERB_FLECK],
+      [10, CHICKPEA],
+    ],
+  ),
   // آش جو: barley and beans, thick and pale, under kashk.
-  ashjo: onPlate(BOWL, [
-    bowl(
-      'aj',
-      [
-        [0, '#d8c48a'],
-        [0.7, '#b8a060'],
-        [1, '#8a7438'],
-      ],
-      ashOf(
-        random(502),
-        [
-          [30, bit(1.3, 0.8, '#f4ead0', '#ffffff')],
-          [8, bean('#8a5a2a', '#d0a070')],
-          [14, HERB_FLECK],
-        ],
-        '#fbf6ea',
-      ),
-    ),
-  ]),
+  ashjo: ashBowl(
+    'aj',
+    [
+      [0, '#d8c48a'],
+      [0.7, '#b8a060'],
+      [1, '#8a7438'],
+    ],
+    502,
+    [
+      [30, bit(1.3, 0.8, '#f4ead0', '#ffffff')],
+      [8, bean('#8a5a2a', '#d0a070')],
+      [14, HERB_FLECK],
+    ],
+    '#fbf6ea',
+  ),
   // آش انار: pomegranate, herbs and meatballs, dark and sour.
-  ashanar: onPlate(BOWL, [
-    bowl(
-      'an',
-      [
-        [0, '#9a3a4e'],
-        [0.7, '#6e2436'],
-        [1, '#44141f'],
-      ],
-      ashOf(random(503), [
-        [44, bit(1.1, 0.7, '#4f8a1e')],
-        [4, dot(2.6, '#7a4222', '#b87a4a')],
-        [18, POMEGRANATE_SEED],
-      ]),
-    ),
-  ]),
+  ashanar: ashBowl(
+    'an',
+    [
+      [0, '#9a3a4e'],
+      [0.7, '#6e2436'],
+      [1, '#44141f'],
+    ],
+    503,
+    [
+      [44, bit(1.1, 0.7, '#4f8a1e')],
+      [4, dot(2.6, '#7a4222', '#b87a4a')],
+      [18, POMEGRANATE_SEED],
+    ],
+  ),
   // آش شله‌قلمکار: beans, grains and meat beaten thick, under kashk and fried onion.
-  sholeghalamkar: onPlate(BOWL, [
-    bowl(
-      'as',
-      [
-        [0, '#a08048'],
-        [0.7, '#7e602e'],
-        [1, '#56401a'],
-      ],
-      ashOf(
-        random(504),
-        [
-          [10, bean('#7a1f14', '#d0705a')],
-          [10, CHICKPEA],
-          [10, bean('#b07a52', '#e8c0a0')],
-          [12, (x, y) => friedOnion(x, y)],
-        ],
-        '#f6efdc',
-      ),
-    ),
-  ]),
+  sholeghalamkar: ashBowl(
+    'as',
+    [
+      [0, '#a08048'],
+      [0.7, '#7e602e'],
+      [1, '#56401a'],
+    ],
+    504,
+    [
+      [10, bean('#7a1f14', '#d0705a')],
+      [10, CHICKPEA],
+      [10, bean('#b07a52', '#e8c0a0')],
+      [12, (x, y) => friedOnion(x, y)],
+    ],
+    '#f6efdc',
+  ),
   // آش ماست: herbs and rice cooked in yogurt.
-  ashmast: onPlate(BOWL, [
-    bowl(
-      'am',
-      [
-        [0, '#f0f0dc'],
-        [0.7, '#d8dcb8'],
-        [1, '#a8b080'],
-      ],
-      ashOf(random(505), [
-        [34, HERB_FLECK],
-        [20, bit(1.3, 0.6, '#ffffff')],
-      ]),
-    ),
-  ]),
+  ashmast: ashBowl(
+    'am',
+    [
+      [0, '#f0f0dc'],
+      [0.7, '#d8dcb8'],
+      [1, '#a8b080'],
+    ],
+    505,
+    [
+      [34, HERB_FLECK],
+      [20, bit(1.3, 0.6, '#ffffff')],
+    ],
+  ),
   // آش کشک: herbs, beans and noodles under a broad pour of kashk.
-  ashkashk: onPlate(BOWL, [
-    bowl(
-      'ak',
-      ASH,
-      ashOf(
-        random(506),
-        [
-          [8, NOODLE],
-          [8, bean('#8a5a2a', '#d0a070')],
-          [10, HERB_FLECK],
-        ],
-        '#fbf6ea',
-      ),
-    ),
-  ]),
+  ashkashk: ashBowl(
+    'ak',
+    ASH,
+    506,
+    [
+      [8, NOODLE],
+      [8, bean('#8a5a2a', '#d0a070')],
+      [10, HERB_FLECK],
+    ],
+    '#fbf6ea',
+  ),
   // انار.
   pomegranate: dish(
     [14, 8, 88, 82],
@@ -2373,63 +3027,30 @@ export const DISHES = {
   // لبو.
   beet: dish([14, 4, 88, 80], [beet('bt')], [ground(80, 36), beet('bt')]),
   // کله‌پاچه.
-  kalehpacheh: onPlate(BOWL, [
-    bowl('kc', BROTH, kalehTop(random(703))),
-    { emoji: '1f34b', size: 20, x: 84, y: 36, rotate: 20 },
-  ]),
+  kalehpacheh: inBowl('kc', BROTH, kalehTop(random(703)), {
+    emoji: '1f34b',
+    size: 20,
+    x: 84,
+    y: 36,
+    rotate: 20,
+  }),
   // سیرابی.
-  sirabi: onPlate(BOWL, [bowl('sr', BROTH, sirabiTop(random(704)))]),
+  sirabi: inBowl('sr', BROTH, sirabiTop(random(704))),
   // بورانی اسفناج.
-  borani: onPlate(BOWL, [bowl('bo', MAST, boraniTop(random(705)))]),
+  borani: inBowl('bo', MAST, boraniTop(random(705))),
   // ماست و خیار.
-  mastkhiar: onPlate(BOWL, [bowl('mk', MAST, mastKhiarTop(random(706)))]),
+  mastkhiar: inBowl('mk', MAST, mastKhiarTop(random(706))),
   // شامی کباب: lentil and meat patties, each pressed through the middle.
   shami: dish(
     [14, 22, 86, 80],
-    [
-      patties('sh', 801, {
-        hole: true,
-        stops: [
-          [0, '#d89a4a'],
-          [0.7, '#a8621e'],
-          [1, '#6a3a0c'],
-        ],
-      }),
-    ],
-    [
-      ground(80, 36),
-      patties('sh', 801, {
-        hole: true,
-        stops: [
-          [0, '#d89a4a'],
-          [0.7, '#a8621e'],
-          [1, '#6a3a0c'],
-        ],
-      }),
-    ],
+    [patties('sh', 801, SHAMI)],
+    [ground(80, 36), patties('sh', 801, SHAMI)],
   ),
   // کتلت: meat and potato patties fried dark.
   kotlet: dish(
     [14, 22, 86, 80],
-    [
-      patties('kl', 802, {
-        stops: [
-          [0, '#a86a3a'],
-          [0.7, '#7a4220'],
-          [1, '#4a220c'],
-        ],
-      }),
-    ],
-    [
-      ground(80, 36),
-      patties('kl', 802, {
-        stops: [
-          [0, '#a86a3a'],
-          [0.7, '#7a4220'],
-          [1, '#4a220c'],
-        ],
-      }),
-    ],
+    [patties('kl', 802, KOTLET)],
+    [ground(80, 36), patties('kl', 802, KOTLET)],
   ),
   // کباب تابه‌ای.
   tabei: dish(
@@ -2440,52 +3061,14 @@ export const DISHES = {
   // حلوا: halva smoothed flat on its dish, marked with a spoon's pattern and nuts.
   halva: dish(
     [2, 42, 98, 90],
-    [
-      platter('hv'),
-      mash(
-        'hv',
-        804,
-        {
-          stops: [
-            [0, '#a86a34'],
-            [0.7, '#7e4a1e'],
-            [1, '#52300e'],
-          ],
-          dark: '#4a2a0c',
-          light: '#c8945a',
-          edge: '#3a1e08',
-        },
-        (m, rand) =>
-          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
-          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
-      ),
-    ],
-    [
-      ground(80, 38),
-      mash(
-        'hv',
-        804,
-        {
-          stops: [
-            [0, '#a86a34'],
-            [0.7, '#7e4a1e'],
-            [1, '#52300e'],
-          ],
-          dark: '#4a2a0c',
-          light: '#c8945a',
-          edge: '#3a1e08',
-        },
-        (m, rand) =>
-          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, ALMOND) +
-          scatter(rand, 8, { ...m, rx: m.rx * 0.7, ry: m.ry * 0.6 }, PISTACHIO),
-      ),
-    ],
+    [platter('hv'), halva('hv', 804)],
+    [ground(80, 38), halva('hv', 804)],
     [14, 48, 86, 84],
   ),
   // فرنی.
-  ferni: onPlate(BOWL, [bowl('fn', MAST, ferniTop(random(805)))]),
+  ferni: inBowl('fn', MAST, ferniTop(random(805))),
   // شیربرنج.
-  shirberenj: onPlate(BOWL, [bowl('sb', MAST, shirberenjTop(random(806)))]),
+  shirberenj: inBowl('sb', MAST, shirberenjTop(random(806))),
   // باقلوا.
   baghlava: dish([14, 24, 86, 80], [baghlava('bq')], [ground(76, 34), baghlava('bq')]),
   // زولبیا.
@@ -2501,6 +3084,182 @@ export const DISHES = {
     [10, 14, 92, 72],
     [kuku('u', 61), herbs(82, 26, 22, 25)],
     [ground(64, 44), kuku('u', 61), herbs(82, 26, 22, 25)],
+  ),
+  // کشک: a bowl of thick whey, glossed.
+  kashk: inBowl('ks', KASHK, kashkTop()),
+  // کورن‌فلکس: flakes heaped in milk.
+  cereal: inBowl('cf', MILK, cerealTop(random(901))),
+  // فرنی جو دوسر: oat porridge with banana and honey.
+  porridge: inBowl('pr', PORRIDGE, porridgeTop(random(902))),
+  // گرانولا: oat clusters, almonds and raisins on yogurt.
+  granola: inBowl('gn', MAST, granolaTop(random(903))),
+  // نبات: a stick of saffron rock candy.
+  rockcandy: dish([14, 8, 92, 86], [rockCandy('nb', 904)], [ground(84, 34), rockCandy('nb', 904)]),
+  // سس کچاپ and سس مایونز: a squeeze bottle each, red and cream.
+  ketchup: dish(
+    [20, 0, 96, 92],
+    [squeezeBottle('kc', KETCHUP)],
+    [ground(90, 32), squeezeBottle('kc', KETCHUP)],
+  ),
+  mayonnaise: dish(
+    [20, 0, 96, 92],
+    [squeezeBottle('my', MAYONNAISE)],
+    [ground(90, 32), squeezeBottle('my', MAYONNAISE)],
+  ),
+  // پفک: a heap of cheese puffs.
+  cheesepuffs: dish(
+    [14, 24, 86, 78],
+    [cheesePuffs('cp', 905)],
+    [ground(76, 36), cheesePuffs('cp', 905)],
+  ),
+  // ماهی قزل‌آلا: a trout grilled whole, with lemon.
+  trout: dish(
+    [2, 36, 98, 90],
+    [
+      platter('tr'),
+      wholeFish('tf', TROUT, grillBars(50, 64, 70), { cy: 64 }),
+      { emoji: '1f34b', size: 16, x: 24, y: 78 },
+    ],
+    [
+      ground(74, 40),
+      wholeFish('tf', TROUT, grillBars(50, 56, 70)),
+      { emoji: '1f34b', size: 16, x: 24, y: 72 },
+    ],
+    [8, 30, 94, 82],
+  ),
+  // ماهی سفید: a white fish fried whole, with lemon.
+  friedfish: dish(
+    [2, 36, 98, 90],
+    [
+      platter('ff'),
+      wholeFish('fw', FRIED_FISH, crumbs(random(906), 50, 64, 70), { cy: 64 }),
+      { emoji: '1f34b', size: 16, x: 24, y: 78 },
+    ],
+    [
+      ground(74, 40),
+      wholeFish('fw', FRIED_FISH, crumbs(random(906), 50, 56, 70)),
+      { emoji: '1f34b', size: 16, x: 24, y: 72 },
+    ],
+    [8, 30, 94, 82],
+  ),
+  // ماهی سالمون: a seared fillet, with lemon.
+  salmon: dish(
+    [12, 28, 92, 80],
+    [salmon('sa'), { emoji: '1f34b', size: 18, x: 82, y: 68 }],
+    [ground(74, 36), salmon('sa'), { emoji: '1f34b', size: 18, x: 82, y: 68 }],
+  ),
+  // ماهی تن: an opened tin of tuna.
+  tuna: dish([16, 16, 84, 84], [tunaTin('tn', 907)], [ground(80, 32), tunaTin('tn', 907)]),
+  // ته‌چین: the saffron rice cake turned out with its crust, barberries over it, a slice cut
+  // to show the chicken layered through the rice.
+  tahchin: dish(
+    [2, 30, 98, 90],
+    [
+      platter('tc'),
+      tahdig('tc', 908, { cy: 54, t: 13, layers: TAHCHIN_FACE, garnish: TAHCHIN_TOP }),
+    ],
+    [
+      ground(80, 42),
+      tahdig('tc', 908, { cy: 52, t: 13, layers: TAHCHIN_FACE, garnish: TAHCHIN_TOP }),
+    ],
+    [8, 30, 96, 86],
+  ),
+  // کراکر.
+  crackers: dish([18, 24, 82, 80], [crackers('ck')], [ground(78, 32), crackers('ck')]),
+  // چیپس.
+  crisps: dish([14, 28, 86, 80], [crisps('cs', 909)], [ground(78, 36), crisps('cs', 909)]),
+  // تخمه آفتابگردان and تخمه کدو.
+  sunflowerseeds: dish(
+    [14, 30, 86, 80],
+    [seeds('ss', 910, SUNFLOWER_SEED)],
+    [ground(76, 34), seeds('ss', 910, SUNFLOWER_SEED)],
+  ),
+  pumpkinseeds: dish(
+    [14, 30, 86, 80],
+    [seeds('ps', 911, PUMPKIN_SEED)],
+    [ground(76, 34), seeds('ps', 911, PUMPKIN_SEED)],
+  ),
+  // ارده, ارده شیره and شیره انگور: sesame paste, the same swirled with grape molasses, the molasses.
+  tahini: inBowl('th', TAHINI, pasteTop()()),
+  ardehshireh: inBowl('as2', TAHINI, pasteTop('#4a1a14')()),
+  molasses: inBowl('ml', MOLASSES, pasteTop()()),
+  // حمص.
+  hummus: inBowl('hm', HUMMUS, hummusTop(random(912))),
+  // سالاد الویه.
+  olivieh: inBowl('ov', OLIVIEH, oliviehTop(random(913))),
+  // پوره سیب‌زمینی.
+  mashedpotato: inBowl('mp2', MASH, mashTop()),
+  // کوکو سیب‌زمینی: golden potato patties.
+  potatopatties: dish(
+    [14, 22, 86, 80],
+    [patties('pp', 914, POTATO_PATTY)],
+    [ground(80, 36), patties('pp', 914, POTATO_PATTY)],
+  ),
+  // آلو خشک.
+  prunes: dish(
+    [12, 24, 90, 82],
+    [pruneDefs + date(36, 44, 14, -20) + date(62, 48, 14, 15) + date(48, 66, 14, -5)],
+  ),
+  // کشمش.
+  raisins: dish(
+    [14, 30, 86, 80],
+    [seeds('rs', 915, RAISIN_LOOK)],
+    [ground(76, 34), seeds('rs', 915, RAISIN_LOOK)],
+  ),
+  // کوکو بادمجان.
+  kukubademjan: dish(
+    [10, 14, 92, 72],
+    [kuku('ub', 916, KUKU_BADEMJAN)],
+    [ground(64, 44), kuku('ub', 916, KUKU_BADEMJAN)],
+  ),
+  // کدو سبز.
+  courgette: dish([12, 26, 88, 86], [courgette('cg', 917)], [ground(82, 38), courgette('cg', 917)]),
+  // گل‌کلم.
+  cauliflower: dish(
+    [12, 24, 88, 80],
+    [cauliflower('cl', 918)],
+    [ground(76, 36), cauliflower('cl', 918)],
+  ),
+  // مربا.
+  jam: dish([16, 20, 90, 90], [jar('jm', JAM)], [ground(88, 30), jar('jm', JAM)]),
+  // لواشک.
+  fruitleather: dish([10, 30, 92, 88], [fruitLeather('lv')], [ground(84, 38), fruitLeather('lv')]),
+  // پشمک.
+  pashmak: dish([16, 30, 84, 78], [pashmak('pm', 919)], [ground(74, 30), pashmak('pm', 919)]),
+  // آلو.
+  plums: dish([18, 18, 82, 78], [plums('pl')], [ground(76, 30), plums('pl')]),
+  // ترشی.
+  pickles: dish([16, 20, 90, 90], [jar('tr2', PICKLES)], [ground(88, 30), jar('tr2', PICKLES)]),
+  // ویفر.
+  wafer: dish([18, 28, 82, 84], [wafer('wf')], [ground(80, 32), wafer('wf')]),
+  // برگه زردآلو.
+  driedapricots: dish(
+    [12, 24, 90, 82],
+    [apricotDefs + date(36, 44, 13, -20) + date(62, 48, 13, 15) + date(48, 66, 13, -5)],
+  ),
+  // سالاد میوه.
+  fruitsalad: inBowl('fs', FRUIT_SALAD, fruitSaladTop(random(920))),
+  // قیمه بادمجان.
+  gheymehbademjan: onPlate(BOWL, [
+    fryGradient + bowl('qb', GHEYMEH, gheymehBademjanTop(random(921))),
+  ]),
+  // ته‌دیگ سیب‌زمینی.
+  potatotahdig: dish(
+    [2, 36, 98, 90],
+    [platter('pt'), tahdig('pt', 922, { cy: 60, garnish: POTATO_ROUNDS })],
+    [ground(78, 42), tahdig('pt', 922, { garnish: POTATO_ROUNDS })],
+    [8, 36, 96, 84],
+  ),
+  // سوپ قارچ.
+  mushroomsoup: khoresh(
+    'ms',
+    MUSHROOM_SOUP,
+    923,
+    [
+      [9, MUSHROOM],
+      [14, HERB_FLECK],
+    ],
+    '#fff6e0',
   ),
 };
 

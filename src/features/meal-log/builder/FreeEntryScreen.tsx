@@ -122,6 +122,7 @@ function TextEntry() {
               >
                 <FoodAvatar
                   emoji={food.emoji}
+                  foodId={food.catalogId}
                   tint={food.tint}
                   artworkKey={food.artworkKey}
                   imageBaseUrl={food.imageBaseUrl}

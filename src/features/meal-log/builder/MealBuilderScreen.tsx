@@ -250,6 +250,7 @@ export function MealBuilderScreen() {
           <View style={styles.foodHead}>
             <FoodAvatar
               emoji={perPortion.emoji}
+              foodId={perPortion.catalogId}
               tint={perPortion.tint}
               artworkKey={perPortion.artworkKey}
               imageBaseUrl={perPortion.imageBaseUrl}

@@ -199,6 +199,8 @@ export function MealAction({
 
 export interface FoodAvatarProps {
   emoji: string;
+  /** The catalogue food's id, for its own packaged picture when no photo shows. */
+  foodId?: string;
   tint: Tint;
   artworkKey?: string;
   imageBaseUrl?: string;
@@ -211,6 +213,7 @@ export interface FoodAvatarProps {
 
 export function FoodAvatar({
   emoji,
+  foodId,
   tint,
   artworkKey,
   imageBaseUrl,
@@ -226,6 +229,7 @@ export function FoodAvatar({
     return (
       <FoodThumbnail
         emoji={emoji}
+        foodId={foodId}
         tint={tint}
         size={thumbnailSize}
         elevated={elevated}

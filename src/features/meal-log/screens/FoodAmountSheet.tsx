@@ -141,6 +141,7 @@ function AmountBody({
       <View style={styles.hero}>
         <FoodAvatar
           emoji={food.emoji}
+          foodId={food.catalogId}
           tint={food.tint}
           artworkKey={food.artworkKey}
           imageBaseUrl={food.imageBaseUrl}

@@ -34,7 +34,7 @@ export interface MealAnalysisStageProps {
   eyebrow?: string;
   detail?: string;
   imageSrc: string | null;
-  food?: Pick<DraftFood, 'emoji' | 'tint' | 'nameFa' | 'imageBaseUrl' | 'artworkKey'>;
+  food?: Pick<DraftFood, 'emoji' | 'tint' | 'nameFa' | 'imageBaseUrl' | 'artworkKey' | 'catalogId'>;
   closeLabel: string;
   onClose(): void;
 }
@@ -113,6 +113,7 @@ export function MealAnalysisStage({
           <View style={styles.food}>
             <FoodAvatar
               emoji={food.emoji}
+              foodId={food.catalogId}
               tint={food.tint}
               imageBaseUrl={food.imageBaseUrl}
               artworkKey={food.artworkKey}

@@ -166,6 +166,7 @@ export function MealAnalyzeScreen() {
                 <View key={food.id} style={styles.row}>
                   <FoodAvatar
                     emoji={food.emoji}
+                    foodId={food.catalogId}
                     tint={food.tint}
                     imageBaseUrl={food.imageBaseUrl}
                     size={40}

@@ -67,6 +67,7 @@ export function DetectedFoodRow({
       >
         <FoodAvatar
           emoji={food.emoji}
+          foodId={food.catalogId}
           tint={food.tint}
           artworkKey={food.artworkKey}
           imageBaseUrl={food.imageBaseUrl}

@@ -51,6 +51,7 @@ export function DraftSheet({
             <View key={food.id} style={[styles.row, { borderColor: colors.hairline }]}>
               <FoodAvatar
                 emoji={food.emoji}
+                foodId={food.catalogId}
                 tint={food.tint}
                 artworkKey={food.artworkKey}
                 imageBaseUrl={food.imageBaseUrl}

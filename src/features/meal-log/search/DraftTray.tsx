@@ -26,7 +26,7 @@ import { resultMetaLine, trayCommitA11yLabel, trayPreviewLabel } from './rules';
 
 type TrayFood = Pick<
   DraftFood,
-  'id' | 'nameFa' | 'grams' | 'emoji' | 'tint' | 'artworkKey' | 'imageBaseUrl'
+  'id' | 'nameFa' | 'grams' | 'emoji' | 'tint' | 'artworkKey' | 'imageBaseUrl' | 'catalogId'
 >;
 
 export function StackedFoodAvatars({ foods }: { foods: readonly TrayFood[] }) {
@@ -37,6 +37,7 @@ export function StackedFoodAvatars({ foods }: { foods: readonly TrayFood[] }) {
         <View key={food.id} style={[index > 0 && styles.overlap, { zIndex: shown.length - index }]}>
           <FoodAvatar
             emoji={food.emoji}
+            foodId={food.catalogId}
             tint={food.tint}
             artworkKey={food.artworkKey}
             imageBaseUrl={food.imageBaseUrl}
@@ -164,6 +165,7 @@ export function FoodResultRow({ food, selected, onSelect, style }: FoodResultRow
     >
       <FoodAvatar
         emoji={food.emoji}
+        foodId={food.catalogId}
         tint={food.tint}
         artworkKey={food.artworkKey}
         imageBaseUrl={food.imageBaseUrl}

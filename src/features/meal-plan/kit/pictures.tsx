@@ -47,24 +47,26 @@ export function mealPhotos(items: readonly PhotoFood[] = []): string[] {
 
 const pixels = (size: number) => size * PixelRatio.get();
 
-function FoodEmoji({ emoji, size }: { emoji: string; size: number }) {
-  return <PackIcon name={foodPictureFor(emoji)} size={size} />;
+function FoodEmoji({ emoji, size, foodId }: { emoji: string; size: number; foodId?: string }) {
+  return <PackIcon name={foodPictureFor(emoji, foodId)} size={size} />;
 }
 
 function FoodPhoto({
   imageBaseUrl,
   size,
   fallback,
+  foodId,
 }: {
   imageBaseUrl: string;
   size: number;
   fallback: string;
+  foodId?: string;
 }) {
   const { colors } = useTheme();
   const address = foodImageUrl(imageBaseUrl, pixels(size));
   // Only the address that failed is given up; another base or size is tried again.
   const [failed, setFailed] = useState<string | null>(null);
-  if (failed === address) return <FoodEmoji emoji={fallback} size={size} />;
+  if (failed === address) return <FoodEmoji emoji={fallback} size={size} foodId={foodId} />;
   return (
     <View
       style={{
@@ -91,18 +93,21 @@ export function FoodGlyph({
   emoji,
   size,
   imageBaseUrl,
+  foodId,
 }: {
   emoji?: string;
   size: number;
   imageBaseUrl?: string | null;
+  /** The catalogue food's id, for its own packaged picture when no photo shows. */
+  foodId?: string;
 }) {
   const glyph = emoji || PLATE;
   return (
     <View {...hiddenFromA11y()}>
       {imageBaseUrl ? (
-        <FoodPhoto imageBaseUrl={imageBaseUrl} size={size} fallback={glyph} />
+        <FoodPhoto imageBaseUrl={imageBaseUrl} size={size} fallback={glyph} foodId={foodId} />
       ) : (
-        <FoodEmoji emoji={glyph} size={size} />
+        <FoodEmoji emoji={glyph} size={size} foodId={foodId} />
       )}
     </View>
   );

@@ -53,6 +53,7 @@ export function MacroLine({
 export interface ItemRowFood {
   name: string;
   emoji: string;
+  foodItemId?: string;
   imageBaseUrl?: string | null;
   grams: number;
   calories: number;
@@ -84,7 +85,12 @@ export function ItemRow({
       ]}
     >
       <View style={styles.glyphBox}>
-        <FoodGlyph emoji={item.emoji} imageBaseUrl={item.imageBaseUrl} size={30} />
+        <FoodGlyph
+          emoji={item.emoji}
+          foodId={item.foodItemId}
+          imageBaseUrl={item.imageBaseUrl}
+          size={30}
+        />
       </View>
       <View style={styles.itemCopy}>
         <Text role="callout" numberOfLines={2}>

@@ -58,6 +58,7 @@ export function MealThumb({ meal, overlap, borderColor }: MealThumbProps) {
     inner = (
       <FoodThumbnail
         emoji={visual.emoji}
+        foodId={lead.foodItemId}
         tint={visual.tint}
         imageBaseUrl={lead.imageBaseUrl}
         box={CIRCLE}
@@ -66,7 +67,15 @@ export function MealThumb({ meal, overlap, borderColor }: MealThumbProps) {
       />
     );
   } else {
-    inner = <FoodThumbnail emoji={visual.emoji} tint={visual.tint} size="md" elevated={false} />;
+    inner = (
+      <FoodThumbnail
+        emoji={visual.emoji}
+        foodId={lead?.foodItemId}
+        tint={visual.tint}
+        size="md"
+        elevated={false}
+      />
+    );
   }
   return (
     <View testID="verod-meal-thumb" style={circleStyle(overlap, borderColor, colors.control)}>

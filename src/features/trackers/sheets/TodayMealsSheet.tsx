@@ -65,6 +65,7 @@ export function MealRow({ meal, onOpen }: { meal: MealLog; onOpen(id: string): v
       ) : (
         <FoodThumbnail
           emoji={visual.emoji}
+          foodId={lead?.foodItemId}
           tint={visual.tint}
           box={44}
           radius={22}

@@ -32,6 +32,8 @@ import {
 
 export interface FoodThumbnailProps {
   emoji: string;
+  /** The catalogue food's id: its own packaged picture, where it has one, before its emoji's. */
+  foodId?: string | null;
   tint: readonly [string, string];
   size?: ThumbnailSize;
   box?: number;
@@ -45,6 +47,7 @@ export interface FoodThumbnailProps {
 
 export function FoodThumbnail({
   emoji,
+  foodId,
   tint,
   size = 'md',
   box,
@@ -82,7 +85,7 @@ export function FoodThumbnail({
     );
   }
 
-  const pack = foodPictureFor(emoji);
+  const pack = foodPictureFor(emoji, foodId);
   const [from, to] = thumbnailTint(tint, isDark, colors.surfaceMuted);
   const shadow: ViewStyle | null =
     elevated && canPaintBoxShadow

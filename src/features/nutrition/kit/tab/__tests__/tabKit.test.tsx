@@ -82,6 +82,17 @@ describe('FoodThumbnail', () => {
     expect(screen.getByTestId(`food-thumbnail-${pack}`, hidden)).toBeTruthy();
     expect(screen.queryByText(emoji, hidden)).toBeNull();
   });
+
+  // Two dishes of one emoji: once their photo fails each shows its own picture, by its id.
+  it.each([
+    ['food_gheymeh', 'dish-gheymeh'],
+    ['food_dizi', 'dish-dizi'],
+    [undefined, 'stew-pot'],
+  ])('falls back for the 🍲 food %s to the %s picture', (foodId, pack) => {
+    wrap(<FoodThumbnail emoji="🍲" foodId={foodId} tint={TINT} imageBaseUrl={BASE} />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error', {});
+    expect(screen.getByTestId(`food-thumbnail-${pack}`, hidden)).toBeTruthy();
+  });
 });
 
 describe('AchievementBadgeIcon', () => {
