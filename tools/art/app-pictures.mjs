@@ -110,27 +110,251 @@ for (const [key, [tone, emoji]] of Object.entries(BADGES)) {
   ]);
 }
 
-// League tiers: a medal disc in the tier's tint with its gem, and a drained copy. The drained
-// disc keeps a trace of its tier's tint, so the locked gem tiers stay told apart.
+// League gem stones: each gem tier its own cut, drawn in a 120 box, in its tone or drained to grey.
+// Kept in one scope so its small helpers stay its own.
+const gemStone = (() => {
+  const f1 = (v) => Math.round(v * 10) / 10;
+  const pts = (p) => p.map(([x, y]) => `${f1(x)},${f1(y)}`).join(' ');
+  const poly = (p, fill) => `<polygon points="${pts(p)}" fill="${fill}"/>`;
+  // Points on a superellipse round (cx, cy): power 2 an ellipse, higher a cushion; from the top.
+  const round = (n, rx, ry, { cx = 60, cy = 60, power = 2 } = {}) =>
+    Array.from({ length: n }, (_, i) => {
+      const a = (i / n) * 2 * Math.PI - Math.PI / 2;
+      const c = Math.cos(a);
+      const s = Math.sin(a);
+      const k = 2 / power;
+      return [cx + rx * Math.sign(c) * Math.abs(c) ** k, cy + ry * Math.sign(s) * Math.abs(s) ** k];
+    });
+  const centre = (p) => p.reduce(([x, y], [a, b]) => [x + a / p.length, y + b / p.length], [0, 0]);
+  // A stone's shades from its base colour: a facet facing the upper-left light is lit, one facing
+  // away falls into the deep tone.
+  function shades(base) {
+    const hi = mix(base, '#ffffff', 0.62);
+    const dp = mix(base, '#000000', 0.55);
+    const at = (t) => (t >= 0 ? mix(base, hi, Math.min(1, t)) : mix(base, dp, Math.min(1, -t)));
+    return { base, hi, dp, at, edge: mix(base, '#000000', 0.45) };
+  }
+  const lightOf = ([x, y], [cx, cy] = [60, 60]) => {
+    const d = Math.hypot(x - cx, y - cy) || 1;
+    return (-(x - cx) * 0.6 - (y - cy) * 0.8) / d;
+  };
+
+  // Face-up brilliant faceting inside a girdle of 2n points: table, stars, kites, upper girdle.
+  function brilliantFace(girdle, table, mids, s) {
+    const out = [];
+    const n = table.length;
+    for (let i = 0; i < n; i += 1) {
+      const j = (i + 1) % n;
+      const m = mids[i];
+      const mPrev = mids[(i + n - 1) % n];
+      const facets = [
+        [[table[i], mPrev, girdle[2 * i], m], 0.1],
+        [[m, girdle[2 * i], girdle[2 * i + 1]], -0.3],
+        [[m, girdle[2 * i + 1], girdle[(2 * i + 2) % (2 * n)]], 0.3],
+        [[table[i], table[j], m], 0.45],
+      ];
+      for (const [p, lift] of facets) out.push(poly(p, s.at(lightOf(centre(p)) * 0.95 + lift)));
+    }
+    out.push(poly(table, 'url(#tb)'));
+    return out.join('');
+  }
+  const tableGradient = (s) =>
+    `<linearGradient id="tb" x1="0.15" y1="0" x2="0.85" y2="1"><stop offset="0" stop-color="${s.hi}"/><stop offset="0.55" stop-color="${s.at(0.25)}"/><stop offset="1" stop-color="${s.at(-0.2)}"/></linearGradient>`;
+  const glint = (x, y, r) =>
+    `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="#ffffff" opacity="0.9"/>`;
+  const outline = (p, s) =>
+    `<polygon points="${pts(p)}" fill="none" stroke="${s.edge}" stroke-width="1.6" stroke-linejoin="round"/>`;
+
+  function faced(girdle, scale, s, { cx = 60, cy = 60 } = {}) {
+    const inner = (p, k) => p.map(([x, y]) => [cx + (x - cx) * k, cy + (y - cy) * k]);
+    const table = inner(
+      girdle.filter((_, i) => i % 2 === 0),
+      scale,
+    );
+    const mids = inner(
+      girdle.filter((_, i) => i % 2 === 1),
+      (1 + scale) / 2 + 0.08,
+    );
+    return `<defs>${tableGradient(s)}</defs>${brilliantFace(girdle, table, mids, s)}${outline(girdle, s)}`;
+  }
+
+  // Turquoise: a domed cabochon with the dark matrix veins of the rock running through it.
+  function cabochon(s, vein) {
+    return (
+      `<defs><radialGradient id="d" cx="0.36" cy="0.3" r="0.78"><stop offset="0" stop-color="${s.hi}"/><stop offset="0.5" stop-color="${s.base}"/><stop offset="1" stop-color="${s.at(-0.65)}"/></radialGradient>` +
+      `<radialGradient id="h" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff" stop-opacity="0.85"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></radialGradient>` +
+      `<clipPath id="c"><ellipse cx="60" cy="58" rx="50" ry="43"/></clipPath></defs>` +
+      `<ellipse cx="60" cy="63" rx="50" ry="42" fill="${s.at(-0.8)}"/>` +
+      `<ellipse cx="60" cy="58" rx="50" ry="43" fill="url(#d)"/>` +
+      `<g clip-path="url(#c)" opacity="0.3"><ellipse cx="82" cy="52" rx="14" ry="9" fill="${s.at(-0.4)}"/><ellipse cx="36" cy="74" rx="12" ry="8" fill="${s.at(0.5)}"/><ellipse cx="66" cy="86" rx="10" ry="6" fill="${s.at(-0.3)}"/></g>` +
+      `<g clip-path="url(#c)" fill="none" stroke="${vein}" stroke-linecap="round" stroke-linejoin="round" opacity="0.6">` +
+      `<path d="M8 44 L24 48 L31 40 L45 46 L52 62 L66 60 L75 70 L92 66 L112 76" stroke-width="1.8"/>` +
+      `<path d="M31 40 L34 26 L44 18" stroke-width="1.6"/><path d="M52 62 L46 78 L54 92 L50 104" stroke-width="1.8"/>` +
+      `<path d="M75 70 L80 86 L96 92" stroke-width="1.4"/><path d="M66 60 L78 44 L94 40 L104 28" stroke-width="1.6"/>` +
+      `<path d="M20 72 L32 76 L38 90" stroke-width="1.2"/></g>` +
+      `<ellipse cx="44" cy="36" rx="20" ry="11" fill="url(#h)" transform="rotate(-18 44 36)"/>` +
+      `<ellipse cx="60" cy="58" rx="50" ry="43" fill="none" stroke="${s.edge}" stroke-width="1.6"/>`
+    );
+  }
+
+  // Emerald: a step cut, an oblong with clipped corners and three stepped bands about the table.
+  function stepCut(s) {
+    const oct = (w, h, c) => [
+      [60 - w / 2 + c, 60 - h / 2],
+      [60 + w / 2 - c, 60 - h / 2],
+      [60 + w / 2, 60 - h / 2 + c],
+      [60 + w / 2, 60 + h / 2 - c],
+      [60 + w / 2 - c, 60 + h / 2],
+      [60 - w / 2 + c, 60 + h / 2],
+      [60 - w / 2, 60 + h / 2 - c],
+      [60 - w / 2, 60 - h / 2 + c],
+    ];
+    const rings = [oct(104, 80, 18), oct(88, 64, 14), oct(72, 48, 10), oct(58, 34, 7)];
+    // top, upper-right, right, lower-right, bottom, lower-left, left, upper-left
+    const side = [0.55, 0.1, -0.35, -0.6, -0.75, -0.2, 0.3, 0.6];
+    const out = [];
+    for (let r = 0; r < 3; r += 1)
+      for (let i = 0; i < 8; i += 1) {
+        const j = (i + 1) % 8;
+        const p = [rings[r][i], rings[r][j], rings[r + 1][j], rings[r + 1][i]];
+        out.push(poly(p, s.at(side[i] * (1 - r * 0.18) + (r === 1 ? 0.12 : 0))));
+      }
+    return (
+      `<defs>${tableGradient(s)}</defs>${out.join('')}${poly(rings[3], 'url(#tb)')}` +
+      `<path d="M${rings[3][0][0] + 4} ${rings[3][0][1] + 6} L${rings[3][1][0] - 14} ${rings[3][1][1] + 6}" stroke="#fff" stroke-opacity="0.6" stroke-width="3" stroke-linecap="round"/>` +
+      outline(rings[0], s)
+    );
+  }
+
+  // Diamond: a round brilliant seen from the side, flat table, crown facets, pointed pavilion.
+  function brilliantSide(s) {
+    const T = [28, 44, 60, 76, 92].map((x) => [x, 26]);
+    const G = [6, 36, 52, 68, 84, 114].map((x) => [x, 46]);
+    const C = [60, 112];
+    const out = [];
+    const zig = [G[0], T[0], G[1], T[1], G[2], T[2], G[3], T[3], G[4], T[4], G[5]];
+    for (let i = 0; i + 2 < zig.length; i += 1) {
+      const p = [zig[i], zig[i + 1], zig[i + 2]];
+      const [x] = centre(p);
+      out.push(poly(p, s.at((60 - x) / 50 + (i % 2 ? 0.45 : 0.05))));
+    }
+    const P = [6, 24, 42, 60, 78, 96, 114].map((x) => [x, 46]);
+    for (let i = 0; i + 1 < P.length; i += 1) {
+      const p = [P[i], P[i + 1], C];
+      const [x] = centre(p);
+      out.push(poly(p, s.at((60 - x) / 45 - 0.15 + (i % 2 ? 0.35 : -0.25))));
+    }
+    const silhouette = [[6, 46], [28, 26], [92, 26], [114, 46], C];
+    return (
+      `${poly(silhouette, s.base)}${out.join('')}` +
+      `<path d="M28 26 H92" stroke="${s.hi}" stroke-width="2"/><path d="M6 46 H114" stroke="${s.at(0.5)}" stroke-width="1.4"/>` +
+      outline(silhouette, s) +
+      glint(34, 36, 7)
+    );
+  }
+
+  // Obsidian: a glassy black shard, broken into curved planes with a cold sheen on its edges.
+  function shard(s, sheen) {
+    const O = [
+      [44, 6],
+      [78, 18],
+      [106, 50],
+      [98, 88],
+      [66, 114],
+      [30, 100],
+      [14, 62],
+      [24, 30],
+    ];
+    const R = [
+      [58, 30],
+      [64, 62],
+      [56, 92],
+    ];
+    const faces = [
+      [[O[0], O[1], R[0]], 0.5],
+      [[O[1], O[2], R[1], R[0]], -0.25],
+      [[O[2], O[3], R[1]], -0.55],
+      [[O[3], O[4], R[2], R[1]], -0.75],
+      [[O[4], O[5], R[2]], -0.4],
+      [[O[5], O[6], R[1], R[2]], 0.05],
+      [[O[6], O[7], R[0], R[1]], 0.3],
+      [[O[7], O[0], R[0]], 0.6],
+    ];
+    return (
+      `<defs><linearGradient id="sh" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${sheen}" stop-opacity="0.75"/><stop offset="0.5" stop-color="${sheen}" stop-opacity="0"/></linearGradient></defs>` +
+      faces.map(([p, t]) => poly(p, s.at(t))).join('') +
+      poly(O, 'url(#sh)') +
+      `<g fill="none" stroke="${sheen}" stroke-linecap="round" opacity="0.7"><path d="M30 56 Q40 44 52 46" stroke-width="1.6"/><path d="M26 74 Q40 60 56 62" stroke-width="1.4"/><path d="M78 40 Q88 46 92 60" stroke-width="1.2"/><path d="M70 84 Q80 84 88 76" stroke-width="1.2"/></g>` +
+      `<path d="M46 10 L74 20" stroke="#fff" stroke-opacity="0.8" stroke-width="2.4" stroke-linecap="round"/>` +
+      `<path d="M26 32 L17 60" stroke="#fff" stroke-opacity="0.5" stroke-width="2" stroke-linecap="round"/>` +
+      outline(O, { edge: mix(s.base, '#000000', 0.6) }) +
+      glint(40, 22, 6)
+    );
+  }
+
+  const CUTS = {
+    turquoise: (s, grey) => cabochon(s, grey ? '#4a4d55' : '#5b4636'),
+    ruby: (s) => faced(round(16, 40, 53), 0.5, s) + glint(44, 26, 7),
+    emerald: (s) => stepCut(s),
+    sapphire: (s) => faced(round(24, 50, 50, { power: 3.4 }), 0.5, s) + glint(36, 32, 7),
+    obsidian: (s, grey) => shard(s, grey ? '#c9ccd3' : '#b9a8ff'),
+    diamond: (s) => brilliantSide(s),
+  };
+
+  // A stone's grey when drained: its own lightness, pulled toward the plaques' grey, so a locked
+  // obsidian stays dark and a locked diamond pale.
+  function drainedOf(base) {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(base.slice(i, i + 2), 16));
+    const l = Math.round(0.3 * r + 0.59 * g + 0.11 * b);
+    const hex = `#${[l, l, l].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    return mix(mix(hex, '#9ca2ad', 0.45), '#a3a9b6', 0.1);
+  }
+  // The stone drawn on the medal at the emoji's place and size, with its soft shadow.
+  return function stone(w, cut, base, { drained = false } = {}) {
+    const k = 124 / 120;
+    return svgOf(
+      w,
+      w,
+      `<defs><filter id="ds" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur in="SourceAlpha" stdDeviation="3.5"/><feOffset dy="4.6"/><feComponentTransfer><feFuncA type="linear" slope="0.24"/></feComponentTransfer><feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter></defs>` +
+        `<g opacity="${drained ? 0.9 : 1}"><g filter="url(#ds)"><g transform="translate(${w / 2 - 62} ${w * 0.48 - 62}) scale(${k})">${CUTS[cut](shades(drained ? drainedOf(base) : base), drained)}</g></g></g>`,
+    );
+  };
+})();
+
+// League tiers: a medal disc in the tier's tint with its emblem, and a drained copy. The gem
+// tiers each carry their own cut of stone, so a locked tier is still told by its shape; the
+// drained disc keeps a trace of the tier's tint besides.
 const TIERS = {
-  bronze: ['#C98B4B', '1f949', 0],
-  silver: ['#9AA7B4', '1f948', 0],
-  gold: ['#F0B429', '1f947', 0],
-  turquoise: ['#2BB6C4', '1f48e', -20],
-  ruby: ['#E03A5B', '1f48e', 150],
-  emerald: ['#12B886', '1f48e', -70],
-  sapphire: ['#2D6CE0', '1f48e', 20],
-  pearl: ['#D98BB0', '1f9aa', 0],
-  obsidian: ['#4B4560', '1f48e', 60],
-  diamond: ['#38BDF8', '1f48e', 0],
+  bronze: ['#C98B4B', '1f949'],
+  silver: ['#9AA7B4', '1f948'],
+  gold: ['#F0B429', '1f947'],
+  turquoise: ['#2BB6C4', null, '#46d3d6'],
+  ruby: ['#E03A5B', null, '#e3193f'],
+  emerald: ['#12B886', null, '#13b870'],
+  sapphire: ['#2D6CE0', null, '#2a5ae0'],
+  pearl: ['#D98BB0', '1f9aa'],
+  obsidian: ['#4B4560', null, '#2b2538'],
+  diamond: ['#38BDF8', null, '#b4e8ff'],
 };
-for (const [key, [tone, emoji, tint]] of Object.entries(TIERS)) {
-  const gem = e(emoji, 112, 104, 100, tint ? { tint } : {});
-  put(`assets/images/league/${key}.png`, 208, 208, [{ svg: plaque(208, tone) }, gem]);
-  put(`assets/images/league/${key}-drained.png`, 208, 208, [
-    { svg: plaque(208, mix('#a3a9b6', tone, 0.38)) },
-    { ...gem, grey: true, opacity: 0.7 },
-  ]);
+for (const [key, [tone, emoji, base]] of Object.entries(TIERS)) {
+  const drainedPlaque = { svg: plaque(208, mix('#a3a9b6', tone, 0.38)) };
+  if (emoji) {
+    const medal = e(emoji, 112, 104, 100);
+    put(`assets/images/league/${key}.png`, 208, 208, [{ svg: plaque(208, tone) }, medal]);
+    put(`assets/images/league/${key}-drained.png`, 208, 208, [
+      drainedPlaque,
+      { ...medal, grey: true, opacity: 0.7 },
+    ]);
+  } else {
+    put(`assets/images/league/${key}.png`, 208, 208, [
+      { svg: plaque(208, tone) },
+      { svg: gemStone(208, key, base) },
+    ]);
+    put(`assets/images/league/${key}-drained.png`, 208, 208, [
+      drainedPlaque,
+      { svg: gemStone(208, key, base, { drained: true }) },
+    ]);
+  }
 }
 
 // Challenges: the chest shut, locked and open, its coin, the blocker's shield, the mascot's moments.
