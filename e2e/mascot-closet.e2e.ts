@@ -110,6 +110,46 @@ describe.each<Scheme>(['light', 'dark'])('the closet in %s', (scheme) => {
   });
 });
 
+// A reload inside the push's 600 ms (or a push that never lands) must not give the look back to
+// the account's copy: the next start sends the chosen colour instead.
+it('keeps a colour chosen just before a reload and sends it to the account', async () => {
+  const account = await newAccount();
+  let firstPage = true;
+  const { page, context } = await openSignedIn(
+    browser,
+    '/profile?customizer=shop',
+    account.cookie,
+    'light',
+    ({ context: c }) =>
+      c.route('**/tiravak/customization', (route) => {
+        if (route.request().method() !== 'PATCH' || !firstPage) return route.continue();
+        return route.abort();
+      }),
+  );
+  await page.getByTestId('tiravak-customizer').waitFor({ timeout: 30000 });
+  await page.getByTestId('closet-tab-palette').click();
+  await page.getByTestId('closet-palette-honey').click();
+  await page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' }).click();
+  await page.getByText('خریدی و پوشیدی').waitFor();
+  // Whatever the first page managed to send is lost with it.
+  await page.reload({ waitUntil: 'commit' });
+  firstPage = false;
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'PATCH' && r.url().endsWith('/tiravak/customization'),
+  );
+  expect(JSON.parse((await sent).postData() ?? '{}')).toMatchObject({ palette: 'honey' });
+  await page.waitForFunction(() => {
+    const key = Object.keys(localStorage).find((name) => name.endsWith('tiravak.customization.v1'));
+    const stored = key
+      ? (JSON.parse(localStorage.getItem(key) ?? '{}') as { palette?: string; unpushed?: unknown })
+      : {};
+    return stored.palette === 'honey' && stored.unpushed === undefined;
+  });
+  const answer = await api(account, '/tiravak/customization');
+  expect(((await answer.json()) as { palette: string }).palette).toBe('honey');
+  await context.close();
+}, 90_000);
+
 it("shows a server background's https artwork", async () => {
   const account = await newAccount();
   const bought = await api(account, '/tiravak/purchase', 'POST', { shopItemId: '340' });

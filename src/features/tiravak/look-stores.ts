@@ -47,10 +47,18 @@ export interface TiravakCustomizationFields {
   hairColor: HairColorId;
 }
 
+/** A local change of this user's look that the account has not confirmed yet. */
+export interface UnpushedLook {
+  userId: string;
+  token: string;
+}
+
 export interface TiravakCustomizationState extends TiravakCustomizationFields {
+  unpushed: UnpushedLook | null;
   setPalette(id: PaletteId): void;
   setExpression(id: TiravakExpression): void;
   setHairColor(id: HairColorId): void;
+  setUnpushed(mark: UnpushedLook | null): void;
 }
 
 export const DEFAULT_CUSTOMIZATION: Readonly<TiravakCustomizationFields> = Object.freeze({
@@ -74,21 +82,39 @@ export function readStoredCustomization(stored: unknown): TiravakCustomizationFi
   };
 }
 
+function readUnpushed(value: unknown): UnpushedLook | null {
+  const mark = asRecord(value);
+  return mark && typeof mark.userId === 'string' && typeof mark.token === 'string'
+    ? { userId: mark.userId, token: mark.token }
+    : null;
+}
+
+type StoredCustomization = TiravakCustomizationFields & { unpushed?: UnpushedLook };
+
+// The mark is kept under the look's own key, so it is written, cleared at sign-out and seen by
+// other tabs together with the look it belongs to.
 export const useTiravakCustomizationStore = createPersistedStore<
   TiravakCustomizationState,
-  TiravakCustomizationFields
+  StoredCustomization
 >({
   name: CUSTOMIZATION_KEY,
   shape: { kind: 'raw' },
   crossProcess: true,
   initializer: (set) => ({
     ...DEFAULT_CUSTOMIZATION,
+    unpushed: null,
     setPalette: (palette) => set({ palette }),
     setExpression: (expression) => set({ expression }),
     setHairColor: (hairColor) => set({ hairColor }),
+    setUnpushed: (unpushed) => set({ unpushed }),
   }),
-  partialize: ({ palette, expression, hairColor }) => ({ palette, expression, hairColor }),
-  merge: (stored, current) => ({ ...current, ...readStoredCustomization(stored) }),
+  partialize: ({ palette, expression, hairColor, unpushed }) =>
+    unpushed ? { palette, expression, hairColor, unpushed } : { palette, expression, hairColor },
+  merge: (stored, current) => ({
+    ...current,
+    ...readStoredCustomization(stored),
+    unpushed: readUnpushed(asRecord(stored)?.unpushed),
+  }),
 });
 
 // --- Scene --------------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
 // Mirrors the local look to the account: the server's look is read once per signed-in user and
 // run (unless the onboarding look is adopted instead), the whole local look is pushed 600 ms after
 // the last change, and a 403 on a push puts the server's look back without pushing it again.
+// A change the account has not confirmed carries a stored mark with its user's id, so that a
+// reload, a killed app or a failed push does not let the next first read overwrite it.
 
 import {
   TiravakPaletteSchema,
@@ -50,6 +52,22 @@ function withApplying(step: () => void): void {
   } finally {
     sync.applying = false;
   }
+}
+
+const currentMark = () => useTiravakCustomizationStore.getState().unpushed;
+
+let marks = 0;
+function markUnpushed(userId: string): void {
+  marks += 1;
+  // Unique across tabs sharing the storage: one tab's confirmed push never clears another's mark.
+  const token = `${Date.now().toString(36)}.${marks.toString(36)}.${Math.random().toString(36).slice(2, 8)}`;
+  useTiravakCustomizationStore.getState().setUnpushed({ userId, token });
+}
+
+/** Clears the mark only when it is still the one the confirmed (or refused) push carried. */
+function clearMark(token: string | null): void {
+  if (token !== null && currentMark()?.token === token)
+    useTiravakCustomizationStore.getState().setUnpushed(null);
 }
 
 function writeLook(record: Pick<TiravakCustomization, 'palette' | 'expression' | 'hairColor'>) {
@@ -112,10 +130,25 @@ function pushBody(): UpdateTiravakCustomization {
 }
 
 function sendPush(onRefused: boolean): void {
-  updateCustomization(pushBody()).catch((error: unknown) => {
-    if (!onRefused || !isApiErrorWithStatus(error, 403)) return;
-    getCustomization().then(applyRemote, () => undefined);
-  });
+  const userId = signedInUser();
+  const mark = currentMark();
+  const token = mark !== null && mark.userId === userId ? mark.token : null;
+  updateCustomization(pushBody()).then(
+    () => clearMark(token),
+    (error: unknown) => {
+      // Any other failure keeps the mark: the next start pushes the look again.
+      if (!isApiErrorWithStatus(error, 403)) return;
+      clearMark(token);
+      if (!onRefused || signedInUser() !== userId) return;
+      getCustomization().then(
+        (record) => {
+          // Signed out or switched meanwhile: that account's look is not this device's now.
+          if (signedInUser() === userId) applyRemote(record);
+        },
+        () => undefined,
+      );
+    },
+  );
 }
 
 function clearPushTimer(): boolean {
@@ -127,12 +160,20 @@ function clearPushTimer(): boolean {
 
 /** Restarts the single push slot: only the last state after 600 ms of quiet is sent. */
 export function schedulePatch(): void {
-  if (sync.applying || signedInUser() === null) return;
+  const userId = signedInUser();
+  if (sync.applying || userId === null) return;
   clearPushTimer();
+  markUnpushed(userId);
   sync.pushTimer = setTimeout(() => {
     sync.pushTimer = null;
-    sendPush(true);
+    // Another account meanwhile: this look is not its to receive.
+    if (signedInUser() === userId) sendPush(true);
   }, CUSTOMIZATION_PUSH_DELAY_MS);
+}
+
+/** Sends a waiting push at once, as when the page is hidden and may never come back. */
+function flushWaitingPush(): void {
+  if (clearPushTimer() && signedInUser() !== null) sendPush(true);
 }
 
 function subscribe(): void {
@@ -162,13 +203,21 @@ function firstRead(userId: string): Promise<void> {
   read = (async () => {
     let adoption: StarterLookAdoption = { adopted: false, resume: false };
     let current = true;
+    let keepLocal = false;
     try {
       const record = await getCustomization();
       // Signed out (or reset) meanwhile: this look belongs to nobody here any more.
       current = sync.lastReadUser === userId && signedInUser() === userId;
       if (current) {
+        const mark = currentMark();
+        // Another account's unconfirmed look is never pushed to this one.
+        if (mark !== null && mark.userId !== userId)
+          useTiravakCustomizationStore.getState().setUnpushed(null);
         withApplying(() => {
           adoption = adoptStarterLook(userId, record);
+          // A change of this user that never reached the account wins over the account's look.
+          keepLocal = !adoption.adopted && currentMark()?.userId === userId;
+          if (keepLocal) return;
           if (!adoption.adopted) writeLook(record);
           if (record.sceneId) useMiniAppSceneStore.getState().setScene(record.sceneId);
         });
@@ -181,6 +230,10 @@ function firstRead(userId: string): Promise<void> {
     subscribeIfHeld();
     if (!current) return;
     if (adoption.adopted && !sync.applying && signedInUser() !== null) schedulePatch();
+    else if (keepLocal && !sync.applying && signedInUser() === userId) {
+      clearPushTimer();
+      sendPush(true);
+    }
     if (adoption.adopted || adoption.resume) void applyStarterLook();
   })();
   return read;
@@ -221,10 +274,20 @@ export function resetTiravakCustomizationSync(): void {
 }
 
 // Signing out forgets whose look was read and drops a push still waiting, so the next sign-in
-// reads the server's look again instead of pushing the reset defaults over it.
+// reads the server's look again instead of pushing the reset defaults over it; the mark goes
+// too, as the look it vouched for is the account's no more.
 useAuthStore.subscribe((state, previous) => {
   if (!previous.isAuthenticated || state.isAuthenticated) return;
   clearPushTimer();
+  if (currentMark() !== null) useTiravakCustomizationStore.getState().setUnpushed(null);
   sync.lastReadUser = null;
   sync.readInFlight = null;
 });
+
+// A hidden page may be closed or reloaded before the timer fires; the mark covers a lost push.
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flushWaitingPush();
+  });
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', flushWaitingPush);
+}

@@ -72,6 +72,40 @@ describe('stored customization', () => {
   });
 });
 
+describe('the not-yet-pushed mark', () => {
+  it.each([
+    ['keeps a whole mark', { userId: 'u1', token: 't1' }, { userId: 'u1', token: 't1' }],
+    ['drops a mark without its token', { userId: 'u1' }, null],
+    ['drops a mark whose user is no id', { userId: 7, token: 't1' }, null],
+    ['drops a mark that is no record', 'u1', null],
+  ])('%s', (_name, unpushed, expected) => {
+    stored(
+      CUSTOMIZATION_KEY,
+      JSON.stringify({ palette: 'mint', unpushed }),
+      useTiravakCustomizationStore,
+    );
+    expect(customization().unpushed).toEqual(expected);
+    expect(customization().palette).toBe('mint');
+  });
+
+  it('is stored with the look while set and leaves the stored look as it was once cleared', () => {
+    stored(CUSTOMIZATION_KEY, '{}', useTiravakCustomizationStore);
+    customization().setUnpushed({ userId: 'u1', token: 't1' });
+    expect(JSON.parse(appStorage.getString(CUSTOMIZATION_KEY) ?? '')).toEqual({
+      palette: 'blue',
+      expression: 'happy',
+      hairColor: 'body',
+      unpushed: { userId: 'u1', token: 't1' },
+    });
+    customization().setUnpushed(null);
+    expect(JSON.parse(appStorage.getString(CUSTOMIZATION_KEY) ?? '')).toEqual({
+      palette: 'blue',
+      expression: 'happy',
+      hairColor: 'body',
+    });
+  });
+});
+
 describe('the scene store', () => {
   it.each([
     ['shop-12', 'shop-12'],

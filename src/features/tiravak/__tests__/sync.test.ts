@@ -7,7 +7,7 @@ import type {
 } from '@tirav/contracts';
 
 import { ApiError, apiRequest } from '@/api';
-import { useAuthStore } from '@/data/auth';
+import { clearAccountScopedState, useAuthStore } from '@/data/auth';
 import { runAccountReset } from '@/data/clearable';
 
 import { useTiravakEconomyStore } from '../economy';
@@ -336,5 +336,166 @@ describe('signing out', () => {
     answer({ ...UNTOUCHED, palette: 'gold' });
     await settle();
     expect(look().palette).toBe('blue');
+  });
+});
+
+describe('a look the account has not confirmed', () => {
+  /** The account's look as the server holds it; PATCH merges into it unless told otherwise. */
+  function account(initial: TiravakCustomization, patch: 'ok' | 'down' | 'lost' | 403 | 503) {
+    const held = { record: { ...initial } };
+    serve({
+      'GET /tiravak/customization': () => held.record,
+      'PATCH /tiravak/customization': (body) => {
+        if (patch === 403 || patch === 503) return new ApiError(patch, null);
+        if (patch === 'down') return new TypeError('offline');
+        held.record = { ...held.record, ...(body as object) };
+        return patch === 'lost' ? new TypeError('answer lost') : held.record;
+      },
+    });
+    return held;
+  }
+
+  /** A new run of the app: the sync's memory is gone, the stores load what was stored. */
+  async function restart(user = 'u1') {
+    resetTiravakCustomizationSync();
+    void useTiravakCustomizationStore.persist.rehydrate();
+    void useMiniAppSceneStore.persist.rehydrate();
+    signIn(user);
+    installTiravakCustomizationSync();
+    await settle();
+  }
+
+  const SERVER_GOLD: TiravakCustomization = { ...UNTOUCHED, palette: 'gold', sceneId: 'beach' };
+
+  it.each([
+    ['the app reloads before the push', 'ok' as const, 300],
+    ['the push fails with a 5xx', 503 as const, 600],
+    ['the push fails offline', 'down' as const, 600],
+    ['the push reached the server but its answer was lost', 'lost' as const, 600],
+  ])(
+    "%s: the next start pushes the local look instead of taking the account's",
+    async (_n, patch, wait) => {
+      const server = account(SERVER_GOLD, patch);
+      installTiravakCustomizationSync();
+      await settle();
+      look().setPalette('honey');
+      scene().setScene('arcade');
+      await jest.advanceTimersByTimeAsync(wait);
+      expect(look().unpushed?.userId).toBe('u1');
+
+      account(server.record, 'ok');
+      await restart();
+      expect(look().palette).toBe('honey');
+      expect(scene().sceneId).toBe('arcade');
+      expect(patches().at(-1)).toEqual({
+        palette: 'honey',
+        expression: 'happy',
+        hairColor: 'body',
+        sceneId: 'arcade',
+      });
+      expect(look().unpushed).toBeNull();
+
+      // Confirmed now: the run after takes the account's look again.
+      request.mockClear();
+      account({ ...SERVER_GOLD, palette: 'mint' }, 'ok');
+      await restart();
+      expect(look().palette).toBe('mint');
+      expect(patches()).toEqual([]);
+    },
+  );
+
+  it('keeps the mark when the look changes again while a push is on its way', async () => {
+    account(SERVER_GOLD, 'ok');
+    installTiravakCustomizationSync();
+    await settle();
+    let answer: (value: unknown) => void = () => undefined;
+    look().setPalette('honey');
+    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await jest.advanceTimersByTimeAsync(600);
+    look().setPalette('lilac');
+    answer({ ...SERVER_GOLD, palette: 'honey' });
+    await settle();
+    expect(look().unpushed).not.toBeNull();
+
+    await restart();
+    expect(look().palette).toBe('lilac');
+    expect(patches().at(-1)).toMatchObject({ palette: 'lilac' });
+  });
+
+  it('puts the account look back and forgets the mark when the start push is refused', async () => {
+    account(SERVER_GOLD, 'down');
+    installTiravakCustomizationSync();
+    await settle();
+    look().setPalette('honey');
+    await jest.advanceTimersByTimeAsync(600);
+
+    account(SERVER_GOLD, 403);
+    await restart();
+    expect(look().palette).toBe('gold');
+    expect(scene().sceneId).toBe('beach');
+    expect(look().unpushed).toBeNull();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(patches()).toHaveLength(2);
+  });
+
+  it.each([
+    ['signs out with a push waiting, its data cleared', true],
+    ['signs out with a push waiting, its data kept', false],
+  ])(
+    'an account that %s gets the account look at the next sign-in, nothing pushed',
+    async (_n, wiped) => {
+      account(SERVER_GOLD, 'ok');
+      installTiravakCustomizationSync();
+      await settle();
+      look().setPalette('honey');
+      await jest.advanceTimersByTimeAsync(200);
+      signOut();
+      if (wiped) clearAccountScopedState();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(look().unpushed).toBeNull();
+
+      await restart();
+      expect(look().palette).toBe('gold');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(patches()).toEqual([]);
+    },
+  );
+
+  it("never pushes another account's unconfirmed look, and forgets it", async () => {
+    account(SERVER_GOLD, 'ok');
+    look().setPalette('honey');
+    look().setUnpushed({ userId: 'u1', token: 't' });
+    await restart('u2');
+    expect(look().palette).toBe('gold');
+    expect(look().unpushed).toBeNull();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(patches()).toEqual([]);
+  });
+
+  it('lets a second tab of the account start without wiping a change the first has not pushed', async () => {
+    account(SERVER_GOLD, 'ok');
+    installTiravakCustomizationSync();
+    await settle();
+    look().setPalette('honey');
+    // The other tab shares the stored look and mark, but not this tab's memory or timer.
+    await restart();
+    expect(look().palette).toBe('honey');
+    expect(patches()).toEqual([expect.objectContaining({ palette: 'honey' })]);
+  });
+
+  it('does not write the look back into the device when a refusal answers after the sign-out', async () => {
+    account(SERVER_GOLD, 'ok');
+    installTiravakCustomizationSync();
+    await settle();
+    let refuse: (error: unknown) => void = () => undefined;
+    look().setPalette('honey');
+    request.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    await jest.advanceTimersByTimeAsync(600);
+    signOut();
+    clearAccountScopedState();
+    refuse(new ApiError(403, null));
+    await settle();
+    expect(look().palette).toBe('blue');
+    expect(sent('GET /tiravak/customization')).toHaveLength(1);
   });
 });
