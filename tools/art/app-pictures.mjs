@@ -233,28 +233,24 @@ put('assets/images/challenges/tirav-rest.png', 640, 517, [
 ]);
 // The push-up loop's stills are drawn from the body figure by tools/pushup-art/make.ts.
 
-// Programme art: the mascot in the plan's tone with what the plan works on.
+// Programme art: a scene in the plan's tone with what the plan works on. The mascot is not
+// baked in: the app draws the plan's pose (`<plan>-blue` in assets/tiravak/poses/) over it in
+// the user's own palette, in the box PLAN_FIGURE gives (src/features/programmes/plan-art.ts).
 const PLANS = {
-  'plan-core': ['#9c6bff', 'violet', '1f9d8'],
-  'plan-fatburn': ['#ff7f5c', 'coral', '1f525'],
-  'plan-glute': ['#ffc800', 'gold', '1f351'],
-  'plan-fullbody': ['#12b886', 'mint', '1f3cb'],
-  'plan-starter': ['#00b2ff', 'blue', '1f331'],
-  'plan-heart': ['#ff4d6d', 'rose', '1f493'],
-  'plan-flex': ['#2ec4b6', 'aqua', '1f938'],
-  'plan-backcare': ['#4c8dff', 'azure', '1f9b4'],
-  'plan-neck': ['#b37bff', 'lilac', '1f486'],
-  'plan-swayback': ['#ff9f43', 'honey', '1f9cd'],
+  'plan-core': ['#9c6bff', '1f9d8'],
+  'plan-fatburn': ['#ff7f5c', '1f525'],
+  'plan-glute': ['#ffc800', '1f351'],
+  'plan-fullbody': ['#12b886', '1f3cb'],
+  'plan-starter': ['#00b2ff', '1f331'],
+  'plan-heart': ['#ff4d6d', '1f493'],
+  'plan-flex': ['#2ec4b6', '1f938'],
+  'plan-backcare': ['#4c8dff', '1f9b4'],
+  'plan-neck': ['#b37bff', '1f486'],
+  'plan-swayback': ['#ff9f43', '1f9cd'],
 };
-for (const [key, [tone, skin, emoji]] of Object.entries(PLANS))
+for (const [key, [tone, emoji]] of Object.entries(PLANS))
   put(`assets/images/plans/${key}.png`, 360, 480, [
     { svg: scene(360, 480, tone, { horizon: 0.72 }) },
-    ...posed(`${key.slice('plan-'.length)}-${skin}`, 360, 480, {
-      fh: 300,
-      fw: 240,
-      x: 150,
-      feet: 450,
-    }),
     e(emoji, 130, 270, 150),
   ]);
 
