@@ -8,6 +8,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import sharp from 'sharp';
+
 import { chest } from './lib/chest.mjs';
 import { DISHES } from './lib/dishes.mjs';
 import { compose, encodeFor } from './lib/emoji.mjs';
@@ -248,11 +250,39 @@ const PLANS = {
   'plan-neck': ['#b37bff', '1f486'],
   'plan-swayback': ['#ff9f43', '1f9cd'],
 };
-for (const [key, [tone, emoji]] of Object.entries(PLANS))
+// Where the figure covers part of the emoji, the emoji with its shadow is also written on its
+// own (its box at FRONT in the picture), for the app to lay over the figure as it was drawn.
+const FRONT = { x: 190, y: 70, w: 160, h: 176 };
+async function figureMeetsFront(pose, front) {
+  const { ratio } = POSED[pose];
+  const height = Math.round(Math.min(300, 240 / ratio));
+  const fig = await sharp(join(root, `assets/tiravak/poses/${pose}.webp`))
+    .resize({ height })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const ahead = await sharp(front).ensureAlpha().raw().toBuffer();
+  const left = Math.round(150 - fig.info.width / 2) - FRONT.x;
+  const top = 450 - fig.info.height - FRONT.y;
+  for (let y = Math.max(0, top); y < Math.min(FRONT.h, top + fig.info.height); y += 1)
+    for (let x = Math.max(0, left); x < Math.min(FRONT.w, left + fig.info.width); x += 1)
+      if (
+        ahead[(y * FRONT.w + x) * 4 + 3] > 24 &&
+        fig.data[((y - top) * fig.info.width + (x - left)) * 4 + 3] > 24
+      )
+        return true;
+  return false;
+}
+for (const [key, [tone, emoji]] of Object.entries(PLANS)) {
   put(`assets/images/plans/${key}.png`, 360, 480, [
     { svg: scene(360, 480, tone, { horizon: 0.72 }) },
     e(emoji, 130, 270, 150),
   ]);
+  const front = [e(emoji, 130, 270 - FRONT.x, 150 - FRONT.y)];
+  const pose = `${key.slice('plan-'.length)}-blue`;
+  if (await figureMeetsFront(pose, await compose(FRONT.w, FRONT.h, front)))
+    put(`assets/images/plans/${key}-front.png`, FRONT.w, FRONT.h, front);
+}
 
 // Onboarding: the mascot's poses, each with what it holds or shows, the props and the obstacles.
 const hand = (emoji, size, at, dx = 0, dy = 0) => ({ emoji, size, at, dx, dy });

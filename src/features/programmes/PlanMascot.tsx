@@ -1,10 +1,17 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type LayoutChangeEvent } from 'react-native';
 
 import { POINTER_EVENTS } from '@/design';
 import { stillInPalette, useStillPalette } from '@/features/tiravak';
 
-import { PLAN_ART_SIZE, planFigureFor } from './plan-art';
+import { PLAN_ART_FRONT, PLAN_ART_SIZE, planFigureFor } from './plan-art';
+
+interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 interface PlanMascotProps {
   art: string;
@@ -26,31 +33,37 @@ export function PlanMascot({ art, fit, align = 'center', testID }: PlanMascotPro
   if (!figure) return null;
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
     setBox({ width: layout.width, height: layout.height });
-  let place = null;
+  let placeOf: ((r: Rect) => ImageStyle) | null = null;
   if (box && box.width > 0 && box.height > 0) {
     const sx = box.width / PLAN_ART_SIZE.width;
     const sy = box.height / PLAN_ART_SIZE.height;
     const scale = fit === 'cover' ? Math.max(sx, sy) : Math.min(sx, sy);
     const drawn = PLAN_ART_SIZE.height * scale;
     const top = align === 'bottom' ? box.height - drawn : (box.height - drawn) / 2;
-    place = {
-      top: top + figure.top * scale,
-      width: figure.width * scale,
-      height: figure.height * scale,
+    placeOf = (r) => ({
+      top: top + r.top * scale,
+      width: r.width * scale,
+      height: r.height * scale,
       // From the box's centre, which is the picture's in every direction of writing.
-      transform: [
-        { translateX: (figure.left + figure.width / 2 - PLAN_ART_SIZE.width / 2) * scale },
-      ],
-    };
+      transform: [{ translateX: (r.left + r.width / 2 - PLAN_ART_SIZE.width / 2) * scale }],
+    });
   }
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre, POINTER_EVENTS.none]} onLayout={onLayout}>
-      {place ? (
+      {placeOf ? (
         <Image
           testID={testID}
           source={stillInPalette(figure.still, palette, figure.blue)}
           resizeMode="contain"
-          style={[styles.figure, place]}
+          style={[styles.figure, placeOf(figure)]}
+        />
+      ) : null}
+      {placeOf && figure.front ? (
+        <Image
+          testID={testID && `${testID}-front`}
+          source={figure.front}
+          resizeMode="contain"
+          style={[styles.figure, placeOf(PLAN_ART_FRONT)]}
         />
       ) : null}
     </View>

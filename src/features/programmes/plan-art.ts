@@ -33,7 +33,17 @@ export interface PlanFigure {
   top: number;
   width: number;
   height: number;
+  /** The emoji the figure reaches into, to lay back over it, in its box PLAN_ART_FRONT. */
+  front: ImageSourcePropType | null;
 }
+
+/** Where a plan picture's emoji drawn on its own sits in the picture, in its pixels. */
+export const PLAN_ART_FRONT = { left: 190, top: 70, width: 160, height: 176 } as const;
+
+const FRONTS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+  'plan-fullbody': require('../../../assets/images/plans/plan-fullbody-front.png'),
+  'plan-flex': require('../../../assets/images/plans/plan-flex-front.png'),
+});
 
 // Each plan's pose with its width over height (assets/tiravak/poses/poses.json), fitted as the
 // pictures placed it: at most 300 tall and 240 wide, centred at 150, feet at 450.
@@ -56,5 +66,6 @@ export function planFigureFor(art: string): PlanFigure | null {
   const [blue, ratio] = POSES[art]!;
   const height = Math.min(300, 240 / ratio);
   const width = height * ratio;
-  return { still: art, blue, left: 150 - width / 2, top: 450 - height, width, height };
+  const front = Object.hasOwn(FRONTS, art) ? (FRONTS[art] ?? null) : null;
+  return { still: art, blue, left: 150 - width / 2, top: 450 - height, width, height, front };
 }

@@ -554,6 +554,8 @@ export const GALLERY_PICTURES: readonly { registry: string; id: string; file: st
   { registry: "plans", id: "plan-backcare", file: "assets/images/plans/plan-backcare.png", src: require('../../../assets/images/plans/plan-backcare.png') },
   { registry: "plans", id: "plan-neck", file: "assets/images/plans/plan-neck.png", src: require('../../../assets/images/plans/plan-neck.png') },
   { registry: "plans", id: "plan-swayback", file: "assets/images/plans/plan-swayback.png", src: require('../../../assets/images/plans/plan-swayback.png') },
+  { registry: "plans", id: "plan-fullbody", file: "assets/images/plans/plan-fullbody-front.png", src: require('../../../assets/images/plans/plan-fullbody-front.png') },
+  { registry: "plans", id: "plan-flex", file: "assets/images/plans/plan-flex-front.png", src: require('../../../assets/images/plans/plan-flex-front.png') },
   { registry: "plans", id: "plan-core", file: "assets/tiravak/poses/core-blue.webp", src: require('../../../assets/tiravak/poses/core-blue.webp') },
   { registry: "plans", id: "plan-fatburn", file: "assets/tiravak/poses/fatburn-blue.webp", src: require('../../../assets/tiravak/poses/fatburn-blue.webp') },
   { registry: "plans", id: "plan-glute", file: "assets/tiravak/poses/glute-blue.webp", src: require('../../../assets/tiravak/poses/glute-blue.webp') },

@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { planFigureFor } from '../plan-art';
+import { PLAN_ART_FRONT, planFigureFor } from '../plan-art';
 import { PlanMascot } from '../PlanMascot';
 import { THIRTY_DAY_META } from '../shelf';
 
@@ -26,6 +26,25 @@ describe("a plan picture's mascot", () => {
       expect(figure.left + figure.width).toBeLessThanOrEqual(360);
     },
   );
+
+  it('lays back over the figure the emoji each picture drew in front of it', () => {
+    const written = readdirSync(join(root, 'assets/images/plans'))
+      .filter((file) => file.endsWith('-front.png'))
+      .map((file) => file.replace('-front.png', ''));
+    const arts = Object.values(THIRTY_DAY_META).map((meta) => meta.art);
+    expect(arts.filter((art) => planFigureFor(art)!.front).sort()).toEqual(written.sort());
+
+    render(<PlanMascot art="plan-flex" fit="contain" testID="m" />);
+    fireEvent(screen.UNSAFE_getByType(PlanMascot).children[0] as never, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 240 } },
+    });
+    // Drawn after the figure, at half size, in its box at (190, 70) of the picture.
+    const drawn = screen.UNSAFE_getAllByType(Image).map((node) => node.props.testID);
+    expect(drawn).toEqual(['m', 'm-front']);
+    const style = StyleSheet.flatten(screen.getByTestId('m-front').props.style);
+    expect([style.top, style.width, style.height]).toEqual([35, 80, 88]);
+    expect(style.transform).toEqual([{ translateX: (PLAN_ART_FRONT.left + 80 - 180) / 2 }]);
+  });
 
   // plan-starter's figure in its 360 × 480 picture: 240 wide, 248.65 tall, from (30, 201.35), its
   // centre 30 left of the picture's.
