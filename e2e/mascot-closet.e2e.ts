@@ -358,7 +358,12 @@ describe.each<Scheme>(['light', 'dark'])("the programmes' mascot in %s", (scheme
     expect((await worn).status()).toBeLessThan(300);
     const honey = /^plan-\w+-honey\.[0-9a-f]+\.webp$/;
     for (const [path, selector, shot] of [
-      ['/gym', '[data-testid^="thirty-day-mascot-"]', `gym-plans-honey-${scheme}`],
+      [
+        '/gym',
+        // The figures, not the emoji laid back over one.
+        '[data-testid^="thirty-day-mascot-"]:not([data-testid$="-front"])',
+        `gym-plans-honey-${scheme}`,
+      ],
       ['/path/heart-path', '[data-testid="path-hero-mascot"]', `path-hero-honey-${scheme}`],
     ] as const) {
       await page.goto(new URL(path, page.url()).toString());
