@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
-import { api, freshAccount, openSignedIn } from './support/session';
+import { api, freshAccount, openSignedIn, openSignedInSeeded, storeJson } from './support/session';
 
 const browser = suiteBrowser();
 
@@ -340,6 +340,88 @@ describe.each<Scheme>(['light', 'dark'])('the chosen colour in %s', (scheme) => 
         seen = await picturesInSight(page);
       }
       expect([where, seen.some((file) => honey.test(file))]).toEqual([where, true]);
+    }
+    await context.close();
+  }, 120_000);
+});
+
+/** The picture files drawn inside the boxes that `selector` finds, as images or box grounds. */
+const filesIn = (page: Page, selector: string) =>
+  page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll(sel)].flatMap((box) =>
+        [box, ...box.querySelectorAll('*')].flatMap((el) => {
+          const url =
+            el instanceof HTMLImageElement
+              ? el.currentSrc
+              : /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+          return url ? [url.split('/').pop()!] : [];
+        }),
+      ),
+    selector,
+  );
+
+// The programmes' pictures draw their mascot apart from the scene, in the colour chosen.
+describe.each<Scheme>(['light', 'dark'])("the programmes' mascot in %s", (scheme) => {
+  it('wears the chosen colour on the gym home and a programme hero', async () => {
+    const heart = (n: number) => `heart-day-${String(n).padStart(2, '0')}`;
+    const account = await newAccount();
+    const { page, context } = await openSignedInSeeded(
+      browser,
+      '/profile?customizer=shop',
+      account.cookie,
+      scheme,
+      {
+        // A started programme whose path shows its picture in the hero.
+        seed: ({ page }) =>
+          storeJson(page, `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`, {
+            version: 1,
+            days: {
+              'heart-path': {
+                startedAt: new Date().toISOString(),
+                currentLevelId: heart(2),
+                completedLevelIds: [heart(1)],
+                completions: [],
+              },
+            },
+          }),
+      },
+    );
+    await page.getByTestId('tiravak-customizer').waitFor({ timeout: 30000 });
+    await page.getByTestId('closet-tab-palette').click();
+    await page.getByTestId('closet-palette-honey').click();
+    const worn = page.waitForResponse(
+      (r) => r.request().method() !== 'GET' && r.url().endsWith('/tiravak/customization'),
+    );
+    await page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' }).click();
+    await page.getByText('خریدی و پوشیدی').waitFor();
+    expect((await worn).status()).toBeLessThan(300);
+    const honey = /^plan-\w+-honey\.[0-9a-f]+\.webp$/;
+    for (const [path, selector, shot] of [
+      [
+        '/gym',
+        // The figures, not the emoji laid back over one.
+        '[data-testid^="thirty-day-mascot-"]:not([data-testid$="-front"])',
+        `gym-plans-honey-${scheme}`,
+      ],
+      ['/path/heart-path', '[data-testid="path-hero-mascot"]', `path-hero-honey-${scheme}`],
+    ] as const) {
+      await page.goto(new URL(path, page.url()).toString());
+      const mascot = page.locator(selector).first();
+      await mascot.waitFor({ state: 'attached', timeout: 30000 });
+      await mascot.scrollIntoViewIfNeeded();
+      let files: string[] = [];
+      for (let i = 0; i < 30 && !(files.length && files.every((f) => honey.test(f))); i += 1) {
+        await page.waitForTimeout(500);
+        files = await filesIn(page, selector);
+      }
+      // Every plan mascot in sight is drawn from the honey copies, none left in the baked blue.
+      expect([path, files.length > 0, files.filter((f) => !honey.test(f))]).toEqual([
+        path,
+        true,
+        [],
+      ]);
+      await screenshot(page, shot);
     }
     await context.close();
   }, 120_000);

@@ -8,6 +8,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import sharp from 'sharp';
+
 import { chest } from './lib/chest.mjs';
 import { DISHES } from './lib/dishes.mjs';
 import { compose, encodeFor } from './lib/emoji.mjs';
@@ -457,30 +459,54 @@ put('assets/images/challenges/tirav-rest.png', 640, 517, [
 ]);
 // The push-up loop's stills are drawn from the body figure by tools/pushup-art/make.ts.
 
-// Programme art: the mascot in the plan's tone with what the plan works on.
+// Programme art: a scene in the plan's tone with what the plan works on. The mascot is not
+// baked in: the app draws the plan's pose (`<plan>-blue` in assets/tiravak/poses/) over it in
+// the user's own palette, in the box PLAN_FIGURE gives (src/features/programmes/plan-art.ts).
 const PLANS = {
-  'plan-core': ['#9c6bff', 'violet', '1f9d8'],
-  'plan-fatburn': ['#ff7f5c', 'coral', '1f525'],
-  'plan-glute': ['#ffc800', 'gold', '1f351'],
-  'plan-fullbody': ['#12b886', 'mint', '1f3cb'],
-  'plan-starter': ['#00b2ff', 'blue', '1f331'],
-  'plan-heart': ['#ff4d6d', 'rose', '1f493'],
-  'plan-flex': ['#2ec4b6', 'aqua', '1f938'],
-  'plan-backcare': ['#4c8dff', 'azure', '1f9b4'],
-  'plan-neck': ['#b37bff', 'lilac', '1f486'],
-  'plan-swayback': ['#ff9f43', 'honey', '1f9cd'],
+  'plan-core': ['#9c6bff', '1f9d8'],
+  'plan-fatburn': ['#ff7f5c', '1f525'],
+  'plan-glute': ['#ffc800', '1f351'],
+  'plan-fullbody': ['#12b886', '1f3cb'],
+  'plan-starter': ['#00b2ff', '1f331'],
+  'plan-heart': ['#ff4d6d', '1f493'],
+  'plan-flex': ['#2ec4b6', '1f938'],
+  'plan-backcare': ['#4c8dff', '1f9b4'],
+  'plan-neck': ['#b37bff', '1f486'],
+  'plan-swayback': ['#ff9f43', '1f9cd'],
 };
-for (const [key, [tone, skin, emoji]] of Object.entries(PLANS))
+// Where the figure covers part of the emoji, the emoji with its shadow is also written on its
+// own (its box at FRONT in the picture), for the app to lay over the figure as it was drawn.
+const FRONT = { x: 190, y: 70, w: 160, h: 176 };
+async function figureMeetsFront(pose, front) {
+  const { ratio } = POSED[pose];
+  const height = Math.round(Math.min(300, 240 / ratio));
+  const fig = await sharp(join(root, `assets/tiravak/poses/${pose}.webp`))
+    .resize({ height })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const ahead = await sharp(front).ensureAlpha().raw().toBuffer();
+  const left = Math.round(150 - fig.info.width / 2) - FRONT.x;
+  const top = 450 - fig.info.height - FRONT.y;
+  for (let y = Math.max(0, top); y < Math.min(FRONT.h, top + fig.info.height); y += 1)
+    for (let x = Math.max(0, left); x < Math.min(FRONT.w, left + fig.info.width); x += 1)
+      if (
+        ahead[(y * FRONT.w + x) * 4 + 3] > 24 &&
+        fig.data[((y - top) * fig.info.width + (x - left)) * 4 + 3] > 24
+      )
+        return true;
+  return false;
+}
+for (const [key, [tone, emoji]] of Object.entries(PLANS)) {
   put(`assets/images/plans/${key}.png`, 360, 480, [
     { svg: scene(360, 480, tone, { horizon: 0.72 }) },
-    ...posed(`${key.slice('plan-'.length)}-${skin}`, 360, 480, {
-      fh: 300,
-      fw: 240,
-      x: 150,
-      feet: 450,
-    }),
     e(emoji, 130, 270, 150),
   ]);
+  const front = [e(emoji, 130, 270 - FRONT.x, 150 - FRONT.y)];
+  const pose = `${key.slice('plan-'.length)}-blue`;
+  if (await figureMeetsFront(pose, await compose(FRONT.w, FRONT.h, front)))
+    put(`assets/images/plans/${key}-front.png`, FRONT.w, FRONT.h, front);
+}
 
 // Onboarding: the mascot's poses, each with what it holds or shows, the props and the obstacles.
 const hand = (emoji, size, at, dx = 0, dy = 0) => ({ emoji, size, at, dx, dy });

@@ -2,9 +2,9 @@
 // look in its pose, drawn in headless Chromium over the exported kit gallery on a transparent
 // ground, trimmed to the figure, with where its hands, head and face are (as fractions of the
 // still) in poses.json, so the pictures can put their props in its hands.
-//   bash tools/export-gallery.sh && npx tsx tools/mascot/bake-poses.ts
+//   bash tools/export-gallery.sh && npx tsx tools/mascot/bake-poses.ts [names]
 // PORT (default 9398) is the local port the gallery is served on while baking.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -55,24 +55,29 @@ export const POSES: Record<string, Pose> = {
   'raise-1-blue': { palette: 'blue', arms: [0.12, 0.12], px: 250 },
   'raise-2-blue': { palette: 'blue', arms: [0.12, 2.75], px: 250 },
   'raise-3-blue': { palette: 'blue', arms: [2.75, 2.75], px: 250 },
-  'core-violet': { palette: 'violet', arms: [1.5, 1.5], blink: 0.7, px: 300 },
-  'fatburn-coral': { palette: 'coral', arms: [2.4, 0.7], lean: -0.1, px: 300 },
-  'glute-gold': { palette: 'gold', arms: [1.1, 1.1], yaw: 0.2, px: 300 },
-  'fullbody-mint': { palette: 'mint', arms: [2.6, 2.6], px: 300 },
+  'core-blue': { palette: 'blue', arms: [1.5, 1.5], blink: 0.7, px: 300 },
+  'fatburn-blue': { palette: 'blue', arms: [2.4, 0.7], lean: -0.1, px: 300 },
+  'glute-blue': { palette: 'blue', arms: [1.1, 1.1], yaw: 0.2, px: 300 },
+  'fullbody-blue': { palette: 'blue', arms: [2.6, 2.6], px: 300 },
   'starter-blue': { palette: 'blue', arms: [0.3, 2.0], yaw: -0.2, px: 300 },
-  'heart-rose': { palette: 'rose', arms: [2.0, 2.0], px: 300 },
-  'flex-aqua': { palette: 'aqua', arms: [2.6, 2.6], lean: 0.18, px: 300 },
-  'backcare-azure': { palette: 'azure', arms: [0.9, 0.9], yaw: 0.3, px: 300 },
-  'neck-lilac': { palette: 'lilac', arms: [0.3, 0.3], lean: -0.12, look: 0.4, px: 300 },
-  'swayback-honey': { palette: 'honey', arms: [0.6, 0.6], yaw: -0.3, px: 300 },
+  'heart-blue': { palette: 'blue', arms: [2.0, 2.0], px: 300 },
+  'flex-blue': { palette: 'blue', arms: [2.6, 2.6], lean: 0.18, px: 300 },
+  'backcare-blue': { palette: 'blue', arms: [0.9, 0.9], yaw: 0.3, px: 300 },
+  'neck-blue': { palette: 'blue', arms: [0.3, 0.3], lean: -0.12, look: 0.4, px: 300 },
+  'swayback-blue': { palette: 'blue', arms: [0.6, 0.6], yaw: -0.3, px: 300 },
 };
 
 async function main(): Promise<void> {
   const ready = () => typeof window.__tiravakPose === 'function';
-  const table: Record<string, { ratio: number } & PosePoints> = {};
+  // Names on the command line bake only those poses; the others keep their stills and points.
+  const only = process.argv.slice(2);
+  const table: Record<string, { ratio: number } & PosePoints> = only.length
+    ? JSON.parse(readFileSync(join(OUT, 'poses.json'), 'utf8'))
+    : {};
   await withMascotPage(PORT, ready, async (page) => {
     mkdirSync(OUT, { recursive: true });
     for (const [name, pose] of Object.entries(POSES)) {
+      if (only.length && !only.includes(name)) continue;
       const shot: PoseShot = {
         palette: pose.palette,
         hair: null,

@@ -30,6 +30,19 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
       file: `assets/challenge-path/tirav-${pose}-${side}.webp`,
     })),
   ),
+  // The programmes' mascot, drawn over each plan's picture (src/features/programmes/plan-art.ts).
+  ...[
+    'core',
+    'fatburn',
+    'glute',
+    'fullbody',
+    'starter',
+    'heart',
+    'flex',
+    'backcare',
+    'neck',
+    'swayback',
+  ].map((plan) => ({ name: `plan-${plan}`, file: `assets/tiravak/poses/${plan}-blue.webp` })),
 ];
 
 /** The folder a recoloured copy is kept in: under the licence of the picture it was made from. */

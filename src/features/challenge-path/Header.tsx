@@ -43,6 +43,7 @@ import { useDailyWorkoutStreak } from '@/features/streaks/accessors';
 import { dayExerciseCount } from '@/features/programmes/day-model';
 import { PlanArtPlaceholder } from '@/features/programmes/PlanArtPlaceholder';
 import { planArtFor } from '@/features/programmes/plan-art';
+import { PlanMascot } from '@/features/programmes/PlanMascot';
 import { ProgressDial } from '@/features/workout/weekly-goal/WeeklyGoalParts';
 import { useWeeklyGoal } from '@/features/workout/weekly-goal/useWeeklyGoal';
 
@@ -414,13 +415,18 @@ function HeroArtLayers({ hero, picture }: { hero: HeroArt; picture: ImageSourceP
   return (
     <View style={[StyleSheet.absoluteFill, POINTER_EVENTS.none]} {...hiddenFromA11y()}>
       {picture ? (
-        <ExpoImage
-          testID="path-hero-picture"
-          source={picture}
-          contentFit="contain"
-          contentPosition="bottom"
-          style={StyleSheet.absoluteFill}
-        />
+        <>
+          <ExpoImage
+            testID="path-hero-picture"
+            source={picture}
+            contentFit="contain"
+            contentPosition="bottom"
+            style={StyleSheet.absoluteFill}
+          />
+          {hero.art ? (
+            <PlanMascot art={hero.art} fit="contain" align="bottom" testID="path-hero-mascot" />
+          ) : null}
+        </>
       ) : (
         <View style={styles.heroBand}>
           <PlanArtPlaceholder

@@ -26,6 +26,7 @@ import { countsOf, useProgrammeDays } from '@/features/challenge/progress';
 import type { ProgrammeCardSummary } from '@/features/challenge/programme-cards';
 import { PlanArtPlaceholder } from '@/features/programmes/PlanArtPlaceholder';
 import { planArtFor } from '@/features/programmes/plan-art';
+import { PlanMascot } from '@/features/programmes/PlanMascot';
 import {
   CHALLENGE_SLUGS_ON_SHELF,
   THIRTY_DAY_META,
@@ -220,7 +221,10 @@ export function ThirtyDayCard({
           >
             <Animated.View style={[styles.artImage, entrance]}>
               {art ? (
-                <StillPicture source={art} resizeMode="contain" style={styles.artImage} />
+                <>
+                  <StillPicture source={art} resizeMode="contain" style={styles.artImage} />
+                  <PlanMascot art={meta.art} fit="contain" testID={`thirty-day-mascot-${slug}`} />
+                </>
               ) : (
                 <PlanArtPlaceholder tone={meta.tone} glyph={meta.glyph} />
               )}
@@ -300,7 +304,10 @@ export function ThirtyDayMoreCard({
                   ]}
                 >
                   {art ? (
-                    <StillPicture source={art} resizeMode="cover" style={styles.headArt} />
+                    <>
+                      <StillPicture source={art} resizeMode="cover" style={styles.headArt} />
+                      <PlanMascot art={meta.art} fit="cover" />
+                    </>
                   ) : (
                     <Icon
                       name={iconName(meta.glyph, 'fitness_center')}
