@@ -310,21 +310,26 @@ const picturesInSight = (page: Page) =>
     return files;
   });
 
+/** Buys and wears honey in the open closet, and waits until the look reaches the account. */
+async function buyAndWearHoney(page: Page): Promise<void> {
+  await page.getByTestId('tiravak-customizer').waitFor({ timeout: 30000 });
+  await page.getByTestId('closet-tab-palette').click();
+  await page.getByTestId('closet-palette-honey').click();
+  const worn = page.waitForResponse(
+    (r) => r.request().method() !== 'GET' && r.url().endsWith('/tiravak/customization'),
+  );
+  await page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' }).click();
+  await page.getByText('خریدی و پوشیدی').waitFor();
+  // The look reaches the account before the next page reads it back.
+  expect((await worn).status()).toBeLessThan(300);
+}
+
 // The colour chosen in the closet is the mascot's on every screen that draws one of its pictures,
 // a page of its own opened afresh included.
 describe.each<Scheme>(['light', 'dark'])('the chosen colour in %s', (scheme) => {
   it('dresses the mascot pictures of the other screens', async () => {
     const { page, context } = await signedIn('/profile?customizer=shop', scheme);
-    await page.getByTestId('tiravak-customizer').waitFor({ timeout: 30000 });
-    await page.getByTestId('closet-tab-palette').click();
-    await page.getByTestId('closet-palette-honey').click();
-    const worn = page.waitForResponse(
-      (r) => r.request().method() !== 'GET' && r.url().endsWith('/tiravak/customization'),
-    );
-    await page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' }).click();
-    await page.getByText('خریدی و پوشیدی').waitFor();
-    // The look reaches the account before the next page reads it back.
-    expect((await worn).status()).toBeLessThan(300);
+    await buyAndWearHoney(page);
     for (const [path, where] of [
       ['/verod', 'nutrition home'],
       ['/gym', 'gym home'],
@@ -387,15 +392,7 @@ describe.each<Scheme>(['light', 'dark'])("the programmes' mascot in %s", (scheme
           }),
       },
     );
-    await page.getByTestId('tiravak-customizer').waitFor({ timeout: 30000 });
-    await page.getByTestId('closet-tab-palette').click();
-    await page.getByTestId('closet-palette-honey').click();
-    const worn = page.waitForResponse(
-      (r) => r.request().method() !== 'GET' && r.url().endsWith('/tiravak/customization'),
-    );
-    await page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' }).click();
-    await page.getByText('خریدی و پوشیدی').waitFor();
-    expect((await worn).status()).toBeLessThan(300);
+    await buyAndWearHoney(page);
     const honey = /^plan-\w+-honey\.[0-9a-f]+\.webp$/;
     for (const [path, selector, shot] of [
       [
