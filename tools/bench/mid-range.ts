@@ -26,7 +26,7 @@ const BUILDS: { label: string; dist: string; port: number }[] = [
       ]
     : []),
 ];
-/** BENCH_MID_ONLY=start,day,search runs only those groups of cases. */
+/** BENCH_MID_ONLY=start,verod,day,search runs only those groups of cases. */
 const ONLY = process.env.BENCH_MID_ONLY?.split(',').filter(Boolean);
 const REFERENCE_DIST = process.env.REFERENCE_DIST ?? 'dist-reference';
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 8794);
@@ -127,6 +127,68 @@ async function appStart(browser: Browser, port: number): Promise<Record<string, 
   return { startRoot: root, startProfile: profile };
 }
 
+/**
+ * Notes, on the page's clock, the first React commit after which an element with the test id
+ * `${HOME_ID}` is in the page, and every long task's start and length: the task that commit ran
+ * in is the home's first draw. The hook only looks the element up, so it adds nothing to time.
+ */
+const HOME_ID = 'verod-hero';
+const FIRST_COMMIT = `
+  window.__homeCommitAt = 0;
+  window.__spans = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__spans.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot() {
+      if (!window.__homeCommitAt && document.querySelector('[data-testid="${HOME_ID}"]'))
+        window.__homeCommitAt = performance.now();
+    },
+  };
+`;
+
+/**
+ * Signed-in cold starts straight at the nutrition home and its day page; at the home also the
+ * task its first commit ran in (`longest`, 0 when under 50 ms: the platform reports no shorter).
+ */
+async function verodStarts(browser: Browser, port: number): Promise<Record<string, Window>> {
+  const stored = await returningUserState(browser, port);
+  const context = await signedInContext(browser, { storageState: stored });
+  let commit: Window;
+  let home: Window;
+  try {
+    await context.addInitScript({ content: WATCH_FROM_START + FIRST_COMMIT });
+    const page = await slowPage(context);
+    await page.goto(`http://127.0.0.1:${port}/verod`);
+    await page.getByTestId(HOME_ID).first().waitFor({ timeout: 60000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const task = await page.evaluate(() => {
+      const w = globalThis as unknown as { __homeCommitAt: number; __spans: [number, number][] };
+      const at = w.__homeCommitAt;
+      // The hook runs at the end of its task, and a task's length is given to the millisecond.
+      return w.__spans.find(([start, length]) => start <= at && at <= start + length + 3)?.[1] ?? 0;
+    });
+    commit = { longest: task, tasks: task > 0 ? 1 : 0, slow: 0, frames: 0 };
+    home = await read(page);
+  } finally {
+    await context.close();
+  }
+  const today = await coldStart(
+    browser,
+    `http://127.0.0.1:${port}/verod/today`,
+    'verod-week',
+    stored,
+  );
+  return { startVerod: home, startVerodToday: today, verodFirstCommit: commit };
+}
+
 /** Opening a day from the gym tab, its edit button's first press, and a row dragged two down. */
 async function workoutDay(browser: Browser, port: number): Promise<Record<string, Window>> {
   const context = await signedInContext(browser, { fresh: true });
@@ -194,6 +256,9 @@ const CASES: { key: string; name: string }[] = [
   { key: 'startReference', name: 'blank reference app, cold start' },
   { key: 'startRoot', name: 'cold "/" signed in' },
   { key: 'startProfile', name: 'cold "/profile" signed in' },
+  { key: 'startVerod', name: 'cold "/verod" signed in' },
+  { key: 'verodFirstCommit', name: 'the task of the nutrition home\'s first commit, at "/verod"' },
+  { key: 'startVerodToday', name: 'cold "/verod/today" signed in' },
   { key: 'opening', name: 'opening a workout day' },
   { key: 'press', name: "the day's edit button, first press" },
   { key: 'drag', name: 'a row dragged two rows down' },
@@ -224,6 +289,7 @@ export const midRangeBench: Bench = {
         for (const [i, build] of order) {
           const figures = {
             ...(blank ? { startReference: blank, ...(await appStart(browser, build.port)) } : {}),
+            ...(runs('verod') ? await verodStarts(browser, build.port) : {}),
             ...(runs('day') ? await workoutDay(browser, build.port) : {}),
             ...(runs('search') ? await foodSearch(browser, build.port) : {}),
           };

@@ -4,7 +4,10 @@
 The phones load the TrueType faces under the font table's names; the web build loads the same
 faces as WOFF2 (assets/fonts/web/), cut down to the characters the app writes: Persian and
 Arabic, Latin letters, digits and punctuation. Run with the system python3, which has fontTools
-and brotli: /usr/bin/python3 tools/fonts/make-faces.py [estedad source folder]
+and brotli (Debian's python3-fonttools and python3-brotli):
+/usr/bin/python3 tools/fonts/make-faces.py [estedad source folder]
+/usr/bin/python3 tools/fonts/make-faces.py --web   (only the WOFF2 faces, from the TrueType ones here:
+the question face's instancing differs between fontTools versions, so this leaves it alone)
 """
 import shutil
 import sys
@@ -17,7 +20,9 @@ from fontTools.varLib import instancer
 ROOT = Path(__file__).resolve().parents[2]
 OUT = ROOT / "assets" / "fonts"
 WEB = OUT / "web"
-ESTEDAD = Path(sys.argv[1] if len(sys.argv) > 1 else "/work/shared/fonts/estedad")
+WEB_ONLY = "--web" in sys.argv[1:]
+ARGS = [arg for arg in sys.argv[1:] if arg != "--web"]
+ESTEDAD = Path(ARGS[0] if ARGS else "/work/shared/fonts/estedad")
 LEXEND = ROOT / "node_modules" / "@expo-google-fonts" / "lexend"
 
 # Table name -> the family's static face.
@@ -37,8 +42,17 @@ LEXEND_FACES = {
 # exactly, with line metrics halfway between those two faces'.
 QUESTION_WEIGHT = 750
 
-LATIN = "U+0000-00FF,U+0131,U+0152-0153,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2190-2193,U+2212,U+00D7,U+00F7"
-ARABIC = "U+0600-06FF,U+0750-077F,U+FB50-FDFF,U+FE70-FEFF,U+200C-200F,U+066B-066C"
+LATIN = "U+0000-00FF,U+0131,U+0152-0153,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2190-2193,U+2212,U+00D7,U+00F7,U+221A,U+221E,U+2248,U+2264-2265"
+# Persian's letters and the Arabic ones a Persian keyboard or pasted text brings (ي ك ة أ إ ؤ ئ ء),
+# the vowel marks, tatweel, Arabic and Persian digits with their separators, the Persian
+# punctuation and the joiners. The presentation forms are not needed as characters: the shaping
+# rules reach the glyphs they use, which the subset keeps. tests in tools/fonts check that every
+# character the app writes is here.
+ARABIC = "U+060C,U+061B,U+061F,U+0621-063A,U+0640-0655,U+0660-066C,U+0670,U+067E,U+0686,U+0698,U+06A9,U+06AF,U+06C0,U+06CC,U+06F0-06F9,U+200C-200F"
+# The layout features a browser applies by itself to Persian and Latin text, and the tabular
+# digits the app asks for (fontVariant). The stylistic sets, small capitals, fractions and the
+# like are never asked for.
+FEATURES = ["ccmp", "locl", "isol", "init", "medi", "fina", "rlig", "calt", "liga", "clig", "curs", "kern", "mark", "mkmk", "tnum"]
 
 
 def question_face() -> TTFont:
@@ -70,8 +84,11 @@ def question_face() -> TTFont:
 def web_face(source: Path, target: Path, unicodes: str) -> None:
     options = subset.Options()
     options.flavor = "woff2"
-    options.layout_features = ["*"]
+    options.layout_features = FEATURES
+    # The name table keeps the copyright and the licence's notice the family's licence asks for.
     options.name_IDs = ["*"]
+    # Nothing sets these faces vertically.
+    options.drop_tables += ["vhea", "vmtx"]
     options.notdef_outline = True
     options.hinting = False
     font = subset.load_font(str(source), options)
@@ -83,16 +100,18 @@ def web_face(source: Path, target: Path, unicodes: str) -> None:
 
 def main() -> None:
     WEB.mkdir(parents=True, exist_ok=True)
-    for name, face in ESTEDAD_FACES.items():
-        shutil.copyfile(ESTEDAD / "ttf" / f"{face}.ttf", OUT / f"{name}.ttf")
-    question_face().save(OUT / "Estedad-Question.ttf")
-    for name, face in LEXEND_FACES.items():
-        shutil.copyfile(LEXEND / face, OUT / f"{name}.ttf")
+    if not WEB_ONLY:
+        for name, face in ESTEDAD_FACES.items():
+            shutil.copyfile(ESTEDAD / "ttf" / f"{face}.ttf", OUT / f"{name}.ttf")
+        question_face().save(OUT / "Estedad-Question.ttf")
+        for name, face in LEXEND_FACES.items():
+            shutil.copyfile(LEXEND / face, OUT / f"{name}.ttf")
     for name in [*ESTEDAD_FACES, "Estedad-Question"]:
         web_face(OUT / f"{name}.ttf", WEB / f"{name}.woff2", f"{ARABIC},{LATIN}")
     for name in LEXEND_FACES:
         web_face(OUT / f"{name}.ttf", WEB / f"{name}.woff2", LATIN)
-    shutil.copyfile(ESTEDAD / "OFL.txt", OUT / "LICENSE-Estedad.txt")
+    if not WEB_ONLY:
+        shutil.copyfile(ESTEDAD / "OFL.txt", OUT / "LICENSE-Estedad.txt")
 
 
 if __name__ == "__main__":

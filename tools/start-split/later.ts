@@ -31,7 +31,9 @@ const CONTRACTS = /^contracts\/src\//;
 /**
  * Library modules the start scripts carry that no start runs: the app's stacks draw no header
  * and it has no bottom tab navigator, reads no gesture-handler component but its root view, and
- * no screen transition or performance monitor of reanimated. Their indexes read them lazily
+ * no screen transition or performance monitor of reanimated. Each start ("/", fresh and signed in,
+ * "/onboarding", "/gym", "/profile", "/verod", "/verod/today") was watched for the modules of its
+ * scripts that ran within six seconds: none of these did. Their indexes read them lazily
  * (tools/lazy-navigation/, tools/lazy-gesture-handler/, tools/lazy-reanimated/), yet the
  * bundler carried them with the start. Named module by module: their folders' other modules run.
  */
@@ -42,6 +44,22 @@ export const LATER_LIBRARY: readonly RegExp[] = [
   /^node_modules\/react-native-gesture-handler\/lib\/module\/handlers\/(createNativeWrapper|RotationGestureHandler|PinchGestureHandler)\.js$/,
   /^node_modules\/react-native-reanimated\/lib\/module\/screenTransition\//,
   /^node_modules\/react-native-reanimated\/lib\/module\/component\/PerformanceMonitor\.js$/,
+  // Read by those headers and the bottom tabs only, and their pictures.
+  /^node_modules\/(color|color-convert|color-name|color-string|simple-swizzle)\//,
+  /^node_modules\/expo-router\/build\/(layouts\/Tabs(Client)?|utils\/color)\.js$/,
+  /^node_modules\/expo-router\/assets\//,
+  // react-native-web's components and modules the app draws none of (its index reads them lazily).
+  /^node_modules\/react-native-web\/dist\/exports\/(Alert|AssetRegistry|Button|CheckBox|Clipboard|ImageBackground|InputAccessoryView|LayoutAnimation|LogBox|Picker|ProgressBar|SafeAreaView|Switch|Touchable(Highlight|NativeFeedback|Opacity|WithoutFeedback)|Vibration|VirtualizedList|YellowBox)\//,
+  /^node_modules\/react-native-web\/dist\/(modules\/(UnimplementedView|multiplyStyleLengthValue)|vendor\/react-native\/LayoutAnimation)\//,
+  // expo-font, which the web's font layer does without (src/design/theme/fontService.web.ts),
+  // and what only it reads.
+  /^node_modules\/expo-font\/build\//,
+  /^node_modules\/fontfaceobserver\//,
+  // Haptics are a no-op in the browser, asked for only by a tap; no start runs the others.
+  /^node_modules\/expo-haptics\//,
+  /^node_modules\/hoist-non-react-statics\//,
+  /^node_modules\/react-native-worklets\/package\.json$/,
+  /^node_modules\/react-native-reanimated\/lib\/module\/(component\/ReducedMotionConfig|pluginUtils|PropAdapters|jestUtils\/\w+(\.web)?)\.js$/,
 ];
 
 /** The module ids of an export by file, as metro.config.js writes them (TIRAV_MODULE_IDS). */

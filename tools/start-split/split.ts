@@ -290,8 +290,13 @@ export function splitStarts(
   );
   // What can come after the first screen leaves the shared code for a chunk of its own. It counts
   // as loaded at start all the same: the runtime fetches it on demand should a start reach it.
+  // The other start scripts (the entry's) give up theirs too: the loader that opens the shared
+  // code, which runs before them, registers every module of the chunk.
   const picked = laterOptions?.pick(modules) ?? new Set<number>();
-  const later = [...kept].filter((id) => picked.has(id)).sort((a, b) => a - b);
+  const otherStarts = startScripts.filter((f) => chunks.has(f) && f !== common);
+  const later = [...new Set([...kept, ...otherStarts.flatMap(own)])]
+    .filter((id) => picked.has(id))
+    .sort((a, b) => a - b);
   const loadedAtStart = new Set([...base, ...kept]);
   for (const id of later) kept.delete(id);
   const merged = [...new Set(layouts)].filter(
@@ -345,6 +350,12 @@ export function splitStarts(
   keptPieces.push(...[...new Set(mergedIds)].sort((a, b) => a - b).map((id) => pieceOf.get(id)!));
   if (keptPieces.length !== chunks.get(common)!.pieces.length || later.length > 0)
     rebuilt.set(common, keptPieces);
+  const laterIds = new Set(later);
+  for (const file of otherStarts) {
+    const pieces = chunks.get(file)!.pieces;
+    const left = pieces.filter((piece) => piece.id === null || !laterIds.has(piece.id));
+    if (left.length !== pieces.length) rebuilt.set(file, left);
+  }
   for (const [file, ids] of gains) {
     if (ids.length === 0) continue;
     const order = [...ids].sort((a, b) => a - b);

@@ -1,5 +1,5 @@
 // The browser's twin of the font table: the same faces as WOFF2, cut down to the characters the
-// app writes (tools/fonts/make-faces.py), about a quarter of the TrueType files' bytes.
+// app writes (tools/fonts/make-faces.py), under a third of the TrueType files' bytes.
 /* eslint-disable @typescript-eslint/no-require-imports -- the lint's asset list lacks WOFF2 */
 export const FONT_ASSETS: Readonly<Record<string, number>> = {
   'Estedad-Semibold': require('../../../assets/fonts/web/Estedad-Semibold.woff2'),

@@ -367,6 +367,22 @@ describe('splitStarts', () => {
       expect(read(dist, chunkOf(dist, 20))).not.toMatch(/},10,/);
     });
 
+    it("takes the entry's own out of it too, and a start that reaches one still finds it", async () => {
+      // 2 is the entry's, which the route table requires as a screen opens.
+      const report = splitStarts(dist, FIRST, {
+        later: { ...LATER, pick: () => new Set([2, 10]) },
+      });
+      expect(report.later?.modules).toBe(2);
+      expect(read(dist, laterFile())).toMatch(/},2,/);
+      const entry = scripts(dist).find((f) => /^entry-[0-9a-f]{32}\.js$/.test(f))!;
+      expect(read(dist, entry)).not.toMatch(/},2,/);
+      expect(read(dist, entry)).toMatch(/},1,/);
+      const page = pageGlobals(dist);
+      expect([...browse(dist, gymStart(), page.context)]).toEqual(expect.arrayContaining([2, 10]));
+      expect(page.requested).toEqual([laterFile()]);
+      await expect(page.ready()).resolves.toBe(true);
+    });
+
     it.each([
       ['onboarding', () => onboardingStart()],
       ['gym', () => gymStart()],
@@ -463,6 +479,15 @@ describe('laterModules', () => {
     [`${REA}/screenTransition/presets.js`, true],
     [`${REA}/component/PerformanceMonitor.js`, true],
     [`${REA}/Animated.js`, false],
+    ['node_modules/color-convert/conversions.js', true],
+    ['node_modules/react-native-web/dist/exports/Switch/index.js', true],
+    ['node_modules/react-native-web/dist/exports/TouchableOpacity/index.js', true],
+    ['node_modules/react-native-web/dist/exports/View/index.js', false],
+    ['node_modules/react-native-web/dist/exports/Pressable/index.js', false],
+    ['node_modules/react-native-web/dist/exports/Touchable/index.js', false],
+    ['node_modules/expo-font/build/Font.js', true],
+    ['node_modules/expo-router/build/layouts/Tabs.js', true],
+    ['node_modules/expo-router/build/layouts/Stack.js', false],
   ];
 
   it('picks zod, the contracts that require it, and the library modules no start runs', () => {

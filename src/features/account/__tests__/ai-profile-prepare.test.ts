@@ -6,38 +6,22 @@ import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 import { buildAiProfile, prepareAiProfile, readAiProfile } from '../ai-profile';
 import { readCareStatus } from '../care';
 import { useJourneyStore } from '../journey/store';
+import { answerBeginner, KIND_STEPS, MODULE_SCHEMAS } from './support/watched-schemas';
 
-// The names each built in a contracts module of its own, in the order they build on each other.
-const MODULE_SCHEMAS = [
-  'AiBodySchema',
-  'AiGoalSchema',
-  'AiTrainingSchema',
-  'AiFoodSchema',
-  'AiProfileSchema',
-] as const;
-// The fields of each kind, built ahead of the first section's module.
-const KIND_STEPS = 'AI_PROFILE_KIND_STEPS';
 const reads: string[] = [];
 
 jest.mock('@tirav/contracts', () => {
-  const actual = jest.requireActual('@tirav/contracts');
-  const watched: Record<string, unknown> = { ...actual };
-  for (const name of [...MODULE_SCHEMAS, 'AI_PROFILE_KIND_STEPS']) {
-    Object.defineProperty(watched, name, {
-      enumerable: true,
-      get: () => {
-        reads.push(name);
-        return actual[name];
-      },
-    });
-  }
-  return watched;
+  /* eslint-disable @typescript-eslint/no-require-imports -- a mock's factory */
+  const fixture =
+    require('./support/watched-schemas') as typeof import('./support/watched-schemas');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return fixture.watchedContracts(reads);
 });
 
 describe('preparing the profile', () => {
   const steps: (() => void)[] = [];
   beforeAll(() => {
-    useJourneyStore.getState().patchAnswers({ workout: { level: 'beginner', minutes: 20 } });
+    answerBeginner();
     prepareAiProfile((step) => steps.push(step));
   });
   afterAll(() => useJourneyStore.getState().reset());

@@ -4,31 +4,17 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import * as profile from '../ai-profile';
 import { useJourneyStore } from '../journey/store';
+import { answerBeginner } from './support/watched-schemas';
 
-// Every schema the profile's check and its preparing read.
-const SCHEMAS = [
-  'NutritionDietSchema',
-  'AiBodySchema',
-  'AiGoalSchema',
-  'AiTrainingSchema',
-  'AiFoodSchema',
-  'AiProfileSchema',
-  'AI_PROFILE_KIND_STEPS',
-] as const;
 const reads: string[] = [];
 
+// Every schema the profile's check and its preparing read: the diet's besides the profile's own.
 jest.mock('@tirav/contracts', () => {
-  const actual = jest.requireActual('@tirav/contracts');
-  const watched: Record<string, unknown> = { ...actual };
-  for (const name of SCHEMAS)
-    Object.defineProperty(watched, name, {
-      enumerable: true,
-      get: () => {
-        reads.push(name);
-        return actual[name];
-      },
-    });
-  return watched;
+  /* eslint-disable @typescript-eslint/no-require-imports -- a mock's factory */
+  const fixture =
+    require('./support/watched-schemas') as typeof import('./support/watched-schemas');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return fixture.watchedContracts(reads, ['NutritionDietSchema']);
 });
 
 type Page = { __tiravSchemasReady?: Promise<void>; __tiravSchemasIn?: boolean };
@@ -50,9 +36,7 @@ function schemasOnTheirWay() {
 describe('the profile while the schemas are on their way', () => {
   beforeEach(() => {
     reads.length = 0;
-    useJourneyStore
-      .getState()
-      .patchAnswers({ workout: { level: 'beginner', minutes: 20, focus: ['abs', 'nowhere'] } });
+    answerBeginner({ focus: ['abs', 'nowhere'] });
   });
   afterEach(() => {
     delete page.__tiravSchemasReady;
