@@ -519,30 +519,6 @@ const JACK_OPEN = front({
   elbows: [1, -1],
 });
 
-/** A standing figure's right shoulder facing the viewer (the left one mirrors it). */
-const FRONT_SHOULDER: V = [0.09, FRONT.hip[1] + LIMB.torso];
-
-function armCircle(k: number): Pose {
-  const a = (k / 4) * 360;
-  const r = 0.06;
-  const hands: [V, V] = [
-    [-0.42 + Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
-    [0.42 - Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
-  ];
-  // The arms stay straight round the circle: where the hand comes in towards the body it comes
-  // towards the viewer, and the forearm shows shorter instead of the elbow bending.
-  const shoulder = FRONT_SHOULDER;
-  const share = (h: V, x: number) =>
-    Math.min(
-      1,
-      Math.max(0.3, (Math.hypot(h[0] - x, h[1] - shoulder[1]) - LIMB.upperArm) / LIMB.forearm),
-    );
-  return front({
-    hands,
-    forearm: [share(hands[0], -shoulder[0]), share(hands[1], shoulder[0])],
-    elbows: [1, -1],
-  });
-}
 
 /** The hands held at the chest of a body whose pelvis is at `hip` (below its shoulders). */
 const onChest = (hip: V): [V, V] => [at(hip, [0.14, 0.2]), at(hip, [0.12, 0.22])];
@@ -695,8 +671,24 @@ function crossedLeg(
   };
 }
 
+const CIRCLES_FORWARD_VIEW = { yaw: 50, pitch: 5 };
+
 export const MOVES: Record<string, Move> = {
-  'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
+  // Forward arm circles: the arms held straight out to the sides at shoulder height, the hands
+  // drawing small circles down in front, back under and up behind, over the top forwards. Seen
+  // three-quarters from in front and beside, where the hands' path round and its way show
+  // (straight from the front the circles read as strokes up and down).
+  'arm-circles': move(
+    [0, 1, 2, 3].map((k) => {
+      const hand = along([0, 0.795], -k * 90, 0.1);
+      return side({
+        hands: [hand, hand],
+        elbows: [-1, -1],
+        solid: { ...CIRCLES_FORWARD_VIEW, handsOut: [0.4, 0.4] },
+      });
+    }),
+    1,
+  ),
   // Seen three-quarters from in front, the arms hanging loose: the shoulders roll forwards, up to
   // the ears, back with the chest open and down, the hands following them; the head stays, so
   // the shoulders' path shows against it (facing the viewer only the rise showed).

@@ -183,11 +183,15 @@ describe('moves posed in depth with their own camera', () => {
     expect(other.face[2]).toBeLessThan(j.face[2] - 0.2);
   });
 
-  // Arms out to the sides at shoulder height, small circles going backwards (up in front, back
-  // over the top), seen from behind so they do not read as the forward circles seen from in
-  // front, and from aside enough that the circle shows round, not as a line.
-  it('circles the straight arms backwards out at the sides, the circle in sight', () => {
-    const frames = MOVES['arm-circles-back']!.frames;
+  // Arms out to the sides at shoulder height, small circles: backwards (up in front, back over
+  // the top) seen from behind, forwards (down in front, forwards over the top) seen from in
+  // front, so the two do not look alike, and each from aside enough that the circle shows
+  // round, not as a line.
+  it.each([
+    ['arm-circles-back', 90, -1],
+    ['arm-circles', 270, 1],
+  ])('circles the straight arms out at the sides of %s, the circle in sight', (id, way, facing) => {
+    const frames = MOVES[id]!.frames;
     const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
     const hands: V3[] = [];
     const turn = frames.map((p) => {
@@ -201,18 +205,18 @@ describe('moves posed in depth with their own camera', () => {
       const [dx, dy] = [j.wrist[0][0] - j.shoulder[0][0], j.wrist[0][1] - j.shoulder[0][1]];
       return (Math.atan2(dy, dx) * 180) / Math.PI;
     });
-    // Facing +x, backwards round is anticlockwise: each keyframe a quarter on.
+    // Facing +x, backwards round is anticlockwise: each keyframe a quarter on, its own way.
     for (let i = 0; i < turn.length; i += 1) {
       const step = (turn[(i + 1) % turn.length]! - turn[i]! + 360) % 360;
-      expect(step).toBeCloseTo(90, 0);
+      expect(step).toBeCloseTo(way, 0);
     }
     // On the picture the hand's four places span a round path, wide as well as tall.
     const span = (k: 0 | 1) =>
       Math.max(...hands.map((h) => h[k])) - Math.min(...hands.map((h) => h[k]));
     expect(span(0)).toBeGreaterThan(0.08);
     expect(span(1)).toBeGreaterThan(0.1);
-    // The body's front (+x) points away from the camera.
-    expect(seen({ ...view, near: 0 }, [1, 0, 0])[2]).toBeLessThan(-0.2);
+    // The body's front (+x) points towards the camera, or away from it.
+    expect(facing * seen({ ...view, near: 0 }, [1, 0, 0])[2]).toBeGreaterThan(0.2);
   });
 
   // Lying with the knees bent, then the shoulders off the mat and turned, the near knee drawn in
