@@ -1985,8 +1985,10 @@ export const MOVES: Record<string, Move> = {
     0,
     [CHAIR_FRONT],
   ),
+  // Sitting tall, the head glides straight back over the shoulders (a double chin) and forwards
+  // again, the eyes level: a nod would tip the face down instead.
   'chin-tuck': move(
-    [4, -12].map((h) => side({ ...ON_CHAIR, head: h })),
+    [0.03, -0.014].map((glide) => side({ ...ON_CHAIR, head: glide < 0 ? -2 : 0, glide })),
     1,
     [CHAIR],
   ),
