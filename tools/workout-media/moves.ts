@@ -689,22 +689,23 @@ export const MOVES: Record<string, Move> = {
     }),
     1,
   ),
-  // Seen three-quarters from in front, the arms hanging loose: the shoulders roll forwards, up to
-  // the ears, back with the chest open and down, the hands following them; the head stays, so
-  // the shoulders' path shows against it (facing the viewer only the rise showed).
+  // Seen in profile, the arms hanging loose: the shoulders roll forwards, up to the ears, back
+  // with the chest open and down, the hands following them; the head stays, so the near
+  // shoulder's path round shows against it (facing the viewer only the rise showed, and turned
+  // towards the front the far shoulder stood up beside the chin).
   'shoulder-rolls': move(
     (
       [
-        [0.01, 0.035],
-        [0.075, 0.005],
-        [0.02, -0.045],
-        [-0.01, 0],
+        [0.005, 0.035],
+        [0.05, 0.008],
+        [0.01, -0.05],
+        [-0.012, 0],
       ] as V[]
     ).map((shrug) =>
       side({
         hands: [at(STAND.hands[0], [shrug[1], shrug[0]]), at(STAND.hands[1], [shrug[1], shrug[0]])],
         shrug,
-        solid: { yaw: 58, pitch: 8 },
+        solid: { yaw: 6, pitch: 2 },
       }),
     ),
     1,

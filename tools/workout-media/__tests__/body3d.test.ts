@@ -138,6 +138,30 @@ describe('moves posed in depth with their own camera', () => {
     expect(width('push-up-front')).toBeGreaterThan(width('knee-push-up-close') + 0.1);
   });
 
+  // Shoulder rolls in profile: the near shoulder goes round forwards, up to the ear, back and
+  // down, and the far one stays behind it (turned towards the front, its ball stood up beside
+  // the chin when the shoulders rose).
+  it('rolls the shoulders round in profile, the far one hidden behind the near', () => {
+    const frames = MOVES['shoulder-rolls']!.frames;
+    const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
+    const near = frames.map((p) => {
+      const j = joints(p);
+      const [n, f] = [seen(view, j.shoulder[0]), seen(view, j.shoulder[1])];
+      expect(Math.hypot(n[0] - f[0], n[1] - f[1])).toBeLessThan(BUILD.arm * 0.9);
+      // Up to the ear, no higher: the head still stands above the shoulders.
+      expect(n[1]).toBeLessThan(seen(view, j.headC)[1] - LIMB.head * 0.6);
+      return n;
+    });
+    const xs = near.map((n) => n[0]);
+    const ys = near.map((n) => n[1]);
+    // Forwards, then up, then back: each keyframe the furthest its own way.
+    expect(xs.indexOf(Math.max(...xs))).toBe(0);
+    expect(ys.indexOf(Math.max(...ys))).toBe(1);
+    expect(xs.indexOf(Math.min(...xs))).toBe(2);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(0.06);
+    expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(0.045);
+  });
+
   it('turns the shoulder line about the spine in the twists', () => {
     const line = (p: Pose) => {
       const j = joints(p);
