@@ -28,6 +28,8 @@ export interface Prop {
   y?: number;
   /** A chair seen from its front: the backrest across behind the body. */
   front?: boolean;
+  /** How deep it runs front to back, world units, where its kind's usual depth is too little. */
+  depth?: number;
 }
 
 export interface Move {
@@ -3128,8 +3130,10 @@ const plankJack = (near: number, far = near): Pose => ({
   ...PLANK,
   solid: { ...PLANK_VIEW, feetOut: [near, far] },
 });
-// Open, the feet land about twice the shoulders' width apart (wider read as a straddle).
-MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [MAT]);
+// Open, the feet land about twice the shoulders' width apart (wider read as a straddle), on a
+// mat wide enough to take them.
+const WIDE_MAT: Prop = { ...MAT, depth: 0.6 };
+MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [WIDE_MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
 // other still behind its hip.
 MOVES['plank-foot-taps'] = move(

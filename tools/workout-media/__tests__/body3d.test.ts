@@ -14,7 +14,7 @@ import {
   type V3,
 } from '../body3d';
 import { LIMB, solve, type Pose } from '../figure';
-import { propsSeen, stageOf } from '../make';
+import { propsSeen, seenDepth, stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
 import { projection } from '../render3d';
 import { poseAt } from '../scene';
@@ -120,6 +120,26 @@ describe('moves posed in depth with their own camera', () => {
     expect(taps[0]!.ankle[0][2]).toBeGreaterThan(0.3);
     expect(Math.abs(taps[0]!.ankle[1][2])).toBeLessThan(0.12);
     expect(taps[2]!.ankle[1][2]).toBeLessThan(-0.3);
+  });
+
+  // The feet jump out to the sides: all through the clip both shoes land on the mat drawn under
+  // them, not past its edges.
+  it('lands the plank jack feet on the mat all through the clip', () => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === 'plank-hand-jacks')!;
+    const { move, buildShape, frames } = stageOf(e);
+    const mat = move.props.find((p) => p.kind === 'mat')!;
+    const half = seenDepth(mat) / 2;
+    for (let i = 0; i < frames; i += 1) {
+      const p = poseAt(move, i / frames);
+      const j = lift(solve(p, buildShape), buildShape, p);
+      for (const s of [0, 1])
+        for (const pt of [j.ankle[s]!, j.toe[s]!]) {
+          // The shoe's half-width besides the joint.
+          expect(Math.abs(pt[2]) + 0.03).toBeLessThan(half);
+          expect(pt[0]).toBeGreaterThan(mat.x);
+          expect(pt[0]).toBeLessThan(mat.x + mat.w);
+        }
+    }
   });
 
   // Moved in depth, a hand that bears weight must still reach the floor and stay put.
