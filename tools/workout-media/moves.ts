@@ -521,7 +521,6 @@ const JACK_OPEN = front({
   elbows: [1, -1],
 });
 
-
 /** The hands held at the chest of a body whose pelvis is at `hip` (below its shoulders). */
 const onChest = (hip: V): [V, V] => [at(hip, [0.14, 0.2]), at(hip, [0.12, 0.22])];
 const ON_HIPS: [V, V] = [
