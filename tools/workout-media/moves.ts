@@ -690,15 +690,16 @@ export const MOVES: Record<string, Move> = {
     }),
     1,
   ),
-  // Seen in profile, the arms hanging loose: the shoulders roll forwards, up to the ears, back
-  // with the chest open and down, the hands following them; the head stays, so the near
-  // shoulder's path round shows against it (facing the viewer only the rise showed, and turned
-  // towards the front the far shoulder stood up beside the chin).
+  // Seen three-quarters from behind, the arms hanging loose: the shoulders roll forwards, up to
+  // the ears, back with the blades drawn together and down, the hands following them; the head
+  // stays, so the shoulders' path shows against it (facing the viewer only the rise showed,
+  // turned towards the front the far shoulder stood up beside the chin, and in profile the move
+  // looked like a calf raise). Level, so the far shoulder rising stays behind the head.
   'shoulder-rolls': move(
     (
       [
         [0.005, 0.035],
-        [0.05, 0.008],
+        [0.045, 0.008],
         [0.01, -0.05],
         [-0.012, 0],
       ] as V[]
@@ -706,7 +707,7 @@ export const MOVES: Record<string, Move> = {
       side({
         hands: [at(STAND.hands[0], [shrug[1], shrug[0]]), at(STAND.hands[1], [shrug[1], shrug[0]])],
         shrug,
-        solid: { yaw: 6, pitch: 2 },
+        solid: { yaw: -35, pitch: 0 },
       }),
     ),
     1,

@@ -158,19 +158,22 @@ describe('moves posed in depth with their own camera', () => {
     expect(width('push-up-front')).toBeGreaterThan(width('knee-push-up-close') + 0.1);
   });
 
-  // Shoulder rolls in profile: the near shoulder goes round forwards, up to the ear, back and
-  // down, and the far one stays behind it (turned towards the front, its ball stood up beside
-  // the chin when the shoulders rose).
-  it('rolls the shoulders round in profile, the far one hidden behind the near', () => {
+  // Shoulder rolls: the shoulders go round forwards, up to the ears, back and down, and the far
+  // one never stands out beside the head (seen from in front its ball rose by the chin): where
+  // it rises past the head's lowest point the head hides it.
+  it('rolls the shoulders round, the far one hidden by the head as they rise', () => {
     const frames = MOVES['shoulder-rolls']!.frames;
     const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
     const near = frames.map((p) => {
       const j = joints(p);
-      const [n, f] = [seen(view, j.shoulder[0]), seen(view, j.shoulder[1])];
-      expect(Math.hypot(n[0] - f[0], n[1] - f[1])).toBeLessThan(BUILD.arm * 0.9);
-      // Up to the ear, no higher: the head still stands above the shoulders.
-      expect(n[1]).toBeLessThan(seen(view, j.headC)[1] - LIMB.head * 0.6);
-      return n;
+      const [f, h] = [seen(view, j.shoulder[1]), seen(view, j.headC)];
+      if (f[1] + BUILD.arm > h[1] - 1.06 * LIMB.head) {
+        expect(Math.abs(f[0] - h[0])).toBeLessThan(0.9 * LIMB.head);
+        expect(f[2]).toBeLessThan(h[2]);
+      }
+      // Up to the ears, no higher: the head still stands above the shoulders.
+      expect(j.shoulder[0][1]).toBeLessThan(j.headC[1] - LIMB.head * 0.6);
+      return j.shoulder[0];
     });
     const xs = near.map((n) => n[0]);
     const ys = near.map((n) => n[1]);
