@@ -701,7 +701,7 @@ export const MOVES: Record<string, Move> = {
         [0.005, 0.035],
         [0.045, 0.008],
         [0.01, -0.05],
-        [-0.012, 0],
+        [-0.017, 0],
       ] as V[]
     ).map((shrug) =>
       side({
