@@ -51,6 +51,11 @@ export interface Pose {
   clasp?: number;
   /** The shoulders moved off the torso's top: along the torso, then forwards (side view). */
   shrug?: V;
+  /**
+   * Side view: the neck's top moved across the torso, forwards (+) or back (−), world units, the
+   * neck keeping its length; the head goes with it, its angle kept, so it glides, not nods.
+   */
+  glide?: number;
   /** Front view: the legs nearer the viewer than the body, drawn over it. */
   legsInFront?: boolean;
   /** Front view: seen from behind, the back of the head all hair. */
@@ -181,7 +186,8 @@ export function solve(p: Pose, build: Build): Skeleton {
   const top = add(chest, lift);
   const shoulder: Pair = [add(top, mul(across, -sx)), add(top, mul(across, sx))];
   const hip: Pair = [add(p.hip, mul(across, -hx)), add(p.hip, mul(across, hx))];
-  const neck = add(chest, mul(up, LIMB.neck));
+  const g = front ? 0 : Math.max(-0.8, Math.min(0.8, (p.glide ?? 0) / LIMB.neck)) * LIMB.neck;
+  const neck = add(chest, add(mul(up, Math.sqrt(LIMB.neck ** 2 - g * g)), mul(across, g)));
   const headUp = dir(p.torso + p.head);
   const headC = add(neck, mul(headUp, LIMB.head * 1.05));
   const clasp = front ? 0 : (p.clasp ?? 0);
@@ -525,6 +531,9 @@ export function between(a: Pose, b: Pose, t: number): Pose {
     ...(a.shrug === undefined && b.shrug === undefined
       ? {}
       : { shrug: lv(a.shrug ?? [0, 0], b.shrug ?? [0, 0]) }),
+    ...(a.glide === undefined && b.glide === undefined
+      ? {}
+      : { glide: l(a.glide ?? 0, b.glide ?? 0) }),
     ...(a.turn === undefined ? {} : { turn: l(a.turn, b.turn ?? a.turn) }),
     ...(a.back ? { back: true } : {}),
     ...(a.solid === undefined && b.solid === undefined

@@ -200,6 +200,9 @@ const SEEN_DEPTH: Partial<Record<Prop['kind'], number>> = {
   mat: 0.36,
 };
 
+/** How deep a block of equipment runs front to back as a move's own camera draws it. */
+export const seenDepth = (p: Prop): number => p.depth ?? SEEN_DEPTH[p.kind] ?? 0.3;
+
 /** A colour lighter (f > 0) or deeper (f < 0) by a share. */
 function shade(hex: string, f: number): string {
   const c = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
@@ -222,7 +225,7 @@ export function propsSeen(
   const line = scheme === 'dark' ? '#0f1b20' : '#00000026';
   const r = (v: number) => Math.round(v * 10) / 10;
   const faces = props.flatMap((p) => {
-    const d = (SEEN_DEPTH[p.kind] ?? 0.3) / 2;
+    const d = seenDepth(p) / 2;
     const ink = INKS[scheme][p.kind];
     const [x0, x1, y0, y1] = [p.x, p.x + p.w, p.y ?? 0, (p.y ?? 0) + p.h];
     const pt = (x: number, y: number, z: number) => {

@@ -28,6 +28,8 @@ export interface Prop {
   y?: number;
   /** A chair seen from its front: the backrest across behind the body. */
   front?: boolean;
+  /** How deep it runs front to back, world units, where its kind's usual depth is too little. */
+  depth?: number;
 }
 
 export interface Move {
@@ -519,31 +521,6 @@ const JACK_OPEN = front({
   elbows: [1, -1],
 });
 
-/** A standing figure's right shoulder facing the viewer (the left one mirrors it). */
-const FRONT_SHOULDER: V = [0.09, FRONT.hip[1] + LIMB.torso];
-
-function armCircle(k: number): Pose {
-  const a = (k / 4) * 360;
-  const r = 0.06;
-  const hands: [V, V] = [
-    [-0.42 + Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
-    [0.42 - Math.cos((a * Math.PI) / 180) * r, 0.8 + Math.sin((a * Math.PI) / 180) * r],
-  ];
-  // The arms stay straight round the circle: where the hand comes in towards the body it comes
-  // towards the viewer, and the forearm shows shorter instead of the elbow bending.
-  const shoulder = FRONT_SHOULDER;
-  const share = (h: V, x: number) =>
-    Math.min(
-      1,
-      Math.max(0.3, (Math.hypot(h[0] - x, h[1] - shoulder[1]) - LIMB.upperArm) / LIMB.forearm),
-    );
-  return front({
-    hands,
-    forearm: [share(hands[0], -shoulder[0]), share(hands[1], shoulder[0])],
-    elbows: [1, -1],
-  });
-}
-
 /** The hands held at the chest of a body whose pelvis is at `hip` (below its shoulders). */
 const onChest = (hip: V): [V, V] => [at(hip, [0.14, 0.2]), at(hip, [0.12, 0.22])];
 const ON_HIPS: [V, V] = [
@@ -695,24 +672,42 @@ function crossedLeg(
   };
 }
 
+const CIRCLES_FORWARD_VIEW = { yaw: 50, pitch: 5 };
+
 export const MOVES: Record<string, Move> = {
-  'arm-circles': move([0, 1, 2, 3].map(armCircle), 0),
-  // Seen three-quarters from in front, the arms hanging loose: the shoulders roll forwards, up to
-  // the ears, back with the chest open and down, the hands following them; the head stays, so
-  // the shoulders' path shows against it (facing the viewer only the rise showed).
+  // Forward arm circles: the arms held straight out to the sides at shoulder height, the hands
+  // drawing small circles down in front, back under and up behind, over the top forwards. Seen
+  // three-quarters from in front and beside, where the hands' path round and its way show
+  // (straight from the front the circles read as strokes up and down).
+  'arm-circles': move(
+    [0, 1, 2, 3].map((k) => {
+      const hand = along([0, 0.795], -k * 90, 0.1);
+      return side({
+        hands: [hand, hand],
+        elbows: [-1, -1],
+        solid: { ...CIRCLES_FORWARD_VIEW, handsOut: [0.4, 0.4] },
+      });
+    }),
+    1,
+  ),
+  // Seen three-quarters from behind, the arms hanging loose: the shoulders roll forwards, up to
+  // the ears, back with the blades drawn together and down, the hands following them; the head
+  // stays, so the shoulders' path shows against it (facing the viewer only the rise showed,
+  // turned towards the front the far shoulder stood up beside the chin, and in profile the move
+  // looked like a calf raise). Level, so the far shoulder rising stays behind the head.
   'shoulder-rolls': move(
     (
       [
-        [0.01, 0.035],
-        [0.075, 0.005],
-        [0.02, -0.045],
-        [-0.01, 0],
+        [0.005, 0.035],
+        [0.045, 0.008],
+        [0.01, -0.05],
+        [-0.017, 0],
       ] as V[]
     ).map((shrug) =>
       side({
         hands: [at(STAND.hands[0], [shrug[1], shrug[0]]), at(STAND.hands[1], [shrug[1], shrug[0]])],
         shrug,
-        solid: { yaw: 58, pitch: 8 },
+        solid: { yaw: -35, pitch: 0 },
       }),
     ),
     1,
@@ -1993,8 +1988,10 @@ export const MOVES: Record<string, Move> = {
     0,
     [CHAIR_FRONT],
   ),
+  // Sitting tall, the head glides straight back over the shoulders (a double chin) and forwards
+  // again, the eyes level: a nod would tip the face down instead.
   'chin-tuck': move(
-    [4, -12].map((h) => side({ ...ON_CHAIR, head: h })),
+    [0.03, -0.014].map((glide) => side({ ...ON_CHAIR, head: glide < 0 ? -2 : 0, glide })),
     1,
     [CHAIR],
   ),
@@ -3133,8 +3130,10 @@ const plankJack = (near: number, far = near): Pose => ({
   ...PLANK,
   solid: { ...PLANK_VIEW, feetOut: [near, far] },
 });
-// Open, the feet land about twice the shoulders' width apart (wider read as a straddle).
-MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [MAT]);
+// Open, the feet land about twice the shoulders' width apart (wider read as a straddle), on a
+// mat wide enough to take them.
+const WIDE_MAT: Prop = { ...MAT, depth: 0.6 };
+MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [WIDE_MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
 // other still behind its hip.
 MOVES['plank-foot-taps'] = move(

@@ -289,7 +289,7 @@ export function propSvg(p: Prop, f: Pick<Framing, 'to' | 'k'>, scheme: Scheme): 
   const y1 = y0 + p.h;
   const x0 = p.x;
   const x1 = p.x + p.w;
-  const d = DEPTH[p.kind] / 2;
+  const d = (p.depth ?? DEPTH[p.kind]) / 2;
   const z: V = [-d, d];
   const [x, yTop] = f.to([x0, y1]);
   const [xr, yBase] = f.to([x1, y0]);

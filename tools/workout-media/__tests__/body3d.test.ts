@@ -14,7 +14,7 @@ import {
   type V3,
 } from '../body3d';
 import { LIMB, solve, type Pose } from '../figure';
-import { propsSeen, stageOf } from '../make';
+import { propsSeen, seenDepth, stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
 import { projection } from '../render3d';
 import { poseAt } from '../scene';
@@ -122,6 +122,26 @@ describe('moves posed in depth with their own camera', () => {
     expect(taps[2]!.ankle[1][2]).toBeLessThan(-0.3);
   });
 
+  // The feet jump out to the sides: all through the clip both shoes land on the mat drawn under
+  // them, not past its edges.
+  it('lands the plank jack feet on the mat all through the clip', () => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === 'plank-hand-jacks')!;
+    const { move, buildShape, frames } = stageOf(e);
+    const mat = move.props.find((p) => p.kind === 'mat')!;
+    const half = seenDepth(mat) / 2;
+    for (let i = 0; i < frames; i += 1) {
+      const p = poseAt(move, i / frames);
+      const j = lift(solve(p, buildShape), buildShape, p);
+      for (const s of [0, 1])
+        for (const pt of [j.ankle[s]!, j.toe[s]!]) {
+          // The shoe's half-width besides the joint.
+          expect(Math.abs(pt[2]) + 0.03).toBeLessThan(half);
+          expect(pt[0]).toBeGreaterThan(mat.x);
+          expect(pt[0]).toBeLessThan(mat.x + mat.w);
+        }
+    }
+  });
+
   // Moved in depth, a hand that bears weight must still reach the floor and stay put.
   it('keeps the push-up hands planted in depth, the close hands closer', () => {
     const width = (name: string) => {
@@ -136,6 +156,33 @@ describe('moves posed in depth with their own camera', () => {
     };
     expect(width('knee-push-up-close')).toBeLessThan(0.08);
     expect(width('push-up-front')).toBeGreaterThan(width('knee-push-up-close') + 0.1);
+  });
+
+  // Shoulder rolls: the shoulders go round forwards, up to the ears, back and down, and the far
+  // one never stands out beside the head (seen from in front its ball rose by the chin): where
+  // it rises past the head's lowest point the head hides it.
+  it('rolls the shoulders round, the far one hidden by the head as they rise', () => {
+    const frames = MOVES['shoulder-rolls']!.frames;
+    const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
+    const near = frames.map((p) => {
+      const j = joints(p);
+      const [f, h] = [seen(view, j.shoulder[1]), seen(view, j.headC)];
+      if (f[1] + BUILD.arm > h[1] - 1.06 * LIMB.head) {
+        expect(Math.abs(f[0] - h[0])).toBeLessThan(0.9 * LIMB.head);
+        expect(f[2]).toBeLessThan(h[2]);
+      }
+      // Up to the ears, no higher: the head still stands above the shoulders.
+      expect(j.shoulder[0][1]).toBeLessThan(j.headC[1] - LIMB.head * 0.6);
+      return j.shoulder[0];
+    });
+    const xs = near.map((n) => n[0]);
+    const ys = near.map((n) => n[1]);
+    // Forwards, then up, then back: each keyframe the furthest its own way.
+    expect(xs.indexOf(Math.max(...xs))).toBe(0);
+    expect(ys.indexOf(Math.max(...ys))).toBe(1);
+    expect(xs.indexOf(Math.min(...xs))).toBe(2);
+    expect(Math.max(...xs) - Math.min(...xs)).toBeGreaterThan(0.06);
+    expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(0.045);
   });
 
   it('turns the shoulder line about the spine in the twists', () => {
@@ -183,11 +230,15 @@ describe('moves posed in depth with their own camera', () => {
     expect(other.face[2]).toBeLessThan(j.face[2] - 0.2);
   });
 
-  // Arms out to the sides at shoulder height, small circles going backwards (up in front, back
-  // over the top), seen from behind so they do not read as the forward circles seen from in
-  // front, and from aside enough that the circle shows round, not as a line.
-  it('circles the straight arms backwards out at the sides, the circle in sight', () => {
-    const frames = MOVES['arm-circles-back']!.frames;
+  // Arms out to the sides at shoulder height, small circles: backwards (up in front, back over
+  // the top) seen from behind, forwards (down in front, forwards over the top) seen from in
+  // front, so the two do not look alike, and each from aside enough that the circle shows
+  // round, not as a line.
+  it.each([
+    ['arm-circles-back', 90, -1],
+    ['arm-circles', 270, 1],
+  ])('circles the straight arms out at the sides of %s, the circle in sight', (id, way, facing) => {
+    const frames = MOVES[id]!.frames;
     const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
     const hands: V3[] = [];
     const turn = frames.map((p) => {
@@ -201,18 +252,18 @@ describe('moves posed in depth with their own camera', () => {
       const [dx, dy] = [j.wrist[0][0] - j.shoulder[0][0], j.wrist[0][1] - j.shoulder[0][1]];
       return (Math.atan2(dy, dx) * 180) / Math.PI;
     });
-    // Facing +x, backwards round is anticlockwise: each keyframe a quarter on.
+    // Facing +x, backwards round is anticlockwise: each keyframe a quarter on, its own way.
     for (let i = 0; i < turn.length; i += 1) {
       const step = (turn[(i + 1) % turn.length]! - turn[i]! + 360) % 360;
-      expect(step).toBeCloseTo(90, 0);
+      expect(step).toBeCloseTo(way, 0);
     }
     // On the picture the hand's four places span a round path, wide as well as tall.
     const span = (k: 0 | 1) =>
       Math.max(...hands.map((h) => h[k])) - Math.min(...hands.map((h) => h[k]));
     expect(span(0)).toBeGreaterThan(0.08);
     expect(span(1)).toBeGreaterThan(0.1);
-    // The body's front (+x) points away from the camera.
-    expect(seen({ ...view, near: 0 }, [1, 0, 0])[2]).toBeLessThan(-0.2);
+    // The body's front (+x) points towards the camera, or away from it.
+    expect(facing * seen({ ...view, near: 0 }, [1, 0, 0])[2]).toBeGreaterThan(0.2);
   });
 
   // Lying with the knees bent, then the shoulders off the mat and turned, the near knee drawn in

@@ -415,4 +415,23 @@ describe('the moves drawn weak before', () => {
       expect(s.pelvis[1] - chair.h).toBeLessThan(0.1);
     }
   });
+
+  // A chin tuck glides the head straight back over the shoulders, the eyes level all through;
+  // turning the head about the neck's top (a nod) would tip the face down instead.
+  it('draws the chin tuck’s head straight back, the face level, the neck its length', () => {
+    const frames = skeletons('chin-tuck');
+    for (const s of frames) {
+      expect(Math.abs(Math.atan2(s.face[1], s.face[0]) * (180 / Math.PI))).toBeLessThan(3);
+      expect(gap(s.neck, s.chest)).toBeCloseTo(LIMB.neck, 6);
+      expect(s.face[0]).toBeGreaterThan(0);
+    }
+    const x = frames.map((s) => s.headC[0]);
+    const y = frames.map((s) => s.headC[1]);
+    expect(Math.max(...x) - Math.min(...x)).toBeGreaterThan(0.035);
+    expect(Math.max(...y) - Math.min(...y)).toBeLessThan(0.012);
+    // The poster is the tuck: the head at its furthest back.
+    const { move, buildShape } = stageOf(WORKOUT_LIBRARY.find((e) => e.id === 'chin-tuck')!);
+    const poster = solve(move.frames[move.poster]!, buildShape);
+    expect(poster.headC[0]).toBeCloseTo(Math.min(...x), 2);
+  });
 });
