@@ -49,7 +49,9 @@ async function main(): Promise<void> {
       writeFileSync(join(ROOT, target), out);
       entries.push(`    ${palette}: require('../../../../${target}'),`);
     }
-    lines.push(`  '${name}': {`, ...entries, '  },');
+    // Quoted only where a name is no identifier, as the formatter keeps the table.
+    const key = /^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`;
+    lines.push(`  ${key}: {`, ...entries, '  },');
   }
   writeFileSync(
     join(ROOT, MODULE),

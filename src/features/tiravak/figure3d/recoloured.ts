@@ -78,7 +78,7 @@ export const RECOLOURED_STILLS: Readonly<
     espresso: require('../../../../assets/tiravak/recoloured/mascot/looking-up-building-espresso.webp'),
     ink: require('../../../../assets/tiravak/recoloured/mascot/looking-up-building-ink.webp'),
   },
-  'camera': {
+  camera: {
     azure: require('../../../../assets/tiravak/recoloured/fluent/camera-azure.webp'),
     aqua: require('../../../../assets/tiravak/recoloured/fluent/camera-aqua.webp'),
     mint: require('../../../../assets/tiravak/recoloured/fluent/camera-mint.webp'),
