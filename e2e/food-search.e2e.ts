@@ -216,6 +216,18 @@ describe('the food search', () => {
     ['ماهی تن', 'canned-tuna'],
     ['ته‌چین مرغ', 'tahchin'],
     ['قیمه بادمجان', 'gheymeh-bademjan'],
+    // Once another cuisine's dumpling, a green salad, a glass of milk, a wrapped sweet, a peanut.
+    ['پیراشکی', 'piroshki'],
+    ['سمبوسه', 'samosa'],
+    ['کلم', 'cabbage'],
+    ['کاهو', 'lettuce'],
+    ['کرفس', 'celery'],
+    ['اسفناج', 'spinach'],
+    ['خامه', 'cream'],
+    ['سرشیر', 'clotted-cream'],
+    ['گز', 'gaz'],
+    ['سوهان', 'sohan'],
+    ['کره بادام‌زمینی', 'peanut-butter'],
   ];
   it.each<Scheme>(['light', 'dark'])(
     'shows each dish its own picture in its row and on its sheet (%s)',
@@ -271,6 +283,11 @@ describe('the food search', () => {
     ['ماهی تن', 'dish-tuna'],
     ['ته‌چین مرغ', 'dish-tahchin'],
     ['قیمه بادمجان', 'dish-gheymehbademjan'],
+    ['سمبوسه', 'dish-samosa'],
+    ['کاهو', 'dish-lettuce'],
+    ['سرشیر', 'dish-sarshir'],
+    ['سوهان', 'dish-sohan'],
+    ['کره بادام‌زمینی', 'dish-peanutbutter'],
     ['پنیر پیتزا', 'cheese'],
   ];
   it.each<Scheme>(['light', 'dark'])(

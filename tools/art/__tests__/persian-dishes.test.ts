@@ -108,6 +108,9 @@ const PHOTOS: readonly (readonly [dish: string, photo: keyof typeof FOOD_PHOTOS]
   ['سبزی‌پلو با ماهی', 'herb-rice-with-fish'],
   ['کشک', 'kashk'],
   ['نبات', 'rock-candy'],
+  // Once the set's dumpling, another cuisine's.
+  ['پیراشکی', 'piroshki'],
+  ['سمبوسه', 'samosa'],
 ];
 
 // What each picture is composed of, read from the generators themselves: the pack's table and

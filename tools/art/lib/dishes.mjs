@@ -2457,6 +2457,274 @@ const khoresh = (id, stops, seed, pieces, sheen) =>
 const ashBowl = (id, stops, seed, pieces, swirl) =>
   inBowl(id, stops, ashOf(random(seed), pieces, swirl));
 
+// پیراشکی: fried buns, long and golden, their seam on top.
+function piroshki(id, seed) {
+  const rand = random(seed);
+  const bun = (x, y, turn) => {
+    let flecks = '';
+    for (let i = 0; i < 9; i++)
+      flecks += `<circle cx="${f(-20 + rand() * 40)}" cy="${f(-6 + rand() * 12)}" r="${f(0.6 + rand() * 0.7)}" fill="#a8601c" opacity="0.55"/>`;
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn})"><ellipse rx="28" ry="13" cy="2.4" fill="#7a3e10" opacity="0.6"/>` +
+      `<ellipse rx="28" ry="13" fill="url(#${id}p)"/>${flecks}` +
+      `<path d="M-21 -1 C-10 -6 10 -6 21 -1" fill="none" stroke="#a85a1a" stroke-width="1.6" stroke-linecap="round" opacity="0.7"/>` +
+      `<ellipse cx="-8" cy="-7" rx="12" ry="2.6" fill="#ffe6b0" opacity="0.6"/></g>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}p`, [
+      [0, '#f8c66a'],
+      [0.6, '#e0922e'],
+      [1, '#a85e16'],
+    ])}</defs>` +
+    bun(44, 44, -14) +
+    bun(56, 66, 8)
+  );
+}
+// سمبوسه: triangles of thin fried pastry, crimped along one edge.
+function samosa(id) {
+  const one = (x, y, turn, s) => {
+    let crimp = '';
+    for (let i = 1; i < 7; i++) {
+      const t = i / 7;
+      crimp += `<path d="M${f(-22 + 44 * t)} 16 v-4" stroke="#b86a1e" stroke-width="1.2" stroke-linecap="round"/>`;
+    }
+    const tri = 'M0 -22 L24 17 L-24 17 Z';
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn}) scale(${s})">` +
+      `<path d="${tri}" transform="translate(1 2.6)" fill="#7a3e10" opacity="0.55" stroke="#7a3e10" stroke-width="7" stroke-linejoin="round"/>` +
+      `<path d="${tri}" fill="url(#${id}s)" stroke="url(#${id}s)" stroke-width="7" stroke-linejoin="round"/>` +
+      `<path d="M0 -20 L-4 15" stroke="#c87a2a" stroke-width="1" opacity="0.6"/>${crimp}` +
+      `<path d="M-3 -16 L-14 4" stroke="#fff0c0" stroke-width="2.4" stroke-linecap="round" opacity="0.6"/></g>`
+    );
+  };
+  return (
+    `<defs>${grad(`${id}s`, [
+      [0, '#f8d078'],
+      [0.6, '#e4a040'],
+      [1, '#b0661a'],
+    ])}</defs>` +
+    one(38, 48, -12, 0.95) +
+    one(60, 58, 10, 1.05)
+  );
+}
+// کلم: a round head of white cabbage, its pale leaves wrapped over, their ribs showing.
+function cabbage(id) {
+  const rib = (d) =>
+    `<path d="${d}" fill="none" stroke="#f4fae0" stroke-width="1.6" stroke-linecap="round" opacity="0.85"/>`;
+  return (
+    `<defs>${radial(`${id}c`, [
+      [0, '#eef8c8'],
+      [0.6, '#b8d880'],
+      [1, '#6e9a34'],
+    ])}${grad(`${id}o`, [
+      [0, '#9ac85a'],
+      [1, '#4e7a20'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="82" rx="30" ry="4" fill="#3a4a1a" opacity="0.25"/>` +
+    `<path d="M18 60 C12 36 30 22 44 30 C34 42 32 62 40 82 C28 80 20 72 18 60 Z" fill="url(#${id}o)"/>` +
+    `<path d="M82 60 C88 36 70 22 56 30 C66 42 68 62 60 82 C72 80 80 72 82 60 Z" fill="url(#${id}o)"/>` +
+    `<circle cx="50" cy="54" r="28" fill="url(#${id}c)"/>` +
+    `<path d="M26 48 C34 30 62 28 74 46 C64 38 40 38 26 48 Z" fill="#d4ec9c" opacity="0.8"/>` +
+    rib('M50 80 C46 66 44 52 50 34') +
+    rib('M48 66 C40 60 34 56 30 50') +
+    rib('M50 58 C58 52 64 50 70 46') +
+    rib('M24 62 C20 52 22 40 30 34') +
+    rib('M76 62 C80 52 78 40 70 34') +
+    `<ellipse cx="40" cy="40" rx="9" ry="4" fill="#ffffff" opacity="0.5"/>`
+  );
+}
+// کاهو: a head of romaine lettuce, its long ruffled leaves fanned up from the stem.
+function lettuce(id) {
+  const leaf = (turn, len, fill) =>
+    `<g transform="translate(50 84) rotate(${turn})"><path d="M0 0 C-14 -8 -16 ${-len * 0.6} -10 ${-len * 0.9} C-8 ${-len - 4} -2 ${-len - 2} 0 ${-len} C2 ${-len - 3} 8 ${-len - 4} 10 ${-len * 0.9} C16 ${-len * 0.6} 14 -8 0 0 Z" fill="url(#${id}${fill})"/>` +
+    `<path d="M0 -2 C-1 ${-len * 0.4} -1 ${-len * 0.7} 0 ${-len + 6}" fill="none" stroke="#f0f8d8" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<path d="M0 ${-len * 0.5} l-6 -6 M0 ${-len * 0.35} l6 -6 M0 ${-len * 0.65} l5 -5" fill="none" stroke="#e4f2c0" stroke-width="0.9" opacity="0.8"/></g>`;
+  return (
+    `<defs>${grad(`${id}d`, [
+      [0, '#5aa02a'],
+      [1, '#2e6a14'],
+    ])}${grad(`${id}l`, [
+      [0, '#9ad85a'],
+      [1, '#4e9a24'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="86" rx="18" ry="3" fill="#2a3a14" opacity="0.3"/>` +
+    leaf(-34, 56, 'd') +
+    leaf(34, 56, 'd') +
+    leaf(-16, 66, 'l') +
+    leaf(16, 66, 'l') +
+    leaf(0, 70, 'l') +
+    `<ellipse cx="46" cy="24" rx="4" ry="6" fill="#ffffff" opacity="0.35"/>`
+  );
+}
+// کرفس: a bunch of celery, pale grooved stalks under their leaves.
+function celery(id) {
+  const stalk = (x, turn, w) =>
+    `<g transform="translate(${x} 86) rotate(${turn})"><path d="M${-w} 0 C${-w} -20 ${-w + 1} -40 ${-w * 0.6} -58 L${w * 0.6} -58 C${w - 1} -40 ${w} -20 ${w} 0 Z" fill="url(#${id}s)"/>` +
+    `<path d="M${-w * 0.3} -4 V-54 M${w * 0.3} -4 V-54" stroke="#8ab848" stroke-width="0.8" opacity="0.8"/>` +
+    `<path d="M${-w * 0.7} -6 V-50" stroke="#f4fadc" stroke-width="1.2" opacity="0.8"/></g>`;
+  const leaves = (x, y, r) =>
+    `<g transform="translate(${x} ${y})"><circle r="${r}" fill="#4e8a20"/><circle cx="${-r * 0.7}" cy="${r * 0.2}" r="${r * 0.7}" fill="#3e7418"/><circle cx="${r * 0.6}" cy="${-r * 0.4}" r="${r * 0.7}" fill="#6aa830"/><circle cx="${-r * 0.2}" cy="${-r * 0.5}" r="${r * 0.3}" fill="#a8d868" opacity="0.8"/></g>`;
+  return (
+    `<defs>${grad(
+      `${id}s`,
+      [
+        [0, '#d8ee9a'],
+        [0.6, '#b0d870'],
+        [1, '#84b040'],
+      ],
+      { x2: 1, y2: 0 },
+    )}</defs>` +
+    `<ellipse cx="50" cy="87" rx="24" ry="3.4" fill="#2a3a14" opacity="0.3"/>` +
+    leaves(36, 28, 9) +
+    leaves(62, 24, 10) +
+    leaves(50, 18, 9) +
+    stalk(40, -8, 7) +
+    stalk(60, 8, 7) +
+    stalk(50, 0, 8)
+  );
+}
+// اسفناج: cooked spinach in its bowl, with fresh leaves beside it.
+const SPINACH = [
+  [0, '#4a7a22'],
+  [0.7, '#2e5a14'],
+  [1, '#1a3a0a'],
+];
+const spinachTop = (rand) => (m) =>
+  scatter(rand, 14, m, (x, y, r) => {
+    const turn = r() * 180;
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><path d="M-5 0 C-3 -3 3 -3 5 0 C3 3 -3 3 -5 0 Z" fill="${r() < 0.5 ? '#3a6a1a' : '#5a8a2a'}"/><path d="M-4 0 H4" stroke="#86b04a" stroke-width="0.5"/></g>`;
+  }) +
+  `<ellipse cx="${m.cx - 10}" cy="${m.cy - 4}" rx="10" ry="1.8" fill="#c8e890" opacity="0.35"/>`;
+const spinachLeaf = (x, y, turn) =>
+  `<g transform="translate(${x} ${y}) rotate(${turn})"><path d="M0 0 C-9 -4 -10 -16 0 -22 C10 -16 9 -4 0 0 Z" fill="#3e7a1c"/>` +
+  `<path d="M0 6 V-18" stroke="#a8d070" stroke-width="1.2" stroke-linecap="round"/><path d="M-3 -8 C-1 -12 2 -16 4 -17" fill="none" stroke="#7ab040" stroke-width="0.7"/>` +
+  `<ellipse cx="-3" cy="-14" rx="2.4" ry="4" fill="#a8d870" opacity="0.45"/></g>`;
+// خامه: whipped cream in its bowl, piped up in a soft peak.
+const CREAM = [
+  [0, '#ffffff'],
+  [0.7, '#fbf6e8'],
+  [1, '#e8dcc0'],
+];
+const creamTop = () => (m) =>
+  `<ellipse cx="${m.cx - 10}" cy="${m.cy - 3}" rx="12" ry="2.2" fill="#ffffff" opacity="0.8"/>`;
+const creamPeak = (id) =>
+  `<defs>${radial(`${id}k`, [
+    [0, '#ffffff'],
+    [0.7, '#f8f2e2'],
+    [1, '#ddd0b0'],
+  ])}</defs>` +
+  `<ellipse cx="50" cy="42" rx="24" ry="7" fill="url(#${id}k)"/>` +
+  `<ellipse cx="50" cy="36" rx="18" ry="6.4" fill="url(#${id}k)"/>` +
+  `<ellipse cx="50" cy="30" rx="12" ry="5.4" fill="url(#${id}k)"/>` +
+  `<path d="M44 27 C46 20 52 18 55 13 C55 19 56 23 55 27 Z" fill="url(#${id}k)"/>` +
+  `<path d="M34 40 C40 37 48 36 56 38 M38 34 C44 31 50 31 58 32 M42 28 C46 26 50 26 56 27" fill="none" stroke="#e0d4b8" stroke-width="0.9" stroke-linecap="round"/>` +
+  `<ellipse cx="43" cy="33" rx="4" ry="1.4" fill="#ffffff"/>`;
+// سرشیر: thick clotted cream on a saucer, its wrinkled skin folded over, honey beside it.
+function sarshir(id) {
+  return (
+    `<defs>${grad(`${id}c`, [
+      [0, '#fffaea'],
+      [0.7, '#f6ecc8'],
+      [1, '#e0cc98'],
+    ])}${radial(`${id}h`, [
+      [0, '#ffd060'],
+      [0.7, '#e09010'],
+      [1, '#a85a06'],
+    ])}</defs>` +
+    `<path d="M22 56 C22 44 30 38 50 38 C70 38 78 44 78 56 L78 64 C78 72 66 76 50 76 C34 76 22 72 22 64 Z" fill="url(#${id}c)"/>` +
+    `<path d="M22 56 C24 64 36 68 50 68 C64 68 76 64 78 56" fill="none" stroke="#e8d8a8" stroke-width="1.2"/>` +
+    `<path d="M26 50 C32 46 38 48 44 45 C50 42 58 46 64 43 C70 41 74 45 76 48" fill="none" stroke="#e6d29a" stroke-width="1.6" stroke-linecap="round"/>` +
+    `<path d="M30 56 C36 52 42 55 48 52 C54 49 60 53 68 50" fill="none" stroke="#ead8a4" stroke-width="1.3" stroke-linecap="round"/>` +
+    `<path d="M24 58 C30 60 28 66 34 66 C40 66 38 60 44 62" fill="none" stroke="#f0e2b4" stroke-width="1" opacity="0.8"/>` +
+    `<ellipse cx="40" cy="43" rx="10" ry="2" fill="#ffffff" opacity="0.8"/>` +
+    `<ellipse cx="70" cy="70" rx="9" ry="3.2" fill="url(#${id}h)"/><ellipse cx="67" cy="69" rx="3" ry="0.9" fill="#fff4c0" opacity="0.8"/>`
+  );
+}
+const saucer = (id) =>
+  `<defs>${grad(`${id}p`, [
+    [0, '#ffffff'],
+    [0.6, '#e6ebf3'],
+    [1, '#a9b4c6'],
+  ])}</defs>` +
+  `<ellipse cx="50" cy="74" rx="42" ry="13" fill="#8f9aae"/>` +
+  `<ellipse cx="50" cy="71" rx="42" ry="13" fill="url(#${id}p)"/>` +
+  `<ellipse cx="50" cy="71" rx="38" ry="10.6" fill="none" stroke="#1fa6b8" stroke-width="1.4"/>`;
+// گز: rounds of white nougat dusted with flour, green with pistachios inside.
+function gaz(id, seed) {
+  const rand = random(seed);
+  const piece = (x, y) => {
+    let nuts = '';
+    for (let i = 0; i < 6; i++)
+      nuts += `<ellipse cx="${f(x - 12 + rand() * 24)}" cy="${f(y + 3 + rand() * 4)}" rx="${f(1.4 + rand())}" ry="1" fill="${rand() < 0.7 ? '#6aa030' : '#a8c860'}"/>`;
+    let dust = '';
+    for (let i = 0; i < 10; i++)
+      dust += `<circle cx="${f(x - 13 + rand() * 26)}" cy="${f(y - 4 + rand() * 6)}" r="0.7" fill="#ffffff" opacity="0.9"/>`;
+    return (
+      `<ellipse cx="${x}" cy="${y + 7}" rx="17" ry="6.4" fill="#b8ac90"/>` +
+      `<rect x="${x - 17}" y="${y}" width="34" height="7" fill="url(#${id}s)"/>` +
+      `<ellipse cx="${x}" cy="${y + 7}" rx="17" ry="6.4" fill="url(#${id}s)" opacity="0"/>${nuts}` +
+      `<ellipse cx="${x}" cy="${y}" rx="17" ry="6.4" fill="url(#${id}t)"/>${dust}` +
+      `<ellipse cx="${x - 5}" cy="${y - 2}" rx="6" ry="1.6" fill="#ffffff" opacity="0.9"/>`
+    );
+  };
+  return (
+    `<defs>${grad(`${id}s`, [
+      [0, '#f4efe2'],
+      [1, '#d8cfb8'],
+    ])}${radial(`${id}t`, [
+      [0, '#ffffff'],
+      [0.7, '#f6f2ea'],
+      [1, '#e2dccc'],
+    ])}</defs>` +
+    piece(38, 44) +
+    piece(64, 46) +
+    piece(50, 60)
+  );
+}
+// سوهان: thin rounds of saffron brittle, scattered with pistachio and almond slivers.
+function sohan(id, seed) {
+  const rand = random(seed);
+  const round = (x, y, r) => {
+    let nuts = '';
+    for (let i = 0; i < 9; i++) {
+      const a = rand() * Math.PI * 2;
+      const d = Math.sqrt(rand()) * r * 0.7;
+      nuts += `<ellipse cx="${f(x + Math.cos(a) * d)}" cy="${f(y + Math.sin(a) * d * 0.4)}" rx="2.4" ry="0.9" transform="rotate(${f(rand() * 180)} ${f(x + Math.cos(a) * d)} ${f(y + Math.sin(a) * d * 0.4)})" fill="${i % 3 === 0 ? '#f6e6c8' : '#6aa030'}"/>`;
+    }
+    return (
+      `<ellipse cx="${x}" cy="${y + 3}" rx="${r}" ry="${f(r * 0.4)}" fill="#8a4a0a"/>` +
+      `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${f(r * 0.4)}" fill="url(#${id}b)"/>` +
+      `<ellipse cx="${x}" cy="${y}" rx="${f(r * 0.86)}" ry="${f(r * 0.32)}" fill="none" stroke="#f8c860" stroke-width="0.8" opacity="0.6"/>${nuts}` +
+      `<ellipse cx="${f(x - r * 0.35)}" cy="${f(y - r * 0.16)}" rx="${f(r * 0.3)}" ry="1.4" fill="#fff0b0" opacity="0.7"/>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}b`, [
+      [0, '#f6b84a'],
+      [0.6, '#d88a22'],
+      [1, '#a85c10'],
+    ])}</defs>` +
+    round(40, 44, 22) +
+    round(60, 62, 24)
+  );
+}
+// کره بادام‌زمینی: peanut butter in its jar, peanuts in their shells beside it.
+const peanut = (x, y, turn) =>
+  `<g transform="translate(${x} ${y}) rotate(${turn})"><circle cx="-3.4" r="3.6" fill="#b88440"/><circle cx="3.2" r="3.3" fill="#b88440"/>` +
+  `<circle cx="-3.4" cy="-0.4" r="3.2" fill="#e0b070"/><circle cx="3.2" cy="-0.4" r="2.9" fill="#e0b070"/>` +
+  `<circle cx="-4.4" cy="-1.6" r="1" fill="#f8e0b0" opacity="0.8"/></g>`;
+const PEANUT_BUTTER = {
+  fill: [
+    [0, '#d8985a'],
+    [0.7, '#b06a2a'],
+    [1, '#7a4214'],
+  ],
+  inside: `<path d="M34 44 C42 40 48 46 56 42 C60 40 64 42 66 44" fill="none" stroke="#e8b47a" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/>`,
+  label: `<g transform="translate(50 63) scale(0.9)"><circle cx="-3.4" r="3.4" fill="#c8883a"/><circle cx="3.2" r="3" fill="#c8883a"/></g>`,
+  beside: peanut(80, 80, -20) + peanut(20, 82, 30),
+};
+
 /**
  * Every drawn dish: its layers (`layers(size, { fill, at, bare })`, bare: without its own dish, to
  * stand on another picture's plate) and the set's emoji it uses.
@@ -3260,6 +3528,42 @@ export const DISHES = {
       [14, HERB_FLECK],
     ],
     '#fff6e0',
+  ),
+  // پیراشکی.
+  piroshki: dish([12, 26, 88, 84], [piroshki('pk', 921)], [ground(80, 34), piroshki('pk', 921)]),
+  // سمبوسه.
+  samosa: dish([10, 22, 90, 84], [samosa('sb')], [ground(80, 36), samosa('sb')]),
+  // کلم.
+  cabbage: dish([14, 22, 86, 88], [cabbage('kl')]),
+  // کاهو.
+  lettuce: dish([14, 10, 86, 90], [lettuce('kh')]),
+  // کرفس.
+  celery: dish([18, 8, 82, 90], [celery('kf')]),
+  // اسفناج.
+  spinach: inBowl(
+    'es',
+    SPINACH,
+    spinachTop(random(922)),
+    spinachLeaf(86, 86, -70) + spinachLeaf(90, 76, -40),
+  ),
+  // خامه.
+  cream: inBowl('km', CREAM, creamTop(), creamPeak('km')),
+  // سرشیر.
+  sarshir: dish(
+    [6, 34, 94, 88],
+    [saucer('ss'), sarshir('ss')],
+    [ground(76, 32), sarshir('ss')],
+    [18, 34, 82, 80],
+  ),
+  // گز.
+  gaz: dish([16, 30, 84, 76], [gaz('gz', 923)], [ground(72, 34), gaz('gz', 923)]),
+  // سوهان.
+  sohan: dish([14, 30, 88, 80], [sohan('sh', 924)], [ground(74, 34), sohan('sh', 924)]),
+  // کره بادام‌زمینی.
+  peanutbutter: dish(
+    [12, 20, 92, 90],
+    [jar('pb', PEANUT_BUTTER)],
+    [ground(88, 30), jar('pb', PEANUT_BUTTER)],
   ),
 };
 

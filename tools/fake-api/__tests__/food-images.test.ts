@@ -170,6 +170,17 @@ describe('the catalogue foods’ pictures', () => {
     ['قیمه بادمجان', 'gheymeh-bademjan'],
     ['ته‌دیگ سیب‌زمینی', 'potato-tahdig'],
     ['سوپ قارچ', 'mushroom-soup'],
+    ['پیراشکی', 'piroshki'],
+    ['سمبوسه', 'samosa'],
+    ['کلم', 'cabbage'],
+    ['کاهو', 'lettuce'],
+    ['کرفس', 'celery'],
+    ['اسفناج', 'spinach'],
+    ['خامه', 'cream'],
+    ['سرشیر', 'clotted-cream'],
+    ['گز', 'gaz'],
+    ['سوهان', 'sohan'],
+    ['کره بادام‌زمینی', 'peanut-butter'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [

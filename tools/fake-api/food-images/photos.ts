@@ -180,6 +180,17 @@ export const FOOD_PHOTOS = {
   'gheymeh-bademjan': [['dish:gheymehbademjan', 0.64, 0.5, 0.5]],
   'potato-tahdig': [['dish:potatotahdig', 0.7, 0.5, 0.5]],
   'mushroom-soup': [['dish:mushroomsoup', 0.64, 0.5, 0.5]],
+  piroshki: [['dish:piroshki', 0.66, 0.5, 0.5]],
+  samosa: [['dish:samosa', 0.66, 0.5, 0.5]],
+  cabbage: [['dish:cabbage', 0.58, 0.5, 0.5]],
+  lettuce: [['dish:lettuce', 0.6, 0.5, 0.5]],
+  celery: [['dish:celery', 0.6, 0.5, 0.5]],
+  spinach: [['dish:spinach', 0.64, 0.5, 0.5]],
+  cream: [['dish:cream', 0.64, 0.5, 0.5]],
+  'clotted-cream': [['dish:sarshir', 0.66, 0.5, 0.5]],
+  gaz: [['dish:gaz', 0.68, 0.5, 0.5]],
+  sohan: [['dish:sohan', 0.62, 0.5, 0.5]],
+  'peanut-butter': [['dish:peanutbutter', 0.6, 0.5, 0.5]],
 } as const satisfies Record<string, readonly Piece[]>;
 
 export type FoodPhotoName = keyof typeof FOOD_PHOTOS;
@@ -351,6 +362,17 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   food_wafer: 'wafer',
   'food_dried-apricots': 'dried-apricots',
   'food_fruit-salad': 'fruit-salad',
+  food_piroshki: 'piroshki',
+  food_samosa: 'samosa',
+  food_cabbage: 'cabbage',
+  food_lettuce: 'lettuce',
+  food_celery: 'celery',
+  'food_cooked-spinach': 'spinach',
+  food_cream: 'cream',
+  'food_clotted-cream': 'clotted-cream',
+  'food_gaz-nougat': 'gaz',
+  'food_sohan-brittle': 'sohan',
+  'food_peanut-butter': 'peanut-butter',
 };
 
 /**
