@@ -161,6 +161,9 @@ const curtsyLow = (): Pose =>
     solid: { ...CURTSY_VIEW, feetOut: [0, -0.24], handsOut: CLASPED },
   });
 const mat = (x = -0.62, w = 1.3): Prop => ({ kind: 'mat', x, w, h: 0.018 });
+/** Lying on the side, the lower arm stretches along the floor past the head: the mat runs on
+ * beyond its hand. */
+const SIDE_MAT = mat(-0.72, 1.4);
 
 // Push-ups, facing +x with the hands under the shoulders.
 function pushUp(o: {
@@ -2445,7 +2448,8 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     1,
-    [MAT],
+    // Deep enough that the arms out in the T stay over it.
+    [{ ...MAT, depth: 0.98 }],
   ),
   cobra: move(
     [
@@ -2523,7 +2527,7 @@ export const MOVES: Record<string, Move> = {
       }),
     ],
     1,
-    [MAT],
+    [SIDE_MAT],
   ),
   // On the side, seen from the front: hips and knees bent towards the viewer, so the legs show
   // short, feet together; the top knee opens towards the ceiling like a shell and closes. The
@@ -2556,7 +2560,8 @@ export const MOVES: Record<string, Move> = {
       }),
     ),
     1,
-    [MAT],
+    // Deeper: the bent knees and feet come forward towards the viewer.
+    [{ ...SIDE_MAT, depth: 0.7 }],
   ),
   'side-leg-raise': move(
     [
@@ -2570,7 +2575,7 @@ export const MOVES: Record<string, Move> = {
       }),
     ],
     1,
-    [MAT],
+    [SIDE_MAT],
   ),
   // Propped on the lower forearm, the elbow under the shoulder: the top leg rises as the top
   // hand reaches along it towards the foot.
@@ -2816,8 +2821,9 @@ MOVES['oblique-crunch'] = move(
     }),
   ],
   1,
-  // Shorter, so its far end stays in the picture beyond the feet.
-  [mat(-0.62, 1.14)],
+  // Shorter, so its far end stays in the picture beyond the feet; deep enough for the elbows
+  // out to the sides.
+  [{ ...mat(-0.62, 1.14), depth: 0.52 }],
 );
 // Side planks on the forearm, seen from the front: the lower elbow on the floor right under its
 // shoulder, the upper arm upright and the forearm pointing at the viewer along the floor, so it
@@ -3139,7 +3145,8 @@ MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [WIDE_MAT]);
 MOVES['plank-foot-taps'] = move(
   [plankJack(0.3, -0.02), plankJack(-0.02), plankJack(-0.02, 0.3), plankJack(-0.02)],
   0,
-  [MAT],
+  // Deeper than the jacks' mat: the tapping foot goes further out.
+  [{ ...MAT, depth: 0.7 }],
 );
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.

@@ -246,6 +246,9 @@ const DEPTH: Record<Prop['kind'], number> = {
   wall: 0.7,
 };
 
+/** How deep a piece of equipment runs front to back as the stage's usual camera draws it. */
+export const drawnDepth = (p: Prop): number => p.depth ?? DEPTH[p.kind];
+
 /**
  * A block from x0 to x1, y0 to y1, z0 to z1, as the camera sees it: the top, the front and the
  * end facing the camera, each its own shade of the ink (light from above and the viewer's side).
@@ -289,7 +292,7 @@ export function propSvg(p: Prop, f: Pick<Framing, 'to' | 'k'>, scheme: Scheme): 
   const y1 = y0 + p.h;
   const x0 = p.x;
   const x1 = p.x + p.w;
-  const d = (p.depth ?? DEPTH[p.kind]) / 2;
+  const d = drawnDepth(p) / 2;
   const z: V = [-d, d];
   const [x, yTop] = f.to([x0, y1]);
   const [xr, yBase] = f.to([x1, y0]);

@@ -17,7 +17,7 @@ import { LIMB, solve, type Pose } from '../figure';
 import { propsSeen, seenDepth, stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
 import { projection } from '../render3d';
-import { poseAt } from '../scene';
+import { drawnDepth, poseAt } from '../scene';
 
 const BUILD = BUILDS.F_athletic!;
 const dist = (a: V3, b: V3) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
@@ -122,25 +122,28 @@ describe('moves posed in depth with their own camera', () => {
     expect(taps[2]!.ankle[1][2]).toBeLessThan(-0.3);
   });
 
-  // The feet jump out to the sides: all through the clip both shoes land on the mat drawn under
-  // them, not past its edges.
-  it('lands the plank jack feet on the mat all through the clip', () => {
-    const e = WORKOUT_LIBRARY.find((x) => x.id === 'plank-hand-jacks')!;
-    const { move, buildShape, frames } = stageOf(e);
-    const mat = move.props.find((p) => p.kind === 'mat')!;
-    const half = seenDepth(mat) / 2;
-    for (let i = 0; i < frames; i += 1) {
-      const p = poseAt(move, i / frames);
-      const j = lift(solve(p, buildShape), buildShape, p);
-      for (const s of [0, 1])
-        for (const pt of [j.ankle[s]!, j.toe[s]!]) {
-          // The shoe's half-width besides the joint.
-          expect(Math.abs(pt[2]) + 0.03).toBeLessThan(half);
-          expect(pt[0]).toBeGreaterThan(mat.x);
-          expect(pt[0]).toBeLessThan(mat.x + mat.w);
-        }
-    }
-  });
+  // The feet jump or step out to the sides: all through the clip both shoes land on the mat
+  // drawn under them, not past its edges.
+  it.each(['plank-hand-jacks', 'plank-foot-taps'])(
+    'lands the %s feet on the mat all through the clip',
+    (id) => {
+      const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+      const { move, buildShape, frames } = stageOf(e);
+      const mat = move.props.find((p) => p.kind === 'mat')!;
+      const half = seenDepth(mat) / 2;
+      for (let i = 0; i < frames; i += 1) {
+        const p = poseAt(move, i / frames);
+        const j = lift(solve(p, buildShape), buildShape, p);
+        for (const s of [0, 1])
+          for (const pt of [j.ankle[s]!, j.toe[s]!]) {
+            // The shoe's half-width besides the joint.
+            expect(Math.abs(pt[2]) + 0.03).toBeLessThan(half);
+            expect(pt[0]).toBeGreaterThan(mat.x);
+            expect(pt[0]).toBeLessThan(mat.x + mat.w);
+          }
+      }
+    },
+  );
 
   // Moved in depth, a hand that bears weight must still reach the floor and stay put.
   it('keeps the push-up hands planted in depth, the close hands closer', () => {
@@ -422,5 +425,42 @@ describe('equipment seen by a move’s own camera', () => {
         true,
       );
     }
+  });
+});
+
+describe('bodies on their mats', () => {
+  // Every exercise drawn on a mat: whatever of the body comes down to the floor (a hand, a foot,
+  // a knee, an elbow, the hips or the head) lies on the mat in every frame, within its length
+  // and its depth as the picture draws it, not on the bare floor beside it.
+  const onMat = WORKOUT_LIBRARY.filter((e) => stageOf(e).props.some((p) => p.kind === 'mat'));
+  /** Within a limb's thickness of the floor. */
+  const NEAR_FLOOR = 0.1;
+  /** A hand's, shoe's or limb's half-width beside its joint. */
+  const HALF_WIDTH = 0.03;
+
+  it.each(onMat.map((e) => e.id))('keeps %s on its mat', (id) => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+    const { move, props, buildShape, frames } = stageOf(e);
+    const mat = props.find((p) => p.kind === 'mat')!;
+    const own = move.frames.some((p) => p.solid);
+    const half = (own ? seenDepth(mat) : drawnDepth(mat)) / 2;
+    const off = new Set<string>();
+    for (let i = 0; i < frames; i += 1) {
+      const p = poseAt(move, i / frames);
+      const j = lift(solve(p, buildShape), buildShape, p);
+      const points: [string, V3][] = [
+        ['pelvis', j.pelvis],
+        ['chest', j.chest],
+        ['head', j.headC],
+      ];
+      for (const part of ['wrist', 'elbow', 'knee', 'ankle', 'toe'] as const)
+        for (const s of [0, 1]) points.push([`${part} ${s}`, j[part][s]!]);
+      for (const [name, pt] of points) {
+        if (pt[1] > NEAR_FLOOR) continue;
+        const along = pt[0] - HALF_WIDTH > mat.x && pt[0] + HALF_WIDTH < mat.x + mat.w;
+        if (!along || Math.abs(pt[2]) + HALF_WIDTH > half) off.add(name);
+      }
+    }
+    expect([...off]).toEqual([]);
   });
 });
