@@ -10,6 +10,8 @@ import { getMiniAppScene } from '../catalog/scenes';
 import { coinLedgerKey, getCoinLedger, spendCoins } from '../api';
 import { onCoinsEarned, useTiravakEconomyStore } from '../economy';
 
+import { signInAs } from './support/signed-in';
+
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
@@ -63,20 +65,7 @@ function serve(answers: Record<string, unknown | (() => unknown)>) {
   });
 }
 
-function signIn() {
-  useAuthStore.setState({
-    isAuthenticated: true,
-    user: {
-      id: 'u1',
-      email: 'u1@tirav.app',
-      role: 'user',
-      hasNutritionProfile: true,
-      hasCompletedOnboarding: true,
-      emailVerified: true,
-      phone: null,
-    },
-  });
-}
+const signIn = () => signInAs();
 
 async function hydrated(answer: TiravakEconomy = wire()) {
   serve({ '/tiravak/economy': answer });

@@ -1,8 +1,9 @@
 import { apiRequest } from '@/api';
-import { useAuthStore } from '@/data/auth';
 
 import { useTiravakCustomizationStore } from '../look-stores';
 import { installTiravakCustomizationSync, resetTiravakCustomizationSync } from '../sync';
+
+import { signInAs } from './support/signed-in';
 
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
@@ -27,18 +28,7 @@ beforeEach(() => {
   }));
   resetTiravakCustomizationSync();
   Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-  useAuthStore.setState({
-    isAuthenticated: true,
-    user: {
-      id: 'u1',
-      email: 'u1@tirav.app',
-      role: 'user',
-      hasNutritionProfile: true,
-      hasCompletedOnboarding: true,
-      emailVerified: true,
-      phone: null,
-    },
-  });
+  signInAs();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -20,6 +20,8 @@ import {
 } from '../look-stores';
 import { installTiravakCustomizationSync, resetTiravakCustomizationSync } from '../sync';
 
+import { signInAs } from './support/signed-in';
+
 jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), apiRequest: jest.fn() }));
 
 const request = apiRequest as jest.MockedFunction<typeof apiRequest>;
@@ -71,20 +73,7 @@ const look = () => useTiravakCustomizationStore.getState();
 const scene = () => useMiniAppSceneStore.getState();
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-function signIn(id = 'u1') {
-  useAuthStore.setState({
-    isAuthenticated: true,
-    user: {
-      id,
-      email: `${id}@tirav.app`,
-      role: 'user',
-      hasNutritionProfile: true,
-      hasCompletedOnboarding: true,
-      emailVerified: true,
-      phone: null,
-    },
-  });
-}
+const signIn = signInAs;
 const signOut = () => useAuthStore.setState({ isAuthenticated: false, user: null });
 
 beforeEach(() => {
