@@ -13,14 +13,13 @@ export interface Commit {
   ids: string[];
 }
 
-// React tells a devtools hook of every commit. A fiber was drawn in a commit when its props or
-// state differ from what the last commit it was seen in held (a bail-out keeps both), and a
-// redraw began where a drawn fiber's parent was not drawn.
-export const COMMIT_HOOK = `
-(() => {
-  const commits = (window.__commits = []);
-  const seen = new WeakMap();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+/**
+ * A stand-in for React's devtools hook, installed before a page's scripts: React then tells
+ * `onCommit` (the source of a function of the fiber root id and root) of every commit.
+ */
+export const devtoolsHook = (
+  onCommit: string,
+): string => `  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
     inject: () => 1,
@@ -28,7 +27,14 @@ export const COMMIT_HOOK = `
     onScheduleFiberRoot() {},
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
+    onCommitFiberRoot: ${onCommit},
+  };
+`;
+
+// React tells a devtools hook of every commit. A fiber was drawn in a commit when its props or
+// state differ from what the last commit it was seen in held (a bail-out keeps both), and a
+// redraw began where a drawn fiber's parent was not drawn.
+const ON_COMMIT = `(_id, root) => {
       const under = {};
       const origins = [];
       const ids = [];
@@ -65,9 +71,13 @@ export const COMMIT_HOOK = `
         origins,
         ids,
       });
-    },
-  };
-})();`;
+    }`;
+
+export const COMMIT_HOOK = `
+(() => {
+  const commits = (window.__commits = []);
+  const seen = new WeakMap();
+${devtoolsHook(ON_COMMIT)}})();`;
 
 /** The commits the page has made so far. */
 export const readCommits = (page: Page): Promise<Commit[]> =>

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser } from '../../e2e/support/browser';
+import { devtoolsHook } from '../../e2e/support/commits';
 import { startFakeApi } from '../fake-api/server';
 import { serveWeb } from '../serve-web';
 import type { Bench, BenchResult } from './harness';
@@ -139,20 +140,10 @@ const FIRST_COMMIT = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__spans.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE() {},
-    onScheduleFiberRoot() {},
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onCommitFiberRoot() {
-      if (!window.__homeCommitAt && document.querySelector('[data-testid="${HOME_ID}"]'))
-        window.__homeCommitAt = performance.now();
-    },
-  };
-`;
+${devtoolsHook(`() => {
+    if (!window.__homeCommitAt && document.querySelector('[data-testid="${HOME_ID}"]'))
+      window.__homeCommitAt = performance.now();
+  }`)}`;
 
 /**
  * Signed-in cold starts straight at the nutrition home and its day page; at the home also the
