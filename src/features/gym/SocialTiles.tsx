@@ -24,7 +24,8 @@ import { useGymGuest } from '@/features/streaks/accessors';
 
 import { gymFriendsCardState, leagueStepsLabel } from './card-rules';
 import { useGymNav } from './nav';
-import { OwnStillImage } from '@/features/tiravak';
+// The module that defines it, not the area's index, which runs its stores and syncs as it loads.
+import { OwnStillImage } from '@/features/tiravak/figure3d/OwnStillImage';
 
 const TROPHY = require('../../../assets/gym/smiling-trophy-small.webp');
 const FOCUS_ART = require('../../../assets/gym/tiravak-focus-card.webp');

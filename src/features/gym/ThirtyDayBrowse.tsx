@@ -38,7 +38,8 @@ import {
 
 import { openDayThenJoin, useGymNav } from './nav';
 import { ThirtyDayCard } from './ThirtyDayCard';
-import { OwnStillImage } from '@/features/tiravak';
+// The module that defines it, not the area's index, which runs its stores and syncs as it loads.
+import { OwnStillImage } from '@/features/tiravak/figure3d/OwnStillImage';
 
 export const TITLE_GONE = 40;
 export const TITLE_TRAVEL = 64;

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type LayoutChangeEvent } from 'react-native';
 
 import { POINTER_EVENTS } from '@/design';
-import { stillInPalette, useStillPalette } from '@/features/tiravak';
+// The module that defines them, not the area's index: the gym home's first screen draws this,
+// and the index runs its stores and syncs as it loads.
+import { stillInPalette, useStillPalette } from '@/features/tiravak/figure3d/own-still';
 
 import { PLAN_ART_FRONT, PLAN_ART_SIZE, planFigureFor } from './plan-art';
 

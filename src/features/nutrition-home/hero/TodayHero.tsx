@@ -30,7 +30,8 @@ import { burnedKcal } from '@/features/health/energy';
 import { calorieReadingLabel, calorieSpoken } from '../homeRules';
 import type { NutritionTargets } from '../sections';
 import { MealStrip, MealStripSkeleton } from './MealStrip';
-import { OwnStillImage } from '@/features/tiravak';
+// The module that defines it, not the area's index, which runs its stores and syncs as it loads.
+import { OwnStillImage } from '@/features/tiravak/figure3d/OwnStillImage';
 
 const MASCOT = require('../../../../assets/verod/tiravak-looking-up.webp') as number;
 const NUMBER = roleStyle('number');
