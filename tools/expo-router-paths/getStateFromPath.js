@@ -642,7 +642,12 @@ const findInitialRoute = (routeName, parentScreens, initialRoutes) => {
         if (parentScreens.length === config.parentScreens.length) {
             let sameParents = true;
             for (let i = 0; i < parentScreens.length; i++) {
-                if (parentScreens[i].localeCompare(config.parentScreens[i]) !== 0) {
+                // START FORK
+                // Route names are the app's own file names: equal when they are the same string,
+                // and a first localeCompare sets up the collator, milliseconds on the first draw.
+                if (parentScreens[i] !== config.parentScreens[i]) {
+                // if (parentScreens[i].localeCompare(config.parentScreens[i]) !== 0) {
+                // END FORK
                     sameParents = false;
                     break;
                 }
