@@ -38,10 +38,11 @@ const appTransform = Object.fromEntries(
   ),
 );
 
-// The pose runtime's files and the licence texts the phones ship (metro.config.js) are assets,
-// not modules.
+// The pose runtime's files, the licence texts the phones ship (metro.config.js) and the web's
+// faces are assets, not modules.
 const shippedAssets = {
-  '\\.(posescript|wasm|data|binarypb|tflite|txt)$': '<rootDir>/tools/pose-runtime/jest-asset.js',
+  '\\.(posescript|wasm|data|binarypb|tflite|txt|woff2)$':
+    '<rootDir>/tools/pose-runtime/jest-asset.js',
 };
 
 const PLATFORM_TESTS = '\\.platform\\.test\\.tsx$';

@@ -11,8 +11,13 @@ const browser = suiteBrowser();
 // The faces the welcome scene does not draw; the next scene's text is set in some of them.
 const LATER_FACES = /Estedad-(Medium|Bold|Question|ExtraBold)\b[^/]*\.woff2/;
 
+// The whole files of the faces the welcome's words are drawn in (their cuts sit in a folder of
+// their own).
+const WHOLE_WELCOME_FACES =
+  /\/fonts\/web\/Estedad-(Regular|Semibold|ExtraBold|Black)\.[0-9a-f]{32}\.woff2$/;
+
 /** Opens "/onboarding" with the later faces held back until `release` is called. */
-async function open(hold: boolean) {
+async function open(hold: boolean, holdBack = LATER_FACES) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const held: Route[] = [];
   let released = !hold;
@@ -20,7 +25,7 @@ async function open(hold: boolean) {
     const url = new URL(route.request().url());
     if (url.hostname !== '127.0.0.1' && url.protocol !== 'data:' && url.protocol !== 'blob:')
       return route.abort();
-    if (!released && LATER_FACES.test(url.pathname)) return void held.push(route);
+    if (!released && holdBack.test(url.pathname)) return void held.push(route);
     return route.continue();
   });
   const tab = await context.newPage();
@@ -61,7 +66,47 @@ async function genderQuestion(hold: boolean) {
   return page;
 }
 
+/** The welcome's four faces in the page's font set: whole or a cut, and whether each is in. */
+const welcomeFaces = (tab: Page) =>
+  tab.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => /^Estedad-(Regular|Semibold|ExtraBold|Black)$/.test(face.family))
+      .map(
+        (face) =>
+          `${face.family} ${face.unicodeRange === 'U+0-10FFFF' ? 'whole' : 'cut'} ${face.status}`,
+      )
+      .sort(),
+  );
+
 describe('the film with faces that arrive late', () => {
+  it('draws the welcome from cuts of its faces, then hands its words to the whole faces unmoved', async () => {
+    const { context, tab, release, held } = await open(true, WHOLE_WELCOME_FACES);
+    await ready(tab, 'S01', 'film-btn-primary');
+    await sceneShown(tab, 'S01');
+    await tab.waitForTimeout(1500);
+    // Up with the whole faces held back: the cuts draw every word of it.
+    expect(await welcomeFaces(tab)).toEqual(
+      ['Black', 'ExtraBold', 'Regular', 'Semibold'].map((w) => `Estedad-${w} cut loaded`),
+    );
+    const before = await layoutOf(tab, 'S01');
+    expect(before).toContain('شروع کنیم');
+    // Asked for once the welcome had drawn.
+    expect(held.length).toBe(4);
+    await release();
+    const whole = ['Black', 'ExtraBold', 'Regular', 'Semibold'].map(
+      (w) => `Estedad-${w} whole loaded`,
+    );
+    const until = Date.now() + 10000;
+    let faces = await welcomeFaces(tab);
+    while (faces.join() !== whole.join() && Date.now() < until) {
+      await tab.waitForTimeout(200);
+      faces = await welcomeFaces(tab);
+    }
+    expect(faces).toEqual(whole);
+    expect(await layoutOf(tab, 'S01')).toBe(before);
+    await context.close();
+  });
+
   it('lays the text out again in each face as it arrives', async () => {
     const plain = await genderQuestion(false);
     const expected = await layoutOf(plain.tab, 'S04');

@@ -49,6 +49,10 @@ LATIN = "U+0000-00FF,U+0131,U+0152-0153,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,
 # rules reach the glyphs they use, which the subset keeps. tests in tools/fonts check that every
 # character the app writes is here.
 ARABIC = "U+060C,U+061B,U+061F,U+0621-063A,U+0640-0655,U+0660-066C,U+0670,U+067E,U+0686,U+0698,U+06A9,U+06AF,U+06C0,U+06CC,U+06F0-06F9,U+200C-200F"
+# A fresh visit's first words come from small cuts of the faces they are drawn in, holding just
+# their characters (tools/fonts/welcome-characters.ts writes them; the film puts the cuts in).
+WELCOME_CUTS = ["Estedad-Regular", "Estedad-Semibold", "Estedad-ExtraBold", "Estedad-Black"]
+WELCOME_CHARACTERS = ROOT / "tools" / "fonts" / "welcome-characters.txt"
 # The layout features a browser applies by itself to Persian and Latin text, and the tabular
 # digits the app asks for (fontVariant). The stylistic sets, small capitals, fractions and the
 # like are never asked for.
@@ -110,6 +114,10 @@ def main() -> None:
         web_face(OUT / f"{name}.ttf", WEB / f"{name}.woff2", f"{ARABIC},{LATIN}")
     for name in LEXEND_FACES:
         web_face(OUT / f"{name}.ttf", WEB / f"{name}.woff2", LATIN)
+    welcome = ",".join(f"U+{ord(c):04X}" for c in WELCOME_CHARACTERS.read_text("utf-8").strip("\n"))
+    (WEB / "welcome").mkdir(exist_ok=True)
+    for name in WELCOME_CUTS:
+        web_face(OUT / f"{name}.ttf", WEB / "welcome" / f"{name}.woff2", welcome)
     if not WEB_ONLY:
         shutil.copyfile(ESTEDAD / "OFL.txt", OUT / "LICENSE-Estedad.txt")
 

@@ -44,9 +44,9 @@ const table = preloadStart(
     fresh: '/onboarding',
   },
   {
-    // A fresh visitor's first screen, the film's welcome, waits on its faces, which its text asks
-    // for only once the scripts have run: they come beside the scripts instead.
-    '/onboarding': webFaces(dist, FRESH_START_FAMILIES),
+    // A fresh visitor's first screen, the film's welcome, waits on the cuts of its faces, which
+    // its text asks for only once the scripts have run: they come beside the scripts instead.
+    '/onboarding': webFaces(dist, FRESH_START_FAMILIES, 'welcome'),
     // A page opened at its address draws from the screens piece, whose modules run once the chunk
     // of zod and the schemas is in (src/shell/deferred/index.web.tsx): both come beside the
     // scripts, not one after the other.

@@ -95,16 +95,18 @@ export function withPreloads(
 }
 
 /**
- * The page addresses of the named WOFF2 faces in the export's fonts (`<face>.<hash>.woff2`):
- * the faces a first screen waits on, asked for beside its scripts rather than after them.
+ * The page addresses of the named WOFF2 faces in the export's fonts (`<face>.<hash>.woff2`), or
+ * in one of its folders (the cuts' `welcome`): the faces a first screen waits on, asked for beside
+ * its scripts rather than after them.
  */
-export function webFaces(dist: string, faces: readonly string[]): string[] {
-  const dir = path.join(dist, FONTS);
+export function webFaces(dist: string, faces: readonly string[], folder = ''): string[] {
+  const at = folder ? `${FONTS}/${folder}` : FONTS;
+  const dir = path.join(dist, at);
   const files = readdirSync(dir);
   return faces.map((face) => {
     const file = files.find((f) => new RegExp(`^${face}\\.[0-9a-f]{32}\\.woff2$`).test(f));
     if (!file) throw new Error(`no web face ${face} in ${dir}`);
-    return `/${FONTS}/${file}`;
+    return `/${at}/${file}`;
   });
 }
 

@@ -13,12 +13,15 @@ jest.mock('../theme/expoFontService', () => ({
 function fakeBrowserFonts(fails = false) {
   const added: { family: string; source: string }[] = [];
   const fetched: string[] = [];
+  // What the page's font set holds now, each as its family and its file.
+  const inSet = new Set<FakeFontFace>();
   class FakeFontFace {
     readonly loaded: Promise<this>;
     private settle!: (ok: boolean) => void;
     constructor(
       readonly family: string,
       readonly source: string,
+      readonly descriptors: { unicodeRange?: string } = {},
     ) {
       this.loaded = new Promise((resolve, reject) => {
         this.settle = (ok) => (ok ? resolve(this) : reject(new Error('network')));
@@ -27,15 +30,24 @@ function fakeBrowserFonts(fails = false) {
     }
     load() {
       fetched.push(this.family);
-      this.settle(!fails);
+      this.settle(!fails && !this.source.includes('broken'));
       return this.loaded;
     }
   }
+  const fonts = {
+    add: (face: FakeFontFace) => {
+      added.push(face);
+      inSet.add(face);
+    },
+    delete: (face: FakeFontFace) => inSet.delete(face),
+  };
   Object.assign(globalThis, {
     FontFace: FakeFontFace,
-    document: { readyState: 'complete', fonts: { add: (face: FakeFontFace) => added.push(face) } },
+    document: { readyState: 'complete', fonts },
   });
-  return { added, fetched };
+  const held = () =>
+    [...inSet].map((face) => `${face.family} ${face.descriptors.unicodeRange ? 'cut' : 'whole'}`);
+  return { added, fetched, held };
 }
 
 const idle = () => new Promise((done) => setTimeout(done, LATER_FACES_AFTER_MS + 50));
@@ -103,6 +115,72 @@ describe('web font service', () => {
     fonts.want?.('Face');
     await expect(fonts.load('Face', source)).rejects.toThrow();
     expect(fonts.isLoaded('Face')).toBe(false);
+  });
+
+  describe('a cut of a face for a first screen', () => {
+    const RANGE = 'U+0627,U+0628';
+    const flush = () => new Promise((done) => setTimeout(done, 0));
+    // The whole faces never asked for are fetched once the page has gone idle: let that pass
+    // while the page is still there.
+    afterEach(idle);
+
+    it('draws in place of the whole face, which stays out of the set until its file is in', async () => {
+      const { fetched, held } = fakeBrowserFonts();
+      const fonts = platformFontService();
+      // Handed over before the cut and after it: neither whole face may draw the cut's words.
+      void fonts.load('Early', '/early.woff2');
+      expect(held()).toEqual(['Early whole']);
+      await expect(fonts.cut!('Early', '/early-cut.woff2', RANGE)).resolves.toBe(true);
+      await expect(fonts.cut!('Late', '/late-cut.woff2', RANGE)).resolves.toBe(true);
+      const late = fonts.load('Late', '/late.woff2');
+      expect(held()).toEqual(['Early cut', 'Late cut']);
+      expect(fetched).toEqual(['Early', 'Late']); // the cuts' files only
+      fonts.want?.('Late');
+      await late;
+      expect(held()).toEqual(['Early cut', 'Late whole']);
+      expect(fonts.isLoaded('Late')).toBe(true);
+    });
+
+    it.each([
+      [
+        'its whole face is in already',
+        async (f: ReturnType<typeof platformFontService>) => {
+          f.want?.('Face');
+          await f.load('Face', '/face.woff2');
+        },
+        ['Face whole'],
+      ],
+      [
+        'its file does not load',
+        async (f: ReturnType<typeof platformFontService>) => {
+          void f.load('Face', '/face.woff2');
+        },
+        ['Face whole'],
+      ],
+    ])('is not used when %s, and the whole face keeps its place', async (_, before, after) => {
+      const { held } = fakeBrowserFonts();
+      const fonts = platformFontService();
+      await before(fonts);
+      await expect(fonts.cut!('Face', '/broken-cut.woff2', RANGE)).resolves.toBe(false);
+      await flush();
+      expect(held()).toEqual(after);
+    });
+
+    it('is not used on a page whose files are on the device', async () => {
+      const { held } = fakeBrowserFonts();
+      const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+      Object.defineProperty(globalThis, 'navigator', {
+        configurable: true,
+        value: { serviceWorker: { controller: {} } },
+      });
+      try {
+        await expect(platformFontService().cut!('Face', '/cut.woff2', RANGE)).resolves.toBe(false);
+        expect(held()).toEqual([]);
+      } finally {
+        if (before) Object.defineProperty(globalThis, 'navigator', before);
+        else delete (globalThis as { navigator?: unknown }).navigator;
+      }
+    });
   });
 
   // Last: the first screen, once drawn, stays drawn for the rest of the file.

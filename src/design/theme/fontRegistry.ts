@@ -12,6 +12,11 @@ export type FontService = {
   load(face: string, source: FontSource): Promise<void>;
   /** A face something waits on: fetched at once, where a service would otherwise fetch it later. */
   want?(face: string): void;
+  /**
+   * Draws the characters of `unicodeRange` in `face` from a small cut of it until the whole face
+   * is in; true once the cut has loaded, false where the service keeps no cuts or the face is in.
+   */
+  cut?(face: string, source: FontSource, unicodeRange: string): Promise<boolean>;
 };
 
 type FaceState = 'loading' | 'loaded' | 'failed';
@@ -58,6 +63,25 @@ export function wantFontFace(face: string): void {
     fonts().want?.(face);
   } catch {
     // A service that cannot say so loads the face in its own time.
+  }
+}
+
+/**
+ * A small cut of `face` for the characters of `unicodeRange`, for a first screen that would wait
+ * on the whole face: true once it has loaded and draws them, false where it cannot (then wait on
+ * the face itself). The whole face replaces it when it arrives.
+ */
+export function addFaceCut(
+  face: string,
+  source: FontSource,
+  unicodeRange: string,
+): Promise<boolean> {
+  try {
+    const service = fonts();
+    if (!service.cut || isFontFaceLoaded(face)) return Promise.resolve(false);
+    return service.cut(face, source, unicodeRange).catch(() => false);
+  } catch {
+    return Promise.resolve(false);
   }
 }
 

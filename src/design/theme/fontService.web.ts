@@ -14,6 +14,11 @@
 // the faces of running text are asked for in the moment after the signed-in shell has drawn (its
 // tab's text comes next), and a page the app's service worker serves, which has every file on the device,
 // asks for every face at once.
+//
+// A first screen may draw its few words from a small cut of a face instead (`cut`): the cut is in
+// the font set for just those characters, and the whole face stays out of it until its file is in,
+// then takes the cut's place. Were both in the set, the whole face would be fetched for the same
+// words, or a word would be drawn half in each and lose its joins.
 import { Asset } from 'expo-asset';
 
 import { runWhenIdle, whenFirstScreenDrawn } from '../primitives/idle';
@@ -63,6 +68,9 @@ export function platformFontService(): FontService {
     return expoFontService();
   const loaded = new Set<string>();
   const wanted = new Set<string>();
+  /** Each face handed over, and the cuts drawing for faces not yet in. */
+  const whole = new Map<string, FontFace>();
+  const cuts = new Map<string, FontFace>();
   const waiting = new Map<string, FontFace>();
   const fetching: Promise<unknown>[] = [];
   let later: Promise<void> | null = null;
@@ -78,11 +86,33 @@ export function platformFontService(): FontService {
   return {
     isLoaded: (face) => loaded.has(face),
     want,
+    async cut(face, source, unicodeRange) {
+      const uri = uriOf(source);
+      if (!uri || loaded.has(face) || filesOnDevice()) return false;
+      const piece = new FontFace(face, `url(${JSON.stringify(uri)})`, { unicodeRange });
+      cuts.set(face, piece);
+      const full = whole.get(face);
+      if (full) document.fonts.delete(full);
+      document.fonts.add(piece);
+      try {
+        await piece.load();
+      } catch {
+        if (cuts.get(face) === piece) {
+          cuts.delete(face);
+          document.fonts.delete(piece);
+          if (full) document.fonts.add(full);
+        }
+        return false;
+      }
+      // False when the whole face came in first and took its place.
+      return cuts.get(face) === piece;
+    },
     async load(face, source) {
       const uri = uriOf(source);
       if (!uri) throw new Error(`No file for the font face ${face}`);
       const font = new FontFace(face, `url(${JSON.stringify(uri)})`);
-      document.fonts.add(font);
+      whole.set(face, font);
+      if (!cuts.has(face)) document.fonts.add(font);
       if (wanted.has(face) || filesOnDevice()) request(font);
       else {
         waiting.set(face, font);
@@ -97,6 +127,12 @@ export function platformFontService(): FontService {
       // Settles however the file was asked for: by text drawn in it, a wait on it, or the page going idle.
       await font.loaded;
       waiting.delete(face);
+      const piece = cuts.get(face);
+      if (piece) {
+        cuts.delete(face);
+        document.fonts.add(font);
+        document.fonts.delete(piece);
+      }
       loaded.add(face);
     },
   };

@@ -4,6 +4,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { FRESH_START_FAMILIES } from '../../../src/features/film/engine/tokens';
+import { welcomeCharacters } from '../../../src/features/film/engine/welcome-text';
+import { WELCOME_CHARACTERS_FILE } from '../welcome-characters';
 import { mappedCodePoints } from '../woff2';
 
 const ROOT = path.resolve(__dirname, '../../..');
@@ -84,4 +87,30 @@ describe('the web faces', () => {
       ).toEqual([]);
     },
   );
+});
+
+// A fresh visit's first words come from cuts of their faces: a character the cut lacks would be
+// drawn in a fallback face beside the cut's, and the word would lose its joins.
+describe('the welcome cuts', () => {
+  const CUTS = path.join(WEB_FACES, 'welcome');
+  const characters = welcomeCharacters();
+
+  it('are cut from the characters the first words hold now', () => {
+    // Stale when the words changed: run tools/fonts/welcome-characters.ts, then make-faces.py.
+    expect(readFileSync(WELCOME_CHARACTERS_FILE, 'utf8')).toBe(`${characters.join('')}\n`);
+    expect(characters).toEqual(expect.arrayContaining([' ', '\u200c', '۱', 'ک', 'ی']));
+  });
+
+  it('cut each face the first words are drawn in, and no other', () => {
+    expect(readdirSync(CUTS).sort()).toEqual(FRESH_START_FAMILIES.map((f) => `${f}.woff2`).sort());
+  });
+
+  it.each(FRESH_START_FAMILIES)('%s holds every character of the first words', (face) => {
+    const mapped = mappedCodePoints(readFileSync(path.join(CUTS, `${face}.woff2`)));
+    expect(
+      characters
+        .filter((char) => !mapped.has(char.codePointAt(0)!))
+        .map((c) => hex(c.codePointAt(0)!)),
+    ).toEqual([]);
+  });
 });

@@ -81,6 +81,15 @@ describe('the web faces named for a start', () => {
     expect(webFaces(dist, ['Estedad-Regular'])).toEqual([FACE]);
   });
 
+  it("finds a cut in its folder, never the whole face's file", () => {
+    const cuts = path.join(fonts, 'welcome');
+    mkdirSync(cuts, { recursive: true });
+    writeFileSync(path.join(cuts, 'Estedad-Regular.00112233445566778899aabbccddeeff.woff2'), '');
+    expect(webFaces(dist, ['Estedad-Regular'], 'welcome')).toEqual([
+      '/assets/assets/fonts/web/welcome/Estedad-Regular.00112233445566778899aabbccddeeff.woff2',
+    ]);
+  });
+
   it('refuses a face the export lacks as WOFF2', () => {
     expect(() => webFaces(dist, ['Estedad-Black'])).toThrow('no web face Estedad-Black');
   });

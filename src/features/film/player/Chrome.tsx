@@ -17,6 +17,7 @@ import {
   type FilmLayout,
   type Viewport,
 } from '../engine/tokens';
+import { BOOT_LINE, BOOT_TITLE, FILM_LABEL } from '../engine/welcome-text';
 import { FilmText } from '../text/FilmText';
 import { touchStartProps } from './touch';
 import { useFilmTransition, useNode } from './hooks';
@@ -195,7 +196,7 @@ export function Toolbar({ film, T, vp }: { film: Film; T: FilmLayout; vp: Viewpo
         }}
       >
         <FilmText
-          runs={film.opts.label ?? 'تیراوک · روز اول'}
+          runs={film.opts.label ?? FILM_LABEL}
           size={12}
           weight={400}
           lh={1.65}
@@ -251,7 +252,7 @@ export function Boot({ film }: { film: Film; T: FilmLayout }) {
       ]}
     >
       <FilmText
-        runs="روز اول."
+        runs={BOOT_TITLE}
         size={32}
         weight={800}
         lh={1.65}
@@ -260,7 +261,7 @@ export function Boot({ film }: { film: Film; T: FilmLayout }) {
         wrap="nowrap"
       />
       <FilmText
-        runs="داستان تو، از همین‌جا."
+        runs={BOOT_LINE}
         size={14}
         weight={400}
         lh={1.65}

@@ -3,7 +3,7 @@
 /* eslint-disable react-hooks/refs, react-hooks/immutability -- the film's cells, metrics and animated
    values are mutable by design: views write layout facts into them and hold the latest callbacks. */
 
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
   BackHandler,
@@ -44,6 +44,7 @@ import { Final } from './later-final';
 import { useNode } from './hooks';
 import { CUT_OVERFLOW } from './clip';
 import { Scene } from './Scene';
+import { cutWelcomeFaces, wantWholeFacesAfterWelcome } from './welcome-cuts';
 import { filmTouchProps } from './touch';
 
 installFilmAnimation();
@@ -129,15 +130,21 @@ const SAMPLE_F: Partial<FilmAnswers> = {
 
 /**
  * Calls `start` once the faces the first scene draws have loaded or failed (or after 4 s): as
- * soon as the last of them settles. The other faces and the icon font load beside it.
+ * soon as the last of them settles. The other faces and the icon font load beside it. Given
+ * `cuts`, it waits on those instead when they come in, and then asks for the whole faces.
  */
-function useWhenFacesReady(faces: readonly string[], start: () => void): void {
+function useWhenFacesReady(
+  faces: readonly string[],
+  start: () => void,
+  cuts: Promise<boolean> | null,
+): void {
   const latest = useRef(start);
   latest.current = start;
   useEffect(() => {
     let live = true;
     let settled = false;
     let stop = () => {};
+    let stopWanting = () => {};
     const settle = () => {
       if (settled) return;
       settled = true;
@@ -146,11 +153,21 @@ function useWhenFacesReady(faces: readonly string[], start: () => void): void {
       if (live) latest.current();
     };
     const timer = setTimeout(settle, FONT_WAIT_MS);
+    if (cuts)
+      void cuts.then((drawn) => {
+        if (!live || settled) return;
+        if (!drawn) stop = onFacesSettled(faces, settle);
+        else {
+          settle();
+          stopWanting = wantWholeFacesAfterWelcome();
+        }
+      });
     // Called at once when the faces are in already.
-    stop = onFacesSettled(faces, settle);
+    else stop = onFacesSettled(faces, settle);
     return () => {
       live = false;
       stop();
+      stopWanting();
       clearTimeout(timer);
     };
     // The faces are chosen once, at mount.
@@ -253,22 +270,31 @@ export function TiravakFilm(props: TiravakFilmProps) {
     () => film.flow[0]?.id === 'S01' && !latest.current.startAt && !(persist && readProgress()),
     [film, persist],
   );
-  useWhenFacesReady(opensOnWelcome ? WELCOME_FAMILIES : ALL_FAMILIES, () => {
-    if (started.current) return;
-    started.current = true;
-    installWebMeasurer();
-    const { startAt, startAs } = latest.current;
-    const at = startAt ? film.flow.findIndex((e) => e.id === startAt) : -1;
-    if (at >= 0) {
-      Object.assign(film.A, SAMPLE, startAs === 'F' ? SAMPLE_F : {});
-      if (startAs === 'F') film.A.body = { ...film.A.body, set: 'F' };
-      film.idx = at - 1;
-    }
-    const entry = persist ? restoreProgress(film) : null;
-    (entry ? film.mountScene(entry, true) : film.next()).catch((error: unknown) =>
-      console.warn('Story could not continue', error),
-    );
-  });
+  // Put in before the first commit, so the boot card's words are drawn from them too: drawn
+  // before, they would have the page fetch the whole faces.
+  const [cuts] = useState(() =>
+    opensOnWelcome && !latest.current.tables ? cutWelcomeFaces() : null,
+  );
+  useWhenFacesReady(
+    opensOnWelcome ? WELCOME_FAMILIES : ALL_FAMILIES,
+    () => {
+      if (started.current) return;
+      started.current = true;
+      installWebMeasurer();
+      const { startAt, startAs } = latest.current;
+      const at = startAt ? film.flow.findIndex((e) => e.id === startAt) : -1;
+      if (at >= 0) {
+        Object.assign(film.A, SAMPLE, startAs === 'F' ? SAMPLE_F : {});
+        if (startAs === 'F') film.A.body = { ...film.A.body, set: 'F' };
+        film.idx = at - 1;
+      }
+      const entry = persist ? restoreProgress(film) : null;
+      (entry ? film.mountScene(entry, true) : film.next()).catch((error: unknown) =>
+        console.warn('Story could not continue', error),
+      );
+    },
+    cuts,
+  );
 
   useEffect(() => {
     latest.current.onFilm?.(film);

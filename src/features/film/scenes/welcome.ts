@@ -3,6 +3,13 @@
 import { feedback } from '../engine/cues';
 import type { SceneFn } from '../engine/film';
 import { ANSWER_WORDS } from '../engine/tokens';
+import {
+  WELCOME_DETAIL,
+  WELCOME_LOGIN,
+  WELCOME_START,
+  WELCOME_TITLE,
+  WELCOME_TITLE_SOFT,
+} from '../engine/welcome-text';
 import type { StoryEntry } from '../engine/types';
 import { GOAL_CHOICES, GOAL_LABEL } from '@/features/nutrition/targets/goalChoices';
 import { CARE, EXTRA_BENEFITS, GENDER_CHOICES } from '@/features/answers/tables';
@@ -40,8 +47,8 @@ const GOAL_REPLY: Record<string, [string, string]> = {
 const S01: SceneFn = async (ctx) => {
   ctx.video('V09', { loop: false });
   ctx.prompt();
-  const start = ctx.btn('شروع کنیم', 'primary');
-  const login = ctx.btn('حساب دارم، وارد می‌شم', 'ghost');
+  const start = ctx.btn(WELCOME_START, 'primary');
+  const login = ctx.btn(WELCOME_LOGIN, 'ghost');
   void ctx.uiIn();
   // Only the start button moves on; each login press asks the host again.
   for (;;) {
@@ -256,8 +263,8 @@ export const WELCOME_SCENES: Record<string, SceneFn> = {
 export const WELCOME_STORY: Record<string, StoryEntry> = {
   S01: {
     hero: true,
-    title: ['سلام.', { text: 'روزی ۱۵ دقیقه.', tone: 'soft' }],
-    detail: 'بیا با هم شروع کنیم.',
+    title: [WELCOME_TITLE, { text: WELCOME_TITLE_SOFT, tone: 'soft' }],
+    detail: WELCOME_DETAIL,
   },
   S02: {
     eyebrow: 'من تیراوکم',
