@@ -52,6 +52,21 @@ function fakeBrowserFonts(fails = false) {
 
 const idle = () => new Promise((done) => setTimeout(done, LATER_FACES_AFTER_MS + 50));
 
+/** Runs `body` on a page its service worker serves, which has every file on the device. */
+async function onDevicePage(body: () => void | Promise<void>) {
+  const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: { serviceWorker: { controller: {} } },
+  });
+  try {
+    await body();
+  } finally {
+    if (before) Object.defineProperty(globalThis, 'navigator', before);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  }
+}
+
 describe('web font service', () => {
   afterEach(() => {
     delete (globalThis as { FontFace?: unknown }).FontFace;
@@ -88,22 +103,14 @@ describe('web font service', () => {
     expect(fetched).toEqual(['First', 'Late', 'Icons']);
   });
 
-  it('fetches every face at once on a page its service worker serves, whose files are on the device', () => {
+  it('fetches every face at once on a page its service worker serves, whose files are on the device', async () => {
     const { fetched } = fakeBrowserFonts();
-    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-    Object.defineProperty(globalThis, 'navigator', {
-      configurable: true,
-      value: { serviceWorker: { controller: {} } },
-    });
-    try {
+    await onDevicePage(() => {
       const fonts = platformFontService();
       void fonts.load('Body', '/body.woff2');
       void fonts.load('Icons', '/icons.ttf');
       expect(fetched).toEqual(['Body', 'Icons']);
-    } finally {
-      if (before) Object.defineProperty(globalThis, 'navigator', before);
-      else delete (globalThis as { navigator?: unknown }).navigator;
-    }
+    });
   });
 
   it.each([
@@ -168,18 +175,10 @@ describe('web font service', () => {
 
     it('is not used on a page whose files are on the device', async () => {
       const { held } = fakeBrowserFonts();
-      const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
-      Object.defineProperty(globalThis, 'navigator', {
-        configurable: true,
-        value: { serviceWorker: { controller: {} } },
-      });
-      try {
+      await onDevicePage(async () => {
         await expect(platformFontService().cut!('Face', '/cut.woff2', RANGE)).resolves.toBe(false);
         expect(held()).toEqual([]);
-      } finally {
-        if (before) Object.defineProperty(globalThis, 'navigator', before);
-        else delete (globalThis as { navigator?: unknown }).navigator;
-      }
+      });
     });
   });
 
