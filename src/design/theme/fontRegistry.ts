@@ -25,6 +25,8 @@ const RETRY_DELAYS_MS = [250, 750, 2000] as const;
 const ANNOUNCE_DELAY_MS = 60;
 
 const faceState = new Map<string, FaceState>();
+/** The characters each loaded cut draws, by face. */
+const cutCharacters = new Map<string, Set<number>>();
 const failures = new Map<string, unknown>();
 const faceGeneration = new Map<string, number>();
 const changed = new Set<string>();
@@ -76,13 +78,37 @@ export function addFaceCut(
   source: FontSource,
   unicodeRange: string,
 ): Promise<boolean> {
+  let cutting: Promise<boolean>;
   try {
     const service = fonts();
     if (!service.cut || isFontFaceLoaded(face)) return Promise.resolve(false);
-    return service.cut(face, source, unicodeRange).catch(() => false);
+    cutting = service.cut(face, source, unicodeRange).catch(() => false);
   } catch {
     return Promise.resolve(false);
   }
+  return cutting.then((drawn) => {
+    if (drawn) {
+      cutCharacters.set(face, charactersOf(unicodeRange));
+      // Text measured while the cut was on its way is measured again in it.
+      changed.add(face);
+      scheduleAnnouncement();
+    }
+    return drawn;
+  });
+}
+
+/** The code points of a unicode-range of single code points ("U+0627,U+0628"). */
+function charactersOf(unicodeRange: string): Set<number> {
+  return new Set(unicodeRange.split(',').map((part) => parseInt(part.trim().slice(2), 16)));
+}
+
+/** Whether `text` is drawn in `face` now: the whole face is in, or a cut holding all of it. */
+export function faceDrawsText(face: string, text: string): boolean {
+  if (isFontFaceLoaded(face)) return true;
+  const cut = cutCharacters.get(face);
+  if (!cut) return false;
+  for (const char of text) if (!cut.has(char.codePointAt(0)!)) return false;
+  return true;
 }
 
 /**
@@ -195,6 +221,7 @@ export function getFontFaceGeneration(face: string | undefined | null): number {
 
 export function resetFontRegistryForTests(): void {
   faceState.clear();
+  cutCharacters.clear();
   failures.clear();
   faceGeneration.clear();
   changed.clear();

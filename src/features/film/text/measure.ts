@@ -2,7 +2,7 @@
 // The film may start before all its faces are in: a width measured in a fallback face is kept
 // only until its face arrives, then measured again, and the texts that used it lay out again.
 
-import { isFontFaceLoaded, subscribeFonts } from '@/design/theme/fontRegistry';
+import { faceDrawsText, subscribeFonts } from '@/design/theme/fontRegistry';
 
 export type MeasureItem = { text: string; family: string; size: number };
 type Queued = MeasureItem & { key: string; faceIn: boolean; pass: number };
@@ -38,9 +38,10 @@ export function setDirectMeasurer(next: DirectMeasurer | null): void {
   direct = next;
 }
 
-function faceIn(family: string): boolean {
+/** Whether the item's text is drawn in its own face now (the whole face, or a cut of it). */
+function faceIn(item: MeasureItem): boolean {
   try {
-    return isFontFaceLoaded(family);
+    return faceDrawsText(item.family, item.text);
   } catch {
     return false;
   }
@@ -80,7 +81,7 @@ function enqueue(item: MeasureItem, key: string): void {
   passes += 1;
   queue = [
     ...queue.filter((q) => q.key !== key),
-    { ...item, key, faceIn: faceIn(item.family), pass: passes },
+    { ...item, key, faceIn: faceIn(item), pass: passes },
   ];
 }
 
@@ -89,9 +90,9 @@ function remeasureArrived(): void {
   let changed = false;
   let queuedAny = false;
   for (const [family, byKey] of [...provisional]) {
-    if (!faceIn(family)) continue;
-    provisional.delete(family);
     for (const [key, item] of byKey) {
+      if (!faceIn(item)) continue;
+      byKey.delete(key);
       const width = direct?.(item);
       if (width != null) changed = store(key, item, width, true) || changed;
       else {
@@ -100,6 +101,7 @@ function remeasureArrived(): void {
         queuedAny = true;
       }
     }
+    if (!byKey.size) provisional.delete(family);
   }
   if (!provisional.size) {
     stopFonts?.();
@@ -116,7 +118,7 @@ export function measureWords(items: readonly MeasureItem[]): Promise<void> {
     const key = keyOf(item);
     if (widthCache.has(key) || seen.has(key)) continue;
     seen.add(key);
-    const inFace = faceIn(item.family);
+    const inFace = faceIn(item);
     const width = direct?.(item);
     if (width != null) {
       store(key, item, width, inFace);
@@ -147,9 +149,9 @@ export function settleMeasuredWidth(key: string, width: number): void {
   let changed = false;
   if (item) {
     // Drawn in its face only when the face was in both when it was queued and now.
-    const inFace = item.faceIn && faceIn(item.family);
+    const inFace = item.faceIn && faceIn(item);
     changed = store(key, item, width, inFace);
-    if (!inFace && faceIn(item.family)) {
+    if (!inFace && faceIn(item)) {
       // The face came in while the word was being drawn: draw it once more.
       provisional.get(item.family)?.delete(key);
       enqueue(item, key);

@@ -1,9 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
 import {
+  addFaceCut,
   registerFontAssets,
   resetFontRegistryForTests,
   setFontService,
+  type FontService,
 } from '@/design/theme/fontRegistry';
 
 import { FilmText } from '../FilmText';
@@ -25,7 +27,7 @@ const OTHER = 'Estedad-Black';
 function lateFaces() {
   const loaded = new Set<string>();
   const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
-  setFontService({
+  const service: FontService = {
     isLoaded: (face) => loaded.has(face),
     load: (face) =>
       new Promise<void>((resolve, reject) => {
@@ -37,8 +39,10 @@ function lateFaces() {
           reject,
         });
       }),
-  });
+  };
+  setFontService(service);
   return {
+    service,
     loaded,
     arrive: (face: string) => pending.get(face)!.resolve(),
     fail: (face: string) => pending.get(face)!.reject(new Error('no file')),
@@ -137,6 +141,34 @@ describe('widths measured before their face arrived', () => {
     settleMeasuredWidth(key, 24);
     expect(cachedWidth(word)).toBe(24);
     expect(queued()).toHaveLength(0);
+  });
+});
+
+describe('widths measured while a cut of their face draws', () => {
+  // A cut holding س ل ا م: a word of only those is drawn in it, any other in the fallback.
+  const CUT = 'U+0633,U+0644,U+0627,U+0645';
+  const inCut = (text: string) => [...text].every((c) => 'سلام'.includes(c));
+
+  it('are measured in the cut when wholly in it, and the rest once the whole face is in', async () => {
+    let cutIn = false;
+    setFontService({ ...faces.service, cut: async () => (cutIn = true) });
+    const measure = jest.fn(
+      (i: { text: string; family: string }) =>
+        Array.from(i.text).length *
+        (faces.loaded.has(i.family) || (cutIn && inCut(i.text)) ? 6 : 10),
+    );
+    setDirectMeasurer(measure);
+    await measureWords([item('سلام'), item('دنیا')]);
+    expect([cachedWidth(item('سلام')), cachedWidth(item('دنیا'))]).toEqual([40, 40]);
+    await addFaceCut(FACE, 9, CUT);
+    await settleFonts();
+    expect([cachedWidth(item('سلام')), cachedWidth(item('دنیا'))]).toEqual([24, 40]);
+    // The whole face: only the word the cut could not draw is measured again.
+    measure.mockClear();
+    faces.arrive(FACE);
+    await settleFonts();
+    expect(measure.mock.calls.map(([i]) => i.text)).toEqual(['دنیا']);
+    expect(cachedWidth(item('دنیا'))).toBe(24);
   });
 });
 
