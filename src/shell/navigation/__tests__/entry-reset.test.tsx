@@ -1,6 +1,6 @@
 // The entry route replaced before the root's stack draws, over the installed router.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
 import { store } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
@@ -14,7 +14,7 @@ jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 let drawn: string[] = [];
 let layoutMounts = 0;
 let replaced: boolean[] = [];
-let target = '/gym';
+let target: Href = '/gym';
 
 function screenOf(name: string) {
   return function Screen() {
