@@ -18,13 +18,16 @@ export class Node<P extends object = Record<string, unknown>> {
     for (const l of [...this.listeners]) l(this.p);
   }
 
-  subscribe(listener: Listener<P>): () => void {
+  // Bound once per cell, so a view reading it keeps one subscription across its renders.
+  readonly subscribe = (listener: Listener<P>): (() => void) => {
     const l = listener as (p: object) => void;
     this.listeners.add(l);
     return () => {
       this.listeners.delete(l);
     };
-  }
+  };
+
+  readonly read = (): P => this.p;
 }
 
 export function node<P extends object>(props: P): Node<P> {

@@ -13,11 +13,7 @@ import type { SceneCtx } from '../engine/scene';
 import type { Bezier, FilmLayout, Viewport } from '../engine/tokens';
 
 export function useNode<P extends object>(cell: Node<P>): P {
-  return useSyncExternalStore(
-    (cb) => cell.subscribe(cb),
-    () => cell.p,
-    () => cell.p,
-  );
+  return useSyncExternalStore(cell.subscribe, cell.read, cell.read);
 }
 
 export type SceneEnv = { film: Film; ctx: SceneCtx; T: FilmLayout; vp: Viewport; keyboard: number };
