@@ -18,16 +18,13 @@ export class Node<P extends object = Record<string, unknown>> {
     for (const l of [...this.listeners]) l(this.p);
   }
 
-  // Bound once per cell, so a view reading it keeps one subscription across its renders.
-  readonly subscribe = (listener: Listener<P>): (() => void) => {
+  subscribe(listener: Listener<P>): () => void {
     const l = listener as (p: object) => void;
     this.listeners.add(l);
     return () => {
       this.listeners.delete(l);
     };
-  };
-
-  readonly read = (): P => this.p;
+  }
 }
 
 export function node<P extends object>(props: P): Node<P> {

@@ -13,7 +13,11 @@ import type { SceneCtx } from '../engine/scene';
 import type { Bezier, FilmLayout, Viewport } from '../engine/tokens';
 
 export function useNode<P extends object>(cell: Node<P>): P {
-  return useSyncExternalStore(cell.subscribe, cell.read, cell.read);
+  return useSyncExternalStore(
+    (cb) => cell.subscribe(cb),
+    () => cell.p,
+    () => cell.p,
+  );
 }
 
 export type SceneEnv = { film: Film; ctx: SceneCtx; T: FilmLayout; vp: Viewport; keyboard: number };
