@@ -79,13 +79,15 @@ export function entryDecision(facts: EntryInput): EntryDecision {
 }
 
 /**
- * Whether the entry gate, drawn now, would send this launch home at once and have nothing else
- * to do: answers staged before the session are the gate's to send, so it is drawn for them.
+ * Where the entry gate, drawn now, would send this launch at once, having nothing else to do
+ * there: home for a remembered user, onboarding or login once the session's answer is in and
+ * signs nobody in. Null when it would wait, or draw for a first action or for answers staged
+ * before the session, which are the gate's to send.
  */
-export function goesHomeAtOnce(): boolean {
+export function entryAhead(): LikelyEntry | null {
   const state = useAuthStore.getState();
   const inputs = readStoredInputs();
-  if (inputs.hasStagedAnswers) return false;
+  if (inputs.hasStagedAnswers) return null;
   const decision = entryDecision({
     hasResolvedSession: state.hasResolvedSession,
     isAuthenticated: state.isAuthenticated,
@@ -93,13 +95,25 @@ export function goesHomeAtOnce(): boolean {
     hasCompletedOnboarding: (state.user ?? state.lastKnownUser)?.hasCompletedOnboarding ?? false,
     ...inputs,
   });
-  return decision.kind === 'home';
+  switch (decision.kind) {
+    case 'home':
+      return ROUTES.GYM.ROOT;
+    case 'onboarding':
+    case 'scope':
+      return state.isAuthenticated ? null : ROUTES.AUTH.ONBOARDING;
+    case 'login':
+      return state.isAuthenticated ? null : ROUTES.AUTH.LOGIN;
+    default:
+      return null;
+  }
 }
 
 /**
- * A launch at "/" that the gate would send home at once starts at home instead, before the
- * root's routes first draw (`replaceEntryRoute`); any other launch meets the gate as before.
+ * A launch at "/" that the gate would redirect at once starts at its destination instead, before
+ * the root's routes first draw (`replaceEntryRoute`): the gate's route is never drawn, and the
+ * destination's is drawn once, not after it. Any other launch meets the gate as before.
  */
-export function enterHomeAhead(): void {
-  if (goesHomeAtOnce()) replaceEntryRoute(ROUTES.GYM.ROOT);
+export function enterAhead(): void {
+  const target = entryAhead();
+  if (target !== null) replaceEntryRoute(target);
 }

@@ -49,7 +49,12 @@ export function replaceEntryRoute(path: Href): boolean {
     // rather than restoring one and redrawing the whole tree again at once to report it.
     const payload = getPayloadFromStateRoute(destination as never) as Payload;
     if (typeof payload.screen !== 'string') return false;
-    const nested = { routes: [{ name: payload.screen, params: payload.params }] };
+    // The routes beneath it (the stack's anchor) stay beneath, by name, as the redirect left them.
+    const beneath = routes.slice(0, -1).map((route) => ({ name: route.name }));
+    const nested = {
+      routes: [...beneath, { name: payload.screen, params: payload.params }],
+      index: beneath.length,
+    };
     // The same keys, so the root navigator resets in place and the layout stays mounted.
     ref.resetRoot({
       ...root,

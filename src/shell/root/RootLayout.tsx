@@ -11,7 +11,7 @@ import {
   WritingDirectionRoot,
 } from '@/design';
 
-import { enterHomeAhead } from '../entry/likely-entry';
+import { enterAhead } from '../entry/likely-entry';
 import { AppViewport, installKeyboardReveal, lockPortrait, useMayDrawScreens } from '../startup';
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
@@ -36,8 +36,8 @@ export type FontTable = Readonly<Record<string, number>>;
  * redraws the routes alone, not the providers and notices around them.
  */
 function RootRoutes({ after }: { after: Promise<unknown> | undefined }) {
-  // A launch at "/" the entry gate would send home at once starts at home with the first draw.
-  const firstScreenIn = useSettled(after, enterHomeAhead);
+  // A launch at "/" the entry gate would redirect at once starts at its destination.
+  const firstScreenIn = useSettled(after, enterAhead);
   // No screen while the app restarts into right to left (start-direction.ts).
   const mayDraw = useMayDrawScreens();
   return firstScreenIn && mayDraw ? <RootStack /> : null;

@@ -189,6 +189,9 @@ export function TiravakFilm(props: TiravakFilmProps) {
   setReduced(reducedMotion);
 
   const built = useMemo(() => {
+    // Before the first text measures its words: on the web none reports its own width, and the
+    // boot card's words came before the faces, which it is drawn to wait for.
+    installWebMeasurer();
     const { chapter, skipWelcome, startAt, tables } = latest.current;
     const scenes = tables?.scenes ?? SCENES;
     const mainFlow = tables?.flow ?? FLOW;
@@ -280,7 +283,6 @@ export function TiravakFilm(props: TiravakFilmProps) {
     () => {
       if (started.current) return;
       started.current = true;
-      installWebMeasurer();
       const { startAt, startAs } = latest.current;
       const at = startAt ? film.flow.findIndex((e) => e.id === startAt) : -1;
       if (at >= 0) {

@@ -2,7 +2,7 @@ import { useAuthStore } from '@/data/auth';
 import { appStorage } from '@/data/storage';
 import { ANSWERS_OUTBOX_KEY } from '@/features/signin/outbox';
 
-import { entryDecision, goesHomeAtOnce, likelyEntry } from '../likely-entry';
+import { entryAhead, entryDecision, likelyEntry } from '../likely-entry';
 import {
   FIRST_ACTION_KEY,
   FLOW_STORAGE_KEY,
@@ -101,9 +101,14 @@ describe('entryDecision', () => {
   });
 });
 
-describe('goesHomeAtOnce', () => {
+describe('entryAhead', () => {
   afterEach(() => {
-    for (const key of [FLOW_STORAGE_KEY, FIRST_ACTION_KEY, ANSWERS_OUTBOX_KEY])
+    for (const key of [
+      FLOW_STORAGE_KEY,
+      INTRO_SEEN_STORAGE_KEY,
+      FIRST_ACTION_KEY,
+      ANSWERS_OUTBOX_KEY,
+    ])
       appStorage.remove(key);
     useAuthStore.setState({
       hasResolvedSession: false,
@@ -114,22 +119,51 @@ describe('goesHomeAtOnce', () => {
   });
 
   type Session = 'unanswered' | 'signed in' | 'refused';
-  it.each<[string, Record<string, string>, boolean | null, Session, boolean]>([
-    ['a remembered user who finished onboarding, before the answer', {}, true, 'unanswered', true],
-    ['a signed-in user who finished onboarding', {}, true, 'signed in', true],
+  it.each<[string, Record<string, string>, boolean | null, Session, string | null]>([
+    [
+      'a remembered user who finished onboarding, before the answer',
+      {},
+      true,
+      'unanswered',
+      '/gym',
+    ],
+    ['a signed-in user who finished onboarding', {}, true, 'signed in', '/gym'],
     // The gate sends staged answers once the session is in: it is drawn for them.
     [
       'a remembered user with answers staged',
       { [ANSWERS_OUTBOX_KEY]: '{"a":1}' },
       true,
       'signed in',
-      false,
+      null,
     ],
-    ['a remembered user midway', {}, false, 'unanswered', false],
-    ['a pending first action', { [FIRST_ACTION_KEY]: PENDING }, true, 'signed in', false],
-    ['an under-18 flow', { [FLOW_STORAGE_KEY]: UNDER_18 }, true, 'unanswered', false],
-    ['a visitor nobody remembers', {}, null, 'unanswered', false],
-    ['a session refused before the routes draw', {}, null, 'refused', false],
+    ['a remembered user midway', {}, false, 'unanswered', null],
+    // Signed in, the gate is drawn: it sends what the session's account left unsent.
+    ['a signed-in user midway', {}, false, 'signed in', null],
+    ['a pending first action', { [FIRST_ACTION_KEY]: PENDING }, true, 'signed in', null],
+    ['an under-18 flow', { [FLOW_STORAGE_KEY]: UNDER_18 }, true, 'unanswered', null],
+    ['a visitor nobody remembers, before the answer', {}, null, 'unanswered', null],
+    ['a fresh visitor, once the answer signs nobody in', {}, null, 'refused', '/onboarding'],
+    [
+      'a visitor who saw the intro, once the answer is in',
+      { [INTRO_SEEN_STORAGE_KEY]: '1' },
+      null,
+      'refused',
+      '/login',
+    ],
+    [
+      'an under-18 flow, once the answer is in',
+      { [FLOW_STORAGE_KEY]: UNDER_18 },
+      null,
+      'refused',
+      '/onboarding',
+    ],
+    [
+      'a visitor with answers staged, once the answer is in',
+      { [ANSWERS_OUTBOX_KEY]: '{"a":1}' },
+      null,
+      'refused',
+      null,
+    ],
   ])('%s', (_, stored, completed, session, expected) => {
     for (const [key, value] of Object.entries(stored)) appStorage.set(key, value);
     const account = completed === null ? null : remembered(completed);
@@ -139,6 +173,6 @@ describe('goesHomeAtOnce', () => {
       user: session === 'signed in' ? account : null,
       lastKnownUser: account,
     });
-    expect(goesHomeAtOnce()).toBe(expected);
+    expect(entryAhead()).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 // The entry route replaced before the root's stack draws, over the installed router.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack, type Href } from 'expo-router';
+import { store } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -13,6 +14,7 @@ jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 let drawn: string[] = [];
 let layoutMounts = 0;
 let replaced: boolean[] = [];
+let target: Href = '/gym';
 
 function screenOf(name: string) {
   return function Screen() {
@@ -27,7 +29,7 @@ function LateLayout() {
   useEffect(() => {
     layoutMounts += 1;
     const timer = setTimeout(() => {
-      replaced.push(replaceEntryRoute('/gym'));
+      replaced.push(replaceEntryRoute(target));
       setReady(true);
     }, 10);
     return () => clearTimeout(timer);
@@ -48,6 +50,8 @@ const routesWith = (layout: () => React.ReactNode) => ({
   // The tab shell lies beneath a root screen opened directly, as in the app.
   _layout: { default: layout, unstable_settings: { anchor: '(tabs)' } },
   index: screenOf('entry'),
+  '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/onboarding': screenOf('onboarding'),
   '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/gym/index': screenOf('gym home'),
   '(tabs)/profile': screenOf('profile'),
@@ -58,7 +62,27 @@ beforeEach(() => {
   drawn = [];
   layoutMounts = 0;
   replaced = [];
+  target = '/gym';
 });
+
+/** As the entry gate: drawn, it redirects in a moment of its own. */
+function RedirectingEntry() {
+  drawn.push('entry');
+  useEffect(() => {
+    const timer = setTimeout(() => router.dismissTo('/onboarding'), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return <Text>entry</Text>;
+}
+
+type Shape = { name: string; routes?: Shape[] };
+/** The navigators' routes by name, as the stacks hold them. */
+function shapeOf(state: { routes: { name: string; state?: unknown }[] } | undefined): Shape[] {
+  return (state?.routes ?? []).map((route) => ({
+    name: route.name,
+    routes: shapeOf(route.state as never),
+  }));
+}
 
 async function launch(layout: () => React.ReactNode, initialUrl: string) {
   const view = renderRouter(routesWith(layout) as never, { initialUrl });
@@ -77,6 +101,34 @@ describe('replaceEntryRoute', () => {
     expect(replaced).toEqual([true]);
     expect(drawn).not.toContain('entry');
     expect(layoutMounts).toBe(1);
+  });
+
+  it('keeps the anchor beneath a destination in a group, as the redirect from the entry leaves it', async () => {
+    const routes = routesWith(EagerLayout);
+    const redirected = renderRouter({ ...routes, index: RedirectingEntry } as never, {
+      initialUrl: '/',
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    await waitFor(() => expect(redirected.getPathname()).toBe('/onboarding'));
+    const afterRedirect = shapeOf(store.navigationRef.getRootState() as never);
+    redirected.unmount();
+    drawn = [];
+    layoutMounts = 0;
+    replaced = [];
+
+    target = '/onboarding';
+    const view = await launch(LateLayout, '/');
+    await waitFor(() => expect(view.getPathname()).toBe('/onboarding'));
+    expect(screen.getByText('onboarding')).toBeTruthy();
+    expect(replaced).toEqual([true]);
+    // The anchor is drawn here, as no tab shell holds it back: the entry never, the destination once.
+    expect(drawn).not.toContain('entry');
+    expect(drawn.filter((name) => name === 'onboarding')).toHaveLength(1);
+    expect(layoutMounts).toBe(1);
+    expect(shapeOf(store.navigationRef.getRootState() as never)).toEqual(afterRedirect);
+    expect(afterRedirect[0]?.routes?.map((route) => route.name)).toEqual(['(tabs)', '(auth)']);
   });
 
   it.each([
