@@ -76,9 +76,9 @@ describe('launch decisions', () => {
     await app.close();
   });
 
-  // The page names the chunks a start at "/" loads after its scripts, and the faces the film's
-  // welcome waits on, so the browser fetches them early; a name the loader or the font set then
-  // asks for under another form would fetch it twice.
+  // The page names the chunks a start at "/" loads after its scripts, and the cuts of the faces
+  // the film's welcome waits on, so the browser fetches them early; a name the loader or the font
+  // set then asks for under another form would fetch it twice. The whole faces come after.
   it('fetches each script and face of a start at "/" once, the film chunk and faces early', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -102,7 +102,9 @@ describe('launch decisions', () => {
       performance
         .getEntriesByType('resource')
         .filter((entry) =>
-          /\/Estedad-(Regular|Semibold|ExtraBold|Black)\.[0-9a-f]{32}\.woff2$/.test(entry.name),
+          /\/welcome\/Estedad-(Regular|Semibold|ExtraBold|Black)\.[0-9a-f]{32}\.woff2$/.test(
+            entry.name,
+          ),
         )
         .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
     );
