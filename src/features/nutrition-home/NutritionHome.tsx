@@ -3,6 +3,7 @@
 // overlays its tiles and deep links open.
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useInsertionEffect,
@@ -281,6 +282,17 @@ export function NutritionHome(props: NutritionHomeProps) {
     return () => cancelAnimationFrame(frame);
   }, [overlaysMounted]);
 
+  // The first commit draws the header and the first section in the user's order (by default the
+  // day's energy, all that shows first); the rest follows a frame later in a transition, which
+  // React draws in slices the browser paints between. It only adds below what stands, so nothing
+  // drawn moves, and the tiles start hidden until their reveal anyway.
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    if (restDrawn) return undefined;
+    const frame = requestAnimationFrame(() => startTransition(() => setRestDrawn(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [restDrawn]);
+
   const summary = useDailySummary({ date }, KEEP_PREVIOUS_DAY);
   const activeFast = useActiveFasting();
   const createWater = useCreateWaterLog();
@@ -548,6 +560,7 @@ export function NutritionHome(props: NutritionHomeProps) {
   const blocks: ReactNode[] = [];
   let gridPlaced = false;
   for (const id of visible as HomeSectionId[]) {
+    if (blocks.length > 0 && !restDrawn) break;
     if (TRACKERS.has(id)) {
       if (gridPlaced) continue;
       gridPlaced = true;
@@ -570,7 +583,7 @@ export function NutritionHome(props: NutritionHomeProps) {
       );
     } else if (id === 'meals') {
       blocks.push(
-        <View key="meals" style={MEALS_BLOCK}>
+        <View key="meals" testID="verod-meals" style={MEALS_BLOCK}>
           <MealsWidget section="meals" date={date} onOpenMealPlan={onOpenMealPlan} />
         </View>,
       );
@@ -596,7 +609,7 @@ export function NutritionHome(props: NutritionHomeProps) {
         />
         <MainRegion style={REGION}>
           {blocks}
-          <OrderButton onPress={open.homeOrder} />
+          {restDrawn ? <OrderButton onPress={open.homeOrder} /> : null}
         </MainRegion>
       </Animated.ScrollView>
       {showOverlays ? (
