@@ -271,27 +271,26 @@ export function NutritionHome(props: NutritionHomeProps) {
   const [overlay, setOverlay] = useState<string | null>(arrived.overlay ?? null);
   const [startSheet, setStartSheet] = useState(arrived.startSheet ?? false);
   const linkMemory = useRef<string | null>(null);
-  // The closed overlays draw nothing, so they mount a frame after the home; at once when a link
-  // or a handover opens one.
+  // The closed overlays draw nothing, so they mount after the home; at once when a link or a
+  // handover opens one.
   const [overlaysMounted, setOverlaysMounted] = useState(() =>
     Boolean(arrived.overlay || arrived.startSheet || props.quick || props.sheet),
   );
-  useEffect(() => {
-    if (overlaysMounted) return undefined;
-    const frame = requestAnimationFrame(() => setOverlaysMounted(true));
-    return () => cancelAnimationFrame(frame);
-  }, [overlaysMounted]);
-
   // The first commit draws the header and the first section in the user's order (by default the
-  // day's energy, all that shows first); the rest follows a frame later in a transition, which
-  // React draws in slices the browser paints between. It only adds below what stands, so nothing
-  // drawn moves, and the tiles start hidden until their reveal anyway.
+  // day's energy, all that shows first). The rest and the closed overlays follow a frame later in
+  // a transition, which React draws in slices the browser paints between. It only adds below what
+  // stands, so nothing drawn moves, and the tiles start hidden until their reveal anyway.
   const [restDrawn, setRestDrawn] = useState(false);
   useEffect(() => {
-    if (restDrawn) return undefined;
-    const frame = requestAnimationFrame(() => startTransition(() => setRestDrawn(true)));
+    if (restDrawn && overlaysMounted) return undefined;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => {
+        setRestDrawn(true);
+        setOverlaysMounted(true);
+      }),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [restDrawn]);
+  }, [restDrawn, overlaysMounted]);
 
   const summary = useDailySummary({ date }, KEEP_PREVIOUS_DAY);
   const activeFast = useActiveFasting();
