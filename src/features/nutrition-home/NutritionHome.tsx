@@ -3,7 +3,6 @@
 // overlays its tiles and deep links open.
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useInsertionEffect,
@@ -271,26 +270,13 @@ export function NutritionHome(props: NutritionHomeProps) {
   const [overlay, setOverlay] = useState<string | null>(arrived.overlay ?? null);
   const [startSheet, setStartSheet] = useState(arrived.startSheet ?? false);
   const linkMemory = useRef<string | null>(null);
-  // The closed overlays draw nothing, so they mount after the home; at once when a link or a
-  // handover opens one.
+  // The closed overlays draw nothing, so they mount with the home's last step; at once when a
+  // link or a handover opens one.
   const [overlaysMounted, setOverlaysMounted] = useState(() =>
     Boolean(arrived.overlay || arrived.startSheet || props.quick || props.sheet),
   );
-  // The first commit draws the header and the first section in the user's order (by default the
-  // day's energy, all that shows first). The rest and the closed overlays follow a frame later in
-  // a transition, which React draws in slices the browser paints between. It only adds below what
-  // stands, so nothing drawn moves, and the tiles start hidden until their reveal anyway.
-  const [restDrawn, setRestDrawn] = useState(false);
-  useEffect(() => {
-    if (restDrawn && overlaysMounted) return undefined;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() => {
-        setRestDrawn(true);
-        setOverlaysMounted(true);
-      }),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [restDrawn, overlaysMounted]);
+  // How many steps of the home are drawn (below).
+  const [step, setStep] = useState(0);
 
   const summary = useDailySummary({ date }, KEEP_PREVIOUS_DAY);
   const activeFast = useActiveFasting();
@@ -556,19 +542,33 @@ export function NutritionHome(props: NutritionHomeProps) {
   // Visible sections in the user's order; the four trackers form one grid where the first stands.
   const visible = sectionOrder.filter(isHomeSectionVisible);
   const trackerIds = visible.filter((id) => TRACKERS.has(id));
+  // The home draws in steps, one a frame, so no one task draws it all: first the header and the
+  // first section (by default the day's energy, what shows at first), then the tiles two at a
+  // time and each further section in order, then the order button and the closed overlays. A
+  // step only adds below what stands, so nothing drawn moves; the tiles start hidden until their
+  // reveal anyway.
   const blocks: ReactNode[] = [];
   let gridPlaced = false;
+  let unit = 0;
   for (const id of visible as HomeSectionId[]) {
-    if (blocks.length > 0 && !restDrawn) break;
     if (TRACKERS.has(id)) {
       if (gridPlaced) continue;
       gridPlaced = true;
+      const first = unit;
+      const shown = trackerIds.filter((_, i) => first + Math.floor(i / 2) <= step);
+      unit += Math.ceil(trackerIds.length / 2);
+      if (shown.length === 0) continue;
       blocks.push(
         <View key="trackers" testID="verod-trackers" onLayout={onGridLayout} style={GRID}>
-          {trackerIds.map(renderTracker)}
+          {shown.map(renderTracker)}
         </View>,
       );
-    } else if (id === 'calories') {
+      continue;
+    }
+    const at = unit;
+    unit += 1;
+    if (at > step) continue;
+    if (id === 'calories') {
       blocks.push(
         <CaloriesSection
           key="calories"
@@ -588,6 +588,16 @@ export function NutritionHome(props: NutritionHomeProps) {
       );
     }
   }
+  const lastStep = unit;
+  const allDrawn = step >= lastStep;
+  useEffect(() => {
+    if (allDrawn) return undefined;
+    const frame = requestAnimationFrame(() => {
+      setStep(step + 1);
+      if (step + 1 >= lastStep) setOverlaysMounted(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [allDrawn, step, lastStep]);
 
   const showOverlays = overlaysMounted || overlay !== null || startSheet;
   return (
@@ -608,7 +618,7 @@ export function NutritionHome(props: NutritionHomeProps) {
         />
         <MainRegion style={REGION}>
           {blocks}
-          {restDrawn ? <OrderButton onPress={open.homeOrder} /> : null}
+          {allDrawn ? <OrderButton onPress={open.homeOrder} /> : null}
         </MainRegion>
       </Animated.ScrollView>
       {showOverlays ? (

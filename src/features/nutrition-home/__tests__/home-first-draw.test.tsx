@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -125,7 +125,8 @@ describe('the nutrition home drawn in steps', () => {
         'verod-edit-order',
       ],
     },
-  ])('$what: the first section at once, then every section in its place', async (c) => {
+  ])('$what: the first section at once, then each step only adds below it', (c) => {
+    jest.useFakeTimers();
     useNutritionSettingsStore
       .getState()
       .updateSettings({ app: { homeLayout: homeLayoutFromSectionOrder(c.order) } });
@@ -139,8 +140,15 @@ describe('the nutrition home drawn in steps', () => {
       </SafeAreaProvider>,
     );
     // The first commit: the header and the first section, above anything drawn later.
-    expect(marksInOrder().slice(0, 2)).toEqual(['verod-day-stepper', c.first]);
-    await screen.findByTestId('verod-edit-order');
-    expect(marksInOrder()).toEqual(c.all);
+    const steps = [marksInOrder()];
+    expect(steps[0]!.slice(0, 2)).toEqual(['verod-day-stepper', c.first]);
+    for (let frame = 0; frame < 10; frame += 1) {
+      act(() => jest.advanceTimersByTime(16));
+      steps.push(marksInOrder());
+    }
+    // Whatever a step drew stands where the whole home has it: nothing drawn later goes above.
+    for (const seen of steps) expect(seen).toEqual(c.all.slice(0, seen.length));
+    expect(steps.at(-1)).toEqual(c.all);
+    jest.useRealTimers();
   });
 });
