@@ -3,6 +3,7 @@
 // overlays its tiles and deep links open.
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useInsertionEffect,
@@ -270,8 +271,8 @@ export function NutritionHome(props: NutritionHomeProps) {
   const [overlay, setOverlay] = useState<string | null>(arrived.overlay ?? null);
   const [startSheet, setStartSheet] = useState(arrived.startSheet ?? false);
   const linkMemory = useRef<string | null>(null);
-  // The closed overlays draw nothing, so they mount with the home's last step; at once when a
-  // link or a handover opens one.
+  // The closed overlays mount a frame after the home's last step; at once when a link or a
+  // handover opens one.
   const [overlaysMounted, setOverlaysMounted] = useState(() =>
     Boolean(arrived.overlay || arrived.startSheet || props.quick || props.sheet),
   );
@@ -544,7 +545,7 @@ export function NutritionHome(props: NutritionHomeProps) {
   const trackerIds = visible.filter((id) => TRACKERS.has(id));
   // The home draws in steps, one a frame, so no one task draws it all: first the header and the
   // first section (by default the day's energy, what shows at first), then the tiles two at a
-  // time and each further section in order, then the order button and the closed overlays. A
+  // time and each further section in order, then the order button, then the closed overlays. A
   // step only adds below what stands, so nothing drawn moves; the tiles start hidden until their
   // reveal anyway.
   const blocks: ReactNode[] = [];
@@ -591,13 +592,13 @@ export function NutritionHome(props: NutritionHomeProps) {
   const lastStep = unit;
   const allDrawn = step >= lastStep;
   useEffect(() => {
-    if (allDrawn) return undefined;
-    const frame = requestAnimationFrame(() => {
-      setStep(step + 1);
-      if (step + 1 >= lastStep) setOverlaysMounted(true);
-    });
+    if (allDrawn && overlaysMounted) return undefined;
+    // The closed overlays draw nothing: React may draw them in slices, between other work.
+    const frame = requestAnimationFrame(() =>
+      allDrawn ? startTransition(() => setOverlaysMounted(true)) : setStep(step + 1),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [allDrawn, step, lastStep]);
+  }, [allDrawn, overlaysMounted, step]);
 
   const showOverlays = overlaysMounted || overlay !== null || startSheet;
   return (
