@@ -69,6 +69,8 @@ describe('the nutrition home drawn in steps', () => {
     client = testClient();
   });
   afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
     client.clear();
     useNutritionSettingsStore.getState().resetSettings();
   });
@@ -149,6 +151,5 @@ describe('the nutrition home drawn in steps', () => {
     // Whatever a step drew stands where the whole home has it: nothing drawn later goes above.
     for (const seen of steps) expect(seen).toEqual(c.all.slice(0, seen.length));
     expect(steps.at(-1)).toEqual(c.all);
-    jest.useRealTimers();
   });
 });
