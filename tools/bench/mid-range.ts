@@ -29,6 +29,8 @@ const BUILDS: { label: string; dist: string; port: number }[] = [
 ];
 /** BENCH_MID_ONLY=start,verod,day,search runs only those groups of cases. */
 const ONLY = process.env.BENCH_MID_ONLY?.split(',').filter(Boolean);
+/** BENCH_MID_EACH=1 also gives each round's longest task. */
+const EACH = Boolean(process.env.BENCH_MID_EACH);
 const REFERENCE_DIST = process.env.REFERENCE_DIST ?? 'dist-reference';
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 8794);
 /** How long a start is watched after its first screen: the work it put off runs then. */
@@ -306,7 +308,10 @@ export const midRangeBench: Bench = {
             `longest ${of((w) => w.longest).toFixed(0)} ms, ${of((w) => w.tasks)} tasks ≥ 50 ms, ` +
             `${of((w) => w.slow)} of ${of((w) => w.frames)} frames over 50 ms ` +
             // The counts swing by a task or two between rounds: each round's, to read the spread.
-            `(tasks by round: ${taken.map((w) => w.tasks).join(' ')})`,
+            `(tasks by round: ${taken.map((w) => w.tasks).join(' ')})` +
+            (EACH
+              ? ` (longest by round: ${taken.map((w) => w.longest.toFixed(0)).join(' ')})`
+              : ''),
         });
       }
     }

@@ -3,6 +3,7 @@
 // overlays its tiles and deep links open.
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useInsertionEffect,
@@ -270,16 +271,13 @@ export function NutritionHome(props: NutritionHomeProps) {
   const [overlay, setOverlay] = useState<string | null>(arrived.overlay ?? null);
   const [startSheet, setStartSheet] = useState(arrived.startSheet ?? false);
   const linkMemory = useRef<string | null>(null);
-  // The closed overlays draw nothing, so they mount a frame after the home; at once when a link
-  // or a handover opens one.
+  // The closed overlays mount a frame after the home's last step; at once when a link or a
+  // handover opens one.
   const [overlaysMounted, setOverlaysMounted] = useState(() =>
     Boolean(arrived.overlay || arrived.startSheet || props.quick || props.sheet),
   );
-  useEffect(() => {
-    if (overlaysMounted) return undefined;
-    const frame = requestAnimationFrame(() => setOverlaysMounted(true));
-    return () => cancelAnimationFrame(frame);
-  }, [overlaysMounted]);
+  // How many steps of the home are drawn (below).
+  const [step, setStep] = useState(0);
 
   const summary = useDailySummary({ date }, KEEP_PREVIOUS_DAY);
   const activeFast = useActiveFasting();
@@ -545,18 +543,33 @@ export function NutritionHome(props: NutritionHomeProps) {
   // Visible sections in the user's order; the four trackers form one grid where the first stands.
   const visible = sectionOrder.filter(isHomeSectionVisible);
   const trackerIds = visible.filter((id) => TRACKERS.has(id));
+  // The home draws in steps, one a frame, so no one task draws it all: first the header and the
+  // first section (by default the day's energy, what shows at first), then the tiles two at a
+  // time and each further section in order, then the order button, then the closed overlays. A
+  // step only adds below what stands, so nothing drawn moves; the tiles start hidden until their
+  // reveal anyway.
   const blocks: ReactNode[] = [];
   let gridPlaced = false;
+  let unit = 0;
   for (const id of visible as HomeSectionId[]) {
     if (TRACKERS.has(id)) {
       if (gridPlaced) continue;
       gridPlaced = true;
+      const first = unit;
+      const shown = trackerIds.filter((_, i) => first + Math.floor(i / 2) <= step);
+      unit += Math.ceil(trackerIds.length / 2);
+      if (shown.length === 0) continue;
       blocks.push(
         <View key="trackers" testID="verod-trackers" onLayout={onGridLayout} style={GRID}>
-          {trackerIds.map(renderTracker)}
+          {shown.map(renderTracker)}
         </View>,
       );
-    } else if (id === 'calories') {
+      continue;
+    }
+    const at = unit;
+    unit += 1;
+    if (at > step) continue;
+    if (id === 'calories') {
       blocks.push(
         <CaloriesSection
           key="calories"
@@ -570,12 +583,22 @@ export function NutritionHome(props: NutritionHomeProps) {
       );
     } else if (id === 'meals') {
       blocks.push(
-        <View key="meals" style={MEALS_BLOCK}>
+        <View key="meals" testID="verod-meals" style={MEALS_BLOCK}>
           <MealsWidget section="meals" date={date} onOpenMealPlan={onOpenMealPlan} />
         </View>,
       );
     }
   }
+  const lastStep = unit;
+  const allDrawn = step >= lastStep;
+  useEffect(() => {
+    if (allDrawn && overlaysMounted) return undefined;
+    // The closed overlays draw nothing: React may draw them in slices, between other work.
+    const frame = requestAnimationFrame(() =>
+      allDrawn ? startTransition(() => setOverlaysMounted(true)) : setStep(step + 1),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [allDrawn, overlaysMounted, step]);
 
   const showOverlays = overlaysMounted || overlay !== null || startSheet;
   return (
@@ -596,7 +619,7 @@ export function NutritionHome(props: NutritionHomeProps) {
         />
         <MainRegion style={REGION}>
           {blocks}
-          <OrderButton onPress={open.homeOrder} />
+          {allDrawn ? <OrderButton onPress={open.homeOrder} /> : null}
         </MainRegion>
       </Animated.ScrollView>
       {showOverlays ? (

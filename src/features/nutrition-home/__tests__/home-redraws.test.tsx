@@ -136,7 +136,8 @@ describe('data landing on the nutrition home', () => {
       keeps: ['macros', 'WaterTracker', 'ActivityTracker', 'FastingTracker'],
     },
   ])('$what redraws only the sections that show it', async ({ prefix, data, redraws, keeps }) => {
-    expect(screen.getByTestId('verod-trackers')).toBeTruthy();
+    // The tiles follow the first section a frame later.
+    expect(await screen.findByTestId('verod-trackers')).toBeTruthy();
     await settle();
     const before = { ...drawn };
     await act(async () => {
