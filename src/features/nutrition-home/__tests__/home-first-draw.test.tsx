@@ -8,32 +8,9 @@ import { testClient } from '@/data/__tests__/support/writes';
 import { ThemeProvider } from '@/design';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
-import { NutritionHome, type NutritionHomeProps } from '../NutritionHome';
+import { NutritionHome } from '../NutritionHome';
+import { METRICS, PROPS } from './support/home-props';
 import { homeLayoutFromSectionOrder, type HomeSectionId } from '../sections';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const noop = () => undefined;
-const PROPS: NutritionHomeProps = {
-  screenActive: true,
-  userId: 'user_1',
-  onClearParams: noop,
-  onOpenScan: noop,
-  onOpenFastingSetup: noop,
-  onOpenSettingsField: noop,
-  onOpenMeal: noop,
-  onOpenLog: noop,
-  onOpenCalendar: noop,
-  onOpenMealPlan: noop,
-  settingsRules: {
-    recordCurrentWeight: () => null,
-    weighInToast: () => '',
-    pickWaterGoal: () => ({}),
-    handSetCalorieGoal: () => ({}),
-  },
-};
 
 // The landmarks of each section and of the tiles, as they stand in the page from top to bottom.
 const MARKS = new Set([

@@ -7,7 +7,8 @@ import { installFakeFetch } from '@/data/__tests__/support/fake-fetch';
 import { testClient } from '@/data/__tests__/support/writes';
 import { ThemeProvider } from '@/design';
 
-import { NutritionHome, type NutritionHomeProps } from '../NutritionHome';
+import { NutritionHome } from '../NutritionHome';
+import { METRICS, PROPS } from './support/home-props';
 
 // How often each section's card was drawn: a section whose data did not change must not redraw.
 const drawn: Record<string, number> = {};
@@ -42,30 +43,6 @@ jest.mock('../trackers/Trackers', () => {
     WeightTracker: counted('WeightTracker'),
   };
 });
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const noop = () => undefined;
-const PROPS: NutritionHomeProps = {
-  screenActive: true,
-  userId: 'user_1',
-  onClearParams: noop,
-  onOpenScan: noop,
-  onOpenFastingSetup: noop,
-  onOpenSettingsField: noop,
-  onOpenMeal: noop,
-  onOpenLog: noop,
-  onOpenCalendar: noop,
-  onOpenMealPlan: noop,
-  settingsRules: {
-    recordCurrentWeight: () => null,
-    weighInToast: () => '',
-    pickWaterGoal: () => ({}),
-    handSetCalorieGoal: () => ({}),
-  },
-};
 
 /** Sets the data of the one query under `prefix` the home asked for, as an answer would. */
 function land(client: QueryClient, prefix: readonly unknown[], data: unknown) {
