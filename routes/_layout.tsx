@@ -5,12 +5,16 @@ import { Platform } from 'react-native';
 
 import { likelyEntry, type LikelyEntry } from '@/shell/entry/likely-entry';
 import { FONT_ASSETS } from '@/shell/root/font-table';
+import { installersFirst, loadInstallers } from '@/shell/root/installer-load';
 import { RootLayout } from '@/shell/root/RootLayout';
 import { runLoadSteps } from '@/shell/root/load-steps';
 import { ROOT_SETTINGS } from '@/shell/root/root-settings';
 
 // Once per process, before anything renders.
 runLoadSteps();
+
+// The background installers' piece, beside the first screen's, where the root waits for it.
+if (installersFirst()) void loadInstallers().catch(() => undefined);
 
 // The tab shell beneath root-level screens (the web's route tree reads the same object ahead).
 export const unstable_settings = ROOT_SETTINGS;

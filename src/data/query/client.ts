@@ -81,6 +81,22 @@ export function getAppQueryClient(): QueryClient | undefined {
   return registered ?? undefined;
 }
 
+const resumeHolds = new WeakMap<QueryClient, Promise<unknown>>();
+
+/**
+ * The client's paused writes resume only once `ready` resolves: the root holds them while the
+ * installers that give their keys defaults load. A hold that never resolves keeps them stored,
+ * waiting for the next start, rather than failing them for want of a function.
+ */
+export function holdPausedResumeUntil(client: QueryClient, ready: Promise<unknown>): void {
+  resumeHolds.set(client, ready);
+}
+
+/** What the client's paused writes wait on before they resume, if anything. */
+export function pausedResumeHold(client: QueryClient): Promise<unknown> | undefined {
+  return resumeHolds.get(client);
+}
+
 /**
  * Resumes paused mutations now when online (and `isReachable` agrees), and on every return
  * online. Start it only once the installers have registered their defaults.

@@ -2,6 +2,7 @@ export {
   clearQueryClient,
   createAppQueryClient,
   getAppQueryClient,
+  holdPausedResumeUntil,
   installPausedMutationResume,
   registerAppQueryClient,
 } from './client';

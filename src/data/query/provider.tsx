@@ -8,6 +8,7 @@ import { inTurn } from '../turns';
 import {
   createAppQueryClient,
   installPausedMutationResume,
+  pausedResumeHold,
   registerAppQueryClient,
 } from './client';
 import { applyRegisteredMutationDefaults, forgetQueryClient } from './mutation-defaults';
@@ -62,12 +63,20 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   // Last of the effects, and in the turn after those the installers inside the provider asked
   // for theirs on the first mount: every mutation key has its defaults before a paused write
   // resumes.
+  // Held further while the installers' piece loads (holdPausedResumeUntil).
   useEffect(() => {
+    let live = true;
     let stop: (() => void) | null = null;
+    const start = () => {
+      if (live) stop = installPausedMutationResume(client, isNetworkReachable);
+    };
     const cancel = inTurn(() => {
-      stop = installPausedMutationResume(client, isNetworkReachable);
+      const held = pausedResumeHold(client);
+      if (held) void held.then(start, () => undefined);
+      else start();
     });
     return () => {
+      live = false;
       cancel();
       stop?.();
     };

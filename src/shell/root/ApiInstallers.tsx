@@ -2,33 +2,49 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { holdRequestsUntil } from '@/api/client';
+import { holdPausedResumeUntil } from '@/data/query';
 import { inTurn } from '@/data/turns';
 
 import { runApiInstallers, type InstallerSet } from './api-installers';
-import * as services from './services';
-
-const INSTALLERS: InstallerSet = {
-  ...services,
-  profileKey: () => services.nutritionKeys.profile.all(),
-};
+import type { Schedule } from './install-loaded';
+import { loadedInstallers, loadInstallers, visitorSchedule } from './installer-load';
 
 /**
  * Renders nothing; runs the API installers once per query client, one short task after another,
- * and holds the app's requests until the last of them is in: a request sent meanwhile would miss
- * the hooks and write options they put in place.
+ * and holds the app's requests and paused writes until the last of them is in: a request sent
+ * meanwhile would miss the hooks and write options they put in place. Their piece is in already
+ * when the start waited for it (installersFirst); else it loads as `schedule` says.
  */
-export function ApiInstallers() {
+export function ApiInstallers({ schedule = visitorSchedule }: { schedule?: Schedule }) {
   const client = useQueryClient();
   useEffect(() => {
+    let live = true;
     let release = (): void => undefined;
+    let releaseResume = (): void => undefined;
     holdRequestsUntil(new Promise<void>((resolve) => (release = resolve)));
-    const stop = runApiInstallers(client, INSTALLERS, inTurn);
-    const cancelRelease = inTurn(release);
+    holdPausedResumeUntil(client, new Promise<void>((resolve) => (releaseResume = resolve)));
+    let stop = (): void => undefined;
+    let cancelRelease = (): void => undefined;
+    const run = (set: InstallerSet) => {
+      if (!live) return;
+      stop = runApiInstallers(client, set, inTurn);
+      cancelRelease = inTurn(() => {
+        release();
+        releaseResume();
+      });
+    };
+    const ready = loadedInstallers();
+    // A piece that fails to load lets requests go; paused writes stay stored for the next start.
+    const cancelLoad = ready
+      ? (run(ready), () => undefined)
+      : schedule(() => void loadInstallers().then(run, () => release()));
     return () => {
+      live = false;
+      cancelLoad();
       cancelRelease();
       stop();
       release();
     };
-  }, [client]);
+  }, [client, schedule]);
   return null;
 }

@@ -2,7 +2,15 @@
 
 import type { QueryClient } from '@tanstack/react-query';
 
-import type { RootSettingsSyncOptions, ReconcileAnswer } from './services';
+import type { ReconcileAnswer } from '@/features/nutrition/settings/sync';
+
+export type { ReconcileAnswer };
+
+export interface RootSettingsSyncOptions {
+  onProfile(profile: unknown): void;
+  reconcile(serverProfile: unknown): ReconcileAnswer;
+  onError?(message: string, detail?: unknown): void;
+}
 
 type Remover = () => void;
 

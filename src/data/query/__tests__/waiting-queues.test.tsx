@@ -73,10 +73,13 @@ function storedQueueKeys(): string[] {
 describe('the waiting queues', () => {
   let stopGym: () => void = () => undefined;
   beforeAll(() => {
-    // What the root loads at start; the gym's outbox joins when the root installs it.
+    // What the root loads at start and with its installers; the gym's outbox joins when the
+    // root installs it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const services = require('@/shell/root/services') as typeof import('@/shell/root/services');
-    stopGym = services.installGymOutbox();
+    require('@/shell/root/services');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const root: typeof import('@/shell/root/installers') = require('@/shell/root/installers');
+    stopGym = root.INSTALLERS.installGymOutbox();
   });
   afterAll(() => stopGym());
 

@@ -7,6 +7,9 @@ import { apiClient } from '@/api/client';
 import { QueryProvider } from '@/data';
 
 import { ApiInstallers } from '../ApiInstallers';
+import type { Schedule } from '../install-loaded';
+import * as installerLoad from '../installer-load';
+import { loadInstallers } from '../installer-load';
 import { useTurnEffect } from '../turn-effect';
 
 const log: string[] = [];
@@ -24,21 +27,21 @@ jest.mock('@/data/query/client', () => {
     },
   };
 });
-jest.mock('../services', () => {
+jest.mock('../installers', () => {
   const names: readonly string[] = jest.requireActual('./support/installer-names').INSTALLER_NAMES;
   const set: Record<string, unknown> = {
     installNutritionApi: () => void log.push('install installNutritionApi'),
     readDraftProfile: () => null,
     inspectProfile: () => 'apply',
     invalidateMealPlan: () => undefined,
-    nutritionKeys: { profile: { all: () => ['nutrition', 'profile'] } },
+    profileKey: () => ['nutrition', 'profile'],
   };
   for (const name of names)
     set[name] = () => {
       log.push(`install ${name}`);
       return () => undefined;
     };
-  return set;
+  return { INSTALLERS: set };
 });
 
 /** As the root layout restores the session: a mount effect of the parent, in a turn. */
@@ -74,38 +77,107 @@ beforeEach(() => {
   log.length = 0;
 });
 
-it('installs every API hook before paused writes resume, the session restores or a request goes', async () => {
-  installFakeFetch((request) => {
-    log.push(`request ${request.url.replace(/^https?:\/\/[^/]+/, '')}`);
-    return json(200, {});
+describe('with the installers in before the root draws (a remembered user, phones)', () => {
+  beforeAll(() => loadInstallers());
+
+  it('installs every API hook before paused writes resume, the session restores or a request goes', async () => {
+    installFakeFetch((request) => {
+      log.push(`request ${request.url.replace(/^https?:\/\/[^/]+/, '')}`);
+      return json(200, {});
+    });
+    const view = render(
+      <RestoresSession>
+        <QueryProvider>
+          <ApiInstallers />
+          <AsksAtOnce />
+        </QueryProvider>
+      </RestoresSession>,
+    );
+    await waitFor(() => expect(log).toContain('request /probe'));
+    await waitFor(() => expect(log).toContain('restore session'));
+    expect(log.slice(0, INSTALLS.length)).toEqual(INSTALLS);
+    expect(log.slice(INSTALLS.length).sort()).toEqual(
+      ['request /probe', 'restore session', 'resume paused writes'].sort(),
+    );
+    view.unmount();
+    expect(log).toContain('stop session');
   });
-  const view = render(
-    <RestoresSession>
-      <QueryProvider>
-        <ApiInstallers />
-        <AsksAtOnce />
-      </QueryProvider>
-    </RestoresSession>,
-  );
-  await waitFor(() => expect(log).toContain('request /probe'));
-  await waitFor(() => expect(log).toContain('restore session'));
-  expect(log.slice(0, INSTALLS.length)).toEqual(INSTALLS);
-  expect(log.slice(INSTALLS.length).sort()).toEqual(
-    ['request /probe', 'restore session', 'resume paused writes'].sort(),
-  );
-  view.unmount();
-  expect(log).toContain('stop session');
+
+  it('calls off the steps of a root unmounted before its turns came', async () => {
+    const view = render(
+      <RestoresSession>
+        <QueryProvider>
+          <ApiInstallers />
+        </QueryProvider>
+      </RestoresSession>,
+    );
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(log).toEqual([]);
+  });
 });
 
-it('calls off the steps of a root unmounted before its turns came', async () => {
-  const view = render(
-    <RestoresSession>
-      <QueryProvider>
-        <ApiInstallers />
-      </QueryProvider>
-    </RestoresSession>,
-  );
-  view.unmount();
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(log).toEqual([]);
+describe("with a visitor's installers loaded later", () => {
+  // The schedule the root would wait on (the first screen drawn, or a sign-in), started by hand.
+  let start: (() => void) | null = null;
+  const byHand: Schedule = (go) => {
+    start = go;
+    return () => (start = null);
+  };
+  beforeEach(async () => {
+    start = null;
+    const set = await loadInstallers();
+    log.length = 0;
+    jest.spyOn(installerLoad, 'loadedInstallers').mockReturnValue(null);
+    jest.spyOn(installerLoad, 'loadInstallers').mockResolvedValue(set);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function renderRoot() {
+    installFakeFetch((request) => {
+      log.push(`request ${request.url.replace(/^https?:\/\/[^/]+/, '')}`);
+      return json(200, {});
+    });
+    return render(
+      <RestoresSession>
+        <QueryProvider>
+          <ApiInstallers schedule={byHand} />
+          <AsksAtOnce />
+        </QueryProvider>
+      </RestoresSession>,
+    );
+  }
+
+  it('holds requests and paused writes until the piece is in and installed', async () => {
+    const view = renderRoot();
+    await waitFor(() => expect(log).toContain('restore session'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(log).toEqual(['restore session']);
+
+    start!();
+    await waitFor(() => expect(log).toContain('request /probe'));
+    await waitFor(() => expect(log).toContain('resume paused writes'));
+    expect(log.slice(1, 1 + INSTALLS.length)).toEqual(INSTALLS);
+    view.unmount();
+  });
+
+  it('lets requests go when the piece fails to load, and keeps paused writes stored', async () => {
+    jest.spyOn(installerLoad, 'loadInstallers').mockRejectedValue(new Error('offline'));
+    const view = renderRoot();
+    await waitFor(() => expect(log).toContain('restore session'));
+    start!();
+    await waitFor(() => expect(log).toContain('request /probe'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(log).not.toContain('resume paused writes');
+    expect(log.filter((line) => line.startsWith('install'))).toEqual([]);
+    view.unmount();
+  });
+
+  it('loads nothing for a root gone before its schedule came', async () => {
+    const view = renderRoot();
+    view.unmount();
+    expect(start).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(installerLoad.loadInstallers).not.toHaveBeenCalled();
+  });
 });

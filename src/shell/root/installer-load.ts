@@ -1,0 +1,65 @@
+// Loading the root's background installers (installers.ts), a piece of their own: at once for a
+// user the device remembers and on phones, so they are in before the root's first render as
+// before; for a visitor nobody signed in on, once the first screen has drawn, or at a sign-in.
+import { Platform } from 'react-native';
+
+import { whenFirstScreenDrawn } from '@/design/primitives/idle';
+
+import type { InstallerSet } from './api-installers';
+import type { Schedule } from './install-loaded';
+import { useAuthStore } from './services';
+
+let loaded: InstallerSet | null = null;
+let loading: Promise<InstallerSet> | null = null;
+
+/** The installers, loading them on the first call; a failed load is tried again on the next. */
+export function loadInstallers(): Promise<InstallerSet> {
+  if (!loading) {
+    const load: Promise<InstallerSet> = import('./installers').then(
+      (module) => (loaded = module.INSTALLERS),
+    );
+    loading = load;
+    load.catch(() => {
+      if (loading === load) loading = null;
+    });
+  }
+  return loading;
+}
+
+/** The installers if their piece is in, else null. */
+export const loadedInstallers = (): InstallerSet | null => loaded;
+
+/** Whether the start waits for the installers before the root's first render. */
+export function installersFirst(): boolean {
+  return Platform.OS !== 'web' || useAuthStore.getState().lastKnownUser !== null;
+}
+
+// A visitor's first screen (the film) never says it has drawn: past this, the load starts anyway.
+const VISITOR_LOAD_WITHIN_MS = 1500;
+
+/**
+ * When a visitor's installers load: once the first screen has drawn (within the time above), or
+ * at once when a session begins meanwhile, whose requests wait for them.
+ */
+export const visitorSchedule: Schedule = (start) => {
+  let cancelDrawn = (): void => undefined;
+  let unsubscribe = (): void => undefined;
+  let done = false;
+  const stop = () => {
+    done = true;
+    cancelDrawn();
+    unsubscribe();
+  };
+  const go = () => {
+    if (done) return;
+    stop();
+    start();
+  };
+  unsubscribe = useAuthStore.subscribe((state) => {
+    if (state.isAuthenticated) go();
+  });
+  if (useAuthStore.getState().isAuthenticated) go();
+  else cancelDrawn = whenFirstScreenDrawn(go, VISITOR_LOAD_WITHIN_MS);
+  if (done) unsubscribe();
+  return stop;
+};
