@@ -12,11 +12,13 @@ type Modules = {
 function fresh(): Modules {
   let modules!: Modules;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh copy of each module */
     modules = {
       load: require('../installer-load'),
       idle: require('@/design/primitives/idle'),
       auth: require('@/data/auth'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return modules;
 }
