@@ -6,13 +6,10 @@ import path from 'node:path';
 
 import { LAST_USER_KEY } from '../../src/data/auth/keys';
 import { FRESH_START_FAMILIES } from '../../src/features/film/engine/tokens';
-import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
+import { FIRST_SCREEN_INSIDE, FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
 import { LATER_STEM } from '../start-split/later';
 import { SCRIPTS } from '../start-split/split';
 import { OTHER_PATHS, preloadStart, webFaces } from './preload';
-
-// The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
-const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
 
 // The deferred screens' chunk (src/shell/deferred/screens.ts).
 const DEFERRED_SCREENS = 'screens';
@@ -32,7 +29,7 @@ if (!dist) throw new Error('usage: main.ts <dist>');
 const MAIN_STORE_ID = 'tirav.app';
 const screens = FIRST_SCREEN_ROUTES.map((route) => ({
   path: `/${route.replace(/\([^)]*\)\//g, '').replace(/(\/index)?\.tsx$/, '')}`,
-  routes: [{ route: `./${route}`, inside: INSIDE[route] }],
+  routes: [{ route: `./${route}`, inside: FIRST_SCREEN_INSIDE[route] }],
 }));
 const table = preloadStart(
   dist,

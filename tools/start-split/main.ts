@@ -4,7 +4,7 @@
 // With the export's module ids by file (metro.config.js, TIRAV_MODULE_IDS), zod and the schemas
 // go into a chunk fetched after the first screen (later.ts). The small layouts' modules join the
 // shared code (split.ts, `mergeLayoutsUpTo`).
-import { FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
+import { FIRST_SCREEN_INSIDE, FIRST_SCREEN_ROUTES } from '../lazy-routes/first-screens';
 import { LATER_STEM, laterLoader, laterModules, readModuleFiles } from './later';
 import { splitStarts, type FirstScreen } from './split';
 
@@ -12,12 +12,12 @@ import { splitStarts, type FirstScreen } from './split';
 // the root, session, gym and league ones 300 to 1,000, which run in steps from their own chunks.
 const MERGED_LAYOUT_MODULES = 100;
 
-// The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's.
-const INSIDE: Record<string, string[]> = { '(tabs)/gym/index.tsx': ['tabs'] };
+// The tab shell's piece loads once the installers' is in (src/shell/deferred/index.web.tsx).
+const LOADS_AFTER: Record<string, string[]> = { tabs: ['installers'] };
 
 const FIRST_SCREENS: FirstScreen[] = FIRST_SCREEN_ROUTES.map((route) => ({
   route: `./${route}`,
-  inside: INSIDE[route],
+  inside: FIRST_SCREEN_INSIDE[route],
 }));
 
 const [dist, idsFile] = process.argv.slice(2);
@@ -34,6 +34,7 @@ const report = splitStarts(dist, FIRST_SCREENS, {
   // The layouts that bring little beyond the entry's code; TIRAV_SEPARATE_LAYOUTS=1 keeps each
   // in a chunk of its own, to measure the merge.
   mergeLayoutsUpTo: process.env.TIRAV_SEPARATE_LAYOUTS ? 0 : MERGED_LAYOUT_MODULES,
+  loadsAfter: LOADS_AFTER,
 });
 const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
 for (const { route, before, after } of report.starts)

@@ -208,12 +208,17 @@ export type SplitOptions = {
    * task that reads the route table; a larger tree keeps its chunk, whose modules run in steps.
    */
   mergeLayoutsUpTo?: number;
+  /**
+   * Lazy chunks (by name) that the app loads only once the named others are in: such a chunk
+   * takes nothing the others define, as a start that loads both would fetch it twice.
+   */
+  loadsAfter?: Record<string, string[]>;
 };
 
 export function splitStarts(
   dist: string,
   firstScreens: FirstScreen[],
-  { later: laterOptions, mergeLayoutsUpTo = 0 }: SplitOptions = {},
+  { later: laterOptions, mergeLayoutsUpTo = 0, loadsAfter = {} }: SplitOptions = {},
 ): SplitReport {
   const dir = path.join(dist, SCRIPTS);
   const modules = new Map<number, Module>();
@@ -308,10 +313,18 @@ export function splitStarts(
   const gains = new Map<string, number[]>();
   for (const { leaf, around } of screens)
     gains.set(leaf, missing(leaf, new Set([...loadedAtStart, ...closure(around.flatMap(own))])));
+  const before = new Map(
+    Object.entries(loadsAfter).map(([stem, others]) => [chunkNamed(stem), others.map(chunkNamed)]),
+  );
   for (const file of chunks.keys()) {
     if (file === common || startScripts.includes(file) || gains.has(file)) continue;
     if (merged.includes(file)) continue;
-    gains.set(file, missing(file, loadedAtStart));
+    const first = before.get(file) ?? [];
+    const loaded =
+      first.length === 0
+        ? loadedAtStart
+        : new Set([...loadedAtStart, ...closure(first.flatMap(own))]);
+    gains.set(file, missing(file, loaded));
   }
 
   const pieceOf = new Map<number, Piece>();

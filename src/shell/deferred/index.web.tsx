@@ -13,6 +13,8 @@ import { afterFirstScreen, nextTask, runInTasks, runWhenIdle } from '@/design';
 import { whenFirstScreenDrawn } from '@/design/primitives/idle';
 import { askForSchemas, schemasPending } from '@/data/schemas-chunk';
 
+import { loadInstallers } from '../root/installer-load';
+
 import { deferredFrom, heldFor, piece, type StandInPiece } from './stand-in';
 
 type Screens = typeof import('./screens');
@@ -91,7 +93,12 @@ for (const type of ['wheel', 'scroll', 'touchmove', 'pointermove', 'pointerdown'
     },
     { capture: true, passive: true },
   );
-const loadTabs = piece(() => import('./tabs'));
+// After the root's background installers: the tab shell's chunk leaves out the modules theirs
+// holds (tools/start-split/main.ts), and its screens' requests wait for them anyway.
+const loadTabs = piece(async () => {
+  await loadInstallers();
+  return import('./tabs');
+});
 
 const deferred = deferredFrom(loadScreens);
 

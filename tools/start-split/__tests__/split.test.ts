@@ -263,6 +263,35 @@ describe('splitStarts', () => {
     expect(() => browse(dist, [...start(), { file: screens, run: 40 }])).not.toThrow();
   });
 
+  it('leaves out of a chunk loaded after another what that other one carries', () => {
+    // The root loads a piece of its own (50, on 12 and 16); the tab shell loads once it is in.
+    const installers = name('installers');
+    writeFileSync(path.join(dist, SCRIPTS, installers), mod(50, [12, 16]));
+    writeFileSync(path.join(dist, SCRIPTS, FILES.root), mod(5, [10], { 50: installers }));
+    writeFileSync(path.join(dist, SCRIPTS, FILES.tabs), mod(26, [12, 14, 16]));
+    const common = path.join(dist, SCRIPTS, FILES.common);
+    writeFileSync(common, `${read(dist, FILES.common)}\n${mod(16, [])}`);
+    const gym: FirstScreen = { route: GYM, inside: ['tabs', 'installers'] };
+    splitStarts(dist, [{ route: ONBOARDING }, gym], { loadsAfter: { tabs: ['installers'] } });
+
+    const piece = /"50":"\/_expo\/static\/js\/web\/([^"]+)"/.exec(
+      read(dist, chunkOf(dist, 5)),
+    )![1]!;
+    expect(read(dist, piece)).toMatch(/},16,/);
+    expect(read(dist, tabShell().file)).not.toMatch(/},(12|16),/);
+    expect(read(dist, tabShell().file)).toMatch(/},14,/);
+    // A start that loads the piece before the tab shell finds all it needs; the visitor's start
+    // takes none of the piece's modules.
+    const start = [
+      ...layouts(),
+      { file: piece, run: 50 },
+      tabShell(),
+      { file: chunkOf(dist, 30), run: 30 },
+    ];
+    expect(shared(browse(dist, start))).toEqual([10, 12, 14, 15, 16]);
+    expect(shared(browse(dist, onboardingStart()))).toEqual([10, 11]);
+  });
+
   it('the fixture browser fails on a module that no loaded chunk defines', () => {
     expect(() => browse(dist, [...gymStart(), { file: FILES.screens, run: 40 }])).not.toThrow();
     const dropped = read(dist, FILES.common).replace(/^.*},14,.*$/m, '');
