@@ -6,14 +6,19 @@ import { holdPausedResumeUntil } from '@/data/query';
 import { inTurn } from '@/data/turns';
 
 import { runApiInstallers, type InstallerSet } from './api-installers';
-import type { Schedule } from './install-loaded';
-import { loadedInstallers, loadInstallers, visitorSchedule } from './installer-load';
+import { atOnce, type Schedule } from './install-loaded';
+import {
+  installersFirst,
+  loadedInstallers,
+  loadInstallers,
+  visitorSchedule,
+} from './installer-load';
 
 /**
  * Renders nothing; runs the API installers once per query client, one short task after another,
  * and holds the app's requests and paused writes until the last of them is in: a request sent
- * meanwhile would miss the hooks and write options they put in place. Their piece is in already
- * when the start waited for it (installersFirst); else it loads as `schedule` says.
+ * meanwhile would miss the hooks and write options they put in place. Their piece loads at once
+ * where the start waits for it (installersFirst), else as `schedule` says.
  */
 export function ApiInstallers({ schedule = visitorSchedule }: { schedule?: Schedule }) {
   const client = useQueryClient();
@@ -35,9 +40,10 @@ export function ApiInstallers({ schedule = visitorSchedule }: { schedule?: Sched
     };
     const ready = loadedInstallers();
     // A piece that fails to load lets requests go; paused writes stay stored for the next start.
+    const load = () => void loadInstallers().then(run, () => release());
     const cancelLoad = ready
       ? (run(ready), () => undefined)
-      : schedule(() => void loadInstallers().then(run, () => release()));
+      : (installersFirst() ? atOnce : schedule)(load);
     return () => {
       live = false;
       cancelLoad();

@@ -1,5 +1,4 @@
 import { LocaleDirContext } from 'expo-router/react-navigation';
-import { useEffect, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,7 +15,7 @@ import { enterAhead } from '../entry/likely-entry';
 import { AppViewport, installKeyboardReveal, lockPortrait, useMayDrawScreens } from '../startup';
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
-import { installersFirst, loadedInstallers, loadInstallers } from './installer-load';
+import { afterInstallers } from './installer-load';
 import { RootStack } from './RootStack';
 import { useTurnEffect } from './turn-effect';
 import { useSettled } from './settled';
@@ -51,28 +50,7 @@ interface RootProps {
   routesAfter?: Promise<unknown>;
 }
 
-/**
- * The root, once the background installers' piece is in where the start waits for it (a user the
- * device remembers, and phones): their hooks are in before the session restores and the first
- * request goes, as they always were. A visitor's root draws at once and takes them later.
- */
-export function RootLayout(props: RootProps) {
-  const [ready, setReady] = useState(() => loadedInstallers() !== null || !installersFirst());
-  useEffect(() => {
-    if (ready) return undefined;
-    let live = true;
-    const done = () => {
-      if (live) setReady(true);
-    };
-    loadInstallers().then(done, done);
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready ? <Root {...props} /> : null;
-}
-
-function Root({ fontAssets, routesAfter }: RootProps) {
+export function RootLayout({ fontAssets, routesAfter }: RootProps) {
   // Five mount effects, in order, run through the turn queue in short tasks. On the first mount
   // they come after those of the components inside, so the API installers are in place before
   // the session restore starts.
@@ -82,9 +60,12 @@ function Root({ fontAssets, routesAfter }: RootProps) {
   useTurnEffect(() => {
     // Before anything else is sent: a tab left behind by another's sign-in must not send.
     const stopFollow = installTabAccountFollow();
-    void restoreSession();
+    // After the background installers where the start waits for them, so their hooks see the
+    // session begin; their piece loads beside the first screen's (installer-load.ts).
+    const cancelRestore = afterInstallers(() => void restoreSession());
     const stopRefresh = installSessionForegroundRefresh();
     return () => {
+      cancelRestore();
       stopRefresh();
       stopFollow();
     };

@@ -3,6 +3,7 @@
 // before; for a visitor nobody signed in on, once the first screen has drawn, or at a sign-in.
 import { Platform } from 'react-native';
 
+import { inTurn } from '@/data/turns';
 import { whenFirstScreenDrawn } from '@/design/primitives/idle';
 
 import type { InstallerSet } from './api-installers';
@@ -32,6 +33,27 @@ export const loadedInstallers = (): InstallerSet | null => loaded;
 /** Whether the start waits for the installers before the root's first render. */
 export function installersFirst(): boolean {
   return Platform.OS !== 'web' || useAuthStore.getState().lastKnownUser !== null;
+}
+
+/**
+ * Runs `step` now, or where the start waits for the installers and their piece is still on its
+ * way, in a turn after theirs (asked for as it arrives, first); answers its calling off.
+ */
+export function afterInstallers(step: () => void): () => void {
+  let cancel: () => void = () => undefined;
+  let live = true;
+  if (!installersFirst() || loaded) {
+    step();
+    return () => undefined;
+  }
+  const go = () => {
+    if (live) cancel = inTurn(step);
+  };
+  loadInstallers().then(go, go);
+  return () => {
+    live = false;
+    cancel();
+  };
 }
 
 // A visitor's first screen (the film) never says it has drawn: past this, the load starts anyway.

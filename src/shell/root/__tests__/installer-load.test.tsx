@@ -23,6 +23,8 @@ function fresh(): Modules {
   return modules;
 }
 
+jest.mock('../installers', () => ({ INSTALLERS: {} }));
+
 const USER = { id: 'u1', email: 'a@b.c', hasCompletedOnboarding: true };
 
 beforeEach(() => jest.useFakeTimers());
@@ -83,5 +85,27 @@ describe('whether the start waits for the installers', () => {
     jest.replaceProperty(Platform, 'OS', os);
     auth.useAuthStore.setState({ lastKnownUser: remembered as never });
     expect(load.installersFirst()).toBe(waits);
+  });
+});
+
+describe("the session's restore", () => {
+  it.each([
+    ['web', 'nobody', 'at once', null],
+    ['web', 'a user', 'after the installers', USER],
+    ['ios', 'nobody', 'after the installers', null],
+  ] as const)('on %s, remembering %s, goes %s', async (os, _who, when, remembered) => {
+    const { load, auth } = fresh();
+    jest.replaceProperty(Platform, 'OS', os);
+    auth.useAuthStore.setState({ lastKnownUser: remembered as never });
+    const log: string[] = [];
+    load.afterInstallers(() => log.push('restore'));
+    expect(log).toEqual(when === 'at once' ? ['restore'] : []);
+    if (when === 'at once') return;
+    await load.loadInstallers();
+    jest.runAllTimers();
+    expect(log).toEqual(['restore']);
+    // Once the piece is in, at once.
+    load.afterInstallers(() => log.push('again'));
+    expect(log).toEqual(['restore', 'again']);
   });
 });

@@ -128,6 +128,7 @@ describe("with a visitor's installers loaded later", () => {
     start = null;
     const set = await loadInstallers();
     log.length = 0;
+    jest.spyOn(installerLoad, 'installersFirst').mockReturnValue(false);
     jest.spyOn(installerLoad, 'loadedInstallers').mockReturnValue(null);
     jest.spyOn(installerLoad, 'loadInstallers').mockResolvedValue(set);
   });
