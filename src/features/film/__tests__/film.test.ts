@@ -136,31 +136,6 @@ describe('flow and history', () => {
     expect(runs).toEqual(['A', 'A again']);
   });
 
-  it('puts a scene in for drawing once its script has set what the scene opens with', async () => {
-    let opening = -1;
-    const { film } = makeFilm(
-      {
-        A: async (ctx) => {
-          ctx.prompt();
-          const start = ctx.btn('start');
-          opening = ctx.ui.p.items.length;
-          await ctx.pressed(start);
-        },
-      },
-      ['A'],
-    );
-    const opened: number[] = [];
-    const stop = film.scenes.subscribe((p) => {
-      for (const ctx of p.list) opened.push(ctx.ui.p.items.length);
-    });
-    void film.next();
-    await settle();
-    stop();
-    expect(opening).toBeGreaterThan(0);
-    expect(opened[0]).toBe(opening);
-    expect(film.current!.id).toBe('A');
-  });
-
   it('stays on a scene whose script fails', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { film } = makeFilm(

@@ -148,6 +148,7 @@ export class Film {
     this.idx = entry.index;
     const id = this.flow[entry.index]?.id ?? 'S01';
     const ctx = new SceneCtx(this, id, entry, revisit);
+    this.scenes.set((p) => ({ list: [...p.list, ctx] }));
     const fn = this.SC[id];
     const outcome = Promise.resolve()
       .then(() => fn?.(ctx))
@@ -158,9 +159,6 @@ export class Film {
           return { ok: false as const, error };
         },
       );
-    // Drawn once the script's first turn has put in what the scene opens with: drawn before it,
-    // the scene was drawn empty and at once again with its words.
-    queueMicrotask(() => this.scenes.set((p) => ({ list: [...p.list, ctx] })));
     await ctx.whenReady();
     await frames(2);
     prev?.root.set({ isOut: true });

@@ -14,10 +14,6 @@ export class Node<P extends object = Record<string, unknown>> {
 
   set(patch: Patch<P>): void {
     const part = typeof patch === 'function' ? patch(this.p) : patch;
-    // A patch that changes nothing keeps the props and tells no one: its views are not drawn again.
-    const props = this.p as Record<string, unknown>;
-    if (Object.entries(part).every(([key, value]) => key in props && Object.is(props[key], value)))
-      return;
     this.p = { ...this.p, ...part };
     for (const l of [...this.listeners]) l(this.p);
   }
