@@ -55,11 +55,24 @@ export function replaceEntryRoute(path: Href): boolean {
       routes: [...beneath, { name: payload.screen, params: payload.params }],
       index: beneath.length,
     };
+    // The address is the destination's from the reset on, as the destination's route reports it
+    // once drawn: read as "/" at the start of the stack's first draw and changed by that route
+    // within it, the draw was thrown away and done again whole. The reset's own report, which
+    // does not see the routes beneath the layout yet, says "/" again just after, so it is set
+    // once more after that; never over an address other than the entry's.
+    const focus = () => {
+      if (store.getRouteInfo().pathname === '/') store.setFocusedState(target as never);
+    };
+    const stop = ref.addListener('state', () => {
+      stop();
+      queueMicrotask(focus);
+    });
     // The same keys, so the root navigator resets in place and the layout stays mounted.
     ref.resetRoot({
       ...root,
       routes: root.routes.map((route) => (route === layout ? { ...route, state: nested } : route)),
     } as never);
+    focus();
     return true;
   } catch {
     return false;

@@ -26,7 +26,7 @@ import { EASE, BEZIER_STANDARD, FAMILY, METRICS, type FilmWeight } from '../engi
 import { useFilmTransition } from '../player/hooks';
 import { breakLines, type LineSpan, type WrapMode, type Word } from './breaking';
 import { AvailWidth, ReadyTracker } from './contexts';
-import { measureWords, subscribeWidths, widthsRevision } from './measure';
+import { measureDirectly, measureWords, subscribeWidths, widthsRevision } from './measure';
 import { itemsOf, measured, parse, type Run, type Token } from './parse';
 
 export type FilmTextProps = {
@@ -66,7 +66,9 @@ export function useFilmLayout(
   // A width remeasured in a face that arrived late lays the text out again.
   useSyncExternalStore(subscribeWidths, widthsRevision, widthsRevision);
   const inFlight = useRef(false);
-  const words = measured(tokens, size, letterSpacing);
+  let words = measured(tokens, size, letterSpacing);
+  if (!words && measureDirectly(itemsOf(tokens, size)))
+    words = measured(tokens, size, letterSpacing);
   useEffect(() => {
     if (words || inFlight.current) return;
     inFlight.current = true;

@@ -111,6 +111,24 @@ function remeasureArrived(): void {
   if (changed) bumpRevision();
 }
 
+/**
+ * Measures now, through the direct measurer, the items it can measure: a text drawn on the web
+ * then lays out in its first render instead of a second one after its effect. False without
+ * one (phones draw their words in the host), or when any item is left unmeasured.
+ */
+export function measureDirectly(items: readonly MeasureItem[]): boolean {
+  if (!direct) return false;
+  let all = true;
+  for (const item of items) {
+    const key = keyOf(item);
+    if (widthCache.has(key)) continue;
+    const width = direct(item);
+    if (width == null) all = false;
+    else store(key, item, width, faceIn(item));
+  }
+  return all;
+}
+
 export function measureWords(items: readonly MeasureItem[]): Promise<void> {
   const fresh: MeasureItem[] = [];
   const seen = new Set<string>();

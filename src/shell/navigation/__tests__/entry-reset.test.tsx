@@ -1,6 +1,6 @@
 // The entry route replaced before the root's stack draws, over the installed router.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { router, Stack, type Href } from 'expo-router';
+import { router, Stack, usePathname, type Href } from 'expo-router';
 import { store } from 'expo-router/build/global-state/store';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
@@ -37,6 +37,31 @@ function LateLayout() {
   return ready ? <Stack screenOptions={{ headerShown: false }} /> : null;
 }
 
+/** The address as a view drawn beside the stack reads it, at each of its draws. */
+let read: string[] = [];
+function AddressReader() {
+  read.push(usePathname());
+  return null;
+}
+
+/** As the late layout, with a reader of the address drawn in the same draw as the stack. */
+function ReadingLayout() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      replaced.push(replaceEntryRoute(target));
+      setReady(true);
+    }, 10);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? (
+    <>
+      <AddressReader />
+      <Stack screenOptions={{ headerShown: false }} />
+    </>
+  ) : null;
+}
+
 /** A layout whose stack is drawn at once: the replacement comes after it. */
 function EagerLayout() {
   useEffect(() => {
@@ -62,6 +87,7 @@ beforeEach(() => {
   drawn = [];
   layoutMounts = 0;
   replaced = [];
+  read = [];
   target = '/gym';
 });
 
@@ -130,6 +156,18 @@ describe('replaceEntryRoute', () => {
     expect(shapeOf(store.navigationRef.getRootState() as never)).toEqual(afterRedirect);
     expect(afterRedirect[0]?.routes?.map((route) => route.name)).toEqual(['(tabs)', '(auth)']);
   });
+
+  it.each(['/gym', '/onboarding'] as const)(
+    "has the address name the destination %s from the stack's first draw on",
+    async (destination) => {
+      target = destination;
+      const view = await launch(ReadingLayout, '/');
+      await waitFor(() => expect(view.getPathname()).toBe(destination));
+      expect(replaced).toEqual([true]);
+      expect(read.length).toBeGreaterThan(0);
+      expect(new Set(read)).toEqual(new Set([destination]));
+    },
+  );
 
   it.each([
     ['a deep link', '/profile', 'profile'],
