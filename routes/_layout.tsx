@@ -13,7 +13,7 @@ import { ROOT_SETTINGS } from '@/shell/root/root-settings';
 // Once per process, before anything renders.
 runLoadSteps();
 
-// The background installers' piece, beside the first screen's, where the root waits for it.
+// The background installers' piece, beside the first screen's, where the start loads it at once.
 if (installersFirst()) void loadInstallers().catch(() => undefined);
 
 // The tab shell beneath root-level screens (the web's route tree reads the same object ahead).

@@ -4,7 +4,7 @@ export const FIRST_SCREEN_ROUTES = ['(auth)/onboarding.tsx', '(tabs)/gym/index.t
 
 /**
  * The lazy pieces a first screen always renders inside: the gym home sits in the tab shell's,
- * and a remembered user's root waits for the background installers' (src/shell/root/installers.ts).
+ * and it loads after the background installers', which a remembered user's start loads at once.
  */
 export const FIRST_SCREEN_INSIDE: Readonly<Record<string, string[]>> = {
   '(tabs)/gym/index.tsx': ['tabs', 'installers'],

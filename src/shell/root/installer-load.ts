@@ -1,36 +1,27 @@
 // Loading the root's background installers (installers.ts), a piece of their own: at once for a
-// user the device remembers and on phones, so they are in before the root's first render as
-// before; for a visitor nobody signed in on, once the first screen has drawn, or at a sign-in.
+// user the device remembers and on phones, whose session restore waits for them as it always
+// came after them; for a visitor nobody signed in on, once the first screen has drawn, or at a
+// sign-in.
 import { Platform } from 'react-native';
 
 import { inTurn } from '@/data/turns';
-import { whenFirstScreenDrawn } from '@/design/primitives/idle';
+import { loadOnce, whenFirstScreenDrawn } from '@/design/primitives/idle';
 
 import type { InstallerSet } from './api-installers';
 import type { Schedule } from './install-loaded';
 import { useAuthStore } from './services';
 
 let loaded: InstallerSet | null = null;
-let loading: Promise<InstallerSet> | null = null;
 
 /** The installers, loading them on the first call; a failed load is tried again on the next. */
-export function loadInstallers(): Promise<InstallerSet> {
-  if (!loading) {
-    const load: Promise<InstallerSet> = import('./installers').then(
-      (module) => (loaded = module.INSTALLERS),
-    );
-    loading = load;
-    load.catch(() => {
-      if (loading === load) loading = null;
-    });
-  }
-  return loading;
-}
+export const loadInstallers: () => Promise<InstallerSet> = loadOnce(() =>
+  import('./installers').then((module) => (loaded = module.INSTALLERS)),
+);
 
 /** The installers if their piece is in, else null. */
 export const loadedInstallers = (): InstallerSet | null => loaded;
 
-/** Whether the start waits for the installers before the root's first render. */
+/** Whether the start loads the installers at once and restores the session only after them. */
 export function installersFirst(): boolean {
   return Platform.OS !== 'web' || useAuthStore.getState().lastKnownUser !== null;
 }
