@@ -21,6 +21,12 @@ const ReanimatedModule = require('react-native-reanimated/lib/module/ReanimatedM
 const Animated = require('react-native-reanimated/lib/module/Animated');
 initializers.initializeReanimatedModule(ReanimatedModule.ReanimatedModule);
 
+// The layout animations each come from the module that defines them, after the manager their
+// index sets up first: read through that index, the first FadeIn ran every builder the library
+// has (Zoom, Flip, Bounce and the rest), none of which the app draws, and the start carried them.
+const layoutManager = () =>
+  require('react-native-reanimated/lib/module/layoutReanimation/animationsManager');
+
 // Literal paths: the bundler finds the modules from these calls.
 lazyExports.defineLazyExports(exports, {
   default: () => Animated,
@@ -123,126 +129,442 @@ lazyExports.defineLazyExports(exports, {
   setUpTests: () => require('react-native-reanimated/lib/module/jestUtils').setUpTests,
   withReanimatedTimer: () =>
     require('react-native-reanimated/lib/module/jestUtils').withReanimatedTimer,
-  BaseAnimationBuilder: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').BaseAnimationBuilder,
-  BounceIn: () => require('react-native-reanimated/lib/module/layoutReanimation').BounceIn,
-  BounceInDown: () => require('react-native-reanimated/lib/module/layoutReanimation').BounceInDown,
-  BounceInLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').BounceInLeft,
-  BounceInRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').BounceInRight,
-  BounceInUp: () => require('react-native-reanimated/lib/module/layoutReanimation').BounceInUp,
-  BounceOut: () => require('react-native-reanimated/lib/module/layoutReanimation').BounceOut,
-  BounceOutDown: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').BounceOutDown,
-  BounceOutLeft: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').BounceOutLeft,
-  BounceOutRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').BounceOutRight,
-  BounceOutUp: () => require('react-native-reanimated/lib/module/layoutReanimation').BounceOutUp,
-  ComplexAnimationBuilder: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').ComplexAnimationBuilder,
-  CurvedTransition: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').CurvedTransition,
-  EntryExitTransition: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').EntryExitTransition,
-  FadeIn: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeIn,
-  FadeInDown: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeInDown,
-  FadeInLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeInLeft,
-  FadeInRight: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeInRight,
-  FadeInUp: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeInUp,
-  FadeOut: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeOut,
-  FadeOutDown: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeOutDown,
-  FadeOutLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeOutLeft,
-  FadeOutRight: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeOutRight,
-  FadeOutUp: () => require('react-native-reanimated/lib/module/layoutReanimation').FadeOutUp,
-  FadingTransition: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').FadingTransition,
-  FlipInEasyX: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipInEasyX,
-  FlipInEasyY: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipInEasyY,
-  FlipInXDown: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipInXDown,
-  FlipInXUp: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipInXUp,
-  FlipInYLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipInYLeft,
-  FlipInYRight: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipInYRight,
-  FlipOutEasyX: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipOutEasyX,
-  FlipOutEasyY: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipOutEasyY,
-  FlipOutXDown: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipOutXDown,
-  FlipOutXUp: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipOutXUp,
-  FlipOutYLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').FlipOutYLeft,
-  FlipOutYRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').FlipOutYRight,
-  JumpingTransition: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').JumpingTransition,
-  Keyframe: () => require('react-native-reanimated/lib/module/layoutReanimation').Keyframe,
-  Layout: () => require('react-native-reanimated/lib/module/layoutReanimation').Layout,
-  LightSpeedInLeft: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').LightSpeedInLeft,
-  LightSpeedInRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').LightSpeedInRight,
-  LightSpeedOutLeft: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').LightSpeedOutLeft,
-  LightSpeedOutRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').LightSpeedOutRight,
-  LinearTransition: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').LinearTransition,
-  PinwheelIn: () => require('react-native-reanimated/lib/module/layoutReanimation').PinwheelIn,
-  PinwheelOut: () => require('react-native-reanimated/lib/module/layoutReanimation').PinwheelOut,
-  RollInLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').RollInLeft,
-  RollInRight: () => require('react-native-reanimated/lib/module/layoutReanimation').RollInRight,
-  RollOutLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').RollOutLeft,
-  RollOutRight: () => require('react-native-reanimated/lib/module/layoutReanimation').RollOutRight,
-  RotateInDownLeft: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').RotateInDownLeft,
-  RotateInDownRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').RotateInDownRight,
-  RotateInUpLeft: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').RotateInUpLeft,
-  RotateInUpRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').RotateInUpRight,
-  RotateOutDownLeft: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').RotateOutDownLeft,
-  RotateOutDownRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').RotateOutDownRight,
-  RotateOutUpLeft: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').RotateOutUpLeft,
-  RotateOutUpRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').RotateOutUpRight,
-  SequencedTransition: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').SequencedTransition,
-  SharedTransition: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').SharedTransition,
-  SlideInDown: () => require('react-native-reanimated/lib/module/layoutReanimation').SlideInDown,
-  SlideInLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').SlideInLeft,
-  SlideInRight: () => require('react-native-reanimated/lib/module/layoutReanimation').SlideInRight,
-  SlideInUp: () => require('react-native-reanimated/lib/module/layoutReanimation').SlideInUp,
-  SlideOutDown: () => require('react-native-reanimated/lib/module/layoutReanimation').SlideOutDown,
-  SlideOutLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').SlideOutLeft,
-  SlideOutRight: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').SlideOutRight,
-  SlideOutUp: () => require('react-native-reanimated/lib/module/layoutReanimation').SlideOutUp,
-  StretchInX: () => require('react-native-reanimated/lib/module/layoutReanimation').StretchInX,
-  StretchInY: () => require('react-native-reanimated/lib/module/layoutReanimation').StretchInY,
-  StretchOutX: () => require('react-native-reanimated/lib/module/layoutReanimation').StretchOutX,
-  StretchOutY: () => require('react-native-reanimated/lib/module/layoutReanimation').StretchOutY,
-  ZoomIn: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomIn,
-  ZoomInDown: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomInDown,
-  ZoomInEasyDown: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').ZoomInEasyDown,
-  ZoomInEasyUp: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomInEasyUp,
-  ZoomInLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomInLeft,
-  ZoomInRight: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomInRight,
-  ZoomInRotate: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomInRotate,
-  ZoomInUp: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomInUp,
-  ZoomOut: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomOut,
-  ZoomOutDown: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomOutDown,
-  ZoomOutEasyDown: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').ZoomOutEasyDown,
-  ZoomOutEasyUp: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').ZoomOutEasyUp,
-  ZoomOutLeft: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomOutLeft,
-  ZoomOutRight: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomOutRight,
-  ZoomOutRotate: () =>
-    require('react-native-reanimated/lib/module/layoutReanimation').ZoomOutRotate,
-  ZoomOutUp: () => require('react-native-reanimated/lib/module/layoutReanimation').ZoomOutUp,
+  BaseAnimationBuilder: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/animationBuilder/BaseAnimationBuilder')
+      .BaseAnimationBuilder
+  ),
+  BounceIn: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceIn
+  ),
+  BounceInDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceInDown
+  ),
+  BounceInLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceInLeft
+  ),
+  BounceInRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceInRight
+  ),
+  BounceInUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceInUp
+  ),
+  BounceOut: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceOut
+  ),
+  BounceOutDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceOutDown
+  ),
+  BounceOutLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceOutLeft
+  ),
+  BounceOutRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceOutRight
+  ),
+  BounceOutUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Bounce')
+      .BounceOutUp
+  ),
+  ComplexAnimationBuilder: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/animationBuilder/ComplexAnimationBuilder')
+      .ComplexAnimationBuilder
+  ),
+  CurvedTransition: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/CurvedTransition')
+      .CurvedTransition
+  ),
+  EntryExitTransition: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/EntryExitTransition')
+      .EntryExitTransition
+  ),
+  FadeIn: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade').FadeIn
+  ),
+  FadeInDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade')
+      .FadeInDown
+  ),
+  FadeInLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade')
+      .FadeInLeft
+  ),
+  FadeInRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade')
+      .FadeInRight
+  ),
+  FadeInUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade').FadeInUp
+  ),
+  FadeOut: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade').FadeOut
+  ),
+  FadeOutDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade')
+      .FadeOutDown
+  ),
+  FadeOutLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade')
+      .FadeOutLeft
+  ),
+  FadeOutRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade')
+      .FadeOutRight
+  ),
+  FadeOutUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Fade').FadeOutUp
+  ),
+  FadingTransition: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/FadingTransition')
+      .FadingTransition
+  ),
+  FlipInEasyX: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipInEasyX
+  ),
+  FlipInEasyY: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipInEasyY
+  ),
+  FlipInXDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipInXDown
+  ),
+  FlipInXUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip').FlipInXUp
+  ),
+  FlipInYLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipInYLeft
+  ),
+  FlipInYRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipInYRight
+  ),
+  FlipOutEasyX: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipOutEasyX
+  ),
+  FlipOutEasyY: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipOutEasyY
+  ),
+  FlipOutXDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipOutXDown
+  ),
+  FlipOutXUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipOutXUp
+  ),
+  FlipOutYLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipOutYLeft
+  ),
+  FlipOutYRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Flip')
+      .FlipOutYRight
+  ),
+  JumpingTransition: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/JumpingTransition')
+      .JumpingTransition
+  ),
+  Keyframe: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/animationBuilder/Keyframe')
+      .Keyframe
+  ),
+  Layout: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/LinearTransition')
+      .Layout
+  ),
+  LightSpeedInLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Lightspeed')
+      .LightSpeedInLeft
+  ),
+  LightSpeedInRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Lightspeed')
+      .LightSpeedInRight
+  ),
+  LightSpeedOutLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Lightspeed')
+      .LightSpeedOutLeft
+  ),
+  LightSpeedOutRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Lightspeed')
+      .LightSpeedOutRight
+  ),
+  LinearTransition: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/LinearTransition')
+      .LinearTransition
+  ),
+  PinwheelIn: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Pinwheel')
+      .PinwheelIn
+  ),
+  PinwheelOut: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Pinwheel')
+      .PinwheelOut
+  ),
+  RollInLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Roll')
+      .RollInLeft
+  ),
+  RollInRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Roll')
+      .RollInRight
+  ),
+  RollOutLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Roll')
+      .RollOutLeft
+  ),
+  RollOutRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Roll')
+      .RollOutRight
+  ),
+  RotateInDownLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Rotate')
+      .RotateInDownLeft
+  ),
+  RotateInDownRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Rotate')
+      .RotateInDownRight
+  ),
+  RotateInUpLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Rotate')
+      .RotateInUpLeft
+  ),
+  RotateInUpRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Rotate')
+      .RotateInUpRight
+  ),
+  RotateOutDownLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Rotate')
+      .RotateOutDownLeft
+  ),
+  RotateOutDownRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Rotate')
+      .RotateOutDownRight
+  ),
+  RotateOutUpLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Rotate')
+      .RotateOutUpLeft
+  ),
+  RotateOutUpRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Rotate')
+      .RotateOutUpRight
+  ),
+  SequencedTransition: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultTransitions/SequencedTransition')
+      .SequencedTransition
+  ),
+  SharedTransition: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/SharedTransition')
+      .SharedTransition
+  ),
+  SlideInDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide')
+      .SlideInDown
+  ),
+  SlideInLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide')
+      .SlideInLeft
+  ),
+  SlideInRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide')
+      .SlideInRight
+  ),
+  SlideInUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide')
+      .SlideInUp
+  ),
+  SlideOutDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide')
+      .SlideOutDown
+  ),
+  SlideOutLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide')
+      .SlideOutLeft
+  ),
+  SlideOutRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide')
+      .SlideOutRight
+  ),
+  SlideOutUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Slide')
+      .SlideOutUp
+  ),
+  StretchInX: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Stretch')
+      .StretchInX
+  ),
+  StretchInY: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Stretch')
+      .StretchInY
+  ),
+  StretchOutX: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Stretch')
+      .StretchOutX
+  ),
+  StretchOutY: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Stretch')
+      .StretchOutY
+  ),
+  ZoomIn: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom').ZoomIn
+  ),
+  ZoomInDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomInDown
+  ),
+  ZoomInEasyDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomInEasyDown
+  ),
+  ZoomInEasyUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomInEasyUp
+  ),
+  ZoomInLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomInLeft
+  ),
+  ZoomInRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomInRight
+  ),
+  ZoomInRotate: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomInRotate
+  ),
+  ZoomInUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom').ZoomInUp
+  ),
+  ZoomOut: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom').ZoomOut
+  ),
+  ZoomOutDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomOutDown
+  ),
+  ZoomOutEasyDown: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomOutEasyDown
+  ),
+  ZoomOutEasyUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomOutEasyUp
+  ),
+  ZoomOutLeft: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomOutLeft
+  ),
+  ZoomOutRight: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomOutRight
+  ),
+  ZoomOutRotate: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom')
+      .ZoomOutRotate
+  ),
+  ZoomOutUp: () => (
+    layoutManager(),
+    require('react-native-reanimated/lib/module/layoutReanimation/defaultAnimations/Zoom').ZoomOutUp
+  ),
   startMapper: () => require('react-native-reanimated/lib/module/mappers').startMapper,
   stopMapper: () => require('react-native-reanimated/lib/module/mappers').stopMapper,
   reanimatedVersion: () =>

@@ -60,6 +60,10 @@ export const LATER_LIBRARY: readonly RegExp[] = [
   /^node_modules\/hoist-non-react-statics\//,
   /^node_modules\/react-native-worklets\/package\.json$/,
   /^node_modules\/react-native-reanimated\/lib\/module\/(component\/ReducedMotionConfig|pluginUtils|PropAdapters|jestUtils\/\w+(\.web)?)\.js$/,
+  // The layout animations the app draws none of: it fades, moves in a line and plays keyframes
+  // (the lazy index reads each from its own module, tools/lazy-reanimated/).
+  /^node_modules\/react-native-reanimated\/lib\/module\/layoutReanimation\/defaultAnimations\/(?!Fade\.js$)\w+\.js$/,
+  /^node_modules\/react-native-reanimated\/lib\/module\/layoutReanimation\/defaultTransitions\/(?!LinearTransition\.js$)\w+\.js$/,
 ];
 
 /** The module ids of an export by file, as metro.config.js writes them (TIRAV_MODULE_IDS). */

@@ -15,6 +15,9 @@ const MERGED_LAYOUT_MODULES = 100;
 // The tab shell's piece loads once the installers' is in (src/shell/deferred/index.web.tsx).
 const LOADS_AFTER: Record<string, string[]> = { tabs: ['installers'] };
 
+// The pieces a first screen renders inside give up their schemas too (split.ts, `laterFrom`).
+const LATER_FROM = [...new Set(Object.values(FIRST_SCREEN_INSIDE).flat())];
+
 const FIRST_SCREENS: FirstScreen[] = FIRST_SCREEN_ROUTES.map((route) => ({
   route: `./${route}`,
   inside: FIRST_SCREEN_INSIDE[route],
@@ -35,6 +38,7 @@ const report = splitStarts(dist, FIRST_SCREENS, {
   // in a chunk of its own, to measure the merge.
   mergeLayoutsUpTo: process.env.TIRAV_SEPARATE_LAYOUTS ? 0 : MERGED_LAYOUT_MODULES,
   loadsAfter: LOADS_AFTER,
+  laterFrom: files ? LATER_FROM : [],
 });
 const mib = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MiB`;
 for (const { route, before, after } of report.starts)

@@ -213,12 +213,17 @@ export type SplitOptions = {
    * takes nothing the others define, as a start that loads both would fetch it twice.
    */
   loadsAfter?: Record<string, string[]>;
+  /**
+   * Lazy chunks (by name) that a start fetches before its first screen: what `later` picks among
+   * the modules they carry or reach goes into the later chunk, as the shared code's does.
+   */
+  laterFrom?: string[];
 };
 
 export function splitStarts(
   dist: string,
   firstScreens: FirstScreen[],
-  { later: laterOptions, mergeLayoutsUpTo = 0, loadsAfter = {} }: SplitOptions = {},
+  { later: laterOptions, mergeLayoutsUpTo = 0, loadsAfter = {}, laterFrom = [] }: SplitOptions = {},
 ): SplitReport {
   const dir = path.join(dist, SCRIPTS);
   const modules = new Map<number, Module>();
@@ -299,10 +304,13 @@ export function splitStarts(
   // code, which runs before them, registers every module of the chunk.
   const picked = laterOptions?.pick(modules) ?? new Set<number>();
   const otherStarts = startScripts.filter((f) => chunks.has(f) && f !== common);
-  const later = [...new Set([...kept, ...otherStarts.flatMap(own)])]
+  // So do those of the lazy chunks fetched before a first screen, and what they would gain: a
+  // picked module runs only with zod, which comes with the later chunk anyway.
+  const givers = laterFrom.map(chunkNamed);
+  const later = [...new Set([...kept, ...otherStarts.flatMap(own), ...closure(givers.flatMap(own))])]
     .filter((id) => picked.has(id))
     .sort((a, b) => a - b);
-  const loadedAtStart = new Set([...base, ...kept]);
+  const loadedAtStart = new Set([...base, ...kept, ...later]);
   for (const id of later) kept.delete(id);
   const merged = [...new Set(layouts)].filter(
     (file) => [...closure(own(file))].filter((id) => !base.has(id)).length <= mergeLayoutsUpTo,
@@ -364,7 +372,7 @@ export function splitStarts(
   if (keptPieces.length !== chunks.get(common)!.pieces.length || later.length > 0)
     rebuilt.set(common, keptPieces);
   const laterIds = new Set(later);
-  for (const file of otherStarts) {
+  for (const file of [...otherStarts, ...givers]) {
     const pieces = chunks.get(file)!.pieces;
     const left = pieces.filter((piece) => piece.id === null || !laterIds.has(piece.id));
     if (left.length !== pieces.length) rebuilt.set(file, left);
@@ -372,7 +380,8 @@ export function splitStarts(
   for (const [file, ids] of gains) {
     if (ids.length === 0) continue;
     const order = [...ids].sort((a, b) => a - b);
-    rebuilt.set(file, [...chunks.get(file)!.pieces, ...order.map((id) => pieceOf.get(id)!)]);
+    const pieces = rebuilt.get(file) ?? chunks.get(file)!.pieces;
+    rebuilt.set(file, [...pieces, ...order.map((id) => pieceOf.get(id)!)]);
   }
 
   const texts = new Map<string, string>();

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { resolverOver } from '../../lazy-navigation/resolver-kit';
@@ -41,6 +41,34 @@ function packageExports(): [string, string][] {
   );
 }
 
+const LAYOUT = `${PACKAGE}/layoutReanimation`;
+const LAYOUT_MANAGER = `${LAYOUT}/animationsManager`;
+
+/** The module that declares `name`, followed from `module` through its `export * from` lines. */
+function declaringModule(module: string, name: string): string | null {
+  const file = path.join(root, 'node_modules', module);
+  const at = [`${file}.js`, path.join(file, 'index.js')].find((f) => existsSync(f));
+  if (!at) return null;
+  const source = readFileSync(at, 'utf8');
+  const declared = new RegExp(
+    `^export (class|const|function|let|var) ${name}\\b|^export \\{[^}]*\\b${name}\\b[^}]*\\}(?! from)`,
+    'm',
+  );
+  if (declared.test(source)) return module;
+  const dir = at.endsWith('index.js') ? module : path.posix.dirname(module);
+  const onward = [
+    ...source.matchAll(/^export \* from '\.\/([^']+)';/gm),
+    ...[...source.matchAll(/^export \{([^}]*)\} from '\.\/([^']+)';/gm)]
+      .filter((m) => new RegExp(`\\b${name}\\b`).test(m[1]!))
+      .map((m) => [m[0], m[2]!]),
+  ];
+  for (const [, next] of onward) {
+    const found = declaringModule(`${dir}/${next}`, name);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** The lazy index run with a stand-in `require` that logs what it is asked for. */
 function runLazyIndex() {
   const asked: string[] = [];
@@ -81,7 +109,7 @@ describe("the web bundle's lazy reanimated index", () => {
     ]);
   });
 
-  it('gives every export of the package index from the same module, each run when first read', () => {
+  it('gives every other export of the package index from the same module, each run when first read', () => {
     const wanted = packageExports();
     const { exports, asked } = runLazyIndex();
     expect(exports.__esModule).toBe(true);
@@ -93,12 +121,31 @@ describe("the web bundle's lazy reanimated index", () => {
       'css',
     ]);
     for (const [name, from] of wanted) {
+      const module = from.split('#')[0]!;
+      // The layout animations come from their own modules (the next case).
+      if (module === LAYOUT) continue;
       const before = asked.length;
       expect(exports[name]).toBe(from);
       expect(exports[name]).toBe(from);
-      expect(asked.slice(before)).toEqual([from.split('#')[0]]);
+      expect(asked.slice(before)).toEqual([module]);
     }
     expect(exports.cubicBezier).toBe('css#cubicBezier');
+  });
+
+  it('gives each layout animation from the module that declares it, after their manager', () => {
+    const layout = packageExports().filter(([, from]) => from.startsWith(`${LAYOUT}#`));
+    expect(layout.map(([name]) => name)).toEqual(expect.arrayContaining(['FadeIn', 'Keyframe']));
+    const { exports, asked } = runLazyIndex();
+    for (const [name, from] of layout) {
+      const key = from.split('#')[1]!;
+      const own = declaringModule(LAYOUT, key);
+      expect([name, own]).toEqual([name, expect.stringMatching(/^react-native-reanimated\//)]);
+      const before = asked.length;
+      expect(exports[name]).toBe(`${own}#${key}`);
+      expect(asked.slice(before)).toEqual([LAYOUT_MANAGER, own]);
+    }
+    // Reading one runs no other animation's module: the start carries only those the app reads.
+    expect(asked).not.toContain(LAYOUT);
   });
 
   it('gives the animated components’ namespace, run as it loads, as its default', () => {

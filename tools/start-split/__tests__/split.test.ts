@@ -472,6 +472,35 @@ describe('splitStarts', () => {
       expect(page.requested).toEqual([]);
     });
 
+    it('takes them out of the pieces a first screen renders inside, with what those reach', async () => {
+      // The tab shell's piece holds 60 and reaches 61 in a later screen's chunk; both are picked,
+      // 62 is not. 40's chunk keeps its own copy of 61, which it defines first there.
+      writeFileSync(
+        path.join(dist, SCRIPTS, FILES.tabs),
+        [mod(26, [12, 14, 60, 62]), mod(60, [61]), mod(62, [])].join('\n'),
+      );
+      writeFileSync(
+        path.join(dist, SCRIPTS, FILES.screens),
+        [mod(40, [11, 12, 13, 15, 61]), mod(61, [])].join('\n'),
+      );
+      const gym: FirstScreen = { route: GYM, inside: ['tabs'] };
+      const report = splitStarts(dist, [{ route: ONBOARDING }, gym], {
+        later: { ...LATER, pick: () => new Set([10, 60, 61]) },
+        laterFrom: ['tabs'],
+      });
+      expect(report.later?.modules).toBe(3);
+      expect(read(dist, laterFile())).toMatch(/},60,[\s\S]*},61,/);
+      expect(read(dist, tabShell().file)).not.toMatch(/},(60|61),/);
+      expect(read(dist, tabShell().file)).toMatch(/},62,/);
+      // The gym's start, which requires them before the chunk is in, fetches it there and then.
+      const page = pageGlobals(dist);
+      expect([...browse(dist, gymStart(), page.context)]).toEqual(
+        expect.arrayContaining([60, 61, 62]),
+      );
+      expect(page.requested).toEqual([laterFile()]);
+      await expect(page.ready()).resolves.toBe(true);
+    });
+
     it('keeps the source map of each moved module', () => {
       splitStarts(dist, FIRST, { later: LATER });
       const map = JSON.parse(read(dist, `${laterFile()}.map`));
