@@ -96,18 +96,34 @@ function depsOf(node: AnyNode | undefined): (number | undefined)[] {
   return deps;
 }
 
+const list = (ids: readonly number[]) => `[${ids.join(',')}]`;
+
+/**
+ * The cuts, as runs of positions (`"0-23,51,53-60"`) where that is shorter: they are mostly
+ * consecutive, and every start script carries its chunk's; the page reads both forms.
+ */
+export function cutsText(cuts: readonly number[]): string {
+  const runs: string[] = [];
+  for (let i = 0; i < cuts.length; ) {
+    let j = i;
+    while (j + 1 < cuts.length && cuts[j + 1] === cuts[j]! + 1) j++;
+    runs.push(j > i ? `${cuts[i]}-${cuts[j]}` : `${cuts[i]}`);
+    i = j + 1;
+  }
+  const text = `"${runs.join(',')}"`;
+  return text.length < list(cuts).length ? text : list(cuts);
+}
+
 /** The statement that starts the plan, on one line. */
 export function stepCall(root: number, plan: Plan): string {
-  const list = (ids: readonly number[]) => `[${ids.join(',')}]`;
-  return `__stepEval(${root},${list(plan.seq)},${list(plan.cuts)},${list(plan.done)},${plan.sync});`;
+  return `__stepEval(${root},${list(plan.seq)},${cutsText(plan.cuts)},${list(plan.done)},${plan.sync});`;
 }
 
 /** The statement a chunk loaded later ends with: it hands its head's plan to the page. */
 export function chunkCall(head: number, plan: Plan, own: readonly number[]): string {
-  const list = (ids: readonly number[]) => `[${ids.join(',')}]`;
   const mine = new Set(own);
   const defined = plan.seq.filter((id) => mine.has(id));
-  return `globalThis.__stepEvalChunk&&__stepEvalChunk(${head},${list(plan.seq)},${list(plan.cuts)},${list(plan.done)},${list(defined)});`;
+  return `globalThis.__stepEvalChunk&&__stepEvalChunk(${head},${list(plan.seq)},${cutsText(plan.cuts)},${list(plan.done)},${list(defined)});`;
 }
 
 /**

@@ -70,7 +70,10 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     // or two and got the rest of its plan in one long task. What the page asks of the chunk waits
     // on it anyway.
     `const ahead=g.scheduler&&typeof g.scheduler.postTask==='function'?function(f){g.scheduler.postTask(f,{priority:'user-blocking'}).then(null,function(e){setTimeout(function(){throw e})})}:later;` +
-    `g.__stepEval=function(root,seq,cuts,done,sync){` +
+    // The cuts come as a list or as runs of positions, "0-23,51" (apply.ts, cutsText).
+    `const spans=function(x){if(typeof x!=='string')return x;const out=[];x.split(',').forEach(function(r){const d=r.indexOf('-');` +
+    `if(d<0){out.push(+r);return}for(let q=+r.slice(0,d),e=+r.slice(d+1);q<=e;q++)out.push(q)});return out};` +
+    `g.__stepEval=function(root,seq,cuts,done,sync){cuts=spans(cuts);` +
     `const state=g.__metroModuleState;let i,k=0;` +
     `if(typeof state!=='function'||g.__stepEvalOff)return g.__r(root);` +
     `for(i=0;i<done.length;i++)if(state(done[i])!==1)return g.__r(root);` +
@@ -115,7 +118,7 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `try{while(plan.k<plan.cuts.length){const id=plan.seq[plan.cuts[plan.k]];plan.k++;if(state(id)!==0)continue;nested(id);` +
     `if(until())return !1}if(state(plan.head)===0)nested(plan.head);return !0}catch(e){return !0}finally{busy=!1}};` +
     `const finish=function(plan){drop(plan);advance(plan,function(){return !1})};` +
-    `g.__stepEvalChunk=function(head,seq,cuts,done,own){` +
+    `g.__stepEvalChunk=function(head,seq,cuts,done,own){cuts=spans(cuts);` +
     `const state=g.__metroModuleState,doc=g.document,script=doc&&doc.currentScript,at=script&&where(script.src);let i;` +
     `if(!at||g.__stepEvalOff||typeof state!=='function'||typeof g.__metroRequireHook!=='function'||typeof g.__metroRequireNested!=='function')return;` +
     `for(i=0;i<done.length;i++)if(state(done[i])!==1)return;` +

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { chunkCall, planAfterImport, readDefinitions, stepCall } from '../apply';
+import { chunkCall, cutsText, planAfterImport, readDefinitions, stepCall } from '../apply';
 import { planSteps, ranBy, type Factory, type Plan } from '../plan';
 import { stateReader, stepperScript } from '../runtime';
 
@@ -211,7 +211,34 @@ describe('stepped module evaluation', () => {
     const { plan, call } = planned(bundle);
     expect(plan!.seq).toEqual([4, 7, 5, 1, 6, 2, 3, 0]);
     expect(plan!.cuts).toHaveLength(7);
+    // The cuts go to the page as one run of positions, which it reads back.
+    expect(call).toContain(',"0-6",');
     expect(await run(bundle, call)).toEqual(await run(bundle, '__r(0);'));
+  });
+
+  it('requires ahead the modules at the positions a run with gaps names, in order', () => {
+    const required: number[] = [];
+    const state = new Map<number, number>();
+    const context: Record<string, unknown> = {
+      performance,
+      MessageChannel,
+      __metroModuleState: (id: number) => state.get(id) ?? 0,
+      __r: (id: number) => (required.push(id), state.set(id, 1)),
+    };
+    context.globalThis = context;
+    runInNewContext(`${stepperScript(1e9)}`, context);
+    runInNewContext('__stepEval(9,[5,6,7,8,9],"0,2-3",[],0)', context);
+    expect(required).toEqual([5, 7, 8, 9]);
+  });
+
+  it.each([
+    [[0, 1, 2, 3], '"0-3"'],
+    [[0, 1, 2, 5, 7, 8, 9, 10], '"0-2,5,7-10"'],
+    // Where runs would be no shorter, the list.
+    [[0, 2], '[0,2]'],
+    [[4], '[4]'],
+  ])('writes the cuts %j as %s', (cuts, text) => {
+    expect(cutsText(cuts)).toBe(text);
   });
 
   it('falls back to the plain require when a module it planned for has already run', async () => {
