@@ -29,7 +29,9 @@ import {
   type RawMap,
 } from '../start-split/split';
 
-export const START_PARTS = 4;
+// Each part is compressed on its own: four parts cost a start 7 KiB more over brotli than three,
+// for no gain at 4× CPU; two made more tasks of 50 ms there.
+export const START_PARTS = 3;
 /** The chunks, by name before their hash, whose modules run in steps long after they load. */
 export const STEPPED_CHUNKS: readonly string[] = ['screens'];
 /** At most this much text in the lead part of the page's first cut script. */
