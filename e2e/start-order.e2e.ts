@@ -57,7 +57,14 @@ const RECORD_ORDER = `(() => {
     get: () => register,
     set: (f) => {
       register = (head, seq, cuts, ...rest) => {
-        runs[head] = { seq, at: finished.length, cuts: new Set(cuts.map((q) => seq[q])) };
+        // The cuts come as a list or as runs of positions ("0-23,51").
+        const positions = typeof cuts === 'string'
+          ? cuts.split(',').flatMap((r) => {
+              const [from, to = from] = r.split('-').map(Number);
+              return Array.from({ length: to - from + 1 }, (_, k) => from + k);
+            })
+          : cuts;
+        runs[head] = { seq, at: finished.length, cuts: new Set(positions.map((q) => seq[q])) };
         setTimeout(() => (runs[head].ranByNextTask = finished.includes(head)), 0);
         return f(head, seq, cuts, ...rest);
       };
