@@ -307,7 +307,9 @@ export function splitStarts(
   // So do those of the lazy chunks fetched before a first screen, and what they would gain: a
   // picked module runs only with zod, which comes with the later chunk anyway.
   const givers = laterFrom.map(chunkNamed);
-  const later = [...new Set([...kept, ...otherStarts.flatMap(own), ...closure(givers.flatMap(own))])]
+  const later = [
+    ...new Set([...kept, ...otherStarts.flatMap(own), ...closure(givers.flatMap(own))]),
+  ]
     .filter((id) => picked.has(id))
     .sort((a, b) => a - b);
   const loadedAtStart = new Set([...base, ...kept, ...later]);
