@@ -14,6 +14,10 @@ import {
   visitorSchedule,
 } from './installer-load';
 
+// How long after a failed load of the installers' piece it is asked for again: doubling to a minute.
+const RETRY_FIRST_MS = 2000;
+const RETRY_MOST_MS = 60_000;
+
 /**
  * Renders nothing; runs the API installers once per query client, one short task after another,
  * and holds the app's requests and paused writes until the last of them is in: a request sent
@@ -39,13 +43,20 @@ export function ApiInstallers({ schedule = visitorSchedule }: { schedule?: Sched
       });
     };
     const ready = loadedInstallers();
-    // A piece that fails to load lets requests go; paused writes stay stored for the next start.
-    const load = () => void loadInstallers().then(run, () => release());
+    // A piece that fails to load lets requests go and is asked for again, less often each time;
+    // paused writes stay stored until it is in and installed.
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = (wait = RETRY_FIRST_MS) =>
+      void loadInstallers().then(run, () => {
+        release();
+        if (live) retry = setTimeout(() => load(Math.min(wait * 2, RETRY_MOST_MS)), wait);
+      });
     const cancelLoad = ready
       ? (run(ready), () => undefined)
-      : (installersFirst() ? atOnce : schedule)(load);
+      : (installersFirst() ? atOnce : schedule)(() => load());
     return () => {
       live = false;
+      clearTimeout(retry);
       cancelLoad();
       cancelRelease();
       stop();

@@ -174,6 +174,40 @@ describe("with a visitor's installers loaded later", () => {
     view.unmount();
   });
 
+  it('asks for a piece that failed again, and installs it and resumes paused writes once in', async () => {
+    const set = jest.requireMock<typeof import('../installers')>('../installers').INSTALLERS;
+    jest
+      .spyOn(installerLoad, 'loadInstallers')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue(set);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const view = renderRoot();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(log).toContain('restore session');
+      start!();
+      await jest.advanceTimersByTimeAsync(100);
+      expect(log).toContain('request /probe');
+      expect(log.filter((line) => line.startsWith('install'))).toEqual([]);
+      // Two seconds, then four: the third try finds it.
+      await jest.advanceTimersByTimeAsync(1900);
+      expect(installerLoad.loadInstallers).toHaveBeenCalledTimes(2);
+      expect(log).not.toContain('resume paused writes');
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(installerLoad.loadInstallers).toHaveBeenCalledTimes(3);
+      await jest.advanceTimersByTimeAsync(100);
+      expect(log.filter((line) => line.startsWith('install'))).toEqual(INSTALLS);
+      expect(log).toContain('resume paused writes');
+      view.unmount();
+      // Once gone, nothing more is asked for.
+      await jest.advanceTimersByTimeAsync(120_000);
+      expect(installerLoad.loadInstallers).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('loads nothing for a root gone before its schedule came', async () => {
     const view = renderRoot();
     view.unmount();
