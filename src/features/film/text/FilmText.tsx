@@ -186,14 +186,22 @@ function AnimatedWord({
   token,
   last,
   L,
+  L2,
   size,
+  weight,
+  color,
+  letterSpacing,
   shown,
   delay,
 }: {
   token: Token & Word;
   last: boolean;
   L: number;
+  L2: number;
   size: number;
+  weight: FilmWeight;
+  color: string;
+  letterSpacing: number;
   shown: boolean;
   delay: number;
 }) {
@@ -207,7 +215,6 @@ function AnimatedWord({
     opacity: opacity.value,
     transform: [{ translateY: drop.value }],
   }));
-  const L2 = Math.ceil(size * 1.6 + 2);
   return (
     <Animated.View
       style={[{ width: token.width, height: L, marginLeft: last ? 0 : token.spaceAfter }, style]}
@@ -229,6 +236,9 @@ function AnimatedWord({
             height: L2,
             lineHeight: L2,
             fontSize: size,
+            fontFamily: FAMILY[weight],
+            color,
+            letterSpacing,
             textAlign: 'center',
             writingDirection: 'rtl',
             includeFontPadding: false,
@@ -242,7 +252,8 @@ function AnimatedWord({
 }
 
 function WordLine({ layout, line, L, props }: LineProps) {
-  const { size, align = 'center', words } = props;
+  const { size, weight, color, letterSpacing = 0, align = 'center', words } = props;
+  const L2 = glyphBox(size, line, layout.tokens, weight);
   // Rows run from the right: in a reversed row flex-start is the right edge.
   const justify = align === 'center' ? 'center' : align === 'right' ? 'flex-start' : 'flex-end';
   const step = words?.step ?? 100;
@@ -254,7 +265,11 @@ function WordLine({ layout, line, L, props }: LineProps) {
           token={t}
           last={i === arr.length - 1}
           L={L}
+          L2={L2}
           size={size}
+          weight={weight}
+          color={color}
+          letterSpacing={letterSpacing}
           shown={words?.shown !== false}
           delay={(words?.baseDelay ?? 0) + (line.start + i) * step}
         />
