@@ -87,11 +87,8 @@ export interface DockGeometry extends DockLayout {
   fabEdge: ViewStyle;
 }
 
-/**
- * The dock's geometry for the window and safe area, worked out once by the tab shell and handed
- * to every part of the dock through `DockGeometryContext`.
- */
-export function useMeasuredDockGeometry(): DockGeometry {
+/** The dock's geometry for the window and safe area, worked out once for every part of the dock. */
+function useMeasuredDockGeometry(): DockGeometry {
   const { width } = useWindowDimensions();
   const { bottom: inset } = useSafeAreaInsets();
   return useMemo(() => {
@@ -109,14 +106,21 @@ export function useMeasuredDockGeometry(): DockGeometry {
 
 export const DockGeometryContext = createContext<DockGeometry | null>(null);
 
-/** The geometry the tab shell measured for its dock. */
+/** Measures the dock once for the tab shell, so its slots, discs and quick add share one geometry. */
+export function DockGeometryProvider({ children }: { children: ReactNode }) {
+  const geometry = useMeasuredDockGeometry();
+  return <DockGeometryContext.Provider value={geometry}>{children}</DockGeometryContext.Provider>;
+}
+
+/** The dock geometry for the current window width and bottom inset. */
 export function useDockGeometry(): DockGeometry {
   const geometry = useContext(DockGeometryContext);
   if (!geometry) throw new Error('The dock is drawn inside the tab shell, which measures it.');
   return geometry;
 }
 
-export function useDockPillStyle(g: DockGeometry): ViewStyle[] {
+export function useDockPillStyle(): ViewStyle[] {
+  const g = useDockGeometry();
   return useMemo(
     () => [
       {
@@ -229,7 +233,6 @@ export function DockActiveSurface({ index }: { index: number }) {
           borderRadius: g.activeWidth / 2,
           backgroundColor: palette.white,
           opacity: index >= 0 ? 1 : 0,
-          ...depth('dockActive'),
         },
         physicalHorizontalEdgeStyle('right', place.right),
         animated,
@@ -421,6 +424,7 @@ export function QuickAddButton({
           scale,
         ]}
       >
+        {/* An outline, not the icon font's glyph: it never waits for a font, so the disc is never blank. */}
         <View {...hiddenFromA11y()} pointerEvents="none" testID="dock-quick-add-plus">
           <Svg width={QUICK_ADD_GLYPH_SIZE} height={QUICK_ADD_GLYPH_SIZE} viewBox="0 0 24 24">
             <Path d={QUICK_ADD_PLUS} fill={palette.white} />

@@ -28,14 +28,13 @@ import { QuickAddSheets } from '../deferred';
 import { navigateAfterSlide } from '../tab-slide';
 import {
   DockActiveSurface,
-  DockGeometryContext,
+  DockGeometryProvider,
   DockGlassSurface,
   DockSlot,
   HiddenTab,
   QuickAddButton,
   useDockPillStyle,
   useDockSelection,
-  useMeasuredDockGeometry,
 } from './Dock';
 import { DOCK_ITEMS, showsTiravDock } from './dock-rules';
 import { useStreakMoment } from './neighbours/streaks';
@@ -113,6 +112,14 @@ function useAfterFirstDraw(): boolean {
 }
 
 export function SignedInTabs() {
+  return (
+    <DockGeometryProvider>
+      <SignedInShell />
+    </DockGeometryProvider>
+  );
+}
+
+function SignedInShell() {
   const path = usePathname();
   const [quick, setQuick] = useState({
     panelOpen: false,
@@ -129,8 +136,7 @@ export function SignedInTabs() {
   const quiet = overShell && !quick.panelOpen && !quick.morphing && sheet === null;
   const dockVisible = showsTiravDock(path) || (quiet && showsTiravDock(shownPath));
   const { index, select } = useDockSelection();
-  const geometry = useMeasuredDockGeometry();
-  const pillStyle = useDockPillStyle(geometry);
+  const pillStyle = useDockPillStyle();
   const afterFirstDraw = useAfterFirstDraw();
 
   // Leaving a tab root drops quick add at once.
@@ -221,12 +227,12 @@ export function SignedInTabs() {
   );
 
   return (
-    <DockGeometryContext.Provider value={geometry}>
+    <>
       <SelectionContext.Provider value={selection}>
         <RememberedTabLinking>{shell}</RememberedTabLinking>
       </SelectionContext.Provider>
       {afterFirstDraw ? <StreakMoment active={streakMomentActive} /> : null}
-    </DockGeometryContext.Provider>
+    </>
   );
 }
 
