@@ -28,13 +28,10 @@ import { ActionFade, MaintenanceCard, PathHeaderCard, PathTopBar } from './Heade
 import { DayJourneyMap } from './Journey';
 import { currentNodeVisible } from './layout';
 import { ChallengeLevelPath } from './LevelMap';
-import { ChallengeStartOverlay, StartOverlayNavProvider } from './StartSheet';
+import { ChallengeStartOverlay } from './StartSheet';
 
 export interface PathNav {
   back: () => void;
-  openRun: (slug: string, levelId: string) => void;
-  openReview: (slug: string, levelId: string) => void;
-  openSetup: () => void;
   openDay: (slug: string, levelId: string) => void;
   openChest: (chapterId: string, slug: string) => void;
   openLeague: () => void;
@@ -91,15 +88,6 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
     [currentNodeY, mapTop],
   );
   const closeOverlay = useCallback(() => setOpenLevel(null), []);
-  const overlayNav = useMemo(
-    () => ({
-      openRun: nav.openRun,
-      openReview: nav.openReview,
-      openSetup: nav.openSetup,
-      openDay: nav.openDay,
-    }),
-    [nav],
-  );
   const openDay = useCallback(
     (levelId: string, view: View | null) =>
       launchFrom(dayOriginKey(challenge.slug, levelId), view, () =>
@@ -197,9 +185,7 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
       ) : null}
       <PathTopBar title={challenge.name} insetTop={insets.top} onBack={nav.back} />
       {openLevel ? (
-        <StartOverlayNavProvider value={overlayNav}>
-          <ChallengeStartOverlay challenge={challenge} levelId={openLevel} onClose={closeOverlay} />
-        </StartOverlayNavProvider>
+        <ChallengeStartOverlay challenge={challenge} levelId={openLevel} onClose={closeOverlay} />
       ) : null}
       {guideOpen && guideLevel ? (
         <ChallengeGuideSheet

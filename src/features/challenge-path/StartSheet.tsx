@@ -1,6 +1,7 @@
 // The level start overlay and its sheet: a day-programme level goes straight to its day page,
 // any other level is offered here to start, review or return to the set-up.
-import { createContext, useContext, useEffect } from 'react';
+import { router, type Href } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
@@ -21,6 +22,12 @@ import { useChallengeRuntime } from '@/features/challenge/store';
 import { type ChallengeDefinition } from '@/features/challenge';
 import { CHALLENGE_SLUGS, DEFAULT_CHALLENGE_SLUG } from '@tirav/contracts';
 import { PillAction } from '@/design/controls/PillAction';
+import {
+  levelReviewHref,
+  levelRunHref,
+  setupHref,
+  workoutDayHref,
+} from '@/design/navigation/routes';
 import { buildSessionPlan, measureUnitLabel } from '@/features/sessions/plan';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 
@@ -236,22 +243,7 @@ export function LevelStartSheet({
   );
 }
 
-export interface StartOverlayNav {
-  openRun: (slug: string, levelId: string) => void;
-  openReview: (slug: string, levelId: string) => void;
-  openSetup: () => void;
-  openDay: (slug: string, levelId: string) => void;
-}
-
-const NO_NAV: StartOverlayNav = {
-  openRun: () => {},
-  openReview: () => {},
-  openSetup: () => {},
-  openDay: () => {},
-};
-const StartOverlayNavContext = createContext<StartOverlayNav>(NO_NAV);
-/** The host's way to the screens the overlay leads to, given once for the whole path. */
-export const StartOverlayNavProvider = StartOverlayNavContext.Provider;
+const push = (href: unknown) => router.push(href as Href);
 
 /** The challenge's slug when it is a known challenge slug, else the default one. */
 export const asChallengeSlug = (slug: string): string =>
@@ -266,15 +258,14 @@ export function ChallengeStartOverlay({
   levelId: string;
   onClose: () => void;
 }) {
-  const nav = useContext(StartOverlayNavContext);
   const slug = asChallengeSlug(challenge.slug);
   const level = getNutritionChallengeLevel(challenge, levelId);
   const dayLevel = Boolean(level && (level.blocks?.length ?? 0) > 0);
   useEffect(() => {
     if (!dayLevel) return;
     onClose();
-    nav.openDay(slug, levelId);
-  }, [dayLevel, levelId, onClose, slug, nav]);
+    push(workoutDayHref({ slug, levelId }));
+  }, [dayLevel, levelId, onClose, slug]);
   if (dayLevel) return null;
   return (
     <LevelStartSheet
@@ -283,15 +274,15 @@ export function ChallengeStartOverlay({
       onClose={onClose}
       onStart={() => {
         onClose();
-        nav.openRun(slug, levelId);
+        push(levelRunHref({ slug, levelId }, { mode: 'camera' }));
       }}
       onReview={() => {
         onClose();
-        nav.openReview(slug, levelId);
+        push(levelReviewHref({ slug, levelId }));
       }}
       onOpenSetup={() => {
         onClose();
-        nav.openSetup();
+        push(setupHref());
       }}
     />
   );

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { workoutChestsFor } from '@tirav/contracts';
+import { router } from 'expo-router';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -31,9 +33,9 @@ import { PathArtwork, roadmapCharacter } from '../PathArtwork';
 import {
   AdaptationNoteRow,
   ChallengeStartOverlay,
+  LevelStartSheet,
   LockNote,
   StartMetric,
-  StartOverlayNavProvider,
 } from '../StartSheet';
 
 const wrap = (ui: ReactElement, scheme: 'light' | 'dark' = 'light') =>
@@ -350,47 +352,58 @@ describe('the guide’s camera actions', () => {
 });
 
 describe('the level start overlay', () => {
-  it('sends a day level to its day page, closing first', () => {
+  /** What the overlay did, in order: closes and the links it pushed. */
+  function watchOverlay() {
     const calls: string[] = [];
-    const nav = {
-      openRun: () => calls.push('run'),
-      openReview: () => calls.push('review'),
-      openSetup: () => calls.push('setup'),
-      openDay: (slug: string, id: string) => calls.push(`day ${slug} ${id}`),
-    };
+    jest
+      .spyOn(router, 'push')
+      .mockImplementation((href) => void calls.push(`push ${JSON.stringify(href)}`));
+    return { calls, onClose: () => calls.push('close') };
+  }
+  const link = (pathname: string, params: object) => `push ${JSON.stringify({ pathname, params })}`;
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['its own', core, 'core-path'],
+    ['an unknown', { ...core, slug: 'no-such-path' }, 'skill-path'],
+  ])('sends a day level of %s challenge to its day page, closing first', (_, challenge, slug) => {
+    const { calls, onClose } = watchOverlay();
     const day5 = core.levels[4]!;
-    wrap(
-      <StartOverlayNavProvider value={nav}>
-        <ChallengeStartOverlay
-          challenge={core}
-          levelId={day5.id}
-          onClose={() => calls.push('close')}
-        />
-      </StartOverlayNavProvider>,
-    );
-    expect(calls).toEqual(['close', `day core-path ${day5.id}`]);
+    wrap(<ChallengeStartOverlay challenge={challenge} levelId={day5.id} onClose={onClose} />);
+    expect(calls).toEqual(['close', link('/workout/[slug]/[levelId]', { slug, levelId: day5.id })]);
     expect(screen.queryByTestId('level-start-sheet')).toBeNull();
   });
 
-  it('takes only the challenge, the level and the close, and names an unknown challenge by the default slug', () => {
-    const calls: string[] = [];
-    const nav = {
-      openRun: () => calls.push('run'),
-      openReview: () => calls.push('review'),
-      openSetup: () => calls.push('setup'),
-      openDay: (slug: string, id: string) => calls.push(`day ${slug} ${id}`),
-    };
-    const day5 = core.levels[4]!;
-    wrap(
-      <StartOverlayNavProvider value={nav}>
-        <ChallengeStartOverlay
-          challenge={{ ...core, slug: 'no-such-path' }}
-          levelId={day5.id}
-          onClose={() => calls.push('close')}
-        />
-      </StartOverlayNavProvider>,
+  it('opens a skill level’s run on camera, its review and the set-up, each after closing', () => {
+    const skill = getNutritionChallengeOrDefault('skill-path');
+    const level = skill.levels[0]!;
+    const { calls, onClose } = watchOverlay();
+    const view = wrap(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <QueryClientProvider client={new QueryClient()}>
+          <ChallengeStartOverlay challenge={skill} levelId={level.id} onClose={onClose} />
+        </QueryClientProvider>
+      </SafeAreaProvider>,
     );
-    expect(calls).toEqual(['close', `day skill-path ${day5.id}`]);
+    const sheet = view.UNSAFE_getByType(LevelStartSheet).props;
+    expect(calls).toEqual([]);
+    sheet.onStart();
+    sheet.onReview();
+    sheet.onOpenSetup();
+    const ids = { slug: 'skill-path', levelId: level.id };
+    expect(calls).toEqual([
+      'close',
+      link('/session/level/[slug]/[levelId]', { ...ids, mode: 'camera' }),
+      'close',
+      link('/session/level/[slug]/[levelId]/review', ids),
+      'close',
+      link('/session/setup', {}),
+    ]);
   });
 });
 

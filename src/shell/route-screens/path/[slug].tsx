@@ -8,11 +8,8 @@ import { isProgramId } from '@/features/challenge';
 import {
   cameraHref,
   chestHref,
-  levelReviewHref,
-  levelRunHref,
   recalibrateHref,
   ROUTES,
-  setupHref,
   useChallengePathParams,
   workoutDayHref,
   wrapHref,
@@ -42,10 +39,6 @@ export default function ChallengePathScreen() {
         if (router.canGoBack()) router.back();
         else router.dismissTo(go(ROUTES.GYM.ROOT));
       },
-      openRun: (s, levelId) =>
-        router.push(go(levelRunHref({ slug: s, levelId }, { mode: 'camera' }))),
-      openReview: (s, levelId) => router.push(go(levelReviewHref({ slug: s, levelId }))),
-      openSetup: () => router.push(go(setupHref())),
       openDay: (s, levelId) => router.push(go(workoutDayHref({ slug: s, levelId }))),
       openChest: (chapterId, s) => router.push(go(chestHref({ chapterId }, { slug: s }))),
       openLeague: () => router.push(go(ROUTES.LEAGUE.ROOT)),
