@@ -66,16 +66,24 @@ function PrivacyRow({
   subtitle,
   checked,
   onChange,
+  last = false,
 }: {
   icon: IconName;
   title: string;
   subtitle: string;
   checked: boolean;
   onChange: (on: boolean) => void;
+  /** The group's last row: no hairline under it. */
+  last?: boolean;
 }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.row}>
+    <View
+      style={[
+        styles.row,
+        last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.hairline },
+      ]}
+    >
       <Icon name={icon} size={20} fill={checked} color={colors.contentMuted} />
       <View style={{ flex: 1 }}>
         <RawText style={[styles.rowTitle, { color: colors.content }]}>{title}</RawText>
@@ -186,6 +194,7 @@ function JournalEntryCard({
             subtitle="نمایش را روی بخش میانی بدن متمرکز می‌کند"
             checked={entry.media.bodyOnly}
             onChange={(bodyOnly) => runtime.updateJournalMediaPrivacy(entry.id, { bodyOnly })}
+            last
           />
         </>
       ) : null}
@@ -202,6 +211,7 @@ function JournalEntryCard({
         subtitle="فقط با اجازه جداگانه تو"
         checked={entry.aiApproved}
         onChange={(aiApproved) => runtime.updateJournalPermissions(entry.id, { aiApproved })}
+        last
       />
       {confirming ? (
         <View style={{ gap: 8, marginTop: 8 }}>

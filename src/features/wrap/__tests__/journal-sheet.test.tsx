@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
@@ -107,5 +108,31 @@ describe('the journal sheet', () => {
       'ویدیوی این خاطره روی این دستگاه نگه داشته نشد.',
     );
     expect(screen.queryByTestId('journal-media-notice-plain')).toBeNull();
+  });
+
+  it('draws a hairline between the privacy rows of a group, and none after its last', () => {
+    const media = {
+      id: 'm',
+      kind: 'photo' as const,
+      name: 'm.jpg',
+      mimeType: 'image/jpeg',
+      dataUrl: 'data:image/jpeg;base64,AA==',
+      faceBlur: false,
+      bodyOnly: false,
+    };
+    withJournal([entry('shown', '2026-01-02T00:00:00Z', { media })]);
+    sheet();
+    /** The row that holds a title: its nearest ancestor laid out as a row. */
+    const ruleUnder = (title: string) => {
+      let node = within(screen.getByTestId('journal-shown')).getByText(title).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row')
+        node = node.parent;
+      return StyleSheet.flatten(node!.props.style).borderBottomWidth ?? 0;
+    };
+    expect(
+      ['محو چهره در نمایش', 'قاب بدن‌محور', 'مجاز برای اشتراک', 'مجاز برای ساخت جمع‌بندی AI'].map(
+        ruleUnder,
+      ),
+    ).toEqual([StyleSheet.hairlineWidth, 0, StyleSheet.hairlineWidth, 0]);
   });
 });
