@@ -505,7 +505,7 @@ export function ChallengeWrapFlow({
   const share = () => {
     const device = getStoryShare();
     return shareWrap(data, {
-      capture: () => captureWrapCard(card, device),
+      capture: () => captureWrapCard(card),
       share: device,
       shareText: shareWrapText,
       ...(Platform.OS === 'web' ? { download: downloadFile } : {}),

@@ -2,6 +2,7 @@
 // platform's capture and files come in through the story-share registry.
 
 import type { StoryShare } from '@/features/registries';
+import { getStoryShare } from '@/features/registries/story-share';
 import { faNumber } from '@/design/primitives/numerals';
 
 import { createShareText, type WrapData } from './wrap-data';
@@ -41,11 +42,11 @@ const fileAddress = (uri: string) => (/^[a-z][a-z0-9+.-]*:/i.test(uri) ? uri : `
  * picture could be made, so the caller shares the text instead. Never throws.
  */
 export async function captureWrapCard(
-  card: { current: unknown },
-  share: StoryShare | null,
+  cardReference: { current: unknown },
   options: { fileName?: string } = {},
 ): Promise<string | null> {
-  const view = card.current;
+  const view = cardReference.current;
+  const share = getStoryShare();
   if (!view || !share) return null;
   let captured: string;
   try {

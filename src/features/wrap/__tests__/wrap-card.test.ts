@@ -1,4 +1,4 @@
-import type { StoryShare } from '@/features/registries';
+import { setStoryShare, type StoryShare } from '@/features/registries';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
 import { skillPathChapters } from '@/features/challenge/skill-path';
 
@@ -72,11 +72,20 @@ describe('the share card content', () => {
 });
 
 describe('capturing the card', () => {
+  /** The card's capture, through the device the story-share registry holds. */
+  const capture = (
+    card: { current: unknown },
+    device: StoryShare | null,
+    options?: { fileName?: string },
+  ) => {
+    setStoryShare(device);
+    return captureWrapCard(card, options);
+  };
+  afterEach(() => setStoryShare(undefined));
+
   it('asks for a 1080 × 1920 PNG whatever the layout size, and keeps it under its name', async () => {
     const { device, cache } = fakeShare();
-    expect(await captureWrapCard({ current: {} }, device)).toBe(
-      'file:///cache/tirav-pushup-wrap.png',
-    );
+    expect(await capture({ current: {} }, device)).toBe('file:///cache/tirav-pushup-wrap.png');
     expect(device.capture).toHaveBeenCalledWith(
       {},
       expect.objectContaining({ format: 'png', width: 1080, height: 1920 }),
@@ -89,14 +98,14 @@ describe('capturing the card', () => {
 
   it('leaves one file holding the second picture after two captures', async () => {
     const { device, cache } = fakeShare();
-    await captureWrapCard({ current: {} }, device);
-    await captureWrapCard({ current: {} }, device);
+    await capture({ current: {} }, device);
+    await capture({ current: {} }, device);
     expect([...cache]).toEqual([['tirav-pushup-wrap.png', 'file:///tmp/view-shot-2.png']]);
   });
 
   it('takes another file name when given one', async () => {
     const { device, cache } = fakeShare();
-    await captureWrapCard({ current: {} }, device, { fileName: 'other.png' });
+    await capture({ current: {} }, device, { fileName: 'other.png' });
     expect([...cache.keys()]).toEqual(['other.png']);
   });
 
@@ -107,7 +116,7 @@ describe('capturing the card', () => {
     ['the move fails (the temporary picture)', {}, { keep: true }, 'file:///tmp/view-shot-1.png'],
   ] as const)('gives the right answer when %s', async (_, view, fail, expected) => {
     const device = fail === 'none' ? null : fakeShare(fail).device;
-    await expect(captureWrapCard({ current: view }, device)).resolves.toBe(expected);
+    await expect(capture({ current: view }, device)).resolves.toBe(expected);
   });
 });
 
