@@ -298,8 +298,9 @@ function LevelRow({
     bg = palette.primary;
     content = primaryFillInk(scheme);
   } else if (boss) {
-    bg = chartChip('gold', scheme);
-    content = chartInk('gold', scheme);
+    bg = withAlpha(palette.gold, 0.2);
+    // Light only: the palette's gold reads 1.3:1 on its own tint, so the light scheme's darker gold.
+    content = scheme === 'light' ? chartInk('gold', scheme) : palette.gold;
   } else {
     bg = colors.surfaceMuted;
     content = colors.contentMuted;
@@ -348,12 +349,16 @@ function LevelRow({
             <View
               style={{
                 borderRadius: radii.full,
-                backgroundColor: chartChip('primary', scheme),
+                backgroundColor: withAlpha(palette.primary, 0.15),
                 paddingHorizontal: 8,
                 paddingVertical: 2,
               }}
             >
-              <StrongText role="meta" color={chartInk('primary', scheme)}>
+              {/* Dark only: the palette's primary reads 2.8:1 there, so the dark scheme's light blue. */}
+              <StrongText
+                role="meta"
+                color={scheme === 'dark' ? chartInk('primary', scheme) : palette.primary}
+              >
                 شروع تو
               </StrongText>
             </View>

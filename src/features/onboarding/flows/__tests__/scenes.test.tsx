@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { palette, setReduceMotionOverride, ThemeProvider } from '@/design';
+import { Icon, palette, setReduceMotionOverride, ThemeProvider, withAlpha } from '@/design';
 
 import { FeatureStory, LevelPathPreview } from '../../flow-kit';
 import { infoSceneBox } from '../InfoScene';
@@ -258,4 +258,37 @@ describe('level path preview', () => {
     expect(StyleSheet.flatten(past.props.style).backgroundColor).toBe(palette.primary);
     expect(getAnimatedStyle(screen.getByTestId('spine-fill')).height).toBe(268);
   });
+
+  // The tints are the palette's; an ink departs from the palette only where it reads under 3:1.
+  it.each([
+    ['light', '#8c6400', palette.primary],
+    ['dark', palette.gold, '#58ccff'],
+  ] as const)(
+    'in %s tints the boss ahead gold and the start chip blue, each ink readable',
+    (scheme, goldInk, startInk) => {
+      setReduceMotionOverride(true);
+      const levels = ['normal', 'normal', 'boss'].map((type, i) => ({
+        id: `l${String(i)}`,
+        index: i + 1,
+        title: `سطح ${String(i + 1)}`,
+        subtitle: 'زیرعنوان',
+        type,
+      }));
+      render(
+        <SafeAreaProvider initialMetrics={metrics(0)}>
+          <ThemeProvider initialScheme={scheme}>
+            <LevelPathPreview levels={levels} startIndex={0} />
+          </ThemeProvider>
+        </SafeAreaProvider>,
+      );
+      const boss = screen.getAllByTestId('level-node-ahead')[1]!;
+      expect(flat(boss.props.style).backgroundColor).toBe(withAlpha(palette.gold, 0.2));
+      expect(within(boss).UNSAFE_getByType(Icon).props.color).toBe(goldInk);
+      const word = screen.getByText('شروع تو');
+      expect(flat(word.props.style).color).toBe(startInk);
+      let chip = word.parent;
+      while (chip && !flat(chip.props.style)?.backgroundColor) chip = chip.parent;
+      expect(flat(chip!.props.style).backgroundColor).toBe(withAlpha(palette.primary, 0.15));
+    },
+  );
 });
