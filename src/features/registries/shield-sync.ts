@@ -2,9 +2,8 @@
 // native call goes through one serial queue, so the module sees changes in the store's order,
 // and a failing call never stops the ones after it.
 
-// The app state comes from the caller: the auth index would pull the query layer (and React
-// Native) into every plain test that reaches the registries.
-import type { AppStateSource } from '@/data/auth/app-state';
+import type * as ReactNative from 'react-native';
+
 import { ACCESS_MINUTES, balanceOf, useBlockerStore, type BlockerState } from '@/data/blocker';
 
 import {
@@ -51,7 +50,7 @@ function queueSelection(active: boolean, appIds: readonly string[]): void {
 const sameList = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
-export function startShieldSync(appState: AppStateSource): () => void {
+export function startShieldSync(): () => void {
   const start = useBlockerStore.getState();
   let selection = { active: start.active, appIds: start.blockedAppIds };
   queueSelection(selection.active, selection.appIds);
@@ -78,7 +77,10 @@ export function startShieldSync(appState: AppStateSource): () => void {
     }
   });
 
-  const subscription = appState.addEventListener('change', (next) => {
+  // Loaded here, not at the top, so plain node tests that reach the registries never load it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppState } = require('react-native') as typeof ReactNative;
+  const subscription = AppState.addEventListener('change', (next) => {
     if (next === 'active') enqueue(() => reapplyShield());
   });
 
@@ -91,9 +93,9 @@ export function startShieldSync(appState: AppStateSource): () => void {
 let registered = false;
 
 /** Installs the native guard and starts the mirroring, once per process. */
-export function registerShieldGuard(appState: AppStateSource): void {
+export function registerShieldGuard(): void {
   if (registered) return;
   registered = true;
   setShieldGuard(createShieldGuard());
-  startShieldSync(appState);
+  startShieldSync();
 }

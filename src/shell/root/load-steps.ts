@@ -3,7 +3,6 @@
 
 import { Platform } from 'react-native';
 
-import { platformAppState } from '@/data/auth';
 import { registerServiceWorker } from '@/design';
 import { registerShieldGuard } from '@/features/registries/shield-sync';
 import { setMealCaptureSource } from '@/features/registries/meal-capture';
@@ -41,5 +40,5 @@ export function runLoadSteps(): void {
   setScreenActivityHook(useScreenActive);
   setMealCaptureSource(deviceCaptureSource());
   registerPoseSource();
-  registerShieldGuard(platformAppState);
+  registerShieldGuard();
 }

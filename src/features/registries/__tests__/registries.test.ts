@@ -25,6 +25,11 @@ import {
   setTiravakCharacterRenderer,
 } from '..';
 
+// The mirroring listens to the platform's app state; this plain test has no React Native.
+jest.mock('react-native', () => ({
+  AppState: { currentState: 'active', addEventListener: jest.fn(() => ({ remove() {} })) },
+}));
+
 describe('registry defaults', () => {
   it('are harmless when nothing is registered', async () => {
     await expect(getMealCaptureSource().capture()).rejects.toBeInstanceOf(CaptureUnavailableError);
@@ -139,15 +144,19 @@ describe('registering the real sources', () => {
 
   // The camera area assembles and registers the real pose source itself (setPoseSource).
   it('takes the guard even after the root registered without one, and keeps it for a bare call', () => {
-    const appState = { currentState: 'active', addEventListener: () => ({ remove() {} }) };
-    registerShieldGuard(appState);
+    registerShieldGuard();
     expect(getPoseSource()).toBe(unavailablePoseSource);
     expect(getShieldGuard().capabilities().canEnforce).toBe(false);
 
     setPoseSource(pose);
     setShieldGuard(guard);
-    registerShieldGuard(appState);
+    registerShieldGuard();
     expect(requirePoseSource()).toBe(pose);
     expect(getShieldGuard()).toBe(guard);
+    // One mirroring, listening to the platform's own app state.
+    const { AppState } = jest.requireMock<{ AppState: { addEventListener: jest.Mock } }>(
+      'react-native',
+    );
+    expect(AppState.addEventListener).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { createFakeShieldGuard } from '@/data/__tests__/support/fake-shield-guard';
 import { blockerDay, blockerDefaults, useBlockerStore } from '@/data/blocker';
 
@@ -6,17 +8,14 @@ import { shieldQueueIdle, startShieldSync } from '../shield-sync';
 
 type Listener = (next: string) => void;
 
+/** The platform's app state, its changes sent by the test. */
 function fakeAppState() {
   const listeners = new Set<Listener>();
-  return {
-    source: {
-      addEventListener: (_: 'change', listener: Listener) => {
-        listeners.add(listener);
-        return { remove: () => listeners.delete(listener) };
-      },
-    },
-    emit: (next: string) => listeners.forEach((listener) => listener(next)),
-  };
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.add(listener as Listener);
+    return { remove: () => listeners.delete(listener as Listener) } as never;
+  });
+  return { emit: (next: string) => listeners.forEach((listener) => listener(next)) };
 }
 
 const today = blockerDay();
@@ -26,7 +25,7 @@ function start(script = {}) {
   const fake = createFakeShieldGuard(script);
   setShieldGuard(fake.guard);
   const app = fakeAppState();
-  stop = startShieldSync(app.source as never);
+  stop = startShieldSync();
   return { fake, app };
 }
 
@@ -42,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   stop();
   setShieldGuard(null);
+  jest.restoreAllMocks();
 });
 
 const store = () => useBlockerStore.getState();
