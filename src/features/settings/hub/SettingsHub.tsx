@@ -4,7 +4,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type Href } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion } from '@/api/analytics';
@@ -237,8 +237,10 @@ const RECREATE: Partial<
   },
 };
 
-export function PlanHero({ ctx, onPress }: { ctx: EditContext; onPress?: () => void }) {
+export function PlanHero({ ctx }: { ctx: EditContext }) {
   const colors = useColors();
+  const router = useRouter();
+  const goal = getField('goal');
   const look = useViewerLook();
   const size = 64 / (1 + Math.max(headRise(look.hair, look.garments), 0.1));
   return (
@@ -261,7 +263,7 @@ export function PlanHero({ ctx, onPress }: { ctx: EditContext; onPress?: () => v
         accessibilityLabel="هدف اصلی"
         scaleTo={0.99}
         sinkTo={0}
-        onPress={onPress}
+        onPress={goal ? () => router.push(fieldHref(goal.id) as unknown as Href) : undefined}
         testID="settings-plan-hero"
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 16 }}>
@@ -381,7 +383,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
       <SettingsHeader title="تنظیمات" onBack={onBack} />
       <MainRegion style={{ flex: 1 }}>
         <ScrollReactiveCardStack contentContainerStyle={content} testID="settings-hub">
-          <PlanHero ctx={ctx} onPress={getField('goal') ? () => open('goal') : undefined} />
+          <PlanHero ctx={ctx} />
           <SettingsSection label="ظاهر اپ" style={CARD_GAP}>
             <SettingsRow
               icon="contrast"
@@ -478,7 +480,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
                     minHeight: 48,
                     justifyContent: 'center',
                     borderRadius: radii.full,
-                    borderWidth: 1,
+                    borderWidth: StyleSheet.hairlineWidth,
                     borderColor: withAlpha(dangerInk, 0.35),
                     paddingHorizontal: 32,
                   }}

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
@@ -51,5 +52,22 @@ describe("the plan hero's mascot", () => {
     const garments = garmentsForItems(worn);
     expect(figure).toMatchObject({ hair, garments });
     expect(figure.size).toBeCloseTo(64 / (1 + Math.max(headRise(hair, garments), 0.1)));
+  });
+});
+
+describe('the plan hero', () => {
+  it('opens the goal field itself when pressed', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider>
+          <PlanHero ctx={ctx} />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByLabelText('هدف اصلی'));
+    expect(push).toHaveBeenCalledWith({ pathname: '/settings/field', params: { id: 'goal' } });
+    push.mockRestore();
   });
 });
