@@ -4,7 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 import { Shockwave } from '../effects/Effects';
-import { FlameCreature } from '../flame/FlameCreature';
+import { FlameCreature, FlameStage } from '../flame/FlameCreature';
 import { heightFor } from '../clip/StreakClip';
 import { paletteFor } from '../milestones';
 import { RollingNumber } from '../motion';
@@ -76,6 +76,21 @@ describe('pictures and numbers', () => {
   ])('sizes the %s ember at width %d', (mood, width, height) => {
     expect(heightFor(mood, width)).toBeCloseTo(height, 5);
   });
+
+  // A lit flame under the asleep one's grey smoke was a wrong picture.
+  it.each([
+    ['an asleep', 'asleep', 240],
+    ['a lit', 'lit', 0],
+  ] as const)(
+    'shows the asleep flame, smoke and all, only above the lit layer of %s stage',
+    (_, from, shown) => {
+      render(<FlameStage from={from} size={200} idle={false} />);
+      expect(
+        getAnimatedStyle(screen.getByTestId('flame-asleep-layer', { includeHiddenElements: true }))
+          .height,
+      ).toBe(shown);
+    },
+  );
 
   it('falls back to the flame stage height without stills', () => {
     expect(heightFor('lit', 100, {})).toBe(120);

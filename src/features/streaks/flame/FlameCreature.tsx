@@ -271,6 +271,8 @@ export function FlameStage({
     };
   });
   const litLayer = useAnimatedStyle(() => ({ height: H * fill.value }));
+  // The asleep flame shows only above the lit layer: drawn whole, its smoke stood over a lit tip.
+  const asleepLayer = useAnimatedStyle(() => ({ height: H * (1 - fill.value) }));
   const glowStyle = useAnimatedStyle(() => ({
     opacity: 0.55 * fill.value,
     transform: [{ scale: 0.85 + 0.15 * fill.value + 0.03 * breath.value }],
@@ -306,7 +308,15 @@ export function FlameStage({
         </Svg>
       </Animated.View>
       <Animated.View style={[{ width: size, height: H }, body]}>
-        <FlameCreature size={size} mood="asleep" />
+        <Animated.View
+          testID="flame-asleep-layer"
+          style={[
+            { position: 'absolute', left: 0, top: 0, width: size, overflow: 'hidden' },
+            asleepLayer,
+          ]}
+        >
+          <FlameCreature size={size} mood="asleep" />
+        </Animated.View>
         <Animated.View
           style={[
             { position: 'absolute', left: 0, bottom: 0, width: size, overflow: 'hidden' },
