@@ -12,7 +12,8 @@ const httpsOrigin = () =>
 export const PoseAssetManifestSchema = z.object({
   source: z.enum(['cdn', 'self-hosted']),
   runtime: z.object({
-    package: z.literal('@mediapipe/tasks-vision'),
+    // The runtime the detector page is written for: the packaged pose runtime the app ships.
+    package: z.literal('@mediapipe/pose'),
     version: z.string().min(1).max(40),
     moduleUrl: httpsUrl(),
     wasmBaseUrl: httpsUrl(),

@@ -2,9 +2,11 @@
 // pins are read as the camera's modules load, and from here they would build it.
 import type { PoseAssetManifest } from './asset-manifest';
 
+/** The tasks runtime's version; the app ships the packaged pose runtime below instead. */
 export const MEDIAPIPE_VERSION = '0.10.35';
 
-/** The packaged pose runtime (@mediapipe/pose) that the app ships and serves itself. */
+/** The packaged pose runtime that the app ships and serves itself, which a manifest names. */
+export const POSE_RUNTIME_PACKAGE = '@mediapipe/pose';
 export const POSE_RUNTIME_VERSION = '0.5.1675469404';
 
 /** The pinned model: the packaged full landmark model, by its SHA-256 digest and size. */
@@ -117,10 +119,11 @@ export function defaultPoseAssetManifest(base: string | null): PoseAssetManifest
   return {
     source: 'self-hosted',
     runtime: {
-      package: '@mediapipe/tasks-vision',
-      version: MEDIAPIPE_VERSION,
-      moduleUrl: `${root}/tasks-vision/${MEDIAPIPE_VERSION}/vision_bundle.mjs`,
-      wasmBaseUrl: `${root}/tasks-vision/${MEDIAPIPE_VERSION}/wasm`,
+      package: POSE_RUNTIME_PACKAGE,
+      version: POSE_RUNTIME_VERSION,
+      // The shipped runtime keeps its module, wasm and packed assets in one folder.
+      moduleUrl: `${root}/pose-runtime/${POSE_RUNTIME_VERSION}/runtime.mjs`,
+      wasmBaseUrl: `${root}/pose-runtime/${POSE_RUNTIME_VERSION}/`,
     },
     model: {
       id: pin.id,

@@ -24,9 +24,12 @@ describe('the pose asset manifest', () => {
     const a = defaultPoseAssetManifest('https://cdn.example:8443/pose//');
     expect(a).toEqual(defaultPoseAssetManifest('https://cdn.example:8443/pose'));
     expect(a.allowedOrigins).toEqual(['https://cdn.example:8443']);
-    expect(a.runtime.moduleUrl).toBe(
-      'https://cdn.example:8443/pose/tasks-vision/0.10.35/vision_bundle.mjs',
-    );
+    expect(a.runtime).toEqual({
+      package: '@mediapipe/pose',
+      version: '0.5.1675469404',
+      moduleUrl: 'https://cdn.example:8443/pose/pose-runtime/0.5.1675469404/runtime.mjs',
+      wasmBaseUrl: 'https://cdn.example:8443/pose/pose-runtime/0.5.1675469404/',
+    });
     expect(a.model.url).toBe(
       'https://cdn.example:8443/pose/pose-models/pose_landmark_full/0.5.1675469404/pose_landmark_full.tflite',
     );
@@ -38,6 +41,7 @@ describe('the pose asset manifest', () => {
     ['a data origin', { allowedOrigins: ['data:text/html,x'] }],
     ['an origin with a path', { allowedOrigins: ['https://example.com/x'] }],
     ['another runtime package', { runtime: { package: 'other' } }],
+    ['the tasks runtime, which does not ship', { runtime: { package: '@mediapipe/tasks-vision' } }],
     ['a fractional size', { model: { sizeBytes: 1.5 } }],
   ])('refuses %s', (_name, change) => {
     const manifest = defaultPoseAssetManifest(null);

@@ -1,6 +1,6 @@
 import {
-  MEDIAPIPE_VERSION,
   POSE_MODEL_PIN,
+  POSE_RUNTIME_PACKAGE,
   POSE_RUNTIME_VERSION,
   type PoseAssetManifest,
 } from '@tirav/contracts';
@@ -21,8 +21,8 @@ export function webPoseAssetManifest(
   return {
     source: 'self-hosted',
     runtime: {
-      package: '@mediapipe/tasks-vision',
-      version: MEDIAPIPE_VERSION,
+      package: POSE_RUNTIME_PACKAGE,
+      version: POSE_RUNTIME_VERSION,
       moduleUrl: `${base}/${runtimeModule}`,
       wasmBaseUrl: `${base}/`,
     },
