@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, faNum, palette, Text, useTheme } from '@/design';
-import { DayStepper } from '@/features/nutrition-home';
+import { DayStepper } from '@/features/nutrition-home/DayStepper';
 import {
   CardFooter,
   CardPrimaryRow,

@@ -36,7 +36,7 @@ import {
   type ChartTone,
   type TextRoleName,
 } from '@/design';
-import { nutritionAppearance } from '@/features/nutrition-home';
+import { nutritionAppearance } from '@/features/nutrition-home/nutrition-colours';
 import { HOME_CARD_RADIUS, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 import {
   ScrollReactiveCard,

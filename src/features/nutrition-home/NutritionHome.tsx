@@ -12,6 +12,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,7 +28,9 @@ import {
   type UpdateGoalsSectionBody,
   useWaitingWaterLogs,
 } from '@/api/nutrition';
+import { useAuthStore } from '@/data/auth';
 import { Icon, MainRegion, PressableScale, RoundControl, Text, haptic, useTheme } from '@/design';
+import { ROUTES, settingsFieldHref } from '@/design/navigation/routes';
 import { hasCompletedFastingFirstUse, useFastingGate } from '@/features/account/fasting-gate';
 import { middayOf, todayDateKey } from '@/features/nutrition/time/dayKeys';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
@@ -35,6 +38,12 @@ import { FastingStartSheet } from '@/features/trackers/sheets/FastingSheets';
 import { MealsWidget as MealsWidgetCard } from '@/features/trackers/widgets/HomeWidgets';
 import { calorieGoalOf, macroSplitToSave } from '@/features/trackers/rules/goals';
 import { normalizeWaterLog } from '@/features/trackers/rules/water';
+import { useScreenActivity } from '@/features/registries/screen-activity';
+import { handSetCalorieGoal, pickWaterGoal } from '@/features/settings/edit/read';
+import {
+  recordCurrentWeight as settingsRecordCurrentWeight,
+  weighInToast,
+} from '@/features/settings/edit/apply';
 import { type MacroSplit, type WaterEntry } from '@/features/trackers';
 
 import { HomeToast as HomeToastCard, useHomeToast } from '@/features/nutrition/kit/cardKit';
@@ -49,6 +58,7 @@ import {
 import { MacroCard as MacroCardBody } from './hero/MacroCard';
 import { TodayHero } from './hero/TodayHero';
 import { HomeOverlays } from './HomeOverlays';
+import { MeasurePromptCard, MeasureSheet } from './measure/MeasurePrompt';
 import { fastingStartDecision, readHomeLink, trackerTileWidth } from './homeRules';
 import { useTrackerActive, type TrackerViewport } from './metric/motion';
 import {
@@ -252,7 +262,60 @@ function addDays(key: string, delta: number): string {
   return localDayKey(new Date(y, m - 1, d + delta));
 }
 
-export function NutritionHome(props: NutritionHomeProps) {
+const SETTINGS_RULES: HomeSettingsRules = {
+  recordCurrentWeight: (kg) =>
+    kg >= 25 && kg <= 350 ? (settingsRecordCurrentWeight(kg) ?? null) : null,
+  weighInToast,
+  pickWaterGoal,
+  handSetCalorieGoal,
+};
+
+const go = (href: unknown) => href as Href;
+const HOME_ROUTES = {
+  onClearParams: () => router.replace(go(ROUTES.VEROD.ROOT)),
+  onOpenScan: () => router.push(go(ROUTES.SESSION.SCAN)),
+  onOpenFastingSetup: () => router.push(go(ROUTES.SESSION.FASTING_SETUP)),
+  onOpenSettingsField: (field: 'fasting' | 'recalc') => router.push(go(settingsFieldHref(field))),
+  onOpenMeal: (id: string) => router.push(go({ pathname: ROUTES.VEROD.MEAL, params: { id } })),
+  onOpenLog: () => router.push(go(ROUTES.VEROD.LOG_ADD)),
+  onOpenCalendar: () => router.push(go(ROUTES.VEROD.TODAY)),
+  onOpenMealPlan: () => router.push(go(ROUTES.VEROD.PLAN)),
+} satisfies Partial<NutritionHomeProps>;
+
+/** The measurement prompt card and the sheet it opens. */
+function HomeMeasurePrompt() {
+  const [measuring, setMeasuring] = useState(false);
+  return (
+    <>
+      <MeasurePromptCard onMeasure={() => setMeasuring(true)} />
+      <MeasureSheet visible={measuring} onDismiss={() => setMeasuring(false)} />
+    </>
+  );
+}
+const MEASURE_PROMPT = <HomeMeasurePrompt />;
+
+const firstOf = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+
+/** The nutrition tab's root screen: it reads its route, its user and its screen's activity. */
+export function NutritionHome() {
+  const params = useLocalSearchParams<{ quick?: string | string[]; sheet?: string | string[] }>();
+  const screenActive = useScreenActivity();
+  const userId = useAuthStore((s) => s.user?.id ?? s.lastKnownUser?.id ?? null);
+  return (
+    <NutritionHomeView
+      quick={firstOf(params.quick)}
+      sheet={firstOf(params.sheet)}
+      screenActive={screenActive}
+      userId={userId}
+      {...HOME_ROUTES}
+      settingsRules={SETTINGS_RULES}
+      measurePrompt={MEASURE_PROMPT}
+    />
+  );
+}
+
+/** The home with what the route and session give it passed in: the tests mount it so. */
+export function NutritionHomeView(props: NutritionHomeProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { width: windowWidth } = useWindowDimensions();

@@ -8,7 +8,7 @@ import { testClient } from '@/data/__tests__/support/writes';
 import { ThemeProvider } from '@/design';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
-import { NutritionHome } from '../NutritionHome';
+import { NutritionHomeView } from '../NutritionHome';
 import { METRICS, PROPS } from './support/home-props';
 import { homeLayoutFromSectionOrder, type HomeSectionId } from '../sections';
 
@@ -113,7 +113,7 @@ describe('the nutrition home drawn in steps', () => {
       <SafeAreaProvider initialMetrics={METRICS}>
         <ThemeProvider initialScheme="light">
           <QueryClientProvider client={client}>
-            <NutritionHome {...PROPS} />
+            <NutritionHomeView {...PROPS} />
           </QueryClientProvider>
         </ThemeProvider>
       </SafeAreaProvider>,

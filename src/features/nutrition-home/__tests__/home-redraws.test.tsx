@@ -7,7 +7,7 @@ import { installFakeFetch } from '@/data/__tests__/support/fake-fetch';
 import { testClient } from '@/data/__tests__/support/writes';
 import { ThemeProvider } from '@/design';
 
-import { NutritionHome } from '../NutritionHome';
+import { NutritionHomeView } from '../NutritionHome';
 import { METRICS, PROPS } from './support/home-props';
 
 // How often each section's card was drawn: a section whose data did not change must not redraw.
@@ -80,7 +80,7 @@ describe('data landing on the nutrition home', () => {
       <SafeAreaProvider initialMetrics={METRICS}>
         <ThemeProvider initialScheme="light">
           <QueryClientProvider client={client}>
-            <NutritionHome {...PROPS} />
+            <NutritionHomeView {...PROPS} />
           </QueryClientProvider>
         </ThemeProvider>
       </SafeAreaProvider>,

@@ -1,7 +1,8 @@
 import * as home from '..';
 
-// What the other areas reach through the home's index: its screens, the section tables, the week
-// the card kit its neighbours build their cards with, and the metric kit.
+// What the other areas reach through the home's index, and nothing more: its screens, the section
+// tables, the week, the card kit, the weight detail, and the nutrition rules, sheets and stores
+// its neighbours come to it for.
 const OFFERED = [
   'NutritionHome',
   'HomeOverlays',
@@ -31,24 +32,54 @@ const OFFERED = [
   'useHomeToast',
   'WeightDetailScreen',
   'getSmoothedWeight',
-  // The metric kit the home's cards and the friends list draw with.
-  'AccentDisc',
-  'arcPath',
-  'fraction',
-  'polar',
-  'tickDash',
-  'DOT_MATRIX_WIDTH',
-  'DotMatrix',
-  'Legend',
-  'RingStack',
-  'StreakChip',
-  'TickDial',
-  'useMetricAccent',
-  'useMetricAccents',
-  'useSweep',
+  'FastingEndSheet',
+  'fastingFirstUseKey',
+  'hasCompletedFastingFirstUse',
+  'markFastingFirstUseCompleted',
+  'HomeWidget',
+  'fiberTargetFor',
+  'formatFastingClock',
+  'formatFastingTimer',
+  'formatTimeUntil',
+  'formatWorkoutDuration',
+  'waterGlassCount',
+  'dateFromKey',
+  'dayRange',
+  'endOfDay',
+  'isSameLocalDay',
+  'middayOf',
+  'startOfDay',
+  'toDateOnly',
+  'todayDateKey',
+  'trailingRange',
+  'NutritionTodaySheet',
+  'ACTIVITY_CATALOG',
+  'waterSheetGrid',
+  'DEFAULT_ACTIVITY_GOAL_KCAL',
+  'HOME_PREFERENCES_STORAGE_KEY',
+  'useHomePreferences',
+  'useVerodSettings',
+  'WaterGlass',
+  'WATER_GLASS_CAPACITY_ML',
+  'getWaterGlassFillRatio',
+  'normalizeWaterLog',
+  'parseWaterAmount',
+  'waterCascadeDelays',
 ];
 
-it('offers its screens, tables, week and card kit through its index', () => {
-  const missing = OFFERED.filter((name) => (home as Record<string, unknown>)[name] === undefined);
-  expect(missing).toEqual([]);
+describe("the home's index", () => {
+  it('offers the 61 names its neighbours reach it for, and no other', () => {
+    expect(OFFERED).toHaveLength(61);
+    const defined = Object.keys(home).filter(
+      (name) => (home as Record<string, unknown>)[name] !== undefined,
+    );
+    expect(defined.sort()).toEqual([...OFFERED].sort());
+  });
+
+  it.each(['DayStepper', 'isHomeSectionVisible', 'KEEP_PREVIOUS_DAY', 'isAwaitingDay'])(
+    'keeps %s to itself',
+    (name) => {
+      expect(name in home).toBe(false);
+    },
+  );
 });

@@ -33,8 +33,9 @@ describe('the nutrition stack loads each page apart', () => {
   });
 
   it.each([
-    ['index', ['nutrition-home', 'settings']],
-    ['today', ['nutrition-home', 'settings']],
+    // The home reaches the settings' rules from its own area.
+    ['index', ['nutrition-home']],
+    ['today', ['nutrition-home']],
     ['plan/index', ['meal-plan']],
     ['plan/swap', ['meal-plan']],
     ['plan/recipe', ['meal-plan']],
