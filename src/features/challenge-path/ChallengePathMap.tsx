@@ -1,5 +1,6 @@
 // The page of one challenge: the top bar over a scrolling page of the header card, the level map
 // (skill path) or the day journey (day programmes), the level start overlay and the guide sheet.
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import Animated, {
@@ -12,6 +13,15 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MainRegion, useTheme } from '@/design';
+import {
+  cameraHref,
+  chestHref,
+  recalibrateHref,
+  ROUTES,
+  workoutDayHref,
+  wrapHref,
+} from '@/design/navigation/routes';
+import { useScreenActivity } from '@/features/registries/screen-activity';
 import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
@@ -28,27 +38,28 @@ import { ActionFade, MaintenanceCard, PathHeaderCard, PathTopBar } from './Heade
 import { DayJourneyMap } from './Journey';
 import { currentNodeVisible } from './layout';
 import { ChallengeLevelPath } from './LevelMap';
-import { ChallengeStartOverlay } from './StartSheet';
+import { asChallengeSlug, ChallengeStartOverlay } from './StartSheet';
 
-export interface PathNav {
-  back: () => void;
-  openDay: (slug: string, levelId: string) => void;
-  openChest: (chapterId: string, slug: string) => void;
-  openLeague: () => void;
-  openRecalibrate: () => void;
-  openWrap: () => void;
-  openCameraTrial: (slug: string, levelId: string) => void;
-  openCameraGuide: (slug: string, levelId: string) => void;
-}
+const go = (href: unknown) => href as Href;
+const push = (href: unknown) => router.push(go(href));
 
-export interface ChallengePathMapProps {
-  slug: string;
-  nav: PathNav;
-  /** False while another screen or tab is in front: the endless motions rest. */
-  active?: boolean;
-}
+/** The path's own links: every press of the page opens a screen of the route table. */
+const PATH_LINKS = {
+  openDay: (slug: string, levelId: string) => push(workoutDayHref({ slug, levelId })),
+  openChest: (chapterId: string, slug: string) => push(chestHref({ chapterId }, { slug })),
+  openLeague: () => push(ROUTES.LEAGUE.ROOT),
+  openRecalibrate: () => push(recalibrateHref()),
+  openWrap: () => push(wrapHref()),
+  openCameraTrial: (slug: string, levelId: string) =>
+    push(cameraHref({ purpose: 'trial', slug, levelId })),
+};
 
-export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapProps) {
+/** The page of the challenge its route names; a slug it does not know shows the skill path. */
+export function ChallengePathMap() {
+  const params = useLocalSearchParams<{ slug?: string | string[] }>();
+  const raw = Array.isArray(params.slug) ? params.slug[0] : params.slug;
+  const slug = asChallengeSlug(raw ?? '');
+  const active = useScreenActivity();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const runtime = useChallengeRuntime();
@@ -91,13 +102,13 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
   const openDay = useCallback(
     (levelId: string, view: View | null) =>
       launchFrom(dayOriginKey(challenge.slug, levelId), view, () =>
-        nav.openDay(challenge.slug, levelId),
+        PATH_LINKS.openDay(challenge.slug, levelId),
       ),
-    [challenge.slug, nav],
+    [challenge.slug],
   );
   const openChest = useCallback(
-    (id: string) => nav.openChest(id, challenge.slug),
-    [challenge.slug, nav],
+    (id: string) => PATH_LINKS.openChest(id, challenge.slug),
+    [challenge.slug],
   );
   const current = getNutritionChallengeCurrentLevel(challenge);
   const guideLevel = current ?? challenge.levels[0];
@@ -131,9 +142,16 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
       >
         <MainRegion style={styles.main}>
           <View style={styles.pad}>
-            <PathHeaderCard challenge={challenge} runtime={runtime} onOpenLeague={nav.openLeague} />
+            <PathHeaderCard
+              challenge={challenge}
+              runtime={runtime}
+              onOpenLeague={PATH_LINKS.openLeague}
+            />
             {maintaining ? (
-              <MaintenanceCard onRecalibrate={nav.openRecalibrate} onWrap={nav.openWrap} />
+              <MaintenanceCard
+                onRecalibrate={PATH_LINKS.openRecalibrate}
+                onWrap={PATH_LINKS.openWrap}
+              />
             ) : null}
             {!day && guideLevel ? (
               <SecondaryAction icon="menu_book" onPress={() => setGuideOpen(true)}>
@@ -183,7 +201,7 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
           </View>
         </View>
       ) : null}
-      <PathTopBar title={challenge.name} insetTop={insets.top} onBack={nav.back} />
+      <PathTopBar title={challenge.name} insetTop={insets.top} />
       {openLevel ? (
         <ChallengeStartOverlay challenge={challenge} levelId={openLevel} onClose={closeOverlay} />
       ) : null}
@@ -194,11 +212,11 @@ export function ChallengePathMap({ slug, nav, active = true }: ChallengePathMapP
           onClose={() => setGuideOpen(false)}
           onStartCameraTrial={(levelId) => {
             setGuideOpen(false);
-            nav.openCameraTrial(challenge.slug, levelId);
+            PATH_LINKS.openCameraTrial(challenge.slug, levelId);
           }}
           onOpenCameraPositioning={(levelId) => {
             setGuideOpen(false);
-            nav.openCameraGuide(challenge.slug, levelId);
+            PATH_LINKS.openCameraTrial(challenge.slug, levelId);
           }}
         />
       ) : null}

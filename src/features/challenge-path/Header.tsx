@@ -1,6 +1,7 @@
 // The top of the path page: the floating top bar, the header card with its hero, social strip,
 // stat cells and the weekly-goal caption, and the maintenance card.
 import { Image as ExpoImage } from 'expo-image';
+import { router, type Href } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
@@ -31,6 +32,7 @@ import {
   type IconName,
   type ToneName,
 } from '@/design';
+import { ROUTES } from '@/design/navigation/routes';
 import { assetFor } from '@/features/challenge/art-assets';
 import { DisciplineCoinGlyph, MasteryGlyph } from '@/features/challenge/DisciplineCoinGlyph';
 import { challengeAdherence } from '@/features/challenge/record';
@@ -69,15 +71,13 @@ export const labelInk = (
   isDark: boolean,
 ) => (isDark ? colors.textSoft : colors.appleLabelTertiary);
 
-export function PathTopBar({
-  title,
-  insetTop,
-  onBack,
-}: {
-  title: string;
-  insetTop: number;
-  onBack: () => void;
-}) {
+/** Back when there is an earlier screen, else to the gym tab's root. */
+function backFromPath(): void {
+  if (router.canGoBack()) router.back();
+  else router.dismissTo(ROUTES.GYM.ROOT as Href);
+}
+
+export function PathTopBar({ title, insetTop }: { title: string; insetTop: number }) {
   const streak = useDailyWorkoutStreak();
   const top = Math.max(8, insetTop);
   const days = faNumber(streak.days);
@@ -92,7 +92,7 @@ export function PathTopBar({
             icon="chevron_right"
             appearance="glass"
             label="بازگشت به خانه چالش‌ها"
-            onPress={onBack}
+            onPress={backFromPath}
             testID="path-back"
           />
           <View style={[styles.titleSlot, POINTER_EVENTS.none]}>
