@@ -1,5 +1,6 @@
 // The nutrition tab's day screen: the current week from Monday, one day picked (never a future
 // one), and that day's water, set by its glass grid or logged through the water sheet.
+import { router, type Href } from 'expo-router';
 import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -19,6 +20,7 @@ import { middayOf } from '@/features/nutrition/time/dayKeys';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
 import { NutritionDrillDown } from '@/features/nutrition/kit/tab/pages';
 import { liquidGlass } from '@/design/charts/inks';
+import { ROUTES } from '@/design/navigation/routes';
 import { WaterLogSheet } from '@/features/trackers/sheets/WaterSheets';
 import { WaterWidget } from '@/features/trackers/widgets/HomeWidgets';
 import { normalizeWaterLog } from '@/features/trackers/rules/water';
@@ -87,10 +89,15 @@ const CELL_BOX = { flex: 1, paddingHorizontal: 2 } as const;
 
 export interface NutritionCalendarProps {
   title: string;
-  onBack(): void;
 }
 
-export function NutritionCalendar({ title, onBack }: NutritionCalendarProps) {
+/** Back when there is an earlier screen, else to the nutrition tab's root. */
+function backFromCalendar(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(ROUTES.VEROD.ROOT as Href);
+}
+
+export function NutritionCalendar({ title }: NutritionCalendarProps) {
   const week = useMemo(() => buildCurrentWeek(new Date()), []);
   const [selected, setSelected] = useState(() =>
     Math.max(
@@ -137,7 +144,7 @@ export function NutritionCalendar({ title, onBack }: NutritionCalendarProps) {
 
   return (
     <>
-      <NutritionDrillDown title={title} onBack={onBack}>
+      <NutritionDrillDown title={title} onBack={backFromCalendar}>
         <View
           testID="verod-week"
           role="radiogroup"

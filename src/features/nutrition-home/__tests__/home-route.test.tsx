@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -10,7 +10,7 @@ import { testClient } from '@/data/__tests__/support/writes';
 import { ThemeProvider } from '@/design';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
-import { NutritionHome } from '..';
+import { NutritionCalendar, NutritionHome } from '..';
 import { METRICS } from './support/home-props';
 
 // The router's test helpers would swap Reanimated for its mock, which lacks hooks the kit uses.
@@ -50,5 +50,23 @@ describe('the nutrition home as its route mounts it, with no inputs', () => {
     );
     await act(async () => {});
     expect(view.getPathname()).toBe(pathname);
+  });
+
+  it('has its day page go back to the home by itself when nothing is behind it', async () => {
+    const Providers = ({ children }: { children: ReactNode }) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider initialScheme="light">
+          <QueryClientProvider client={client}>{children}</QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+    const view = renderRouter(
+      { 'verod/index': () => <View />, 'verod/today': () => <NutritionCalendar title="امروز" /> },
+      { initialUrl: '/verod/today', wrapper: Providers },
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('drill-down-back'));
+    await act(async () => {});
+    expect(view.getPathname()).toBe('/verod');
   });
 });
