@@ -40,7 +40,7 @@ export function WeightPage() {
   return (
     <QueryClientProvider client={client}>
       <View testID="weight-gallery" style={{ flex: 1 }}>
-        <WeightDetailScreen recordCurrentWeight={() => null} />
+        <WeightDetailScreen />
       </View>
     </QueryClientProvider>
   );

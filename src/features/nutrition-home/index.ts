@@ -79,4 +79,3 @@ export { NutritionHome } from './NutritionHome';
 export { NutritionCalendar } from './NutritionCalendar';
 export type { NutritionCalendarProps } from './NutritionCalendar';
 export { WeightDetailScreen } from './weight/WeightDetailScreen';
-export type { WeightDetailScreenProps } from './weight/WeightDetailScreen';

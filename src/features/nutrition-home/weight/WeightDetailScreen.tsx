@@ -20,6 +20,7 @@ import {
   useTheme,
 } from '@/design';
 import { useVerodSettings } from '@/features/nutrition/settings/store';
+import { recordCurrentWeight } from '@/features/settings/edit/apply';
 import { NutritionPanel, SectionLabel } from '@/features/nutrition/kit/tab/pages';
 import { liquidGlass } from '@/design/charts/inks';
 import { middayOf, todayDateKey } from '@/features/nutrition/time/dayKeys';
@@ -93,12 +94,7 @@ export function WeightDetailSkeleton() {
   );
 }
 
-export interface WeightDetailScreenProps {
-  /** The settings area's weigh-in: stores the weight and moves the targets. */
-  recordCurrentWeight(kg: number): unknown;
-}
-
-export function WeightDetailScreen({ recordCurrentWeight }: WeightDetailScreenProps) {
+export function WeightDetailScreen() {
   const { colors, isDark } = useTheme();
   const { settings } = useVerodSettings();
   const [from] = useState(() => recentWeightFrom(new Date()));
@@ -128,6 +124,7 @@ export function WeightDetailScreen({ recordCurrentWeight }: WeightDetailScreenPr
     haptic('confirm');
     // Today's as the user saves it: a weigh-in queued offline keeps its day when sent after midnight.
     createWeight.mutate({ weightKg: w, occurredAt: middayOf(todayDateKey()) });
+    // The settings area's weigh-in: stores the weight and moves the targets.
     recordCurrentWeight(w);
   };
 
