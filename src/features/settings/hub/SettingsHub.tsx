@@ -125,15 +125,12 @@ export function SettingsPage({
   );
 }
 
-function HookRow({
-  field,
-  useValue,
-  onPress,
-}: {
-  field: SettingsField;
-  useValue: () => string | null | undefined;
-  onPress: () => void;
-}) {
+/** The row of a field whose value a hook describes: a field's own, or one the registry lends it. */
+const describeHookOf = (field: SettingsField) => field.useDescribe ?? rowValueHook(field.id);
+
+function HookRow({ field, onPress }: { field: SettingsField; onPress: () => void }) {
+  // A field keeps its hook for life, so the hook runs in the same place on every render.
+  const useValue = describeHookOf(field)!;
   const text = useValue();
   return (
     <SettingsRow
@@ -156,8 +153,7 @@ export function FieldRow({
   ctx: EditContext;
   onPress: () => void;
 }) {
-  const useValue = field.useDescribe ?? rowValueHook(field.id);
-  if (useValue) return <HookRow field={field} useValue={useValue} onPress={onPress} />;
+  if (describeHookOf(field)) return <HookRow field={field} onPress={onPress} />;
   return (
     <SettingsRow
       icon={field.icon}
