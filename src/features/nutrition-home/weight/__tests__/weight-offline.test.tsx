@@ -6,7 +6,15 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { testClient } from '@/data/__tests__/support/writes';
 import { ThemeProvider } from '@/design';
 
+import { recordCurrentWeight } from '@/features/settings/edit/apply';
+
 import { WeightDetailScreen } from '../WeightDetailScreen';
+
+// The settings' weigh-in, watched: the screen records the weight through it by itself.
+jest.mock('@/features/settings/edit/apply', () => ({
+  ...jest.requireActual('@/features/settings/edit/apply'),
+  recordCurrentWeight: jest.fn(),
+}));
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -46,7 +54,7 @@ it('a weight saved offline before midnight keeps its day when it is sent after m
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeProvider initialScheme="light">
         <QueryClientProvider client={client}>
-          <WeightDetailScreen recordCurrentWeight={jest.fn()} />
+          <WeightDetailScreen />
         </QueryClientProvider>
       </ThemeProvider>
     </SafeAreaProvider>,
@@ -64,5 +72,6 @@ it('a weight saved offline before midnight keeps its day when it is sent after m
   expect(posts).toHaveLength(1);
   const { occurredAt } = posts[0] as { occurredAt: string };
   expect(localDay(occurredAt)).toBe('2026-3-1');
+  expect(recordCurrentWeight).toHaveBeenCalledWith((posts[0] as { weightKg: number }).weightKg);
   client.clear();
 });
