@@ -21,7 +21,6 @@ import {
   workoutDayHref,
   wrapHref,
 } from '@/design/navigation/routes';
-import { useScreenActivity } from '@/features/registries/screen-activity';
 import {
   getNutritionChallengeCurrentLevel,
   getNutritionChallengeOrDefault,
@@ -59,7 +58,6 @@ export function ChallengePathMap() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
   const raw = Array.isArray(params.slug) ? params.slug[0] : params.slug;
   const slug = asChallengeSlug(raw ?? '');
-  const active = useScreenActivity();
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   const runtime = useChallengeRuntime();
@@ -174,7 +172,6 @@ export function ChallengePathMap() {
                 scrollY={scrollY}
                 viewportHeight={viewportHeight}
                 mapTop={mapTop}
-                active={active}
               />
             ) : (
               <ChallengeLevelPath

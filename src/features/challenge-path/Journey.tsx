@@ -35,6 +35,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
+import { useScreenActivity } from '@/features/registries/screen-activity';
 import { faNumber } from '@/features/challenge/skill-path';
 import { useServerPathHydration } from '@/features/challenge/path-hydration';
 import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
@@ -80,7 +81,6 @@ export interface DayJourneyMapProps extends ScrollValues {
   onOpenChest: (chestId: string) => void;
   onCurrentNodeY?: (y: number) => void;
   justCompleted?: string | null;
-  active?: boolean;
 }
 
 let cuesPreloaded = false;
@@ -94,8 +94,9 @@ export function DayJourneyMap({
   scrollY,
   viewportHeight,
   mapTop,
-  active = true,
 }: DayJourneyMapProps) {
+  // The endless motions rest while another screen or tab is in front.
+  const active = useScreenActivity();
   const { colors, isDark } = useTheme();
   const reduce = useReduceMotion();
   const [width, setWidth] = useState(FIRST_WIDTH);
