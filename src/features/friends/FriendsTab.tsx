@@ -26,7 +26,7 @@ import {
 import { RING_INSET } from '@/features/league';
 import { FriendAvatar } from '@/features/league/ui';
 import { shareText } from '@/features/registries';
-import { StreakChip, useMetricAccent } from '@/features/nutrition-home/metric/kit';
+import { StreakChip, useMetricAccent } from '@/features/nutrition-home/metric';
 
 import { FriendRow, Group, Row, SearchField, Segments, StatusCard, type SearchHandle } from './kit';
 import { RequestsView } from './RequestsView';

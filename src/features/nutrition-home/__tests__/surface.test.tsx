@@ -1,4 +1,5 @@
 import * as home from '..';
+import * as metric from '../metric';
 
 // What the other areas reach through the home's index, and nothing more: its screens, the section
 // tables, the week, the card kit, the weight detail, and the nutrition rules, sheets and stores
@@ -82,4 +83,30 @@ describe("the home's index", () => {
       expect(name in home).toBe(false);
     },
   );
+});
+
+describe("the metric kit's index", () => {
+  it('offers exactly its drawings, the disc, the ring stack and the sweep', () => {
+    const offered = Object.keys(metric).filter(
+      (name) => (metric as Record<string, unknown>)[name] !== undefined,
+    );
+    expect(offered.sort()).toEqual(
+      [
+        'AccentDisc',
+        'arcPath',
+        'fraction',
+        'polar',
+        'tickDash',
+        'DOT_MATRIX_WIDTH',
+        'DotMatrix',
+        'Legend',
+        'RingStack',
+        'StreakChip',
+        'TickDial',
+        'useMetricAccent',
+        'useMetricAccents',
+        'useSweep',
+      ].sort(),
+    );
+  });
 });
