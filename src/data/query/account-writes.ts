@@ -16,6 +16,7 @@ import {
   restoredWriteOwner,
   runAsAccount,
   sessionAwaitsRenewal,
+  sessionTokenAwaited,
   whenAccountEnds,
   type SessionAccount,
 } from '../clearable/account';
@@ -282,6 +283,8 @@ export class AccountMutationCache extends MutationCache {
     const binding = bindings.get(mutation);
     if (binding && !adopt(binding)) return false;
     if (binding?.parked) return false;
+    // An account's write goes with its token: restored at start, it waits for the restore.
+    if (binding && binding.owner.userId !== null && sessionTokenAwaited()) return false;
     if (sessionAwaitsRenewal()) {
       // A write waiting on the session asks for it to be renewed now, not at the next timer.
       askRenewal();
