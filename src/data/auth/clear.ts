@@ -16,7 +16,7 @@ import {
   refusedWriteCount,
   waitingWriteCount,
 } from '../query';
-import { appStorage, clearUserStorage, removeTracked } from '../storage';
+import { appStorage, clearUserStorage, KEPT_DELETION_KEY, removeTracked } from '../storage';
 
 import type { AccountSwitchKind } from './types';
 
@@ -135,8 +135,19 @@ export interface PreviousAccountEntries {
 export function entriesOfPreviousAccount(userId: string): PreviousAccountEntries {
   const owner = appStorage.getString(DATA_OWNER_KEY) ?? null;
   if (owner === null || owner === userId) return { waiting: 0, refused: 0 };
+  // An account whose deletion was asked for is no sign-in to go back to: its entries go with it.
+  if (deletionKeptFor(owner)) return { waiting: 0, refused: 0 };
   const client = getAppQueryClient();
   return { waiting: client ? waitingWriteCount(client) : 0, refused: refusedWriteCount() };
+}
+
+function deletionKeptFor(owner: string): boolean {
+  try {
+    const kept = JSON.parse(appStorage.getString(KEPT_DELETION_KEY) ?? 'null') as unknown;
+    return (kept as { owner?: unknown } | null)?.owner === owner;
+  } catch {
+    return false;
+  }
 }
 
 /** How many entries of another account a sign-in of `userId` would clear (see above). */
