@@ -18,6 +18,7 @@ import { ApiInstallers } from './ApiInstallers';
 import { DeletionNotice } from './DeletionNotice';
 import { afterInstallers } from './installer-load';
 import { settleKeptDeletionFirst } from './kept-deletion';
+import { installStoredQueueCounts } from './stored-queues';
 import { RootStack } from './RootStack';
 import { useTurnEffect } from './turn-effect';
 import { useSettled } from './settled';
@@ -62,6 +63,8 @@ export function RootLayout({ fontAssets, routesAfter }: RootProps) {
   useTurnEffect(() => {
     // Before anything else is sent: a tab left behind by another's sign-in must not send.
     const stopFollow = installTabAccountFollow();
+    // A sign-out counts the queues of their own from what is stored until their modules are in.
+    const stopStored = installStoredQueueCounts();
     // After the background installers where the start waits for them, so their hooks see the
     // session begin; their piece loads beside the first screen's (installer-load.ts).
     // A deletion a closed page left unanswered is asked again first: a deleted account's
@@ -74,6 +77,7 @@ export function RootLayout({ fontAssets, routesAfter }: RootProps) {
       cancelRestore();
       stopRefresh();
       stopFollow();
+      stopStored();
     };
   });
   useTurnEffect(() => initAnalytics());

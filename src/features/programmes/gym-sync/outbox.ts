@@ -96,7 +96,12 @@ function writeEntries(entries: readonly GymOutboxEntry[]): void {
   }
 }
 
+/** Every account's stored entries. */
 export const pendingGymWrites = (): number => readEntries().length;
+
+/** The entries of one account: what its sign-out would lose. */
+export const pendingGymWritesOf = (userId: string): number =>
+  readEntries().filter((entry) => entry.userId === userId).length;
 
 // ---- Sending ----
 
@@ -298,7 +303,9 @@ export function queueGymWrite(job: GymWriteJob): void {
     const key = keyOf(job);
     const owner = ownerId();
     if (!key || !owner) return;
-    const entries = readEntries().filter((e) => e.key !== key);
+    // Only this account's entry of the key: a tab behind its store must not replace the next
+    // account's day that has the same key.
+    const entries = readEntries().filter((e) => !(e.key === key && e.userId === owner));
     entries.push({ key, userId: owner, queuedAt: Date.now(), job });
     writeEntries(entries.slice(-GYM_OUTBOX_LIMIT));
     void flushGymOutbox();

@@ -45,7 +45,7 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
   const router = useRouter();
   const user = useAuthStore((state) => state.user);
   const online = useIsOnline();
-  const waiting = useWaitingWriteCount();
+  const waiting = useWaitingWriteCount(user?.id ?? null);
   const refused = useRefusedWrites((state) => state.writes.length);
   const [confirm, setConfirm] = useState<DeletionConfirm>(() => confirmationFor(user));
   const [typed, setTyped] = useState('');

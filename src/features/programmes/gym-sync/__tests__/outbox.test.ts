@@ -124,6 +124,24 @@ describe('gym write outbox', () => {
     expect(stored()[0]!.key).toBe('day:core-path:b0');
   });
 
+  it("a tab behind its store replaces its own account's job of a key, never the next account's", () => {
+    auth.useAuthStore.setState({ isAuthenticated: false });
+    // The store's account now, u2, has a day of the same key waiting.
+    storage.appStorage.set(
+      sync.GYM_OUTBOX_KEY,
+      JSON.stringify([{ key: 'day:core-path:a1', userId: 'u2', queuedAt: 1, job: day('a1') }]),
+    );
+    sync.queueGymWrite(day('a1'));
+    sync.queueGymWrite(day('a1'));
+    expect(stored().map((e) => [e.key, (e as { userId?: string }).userId])).toEqual([
+      ['day:core-path:a1', 'u2'],
+      ['day:core-path:a1', 'u1'],
+    ]);
+    // Every account's stored entries, and each account's own.
+    expect(sync.pendingGymWrites()).toBe(2);
+    expect([sync.pendingGymWritesOf('u1'), sync.pendingGymWritesOf('u2')]).toEqual([1, 1]);
+  });
+
   it("drops old entries unsent and final refusals, and keeps another account's for it", async () => {
     const now = Date.now();
     storage.appStorage.set(
