@@ -241,7 +241,9 @@ async function pass(): Promise<boolean> {
     tried.add(versionOf(entry));
     let outcome: 'done' | 'drop' | 'retry';
     let failure: unknown;
-    if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
+    // A wait the server set never ages a job: its age counts from when the server could take it.
+    const since = Math.max(entry.queuedAt, entry.notBefore ?? 0);
+    if (Date.now() - since > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
     else {
       const deadline = new AbortController();
       const timer = setTimeout(() => deadline.abort(), GYM_SEND_DEADLINE_MS);

@@ -248,6 +248,50 @@ describe('gym write outbox', () => {
     }
   });
 
+  it("a server's wait past what is left of a job's 60 days never ages it out", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realFetch = globalThis.fetch;
+    const DAY_MS = 24 * 3_600_000;
+    let closed = true;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      if (!closed) return realFetch(url, init);
+      fake.state.requests.push('closed');
+      return new Response('{"code":"MAINTENANCE"}', {
+        status: 503,
+        headers: { 'content-type': 'application/json', 'retry-after': String(20 * 24 * 3600) },
+      });
+    }) as typeof fetch;
+    try {
+      // Queued 50 days ago, offline all that time: 10 of its 60 days are left.
+      storage.appStorage.set(
+        sync.GYM_OUTBOX_KEY,
+        JSON.stringify([
+          {
+            key: 'day:core-path:late',
+            userId: 'u1',
+            queuedAt: Date.now() - 50 * DAY_MS,
+            job: day('late'),
+          },
+        ]),
+      );
+      await sync.flushGymOutbox();
+      for (let hour = 0; hour < 20 * 24 - 1; hour += 1) {
+        jest.advanceTimersByTime(3_600_000);
+        await settle();
+      }
+      expect(fake.state.requests).toEqual(['closed']);
+      closed = false;
+      jest.advanceTimersByTime(3_600_000);
+      await settle();
+      // Its age counts from when the server could take it again: sent, not dropped.
+      expect(fake.state.requests).toEqual(['closed', 'POST /challenges/core-path/days']);
+      expect(sync.pendingGymWrites()).toBe(0);
+    } finally {
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    }
+  });
+
   it('a tab whose store another account signed in to sends nothing of either', async () => {
     sync.queueGymWrite(day('mine'));
     // Another tab signed u2 in; this one still has u1 in memory.
