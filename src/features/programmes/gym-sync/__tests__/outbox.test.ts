@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { GymProfileSchema } from '@tirav/contracts';
 
 import { LAST_USER_KEY } from '@/data/auth/keys';
+import { REQUEST_DEADLINE_MS } from '@/data/http/deadline';
 
 import { createWorkoutProgrammeRoutes } from '../../../../../tools/fake-api/routes/workout-programmes';
 import { startFakeApi } from '../../../../../tools/fake-api/server';
@@ -500,6 +501,37 @@ describe('gym write outbox', () => {
       'POST /challenges/core-path/days',
       'POST /challenges/core-path/days',
     ]);
+  });
+});
+
+describe("a gym send cut by the app's request deadline", () => {
+  it('is no later than that deadline', () => {
+    expect(sync.GYM_SEND_DEADLINE_MS).toBeLessThanOrEqual(REQUEST_DEADLINE_MS);
+  });
+
+  it('ends a hung send that never heeds its signal by then, and keeps the job for a retry', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let asked = 0;
+    sync.setGymProfileExchange(() => {
+      asked += 1;
+      return new Promise(() => undefined);
+    });
+    try {
+      sync.queueGymWrite({ kind: 'gymprofile' });
+      let ended = false;
+      void sync.gymOutboxPass().then(() => (ended = true));
+      while (asked === 0) await new Promise((resolve) => process.nextTick(resolve));
+      jest.advanceTimersByTime(REQUEST_DEADLINE_MS);
+      for (let i = 0; i < 20 && !ended; i += 1)
+        await new Promise((resolve) => process.nextTick(resolve));
+      expect(ended).toBe(true);
+      expect(sync.pendingGymWrites()).toBe(1);
+    } finally {
+      sync.setGymProfileExchange(sync.syncGymProfile);
+      sync.resetGymOutboxForTests();
+      storage.appStorage.remove(sync.GYM_OUTBOX_KEY);
+      jest.useRealTimers();
+    }
   });
 });
 
