@@ -41,7 +41,7 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // | in-flight writes cut at a lapse            | 5    | answered after the lapse, still held |
 // | dropped writes not marked (dropWrites)     | 9    | unsent-writes notice after sign-out  |
 // | a second start not joined (bind)           | 8    | its create sent twice (a 404)        |
-// | restored write sent before its token (canRun) | 1 | a write sent without a token         |
+// | restored write sent before token (canRun)  | 1    | a write sent without a token         |
 //
 // And of the queues of their own and of two tabs of one account (the sections below):
 //
