@@ -5,6 +5,7 @@ import { settlesOn } from './support/navigation';
 import {
   addRefreshCookie,
   api,
+  openSignedIn,
   signInSession,
   typeInto,
   uniqueEmail,
@@ -78,9 +79,9 @@ describe('two tabs of one browser', () => {
       expect(seeded.status).toBe(204);
       const before = await waterCount(sara);
 
-      const app = await openApp(browser, '/');
+      // Signed in once the signed-out start's renewal has settled: none races the cookie.
+      const app = await openSignedIn(browser, '/verod?quick=water', sara.cookie);
       const { context } = app;
-      await addRefreshCookie(context, sara.cookie);
       const tabs = [app.page, await context.newPage()];
       for (const page of tabs) {
         await page.goto(new URL('/verod?quick=water', app.page.url()).toString());
