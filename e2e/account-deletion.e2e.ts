@@ -97,6 +97,102 @@ describe('deleting the account', () => {
     }
   });
 
+  it.each(['light', 'dark'] as const)(
+    'settles a deletion whose answers never came at the next start: nothing of it left, the user told (%s)',
+    async (scheme) => {
+      const email = uniqueEmail('delete-lost');
+      const password = 'secret-123';
+      const gone = await signInSession({ email, password }, true);
+      await api(gone, '/__fake/verod-home/seed', 'POST', { utcOffsetMinutes: 210 });
+      const app = await openSignedIn(browser, '/verod?quick=water', gone.cookie, scheme);
+      const { page, context } = app;
+      try {
+        // A water waits: the server is busy with its every send.
+        await context.route('**/nutrition/water', (route) =>
+          route.request().method() === 'POST'
+            ? route.fulfill({ status: 503, json: { code: 'BUSY' } })
+            : route.fallback(),
+        );
+        for (const [glass, count] of [[5, 1]] as const) {
+          await page.goto(new URL('/verod?quick=water', page.url()).toString());
+          await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
+          await page.getByTestId(`water-sheet-glass-${glass}`).click();
+          await page.getByRole('button', { name: 'ثبت آب', exact: true }).last().click();
+          await page.waitForFunction(
+            (n) =>
+              (localStorage.getItem('tirav.cache\\tirav.query-cache.v1') ?? '').split(
+                '"isPaused":true',
+              ).length -
+                1 >=
+              n,
+            count,
+            { timeout: 20000 },
+          );
+        }
+        await page.goto(new URL(PAGE, page.url()).toString());
+        await page.getByTestId('delete-account-confirm').waitFor({ timeout: 40000 });
+
+        // The server applies the deletion; no answer ever comes back; the page closes.
+        let sends = 0;
+        await context.route('**/auth/account', async (route: Route) => {
+          if (route.request().method() !== 'DELETE') return route.fallback();
+          sends += 1;
+          await route.fetch();
+          return route.abort('connectionreset');
+        });
+        await confirmWith(page, password);
+        // Its resends meet the same fate; the session ends under the page (its token is gone).
+        const until = Date.now() + 20000;
+        while (sends < 3 && Date.now() < until) await page.waitForTimeout(250);
+        expect(sends).toBe(3);
+        expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+        const holder = await context.newPage();
+        await page.close();
+        await context.unroute('**/auth/account');
+        await context.unroute('**/nutrition/water');
+
+        // Opened again: the deletion is asked again with its key, and the device lets it go.
+        const resent: (string | undefined)[] = [];
+        holder.on('request', (request) => {
+          if (new URL(request.url()).pathname === '/auth/account')
+            resent.push(request.headers()['idempotency-key']);
+        });
+        await holder.goto(new URL('/', app.page.url()).toString());
+        await holder.getByText('حسابت پاک شد').waitFor({ timeout: 40000 });
+        expect(resent).toHaveLength(1);
+        const keys = await holder.evaluate(() => Object.keys(localStorage));
+        for (const left of [
+          'tirav.auth.last-user.v1',
+          'tirav.auth.data-owner.v1',
+          'tirav.query-cache.held.v1',
+          'tirav.account-deletion.v1',
+        ])
+          expect(keys.filter((key) => key.endsWith(left))).toEqual([]);
+        // A copy the emptied cache stored since is nobody's, with nothing waiting.
+        const copy = await holder.evaluate(() =>
+          localStorage.getItem('tirav.cache\\tirav.query-cache.v1'),
+        );
+        if (copy !== null) {
+          const parsed = JSON.parse(copy) as { owner?: unknown; state: { mutations: unknown[] } };
+          expect(parsed.owner ?? null).toBeNull();
+          expect(parsed.state.mutations).toEqual([]);
+        }
+        const care = await holder.evaluate(() =>
+          Object.keys(localStorage)
+            .filter((key) => key.endsWith('tirav.care-by-user.v1'))
+            .map((key) => localStorage.getItem(key))
+            .join(''),
+        );
+        expect(care).not.toContain(gone.id);
+        await screenshot(holder, `account-deletion-settled-${scheme}`, { accessible: false });
+        await holder.setViewportSize({ width: 360, height: 780 });
+        await screenshot(holder, `account-deletion-settled-${scheme}-360`, { accessible: false });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it('says it needs a connection and sends nothing offline', async () => {
     const account = await freshAccount('delete-offline');
     const app = await openSignedIn(browser, PAGE, account.cookie);

@@ -5,6 +5,7 @@ import { settlesOn } from './support/navigation';
 import {
   addRefreshCookie,
   api,
+  openSignedIn,
   signInSession,
   typeInto,
   uniqueEmail,
@@ -14,6 +15,22 @@ import {
 const browser = suiteBrowser();
 const PASSWORD = 'a-good-password';
 const HELD_KEY = `${APP_STORE_PREFIX}tirav.query-cache.held.v1`;
+const COPY_KEY = 'tirav.cache\\tirav.query-cache.v1';
+
+/** Logs a glass of water from the quick water sheet the page shows. */
+async function logWater(page: Page): Promise<void> {
+  await page.getByTestId('water-sheet-glass-5').click();
+  await page.getByRole('button', { name: 'ثبت آب', exact: true }).last().click();
+}
+
+/** How many waiting writes the shared stored copy holds. */
+const storedWrites = (page: Page) =>
+  page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    return text === null
+      ? 0
+      : (JSON.parse(text) as { state: { mutations: unknown[] } }).state.mutations.length;
+  }, COPY_KEY);
 
 async function signOut(page: Page): Promise<void> {
   if (new URL(page.url()).pathname !== '/settings')
@@ -48,6 +65,73 @@ async function waterCount(who: SignedInSession): Promise<number> {
 }
 
 describe('two tabs of one browser', () => {
+  it.each([
+    ['the second tab closes last', [0, 1]],
+    ['the first tab closes last', [1, 0]],
+  ])(
+    "lose none of one account's waiting writes when %s: a new tab sends each once",
+    async (_n, order) => {
+      const sara = await signInSession(
+        { email: uniqueEmail('tabs-water'), password: PASSWORD },
+        true,
+      );
+      const seeded = await api(sara, '/__fake/verod-home/seed', 'POST', { utcOffsetMinutes: 210 });
+      expect(seeded.status).toBe(204);
+      const before = await waterCount(sara);
+
+      // Signed in once the signed-out start's renewal has settled: none races the cookie.
+      const app = await openSignedIn(browser, '/verod?quick=water', sara.cookie);
+      const { context } = app;
+      const tabs = [app.page, await context.newPage()];
+      for (const page of tabs) {
+        await page.goto(new URL('/verod?quick=water', app.page.url()).toString());
+        await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
+      }
+      // The whole browser offline: the second tab logs water, then the first.
+      await context.setOffline(true);
+      await logWater(tabs[1]!);
+      await tabs[1]!.waitForFunction(
+        (key) => (localStorage.getItem(key) ?? '').includes('"isPaused":true'),
+        COPY_KEY,
+      );
+      await logWater(tabs[0]!);
+      // Each saves the shared copy as its water waits; whichever saved last keeps both.
+      await tabs[0]!.waitForFunction(
+        (key) =>
+          JSON.parse(localStorage.getItem(key) ?? '{"state":{"mutations":[]}}').state.mutations
+            .length === 2,
+        COPY_KEY,
+        { timeout: 15000 },
+      );
+      // A blank tab keeps the browser open while both app tabs close.
+      const fresh = await context.newPage();
+      const base = app.page.url();
+      for (const index of order) {
+        await tabs[index]!.close();
+      }
+
+      await context.setOffline(false);
+      await fresh.goto(new URL('/verod', base).toString());
+      const deadline = Date.now() + 30000;
+      while (Date.now() < deadline && (await waterCount(sara)) < before + 2)
+        await fresh.waitForTimeout(500);
+      expect(await waterCount(sara)).toBe(before + 2);
+      await fresh.waitForFunction(
+        (key) =>
+          JSON.parse(localStorage.getItem(key) ?? '{"state":{"mutations":[]}}').state.mutations
+            .length === 0,
+        COPY_KEY,
+        { timeout: 15000 },
+      );
+      await fresh.reload();
+      await fresh.waitForTimeout(3000);
+      expect(await waterCount(sara)).toBe(before + 2);
+      expect(await storedWrites(fresh)).toBe(0);
+      expect(app.foreignRequests).toEqual([]);
+      await context.close();
+    },
+  );
+
   it("never send one account's queued write under the account signed in after it", async () => {
     const emails = new Map([
       ['sara', uniqueEmail('tab-sara')],

@@ -2,8 +2,29 @@ import { native, wipeNative } from '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
-import { appStorage } from '@/data';
-import { INSTALL_MARKER_KEY, REFRESH_TOKEN_KEY, useAuthStore } from '@/data/auth';
+import {
+  appStorage,
+  cacheStorage,
+  CARE_BY_USER_STORAGE_KEY,
+  HELD_WRITES_KEY,
+  KEPT_DELETION_KEY,
+} from '@/data';
+import {
+  DATA_OWNER_KEY,
+  entriesOfPreviousAccount,
+  INSTALL_MARKER_KEY,
+  LAST_USER_KEY,
+  REFRESH_TOKEN_KEY,
+  useAuthStore,
+  useDeletionNotice,
+} from '@/data/auth';
+import {
+  forgetKeptDeletion,
+  readKeptDeletion,
+  settleKeptDeletion,
+  wipeDeletedAccount,
+} from '@/data/auth/kept-deletion';
+import { holdWrites, useRefusedWrites } from '@/data/query';
 
 import { deleteAccount, DELETION_RESENDS } from '../account';
 
@@ -88,5 +109,164 @@ describe('deleting the account', () => {
     installFakeFetch(() => json(200, '<html>captive portal</html>'));
     const outcome = await deleteAccount({ password: 'x' }, 'k', noWait);
     expect(outcome.kind).not.toBe('deleted');
+  });
+});
+
+describe('a deletion whose answer never came', () => {
+  const initial = useAuthStore.getState();
+  // Each start listens for its account's session until cancelled, as the root's effect does.
+  const starts: ReturnType<typeof settleKeptDeletion>[] = [];
+  const start = () => {
+    const started = settleKeptDeletion();
+    starts.push(started);
+    return started;
+  };
+  afterEach(() => {
+    for (const started of starts.splice(0)) started.cancel();
+  });
+  /** The page closed with its deletion unanswered; the next start, before its session restore. */
+  async function leftUnanswered(): Promise<void> {
+    installFakeFetch(() => lost());
+    await expect(deleteAccount({ password: 'secret-pw' }, 'key-9', noWait)).resolves.toEqual({
+      kind: 'unanswered',
+    });
+    // The device holds the account's data: two waters waiting, its care status, held writes.
+    cacheStorage.set('tirav.query-cache.v1', '{"state":{"mutations":[{"ml":250},{"ml":300}]}}');
+    appStorage.set(CARE_BY_USER_STORAGE_KEY, JSON.stringify({ u1: 'pregnant', u2: 'none' }));
+    holdWrites('u1', [{ mutationKey: ['w'], state: { status: 'pending', isPaused: true } }]);
+    useAuthStore.setState({ ...initial, lastKnownUser: initial.lastKnownUser }, true);
+    useDeletionNotice.getState().dismiss();
+  }
+  const storedKeys = () => [...native.kv.values()].flatMap((store) => [...store.keys()]).sort();
+
+  it('keeps its key and token, never the password', async () => {
+    await leftUnanswered();
+    expect(readKeptDeletion()).toEqual({ owner: 'u1', key: 'key-9', token: 'at-u1', dueAt: 0 });
+    expect(JSON.stringify([...native.kv.values()].map((store) => [...store]))).not.toContain(
+      'secret-pw',
+    );
+  });
+
+  it.each([
+    ['a 410 "account deleted"', gone],
+    ['the first success, replayed', deleted],
+  ])(
+    'settled by %s at the next start: every key of the account goes, and the user is told',
+    async (_n, answer) => {
+      await leftUnanswered();
+      const { seen } = installFakeFetch((request) =>
+        request.url.endsWith('/auth/account') ? answer : json(204),
+      );
+      await start().ready;
+      const resend = seen.find((request) => request.url.endsWith('/auth/account'))!;
+      expect(resend.headers['Idempotency-Key']).toBe('key-9');
+      expect(resend.headers.Authorization).toBe('Bearer at-u1');
+      expect(resend.body).toEqual({ confirmation: 'حذف' });
+      for (const key of [DATA_OWNER_KEY, LAST_USER_KEY, KEPT_DELETION_KEY, HELD_WRITES_KEY])
+        expect(appStorage.getString(key)).toBeUndefined();
+      expect(cacheStorage.getString('tirav.query-cache.v1')).toBeUndefined();
+      expect(JSON.parse(appStorage.getString(CARE_BY_USER_STORAGE_KEY)!)).toEqual({ u2: 'none' });
+      expect(storedKeys()).not.toContain(REFRESH_TOKEN_KEY);
+      expect(native.secure.has(REFRESH_TOKEN_KEY)).toBe(false);
+      expect(useAuthStore.getState().lastKnownUser).toBeNull();
+      expect(useDeletionNotice.getState().notice).toBe('gone');
+    },
+  );
+
+  it.each([
+    ['a 401 alone', refused(401, 'UNAUTHORIZED'), { dueAt: 0 }],
+    [
+      'a server error asking for two minutes',
+      refused(503, 'BUSY', { 'retry-after': '120' }),
+      { dueAt: expect.any(Number) },
+    ],
+    ['no answer', lost(), {}],
+  ])(
+    'not settled by %s: the data stays and the deletion is kept',
+    async (_n, answer, kept: object) => {
+      await leftUnanswered();
+      installFakeFetch(() => answer);
+      await start().ready;
+      expect(readKeptDeletion()).toMatchObject({ key: 'key-9', ...kept });
+      expect(appStorage.getString(DATA_OWNER_KEY)).toBe('u1');
+      expect(useDeletionNotice.getState().notice).toBeNull();
+    },
+  );
+
+  it('after a 401 alone, asks again with the token of the session that comes back', async () => {
+    await leftUnanswered();
+    const { seen } = installFakeFetch((request) =>
+      request.headers.Authorization === 'Bearer at-u1-new' ? gone : refused(401, 'UNAUTHORIZED'),
+    );
+    const started = start();
+    await started.ready;
+    expect(readKeptDeletion()).not.toBeNull();
+    useAuthStore.getState().setSession({ ...sessionAnswer('u1'), accessToken: 'at-u1-new' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const resends = seen.filter((request) => request.url.endsWith('/auth/account'));
+    expect(resends.map((r) => r.headers.Authorization)).toEqual([
+      'Bearer at-u1',
+      'Bearer at-u1-new',
+    ]);
+    expect(readKeptDeletion()).toBeNull();
+    expect(useDeletionNotice.getState().notice).toBe('gone');
+    started.cancel();
+  });
+
+  it("keeps the server's wait across a restart, and asks once it is over", async () => {
+    await leftUnanswered();
+    installFakeFetch(() => refused(503, 'BUSY', { 'retry-after': '120' }));
+    await start().ready;
+    const { dueAt } = readKeptDeletion()!;
+    expect(dueAt - Date.now()).toBeGreaterThan(110_000);
+    jest.useFakeTimers({ now: Date.now(), doNotFake: ['queueMicrotask'] });
+    try {
+      const { seen } = installFakeFetch(() => gone);
+      const started = start();
+      await started.ready;
+      await jest.advanceTimersByTimeAsync(100_000);
+      expect(seen).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(25_000);
+      expect(seen.filter((r) => r.url.endsWith('/auth/account'))).toHaveLength(1);
+      started.cancel();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("offers the next account's sign-in no way back into it", async () => {
+    await leftUnanswered();
+    useRefusedWrites.setState({
+      writes: [
+        { id: 1, key: ['w'], at: 0, status: 422, variables: {}, owner: 'u1', again: () => true },
+      ],
+    });
+    try {
+      expect(entriesOfPreviousAccount('u2')).toEqual({ waiting: 0, refused: 0 });
+      forgetKeptDeletion();
+      expect(entriesOfPreviousAccount('u2')).toEqual({ waiting: 0, refused: 1 });
+    } finally {
+      useRefusedWrites.getState().clear();
+    }
+  });
+
+  it("a live account's refusal of the word says it was never deleted: kept no more, the user told", async () => {
+    await leftUnanswered();
+    installFakeFetch(() => refused(403, 'PASSWORD_REQUIRED'));
+    await start().ready;
+    expect(readKeptDeletion()).toBeNull();
+    expect(appStorage.getString(DATA_OWNER_KEY)).toBe('u1');
+    expect(useDeletionNotice.getState().notice).toBe('stands');
+  });
+});
+
+describe('a deletion the page saw done', () => {
+  it('leaves no kept deletion once it is wiped, and no care status of the account', async () => {
+    installFakeFetch(() => deleted);
+    appStorage.set(CARE_BY_USER_STORAGE_KEY, JSON.stringify({ u1: 'pregnant' }));
+    await deleteAccount({ password: 'pw' }, 'key-3', noWait);
+    await wipeDeletedAccount('u1');
+    expect(readKeptDeletion()).toBeNull();
+    expect(JSON.parse(appStorage.getString(CARE_BY_USER_STORAGE_KEY)!)).toEqual({});
   });
 });

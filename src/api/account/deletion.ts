@@ -9,6 +9,15 @@ import {
   type AccountDeletionRequest,
 } from '@tirav/contracts';
 
+import { getAccessToken } from '@/data/auth';
+import {
+  delayKeptDeletion,
+  forgetKeptDeletion,
+  keepDeletion,
+  readKeptDeletion,
+} from '@/data/auth/kept-deletion';
+import { currentAccount } from '@/data/clearable';
+
 import { apiClient } from '../client';
 import {
   apiErrorCode,
@@ -67,6 +76,22 @@ export async function deleteAccount(
   key: string,
   wait: (ms: number) => Promise<void> = sleep,
 ): Promise<AccountDeletionOutcome> {
+  // Kept (key and token, never the password) before it goes: a page closed while it is out
+  // asks again at the next start.
+  const owner = currentAccount().userId;
+  if (owner !== null && readKeptDeletion()?.key !== key) keepDeletion(owner, key, getAccessToken());
+  const outcome = await sendWithResends(body, key, wait);
+  // A refusal, or the server's wait after wrong tries, says the account stands: nothing to ask
+  // again. A lost answer, a server error or a lapsed session settles nothing.
+  if (outcome.kind === 'refused' || outcome.kind === 'limited') forgetKeptDeletion();
+  return outcome;
+}
+
+async function sendWithResends(
+  body: AccountDeletionRequest,
+  key: string,
+  wait: (ms: number) => Promise<void>,
+): Promise<AccountDeletionOutcome> {
   let lastLost = false;
   for (let send = 0; send <= DELETION_RESENDS; send += 1) {
     if (send > 0) await wait(RESEND_DELAY_MS * send);
@@ -77,7 +102,12 @@ export async function deleteAccount(
       const final = refusal(error);
       if (final) return final;
       lastLost = !isApiError(error);
-      if (!isRetriableError(error) && !isKeyInUse(error)) return { kind: 'failed' };
+      if (isApiError(error)) delayKeptDeletion(error.retryAfterSeconds);
+      if (!isRetriableError(error) && !isKeyInUse(error)) {
+        // The server's word that this send is wrong (not a lapsed session): nothing to resend.
+        if (isApiError(error) && error.status !== 401 && error.status !== 408) forgetKeptDeletion();
+        return { kind: 'failed' };
+      }
     }
   }
   return lastLost ? { kind: 'unanswered' } : { kind: 'failed' };

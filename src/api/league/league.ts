@@ -6,6 +6,7 @@ import { endpointKey, invalidatePrefixes, retryRetriableFailures, STALE } from '
 import type { CoinRiseSource } from '../achievements/achievements';
 import { encodeSegment, installResumableWrites, type AreaQueryOptions } from '../area';
 import { apiClient } from '../client';
+import { closingWhenDone } from '../errors';
 import { idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 
@@ -49,12 +50,15 @@ export const getLeagueMemberProfile = (publicId: string, signal?: AbortSignal) =
   apiClient<LeagueMemberProfile>({ url: leagueMemberPath(publicId), signal });
 
 // Sent again after a lost answer under the first try's key: answered as the first, not refused.
+// A result another tab or device acknowledged first answers 404 or 409: seen, so done.
 export const acknowledgeLeagueResult = (resultId: string, key?: string) =>
-  apiClient<unknown>({
-    url: leagueResultAcknowledgePath(resultId),
-    method: 'POST',
-    headers: idempotencyHeaders(key),
-  });
+  closingWhenDone(
+    apiClient<unknown>({
+      url: leagueResultAcknowledgePath(resultId),
+      method: 'POST',
+      headers: idempotencyHeaders(key),
+    }),
+  );
 
 export function useLeagueStanding(options?: AreaQueryOptions<LeagueStanding>) {
   return useQuery({

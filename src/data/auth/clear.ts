@@ -12,11 +12,18 @@ import {
   clearPersistedCache,
   clearQueryClient,
   getAppQueryClient,
+  othersEntries,
   REFUSED_WRITES_KEY,
   refusedWriteCount,
   waitingWriteCount,
 } from '../query';
-import { appStorage, clearUserStorage, removeTracked } from '../storage';
+import {
+  appStorage,
+  clearUserStorage,
+  KEPT_DELETION_KEY,
+  removeTracked,
+  writeTracked,
+} from '../storage';
 
 import type { AccountSwitchKind } from './types';
 
@@ -29,9 +36,24 @@ function guard(step: () => unknown): void {
   }
 }
 
+/**
+ * Wipes with `wipe` the data of the account the device holds, writing back the entries other
+ * accounts left in the queues of their own (a tab behind its store queued them): those are not
+ * the leaving account's to lose, and its sign-out did not count them.
+ */
+function keepingOthers(wipe: () => void): void {
+  const leaving = appStorage.getString(DATA_OWNER_KEY) ?? null;
+  let others: (readonly [string, string])[] = [];
+  guard(() => {
+    if (leaving !== null) others = othersEntries(leaving);
+  });
+  wipe();
+  for (const [key, text] of others) guard(() => writeTracked(appStorage, key, text));
+}
+
 /** Everything of the account on this device, back to empty; install and safety keys stay. */
 export function clearAccountScopedState(): void {
-  clearUserStorage();
+  keepingOthers(() => clearUserStorage());
   // The media registry went with the store, so the photo files it named go too.
   guard(() => runAccountReset('nutritionMedia'));
   for (const slot of CLEARABLE_STORE_SLOTS)
@@ -82,14 +104,16 @@ export function clearPreviousAccountState(): void {
       (slot) => !INHERITED_GYM_SLOTS.includes(slot) && !NEW_ACCOUNT_KEEPS.includes(slot),
     ),
   ];
-  for (const slot of slots) {
-    guard(() => {
-      const { persist } = getClearableStore(slot);
-      persist.clearStorage();
-      return persist.rehydrate();
-    });
-  }
-  for (const key of NEW_ACCOUNT_REMOVED_KEYS) guard(() => removeTracked(appStorage, key));
+  keepingOthers(() => {
+    for (const slot of slots) {
+      guard(() => {
+        const { persist } = getClearableStore(slot);
+        persist.clearStorage();
+        return persist.rehydrate();
+      });
+    }
+    for (const key of NEW_ACCOUNT_REMOVED_KEYS) guard(() => removeTracked(appStorage, key));
+  });
   guard(() => runAccountReset('nutritionMedia'));
   guard(() => runAccountReset('blocker'));
   guard(() => runAccountReset('dailyReminder'));
@@ -135,8 +159,19 @@ export interface PreviousAccountEntries {
 export function entriesOfPreviousAccount(userId: string): PreviousAccountEntries {
   const owner = appStorage.getString(DATA_OWNER_KEY) ?? null;
   if (owner === null || owner === userId) return { waiting: 0, refused: 0 };
+  // An account whose deletion was asked for is no sign-in to go back to: its entries go with it.
+  if (deletionKeptFor(owner)) return { waiting: 0, refused: 0 };
   const client = getAppQueryClient();
-  return { waiting: client ? waitingWriteCount(client) : 0, refused: refusedWriteCount() };
+  return { waiting: client ? waitingWriteCount(client, owner) : 0, refused: refusedWriteCount() };
+}
+
+function deletionKeptFor(owner: string): boolean {
+  try {
+    const kept = JSON.parse(appStorage.getString(KEPT_DELETION_KEY) ?? 'null') as unknown;
+    return (kept as { owner?: unknown } | null)?.owner === owner;
+  } catch {
+    return false;
+  }
 }
 
 /** How many entries of another account a sign-in of `userId` would clear (see above). */

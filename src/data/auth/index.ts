@@ -51,3 +51,4 @@ export { markSignInUnanswered } from './unanswered-sign-in';
 
 // The one account-switch callback: the previous account's server data and state go.
 onAccountSwitch(handleAccountSwitch);
+export { useDeletionNotice, type DeletionNotice } from './deletion-notice';

@@ -10,6 +10,7 @@ import {
   sessionAwaitsRenewal,
   setRenewalRequester,
   setRestingOwner,
+  setTokenRequester,
   setSessionAwaitsRenewal,
 } from '../clearable/account';
 
@@ -277,10 +278,16 @@ export function refreshSession(): Promise<string | null> {
 // A write that finds the session waiting asks for a renewal now.
 setRenewalRequester(() => void refreshSession());
 
+// A restored write that comes before the start's token asks for it: the restore joins that
+// renewal, so the start sends one.
+setTokenRequester(() => void refreshSession());
+
 /** Brings back the session at start; afterwards the session is resolved whatever happened. */
 export async function restoreSession(): Promise<void> {
   try {
-    await refreshSession();
+    // A write that came first already brought the session in.
+    const { hasResolvedSession, accessToken } = useAuthStore.getState();
+    if (!(hasResolvedSession && accessToken !== null)) await refreshSession();
   } finally {
     if (!useAuthStore.getState().hasResolvedSession) useAuthStore.getState().markSessionResolved();
   }

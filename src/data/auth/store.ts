@@ -5,6 +5,8 @@ import {
   endAccount,
   setRestingOwner,
   setSessionAwaitsRenewal,
+  setTokenAwaited,
+  tokenWaitOver,
 } from '../clearable/account';
 import { appStorage, removeTracked, writeTracked } from '../storage';
 
@@ -147,6 +149,15 @@ export const useAuthStore = create<AuthState>()((set) => ({
 
   markSessionResolved: () => set({ hasResolvedSession: true }),
 }));
+
+// A remembered user's token is in once the start's restore has answered: their writes wait.
+const tokenAwaited = (state: AuthState) =>
+  state.lastKnownUser !== null && state.accessToken === null && !state.hasResolvedSession;
+setTokenAwaited(() => tokenAwaited(useAuthStore.getState()));
+useAuthStore.subscribe((state, before) => {
+  // After the caller's task: a restore that failed marks its writes held for the renewal first.
+  if (tokenAwaited(before) && !tokenAwaited(state)) queueMicrotask(tokenWaitOver);
+});
 
 // A remembered user's writes restored at start belong to that user.
 const remembered = useAuthStore.getState().lastKnownUser;

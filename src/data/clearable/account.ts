@@ -177,6 +177,46 @@ export function onRenewalSettled(listener: () => void): () => void {
   return () => settledListeners.delete(listener);
 }
 
+// A remembered account's token comes with the start's session restore: until then its writes
+// wait, rather than go out once without it (a 401, or a 503 in an outage) and again with it.
+let tokenAwaited: () => boolean = () => false;
+let tokenRequester: () => void = () => undefined;
+const tokenListeners = new Set<() => void>();
+
+/** The session tells whether a known account's token is still to come. */
+export function setTokenAwaited(check: () => boolean): void {
+  tokenAwaited = check;
+}
+
+/** The session tells how to ask for the awaited token. */
+export function setTokenRequester(request: () => void): void {
+  tokenRequester = request;
+}
+
+/** True while the token is to come; a write that finds it so asks for it (the restore joins). */
+export function sessionTokenAwaited(): boolean {
+  if (!tokenAwaited()) return false;
+  tokenRequester();
+  return true;
+}
+
+/** Called once the awaited token is in, or its restore ended without one. */
+export function tokenWaitOver(): void {
+  for (const listener of [...tokenListeners]) {
+    try {
+      listener();
+    } catch {
+      // as above
+    }
+  }
+}
+
+/** Told when the wait for a token is over; returns the remover. */
+export function onTokenWaitOver(listener: () => void): () => void {
+  tokenListeners.add(listener);
+  return () => tokenListeners.delete(listener);
+}
+
 // The session registers how to renew; a write that finds the session waiting asks for it.
 let renewalRequester: (() => void) | null = null;
 let lastAsked = -Infinity;

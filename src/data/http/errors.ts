@@ -80,6 +80,23 @@ export function asksAgainLater(e: unknown): boolean {
 }
 
 /**
+ * A mark the server has no use for any more (an acknowledgement, a read mark, a dismissal):
+ * 404, what it marks is gone, or 409, it is marked already, another tab or device having done
+ * it. The write is over, not refused. A key still in use or a "retry-after" is no such answer.
+ */
+export function isAlreadyDone(e: unknown): boolean {
+  return isApiError(e) && (e.status === 404 || e.status === 409) && !asksAgainLater(e);
+}
+
+/** A mark's request, closed quietly by an "already done" answer; any other failure stays. */
+export function closingWhenDone<T>(sent: Promise<T>): Promise<T | undefined> {
+  return sent.catch((error: unknown) => {
+    if (isAlreadyDone(error)) return undefined;
+    throw error;
+  });
+}
+
+/**
  * A failure that may pass if the same request goes again later: a server error, 401, 408, 429,
  * a key still in use or an answer with "retry-after", no answer (no connection, the deadline)
  * or an answer that is not the record. Only a refusal the server will repeat (another 4xx) or

@@ -44,6 +44,11 @@ function heldBy(client: QueryClient): Set<string> {
   return keys;
 }
 
+/** Every key the client's runs have sent with, landed or not. */
+export function heldWriteKeys(client: QueryClient): ReadonlySet<string> {
+  return heldBy(client);
+}
+
 function hold(run: MutationFunctionContext, key: string): string {
   runs.set(run, key);
   heldBy(run.client).add(key);

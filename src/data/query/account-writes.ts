@@ -16,6 +16,7 @@ import {
   restoredWriteOwner,
   runAsAccount,
   sessionAwaitsRenewal,
+  sessionTokenAwaited,
   whenAccountEnds,
   type SessionAccount,
 } from '../clearable/account';
@@ -24,7 +25,7 @@ import { asksAgainLater, isApiError, mayPassLater } from '../http/errors';
 import { retryAfterMs, runAt } from '../http/retry-wait';
 import { appStorage, writeTracked } from '../storage';
 import { isRegisteredWrite } from './mutation-defaults';
-import { queuedEntryCount, sendQueuedEntries, waitingQueues } from './waiting-queues';
+import { countedQueues, queuedEntryCount, sendQueuedEntries } from './waiting-queues';
 
 export { registerWaitingWrites, type WaitingWriteSource } from './waiting-queues';
 
@@ -282,6 +283,8 @@ export class AccountMutationCache extends MutationCache {
     const binding = bindings.get(mutation);
     if (binding && !adopt(binding)) return false;
     if (binding?.parked) return false;
+    // An account's write goes with its token: restored at start, it waits for the restore.
+    if (binding && binding.owner.userId !== null && sessionTokenAwaited()) return false;
     if (sessionAwaitsRenewal()) {
       // A write waiting on the session asks for it to be renewed now, not at the next timer.
       askRenewal();
@@ -299,19 +302,22 @@ export function unparkWrites(client: QueryClient): void {
   }
 }
 
-/** How many of the user's entries have not landed yet (sent, queued, parked), in every queue. */
-export function waitingWriteCount(client: QueryClient): number {
+/**
+ * How many of the user's entries have not landed yet (sent, queued, parked), in every queue;
+ * of the queues of their own, `userId`'s entries alone when given.
+ */
+export function waitingWriteCount(client: QueryClient, userId?: string | null): number {
   const cached = client
     .getMutationCache()
     .getAll()
     .filter((m) => m.state.status === 'pending' && waitsForever(m.options as AnyOptions)).length;
-  return cached + queuedEntryCount();
+  return cached + queuedEntryCount(userId);
 }
 
 /** Calls `listener` on every change of the waiting writes; other queues are read every second. */
 export function subscribeWaitingWrites(client: QueryClient, listener: () => void): () => void {
   const stop = client.getMutationCache().subscribe(listener);
-  const poll = waitingQueues().size > 0 ? setInterval(listener, 1000) : null;
+  const poll = countedQueues().size > 0 ? setInterval(listener, 1000) : null;
   return () => {
     stop();
     if (poll !== null) clearInterval(poll);
@@ -498,16 +504,20 @@ export function sendWaitingWrites(client: QueryClient): void {
  * Waits until none of the client's writes is waiting, or `ms` have passed; answers how many
  * still wait. Nothing is dropped here: what to do with the rest is the caller's (the user's).
  */
-export function whenWritesLand(client: QueryClient, ms: number): Promise<number> {
+export function whenWritesLand(
+  client: QueryClient,
+  ms: number,
+  userId?: string | null,
+): Promise<number> {
   sendWaitingWrites(client);
   return new Promise((resolve) => {
     let stop = () => undefined as void;
     const timer = setTimeout(() => {
       stop();
-      resolve(waitingWriteCount(client));
+      resolve(waitingWriteCount(client, userId));
     }, ms);
     const check = () => {
-      if (waitingWriteCount(client) > 0) return;
+      if (waitingWriteCount(client, userId) > 0) return;
       clearTimeout(timer);
       stop();
       resolve(0);
@@ -530,7 +540,11 @@ export interface WritesOutcome {
  * A sign-out's wait: as `whenWritesLand`, but a write refused while it waits ends it at once,
  * so its notice is answered before the account (and the notice with it) is cleared.
  */
-export function whenWritesSettle(client: QueryClient, ms: number): Promise<WritesOutcome> {
+export function whenWritesSettle(
+  client: QueryClient,
+  ms: number,
+  userId?: string | null,
+): Promise<WritesOutcome> {
   const refusedBefore = refusedWriteCount();
   sendWaitingWrites(client);
   return new Promise((resolve) => {
@@ -543,18 +557,18 @@ export function whenWritesSettle(client: QueryClient, ms: number): Promise<Write
       for (const stop of stops) stop();
       // A refusal is named before its write settles: counted once it has.
       setTimeout(() =>
-        resolve({ waiting: waitingWriteCount(client), refused: refusedWriteCount() }),
+        resolve({ waiting: waitingWriteCount(client, userId), refused: refusedWriteCount() }),
       );
     };
     const timer = setTimeout(finish, ms);
     stops.push(
       subscribeWaitingWrites(client, () => {
-        if (waitingWriteCount(client) === 0) finish();
+        if (waitingWriteCount(client, userId) === 0) finish();
       }),
       useRefusedWrites.subscribe((state) => {
         if (state.writes.length > refusedBefore) finish();
       }),
     );
-    if (waitingWriteCount(client) === 0) finish();
+    if (waitingWriteCount(client, userId) === 0) finish();
   });
 }

@@ -1,6 +1,11 @@
 import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
-import { currentAccount, onAccountBegins, onRenewalSettled } from '../clearable/account';
+import {
+  currentAccount,
+  onAccountBegins,
+  onRenewalSettled,
+  onTokenWaitOver,
+} from '../clearable/account';
 import type { KeyValueStore } from '../storage/kv';
 import {
   AccountMutationCache,
@@ -132,6 +137,8 @@ export function installPausedMutationResume(
   });
   // Writes held by a failed renewal go on once it succeeds, and fail once it is refused.
   const settled = onRenewalSettled(resume);
+  // Writes waiting for the start's token go once it is in (or its restore ended without it).
+  const tokened = onTokenWaitOver(resume);
   // Writes held since their session lapsed go once their account signs in again, and so do
   // those held for it in another tab.
   const began = onAccountBegins(() => {
@@ -144,6 +151,7 @@ export function installPausedMutationResume(
     unsubscribe();
     unfocus();
     settled();
+    tokened();
     began();
   };
 }

@@ -50,8 +50,11 @@ export {
   type UnsentWrite,
 } from './account-writes';
 export {
+  countedQueues,
+  othersEntries,
   PROFILE_QUEUES,
   queuedEntryCountOf,
+  registerStoredQueue,
   registerWaitingWrites,
   waitingQueues,
   type WaitingWriteSource,

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 
 import { restoredWriteOwner } from '../clearable/account';
+import { createWriteKey, heldWriteKeys } from '../http/write-key';
 import { defaultCacheStore } from '../storage/default-stores';
 import type { KeyValueStore } from '../storage/kv';
 import { DeferredQueryCache } from './deferred-cache';
@@ -112,12 +113,15 @@ export function serializeQueryCache(
   now: number = Date.now(),
   maxChars: number = QUERY_CACHE_MAX_CHARS,
   owner: string | null = storedCopyOwner(),
+  others: readonly string[] = [],
 ): string | null {
-  const mutations = client
+  const writer = writerOf(client);
+  const own = client
     .getMutationCache()
     .getAll()
     .filter(isStoredMutation)
-    .map(storedMutationText);
+    .map((mutation) => tagged(writer, storedMutationText(mutation)));
+  const mutations = others.length === 0 ? own : [...own, ...others];
   const pieces = storedQueryPieces(client);
   const bare = storedCopyText(now, owner, mutations, []);
   let budget = maxChars - bare.length;
@@ -151,6 +155,88 @@ export function serializeQueryCache(
   const queries = pieces.filter((_, index) => keep.has(index)).map((piece) => piece.text);
   const trimmed = storedCopyText(now, owner, mutations, queries);
   return trimmed.length <= maxChars ? trimmed : null;
+}
+
+// Tabs of one account share one stored copy. Each client tags the writes it stores with a name
+// of its own, so that its save carries the other tabs' waiting writes instead of dropping them:
+// a tab's own entries are whatever its queue holds now, another's are kept as that tab stored
+// them, until that tab (or a start that took them in) stores them no more.
+const writers = new WeakMap<QueryClient, string>();
+
+function writerOf(client: QueryClient): string {
+  let writer = writers.get(client);
+  if (writer === undefined) {
+    writer = createWriteKey();
+    writers.set(client, writer);
+  }
+  return writer;
+}
+
+/** A stored write's text with its writer's name in front: cheaper than parsing it again. */
+function tagged(writer: string, text: string): string {
+  return `{"writer":${JSON.stringify(writer)},${text.slice(1)}`;
+}
+
+interface TaggedWrite {
+  writer?: unknown;
+  state?: { context?: { writeKey?: unknown } | null };
+}
+
+const writeKeyOfEntry = (entry: TaggedWrite): string | undefined => {
+  const key = entry.state?.context?.writeKey;
+  return typeof key === 'string' && key !== '' ? key : undefined;
+};
+
+/** Who stored the write and which it is: its key, or its whole text while it has none yet. */
+function entryId(entry: TaggedWrite): string {
+  const writer = typeof entry.writer === 'string' ? entry.writer : '';
+  return `${writer}\n${writeKeyOfEntry(entry) ?? JSON.stringify(entry)}`;
+}
+
+// The entries of other writers a client took in at its start (they are its own from then on),
+// and what it last wrote with the other writers' entries it carried then.
+const adopted = new WeakMap<QueryClient, Set<string>>();
+const lastWrite = new WeakMap<QueryClient, { text: string; others: string[] }>();
+
+function withoutWriter<T>(entries: T[]): T[] {
+  return entries.map((entry) => {
+    if (typeof entry !== 'object' || entry === null || !('writer' in entry)) return entry;
+    const { writer: _writer, ...rest } = entry as T & TaggedWrite;
+    return rest as T;
+  });
+}
+
+/**
+ * The waiting writes of other tabs of the same account in the stored copy: those another writer
+ * stored, that this client neither took in at its start nor sends under their key.
+ */
+function otherTabsWrites(client: QueryClient, stored: string | undefined, owner: string | null) {
+  if (stored === undefined) return [];
+  const last = lastWrite.get(client);
+  if (last !== undefined && last.text === stored) return last.others;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (!isPersistedCache(parsed) || parsed.buster !== QUERY_CACHE_BUSTER) return [];
+    if ((parsed.owner ?? null) !== owner) return [];
+    const me = writerOf(client);
+    const taken = adopted.get(client);
+    const sent = heldWriteKeys(client);
+    const queued = new Set<string>();
+    for (const mutation of client.getMutationCache().getAll()) {
+      const key = writeKeyOfEntry(mutation as unknown as TaggedWrite);
+      if (key !== undefined) queued.add(key);
+    }
+    return (parsed.state.mutations as TaggedWrite[])
+      .filter((entry) => {
+        if (typeof entry.writer !== 'string' || entry.writer === me) return false;
+        if (taken?.has(entryId(entry))) return false;
+        const key = writeKeyOfEntry(entry);
+        return key === undefined || (!sent.has(key) && !queued.has(key));
+      })
+      .map((entry) => JSON.stringify(entry));
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -209,9 +295,14 @@ export function restoreQueryCache(
     const parsed: unknown = JSON.parse(text);
     if (!isPersistedCache(parsed) || parsed.buster !== QUERY_CACHE_BUSTER) return 'discarded';
     const owner = parsed.owner;
+    const stored = parsed.state.mutations as TaggedWrite[];
     if (typeof owner === 'string' && owner !== account) {
-      return holdWrites(owner, parsed.state.mutations, heldStore) ? 'held' : 'foreign';
+      return holdWrites(owner, withoutWriter(parsed.state.mutations), heldStore)
+        ? 'held'
+        : 'foreign';
     }
+    adopted.set(client, new Set(stored.map(entryId)));
+    parsed.state.mutations = withoutWriter(parsed.state.mutations);
     if (now - parsed.timestamp > maxAgeMs) {
       if (parsed.state.mutations.length === 0) return 'discarded';
       hydrate(client, { mutations: parsed.state.mutations, queries: [] });
@@ -240,8 +331,13 @@ export function restoreQueryCache(
 export function writePersistedCache(client: QueryClient, store?: KeyValueStore): void {
   try {
     if (copyGuard && !copyGuard()) return;
-    const text = serializeQueryCache(client);
-    if (text !== null) (store ?? defaultCacheStore()).set(QUERY_CACHE_KEY, text);
+    const kv = store ?? defaultCacheStore();
+    const owner = storedCopyOwner();
+    const others = otherTabsWrites(client, kv.getString(QUERY_CACHE_KEY), owner);
+    const text = serializeQueryCache(client, Date.now(), QUERY_CACHE_MAX_CHARS, owner, others);
+    if (text === null) return;
+    kv.set(QUERY_CACHE_KEY, text);
+    lastWrite.set(client, { text, others });
   } catch {
     // nothing is reported
   }

@@ -18,7 +18,9 @@ export const INSTALL_SCOPED_KEYS: readonly string[] = [
 // Writes held for an account other than the one signed in (queued in a tab whose account
 // changed under it): they wait for their own account, whoever signs in or out meanwhile.
 export const HELD_WRITES_KEY = 'tirav.query-cache.held.v1';
-export const HELD_SCOPED_KEYS: readonly string[] = [HELD_WRITES_KEY];
+// An account deletion not yet answered: asked again at the next start, whoever is signed in.
+export const KEPT_DELETION_KEY = 'tirav.account-deletion.v1';
+export const HELD_SCOPED_KEYS: readonly string[] = [HELD_WRITES_KEY, KEPT_DELETION_KEY];
 
 export const SAFETY_SCOPED_KEYS: readonly string[] = [
   CARE_STATUS_STORAGE_KEY,

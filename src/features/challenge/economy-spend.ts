@@ -79,6 +79,10 @@ export function readPendingStreakSpends(): PendingStreakSpend[] {
 registerWaitingWrites('streakSpends', {
   keys: [STREAK_SPENDS_KEY],
   count: () => readPendingStreakSpends().length,
+  // A spend that names no account is the device's account's.
+  countOf: (userId) =>
+    readPendingStreakSpends().filter((spend) => spend.userId === null || spend.userId === userId)
+      .length,
   send: () => void sendPendingStreakSpends(),
 });
 

@@ -15,7 +15,10 @@ import { enterAhead } from '../entry/likely-entry';
 import { AppViewport, installKeyboardReveal, lockPortrait, useMayDrawScreens } from '../startup';
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
+import { DeletionNotice } from './DeletionNotice';
 import { afterInstallers } from './installer-load';
+import { settleKeptDeletionFirst } from './kept-deletion';
+import { installStoredQueueCounts } from './stored-queues';
 import { RootStack } from './RootStack';
 import { useTurnEffect } from './turn-effect';
 import { useSettled } from './settled';
@@ -60,14 +63,21 @@ export function RootLayout({ fontAssets, routesAfter }: RootProps) {
   useTurnEffect(() => {
     // Before anything else is sent: a tab left behind by another's sign-in must not send.
     const stopFollow = installTabAccountFollow();
+    // A sign-out counts the queues of their own from what is stored until their modules are in.
+    const stopStored = installStoredQueueCounts();
     // After the background installers where the start waits for them, so their hooks see the
     // session begin; their piece loads beside the first screen's (installer-load.ts).
-    const cancelRestore = afterInstallers(() => void restoreSession());
+    // A deletion a closed page left unanswered is asked again first: a deleted account's
+    // session is not brought back over its data.
+    const deletion = settleKeptDeletionFirst();
+    const cancelRestore = afterInstallers(() => void deletion.ready.then(restoreSession));
     const stopRefresh = installSessionForegroundRefresh();
     return () => {
+      deletion.cancel();
       cancelRestore();
       stopRefresh();
       stopFollow();
+      stopStored();
     };
   });
   useTurnEffect(() => initAnalytics());
@@ -94,6 +104,7 @@ export function RootLayout({ fontAssets, routesAfter }: RootProps) {
                   <UpdateGate />
                   <UnsentWritesNotice />
                   <RefusedWritesNotice />
+                  <DeletionNotice />
                 </ThemeProvider>
               </QueryProvider>
             </View>

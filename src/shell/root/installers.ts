@@ -8,6 +8,7 @@ import {
   GYM_OUTBOX_KEY,
   installGymOutbox as startGymOutbox,
   pendingGymWrites,
+  pendingGymWritesOf,
 } from '@/features/programmes/gym-sync/outbox';
 import type { QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
@@ -66,6 +67,7 @@ function installGymOutbox(): Remover {
   const unregister = registerWaitingWrites('gym', {
     keys: [GYM_OUTBOX_KEY],
     count: pendingGymWrites,
+    countOf: pendingGymWritesOf,
     send: () => void flushGymOutbox(),
   });
   return () => {

@@ -1,6 +1,13 @@
 import '@/data/__tests__/support/native-fakes';
+
+import type { QueryClient } from '@tanstack/react-query';
 import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { fakeCoins, isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
+import { beginAccount, endAccount } from '@/data/clearable/account';
+import { ApiError, isAlreadyDone } from '@/data/http/errors';
+import { useRefusedWrites } from '@/data/query/account-writes';
+import { makeQueryClient } from '@/data/query/client';
+import { applyRegisteredMutationDefaults } from '@/data/query/mutation-defaults';
 
 import {
   acknowledgeLeagueResultMutationOptions,
@@ -67,13 +74,13 @@ describe('acknowledging a result', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const { seen } = installFakeFetch(async () => {
       await gate;
-      return json(404, { code: 'NOT_FOUND' });
+      return json(400, { code: 'BAD_REQUEST' });
     });
     const done = runWrite(client, acknowledgeLeagueResultMutationOptions(client), 'r1');
     await flushPromises(20);
     expect(client.getQueryData(leagueQueryKeys.pendingResult())).toEqual({ result: null });
     release();
-    await expect(done).rejects.toMatchObject({ status: 404 });
+    await expect(done).rejects.toMatchObject({ status: 400 });
     expect(client.getQueryData(leagueQueryKeys.pendingResult())).toEqual({ result: null });
     expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /league/result/r1/acknowledge']);
   });
@@ -82,10 +89,10 @@ describe('acknowledging a result', () => {
     const client = testClient();
     client.setQueryData(leagueQueryKeys.pendingResult(), pending);
     client.setQueryData(leagueQueryKeys.standing(), { rank: 3 });
-    installFakeFetch(() => json(409, { code: 'DONE' }));
+    installFakeFetch(() => json(422, { code: 'INVALID' }));
     await expect(
       runWrite(client, acknowledgeLeagueResultMutationOptions(client), 'r1'),
-    ).rejects.toMatchObject({ status: 409 });
+    ).rejects.toMatchObject({ status: 422 });
     expect(client.getQueryData(leagueQueryKeys.pendingResult())).toEqual(pending);
     expect(isInvalidated(client, leagueQueryKeys.pendingResult())).toBe(true);
     expect(isInvalidated(client, leagueQueryKeys.standing())).toBe(true);
@@ -103,8 +110,7 @@ describe('acknowledging a result', () => {
   it.each<[string, () => ReturnType<typeof json> | Error, number]>([
     ['503', () => json(503, {}), 3],
     ['a transport failure', () => new TypeError('Network request failed'), 3],
-    ['404', () => json(404, {}), 1],
-    ['409', () => json(409, {}), 1],
+    ['422', () => json(422, {}), 1],
     ['429', () => json(429, {}), 1],
     ['an abort', () => abort, 1],
   ])('counts the attempts after %s', async (_name, answer, attempts) => {
@@ -114,6 +120,56 @@ describe('acknowledging a result', () => {
       runWrite(client, acknowledgeLeagueResultMutationOptions(client), 'r1'),
     ).rejects.toBeDefined();
     expect(seen).toHaveLength(attempts);
+  });
+});
+
+describe('a result acknowledged elsewhere first', () => {
+  const made: QueryClient[] = [];
+  afterEach(() => {
+    for (const client of made.splice(0)) client.clear();
+    useRefusedWrites.getState().clear();
+    endAccount();
+  });
+
+  // The app's own queue, where a refused kept write is named to the user.
+  function appClient() {
+    beginAccount('u1');
+    const client = makeQueryClient();
+    made.push(client);
+    installLeagueApi(client, fakeCoins());
+    applyRegisteredMutationDefaults(client);
+    return client;
+  }
+  const acknowledge = (client: ReturnType<typeof appClient>) =>
+    runWrite(client, client.defaultMutationOptions({ mutationKey: ACK_KEY }), 'r1');
+  const ACK_KEY = leagueMutationKeys.acknowledgeResult();
+
+  it.each([
+    ['404', 404, { code: 'NOT_FOUND' }],
+    ['409', 409, { code: 'ALREADY_ACKNOWLEDGED' }],
+  ])(
+    'takes a %s as done: seen once, no refusal named, nothing rolled back',
+    async (_n, status, body) => {
+      const client = appClient();
+      client.setQueryData(leagueQueryKeys.pendingResult(), pending);
+      const { seen } = installFakeFetch(() => json(status, body));
+      await expect(acknowledge(client)).resolves.toBeUndefined();
+      expect(seen).toHaveLength(1);
+      expect(useRefusedWrites.getState().writes).toEqual([]);
+      expect(client.getQueryData(leagueQueryKeys.pendingResult())).toEqual({ result: null });
+      expect(isInvalidated(client, leagueQueryKeys.pendingResult())).toBe(true);
+    },
+  );
+
+  it('still names a refusal of another kind, and waits on a key still in use', async () => {
+    const client = appClient();
+    installFakeFetch(() => json(422, { code: 'INVALID' }));
+    await expect(acknowledge(client)).rejects.toMatchObject({ status: 422 });
+    expect(useRefusedWrites.getState().writes).toEqual([
+      expect.objectContaining({ key: ACK_KEY, status: 422 }),
+    ]);
+    expect(isAlreadyDone(new ApiError(409, { code: 'IDEMPOTENCY_KEY_IN_USE' }))).toBe(false);
+    expect(isAlreadyDone(new ApiError(409, {}, undefined, 5))).toBe(false);
   });
 });
 

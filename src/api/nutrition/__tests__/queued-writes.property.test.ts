@@ -41,6 +41,7 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // | in-flight writes cut at a lapse            | 5    | answered after the lapse, still held |
 // | dropped writes not marked (dropWrites)     | 9    | unsent-writes notice after sign-out  |
 // | a second start not joined (bind)           | 8    | its create sent twice (a 404)        |
+// | restored write sent before token (canRun)  | 1    | a write sent without a token         |
 //
 // And of the queues of their own and of two tabs of one account (the sections below):
 //
@@ -236,6 +237,9 @@ const signedIn = (route: Route): Route => ({
   handle: async (req) => {
     arrivals.set(req, Date.now());
     senders.set(req, lives.count);
+    // A restored write waits for its account's token: none goes out without one.
+    if (req.method !== 'GET' && !req.headers.authorization)
+      seenWrong.push(`${req.method} ${req.path} sent without a token`);
     if (tokenAccount(req) === undefined) return expired;
     if (req.method !== 'GET' && Date.now() < outage.until)
       return outage.retryAfter

@@ -193,7 +193,9 @@ describe('kept query texts', () => {
       owner: null,
       state: dehydrate(from, { shouldDehydrateQuery: (q) => q.state.status === 'success' }),
     }).replace(/"dehydratedAt":\d+/g, '');
-  const unstamped = (text: string | null) => (text ?? '').replace(/"dehydratedAt":\d+/g, '');
+  // The writer's name on each write is the tab's own, as the time is the dehydrate's.
+  const unstamped = (text: string | null) =>
+    (text ?? '').replace(/"dehydratedAt":\d+/g, '').replace(/"writer":"[^"]*",/g, '');
 
   it('writes what a whole dehydrate writes, after changes, removals and queued writes', async () => {
     const made = client();

@@ -8,6 +8,7 @@ import {
 } from '@/api/challenges';
 import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
 import { AccountEndedError, registerMemoryReset } from '@/data/clearable';
+import { RequestDeadlineError } from '@/data/http/deadline';
 import { asksAgainLater } from '@/data/http/errors';
 import { outlastsOneTimer, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
 import { registerMutationDefaults } from '@/data/query';
@@ -35,7 +36,10 @@ export const GYM_OUTBOX_KEY = 'tirav.gym.outbox.v1';
 export const GYM_OUTBOX_LIMIT = 400;
 export const GYM_OUTBOX_MAX_AGE_MS = 5_184_000_000;
 export const GYM_RETRY_DELAYS_MS: readonly number[] = [15_000, 60_000, 300_000];
-/** A send not answered by then is taken as lost: a half-open connection never holds the queue. */
+/**
+ * A send not answered by then is taken as lost: a half-open connection never holds the queue.
+ * Never past the app's request deadline (a test holds it there).
+ */
 export const GYM_SEND_DEADLINE_MS = 30_000;
 const FINAL_STATUSES = new Set([400, 403, 404, 409, 410, 422]);
 
@@ -96,7 +100,12 @@ function writeEntries(entries: readonly GymOutboxEntry[]): void {
   }
 }
 
+/** Every account's stored entries. */
 export const pendingGymWrites = (): number => readEntries().length;
+
+/** The entries of one account: what its sign-out would lose. */
+export const pendingGymWritesOf = (userId: string): number =>
+  readEntries().filter((entry) => entry.userId === userId).length;
 
 // ---- Sending ----
 
@@ -236,14 +245,23 @@ async function pass(): Promise<boolean> {
     tried.add(versionOf(entry));
     let outcome: 'done' | 'drop' | 'retry';
     let failure: unknown;
-    if (Date.now() - entry.queuedAt > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
+    // A wait the server set never ages a job: its age counts from when the server could take it.
+    const since = Math.max(entry.queuedAt, entry.notBefore ?? 0);
+    if (Date.now() - since > GYM_OUTBOX_MAX_AGE_MS) outcome = 'drop';
     else {
       const deadline = new AbortController();
-      const timer = setTimeout(() => deadline.abort(), GYM_SEND_DEADLINE_MS);
+      // Cut at the deadline whether or not the send heeds its signal: nothing holds the queue.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<never>((_resolve, reject) => {
+        timer = setTimeout(() => {
+          deadline.abort();
+          reject(new RequestDeadlineError(GYM_SEND_DEADLINE_MS));
+        }, GYM_SEND_DEADLINE_MS);
+      });
       try {
         const sent = sendGymJob(entry.job, outboxWriteKeyOf(entry), deadline.signal);
         sent.catch(() => undefined);
-        if ((await Promise.race([sent, ended.promise])) === 'ended') return false;
+        if ((await Promise.race([sent, ended.promise, late])) === 'ended') return false;
         outcome = 'done';
       } catch (error) {
         // The account is over: its entries wait for its next sign-in, this pass stops.
@@ -298,7 +316,9 @@ export function queueGymWrite(job: GymWriteJob): void {
     const key = keyOf(job);
     const owner = ownerId();
     if (!key || !owner) return;
-    const entries = readEntries().filter((e) => e.key !== key);
+    // Only this account's entry of the key: a tab behind its store must not replace the next
+    // account's day that has the same key.
+    const entries = readEntries().filter((e) => !(e.key === key && e.userId === owner));
     entries.push({ key, userId: owner, queuedAt: Date.now(), job });
     writeEntries(entries.slice(-GYM_OUTBOX_LIMIT));
     void flushGymOutbox();

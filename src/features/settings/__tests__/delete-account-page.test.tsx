@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AccountDeletionOutcome } from '@/api/account';
-import { useAuthStore } from '@/data/auth';
+import { useAuthStore, useDeletionNotice } from '@/data/auth';
 import { heldWriteCount, holdWrites } from '@/data/query';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
@@ -16,6 +16,11 @@ jest.mock('@/api/account', () => ({
 const mockSignOut = jest.fn(() => Promise.resolve());
 jest.mock('@/data/auth', () => ({
   ...jest.requireActual('@/data/auth'),
+  signOut: () => mockSignOut(),
+}));
+// The wipe of a deleted account signs out through the session module itself.
+jest.mock('@/data/auth/session', () => ({
+  ...jest.requireActual('@/data/auth/session'),
   signOut: () => mockSignOut(),
 }));
 const mockReplace = jest.fn();
@@ -71,6 +76,7 @@ describe('the account deletion page', () => {
     expect(mockSignOut).toHaveBeenCalledTimes(1);
     expect(heldWriteCount()).toBe(1);
     expect(heldWriteCount('u2')).toBe(0);
+    expect(useDeletionNotice.getState().notice).toBe('gone');
   });
 
   it.each<[string, AccountDeletionOutcome, string]>([

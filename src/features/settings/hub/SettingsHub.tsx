@@ -319,7 +319,10 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
     ) : null;
 
   const client = useQueryClient();
-  const waiting = useWaitingWriteCount();
+  // The signed-in account's entries: what its sign-out would lose. Another account's entries
+  // (a tab behind its store queued them) wait for that account and are not asked about.
+  const me = (user ?? lastKnownUser)?.id ?? null;
+  const waiting = useWaitingWriteCount(me);
   // A refused entry is the user's too: a sign-out would wipe its notice with the account.
   const refused = useRefusedWrites((state) => state.writes.length);
   const [asking, setAsking] = useState<'question' | 'sending' | null>(null);
@@ -344,7 +347,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   // Entries not sent yet are discarded only by the user's choice, never by the sign-out itself.
   const leave = () => {
     if (flight.current || asking === 'sending') return;
-    if (waitingWriteCount(client) + refusedWriteCount() > 0) {
+    if (waitingWriteCount(client, me) + refusedWriteCount() > 0) {
       setAsking('question');
       return;
     }
@@ -353,7 +356,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
   };
   const waitThenLeave = () => {
     setAsking('sending');
-    void whenWritesSettle(client, SIGN_OUT_WAIT_MS).then((left) => {
+    void whenWritesSettle(client, SIGN_OUT_WAIT_MS, me).then((left) => {
       // A refusal during the wait stops the sign-out, and says so; the refused entry's notice
       // stays up until it is answered.
       if (left.refused > 0) {
@@ -495,7 +498,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
         open={asking !== null}
         waiting={waiting}
         refused={refused}
-        profileChange={asking !== null && queuedEntryCountOf(PROFILE_QUEUES) > 0}
+        profileChange={asking !== null && queuedEntryCountOf(PROFILE_QUEUES, me) > 0}
         sending={asking === 'sending'}
         onWait={waitThenLeave}
         onDiscard={discardAndLeave}

@@ -8,8 +8,9 @@ import { TextInput, View } from 'react-native';
 import { deleteAccount, type AccountDeletionOutcome } from '@/api/account';
 import { createWriteKey } from '@/api/http';
 import { useIsOnline } from '@/api/nutrition';
-import { signOut, useAuthStore } from '@/data/auth';
-import { dropHeldWrites, useRefusedWrites, useWaitingWriteCount } from '@/data/query';
+import { useAuthStore } from '@/data/auth';
+import { wipeDeletedAccount } from '@/data/auth/kept-deletion';
+import { useRefusedWrites, useWaitingWriteCount } from '@/data/query';
 import { Button, hiddenFromA11y, Icon, radii, Text, useColors } from '@/design';
 
 import type { CustomPageProps } from './GenericPage';
@@ -44,7 +45,7 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
   const router = useRouter();
   const user = useAuthStore((state) => state.user);
   const online = useIsOnline();
-  const waiting = useWaitingWriteCount();
+  const waiting = useWaitingWriteCount(user?.id ?? null);
   const refused = useRefusedWrites((state) => state.writes.length);
   const [confirm, setConfirm] = useState<DeletionConfirm>(() => confirmationFor(user));
   const [typed, setTyped] = useState('');
@@ -68,10 +69,8 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
     setLast(null);
     const outcome = await deleteAccount(body, write.current.key);
     if (outcome.kind === 'deleted') {
-      // The server has let the account go: now the device lets it go too, as a sign-out does,
-      // with the writes other tabs held for it, which no sign-in can ever send now.
-      await signOut().catch(() => undefined);
-      dropHeldWrites(owner);
+      // The server has let the account go: now the device lets go of every key of it.
+      await wipeDeletedAccount(owner);
       router.replace('/' as Href);
       return;
     }

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { GymProfileSchema } from '@tirav/contracts';
 
 import { LAST_USER_KEY } from '@/data/auth/keys';
+import { REQUEST_DEADLINE_MS } from '@/data/http/deadline';
 
 import { createWorkoutProgrammeRoutes } from '../../../../../tools/fake-api/routes/workout-programmes';
 import { startFakeApi } from '../../../../../tools/fake-api/server';
@@ -124,6 +125,24 @@ describe('gym write outbox', () => {
     expect(stored()[0]!.key).toBe('day:core-path:b0');
   });
 
+  it("a tab behind its store replaces its own account's job of a key, never the next account's", () => {
+    auth.useAuthStore.setState({ isAuthenticated: false });
+    // The store's account now, u2, has a day of the same key waiting.
+    storage.appStorage.set(
+      sync.GYM_OUTBOX_KEY,
+      JSON.stringify([{ key: 'day:core-path:a1', userId: 'u2', queuedAt: 1, job: day('a1') }]),
+    );
+    sync.queueGymWrite(day('a1'));
+    sync.queueGymWrite(day('a1'));
+    expect(stored().map((e) => [e.key, (e as { userId?: string }).userId])).toEqual([
+      ['day:core-path:a1', 'u2'],
+      ['day:core-path:a1', 'u1'],
+    ]);
+    // Every account's stored entries, and each account's own.
+    expect(sync.pendingGymWrites()).toBe(2);
+    expect([sync.pendingGymWritesOf('u1'), sync.pendingGymWritesOf('u2')]).toEqual([1, 1]);
+  });
+
   it("drops old entries unsent and final refusals, and keeps another account's for it", async () => {
     const now = Date.now();
     storage.appStorage.set(
@@ -222,6 +241,50 @@ describe('gym write outbox', () => {
       closed = false;
       jest.advanceTimersByTime(3_600_000);
       await settle();
+      expect(fake.state.requests).toEqual(['closed', 'POST /challenges/core-path/days']);
+      expect(sync.pendingGymWrites()).toBe(0);
+    } finally {
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    }
+  });
+
+  it("a server's wait past what is left of a job's 60 days never ages it out", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realFetch = globalThis.fetch;
+    const DAY_MS = 24 * 3_600_000;
+    let closed = true;
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      if (!closed) return realFetch(url, init);
+      fake.state.requests.push('closed');
+      return new Response('{"code":"MAINTENANCE"}', {
+        status: 503,
+        headers: { 'content-type': 'application/json', 'retry-after': String(20 * 24 * 3600) },
+      });
+    }) as typeof fetch;
+    try {
+      // Queued 50 days ago, offline all that time: 10 of its 60 days are left.
+      storage.appStorage.set(
+        sync.GYM_OUTBOX_KEY,
+        JSON.stringify([
+          {
+            key: 'day:core-path:late',
+            userId: 'u1',
+            queuedAt: Date.now() - 50 * DAY_MS,
+            job: day('late'),
+          },
+        ]),
+      );
+      await sync.flushGymOutbox();
+      for (let hour = 0; hour < 20 * 24 - 1; hour += 1) {
+        jest.advanceTimersByTime(3_600_000);
+        await settle();
+      }
+      expect(fake.state.requests).toEqual(['closed']);
+      closed = false;
+      jest.advanceTimersByTime(3_600_000);
+      await settle();
+      // Its age counts from when the server could take it again: sent, not dropped.
       expect(fake.state.requests).toEqual(['closed', 'POST /challenges/core-path/days']);
       expect(sync.pendingGymWrites()).toBe(0);
     } finally {
@@ -438,6 +501,37 @@ describe('gym write outbox', () => {
       'POST /challenges/core-path/days',
       'POST /challenges/core-path/days',
     ]);
+  });
+});
+
+describe("a gym send cut by the app's request deadline", () => {
+  it('is no later than that deadline', () => {
+    expect(sync.GYM_SEND_DEADLINE_MS).toBeLessThanOrEqual(REQUEST_DEADLINE_MS);
+  });
+
+  it('ends a hung send that never heeds its signal by then, and keeps the job for a retry', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let asked = 0;
+    sync.setGymProfileExchange(() => {
+      asked += 1;
+      return new Promise(() => undefined);
+    });
+    try {
+      sync.queueGymWrite({ kind: 'gymprofile' });
+      let ended = false;
+      void sync.gymOutboxPass().then(() => (ended = true));
+      while (asked === 0) await new Promise((resolve) => process.nextTick(resolve));
+      jest.advanceTimersByTime(REQUEST_DEADLINE_MS);
+      for (let i = 0; i < 20 && !ended; i += 1)
+        await new Promise((resolve) => process.nextTick(resolve));
+      expect(ended).toBe(true);
+      expect(sync.pendingGymWrites()).toBe(1);
+    } finally {
+      sync.setGymProfileExchange(sync.syncGymProfile);
+      sync.resetGymOutboxForTests();
+      storage.appStorage.remove(sync.GYM_OUTBOX_KEY);
+      jest.useRealTimers();
+    }
   });
 });
 

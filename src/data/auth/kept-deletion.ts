@@ -1,0 +1,200 @@
+// An account deletion is a write that outlives the page: its key and the token it went with are
+// kept until an answer settles it, so a deletion whose answer was lost (the page closed, the app
+// was killed) is asked again at the next start. Its password is never kept: the ask again
+// confirms with the word, which a deleted account's server answers alike, and which a live
+// password account refuses (its deletion never happened).
+
+import {
+  ACCOUNT_DELETION_CODES,
+  ACCOUNT_DELETION_PATH,
+  ACCOUNT_DELETION_WORD,
+  AccountDeletionAnswerSchema,
+} from '@tirav/contracts';
+
+import { withDeadline } from '../http/deadline';
+import { parseRetryAfter } from '../http/errors';
+import { parseBody, rawRequest } from '../http/request';
+import { idempotencyHeaders } from '../http/write-key';
+import { runAt } from '../http/retry-wait';
+import { dropHeldWrites } from '../query/held-writes';
+import { appStorage, CARE_BY_USER_STORAGE_KEY, KEPT_DELETION_KEY } from '../storage';
+import { useDeletionNotice } from './deletion-notice';
+import { DATA_OWNER_KEY } from './keys';
+import { signOut } from './session';
+import { useAuthStore } from './store';
+
+export { KEPT_DELETION_KEY };
+
+export interface KeptDeletion {
+  owner: string;
+  key: string;
+  /** The bearer the deletion went with: a deleted account's server knows it as erased. */
+  token: string | null;
+  /** Not asked again before this time (the server's "retry-after"). */
+  dueAt: number;
+}
+
+export function readKeptDeletion(): KeptDeletion | null {
+  try {
+    const value = JSON.parse(appStorage.getString(KEPT_DELETION_KEY) ?? 'null') as unknown;
+    if (typeof value !== 'object' || value === null) return null;
+    const { owner, key, token, dueAt } = value as Record<string, unknown>;
+    if (typeof owner !== 'string' || typeof key !== 'string') return null;
+    return {
+      owner,
+      key,
+      token: typeof token === 'string' ? token : null,
+      dueAt: typeof dueAt === 'number' ? dueAt : 0,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Kept before the first send, so a page closed while it is out still settles it later. */
+export function keepDeletion(owner: string, key: string, token: string | null): void {
+  const kept: KeptDeletion = { owner, key, token, dueAt: 0 };
+  appStorage.set(KEPT_DELETION_KEY, JSON.stringify(kept));
+}
+
+/** The server asked for time: the deletion is not asked again before then, a restart included. */
+export function delayKeptDeletion(retryAfterSeconds: number | undefined): void {
+  const kept = readKeptDeletion();
+  if (!kept || retryAfterSeconds === undefined) return;
+  appStorage.set(
+    KEPT_DELETION_KEY,
+    JSON.stringify({ ...kept, dueAt: Date.now() + retryAfterSeconds * 1000 }),
+  );
+}
+
+export function forgetKeptDeletion(): void {
+  appStorage.remove(KEPT_DELETION_KEY);
+}
+
+function dropCareOf(owner: string): void {
+  try {
+    const map = JSON.parse(appStorage.getString(CARE_BY_USER_STORAGE_KEY) ?? '{}') as unknown;
+    if (typeof map !== 'object' || map === null || !Object.hasOwn(map, owner)) return;
+    const rest = Object.fromEntries(Object.entries(map).filter(([id]) => id !== owner));
+    appStorage.set(CARE_BY_USER_STORAGE_KEY, JSON.stringify(rest));
+  } catch {
+    appStorage.remove(CARE_BY_USER_STORAGE_KEY);
+  }
+}
+
+/**
+ * The server has let the account go: the device lets go of every key of it, as a sign-out does,
+ * and of what a sign-out keeps for an account (its care status, the writes held for it, which
+ * no sign-in can ever send now, the kept deletion), and tells the user.
+ */
+export async function wipeDeletedAccount(owner: string): Promise<void> {
+  // Another account signed in since holds the device now: only the deleted one's keys go.
+  const { user, lastKnownUser } = useAuthStore.getState();
+  const holder = user?.id ?? lastKnownUser?.id ?? appStorage.getString(DATA_OWNER_KEY) ?? owner;
+  if (holder === owner) await signOut().catch(() => undefined);
+  dropHeldWrites(owner);
+  dropCareOf(owner);
+  forgetKeptDeletion();
+  // Told to its own user; another account's would read it as its own.
+  if (holder === owner) useDeletionNotice.setState({ notice: 'gone' });
+}
+
+/** What one ask again of a kept deletion learnt. */
+export type KeptDeletionAnswer = 'deleted' | 'stands' | 'unknown';
+
+/**
+ * Sends the kept deletion again with its key: a success (the first one's, replayed) or a 410
+ * "account deleted" says it is done; a refusal of the confirmation says the account is there,
+ * never deleted; anything else (a 401 alone among them: also a revoked session) settles nothing.
+ */
+export async function resendKeptDeletion(
+  kept: KeptDeletion,
+  token: string | null = kept.token,
+): Promise<KeptDeletionAnswer> {
+  try {
+    const { response, body } = await withDeadline(async (signal) => {
+      const answer = await rawRequest(
+        {
+          url: ACCOUNT_DELETION_PATH,
+          method: 'DELETE',
+          body: { confirmation: ACCOUNT_DELETION_WORD },
+          headers: idempotencyHeaders(kept.key),
+          signal,
+        },
+        token,
+      );
+      return { response: answer, body: await parseBody(answer).catch(() => undefined) };
+    });
+    if (response.ok)
+      return AccountDeletionAnswerSchema.safeParse(body).success ? 'deleted' : 'unknown';
+    const code = (body as { code?: unknown } | undefined)?.code;
+    if (response.status === 410 && code === ACCOUNT_DELETION_CODES.gone) return 'deleted';
+    if (response.status === 403) return 'stands';
+    delayKeptDeletion(parseRetryAfter(response.headers.get('retry-after')));
+    return 'unknown';
+  } catch {
+    return 'unknown';
+  }
+}
+
+async function settle(kept: KeptDeletion, token?: string | null): Promise<KeptDeletionAnswer> {
+  const answer = await resendKeptDeletion(kept, token);
+  if (answer === 'deleted') await wipeDeletedAccount(kept.owner);
+  if (answer === 'stands') {
+    forgetKeptDeletion();
+    useDeletionNotice.setState({ notice: 'stands' });
+  }
+  return answer;
+}
+
+/**
+ * At start, before the session restore: a deletion kept from an earlier run is asked again
+ * (once its server's wait is over), with the token it went with; if that settles nothing and the
+ * account's session comes back, once more with that session's token. Answers once the first
+ * ask is settled, or at once while the server's wait runs. Returns the canceller.
+ */
+export function settleKeptDeletion(): { ready: Promise<void>; cancel: () => void } {
+  const kept = readKeptDeletion();
+  if (!kept) return { ready: Promise.resolve(), cancel: () => undefined };
+  let stopped = false;
+  let stopListening = (): void => undefined;
+  let cancelTimer = (): void => undefined;
+  const afterSession = () => {
+    const withToken = (state: ReturnType<typeof useAuthStore.getState>) =>
+      state.accessToken !== null &&
+      state.user?.id === kept.owner &&
+      state.accessToken !== kept.token;
+    const go = (token: string) => {
+      stopListening();
+      if (!stopped && readKeptDeletion()?.key === kept.key) void settle(kept, token);
+    };
+    const now = useAuthStore.getState();
+    if (withToken(now)) return go(now.accessToken!);
+    stopListening = useAuthStore.subscribe((state) => {
+      if (withToken(state)) go(state.accessToken!);
+    });
+  };
+  const ask = async () => {
+    if (stopped) return;
+    const answer = await settle(kept);
+    if (answer === 'unknown' && !stopped) afterSession();
+  };
+  if (kept.dueAt > Date.now()) {
+    cancelTimer = runAt(kept.dueAt, () => void ask());
+    return {
+      ready: Promise.resolve(),
+      cancel: () => {
+        stopped = true;
+        cancelTimer();
+        stopListening();
+      },
+    };
+  }
+  return {
+    ready: ask(),
+    cancel: () => {
+      stopped = true;
+      stopListening();
+    },
+  };
+}
