@@ -97,6 +97,18 @@ const config = {
         '^three$': '<rootDir>/node_modules/three/build/three.module.js',
       },
       transform: {
+        // The workout figure's geometry and three run their numbers in tight loops, which the
+        // app's preset rewrites into slower helper calls (twice the time over the library): plain
+        // modern JavaScript for node, types stripped.
+        '/(tools/workout-media|node_modules/three)/.+\\.[jt]s$': [
+          'babel-jest',
+          {
+            configFile: false,
+            babelrc: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
         '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
     },
