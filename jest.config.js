@@ -80,6 +80,10 @@ const shifted = (project) => {
 
 /** @type {import('jest').Config} */
 const config = {
+  // A hang guard for every test that sets no limit of its own, the React Native preset's too
+  // (jest/setup-after-env.js): a minute, room for a machine three times slower than a busy one.
+  // Jest's 5 s stopped suites whose first test loads a module graph on a loaded machine.
+  testTimeout: 60_000,
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
   // jest's half second to free that much at its end; recycled between files, none is killed then.
   workerIdleMemoryLimit: '400MB',
