@@ -82,7 +82,7 @@ const shifted = (project) => {
 const config = {
   // A hang guard for every test that sets no limit of its own, the React Native preset's too
   // (jest/setup-after-env.js): a minute, room for a machine three times slower than a busy one.
-  // Jest's 5 s stopped suites whose first test loads a module graph on a loaded machine.
+  // Jest's 5 s left a loaded machine no room: a web suite's case took 4.7 s of it at a load of 30.
   testTimeout: 60_000,
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
   // jest's half second to free that much at its end; recycled between files, none is killed then.
