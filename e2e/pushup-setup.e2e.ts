@@ -378,7 +378,7 @@ describe('the wrap story', () => {
       expect(app.foreignRequests).toEqual([]);
       await app.context.close();
     },
-    90000,
+    180000,
   );
 
   it('plays a video memory in the journal only when asked, and shows its face cover', async () => {

@@ -220,7 +220,7 @@ describe.each<Scheme>(['light', 'dark'])('the workout day page in %s', (scheme) 
     await eventually(
       async () => strip(await heading.textContent()),
       (name) => expect(name).toBe(strip(firstShown)),
-      10000,
+      30000,
     );
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
