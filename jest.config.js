@@ -80,6 +80,10 @@ const shifted = (project) => {
 
 /** @type {import('jest').Config} */
 const config = {
+  // A hang guard for every test that sets no limit of its own, the React Native preset's too
+  // (jest/setup-after-env.js): a minute, room for a machine three times slower than a busy one.
+  // Jest's 5 s left a loaded machine no room: a web suite's case took 4.7 s of it at a load of 30.
+  testTimeout: 60_000,
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
   // jest's half second to free that much at its end; recycled between files, none is killed then.
   workerIdleMemoryLimit: '400MB',
@@ -97,6 +101,18 @@ const config = {
         '^three$': '<rootDir>/node_modules/three/build/three.module.js',
       },
       transform: {
+        // The workout figure's geometry and three run their numbers in tight loops, which the
+        // app's preset rewrites into slower helper calls (twice the time over the library): plain
+        // modern JavaScript for node, types stripped.
+        '/(tools/workout-media|node_modules/three)/.+\\.[jt]s$': [
+          'babel-jest',
+          {
+            configFile: false,
+            babelrc: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
         '^.+\\.[jt]sx?$': ['babel-jest', { configFile: false, presets: ['babel-preset-expo'] }],
       },
     },

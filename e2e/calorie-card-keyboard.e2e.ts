@@ -62,5 +62,5 @@ describe.each<Scheme>(['light', 'dark'])('the calorie card from the keyboard in 
     expect(await focusedRingFault(page)).toEqual({ label: name, fault: '' });
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
-  }, 120000);
+  }, 180000);
 });

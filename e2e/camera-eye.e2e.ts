@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
+import { settledBox } from './support/layout';
 import { openSignedIn, refreshCookie } from './support/session';
 
 // The camera check on Chromium's fake camera. Its picture holds no person, so counting is shown
@@ -61,7 +62,8 @@ describe('the camera check', () => {
       await screenshot(page, `camera-eye-trial-ready-${scheme}`);
       await page.getByRole('button', { name: 'راهنمای قاب' }).click();
       await page.getByText('مثل عکس رو به دوربین شنا برو').waitFor();
-      await page.waitForTimeout(600);
+      // The guide's sheet has risen: the scan reads it where it stays.
+      await settledBox(page.getByText('مثل عکس رو به دوربین شنا برو'), 30000);
       // The design kit's sheet scrim carries a label without a role; that is the kit's to mend.
       await screenshot(page, `camera-eye-guide-${scheme}`, {
         exclude: ['[data-testid="sheet-scrim"]'],
@@ -84,7 +86,7 @@ describe('the camera check', () => {
     await page.waitForFunction(
       () => location.pathname === '/session/level/skill-path/sp-1/complete',
       undefined,
-      { timeout: 10000 },
+      { timeout: 30000 },
     );
     expect(new URL(page.url()).searchParams.get('attempt')).toMatch(/^camera-\d+-[0-9a-z]+$/);
     expect(app.foreignRequests).toEqual([]);
@@ -108,9 +110,9 @@ describe('the camera check', () => {
     const app = await openEye('/session/eye', { scheme: 'dark' });
     const { page } = app;
     await throughGate(page, 'آزمایش کادر با دوربین');
-    await ring(page).waitFor({ timeout: 50000 });
+    await ring(page).waitFor({ timeout: 120000 });
     await page.getByText('۰ از ۱۱ نقطه کلیدی').waitFor();
-    await page.getByLabel(/^تمام بدن — کمی عقب‌تر بایست/).waitFor({ timeout: 15000 });
+    await page.getByLabel(/^تمام بدن — کمی عقب‌تر بایست/).waitFor({ timeout: 45000 });
     // Only the detector's own iframe is heard: a whole body posted from elsewhere counts for nothing.
     // A plain script: the test's own compilation must not leak helpers into the page.
     const forged = await page.evaluate(`(async () => {
@@ -128,5 +130,5 @@ describe('the camera check', () => {
     await screenshot(page, 'camera-eye-model-nobody');
     expect(app.foreignRequests).toEqual([]);
     await app.context.close();
-  }, 90000);
+  }, 270000);
 });

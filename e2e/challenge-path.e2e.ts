@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { pictureLoads } from './support/pictures';
+import { steady } from './support/poll';
 import {
   api,
   freshAccount,
@@ -216,14 +217,14 @@ describe('a day programme’s page', () => {
       // On the narrowest phone, every day's label stands on screen, clear of the road and of
       // every node.
       await page.setViewportSize({ width: 360, height: 780 });
-      await page.waitForTimeout(400);
-      const labels = await labelFaults(page);
+      // Read once the road has been laid out again for the narrower width.
+      const labels = await steady(() => labelFaults(page));
       expect(labels.faults).toEqual([]);
       expect(labels.labels).toBeGreaterThanOrEqual(3);
       expect(labels.onRoad).toBeGreaterThanOrEqual(3);
 
       await scrollTo(page, 'bottom');
-      await page.getByTestId('road-chunk-6').waitFor({ state: 'attached', timeout: 5000 });
+      await page.getByTestId('road-chunk-6').waitFor({ state: 'attached', timeout: 15000 });
       await page.getByTestId('road-chunk-0').waitFor({ state: 'detached' });
 
       await scrollTo(page, 'top');

@@ -66,7 +66,7 @@ describe('the plan at the hours that matter', () => {
       expect(faultsOf(findings)).toEqual(noFaults('clock-hours-plan', scheme));
       await context.close();
     },
-    90000,
+    180000,
   );
 
   it('moves to the new day when the clock passes midnight while the plan is open', async () => {

@@ -43,6 +43,6 @@ describe('a covered screen', () => {
       await page.waitForFunction(`!(${dockInert})`, undefined, { timeout: 20000 });
       await app.context.close();
     },
-    90000,
+    180000,
   );
 });

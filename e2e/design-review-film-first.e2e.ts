@@ -341,6 +341,6 @@ describe('the film played forward by a newcomer', () => {
       browser ??= launchBrowser();
       expect(await playForward(await browser, scheme)).toEqual([]);
     },
-    300000,
+    480000,
   );
 });

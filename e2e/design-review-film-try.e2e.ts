@@ -108,7 +108,7 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
       return route.fulfill({ status: 503, json: { code: 'UNAVAILABLE' } });
     });
     await page.addInitScript({ content: FILM_HOLD });
-  }, 60000);
+  }, 180000);
   afterAll(async () => {
     await app?.context.close();
   });
@@ -151,7 +151,7 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     await ready(page, 'T2F', 'film-btn-ghost', 30000);
     await ringsWhole(page);
     await judged('onboarding-T2F');
-  }, 120000);
+  }, 180000);
 
   it('onboarding-T3, the reading announced', async () => {
     // Tried again, the photo is read; the announcement stands about 1 s before the result opens.
@@ -167,7 +167,7 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     await ringsWhole(page);
     await judged('onboarding-T3');
     expect(new URL(page.url()).pathname).toBe('/onboarding');
-  }, 120000);
+  }, 180000);
 
   it('onboarding-T2F-limit, the try used up for now', async () => {
     // Told with one button, to go on, in place of the two.

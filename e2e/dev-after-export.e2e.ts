@@ -81,4 +81,4 @@ it('a dev server on the address an export was served from wins over the exportâ€
     await close(server);
     await browser.close();
   }
-}, 120000);
+}, 180000);

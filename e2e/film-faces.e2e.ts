@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 import { suiteBrowser } from './support/browser';
 import { WEB_URL } from './support/env';
 import { click, inScene, ready, sceneShown, tapOn } from './support/film';
+import { polled, steady } from './support/poll';
 
 const browser = suiteBrowser();
 
@@ -62,7 +63,7 @@ async function genderQuestion(hold: boolean) {
   await ready(tab, 'S04', 'film-chip-دختر');
   await sceneShown(tab, 'S04');
   // Past the chips' rise, so the boxes stand where they stay.
-  await tab.waitForTimeout(1500);
+  await steady(() => layoutOf(tab, 'S04'));
   return page;
 }
 
@@ -83,7 +84,7 @@ describe('the film with faces that arrive late', () => {
     const { context, tab, release, held } = await open(true, WHOLE_WELCOME_FACES);
     await ready(tab, 'S01', 'film-btn-primary');
     await sceneShown(tab, 'S01');
-    await tab.waitForTimeout(1500);
+    await steady(() => layoutOf(tab, 'S01'));
     // Up with the whole faces held back: the cuts draw every word of it.
     expect(await welcomeFaces(tab)).toEqual(
       ['Black', 'ExtraBold', 'Regular', 'Semibold'].map((w) => `Estedad-${w} cut loaded`),
@@ -96,12 +97,11 @@ describe('the film with faces that arrive late', () => {
     const whole = ['Black', 'ExtraBold', 'Regular', 'Semibold'].map(
       (w) => `Estedad-${w} whole loaded`,
     );
-    const until = Date.now() + 10000;
-    let faces = await welcomeFaces(tab);
-    while (faces.join() !== whole.join() && Date.now() < until) {
-      await tab.waitForTimeout(200);
-      faces = await welcomeFaces(tab);
-    }
+    const faces = await polled(
+      () => welcomeFaces(tab),
+      (now) => now.join() === whole.join(),
+      30000,
+    );
     expect(faces).toEqual(whole);
     expect(await layoutOf(tab, 'S01')).toBe(before);
     await context.close();
@@ -118,12 +118,11 @@ describe('the film with faces that arrive late', () => {
     // Laid out in a fallback face meanwhile: a test of nothing if the faces made no difference.
     expect(before).not.toBe(expected);
     await late.release();
-    const until = Date.now() + 10000;
-    let after = before;
-    while (after !== expected && Date.now() < until) {
-      await late.tab.waitForTimeout(200);
-      after = await layoutOf(late.tab, 'S04');
-    }
+    const after = await polled(
+      () => layoutOf(late.tab, 'S04'),
+      (now) => now === expected,
+      30000,
+    );
     expect(after).toBe(expected);
     await late.context.close();
   });

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { openGallery } from './support/gallery';
-import { inScene, sceneShown as shown, settledWith } from './support/film';
+import { inScene, pastAdvanceGap, ready, sceneShown as shown, settledWith } from './support/film';
+import { polled } from './support/poll';
 
 const browser = suiteBrowser();
 
@@ -41,16 +42,18 @@ describe.each<Scheme>(['light', 'dark'])('the film page in %s', (scheme) => {
     await inScene(tab, 'K2', 'film-btn-primary').click();
 
     await shown(tab, 'K3');
-    await inScene(tab, 'K3', 'film-chip-دختر').waitFor();
-    await tab.waitForTimeout(600);
+    // Its chips come in after the scene: pressed once they are in, past the gap since the last
+    // press.
+    await ready(tab, 'K3', 'film-chip-دختر');
+    await pastAdvanceGap(tab);
     await inScene(tab, 'K3', 'film-chip-دختر').click();
 
     await shown(tab, 'K4');
-    await tab.waitForTimeout(600);
+    await ready(tab, 'K4', 'film-chip-خواب بهتر');
+    await pastAdvanceGap(tab);
     await inScene(tab, 'K4', 'film-chip-خواب بهتر').click();
     await inScene(tab, 'K4', 'film-chip-انرژی بیشتر').click();
-    // The primary button fades to its colour once a chip is picked: scan it settled.
-    await tab.waitForTimeout(600);
+    // The primary button fades to its colour once a chip is picked: the scan waits it settled.
     await screenshot(tab, `film-chips-${scheme}`);
     await inScene(tab, 'K4', 'film-btn-primary').click();
     await tab.getByTestId('film-beat').first().waitFor();
@@ -60,7 +63,7 @@ describe.each<Scheme>(['light', 'dark'])('the film page in %s', (scheme) => {
     await screenshot(tab, `film-title-${scheme}`);
     await tab.mouse.click(195, 300);
     await prompt(tab, 'K6');
-    await tab.waitForTimeout(1500);
+    await tab.getByText('سالاد مرغ').first().waitFor();
     await screenshot(tab, `film-swap-${scheme}`);
     expect(await tab.getByText('سالاد مرغ').count()).toBeGreaterThan(0);
 
@@ -69,8 +72,11 @@ describe.each<Scheme>(['light', 'dark'])('the film page in %s', (scheme) => {
     await prompt(tab, 'K5');
     await tab.getByTestId('film-back').click();
     await shown(tab, 'K4');
-    await tab.waitForTimeout(800);
-    const picked = await inScene(tab, 'K4', 'film-chip-خواب بهتر').getAttribute('aria-pressed');
+    const picked = await polled(
+      () => inScene(tab, 'K4', 'film-chip-خواب بهتر').getAttribute('aria-pressed'),
+      (pressed) => pressed === 'true',
+      30000,
+    );
     expect(picked).toBe('true');
 
     // A reload puts the film back where it was.

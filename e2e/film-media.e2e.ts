@@ -111,7 +111,7 @@ describe.each<Scheme>(['light', 'dark'])('the film media chapter in %s', (scheme
     expect(await inScene(tab, 'M3', 'film-clip-poster').count()).toBe(1);
     await tab
       .locator('[data-testid="film-scene-M3"] video')
-      .waitFor({ state: 'attached', timeout: 5000 });
+      .waitFor({ state: 'attached', timeout: 15000 });
     await tab.waitForFunction(
       () => {
         const poster = document.querySelector(
@@ -120,7 +120,7 @@ describe.each<Scheme>(['light', 'dark'])('the film media chapter in %s', (scheme
         return !!poster && Number(getComputedStyle(poster).opacity) < 0.05;
       },
       null,
-      { timeout: 8000 },
+      { timeout: 24000 },
     );
     const playing = await tab.evaluate(() => {
       const v = document.querySelector(

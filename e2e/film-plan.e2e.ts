@@ -55,7 +55,7 @@ describe.each<Scheme>(['light', 'dark'])('the plan page in %s', (scheme) => {
 
     // The journey sits below the fold: it draws only once scrolled into view.
     await tab.getByTestId('plan-journey-section').scrollIntoViewIfNeeded();
-    await tab.waitForFunction(`${JOURNEY_OFFSET} < 0.5`, null, { timeout: 8000 });
+    await tab.waitForFunction(`${JOURNEY_OFFSET} < 0.5`, null, { timeout: 24000 });
     await expect(tab.getByTestId('journey-chart').first().getAttribute('aria-label')).resolves.toBe(
       'مسیر وزن: از ۷۸٫۰ کیلو به ۶۸٫۰ کیلو تا ۲۴ تیر',
     );
@@ -73,12 +73,12 @@ describe.each<Scheme>(['light', 'dark'])('the plan page in %s', (scheme) => {
         return resting && /[۱-۹]٬[۰-۹]{3}/.test(text);
       })()`,
       null,
-      { timeout: 8000, polling: 400 },
+      { timeout: 24000, polling: 400 },
     );
     await screenshot(tab, `film-plan-board-${scheme}`);
     await why.scrollIntoViewIfNeeded();
     await tab.waitForFunction(`${opacityScript('plan-section-why')} === 1`, null, {
-      timeout: 8000,
+      timeout: 24000,
     });
     await screenshot(tab, `film-plan-why-${scheme}`);
     // Safe mode shows the goal in words alone: no numbers, no reasons.

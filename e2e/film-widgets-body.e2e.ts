@@ -93,5 +93,5 @@ describe.each<Scheme>(['light', 'dark'])('the body-picture widgets in %s', (sche
     await screenshot(tab, `body-rows-${scheme}`);
     expect(errors).toEqual([]);
     await context.close();
-  }, 120000);
+  }, 180000);
 });

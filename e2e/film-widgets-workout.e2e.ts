@@ -66,7 +66,7 @@ describe.each<Scheme>(['light', 'dark'])('the workout pictures in %s', (scheme) 
     await screenshot(hurt.tab, `widgets-injury-${scheme}`);
     expect(hurt.errors).toEqual([]);
     await hurt.context.close();
-  }, 90000);
+  }, 180000);
 
   it('ticks statements and draws the picked history curve, the ring and the memory', async () => {
     const st = await open(scheme, 'ST');
@@ -86,7 +86,7 @@ describe.each<Scheme>(['light', 'dark'])('the workout pictures in %s', (scheme) 
     await wx.tab.waitForFunction(
       `getComputedStyle(document.querySelector('[data-testid="history-curve-fell"]')).opacity === '1'`,
       undefined,
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     await screenshot(wx.tab, `widgets-history-${scheme}`);
     await wx.context.close();
@@ -95,7 +95,7 @@ describe.each<Scheme>(['light', 'dark'])('the workout pictures in %s', (scheme) 
     await ring.tab.waitForFunction(
       `document.querySelector('[data-testid="time-ring-minutes"]')?.textContent === '۱۵'`,
       undefined,
-      { timeout: 8000 },
+      { timeout: 24000 },
     );
     await controlsIn(ring.tab, 'WS');
     await screenshot(ring.tab, `widgets-ring-${scheme}`);
@@ -107,7 +107,7 @@ describe.each<Scheme>(['light', 'dark'])('the workout pictures in %s', (scheme) 
     await screenshot(memory.tab, `widgets-memory-${scheme}`);
     expect([...st.errors, ...wx.errors, ...ring.errors, ...memory.errors]).toEqual([]);
     await memory.context.close();
-  }, 120000);
+  }, 180000);
 
   it('shows the history cards, the before-after cards and the closing figure', async () => {
     const cards = await open(scheme, 'XC');
@@ -131,5 +131,5 @@ describe.each<Scheme>(['light', 'dark'])('the workout pictures in %s', (scheme) 
     await screenshot(close.tab, `widgets-closing-${scheme}`);
     expect([...cards.errors, ...faces.errors, ...close.errors]).toEqual([]);
     await close.context.close();
-  }, 90000);
+  }, 180000);
 });

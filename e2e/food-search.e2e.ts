@@ -176,7 +176,7 @@ describe('the food search', () => {
       expect(items.map((i) => i.foodItemId)).toEqual(['food_sangak', 'food_gheymeh']);
       expect(posts[0]?.body?.inputMethod).toBe('search');
       // The logged meal shows each food as its search row did, tint and all, in either scheme.
-      await page.getByRole('button', { name: /^نان سنگک، / }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: /^نان سنگک، / }).waitFor({ timeout: 45000 });
       await expect(pictureIn(page, /^نان سنگک، /)).resolves.toBe(searched.sangak);
       await expect(pictureIn(page, /^قیمه، /)).resolves.toBe(gheymeh);
       // Sangak is drawn as itself, not as the barbari nor the plain flatbread.
@@ -188,7 +188,7 @@ describe('the food search', () => {
       await page.getByRole('button', { name: 'تمام و بازگشت به خانه تغذیه', exact: true }).click();
       await settlesOn(page, (p) => p === '/verod');
       const thumb = page.getByTestId('verod-meal-thumb').first();
-      await thumb.waitFor({ timeout: 15000 });
+      await thumb.waitFor({ timeout: 45000 });
       await expect(pictureIn(page, thumb)).resolves.toBe(gheymeh);
       expect(app.consoleErrors).toEqual([]);
       await app.context.close();
@@ -325,7 +325,7 @@ describe('the food search', () => {
     await page.getByTestId('food-search-input').fill('یک بشقاب قورمه‌سبزی با سیب');
     await page.getByRole('button', { name: 'تحلیل با هوش مصنوعی' }).first().click();
     await page.getByText('در حال تحلیل…').first().waitFor();
-    await page.getByRole('dialog', { name: 'وعده‌ات' }).waitFor({ timeout: 10000 });
+    await page.getByRole('dialog', { name: 'وعده‌ات' }).waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'ویرایش قورمه‌سبزی' }).waitFor();
     await page.getByRole('button', { name: 'ویرایش سیب' }).waitFor();
     await screenshot(page, 'food-search-ai-draft-light');
@@ -354,7 +354,7 @@ describe('the food search', () => {
     await page.getByTestId('food-search-input').fill(text);
     await page.getByRole('button', { name: 'تحلیل با هوش مصنوعی' }).first().click();
     const draft = page.getByRole('dialog', { name: 'وعده‌ات' });
-    await draft.waitFor({ timeout: 10000 });
+    await draft.waitFor({ timeout: 30000 });
     for (const [name, amount] of rows) {
       await page.getByRole('button', { name: `ویرایش ${name}` }).waitFor();
       await draft.getByText(amount).waitFor();

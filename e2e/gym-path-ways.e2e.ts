@@ -41,5 +41,5 @@ describe.each<Scheme>(['light', 'dark'])('the ways from the gym home to a path i
     await page.waitForURL(onPathOrIntro, { timeout: 10000 });
     expect(app.foreignRequests).toEqual([]);
     await app.context.close();
-  }, 120000);
+  }, 180000);
 });

@@ -136,7 +136,7 @@ describe('the workout tab home', () => {
     await page.waitForFunction(
       (key) => (localStorage.getItem(key) ?? '').includes('core-path'),
       APP_STORE_PREFIX + ACTIVE,
-      { timeout: 3000 },
+      { timeout: 9000 },
     );
     expect(await storedActive(page)).toEqual(['skill-path', 'core-path']);
     await page.goBack();
@@ -390,7 +390,7 @@ describe('the future-body preview', () => {
     await page.getByTestId('future-body-preview').waitFor();
     await page.getByTestId('future-body-build').click();
     await page.getByTestId('future-body-working').waitFor();
-    await page.getByTestId('future-body-result').waitFor({ timeout: 4000 });
+    await page.getByTestId('future-body-result').waitFor({ timeout: 12000 });
     await goalShown(page);
     await page.waitForTimeout(300);
     await screenshot(page, 'gym-future-body-result');

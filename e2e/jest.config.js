@@ -8,7 +8,8 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/support/global-setup.ts',
   globalTeardown: '<rootDir>/e2e/support/global-teardown.ts',
   testSequencer: '<rootDir>/e2e/support/sequencer.js',
-  testTimeout: 60000,
+  // A hang guard: three times what a suite's longest step walk takes on a quiet machine.
+  testTimeout: 180000,
   // A suite keeps about 0.7 of a core busy (its browser included, about 0.9 at its busiest), so
   // five at once fit an 8-core machine beside the phone bundles the check builds meanwhile; a
   // larger machine takes one more suite for each two cores, up to eight.

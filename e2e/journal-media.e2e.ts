@@ -94,4 +94,4 @@ it('says on the journal entry that a picture too large for the browser is not ke
   expect(await page.locator('[data-testid^="journal-media-journal"]').count()).toBe(0);
   await screenshot(page, 'journal-media-not-kept-after-reload-light');
   await context.close();
-}, 120000);
+}, 180000);

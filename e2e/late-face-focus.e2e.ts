@@ -70,7 +70,7 @@ describe.each<Scheme>(['light', 'dark'])(
       await tab.keyboard.press('Enter');
       await tab.getByTestId('sheet-panel').waitFor();
       await tab.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading', {
-        timeout: 5000,
+        timeout: 15000,
       });
       expect(await focused(tab)).toEqual({ role: 'heading', text: 'ثبت آب', inSheet: true });
 

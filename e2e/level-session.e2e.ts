@@ -290,7 +290,7 @@ describe('a chapter chest', () => {
         return getComputedStyle(glyph).color === 'rgb(255, 255, 255)';
       },
       undefined,
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     await screenshot(page, `chest-sealed-${scheme}`);
     const box = await hold.boundingBox();

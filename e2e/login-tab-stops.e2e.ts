@@ -31,5 +31,5 @@ describe.each<Scheme>(['light', 'dark'])('the sign-in page from the keyboard in 
     expect(reached.length).toBeGreaterThan(2);
     expect(reached.filter((s) => !s.name || !s.role)).toEqual([]);
     await app.context.close();
-  }, 90000);
+  }, 180000);
 });

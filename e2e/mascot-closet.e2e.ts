@@ -148,7 +148,7 @@ it('keeps a colour chosen just before a reload and sends it to the account', asy
   const answer = await api(account, '/tiravak/customization');
   expect(((await answer.json()) as { palette: string }).palette).toBe('honey');
   await context.close();
-}, 90_000);
+}, 180000);
 
 it("shows a server background's https artwork", async () => {
   const account = await newAccount();
@@ -347,7 +347,7 @@ describe.each<Scheme>(['light', 'dark'])('the chosen colour in %s', (scheme) => 
       expect([where, seen.some((file) => honey.test(file))]).toEqual([where, true]);
     }
     await context.close();
-  }, 120_000);
+  }, 180000);
 });
 
 /** The picture files drawn inside the boxes that `selector` finds, as images or box grounds. */
@@ -421,5 +421,5 @@ describe.each<Scheme>(['light', 'dark'])("the programmes' mascot in %s", (scheme
       await screenshot(page, shot);
     }
     await context.close();
-  }, 120_000);
+  }, 180000);
 });

@@ -65,4 +65,4 @@ it('a refused described meal is not logged again under the next one', async () =
   await page.waitForTimeout(2000);
   expect(await mealsOn(who)).toEqual(['قیمه', 'نان بربری'].sort());
   await context.close();
-}, 150000);
+}, 180000);

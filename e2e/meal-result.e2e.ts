@@ -75,7 +75,7 @@ describe('a logged meal’s screen', () => {
       await page.waitForFunction(
         () => document.querySelector('[data-testid="energy-figure"]')?.textContent === '۶۵۰',
         undefined,
-        { timeout: 6000 },
+        { timeout: 18000 },
       );
       expect(early).not.toBe('۶۵۰');
       await expect(page.getByText('به دفترت اضافه شد').count()).resolves.toBeGreaterThan(0);
@@ -110,7 +110,7 @@ describe('a logged meal’s screen', () => {
     const app = await openMeal(`/verod/meals/${id}`, session);
     const { page } = app;
     await page.getByRole('button', { name: 'تحلیل دقیق بود', exact: true }).click();
-    await page.getByText('از سفره لذت می‌بری؟').waitFor({ timeout: 5000 });
+    await page.getByText('از سفره لذت می‌بری؟').waitFor({ timeout: 15000 });
     const [rated] = await patches();
     expect(rated?.body).toEqual({ analysisRating: 'up' });
     await settled(page);
@@ -167,7 +167,7 @@ describe('a logged meal’s screen', () => {
     await settled(page, 800);
     await screenshot(page, 'meal-editor-light');
     await page.getByRole('button', { name: 'ذخیره وعده' }).click();
-    await page.getByText('تغییرات وعده ذخیره شد').waitFor({ timeout: 8000 });
+    await page.getByText('تغییرات وعده ذخیره شد').waitFor({ timeout: 24000 });
     const saved = await patches();
     expect(saved).toHaveLength(1);
     expect(Object.keys(saved[0]?.body ?? {})).toEqual(['items']);
@@ -183,14 +183,14 @@ describe('a logged meal’s screen', () => {
       .locator('[role="button"][aria-label*="کباب"]')
       .filter({ visible: true })
       .first();
-    await choice.waitFor({ timeout: 8000 });
+    await choice.waitFor({ timeout: 24000 });
     await settled(page);
     await screenshot(page, 'meal-swap-light');
     const chosen = (await choice.getAttribute('aria-label'))?.split('، ')[0];
     await choice.click();
     await page.getByText('غذا به وعده اضافه شد').waitFor();
     await page.getByRole('button', { name: 'ذخیره وعده' }).click();
-    await page.getByText('تغییرات وعده ذخیره شد').waitFor({ timeout: 8000 });
+    await page.getByText('تغییرات وعده ذخیره شد').waitFor({ timeout: 24000 });
     const last = (await patches()).at(-1);
     const names = ((last?.body?.items ?? []) as { nameSnapshot: string; grams: number }[]).map(
       (i) => [i.nameSnapshot, i.grams],
@@ -225,7 +225,7 @@ describe('a logged meal’s screen', () => {
     await page.getByRole('button', { name: 'حذف خورش قیمه' }).click();
     await app.context.setOffline(true);
     await page.getByRole('button', { name: 'ذخیره وعده' }).click();
-    await page.getByText('تغییرات در صف همگام‌سازی است').waitFor({ timeout: 8000 });
+    await page.getByText('تغییرات در صف همگام‌سازی است').waitFor({ timeout: 24000 });
     expect(await patches()).toHaveLength(0);
     await app.context.setOffline(false);
     for (let i = 0; i < 50 && (await patches()).length === 0; i += 1) await settled(page, 200);

@@ -273,6 +273,6 @@ describe('the onboarding story', () => {
       await expectAccessible(tab);
       expect(errors).toEqual([]);
       await context.close();
-    }, 120000);
+    }, 180000);
   });
 });

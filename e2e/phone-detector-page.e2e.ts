@@ -111,7 +111,7 @@ it('runs the shipped runtime and model from the files beside the page, and sends
   expect(messages[0]).toEqual({ type: 'ready' });
   const frame = messages.find((message) => message.type === 'frame');
   expect(frame).toMatchObject({ type: 'frame', timestampMs: expect.any(Number) });
-}, 60_000);
+}, 180000);
 
 it.each([POSE_MODEL_PIN.file, 'pose_solution_simd_wasm_bin.wasm', 'runtime.mjs'])(
   'refuses the runtime when %s was changed: an error and no ready',
@@ -126,7 +126,7 @@ describe('a page written after the app matched every file', () => {
     const messages = await messagesOf(shippedFolder(undefined, true), 'a frame or a failure');
     expect(messages[0]).toEqual({ type: 'ready' });
     expect(lastHashed).toEqual([]);
-  }, 60_000);
+  }, 180000);
 
   it('still refuses a file whose size is not the pinned one', async () => {
     const folder = shippedFolder(undefined, true);

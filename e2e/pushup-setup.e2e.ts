@@ -143,7 +143,7 @@ describe('setting up the push-up path', () => {
     });
     expect(app.foreignRequests).toEqual([]);
     await app.context.close();
-  }, 90000);
+  }, 180000);
 
   it('takes a count by hand to the gym (dark)', async () => {
     const app = await openAt('/session/setup', { tag: 'manual', scheme: 'dark' });
@@ -177,7 +177,7 @@ describe('setting up the push-up path', () => {
       tier: 'self-reported',
     });
     await app.context.close();
-  }, 90000);
+  }, 180000);
 
   it('recalibrates by camera and comes back to the recalibration, not the set-up', async () => {
     const app = await openAt('/session/recalibrate', {
@@ -204,7 +204,7 @@ describe('setting up the push-up path', () => {
     await settlesOn(page, '/gym');
     expect((await stored(page)).pushup?.recalibrations?.at(-1)?.tier).toBe('exam-verified');
     await app.context.close();
-  }, 90000);
+  }, 180000);
 });
 
 describe('the record test', () => {
@@ -237,7 +237,7 @@ describe('the record test', () => {
     const entry = (await stored(page)).pushup?.journal?.[0];
     expect(entry).toMatchObject({ kind: 'record', note: 'اولین رکورد با دوربین' });
     await app.context.close();
-  }, 90000);
+  }, 180000);
 
   it('takes a record typed in Persian digits as a private one (dark)', async () => {
     const app = await openAt('/session/record', {
@@ -258,7 +258,7 @@ describe('the record test', () => {
     const records = (await stored(page)).pushup?.records ?? [];
     expect(records.map((r) => [r.reps, r.tier])).toEqual([[12, 'self-reported']]);
     await app.context.close();
-  }, 90000);
+  }, 180000);
 });
 
 describe('links that claim a count', () => {
@@ -290,7 +290,7 @@ describe('links that claim a count', () => {
     expect(records.filter((r) => r.tier === 'exam-verified')).toEqual([]);
     expect(records.some((r) => r.attemptId === 'x')).toBe(false);
     await app.context.close();
-  }, 90000);
+  }, 180000);
 });
 
 describe('the wrap story', () => {
@@ -336,7 +336,7 @@ describe('the wrap story', () => {
       await page.getByText('جمع‌بندی چالش').waitFor();
       await page.getByTestId('wrap-slide-opening').waitFor();
       await screenshot(page, `pushup-wrap-opening-${scheme}`);
-      await page.getByTestId('wrap-slide-performance').waitFor({ timeout: 9000 });
+      await page.getByTestId('wrap-slide-performance').waitFor({ timeout: 27000 });
       // A finger held on the advance zone keeps the slide however long it stays down.
       const zone = await page.getByTestId('story-next-zone').boundingBox();
       // Near its top edge: the centred slide covers the middle.
@@ -378,7 +378,7 @@ describe('the wrap story', () => {
       expect(app.foreignRequests).toEqual([]);
       await app.context.close();
     },
-    90000,
+    180000,
   );
 
   it('plays a video memory in the journal only when asked, and shows its face cover', async () => {
@@ -438,7 +438,7 @@ describe('the wrap story', () => {
       { timeout: 10000 },
     );
     await app.context.close();
-  }, 90000);
+  }, 180000);
 
   it('deletes a memory from the journal sheet only on the second word', async () => {
     const app = await openAt('/session/wrap', { tag: 'journal', runtime: JOURNALED });
@@ -461,5 +461,5 @@ describe('the wrap story', () => {
     // Newest first: the shared note went, the older record memory stays.
     expect((await stored(page)).pushup?.journal?.map((e) => e.kind)).toEqual(['record']);
     await app.context.close();
-  }, 90000);
+  }, 180000);
 });

@@ -50,4 +50,4 @@ it('a goal saved in one tab shows in the other without a reload', async () => {
   expect(latin(await field.inputValue())).toBe('1750');
   await second.keyboard.press('Escape');
   await context.close();
-}, 150000);
+}, 180000);

@@ -81,7 +81,7 @@ describe.each<Scheme>(['light', 'dark'])('the settings hub in %s', (scheme) => {
     await shown(page, 'سال');
     await screenshot(page, `settings-field-age-${scheme}`);
     await page.getByTestId('settings-save').click();
-    await page.getByText('ذخیره شد').first().waitFor({ timeout: 5000 });
+    await page.getByText('ذخیره شد').first().waitFor({ timeout: 15000 });
     await settlesOn(page, '/settings');
     await eventually(
       () => ageRow.textContent(),

@@ -53,9 +53,9 @@ describe('the signed-in tab shell', () => {
     // The tab the shell opened on shows no skeleton.
     expect(await page.getByTestId('tab-stand-in-gym').count()).toBe(0);
     await page.getByTestId('dock-slot-3').click();
-    await page.getByTestId('tab-stand-in-insights').waitFor({ timeout: 2000 });
+    await page.getByTestId('tab-stand-in-insights').waitFor({ timeout: 6000 });
     await screenshot(page, 'shell-tabs-skeleton');
-    await page.getByTestId('tab-stand-in-insights').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('tab-stand-in-insights').waitFor({ state: 'detached', timeout: 15000 });
     await settlesOn(page, '/insights');
     // Going back and forth again shows no skeleton.
     await page.getByTestId('dock-slot-0').click();
@@ -129,7 +129,7 @@ describe('the signed-in tab shell', () => {
     // The panel shrinks back first; the route waits for it.
     await page.waitForTimeout(100);
     expect(new URL(page.url()).pathname).toBe('/gym');
-    await page.getByTestId('quick-add-panel').waitFor({ state: 'detached', timeout: 2000 });
+    await page.getByTestId('quick-add-panel').waitFor({ state: 'detached', timeout: 6000 });
     await settlesOn(page, '/verod/log/search', 3000);
     // Off the tab roots the dock stays but is see-through and untouchable.
     const opacity = await page
@@ -147,7 +147,7 @@ describe('the signed-in tab shell', () => {
     await app.page.waitForTimeout(600);
     await screenshot(app.page, `shell-tabs-${scheme}`);
     await app.page.getByTestId('dock-slot-2').click();
-    await app.page.getByTestId('tab-stand-in-profile').waitFor({ timeout: 2000 });
+    await app.page.getByTestId('tab-stand-in-profile').waitFor({ timeout: 6000 });
     await screenshot(app.page, `shell-tabs-profile-skeleton-${scheme}`);
     await app.context.close();
   });

@@ -114,7 +114,7 @@ describe.each<Scheme>(['light', 'dark'])('signing out in %s', (scheme) => {
     expect(ledger.entries.filter((entry) => entry.reason === 'STREAK_FREEZE')).toHaveLength(1);
     expect(ledger.balance).toBe(140);
     await context.close();
-  }, 150000);
+  }, 180000);
 });
 
 it('a write refused during the wait stops the sign-out until its notice is answered', async () => {
@@ -163,7 +163,7 @@ it('a write refused during the wait stops the sign-out until its notice is answe
   await page.waitForURL(/\/login/, { timeout: 30000 });
   expect(await waterOn(who)).toEqual([250]);
   await context.close();
-}, 150000);
+}, 180000);
 
 it('a reload while the previous-account question is up keeps the held entry for its account', async () => {
   const password = 'a-good-password';

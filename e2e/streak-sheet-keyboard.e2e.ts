@@ -35,7 +35,7 @@ describe.each<Scheme>(['light', 'dark'])('the streak sheet from the keyboard in 
     await page.keyboard.press('Enter');
     await page.waitForFunction(`location.pathname === '/streak'`, undefined, { timeout: 20000 });
     await page.getByTestId('web-page-sheet-panel').waitFor();
-    await page.waitForFunction(`${where}.inPanel`, undefined, { timeout: 5000 });
+    await page.waitForFunction(`${where}.inPanel`, undefined, { timeout: 15000 });
 
     const stops: Where[] = [];
     for (let i = 0; i < 15; i += 1) {
@@ -45,10 +45,10 @@ describe.each<Scheme>(['light', 'dark'])('the streak sheet from the keyboard in 
     expect(stops.filter((s) => !s.inPanel || s.backdrop)).toEqual([]);
 
     await page.keyboard.press('Escape');
-    await page.getByTestId('web-page-sheet').waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForFunction(`location.pathname === '/gym'`, undefined, { timeout: 5000 });
-    await page.waitForFunction(`${where}.opener`, undefined, { timeout: 5000 });
+    await page.getByTestId('web-page-sheet').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForFunction(`location.pathname === '/gym'`, undefined, { timeout: 15000 });
+    await page.waitForFunction(`${where}.opener`, undefined, { timeout: 15000 });
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
-  }, 90000);
+  }, 180000);
 });

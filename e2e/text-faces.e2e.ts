@@ -53,5 +53,5 @@ describe('the face check of the walks', () => {
     // The screen under the probes is the app's own, and in its faces throughout.
     expect(faults.filter((f) => !f.where.startsWith('probe-'))).toEqual([]);
     await app.context.close();
-  }, 60000);
+  }, 180000);
 });

@@ -365,6 +365,6 @@ describe('the plan header folded away', () => {
       await pill.waitFor({ timeout: 10000 });
       await app.context.close();
     },
-    120000,
+    180000,
   );
 });

@@ -34,7 +34,7 @@ describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (sch
     const { page } = app;
     await page.getByTestId('dock-quick-add-disc').click();
     await page.getByTestId('quick-row-workout').click();
-    await page.getByTestId('workout-log-catalogue').waitFor({ timeout: 5000 });
+    await page.getByTestId('workout-log-catalogue').waitFor({ timeout: 15000 });
     await page.waitForTimeout(500);
     await screenshot(page, `trackers-workout-log-${scheme}`, { exclude: SCRIM });
     const before = (await workoutPosts(who.id)).length;
@@ -42,7 +42,7 @@ describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (sch
     await page.getByTestId('workout-log-detail').waitFor();
     await page.getByRole('button', { name: '۳۰ دقیقه' }).click();
     await page.getByTestId('workout-log-submit').click();
-    await page.getByTestId('workout-log-detail').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('workout-log-detail').waitFor({ state: 'detached', timeout: 15000 });
     let posts: Logged[] = [];
     for (let i = 0; i < 30 && posts.length <= before; i += 1) {
       posts = await workoutPosts(who.id);
@@ -293,7 +293,7 @@ describe.each<Scheme>(['light', 'dark'])(
         }
         if (id === 'weight-log') await expectAccessible(tab);
         await tab.keyboard.press('Escape');
-        await panel.waitFor({ state: 'detached', timeout: 3000 });
+        await panel.waitFor({ state: 'detached', timeout: 9000 });
       }
       expect(errors).toEqual([]);
       await context.close();

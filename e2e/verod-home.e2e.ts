@@ -113,7 +113,7 @@ describe('the nutrition home', () => {
     await until(
       async () => (await label(page, 'verod-hero-burned')) === 'کالری سوزانده‌شده: ۰ کالری',
     );
-    await page.getByTestId('verod-hero-eaten').waitFor({ timeout: 5000 });
+    await page.getByTestId('verod-hero-eaten').waitFor({ timeout: 15000 });
     await api(who, '/__fake/verod-home', 'PUT', {});
     await page.getByRole('button', { name: 'روز بعد' }).click();
     await page.getByTestId('day-stepper-label').getByText('امروز').waitFor();
@@ -142,7 +142,7 @@ describe('the nutrition home', () => {
         .waitForFunction((was) => location.href !== was, before, { timeout: 5000 })
         .catch(() => null);
     }
-    await page.getByTestId('verod-meal-strip').waitFor({ timeout: 5000 });
+    await page.getByTestId('verod-meal-strip').waitFor({ timeout: 15000 });
     await page.getByTestId('verod-meal-thumb').first().waitFor();
     await until(async () => {
       const eaten = await page.getByTestId('verod-hero-eaten').count();

@@ -2,6 +2,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot, type Scheme } from './support/browser';
 import { API_URL } from './support/env';
+import { settledBox } from './support/layout';
+import { polled } from './support/poll';
 import {
   api,
   freshAccount,
@@ -48,7 +50,7 @@ async function waterOutage(context: BrowserContext): Promise<() => Promise<void>
  * glass higher than the tile shows (so a tile that missed a waiting glass logs more than one).
  */
 async function logGlass(page: Page, glass: number): Promise<void> {
-  await page.getByTestId('tracker-water-action').click({ timeout: 5000 });
+  await page.getByTestId('tracker-water-action').click({ timeout: 15000 });
   await page.getByTestId(`water-sheet-glass-${glass}`).click();
   await page.getByRole('button', { name: 'ثبت آب', exact: true }).last().click();
   await page.getByTestId('water-sheet-glasses').waitFor({ state: 'detached' });
@@ -84,16 +86,16 @@ it('entries logged in a 10-second outage and offline survive a reload and land o
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   await context.setOffline(false);
 
-  let landed: number[] = [];
-  for (let i = 0; i < 150 && landed.length < 5; i += 1) {
-    await page.waitForTimeout(200);
-    landed = await waterOn(who);
-  }
+  await polled(
+    () => waterOn(who),
+    (landed) => landed.length >= 5,
+    90_000,
+  );
   // Long enough for a second send of any of them, if there were one, to land.
   await page.waitForTimeout(3000);
   expect(await waterOn(who)).toEqual([250, 250, 250, 250, 250]);
   await context.close();
-}, 180000);
+}, 360000);
 
 describe.each<[Scheme, 'wait' | 'discard']>([
   ['light', 'wait'],
@@ -108,8 +110,9 @@ describe.each<[Scheme, 'wait' | 'discard']>([
     await page.getByTestId('settings-sign-out').click({ timeout: 40000 });
 
     const question = page.getByRole('dialog', { name: '۲ ثبت هنوز به سرور نرسیده' });
-    await question.waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await question.waitFor({ timeout: 30000 });
+    // Risen: the scan reads it where it stays.
+    await settledBox(question, 30000);
     // react-native-web keeps aria-modal on the modal layer under the sheet's dialog; and the
     // hub's own sign-out button lies under the sheet's scrim: both are left out of this scan.
     await screenshot(page, `sign-out-waiting-${scheme}`, {
@@ -129,7 +132,7 @@ describe.each<[Scheme, 'wait' | 'discard']>([
       expect(await waterOn(who)).toEqual([]);
     }
     await context.close();
-  }, 120000);
+  }, 240000);
 });
 
 describe.each<[Scheme, 'retry' | 'discard']>([
@@ -150,24 +153,24 @@ describe.each<[Scheme, 'retry' | 'discard']>([
     await context.route('**/nutrition/water', refuse);
     await logGlass(page, 0);
     const notice = page.getByTestId('refused-write');
-    await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(400);
+    await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 30000 });
+    await settledBox(notice, 30000);
     await screenshot(page, `refused-write-${scheme}`);
     // It stays until the user answers it, also across a reload (a kill just after the refusal).
     await page.waitForTimeout(10000);
     await notice.waitFor();
     await page.reload();
     await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
-    await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 10000 });
+    await notice.getByText('ثبت آب انجام نشد').waitFor({ timeout: 30000 });
     await context.unroute('**/nutrition/water', refuse);
     if (choice === 'retry') {
       await notice.getByTestId('refused-write-retry').click();
       await notice.waitFor({ state: 'detached' });
-      let landed: number[] = [];
-      for (let i = 0; i < 50 && landed.length === 0; i += 1) {
-        await page.waitForTimeout(200);
-        landed = await waterOn(who);
-      }
+      await polled(
+        () => waterOn(who),
+        (landed) => landed.length > 0,
+        60_000,
+      );
       await page.waitForTimeout(2000);
       expect(await waterOn(who)).toEqual([250]);
     } else {
@@ -180,7 +183,7 @@ describe.each<[Scheme, 'retry' | 'discard']>([
       expect(await waterOn(who)).toEqual([]);
     }
     await context.close();
-  }, 120000);
+  }, 240000);
 });
 
 /** Revokes on the server the refresh cookie the browser holds now: its next renewal is refused. */
@@ -227,8 +230,8 @@ describe.each<[Scheme, 'back' | 'discard']>([
 
       await signInThroughForm(page, second.email, second.password);
       const question = page.getByRole('dialog', { name: '۲ ثبت حساب قبلی هنوز به سرور نرسیده' });
-      await question.waitFor({ timeout: 15000 });
-      await page.waitForTimeout(600);
+      await question.waitFor({ timeout: 45000 });
+      await settledBox(question, 30000);
       await screenshot(page, `previous-account-waiting-${scheme}`, {
         exclude: ['[aria-modal="true"]:not([role])'],
       });
@@ -236,11 +239,11 @@ describe.each<[Scheme, 'back' | 'discard']>([
         await question.getByTestId('previous-account-back').click();
         await question.waitFor({ state: 'detached' });
         await signInThroughForm(page, first.email, first.password);
-        let landed: number[] = [];
-        for (let i = 0; i < 100 && landed.length < 2; i += 1) {
-          await page.waitForTimeout(200);
-          landed = await waterOn(who);
-        }
+        await polled(
+          () => waterOn(who),
+          (landed) => landed.length >= 2,
+          60_000,
+        );
         // Long enough for a second send of either, if there were one, to land.
         await page.waitForTimeout(3000);
         expect(await waterOn(who)).toEqual([250, 250]);
@@ -253,6 +256,6 @@ describe.each<[Scheme, 'back' | 'discard']>([
       // Nothing of the first account reached the second.
       expect(await waterOn(next)).toEqual([]);
       await context.close();
-    }, 180000);
+    }, 360000);
   },
 );

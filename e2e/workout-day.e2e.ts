@@ -117,7 +117,7 @@ describe.each<Scheme>(['light', 'dark'])('the workout day page in %s', (scheme) 
     const picked = (await candidate.getAttribute('data-testid'))!.replace('swap-row-', '');
     await candidate.click();
     await settlesOn(page, path);
-    await page.getByTestId(`day-row-swapped-${swapSlot}`).waitFor({ timeout: 5000 });
+    await page.getByTestId(`day-row-swapped-${swapSlot}`).waitFor({ timeout: 15000 });
     expect(Object.values((await draftOf(page, key))!.edit.swaps)).toContain(picked);
     await eventually(
       async () => (await draftOf(page, key))?.flash ?? null,
@@ -220,7 +220,7 @@ describe.each<Scheme>(['light', 'dark'])('the workout day page in %s', (scheme) 
     await eventually(
       async () => strip(await heading.textContent()),
       (name) => expect(name).toBe(strip(firstShown)),
-      10000,
+      30000,
     );
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();

@@ -102,7 +102,7 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
 
     // Fullscreen on a desktop browser: the landscape lock is refused and the body turns itself.
     await page.getByTestId('player-fullscreen').click();
-    await page.getByTestId('turned-frame').waitFor({ timeout: 5000 });
+    await page.getByTestId('turned-frame').waitFor({ timeout: 15000 });
     expect(await page.getByTestId('player-name').count()).toBe(0);
     const tag = await page.getByTestId('player-tag').innerText();
     expect(tag).toContain('/');
@@ -191,7 +191,7 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
     expect(consoleErrors).toEqual([]);
     await page.context().close();
     // The run plays its counts and rests in real time: close to a minute on a quiet machine.
-  }, 120_000);
+  }, 180000);
 });
 
 describe.each<Scheme>(['light', 'dark'])('the clip and the paused count in %s', (scheme) => {
@@ -248,7 +248,7 @@ describe.each<Scheme>(['light', 'dark'])('the clip and the paused count in %s', 
     const ground = [...inBox].sort((a, b) => luminance(a) - luminance(b))[inBox.length >> 1]!;
     expect(contrast(ink, ground)).toBeGreaterThanOrEqual(3);
     await page.context().close();
-  }, 90_000);
+  }, 180000);
 });
 
 it('ends a run on the second press of the close button', async () => {

@@ -57,7 +57,7 @@ const AXE_PATH = require.resolve('axe-core/axe.min.js');
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
 
 /**
- * Waits until the page stops moving, for at most 1.5 s: no inline opacity changed over two looks
+ * Waits until the page stops moving, for at most 5 s: no inline opacity changed over two looks
  * a little apart and no finite CSS animation or transition is still running. Entrances run on
  * the clock (inline styles driven frame by frame, or CSS keyframes for entering views), so a slow
  * machine can still be mid-fade when a test reaches a scan, and a half-faded text fails the
@@ -83,7 +83,7 @@ export async function settleFades(page: Page): Promise<void> {
         const target = animation.effect.target;
         return watched(target);
       });
-    const deadline = Date.now() + 1500;
+    const deadline = Date.now() + 5000;
     let last = read();
     const tick = () => {
       const now = read();

@@ -11,19 +11,38 @@ const FILES = [
   'assets/assets/tiravak/recoloured/mascot/looking-up-mint.0123456789abcdef0123.webp',
 ];
 
+// Workbox bundles the worker with rollup and terser: a second or two on a quiet machine, several
+// the first time in a process. Generous for a machine three times slower than a busy one.
+const WRITE_LIMIT_MS = 60_000;
+
+/** `work`, or a failure naming what never came once `ms` have passed. */
+async function within<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not come within ${ms / 1000} s`)), ms);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 describe('the export’s service worker', () => {
   let dir: string;
-  beforeAll(() => {
+  let count: number;
+  // Written once, for every case to read.
+  beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'sw-'));
     for (const file of FILES) {
       mkdirSync(dirname(join(dir, file)), { recursive: true });
       writeFileSync(join(dir, file), file);
     }
-  });
+    ({ count } = await within(writeServiceWorker(dir), WRITE_LIMIT_MS, 'the written sw.js'));
+  }, WRITE_LIMIT_MS + 10_000);
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('precaches the shell, scripts and blue stills, and caches the recoloured ones on first use', async () => {
-    const { count } = await writeServiceWorker(dir);
+  it('precaches the shell, scripts and blue stills, and caches the recoloured ones on first use', () => {
     const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
     expect(count).toBe(3);
     expect(worker).toContain('stills/looking-up.');

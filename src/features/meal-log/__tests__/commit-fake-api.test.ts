@@ -221,7 +221,9 @@ describe('committing over the fake server', () => {
     app.query.onlineManager.setOnline(true);
     const slot = { date: '2026-12-27', slot: 'lunch' };
     await expect(app.commit({ planSlot: slot })).resolves.toEqual({ status: 'queued' });
-    await new Promise((resolve) => setTimeout(resolve, 900));
+    // Until the slow create has answered and the plan been told, however slow the machine.
+    for (const until = Date.now() + 15_000; knobbed.log.eats.length === 0 && Date.now() < until; )
+      await new Promise((resolve) => setTimeout(resolve, 20));
     expect(creates()).toHaveLength(1);
     expect(knobbed.log.eats).toEqual([expect.objectContaining(slot)]);
     app.client.clear();
@@ -235,8 +237,11 @@ describe('the photo of a meal logged without it', () => {
     [...nutrition.state.meals.values()].at(-1) as
       | { id: string; imageUrl: string | null }
       | undefined;
+  // Polls `ready` for up to 15 s of wall time (2 s on a quiet machine's count of turns ran out
+  // on a loaded one); the expectations after it name what never came.
   const until = async (ready: () => boolean) => {
-    for (let i = 0; i < 100 && !ready(); i += 1) await new Promise((r) => setTimeout(r, 20));
+    for (const end = Date.now() + 15_000; !ready() && Date.now() < end; )
+      await new Promise((r) => setTimeout(r, 20));
   };
 
   it('is uploaded and attached after a restart, once its queued meal is created', async () => {

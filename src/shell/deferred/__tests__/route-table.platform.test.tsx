@@ -264,6 +264,33 @@ function todayKey(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
+// Every route's module, loaded once for the platform: the first one loaded pays for the app's
+// whole module graph (seconds on a quiet machine, a minute on a loaded one), which would otherwise
+// count against whichever route comes first. A module that throws fails its own route's check.
+const routeModules = new Map<string, { module: { default?: unknown } } | { error: unknown }>();
+function loadRoute(file: string): { default?: unknown } {
+  const loaded = routeModules.get(file);
+  if (!loaded) throw new Error(`${file} was never loaded`);
+  if ('error' in loaded) throw loaded.error;
+  return loaded.module;
+}
+
+// A route's own draw, a few dozen turns of the fake clock with its data answered in-process,
+// takes up to a few seconds on a quiet machine: this is ten times that.
+jest.setTimeout(60_000);
+
+// Loading is synchronous: no limit can cut it off half way.
+beforeAll(() => {
+  for (const file of files) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a path found at run time
+      routeModules.set(file, { module: require(join(ROOT, file)) as { default?: unknown } });
+    } catch (error) {
+      routeModules.set(file, { error });
+    }
+  }
+});
+
 beforeAll(async () => {
   session = await server.signIn();
   const wallet = (await server.get('/tiravak/economy', session.accessToken)) as {
@@ -288,8 +315,7 @@ afterAll(() => {
 });
 
 describe.each(files.filter((file) => !NO_SCREEN.has(file)))('route %s', (file) => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a path found at run time
-  const load = () => require(join(ROOT, file)) as { default?: unknown };
+  const load = () => loadRoute(file);
 
   it('hands the phones a real screen', () => {
     const source = readFileSync(join(ROOT, file), 'utf8');

@@ -165,6 +165,13 @@ describe('the palette shelf', () => {
 });
 
 describe('the item catalogue', () => {
+  // The sheet's figure loads its 3D engine (three.js) as it opens, after the case itself has
+  // ended: on a cold cache that takes seconds and lands in the next hook. Loaded once here, it
+  // is already there when each case opens the sheet.
+  beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded ahead, as the sheet loads it
+    require('../../figure3d/engine');
+  });
   afterEach(() => useTiravakEconomyStore.setState(useTiravakEconomyStore.getInitialState()));
 
   it.each([
