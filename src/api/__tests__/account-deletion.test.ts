@@ -13,6 +13,7 @@ import {
   DATA_OWNER_KEY,
   entriesOfPreviousAccount,
   INSTALL_MARKER_KEY,
+  KEPT_DELETION_TOKEN_KEY,
   LAST_USER_KEY,
   REFRESH_TOKEN_KEY,
   useAuthStore,
@@ -24,6 +25,12 @@ import {
   settleKeptDeletion,
   wipeDeletedAccount,
 } from '@/data/auth/kept-deletion';
+import {
+  dropStrayKeptDeletionToken,
+  installKeptDeletionTokenStore,
+  readKeptDeletionToken,
+} from '@/data/auth/kept-deletion-token';
+import { platformSecureStore } from '@/data/auth/secure-store';
 import { holdWrites, useRefusedWrites } from '@/data/query';
 
 import { deleteAccount, DELETION_RESENDS } from '../account';
@@ -141,10 +148,88 @@ describe('a deletion whose answer never came', () => {
 
   it('keeps its key and token, never the password', async () => {
     await leftUnanswered();
-    expect(readKeptDeletion()).toEqual({ owner: 'u1', key: 'key-9', token: 'at-u1', dueAt: 0 });
+    expect(readKeptDeletion()).toMatchObject({ owner: 'u1', key: 'key-9', dueAt: 0 });
     expect(JSON.stringify([...native.kv.values()].map((store) => [...store]))).not.toContain(
       'secret-pw',
     );
+  });
+
+  // A phone keeps the bearer in its secure store; the web, which has none, in the page's storage.
+  describe.each([
+    ['a phone', true],
+    ['the web', false],
+  ])('on %s', (_platform, secured) => {
+    beforeEach(() => installKeptDeletionTokenStore(secured ? platformSecureStore : null));
+    afterEach(() => installKeptDeletionTokenStore(platformSecureStore));
+    const inPageStorage = () =>
+      JSON.stringify([...native.kv.values()].map((store) => [...store])).includes('at-u1');
+    const secureToken = async () => {
+      await readKeptDeletionToken(); // after every queued write
+      return native.secure.get(KEPT_DELETION_TOKEN_KEY);
+    };
+    const told = (notice: string) =>
+      new Promise<void>((resolve) => {
+        if (useDeletionNotice.getState().notice === notice) return resolve();
+        const stop = useDeletionNotice.subscribe((state) => {
+          if (state.notice === notice) resolve(stop());
+        });
+      });
+    const resends = (seen: { url: string; headers: Record<string, string> }[]) =>
+      seen.filter((request) => request.url.endsWith('/auth/account'));
+
+    it('the token lands where the platform keeps secrets, and goes out with the resend', async () => {
+      await leftUnanswered();
+      expect(inPageStorage()).toBe(!secured);
+      expect(await secureToken()).toBe(secured ? 'at-u1' : undefined);
+      const { seen } = installFakeFetch(() => gone);
+      await start().ready;
+      expect(resends(seen).map((request) => request.headers.Authorization)).toEqual([
+        'Bearer at-u1',
+      ]);
+    });
+
+    it.each([
+      ['settled by a 410', gone, 'gone'],
+      ['forgotten when the account stands', refused(403, 'PASSWORD_REQUIRED'), 'stands'],
+    ] as const)('%s: the record and its token both go', async (_n, answer, notice) => {
+      await leftUnanswered();
+      expect(await secureToken()).toBe(secured ? 'at-u1' : undefined);
+      installFakeFetch(() => answer);
+      await start().ready;
+      expect(useDeletionNotice.getState().notice).toBe(notice);
+      expect(appStorage.contains(KEPT_DELETION_KEY)).toBe(false);
+      expect(inPageStorage()).toBe(false);
+      expect(await secureToken()).toBeUndefined();
+    });
+
+    it('a record whose token was lost goes out without one, then with the session that comes back', async () => {
+      await leftUnanswered();
+      if (secured) native.secure.delete(KEPT_DELETION_TOKEN_KEY);
+      else
+        appStorage.set(KEPT_DELETION_KEY, JSON.stringify({ ...readKeptDeletion(), token: null }));
+      const { seen } = installFakeFetch((request) =>
+        request.headers.Authorization === 'Bearer at-u1-new' ? gone : refused(401, 'UNAUTHORIZED'),
+      );
+      await start().ready;
+      expect(resends(seen).map((request) => request.headers.Authorization)).toEqual([undefined]);
+      expect(readKeptDeletion()).toMatchObject({ key: 'key-9', token: null });
+      useAuthStore.getState().setSession({ ...sessionAnswer('u1'), accessToken: 'at-u1-new' });
+      await told('gone');
+      expect(resends(seen).map((request) => request.headers.Authorization)).toEqual([
+        undefined,
+        'Bearer at-u1-new',
+      ]);
+      expect(readKeptDeletion()).toBeNull();
+    });
+  });
+
+  it('at a start with no deletion kept, a token left without its record goes; one with it stays', async () => {
+    native.secure.set(KEPT_DELETION_TOKEN_KEY, 'at-stray');
+    await dropStrayKeptDeletionToken();
+    expect(native.secure.has(KEPT_DELETION_TOKEN_KEY)).toBe(false);
+    await leftUnanswered();
+    await dropStrayKeptDeletionToken();
+    expect(native.secure.get(KEPT_DELETION_TOKEN_KEY)).toBe('at-u1');
   });
 
   it.each([
@@ -267,6 +352,8 @@ describe('a deletion the page saw done', () => {
     await deleteAccount({ password: 'pw' }, 'key-3', noWait);
     await wipeDeletedAccount('u1');
     expect(readKeptDeletion()).toBeNull();
+    expect(await readKeptDeletionToken()).toBeNull();
+    expect(native.secure.has(KEPT_DELETION_TOKEN_KEY)).toBe(false);
     expect(JSON.parse(appStorage.getString(CARE_BY_USER_STORAGE_KEY)!)).toEqual({});
   });
 });

@@ -79,7 +79,8 @@ export async function deleteAccount(
   // Kept (key and token, never the password) before it goes: a page closed while it is out
   // asks again at the next start.
   const owner = currentAccount().userId;
-  if (owner !== null && readKeptDeletion()?.key !== key) keepDeletion(owner, key, getAccessToken());
+  if (owner !== null && readKeptDeletion()?.key !== key)
+    await keepDeletion(owner, key, getAccessToken());
   const outcome = await sendWithResends(body, key, wait);
   // A refusal, or the server's wait after wrong tries, says the account stands: nothing to ask
   // again. A lost answer, a server error or a lapsed session settles nothing.

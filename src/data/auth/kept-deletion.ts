@@ -20,6 +20,12 @@ import { dropHeldWrites } from '../query/held-writes';
 import { appStorage, CARE_BY_USER_STORAGE_KEY, KEPT_DELETION_KEY } from '../storage';
 import { useDeletionNotice } from './deletion-notice';
 import { DATA_OWNER_KEY } from './keys';
+import {
+  dropKeptDeletionToken,
+  keptTokenIsSecured,
+  readKeptDeletionToken,
+  writeKeptDeletionToken,
+} from './kept-deletion-token';
 import { signOut } from './session';
 import { useAuthStore } from './store';
 
@@ -28,7 +34,10 @@ export { KEPT_DELETION_KEY };
 export interface KeptDeletion {
   owner: string;
   key: string;
-  /** The bearer the deletion went with: a deleted account's server knows it as erased. */
+  /**
+   * The bearer the deletion went with: a deleted account's server knows it as erased. On phones
+   * it is kept in the secure store and is null here until `withKeptToken` reads it back.
+   */
   token: string | null;
   /** Not asked again before this time (the server's "retry-after"). */
   dueAt: number;
@@ -51,24 +60,40 @@ export function readKeptDeletion(): KeptDeletion | null {
   }
 }
 
-/** Kept before the first send, so a page closed while it is out still settles it later. */
-export function keepDeletion(owner: string, key: string, token: string | null): void {
-  const kept: KeptDeletion = { owner, key, token, dueAt: 0 };
-  appStorage.set(KEPT_DELETION_KEY, JSON.stringify(kept));
+function storeRecord(kept: KeptDeletion): void {
+  const { token: _secured, ...rest } = kept;
+  // Web: no secure store, so the token stays in page storage (short-lived, useless once gone).
+  const stored = keptTokenIsSecured() ? rest : kept;
+  appStorage.set(KEPT_DELETION_KEY, JSON.stringify(stored));
+}
+
+/**
+ * Kept before the first send, so a page closed while it is out still settles it later. Resolves
+ * once the token is in the secure store (phones); a token it lost leaves the record without one.
+ */
+export function keepDeletion(owner: string, key: string, token: string | null): Promise<void> {
+  const secured = keptTokenIsSecured();
+  storeRecord({ owner, key, token: secured ? null : token, dueAt: 0 });
+  return secured ? writeKeptDeletionToken(token) : Promise.resolve();
+}
+
+/** The record with its token: from the secure store on phones, read before any send. */
+export async function withKeptToken(kept: KeptDeletion): Promise<KeptDeletion> {
+  if (kept.token !== null || !keptTokenIsSecured()) return kept;
+  return { ...kept, token: await readKeptDeletionToken() };
 }
 
 /** The server asked for time: the deletion is not asked again before then, a restart included. */
 export function delayKeptDeletion(retryAfterSeconds: number | undefined): void {
   const kept = readKeptDeletion();
   if (!kept || retryAfterSeconds === undefined) return;
-  appStorage.set(
-    KEPT_DELETION_KEY,
-    JSON.stringify({ ...kept, dueAt: Date.now() + retryAfterSeconds * 1000 }),
-  );
+  storeRecord({ ...kept, dueAt: Date.now() + retryAfterSeconds * 1000 });
 }
 
+/** The record and, on phones, its token: none is left behind without the other. */
 export function forgetKeptDeletion(): void {
   appStorage.remove(KEPT_DELETION_KEY);
+  void dropKeptDeletionToken();
 }
 
 function dropCareOf(owner: string): void {
@@ -154,12 +179,12 @@ async function settle(kept: KeptDeletion, token?: string | null): Promise<KeptDe
  * ask is settled, or at once while the server's wait runs. Returns the canceller.
  */
 export function settleKeptDeletion(): { ready: Promise<void>; cancel: () => void } {
-  const kept = readKeptDeletion();
-  if (!kept) return { ready: Promise.resolve(), cancel: () => undefined };
+  const stored = readKeptDeletion();
+  if (!stored) return { ready: Promise.resolve(), cancel: () => undefined };
   let stopped = false;
   let stopListening = (): void => undefined;
   let cancelTimer = (): void => undefined;
-  const afterSession = () => {
+  const afterSession = (kept: KeptDeletion) => {
     const withToken = (state: ReturnType<typeof useAuthStore.getState>) =>
       state.accessToken !== null &&
       state.user?.id === kept.owner &&
@@ -176,11 +201,14 @@ export function settleKeptDeletion(): { ready: Promise<void>; cancel: () => void
   };
   const ask = async () => {
     if (stopped) return;
+    // The secure store answers asynchronously: the token is in hand before the send.
+    const kept = await withKeptToken(stored);
+    if (stopped) return;
     const answer = await settle(kept);
-    if (answer === 'unknown' && !stopped) afterSession();
+    if (answer === 'unknown' && !stopped) afterSession(kept);
   };
-  if (kept.dueAt > Date.now()) {
-    cancelTimer = runAt(kept.dueAt, () => void ask());
+  if (stored.dueAt > Date.now()) {
+    cancelTimer = runAt(stored.dueAt, () => void ask());
     return {
       ready: Promise.resolve(),
       cancel: () => {

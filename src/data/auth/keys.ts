@@ -4,6 +4,8 @@ export const LAST_USER_KEY = 'tirav.auth.last-user.v1';
 export const DATA_OWNER_KEY = 'tirav.auth.data-owner.v1';
 export const INSTALL_MARKER_KEY = 'tirav.auth.install.v1';
 export const REFRESH_TOKEN_KEY = 'tirav.auth.refresh-token.v1';
+/** On phones, the bearer a kept account deletion went with, in the secure store. */
+export const KEPT_DELETION_TOKEN_KEY = 'tirav.account-deletion.token.v1';
 /** The held account while a sign-in over its entries waits for the user's answer. */
 export const UNANSWERED_SIGN_IN_KEY = 'tirav.auth.unanswered-sign-in.v1';
 

@@ -1,3 +1,4 @@
+import { dropStrayKeptDeletionToken } from '@/data/auth/kept-deletion-token';
 import { appStorage, KEPT_DELETION_KEY } from '@/data/storage';
 
 /**
@@ -5,8 +6,10 @@ import { appStorage, KEPT_DELETION_KEY } from '@/data/storage';
  * module loads only when one is kept. `ready` settles once that first ask is answered.
  */
 export function settleKeptDeletionFirst(): { ready: Promise<void>; cancel: () => void } {
-  if (!appStorage.contains(KEPT_DELETION_KEY))
+  if (!appStorage.contains(KEPT_DELETION_KEY)) {
+    void dropStrayKeptDeletionToken();
     return { ready: Promise.resolve(), cancel: () => undefined };
+  }
   let stopped = false;
   let cancel = (): void => undefined;
   const ready = import('@/data/auth/kept-deletion')
