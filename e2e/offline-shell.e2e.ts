@@ -2,42 +2,21 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
 import { api, freshAccount, openSignedIn } from './support/session';
+import { firstUseCached, PICTURE, workerInCharge } from './support/worker';
 
 // The exported build's service worker: once it has precached the build, a reload without a
 // network opens the app from the precache instead of the browser's error page.
 
 let browser: Browser;
 
-const PICTURE = /\.(?:webp|png|jpe?g)$/;
-
 /** Opens the app signed in from the refresh cookie on the nutrition home, its worker in charge. */
 async function openHome(cookie: string) {
   const app = await openSignedIn(browser, '/verod', cookie, 'light', undefined, 'allow');
   const { page } = app;
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
-  // A string, so the test's compiler leaves the page's own async code alone.
-  await page.evaluate(`navigator.serviceWorker.ready.then(() =>
-    navigator.serviceWorker.controller ||
-    new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done)))`);
+  await workerInCharge(page);
   await firstUseCached(page);
   return app;
-}
-
-/**
- * Waits until every picture the page has loaded is in one of the worker's caches: a first visit
- * drew them before the worker was in charge, and the page fetches them again through it.
- */
-export async function firstUseCached(page: Page): Promise<void> {
-  await page.waitForFunction(
-    `(async () => {
-      const seen = performance.getEntriesByType('resource').map((e) => new URL(e.name))
-        .filter((u) => u.origin === location.origin && /^\\/assets\\/.+\\.(webp|png|jpe?g)$/.test(u.pathname));
-      for (const url of seen) if (!(await caches.match(url.href))) return false;
-      return true;
-    })()`,
-    undefined,
-    { timeout: 30000, polling: 250 },
-  );
 }
 
 /**

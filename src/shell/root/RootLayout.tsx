@@ -16,6 +16,7 @@ import { AppViewport, installKeyboardReveal, lockPortrait, useMayDrawScreens } f
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
 import { afterInstallers } from './installer-load';
+import { LoadFailureBoundary } from './LoadFailureBoundary';
 import { RootStack } from './RootStack';
 import { useTurnEffect } from './turn-effect';
 import { useSettled } from './settled';
@@ -88,7 +89,9 @@ export function RootLayout({ fontAssets, routesAfter }: RootProps) {
                   <RootGround />
                   <ConfettiProvider>
                     <PageRecede>
-                      <RootRoutes after={routesAfter} />
+                      <LoadFailureBoundary>
+                        <RootRoutes after={routesAfter} />
+                      </LoadFailureBoundary>
                     </PageRecede>
                   </ConfettiProvider>
                   <UpdateGate />
