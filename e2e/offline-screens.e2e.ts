@@ -94,3 +94,32 @@ it('says so in the dark scheme too', async () => {
   }
   await context.close();
 }, 120000);
+
+it('fetches nothing of the build again on a signed-in user’s later visit', async () => {
+  const who = await freshAccount('later-visit');
+  const app = await openSignedIn(browser, '/verod', who.cookie, 'light', undefined, 'allow');
+  const { page, context } = app;
+  // What the worker itself asks the server for (its install, its first-use caches).
+  const byWorker: string[] = [];
+  context.on('request', (request) => {
+    if (request.serviceWorker()) byWorker.push(new URL(request.url()).pathname);
+  });
+  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  await workerInCharge(page);
+  await firstUseCached(page);
+  await page.waitForLoadState('networkidle');
+  expect(byWorker.length).toBeGreaterThan(10);
+  byWorker.length = 0;
+  const origin = new URL(page.url()).origin;
+  const fromServer: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.origin === origin && !response.fromServiceWorker()) fromServer.push(url.pathname);
+  });
+  await page.reload();
+  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  await page.waitForLoadState('networkidle');
+  expect(fromServer).toEqual([]);
+  expect(byWorker.filter((path) => path !== '/sw.js')).toEqual([]);
+  await context.close();
+}, 120000);
