@@ -51,13 +51,14 @@ it('opens the screens seen online again offline, pictures and all, and says an u
   for (const { path, shown } of OPENED) {
     await page.goto(`${origin}${path}`);
     await page.getByTestId(shown).first().waitFor({ timeout: 40000 });
-    for (const picture of seen.get(path)!)
-      await page.waitForFunction(
-        `[...document.images].some((img) => new URL(img.currentSrc || img.src).pathname ===
-          ${JSON.stringify(picture)} && img.complete && img.naturalWidth > 0)`,
-        undefined,
-        { timeout: 20000 },
-      );
+    // Every picture it drew online draws again: listed by path when one does not.
+    const wanted = seen.get(path)!;
+    const undrawn = async () => {
+      const drawn = new Set((await shownPictures(page)).filter((p) => p.drawn).map((p) => p.path));
+      return wanted.filter((picture) => !drawn.has(picture));
+    };
+    for (let i = 0; i < 80 && (await undrawn()).length > 0; i += 1) await page.waitForTimeout(250);
+    expect({ path, undrawn: await undrawn() }).toEqual({ path, undrawn: [] });
   }
   await screenshot(page, 'offline-screens-profile', { accessible: false });
 
