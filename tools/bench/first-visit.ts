@@ -41,11 +41,21 @@ interface Counted {
   requests: number;
 }
 
-/** A proxy to `target` that counts what it sends back and, for a link, holds it to its rate. */
+/** A build's own files, named by their content's hash: a host may let a browser keep them. */
+const HASHED = /^\/(?:_expo\/static|assets)\/\S*[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+const NO_STORE = 'cache-control: no-store';
+const KEPT = 'cache-control: public, max-age=31536000, immutable';
+
+/**
+ * A proxy to `target` that counts what it sends back and, for a link, holds it to its rate.
+ * `cacheHashed` lets the browser keep the hashed files, as a host that marks them immutable does
+ * (the preview server marks every answer no-store, so each fetch of a file comes over the wire).
+ */
 export function linkProxy(
   port: number,
   target: number,
   link: Link,
+  { cacheHashed = false } = {},
 ): Promise<{ server: Server; counted: () => Counted }> {
   let bytes = 0;
   let requests = 0;
@@ -57,12 +67,25 @@ export function linkProxy(
     sockets.add(client);
     const upstream = createConnection(target, '127.0.0.1');
     sockets.add(upstream);
+    let asked = '';
     client.on('data', (data: Buffer) => {
       // Each request line on the connection (HTTP/1.1, so one at a time).
-      requests += (data.toString('latin1').match(/^(GET|HEAD|POST) /gm) ?? []).length;
+      const lines = [...data.toString('latin1').matchAll(/^(?:GET|HEAD|POST) (\S+) /gm)];
+      requests += lines.length;
+      asked = lines.at(-1)?.[1] ?? asked;
       upstream.write(data);
     });
-    upstream.on('data', (data: Buffer) => {
+    upstream.on('data', (answer: Buffer) => {
+      let data = answer;
+      if (cacheHashed && HASHED.test(asked.split('?')[0]!)) {
+        const text = data.toString('latin1');
+        const head = text.indexOf('\r\n\r\n');
+        if (text.startsWith('HTTP/1.1 ') && head > 0 && text.slice(0, head).includes(NO_STORE))
+          data = Buffer.concat([
+            Buffer.from(text.slice(0, head).replace(NO_STORE, KEPT), 'latin1'),
+            data.subarray(head),
+          ]);
+      }
       if (!link.bytesPerSecond) {
         bytes += data.length;
         client.write(data);
@@ -106,9 +129,10 @@ async function firstMinute(
   dist: string,
   path: string,
   link: Link,
+  cacheHashed: boolean,
 ): Promise<Counted[]> {
   const server = await serveWeb(dist, PORT + 1, { gzip: true });
-  const proxy = await linkProxy(PORT, PORT + 1, link);
+  const proxy = await linkProxy(PORT, PORT + 1, link, { cacheHashed });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -168,12 +192,18 @@ export const firstVisitBench: Bench = {
     const browser = await launchBrowser();
     const results: BenchResult[] = [];
     try {
+      // As the preview server answers, and "/" once more as a host that lets hashed files be kept.
+      const visits = [
+        { path: '/', cacheHashed: false },
+        { path: '/onboarding', cacheHashed: false },
+        { path: '/', cacheHashed: true },
+      ];
       for (const link of LINKS)
-        for (const path of ['/', '/onboarding'])
+        for (const { path, cacheHashed } of visits)
           for (const { label, dist } of builds)
             results.push({
-              name: `"${path}" ${link.name}, ${label}`,
-              figure: marksFigure(await firstMinute(browser, dist, path, link)),
+              name: `"${path}" ${link.name}${cacheHashed ? ', hashed kept' : ''}, ${label}`,
+              figure: marksFigure(await firstMinute(browser, dist, path, link, cacheHashed)),
             });
     } finally {
       await browser.close();
