@@ -61,6 +61,8 @@ export const OFFLINE_PIECES = [
   'lower-sections',
   // Draws the mascot in the user's closet colour, on the nutrition home among others.
   'recoloured',
+  // Logs the meal a visitor tried on the welcome once they have signed in, connection or none.
+  'pending-flush',
 ] as const;
 
 /** Paths the server answers itself: a navigation there never gets the app's shell. */
