@@ -19,7 +19,8 @@ import { DIST } from './web';
 
 const PORT = Number(process.env.BENCH_FIRST_VISIT_PORT ?? 8796);
 const BEFORE = process.env.BENCH_FIRST_VISIT_BEFORE ?? 'da479f81';
-const BEFORE_DIST = `${DIST}-first-visit-before`;
+// Under artifacts/, which git leaves alone.
+const BEFORE_DIST = 'artifacts/first-visit-before';
 export const MARKS_S = [5, 15, 30, 60] as const;
 
 export interface Link {
