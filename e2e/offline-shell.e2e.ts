@@ -1,7 +1,8 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
 import { api, freshAccount, openSignedIn } from './support/session';
+import { firstUseCached, PICTURE, workerInCharge } from './support/worker';
 
 // The exported build's service worker: once it has precached the build, a reload without a
 // network opens the app from the precache instead of the browser's error page.
@@ -13,11 +14,31 @@ async function openHome(cookie: string) {
   const app = await openSignedIn(browser, '/verod', cookie, 'light', undefined, 'allow');
   const { page } = app;
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
-  // A string, so the test's compiler leaves the page's own async code alone.
-  await page.evaluate(`navigator.serviceWorker.ready.then(() =>
-    navigator.serviceWorker.controller ||
-    new Promise((done) => navigator.serviceWorker.addEventListener('controllerchange', done)))`);
+  await workerInCharge(page);
+  await firstUseCached(page);
   return app;
+}
+
+/**
+ * Takes the page offline and lists the app's own files it then fails to get. The API is out of
+ * reach offline, as it should be; a picture the page had not drawn online (a food's own picture
+ * standing in for the API's) is cached on its first use, so it may be missing too.
+ */
+async function goOffline(page: Page, context: BrowserContext): Promise<string[]> {
+  const drawn = new Set(
+    (await page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname)`,
+    )) as string[],
+  );
+  await context.setOffline(true);
+  const missing: string[] = [];
+  page.on('requestfailed', (request) => {
+    const { origin, pathname } = new URL(request.url());
+    if (origin !== new URL(page.url()).origin) return;
+    if (PICTURE.test(pathname) && !drawn.has(pathname)) return;
+    missing.push(pathname);
+  });
+  return missing;
 }
 
 beforeAll(async () => {
@@ -33,13 +54,7 @@ it('opens the app on a reload without a network, its shell, scripts and fonts fr
   const app = await openHome(who.cookie);
   const { page, context } = app;
 
-  await context.setOffline(true);
-  const missing: string[] = [];
-  page.on('requestfailed', (request) => {
-    const { origin, pathname } = new URL(request.url());
-    // Only the app's own files count here: the API is out of reach offline, as it should be.
-    if (origin === new URL(page.url()).origin) missing.push(pathname);
-  });
+  const missing = await goOffline(page, context);
   const fromWorker: string[] = [];
   page.on('response', (response) => {
     if (response.fromServiceWorker()) fromWorker.push(new URL(response.url()).pathname);
@@ -75,22 +90,17 @@ it('keeps the mascot in the colour the user has seen for an offline reload, cach
     undefined,
     { timeout: 20000 },
   );
-  // Every other colour stays out of the precache.
   const precached = (await page.evaluate(`caches.keys().then(async (keys) => {
     const urls = [];
     for (const key of keys.filter((k) => k.includes('precache')))
       for (const r of await (await caches.open(key)).keys()) urls.push(r.url);
     return urls;
   })`)) as string[];
-  expect(precached.length).toBeGreaterThan(100);
-  expect(precached.filter((url) => url.includes('/recoloured/'))).toEqual([]);
+  // The shell and what an offline day needs: scripts and fonts, no picture of any colour.
+  expect(precached.length).toBeGreaterThan(30);
+  expect(precached.filter((url) => /\.(webp|png|jpe?g)$/.test(url))).toEqual([]);
 
-  await context.setOffline(true);
-  const missing: string[] = [];
-  page.on('requestfailed', (request) => {
-    const { origin, pathname } = new URL(request.url());
-    if (origin === new URL(page.url()).origin) missing.push(pathname);
-  });
+  const missing = await goOffline(page, context);
   await page.reload();
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
   await page.waitForFunction(

@@ -41,6 +41,7 @@ import { phoneBundleBench } from './phone-bundle';
 import { poseFilesBench } from './pose-files';
 import { historyBench, weightHistoryBench } from './history';
 import { reloadBytesBench } from './reload-bytes';
+import { firstVisitBench } from './first-visit';
 
 const benches: Bench[] = [
   typedKeysBench,
@@ -79,6 +80,7 @@ if (hasApp)
     historyBench,
     reloadBytesBench,
     midRangeBench,
+    firstVisitBench,
   );
 else console.log('(no dist/: run `bash tools/export-web.sh` first to time the app)');
 benches.push(mascotPoseBench);

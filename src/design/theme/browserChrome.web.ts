@@ -41,10 +41,14 @@ export function claimBrowserTone(tone: string): () => void {
   };
 }
 
-/** The pictures the export's worker caches when first drawn (tools/service-worker/generate.ts). */
-const FIRST_USE = /^\/assets\/assets\/tiravak\/recoloured\/.+\.(?:webp|png)$/;
+/**
+ * The pictures, clips and sounds the export's worker caches when first used
+ * (tools/service-worker/generate.ts). Scripts are left out: the ones every start needs are
+ * precached, and the welcome film's own are seen once.
+ */
+const FIRST_USE = /^\/assets\/.+\.(?:png|webp|jpe?g|gif|svg|mp4|webm|mp3|wav|m4a)$/;
 
-/** The first-use pictures this page has loaded or shows, fetched again through the worker. */
+/** The first-use files this page has loaded or shows, fetched again through the worker. */
 function refetchFirstUse(): void {
   if (typeof fetch === 'undefined') return;
   const seen = new Set<string>();

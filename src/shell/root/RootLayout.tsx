@@ -18,6 +18,7 @@ import { ApiInstallers } from './ApiInstallers';
 import { DeletionNotice } from './DeletionNotice';
 import { afterInstallers } from './installer-load';
 import { settleKeptDeletionFirst } from './kept-deletion';
+import { LoadFailureBoundary } from './LoadFailureBoundary';
 import { installStoredQueueCounts } from './stored-queues';
 import { RootStack } from './RootStack';
 import { useTurnEffect } from './turn-effect';
@@ -98,7 +99,9 @@ export function RootLayout({ fontAssets, routesAfter }: RootProps) {
                   <RootGround />
                   <ConfettiProvider>
                     <PageRecede>
-                      <RootRoutes after={routesAfter} />
+                      <LoadFailureBoundary>
+                        <RootRoutes after={routesAfter} />
+                      </LoadFailureBoundary>
                     </PageRecede>
                   </ConfettiProvider>
                   <UpdateGate />

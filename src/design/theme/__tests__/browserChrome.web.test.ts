@@ -84,12 +84,15 @@ describe('the service worker', () => {
       expect(register).not.toHaveBeenCalled();
     });
 
-    // Pictures cached on first use that a first visit drew before the worker was in charge.
+    // Pictures cached on first use that a first visit drew before the worker was in charge; its
+    // scripts are the precache's or the welcome's, and another origin's files are not the worker's.
     it.each([
       ['a first visit fetches them again through the worker', null, 1],
       ['a page the worker already serves leaves them', {}, 0],
     ])('%s once it takes charge', (_name, controller, times) => {
       const recoloured = `${window.location.origin}/assets/assets/tiravak/recoloured/mascot/looking-up-mint.0a1b.webp`;
+      const still = `${window.location.origin}/assets/assets/tiravak/stills/looking-up.0a1b.webp`;
+      const clip = `${window.location.origin}/assets/assets/tiravak-film/video/V09.0a1b.mp4`;
       const listeners: (() => void)[] = [];
       Object.defineProperty(navigator, 'serviceWorker', {
         configurable: true,
@@ -104,7 +107,9 @@ describe('the service worker', () => {
         configurable: true,
         value: () => [
           { name: recoloured },
-          { name: `${window.location.origin}/assets/assets/tiravak/stills/looking-up.0a1b.webp` },
+          { name: still },
+          { name: clip },
+          { name: `${window.location.origin}/_expo/static/js/web/later-0a1b.js` },
           { name: 'https://elsewhere.example/assets/assets/tiravak/recoloured/mascot/x.webp' },
         ],
       });
@@ -117,7 +122,7 @@ describe('the service worker', () => {
       try {
         registerServiceWorker();
         for (const listener of listeners) listener();
-        expect(fetched.mock.calls).toEqual(Array.from({ length: times }, () => [recoloured]));
+        expect(fetched.mock.calls).toEqual(times ? [[recoloured], [still], [clip]] : []);
       } finally {
         globalThis.fetch = realFetch;
         image.remove();
