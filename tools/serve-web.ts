@@ -115,8 +115,19 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const wanted = normalize(join(base, decodeURIComponent(url.pathname)));
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    } catch {
+      // A broken escape names no file: answer it, and keep serving everyone else.
+      res.writeHead(400, {
+        'content-type': 'text/plain; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      res.end('Bad address');
+      return;
+    }
+    const wanted = normalize(join(base, path));
     // Never serve outside the build folder, whatever the path says.
     const inside = wanted === base || wanted.startsWith(base + sep);
     void (async () => {
@@ -141,7 +152,10 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
       }
       res.writeHead(200, headers);
       createReadStream(file).pipe(res);
-    })();
+    })().catch(() => {
+      if (!res.headersSent) res.writeHead(500, { 'cache-control': 'no-store' });
+      res.end();
+    });
   });
   return new Promise((done, fail) => {
     server.once('error', (error) => fail(listenError(error, port)));

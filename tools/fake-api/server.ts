@@ -101,17 +101,26 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request the server refuses as it came, before any route sees it. */
+class Refused extends Error {
+  constructor(readonly answer: FakeResponse) {
+    super(String(answer.status));
+  }
+}
+
+/** The body, or null when it ran past the limit (the rest is read and dropped, so the answer arrives). */
+async function readBody(req: IncomingMessage): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new Error('body too large');
-    chunks.push(buffer);
+    if (size <= MAX_BODY_BYTES) chunks.push(buffer);
   }
-  return Buffer.concat(chunks);
+  return size > MAX_BODY_BYTES ? null : Buffer.concat(chunks);
 }
+
+const badAddress = () => new Refused(errorResponse(400, 'BAD_ADDRESS', 'Address is not valid'));
 
 /**
  * CORS for the web build on another loopback port. Credentialed requests (the refresh cookie) are
@@ -177,17 +186,25 @@ async function answer(
   idempotency: ReturnType<typeof createIdempotency>,
   req: IncomingMessage,
 ): Promise<Answered> {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const method = req.method ?? 'GET';
   const bare = (answer: FakeResponse): Answered => ({ req: null, answer });
   if (method === 'OPTIONS') return bare({ status: 204 });
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    decodeURIComponent(url.pathname);
+  } catch {
+    throw badAddress();
+  }
 
   const match = router.match(method, url.pathname);
+  if (match.kind === 'bad-address') throw badAddress();
   if (match.kind === 'missing') return bare(errorResponse(404, 'NOT_FOUND', 'Not found'));
   if (match.kind === 'wrong-method')
     return bare(errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed'));
 
   const bytes = await readBody(req);
+  if (!bytes) return bare(errorResponse(413, 'TOO_LARGE', 'Body is too large'));
   // A route that stores files takes the bytes as they came.
   if (match.route.rawBody) {
     const raw: FakeRequest = {
@@ -239,13 +256,26 @@ export function startFakeApi(
   const idempotency = options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');
   if (options.now !== undefined) pinApiClock(options.now);
   const server = createServer((req, res) => {
+    const respond = (error: unknown) =>
+      send(
+        req,
+        res,
+        error instanceof Refused
+          ? error.answer
+          : errorResponse(500, 'INTERNAL', 'Fake server failure'),
+      );
     onRequestClock(req.headers, () => answer(router, idempotency, req))
       .then(async ({ req: request, answer: made }) => {
         const faulted = request && options.fault ? await options.fault(request, made) : undefined;
         if (faulted === 'lose') res.destroy();
         else send(req, res, faulted ?? made);
       })
-      .catch(() => send(req, res, errorResponse(500, 'INTERNAL', 'Fake server failure')));
+      .catch((error: unknown) => {
+        if (res.headersSent) return void res.destroy();
+        // Whatever went wrong, the request that caused it is answered and the server stays up.
+        if (req.readableEnded) respond(error);
+        else req.resume().once('end', () => respond(error));
+      });
   });
   return new Promise((resolve, reject) => {
     server.once('error', (error) => reject(listenError(error, port)));
