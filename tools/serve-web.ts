@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -94,6 +95,12 @@ const compress = (raw: Buffer, encoding: Encoding) =>
       })
     : gzipSync(raw, { level: 6 });
 
+/**
+ * The ports this process serves a web build on: the fake API in the same process gives its
+ * session to pages from these alone.
+ */
+export const servedWebPorts = new Set<number>();
+
 /** Serves the exported web build; unknown paths fall back to index.html so client routes load. */
 export function serveWeb(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
   const base = resolve(root);
@@ -160,6 +167,9 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
   return new Promise((done, fail) => {
     server.once('error', (error) => fail(listenError(error, port)));
     server.listen(port, '127.0.0.1', () => {
+      const served = (server.address() as AddressInfo).port;
+      servedWebPorts.add(served);
+      server.once('close', () => servedWebPorts.delete(served));
       // `localhost` may resolve to ::1 first: answer there too, with the redirect.
       const v6 = createServer((req, res) => {
         res.writeHead(308, {

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { listenError } from '../port-taken';
+import { servedWebPorts } from '../serve-web';
 import { onRequestClock, pinApiClock } from './clock';
 import { createIdempotency } from './idempotency';
 import {
@@ -10,7 +11,7 @@ import {
   type FakeResponse,
   type FakeRoute,
 } from './router';
-import { authRoutes } from './routes/auth';
+import { authRoutes, bearerAccountId } from './routes/auth';
 import { challengeRuntimeRoutes } from './routes/challenge-runtime';
 import { cameraRoutes } from './routes/camera';
 import { coachRoutes } from './routes/coach';
@@ -123,18 +124,27 @@ async function readBody(req: IncomingMessage): Promise<Buffer | null> {
 const badAddress = () => new Refused(errorResponse(400, 'BAD_ADDRESS', 'Address is not valid'));
 
 /**
- * CORS for the web build on another loopback port. Credentialed requests (the refresh cookie) are
- * refused by browsers when the origin is "*", so the caller's own origin is echoed, loopback only.
+ * The origins whose pages may use the session: the web builds this process serves, and the app
+ * a person runs on its own port (the live preview). Any other page, on this machine or not, gets
+ * no CORS answer, so a browser keeps the session's answers from it.
  */
+function appOrigins(): Set<string> {
+  const ports = new Set(servedWebPorts);
+  for (const value of [process.env.WEB_PORT, process.env.WEB_PORT_PREVIEW ?? '8081']) {
+    if (value && /^\d{1,5}$/.test(value)) ports.add(Number(value));
+  }
+  const origins = new Set<string>();
+  for (const port of ports) {
+    origins.add(`http://127.0.0.1:${port}`);
+    origins.add(`http://localhost:${port}`);
+  }
+  return origins;
+}
+
+/** CORS for the app on another loopback port; credentialed, so the origin is echoed, never "*". */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  let allowed = false;
-  try {
-    allowed = origin !== undefined && ['127.0.0.1', 'localhost'].includes(new URL(origin).hostname);
-  } catch {
-    allowed = false;
-  }
-  if (!allowed || origin === undefined) return {};
+  if (origin === undefined || !appOrigins().has(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',
@@ -181,10 +191,30 @@ export interface FakeApiOptions {
 
 type Answered = { req: FakeRequest | null; answer: FakeResponse };
 
+/**
+ * What answers with no sign-in: the sign-in itself (the deletion checks its own token), what the
+ * app shows a visitor (the try-it scan and food search, the update check, the camera trial's
+ * catalogue), the analytics a visitor sends, pictures and clips a page loads by address, the
+ * upload address a ticket gives, and the tests' own knobs. Everything else is the account's.
+ */
+const PUBLIC_PATHS: readonly RegExp[] = [
+  /^\/auth\//,
+  /^\/public\//,
+  /^\/app-config$/,
+  /^\/exercises\/(registry|pose-assets)$/,
+  /^\/events\/ingest$/,
+  /^\/(food-images|workout-media)\//,
+  /^\/media\/storage\/uploads\/[^/]+$/,
+  /^\/__fake\//,
+];
+
+export const isPublicPath = (path: string) => PUBLIC_PATHS.some((pattern) => pattern.test(path));
+
 async function answer(
   router: Router,
   idempotency: ReturnType<typeof createIdempotency>,
   req: IncomingMessage,
+  signsIn: boolean,
 ): Promise<Answered> {
   const method = req.method ?? 'GET';
   const bare = (answer: FakeResponse): Answered => ({ req: null, answer });
@@ -205,6 +235,9 @@ async function answer(
 
   const bytes = await readBody(req);
   if (!bytes) return bare(errorResponse(413, 'TOO_LARGE', 'Body is too large'));
+  // Routes served without the sign-in (a suite's own) have no accounts to check.
+  if (signsIn && !isPublicPath(url.pathname) && !bearerAccountId({ headers: req.headers }))
+    return bare(errorResponse(401, 'UNAUTHORIZED', 'Sign in first'));
   // A route that stores files takes the bytes as they came.
   if (match.route.rawBody) {
     const raw: FakeRequest = {
@@ -264,7 +297,7 @@ export function startFakeApi(
           ? error.answer
           : errorResponse(500, 'INTERNAL', 'Fake server failure'),
       );
-    onRequestClock(req.headers, () => answer(router, idempotency, req))
+    onRequestClock(req.headers, () => answer(router, idempotency, req, signsIn))
       .then(async ({ req: request, answer: made }) => {
         const faulted = request && options.fault ? await options.fault(request, made) : undefined;
         if (faulted === 'lose') res.destroy();
