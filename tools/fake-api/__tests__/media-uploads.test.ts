@@ -100,6 +100,22 @@ describe('the fake media store', () => {
     expect((await fetch(meal.imageUrl)).status).toBe(200);
   });
 
+  it('takes a deleted account’s photos with it, and leaves another account’s', async () => {
+    const [gone, kept] = [await registerToken(base, 'media'), await registerToken(base, 'media')];
+    const served = async (token: string) => {
+      const { assetId, uploadUrl } = await ticket('image/webp', token);
+      await put(uploadUrl, 'image/webp');
+      return (await confirm(assetId, token)).url!;
+    };
+    const [theirs, other] = [await served(gone), await served(kept)];
+    const deleted = await callAs(base, gone, 'DELETE', '/auth/account', {
+      password: 'a-good-password',
+    });
+    expect(deleted.status).toBe(200);
+    expect((await fetch(theirs)).status).toBe(404);
+    expect((await fetch(other)).status).toBe(200);
+  });
+
   it('hands a ticket and its confirmation to a signed-in caller only', async () => {
     const { assetId } = await ticket();
     expect(
