@@ -138,7 +138,14 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
     // Never serve outside the build folder, whatever the path says.
     const inside = wanted === base || wanted.startsWith(base + sep);
     void (async () => {
-      const file = inside && (await isFile(wanted)) ? wanted : join(base, 'index.html');
+      // A folder's own page (the legal pages) before the app's shell, as a static host serves it.
+      const file = !inside
+        ? join(base, 'index.html')
+        : (await isFile(wanted))
+          ? wanted
+          : wanted !== base && (await isFile(join(wanted, 'index.html')))
+            ? join(wanted, 'index.html')
+            : join(base, 'index.html');
       const headers = {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',

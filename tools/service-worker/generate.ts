@@ -43,7 +43,7 @@ export async function writeServiceWorker(dir: string): Promise<{ count: number; 
     // Every route of the single-page app opens on the shell; sw.js itself stays the server's, and
     // a licence text opened by its address is the text, never the app.
     navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/^\/sw\.js$/, /^\/pose-runtime\//, /^\/licenses\//],
+    navigateFallbackDenylist: [/^\/sw\.js$/, /^\/pose-runtime\//, /^\/licenses\//, /^\/legal\//],
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: true,
