@@ -164,8 +164,11 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
         res.end(body);
         return;
       }
+      // A file gone between the look and the read (or a build with no shell) ends this answer
+      // alone; unhandled, the stream's error would stop the server.
+      const stream = createReadStream(file).once('error', () => res.destroy());
       res.writeHead(200, headers);
-      createReadStream(file).pipe(res);
+      stream.pipe(res);
     })().catch(() => {
       if (!res.headersSent) res.writeHead(500, { 'cache-control': 'no-store' });
       res.end();

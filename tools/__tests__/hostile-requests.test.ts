@@ -40,14 +40,24 @@ describe('hostile requests to the local servers', () => {
   });
 
   it.each([
-    ['the web build', () => web, '/x%E0%A4%A', 400],
-    ['the web build', () => web, '/verod/%', 400],
-    ['the fake API', () => api, '/x%E0%A4%A', 400],
-    ['the fake API', () => api, '/nutrition/meals/%E0%A4%A', 400],
-  ])('%s answers GET %s with %d and keeps serving', async (_name, server, path, status) => {
+    ['the web build', '/x%E0%A4%A', 400, () => web],
+    ['the web build', '/verod/%', 400, () => web],
+    ['the fake API', '/x%E0%A4%A', 400, () => api],
+    ['the fake API', '/nutrition/meals/%E0%A4%A', 400, () => api],
+  ])('%s answers GET %s with %i and keeps serving', async (_name, path, status, server) => {
     expect(await statusOf(portOf(server()), 'GET', path)).toBe(status);
     expect(await statusOf(portOf(server()), 'GET', '/')).not.toBe(0);
     expect(await statusOf(portOf(web), 'GET', '/verod')).toBe(200);
+  });
+
+  it('keeps serving when the build it serves has no shell', async () => {
+    const empty = await serveWeb(mkdtempSync(join(tmpdir(), 'hostile-empty-')), 0);
+    try {
+      await expect(statusOf(portOf(empty), 'GET', '/verod')).rejects.toThrow();
+      expect(await statusOf(portOf(web), 'GET', '/verod')).toBe(200);
+    } finally {
+      await close(empty);
+    }
   });
 
   it('refuses a 6 MB body with 413, and the fake API still signs in after', async () => {
