@@ -51,11 +51,13 @@ timed "exporting the web build to $out/ (API: $EXPO_PUBLIC_API_URL)" export_web
 timed "writing the page's icon into the page" npx tsx tools/inline-icon/main.ts "$out"
 # The detector page loads the pose runtime from the app's own origin, never from a CDN.
 timed "copying the pose runtime into $out/" npx tsx tools/pose-runtime/copy.ts "$out"
-# The open sets' and faces' licence texts, at stable addresses (src/features/settings/licences/).
-copy_licences() {
+# The open sets' and faces' licence texts, at stable addresses (src/features/settings/licences/),
+# and the public pages a store links to: the privacy policy and the account deletion (tools/privacy/).
+copy_documents() {
   mkdir -p "$out/licenses"
   cp assets/FLUENT-EMOJI-LICENSE.txt assets/fonts/LICENSE-Estedad.txt assets/fonts/LICENSE-Lexend.txt assets/fonts/LICENSE-Ionicons.txt "$out/licenses/"
+  npx tsx tools/privacy/write.ts --web "$out"
 }
-timed "copying the licence texts into $out/licenses/" copy_licences
+timed "writing the licence texts and the legal pages into $out/" copy_documents
 # The service worker precaches the shell, scripts, fonts and pictures for offline starts (tools/service-worker/).
 timed "writing the service worker into $out/" npx tsx tools/service-worker/generate.ts "$out"

@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -94,6 +95,12 @@ const compress = (raw: Buffer, encoding: Encoding) =>
       })
     : gzipSync(raw, { level: 6 });
 
+/**
+ * The ports this process serves a web build on: the fake API in the same process gives its
+ * session to pages from these alone.
+ */
+export const servedWebPorts = new Set<number>();
+
 /** Serves the exported web build; unknown paths fall back to index.html so client routes load. */
 export function serveWeb(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
   const base = resolve(root);
@@ -115,12 +122,30 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const wanted = normalize(join(base, decodeURIComponent(url.pathname)));
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    } catch {
+      // A broken escape names no file: answer it, and keep serving everyone else.
+      res.writeHead(400, {
+        'content-type': 'text/plain; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      res.end('Bad address');
+      return;
+    }
+    const wanted = normalize(join(base, path));
     // Never serve outside the build folder, whatever the path says.
     const inside = wanted === base || wanted.startsWith(base + sep);
     void (async () => {
-      const file = inside && (await isFile(wanted)) ? wanted : join(base, 'index.html');
+      // A folder's own page (the legal pages) before the app's shell, as a static host serves it.
+      const file = !inside
+        ? join(base, 'index.html')
+        : (await isFile(wanted))
+          ? wanted
+          : wanted !== base && (await isFile(join(wanted, 'index.html')))
+            ? join(wanted, 'index.html')
+            : join(base, 'index.html');
       const headers = {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-store',
@@ -139,13 +164,22 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
         res.end(body);
         return;
       }
+      // A file gone between the look and the read (or a build with no shell) ends this answer
+      // alone; unhandled, the stream's error would stop the server.
+      const stream = createReadStream(file).once('error', () => res.destroy());
       res.writeHead(200, headers);
-      createReadStream(file).pipe(res);
-    })();
+      stream.pipe(res);
+    })().catch(() => {
+      if (!res.headersSent) res.writeHead(500, { 'cache-control': 'no-store' });
+      res.end();
+    });
   });
   return new Promise((done, fail) => {
     server.once('error', (error) => fail(listenError(error, port)));
     server.listen(port, '127.0.0.1', () => {
+      const served = (server.address() as AddressInfo).port;
+      servedWebPorts.add(served);
+      server.once('close', () => servedWebPorts.delete(served));
       // `localhost` may resolve to ::1 first: answer there too, with the redirect.
       const v6 = createServer((req, res) => {
         res.writeHead(308, {

@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,7 +29,21 @@ describe('the static server of the web build', () => {
   beforeAll(async () => {
     const root = mkdtempSync(join(tmpdir(), 'serve-web-'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>shell</title>');
+    mkdirSync(join(root, 'legal', 'privacy'), { recursive: true });
+    writeFileSync(join(root, 'legal', 'privacy', 'index.html'), '<title>policy</title>');
     server = await serveWeb(root, PORT);
+  });
+
+  it.each([
+    ['/legal/privacy', 'policy'],
+    ['/legal/privacy/', 'policy'],
+    ['/legal', 'shell'],
+    ['/legal/delete-account', 'shell'],
+    ['/verod', 'shell'],
+  ])('serves %s with the %s page', async (path, title) => {
+    const served = await fetch(`http://127.0.0.1:${PORT}${path}`);
+    expect(served.status).toBe(200);
+    expect(await served.text()).toContain(`<title>${title}</title>`);
   });
   afterAll(() => new Promise((done) => server.close(done)));
 

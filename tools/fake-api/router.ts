@@ -59,7 +59,9 @@ function compile(route: FakeRoute): CompiledRoute {
 export type Match =
   | { kind: 'found'; route: FakeRoute; params: Record<string, string> }
   | { kind: 'wrong-method' }
-  | { kind: 'missing' };
+  | { kind: 'missing' }
+  /** A path segment whose percent escape decodes to nothing. */
+  | { kind: 'bad-address' };
 
 export class Router {
   private readonly routes: CompiledRoute[];
@@ -75,10 +77,15 @@ export class Router {
       if (!found) continue;
       pathKnown = true;
       if (route.method !== method) continue;
-      const params: Record<string, string> = {};
-      route.names.forEach((name, index) => {
-        params[name] = decodeURIComponent(found[index + 1] ?? '');
-      });
+      // No prototype: a parameter named like an object's own property reads as nothing.
+      const params: Record<string, string> = Object.create(null) as Record<string, string>;
+      try {
+        route.names.forEach((name, index) => {
+          params[name] = decodeURIComponent(found[index + 1] ?? '');
+        });
+      } catch {
+        return { kind: 'bad-address' };
+      }
       return { kind: 'found', route, params };
     }
     return pathKnown ? { kind: 'wrong-method' } : { kind: 'missing' };

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { listenError } from '../port-taken';
+import { servedWebPorts } from '../serve-web';
 import { onRequestClock, pinApiClock } from './clock';
 import { createIdempotency } from './idempotency';
 import {
@@ -10,7 +11,7 @@ import {
   type FakeResponse,
   type FakeRoute,
 } from './router';
-import { authRoutes } from './routes/auth';
+import { authRoutes, bearerAccountId } from './routes/auth';
 import { challengeRuntimeRoutes } from './routes/challenge-runtime';
 import { cameraRoutes } from './routes/camera';
 import { coachRoutes } from './routes/coach';
@@ -101,31 +102,49 @@ export const ALL_ROUTES: readonly FakeRoute[] = [
 
 const MAX_BODY_BYTES = 5 * 1024 * 1024;
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** A request the server refuses as it came, before any route sees it. */
+class Refused extends Error {
+  constructor(readonly answer: FakeResponse) {
+    super(String(answer.status));
+  }
+}
+
+/** The body, or null when it ran past the limit (the rest is read and dropped, so the answer arrives). */
+async function readBody(req: IncomingMessage): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new Error('body too large');
-    chunks.push(buffer);
+    if (size <= MAX_BODY_BYTES) chunks.push(buffer);
   }
-  return Buffer.concat(chunks);
+  return size > MAX_BODY_BYTES ? null : Buffer.concat(chunks);
 }
 
+const badAddress = () => new Refused(errorResponse(400, 'BAD_ADDRESS', 'Address is not valid'));
+
 /**
- * CORS for the web build on another loopback port. Credentialed requests (the refresh cookie) are
- * refused by browsers when the origin is "*", so the caller's own origin is echoed, loopback only.
+ * The origins whose pages may use the session: the web builds this process serves, and the app
+ * a person runs on its own port (the live preview). Any other page, on this machine or not, gets
+ * no CORS answer, so a browser keeps the session's answers from it.
  */
+function appOrigins(): Set<string> {
+  const ports = new Set(servedWebPorts);
+  for (const value of [process.env.WEB_PORT, process.env.WEB_PORT_PREVIEW ?? '8081']) {
+    if (value && /^\d{1,5}$/.test(value)) ports.add(Number(value));
+  }
+  const origins = new Set<string>();
+  for (const port of ports) {
+    origins.add(`http://127.0.0.1:${port}`);
+    origins.add(`http://localhost:${port}`);
+  }
+  return origins;
+}
+
+/** CORS for the app on another loopback port; credentialed, so the origin is echoed, never "*". */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  let allowed = false;
-  try {
-    allowed = origin !== undefined && ['127.0.0.1', 'localhost'].includes(new URL(origin).hostname);
-  } catch {
-    allowed = false;
-  }
-  if (!allowed || origin === undefined) return {};
+  if (origin === undefined || !appOrigins().has(origin)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',
@@ -172,22 +191,53 @@ export interface FakeApiOptions {
 
 type Answered = { req: FakeRequest | null; answer: FakeResponse };
 
+/**
+ * What answers with no sign-in: the sign-in itself (the deletion checks its own token), what the
+ * app shows a visitor (the try-it scan and food search, the update check, the camera trial's
+ * catalogue), the analytics a visitor sends, pictures and clips a page loads by address, the
+ * upload address a ticket gives, and the tests' own knobs. Everything else is the account's.
+ */
+const PUBLIC_PATHS: readonly RegExp[] = [
+  /^\/auth\//,
+  /^\/public\//,
+  /^\/app-config$/,
+  /^\/exercises\/(registry|pose-assets)$/,
+  /^\/events\/ingest$/,
+  /^\/(food-images|workout-media)\//,
+  /^\/media\/storage\/uploads\/[^/]+$/,
+  /^\/__fake\//,
+];
+
+export const isPublicPath = (path: string) => PUBLIC_PATHS.some((pattern) => pattern.test(path));
+
 async function answer(
   router: Router,
   idempotency: ReturnType<typeof createIdempotency>,
   req: IncomingMessage,
+  signsIn: boolean,
 ): Promise<Answered> {
-  const url = new URL(req.url ?? '/', 'http://127.0.0.1');
   const method = req.method ?? 'GET';
   const bare = (answer: FakeResponse): Answered => ({ req: null, answer });
   if (method === 'OPTIONS') return bare({ status: 204 });
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    decodeURIComponent(url.pathname);
+  } catch {
+    throw badAddress();
+  }
 
   const match = router.match(method, url.pathname);
+  if (match.kind === 'bad-address') throw badAddress();
   if (match.kind === 'missing') return bare(errorResponse(404, 'NOT_FOUND', 'Not found'));
   if (match.kind === 'wrong-method')
     return bare(errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed'));
 
   const bytes = await readBody(req);
+  if (!bytes) return bare(errorResponse(413, 'TOO_LARGE', 'Body is too large'));
+  // Routes served without the sign-in (a suite's own) have no accounts to check.
+  if (signsIn && !isPublicPath(url.pathname) && !bearerAccountId({ headers: req.headers }))
+    return bare(errorResponse(401, 'UNAUTHORIZED', 'Sign in first'));
   // A route that stores files takes the bytes as they came.
   if (match.route.rawBody) {
     const raw: FakeRequest = {
@@ -239,13 +289,26 @@ export function startFakeApi(
   const idempotency = options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');
   if (options.now !== undefined) pinApiClock(options.now);
   const server = createServer((req, res) => {
-    onRequestClock(req.headers, () => answer(router, idempotency, req))
+    const respond = (error: unknown) =>
+      send(
+        req,
+        res,
+        error instanceof Refused
+          ? error.answer
+          : errorResponse(500, 'INTERNAL', 'Fake server failure'),
+      );
+    onRequestClock(req.headers, () => answer(router, idempotency, req, signsIn))
       .then(async ({ req: request, answer: made }) => {
         const faulted = request && options.fault ? await options.fault(request, made) : undefined;
         if (faulted === 'lose') res.destroy();
         else send(req, res, faulted ?? made);
       })
-      .catch(() => send(req, res, errorResponse(500, 'INTERNAL', 'Fake server failure')));
+      .catch((error: unknown) => {
+        if (res.headersSent) return void res.destroy();
+        // Whatever went wrong, the request that caused it is answered and the server stays up.
+        if (req.readableEnded) respond(error);
+        else req.resume().once('end', () => respond(error));
+      });
   });
   return new Promise((resolve, reject) => {
     server.once('error', (error) => reject(listenError(error, port)));

@@ -66,7 +66,7 @@ export const OFFLINE_PIECES = [
 ] as const;
 
 /** Paths the server answers itself: a navigation there never gets the app's shell. */
-export const SERVER_PATHS = ['/sw.js', '/pose-runtime/', '/licenses/'];
+export const SERVER_PATHS = ['/sw.js', '/pose-runtime/', '/licenses/', '/legal/'];
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 /** Each server path as the worker's fallback deny list takes it: the file itself, or its folder. */

@@ -39,6 +39,19 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${port}`;
   jest.resetModules();
   api = { ...require('@/api'), ...require('@/api/nutrition') } as Api;
+  // The fake answers an account's reads to a signed-in caller only.
+  const auth = require('@/data/auth') as typeof import('@/data/auth');
+  const response = await fetch(`http://127.0.0.1:${port}/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'areas@tirav.app', password: 'areas-pass-1' }),
+  });
+  const answer = (await response.json()) as { accessToken: string; accessTokenExpiresAt: string };
+  auth.useAuthStore.setState({
+    accessToken: answer.accessToken,
+    accessTokenExpiresAt: answer.accessTokenExpiresAt,
+    isAuthenticated: true,
+  });
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -55,6 +55,8 @@ beforeAll(async () => {
     ...require('@/api/shield'),
   } as Api;
   auth = require('@/data/auth');
+  // The fake answers an account's reads to a signed-in caller only.
+  await signIn('people@tirav.app', 'people-pass-1', true);
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
@@ -91,11 +93,18 @@ async function signIn(email: string, password: string, register = false) {
 /** A call under the demo account's session: the achievement wall is each account's own. */
 function asDemo<T>(call: () => Promise<T>): () => Promise<T> {
   return async () => {
+    const before = auth.useAuthStore.getState();
+    const session = {
+      accessToken: before.accessToken,
+      accessTokenExpiresAt: before.accessTokenExpiresAt,
+      user: before.user,
+      isAuthenticated: before.isAuthenticated,
+    };
     await signIn(DEMO_ACCOUNT.user.email, DEMO_ACCOUNT.password);
     try {
       return await call();
     } finally {
-      auth.useAuthStore.setState({ accessToken: null, user: null, isAuthenticated: false });
+      auth.useAuthStore.setState(session);
     }
   };
 }

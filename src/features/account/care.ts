@@ -1,6 +1,8 @@
-// Whether the user is pregnant or breastfeeding. Kept per account on the device (never on the
-// server's profile, never logged), it survives signing out; a status given before anybody signed
-// in is handed over to the first account read afterwards.
+// Whether the user is pregnant or breastfeeding. Kept per account on the device, it survives
+// signing out; a status given before anybody signed in is handed over to the first account read
+// afterwards. The server's profile never holds it and it is never logged, but it does leave the
+// device: the coach's context and the AI profile carry it with each coach message and each
+// meal or workout tune (the privacy policy says so).
 
 import { useEffect, useSyncExternalStore } from 'react';
 

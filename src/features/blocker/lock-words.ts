@@ -17,6 +17,8 @@ export interface LockWords {
   turningOn: string;
   /** The wall's title when no minutes can be spent. */
   wallTitle: string;
+  /** The gym's focus card, under its title. */
+  cardLine: string;
 }
 
 const LOCKING: LockWords = {
@@ -27,6 +29,7 @@ const LOCKING: LockWords = {
   nothingToPick: 'اپی برای قفل کردن پیدا نشد.',
   turningOn: 'اپ‌های انتخابیت دوباره قفل می‌شن و برای باز کردنشون باید تمرین کنی.',
   wallTitle: 'این اپ قفله',
+  cardLine: 'سپر تیراو اپ‌های حواس‌پرت‌کن رو می‌بنده تا با تمرین وقت بسازی.',
 };
 
 const IN_APP_ONLY: LockWords = {
@@ -39,6 +42,7 @@ const IN_APP_ONLY: LockWords = {
   turningOn:
     'این گوشی اپ‌ها رو قفل نمی‌کنه؛ سپر و دقیقه‌هایی که با تمرین می‌سازی توی خود تیراو کار می‌کنن.',
   wallTitle: 'این اپ رو کنار گذاشتی',
+  cardLine: 'اپ‌های حواس‌پرت‌کن رو کنار بذار و با تمرین توی تیراو دقیقه جمع کن.',
 };
 
 export const lockWords = (canEnforce: boolean): LockWords => (canEnforce ? LOCKING : IN_APP_ONLY);

@@ -15,6 +15,8 @@ import {
 } from '@/design';
 import { useFriends } from '@/api/social';
 import { BlockerWidget } from '@/features/blocker/BlockerWidget';
+import { lockWords } from '@/features/blocker/lock-words';
+import { shieldCapabilities } from '@/features/registries/shield-guard';
 import { useBlockerStore } from '@/data/blocker/store';
 // The arena's own modules, not the league's screens: the gym tab is a first screen.
 import { useArena } from '@/features/league/arena';
@@ -229,7 +231,7 @@ export function FocusCard({ dashboard: _dashboard }: { dashboard?: boolean }) {
       <View style={styles.grow}>
         <Text role="control">تمرکز با تمرین</Text>
         <Text role="footnote" muted>
-          سپر تیراو اپ‌های حواس‌پرت‌کن رو می‌بنده تا با تمرین وقت بسازی.
+          {lockWords(shieldCapabilities().canEnforce).cardLine}
         </Text>
       </View>
     </View>

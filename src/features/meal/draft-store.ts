@@ -25,26 +25,47 @@ export interface MealDraftActions {
 
 const copies = (items: readonly MealEditItem[]) => items.map((item) => ({ ...item }));
 
-function without<T>(map: Readonly<Record<string, T>>, key: string): Record<string, T> {
-  const { [key]: _gone, ...rest } = map;
-  return rest;
+// The id comes from an address: the maps have no prototype, so "constructor" or "__proto__"
+// names no meal rather than one of an object's own properties.
+const bare = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
+
+const has = (map: Readonly<Record<string, unknown>>, key: string) => Object.hasOwn(map, key);
+
+function withEntry<T>(map: Readonly<Record<string, T>>, key: string, value: T): Record<string, T> {
+  const next = Object.assign(bare<T>(), map);
+  next[key] = value;
+  return next;
 }
 
+function without<T>(map: Readonly<Record<string, T>>, key: string): Record<string, T> {
+  const next = Object.assign(bare<T>(), map);
+  delete next[key];
+  return next;
+}
+
+/** The meal's entry in one of the maps, never a property every object has. */
+const mealEntry = <T>(map: Readonly<Record<string, T>>, mealId: string): T | undefined =>
+  has(map, mealId) ? map[mealId] : undefined;
+
 export const useMealDraftStore = createStore<MealDraftState & MealDraftActions>()((set) => ({
-  itemsByMeal: {},
-  noticeByMeal: {},
+  itemsByMeal: bare(),
+  noticeByMeal: bare(),
   beginMealEdit: (mealId, items) =>
     set((s) =>
-      mealId in s.itemsByMeal ? s : { itemsByMeal: { ...s.itemsByMeal, [mealId]: copies(items) } },
+      has(s.itemsByMeal, mealId)
+        ? s
+        : { itemsByMeal: withEntry(s.itemsByMeal, mealId, copies(items)) },
     ),
   setMealEditItems: (mealId, items) =>
-    set((s) => ({ itemsByMeal: { ...s.itemsByMeal, [mealId]: copies(items) } })),
+    set((s) => ({ itemsByMeal: withEntry(s.itemsByMeal, mealId, copies(items)) })),
   discardMealEdit: (mealId) =>
-    set((s) => (mealId in s.itemsByMeal ? { itemsByMeal: without(s.itemsByMeal, mealId) } : s)),
+    set((s) => (has(s.itemsByMeal, mealId) ? { itemsByMeal: without(s.itemsByMeal, mealId) } : s)),
   setMealNotice: (mealId, target, message) =>
-    set((s) => ({ noticeByMeal: { ...s.noticeByMeal, [mealId]: { target, message } } })),
+    set((s) => ({ noticeByMeal: withEntry(s.noticeByMeal, mealId, { target, message }) })),
   clearMealNotice: (mealId) =>
-    set((s) => (mealId in s.noticeByMeal ? { noticeByMeal: without(s.noticeByMeal, mealId) } : s)),
+    set((s) =>
+      has(s.noticeByMeal, mealId) ? { noticeByMeal: without(s.noticeByMeal, mealId) } : s,
+    ),
   forgetMeal: (mealId) =>
     set((s) => ({
       itemsByMeal: without(s.itemsByMeal, mealId),
@@ -56,9 +77,9 @@ export const useMealDraftStore = createStore<MealDraftState & MealDraftActions>(
 export const mealDraftActions = () => useMealDraftStore.getState();
 
 export function useMealEditItems(mealId: string): readonly MealEditItem[] | undefined {
-  return useStore(useMealDraftStore, (s) => s.itemsByMeal[mealId]);
+  return useStore(useMealDraftStore, (s) => mealEntry(s.itemsByMeal, mealId));
 }
 
 export function useMealNotice(mealId: string): MealNotice | undefined {
-  return useStore(useMealDraftStore, (s) => s.noticeByMeal[mealId]);
+  return useStore(useMealDraftStore, (s) => mealEntry(s.noticeByMeal, mealId));
 }

@@ -1,18 +1,27 @@
 import { ApiErrorSchema, FoodItemSchema, MealTextAnalysisSchema } from '@tirav/contracts';
 
 import { FIXTURE_FOODS } from '../fixtures/foods';
-import { serveFakeApi } from './support';
+import { registerToken, serveFakeApi } from './support';
 
 let base: string;
+let token: string;
 serveFakeApi((address) => {
   base = address;
+});
+beforeAll(async () => {
+  token = await registerToken(base, 'meal-text');
 });
 
 const INSTALL = 'lq3x9-abcdefghij-klmnop';
 const post = (path: string, text: string) =>
   fetch(`${base}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-tirav-install': INSTALL },
+    headers: {
+      'content-type': 'application/json',
+      'x-tirav-install': INSTALL,
+      // The visitors' route takes no account; the account's takes its token.
+      ...(path.startsWith('/public/') ? {} : { authorization: `Bearer ${token}` }),
+    },
     body: JSON.stringify({ text }),
   });
 
@@ -158,7 +167,9 @@ describe('the fake catalogue', () => {
   });
 
   const search = async (q: string) => {
-    const answer = await fetch(`${base}/nutrition/foods?q=${encodeURIComponent(q)}&pageSize=5`);
+    const answer = await fetch(`${base}/nutrition/foods?q=${encodeURIComponent(q)}&pageSize=5`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     return ((await answer.json()) as { items: { nameFa: string }[] }).items.map((f) => f.nameFa);
   };
 

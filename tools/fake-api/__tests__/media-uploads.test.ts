@@ -1,26 +1,26 @@
-import { registerToken, serveFakeApi } from './support';
+import { callAs, registerToken, serveFakeApi } from './support';
 
 let base: string;
+let holder: string;
 serveFakeApi((address) => {
   base = address;
+});
+beforeAll(async () => {
+  holder = await registerToken(base, 'media');
 });
 
 const PHOTO = Buffer.from('UklGRiQAAABXRUJQVlA4IBgAAAAwAQCdASoBAAEAAwA0JaQAA3AA/vuUAAA=', 'base64');
 
-async function ticket(mimeType = 'image/webp') {
-  const answer = await fetch(`${base}/media/uploads`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'photo', mimeType }),
-  });
+async function ticket(mimeType = 'image/webp', token = holder) {
+  const answer = await callAs(base, token, 'POST', '/media/uploads', { kind: 'photo', mimeType });
   expect(answer.status).toBe(201);
   return (await answer.json()) as { assetId: string; uploadUrl: string };
 }
 
 const put = (url: string, type: string, body: Buffer = PHOTO) =>
   fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: new Uint8Array(body) });
-const confirm = async (id: string) =>
-  (await (await fetch(`${base}/media/uploads/${id}/confirm`, { method: 'POST' })).json()) as {
+const confirm = async (id: string, token = holder) =>
+  (await (await callAs(base, token, 'POST', `/media/uploads/${id}/confirm`)).json()) as {
     status: string;
     url: string | null;
     sizeBytes: number | null;
@@ -65,9 +65,9 @@ describe('the fake media store', () => {
 
   it('files a meal under the address its photo is served from', async () => {
     const token = await registerToken(base, 'media');
-    const { assetId, uploadUrl } = await ticket();
+    const { assetId, uploadUrl } = await ticket('image/webp', token);
     await put(uploadUrl, 'image/webp');
-    await confirm(assetId);
+    await confirm(assetId, token);
     const answer = await fetch(`${base}/nutrition/meals`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
@@ -98,5 +98,36 @@ describe('the fake media store', () => {
     const meal = (await answer.json()) as { imageUrl: string };
     expect(meal.imageUrl).toBe(uploadUrl);
     expect((await fetch(meal.imageUrl)).status).toBe(200);
+  });
+
+  it('takes a deleted account’s photos with it, and leaves another account’s', async () => {
+    const [gone, kept] = [await registerToken(base, 'media'), await registerToken(base, 'media')];
+    const served = async (token: string) => {
+      const { assetId, uploadUrl } = await ticket('image/webp', token);
+      await put(uploadUrl, 'image/webp');
+      return (await confirm(assetId, token)).url!;
+    };
+    const [theirs, other] = [await served(gone), await served(kept)];
+    const deleted = await callAs(base, gone, 'DELETE', '/auth/account', {
+      password: 'a-good-password',
+    });
+    expect(deleted.status).toBe(200);
+    expect((await fetch(theirs)).status).toBe(404);
+    expect((await fetch(other)).status).toBe(200);
+  });
+
+  it('hands a ticket and its confirmation to a signed-in caller only', async () => {
+    const { assetId } = await ticket();
+    expect(
+      (
+        await callAs(base, null, 'POST', '/media/uploads', {
+          kind: 'photo',
+          mimeType: 'image/webp',
+        })
+      ).status,
+    ).toBe(401);
+    expect((await callAs(base, null, 'POST', `/media/uploads/${assetId}/confirm`)).status).toBe(
+      401,
+    );
   });
 });

@@ -8,6 +8,7 @@ import { MealPlanDaySchema, MealPlanSettingsSchema } from '@tirav/contracts';
 import { createMealPlanRoutes } from '../routes/meal-plan';
 import { ALL_ROUTES, startFakeApi } from '../server';
 import type { FakeRoute } from '../router';
+import { registerToken } from './support';
 
 const DAY = '2026-12-27';
 
@@ -18,10 +19,16 @@ async function serve(routes: readonly FakeRoute[]) {
   const server = await startFakeApi(0, routes);
   servers.push(server);
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  // The whole fake answers an account's reads to its holder alone.
+  const signsIn = routes.some((route) => route.path === '/auth/register');
+  const token = signsIn ? await registerToken(base, 'plan-contracts') : null;
   return async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
     const answer = await fetch(`${base}${path}`, {
       method,
-      headers: { 'content-type': 'application/json' },
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: answer.status, body: (await answer.json()) as Record<string, unknown> };

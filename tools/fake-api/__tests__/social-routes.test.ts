@@ -19,10 +19,10 @@ describe('the fake friend lists', () => {
     await call(one, 'POST', '/social/blocks', { publicId: 'pub-sara' });
     expect(await relationToReza(one)).toBe('request-sent');
 
-    for (const other of [two, null]) {
-      expect(await relationToReza(other)).toBe('none');
-      const friends = (await call(other, 'GET', '/social/friends')).items as { publicId: string }[];
-      expect(friends.map((friend) => friend.publicId)).toEqual(['pub-sara']);
-    }
+    expect(await relationToReza(two)).toBe('none');
+    const friends = (await call(two, 'GET', '/social/friends')).items as { publicId: string }[];
+    expect(friends.map((friend) => friend.publicId)).toEqual(['pub-sara']);
+    // A caller with no account reads no one's lists.
+    expect((await callAs(base, null, 'GET', '/social/friends')).status).toBe(401);
   });
 });

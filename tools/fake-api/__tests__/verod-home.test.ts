@@ -48,12 +48,13 @@ const summary = async (bearer: string, date: string, offset = 210) => {
 };
 
 describe('the home day summary', () => {
-  it('answers a caller without an account with the shared summary', async () => {
-    const answer = await fetch(`${base}/nutrition/summary?date=2026-03-01&utcOffsetMinutes=210`);
+  it('refuses a caller without an account, and answers an account in its contract', async () => {
+    expect((await fetch(`${base}/nutrition/summary?date=2026-03-01`)).status).toBe(401);
+    const answer = await summary(await freshToken(), '2026-03-01');
     expect(answer.status).toBe(200);
-    expect(DailyNutritionSummaryWithAchievementsSchema.safeParse(await answer.json()).success).toBe(
-      true,
-    );
+    expect(
+      DailyNutritionSummaryWithAchievementsSchema.safeParse(answer.body).error,
+    ).toBeUndefined();
   });
 
   it('sums only the account’s meals and water of that local day', async () => {

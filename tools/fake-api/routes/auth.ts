@@ -30,6 +30,10 @@ import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute 
 
 const REFRESH_COOKIE = 'tirav_rt';
 
+/** Failed sign-ins an address may make in the window before it waits out the window's rest. */
+export const SIGN_IN_ATTEMPTS = 5;
+export const SIGN_IN_WINDOW_SECONDS = 15 * 60;
+
 interface Account {
   password: string;
   /** Made by a phone code: the user never chose a password, and confirms with the word. */
@@ -48,6 +52,26 @@ export function createAuthRoutes(now: () => number = apiNow) {
   const erasedTokens = new Set<string>();
   // Wrong confirmations of a deletion per account, by when they came.
   const wrongTries = keepsAccountRecords(new Map<string, number[]>());
+
+  // Failed sign-ins per address (an e-mail, or a phone number's code), by when they came.
+  const failedSignIns = new Map<string, number[]>();
+  const recentFailures = (address: string) => {
+    const since = now() - SIGN_IN_WINDOW_SECONDS * 1000;
+    return (failedSignIns.get(address) ?? []).filter((at) => at > since);
+  };
+  /** The refusal while an address has failed too often of late; null while it may try. */
+  const signInLocked = (address: string): FakeResponse | null => {
+    const recent = recentFailures(address);
+    if (recent.length < SIGN_IN_ATTEMPTS) return null;
+    const freeAt =
+      (recent[recent.length - SIGN_IN_ATTEMPTS] ?? now()) + SIGN_IN_WINDOW_SECONDS * 1000;
+    return {
+      ...errorResponse(429, 'RATE_LIMITED', 'Too many failed sign-ins'),
+      headers: { 'retry-after': String(Math.max(1, Math.ceil((freeAt - now()) / 1000))) },
+    };
+  };
+  const signInFailed = (address: string) =>
+    failedSignIns.set(address, [...recentFailures(address), now()]);
 
   const byId = (id: string) => [...accounts.values()].find((account) => account.user.id === id);
   const token = (prefix: string) => `${prefix}_${randomBytes(18).toString('base64url')}`;
@@ -86,11 +110,11 @@ export function createAuthRoutes(now: () => number = apiNow) {
     };
   };
 
-  const bearerToken = (req: FakeRequest): string =>
+  const bearerToken = (req: Pick<FakeRequest, 'headers'>): string =>
     /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
 
   /** The signed-in account of a request's bearer token, if it is valid now. */
-  const bearerUser = (req: FakeRequest): Account | undefined => {
+  const bearerUser = (req: Pick<FakeRequest, 'headers'>): Account | undefined => {
     const entry = accessTokens.get(bearerToken(req));
     if (!entry || entry.expiresAt <= now()) return undefined;
     return byId(entry.userId);
@@ -108,10 +132,14 @@ export function createAuthRoutes(now: () => number = apiNow) {
       body: LoginSchema,
       handle: (req) => {
         const { email, password } = req.body as { email: string; password: string };
+        const locked = signInLocked(email);
+        if (locked) return locked;
         const account = accounts.get(email);
         if (!account || account.password !== password) {
+          signInFailed(email);
           return errorResponse(401, 'INVALID_CREDENTIALS', 'Wrong e-mail or password');
         }
+        failedSignIns.delete(email);
         return issue(req, account.user);
       },
     },
@@ -217,7 +245,11 @@ export function createAuthRoutes(now: () => number = apiNow) {
         };
       },
     },
-    ...accountRoutes(issue, accounts),
+    ...accountRoutes(issue, accounts, {
+      signInLocked,
+      signInFailed,
+      signInPassed: (address) => failedSignIns.delete(address),
+    }),
   ];
 
   return { routes, bearerUser };
@@ -229,7 +261,7 @@ export const defaultAuth = createAuthRoutes();
 export const authRoutes: readonly FakeRoute[] = defaultAuth.routes;
 
 /** The id of the account whose valid access token the request bears, if any. */
-export const bearerAccountId = (req: FakeRequest): string | undefined =>
+export const bearerAccountId = (req: Pick<FakeRequest, 'headers'>): string | undefined =>
   defaultAuth.bearerUser(req)?.user.id;
 
 /** A refusal for the fixture addresses; every other address is answered alike (no tell). */
@@ -249,6 +281,11 @@ function rateLimited(email: string): FakeResponse | null {
 function accountRoutes(
   issue: (req: FakeRequest, user: AuthUser, isNewUser?: boolean) => FakeResponse,
   accounts: Map<string, Account>,
+  limit: {
+    signInLocked(address: string): FakeResponse | null;
+    signInFailed(address: string): void;
+    signInPassed(address: string): void;
+  },
 ): FakeRoute[] {
   const codesSent = new Set<string>();
   return [
@@ -308,9 +345,14 @@ function accountRoutes(
       body: VerifyOtpSchema,
       handle: (req) => {
         const { phone, code } = req.body as { phone: string; code: string };
-        if (!codesSent.has(phone) || code !== AUTH_FIXTURES.otpCode)
+        const locked = limit.signInLocked(phone);
+        if (locked) return locked;
+        if (!codesSent.has(phone) || code !== AUTH_FIXTURES.otpCode) {
+          limit.signInFailed(phone);
           return errorResponse(401, 'INVALID_CODE', 'Wrong code');
+        }
         codesSent.delete(phone);
+        limit.signInPassed(phone);
         const email = `${phone.slice(1)}@phone.tirav.app`;
         const known = accounts.get(email);
         if (known) return issue(req, known.user);

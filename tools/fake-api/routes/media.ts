@@ -8,8 +8,10 @@ import {
   type MediaAsset,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
+import { bearerAccountId } from './auth';
 
 const STORAGE_PATH = '/media/storage/uploads';
 
@@ -40,6 +42,20 @@ export function createMediaRoutes(now: () => number = apiNow) {
   const origins = new Map<string, string>();
   const objects = new Map<string, StoredObject>();
 
+  // Whose each upload is: a deleted account's photos go with it.
+  const owners = new Map<string, string>();
+  keepsAccountRecords({
+    delete: (accountId: string) => {
+      for (const [id, owner] of owners)
+        if (owner === accountId) {
+          owners.delete(id);
+          assets.delete(id);
+          objects.delete(id);
+          origins.delete(id);
+        }
+    },
+  });
+
   const addressOf = (id: string) => `${origins.get(id) ?? 'http://127.0.0.1'}${STORAGE_PATH}/${id}`;
 
   const routes: FakeRoute[] = [
@@ -50,6 +66,8 @@ export function createMediaRoutes(now: () => number = apiNow) {
       handle: (req) => {
         const { kind, mimeType } = req.body as CreateUpload;
         const id = `asset_${randomBytes(8).toString('hex')}`;
+        const owner = bearerAccountId(req);
+        if (owner) owners.set(id, owner);
         origins.set(id, originOf(req));
         assets.set(id, {
           id,

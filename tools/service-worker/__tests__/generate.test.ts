@@ -177,6 +177,9 @@ describe('the export’s service worker', () => {
     ['/sw.json', false],
     ['/licenses/LICENSE-Lexend.txt', true],
     ['/pose-runtime/vision_wasm.js', true],
+    ['/legal/privacy', true],
+    ['/legal/delete-account', true],
+    ['/legality', false],
     ['/settings', false],
     ['/verod/log/add', false],
   ])('leaves the navigation to %s to the server: %s', (path, server) => {

@@ -15,6 +15,12 @@ export interface PolicyDocument {
   sections: readonly PolicySection[];
 }
 
+/**
+ * Who is responsible for the data and how to reach them outside the app cannot be known from the
+ * code: a person fills this in before the policy is published (the README lists it).
+ */
+export const POLICY_CONTACT_PLACEHOLDER = '[TO FILL IN: responsible party, postal address, e-mail]';
+
 export const PRIVACY_POLICY_FA: PolicyDocument = {
   title: 'سیاست حریم خصوصی تیراو',
   updated: 'به‌روزرسانی: دی ۱۴۰۵',
@@ -25,10 +31,11 @@ export const PRIVACY_POLICY_FA: PolicyDocument = {
       heading: 'آنچه به سرور تیراو می‌رود و چرا',
       paragraphs: [
         'حساب: ایمیل و رمز، یا شمارهٔ موبایل و کد یک‌بارمصرف، برای ورود و نگه داشتن داده‌هایت روی همهٔ دستگاه‌هایت.',
-        'پاسخ‌های شروع و پروفایل: سن، جنس، قد، وزن، هدف، بارداری یا شیردهی، ترجیحات غذایی، آسیب‌ها و روزهای تمرین، برای ساختن هدف کالری، برنامهٔ غذایی و برنامهٔ تمرین.',
+        'پاسخ‌های شروع و پروفایل: سن، جنس، قد، وزن، هدف، میزان فعالیت، ترجیحات غذایی، آسیب‌ها و روزهای تمرین، برای ساختن هدف کالری، برنامهٔ غذایی و برنامهٔ تمرین.',
         'ثبت‌ها: وعده‌ها، آب، وزن، اندازه‌های بدن، تمرین‌ها و روزه، تا روزت را نشان بدهیم و روی دستگاه‌های دیگرت هم باشند.',
         'عکس و توضیح غذا: عکسی که از غذا می‌گیری و متنی که دربارهٔ غذا می‌نویسی برای تشخیص غذا و تخمین کالری به سرور فرستاده می‌شود؛ عکس وعده‌ای که ثبت می‌کنی همراه همان وعده نگه داشته می‌شود.',
-        'مربی: با هر پیام، پیام‌های اخیر همان گفت‌وگو (تا ۲۴ پیام)، عکس‌هایی که در گفت‌وگو می‌گذاری و خلاصه‌ای از هدف‌ها و روزت (کالری مانده، وزن، برنامهٔ امروز، محدودیت‌های غذایی و آسیب‌ها) فرستاده می‌شود تا جواب ساخته شود. خود گفت‌وگوها روی گوشی نگه داشته می‌شوند.',
+        'مربی: با هر پیام، پیام‌های اخیر همان گفت‌وگو (تا ۲۴ پیام) و عکس‌هایی که در گفت‌وگو می‌گذاری فرستاده می‌شود، همراه با خلاصه‌ای از تو تا جواب ساخته شود: کالری هدف، خورده و مانده و پروتئین مانده، وزن و وزن هدف، روزهای پشت‌سرهم و سطح مهارت، برنامهٔ غذایی امروز، سن، جنس، بارداری یا شیردهی، رژیم و غذاهایی که نمی‌خوری، هدف، آسیب‌ها و ترجیحات تمرین (جا، سطح، مدت، دفعه‌ها در هفته و تمرکز). خود گفت‌وگوها روی گوشی نگه داشته می‌شوند.',
+        'پروفایل مربی: پیام‌های مربی و درخواست‌هایی که برای تنظیم برنامهٔ غذایی یا تمرین امروز می‌فرستی، پروفایلی فشرده از تو را هم می‌برند که روی گوشی از پاسخ‌هایت ساخته می‌شود: نام کوچک، سن، جنس، بارداری یا شیردهی، قد، وزن و وزن هدف، دور کمر و مچ، فرم بدن و شکم و فرمی که می‌خواهی، هدف و سرعتش، فایده‌ها و مانع‌ها و سختی‌هایی که انتخاب کردی، جایزه‌ات، نقش و شلوغی روزت و میزان فعالیت، رژیم، غذاهایی که نمی‌خوری، تعداد وعده‌ها، بازهٔ غذا خوردن و روزه، ترجیحات و سابقهٔ تمرین و آسیب‌ها، و قدم‌ها و کالری فعال امروز. فقط آنچه جواب داده‌ای فرستاده می‌شود. بارداری یا شیردهی فقط با همین درخواست‌ها می‌رود و در پروفایلت روی سرور نگه داشته نمی‌شود.',
         'چالش‌ها، سکه‌ها، دوستان و لیگ: پیشرفت چالش‌ها و رکوردها، سکه‌ها و لباس‌های تیراوک، دوستان و درخواست‌ها؛ نام نمایشی و ظاهر تیراوکت را دوستانت و هم‌لیگی‌هایت می‌بینند.',
         'سپر: فهرست اپ‌هایی که برای سپر انتخاب می‌کنی و دقیقه‌هایی که با تمرین می‌سازی.',
         'پشتیبانی: متن پیام‌هایی که از «بازخورد و کمک» می‌فرستی.',
@@ -60,13 +67,14 @@ export const PRIVACY_POLICY_FA: PolicyDocument = {
       heading: 'نگهداری و پاک کردن',
       paragraphs: [
         'داده‌هایت تا وقتی حسابت هست روی سرور نگه داشته می‌شود.',
-        'از «تنظیمات › حساب و پشتیبانی › پاک کردن حساب» حسابت را برای همیشه پاک کن: اول سرور حساب و همهٔ ثبت‌ها، برنامه‌ها، پیشرفت چالش‌ها، سکه‌ها و دوستانت را پاک می‌کند و بعد همه‌چیز از گوشی پاک می‌شود. چیزی نگه داشته نمی‌شود، جز آنچه قانون لازم بداند.',
+        'از «تنظیمات › حساب و پشتیبانی › پاک کردن حساب» حسابت را برای همیشه پاک کن: اول سرور حساب و همهٔ ثبت‌ها، عکس‌ها، برنامه‌ها، پیشرفت چالش‌ها، سکه‌ها و دوستانت را پاک می‌کند و بعد همه‌چیز از گوشی پاک می‌شود. بدون اپ هم می‌شود: در صفحهٔ «پاک کردن حساب تیراو» در وب (/legal/delete-account) وارد شو و حساب را پاک کن. چیزی نگه داشته نمی‌شود، جز آنچه قانون لازم بداند.',
         'با خروج از حساب، داده‌های حساب از گوشی پاک می‌شود و روی سرور می‌ماند تا دوباره وارد شوی.',
       ],
     },
     {
       heading: 'تماس',
       paragraphs: [
+        `مسئول داده‌ها و راه تماس بیرون از اپ: ${POLICY_CONTACT_PLACEHOLDER}`,
         'سؤال یا درخواستی دربارهٔ داده‌هایت داری؟ از «تنظیمات › بازخورد و کمک» برایمان بنویس.',
       ],
     },
@@ -83,10 +91,11 @@ export const PRIVACY_POLICY_EN: PolicyDocument = {
       heading: 'What goes to the Tirav server, and why',
       paragraphs: [
         'Account: your e-mail address and password, or your mobile number and a one-time code, to sign you in and keep your data across your devices.',
-        'Onboarding answers and profile: age, sex, height, weight, goal, pregnancy or breastfeeding, food preferences, injuries and training days, to set your calorie target, meal plan and training plan.',
+        'Onboarding answers and profile: age, sex, height, weight, goal, activity level, food preferences, injuries and training days, to set your calorie target, meal plan and training plan.',
         'Logs: meals, water, weight, body measurements, workouts and fasts, to show your day and keep them on your other devices.',
         'Meal photos and descriptions: a photo you take of a meal and text you write about a meal are sent to the server to recognise the food and estimate its calories; the photo of a meal you log is kept with that meal.',
-        'Coach: with each message, the recent messages of the same conversation (up to 24), photos you add to the conversation and a summary of your goals and day (calories left, weight, today’s plan, food restrictions and injuries) are sent so that a reply can be written. The conversations themselves are kept on the phone.',
+        'Coach: with each message, the recent messages of the same conversation (up to 24) and photos you add to the conversation are sent, with a summary of you so that a reply can be written: your calorie target, calories eaten and left and protein left, weight and goal weight, streak days and skill level, today’s meal plan, age, sex, pregnancy or breastfeeding, diet and foods you avoid, goal, injuries and training preferences (place, level, length, times a week and focus). The conversations themselves are kept on the phone.',
+        'Coach profile: coach messages, and the requests you send to adjust today’s meal plan or workout, also carry a compact profile of you built on the phone from your answers: first name, age, sex, pregnancy or breastfeeding, height, weight and goal weight, waist and wrist, body and belly shape and the shape you want, goal and its pace, the benefits, obstacles and struggles you picked, your reward, your role, how busy your day is and your activity level, diet, foods you avoid, meals a day, eating window and fasting, training preferences and history and injuries, and today’s steps and active calories. Only what you have answered is sent. Pregnancy or breastfeeding goes only with these requests and is not kept in your profile on the server.',
         'Challenges, coins, friends and league: challenge progress and records, coins and mascot outfits, friends and friend requests; your display name and mascot look are seen by your friends and league members.',
         'Shield: the list of apps you choose for the shield and the minutes you earn with exercise.',
         'Support: the text of messages you send from “Feedback and help”.',
@@ -118,13 +127,14 @@ export const PRIVACY_POLICY_EN: PolicyDocument = {
       heading: 'Retention and deletion',
       paragraphs: [
         'Your data is kept on the server for as long as your account exists.',
-        'Delete your account for good from “Settings › Account and support › Delete account”: the server first deletes the account and all its logs, plans, challenge progress, coins and friends, then everything is cleared from the phone. Nothing is kept except what the law requires.',
+        'Delete your account for good from “Settings › Account and support › Delete account”: the server first deletes the account and all its logs, photos, plans, challenge progress, coins and friends, then everything is cleared from the phone. Without the app, sign in on the “Delete your Tirav account” web page (/legal/delete-account) and delete it there. Nothing is kept except what the law requires.',
         'Signing out clears the account’s data from the phone; it stays on the server until you sign in again.',
       ],
     },
     {
       heading: 'Contact',
       paragraphs: [
+        `Who is responsible for your data, and a contact outside the app: ${POLICY_CONTACT_PLACEHOLDER}`,
         'A question or request about your data? Write to us from “Settings › Feedback and help”.',
       ],
     },

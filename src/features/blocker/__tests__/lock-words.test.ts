@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
+
 import { lockWords } from '../lock-words';
 import { chosenAppsTitle, primingCopy } from '../priming';
 
 // A lock is promised only where this device can lock: "قفل" with "می‌شن"/"قفله"/"قفل‌شده" says
 // an app will be (or is) locked; "قفل نمی‌شن" says it will not.
-const PROMISE = /قفل(?:‌شده| می‌شن|ه\b| واقعی| کردن)|قفله|^قفل /;
+const PROMISE = /قفل(?:‌شده| می‌شن|ه\b| واقعی| کردن)|قفله|^قفل |می‌بنده|می‌بندیم/;
 
 function texts(canEnforce: boolean): string[] {
   const words = lockWords(canEnforce);
@@ -16,6 +18,7 @@ function texts(canEnforce: boolean): string[] {
     words.nothingToPick,
     words.turningOn,
     words.wallTitle,
+    words.cardLine,
     copy.eyebrow,
     ...copy.title,
     copy.detail,
@@ -40,5 +43,20 @@ describe('the blocker words about locking', () => {
     expect(lockWords(true).switchLabel('X')).toBe('قفل X');
     expect(chosenAppsTitle(true).join('')).toBe('این اپ‌ها قفل می‌شن تا وقتی خودت بخوای.');
     expect(texts(true).filter((text) => PROMISE.test(text)).length).toBeGreaterThan(3);
+  });
+});
+
+describe('the blocker texts outside its words', () => {
+  // Texts shown or kept behind a build switch: none may promise a lock of its own.
+  it.each([
+    'src/features/gym/SocialTiles.tsx',
+    'src/features/gym/GymHome.tsx',
+    'src/features/settings/hub/SettingsHub.tsx',
+    'src/features/onboarding/chapters/film/focus.ts',
+    'src/features/blocker/BlockerWidget.tsx',
+  ])('%s writes no lock of its own', (file) => {
+    const source = readFileSync(file, 'utf8');
+    const persian = source.match(/[\u0600-\u06FF][^'"`{}<>\n]*/g) ?? [];
+    expect(persian.filter((text) => PROMISE.test(text))).toEqual([]);
   });
 });

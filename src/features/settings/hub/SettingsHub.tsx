@@ -425,7 +425,8 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
                 icon="shield"
                 tone="coral"
                 title="سپر تیراو"
-                description="اپ‌های قفل‌شده و رفتار سپر"
+                // No lock promised: this build has none (the blocker says so on its own page).
+                description="اپ‌های انتخاب‌شده و رفتار سپر"
                 onPress={() =>
                   router.push({
                     pathname: '/settings/shield',
