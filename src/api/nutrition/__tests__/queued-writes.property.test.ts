@@ -950,11 +950,17 @@ async function runSequence(seed: number): Promise<string[]> {
         `seed ${seed}: another account's sign-in would not ask about ${refusedNow} refused\n  ${trail.join('\n  ')}`,
       );
     answerRefusals(app, model, trail, random);
-    const quiet = () =>
-      !app.client
+    const pending = (inFlight: boolean) =>
+      app.client
         .getMutationCache()
         .getAll()
-        .some((m) => m.state.status === 'pending');
+        .some((m) => m.state.status === 'pending' && (!inFlight || !m.state.isPaused));
+    // Writes already on the wire are let finish first (a second at most): on a loaded machine
+    // they take longer, and the run's steps, and so its draws, would follow the machine's speed.
+    const quiet = async () => {
+      for (let i = 0; i < 100 && pending(true); i += 1) await settle(10);
+      return !pending(false);
+    };
 
     const session = sessions[current];
     const extra = random();
@@ -1025,7 +1031,8 @@ async function runSequence(seed: number): Promise<string[]> {
       // signs in again, under that account alone.
       // Now and then a write is out as it lapses: applied, its answer comes after the lapse.
       // Only with nothing else waiting, so that the write goes out at once.
-      const out = online && quiet() && random() < 0.8 ? await holdWater(app, (amount += 1)) : null;
+      const out =
+        online && (await quiet()) && random() < 0.8 ? await holdWater(app, (amount += 1)) : null;
       if (out) trail.push(`water ${amount} out as the session lapses`);
       trail.push('session refused');
       session.issued += 1;
@@ -1079,7 +1086,7 @@ async function runSequence(seed: number): Promise<string[]> {
       await settle(30);
       continue;
     }
-    if (extra < 0.29 && online && session.renewal === 'ok' && quiet()) {
+    if (extra < 0.29 && online && session.renewal === 'ok' && (await quiet())) {
       // The server is under load: a write meets a 429 asking for minutes and is parked for the
       // longest wait; the server recovers, and the network or the foreground comes back.
       const way = random() < 0.5 ? 'reconnect' : 'foreground';
