@@ -48,16 +48,30 @@ function listQueue(key: string, valid: (entry: Entry) => boolean): WaitingWriteS
   };
 }
 
-/** One stored change naming its account in `owner`. */
-function changeQueue(key: string, waits: (value: Entry) => boolean): WaitingWriteSource {
+/**
+ * One stored change naming its account in `owner`. One that names none yet (`ownerless`) is
+ * counted for whoever is signed in, whose it becomes, and not among every account's.
+ */
+function changeQueue(
+  key: string,
+  waits: (value: Entry) => boolean,
+  ownerless = false,
+): WaitingWriteSource {
   const change = () => {
     const value = read(key);
     return isEntry(value) && !Array.isArray(value) && waits(value) ? value : null;
   };
+  const unowned = (value: Entry) => ownerless && !isText(value.owner);
   return {
     keys: [key],
-    count: () => (change() ? 1 : 0),
-    countOf: (userId) => (change()?.owner === userId ? 1 : 0),
+    count: () => {
+      const value = change();
+      return value !== null && !unowned(value) ? 1 : 0;
+    },
+    countOf: (userId) => {
+      const value = change();
+      return value !== null && (value.owner === userId || unowned(value)) ? 1 : 0;
+    },
   };
 }
 
@@ -78,10 +92,7 @@ const SOURCES: Readonly<Record<keyof typeof STORED_QUEUE_KEYS, WaitingWriteSourc
     STORED_QUEUE_KEYS.nutritionSettings,
     (v) => typeof v.owner === 'string' && isEntry(v.patch),
   ),
-  journey: changeQueue(
-    STORED_QUEUE_KEYS.journey,
-    (v) => isText(v.owner) && isText(v.localEditedAt),
-  ),
+  journey: changeQueue(STORED_QUEUE_KEYS.journey, (v) => isText(v.localEditedAt), true),
   mealPhotos: listQueue(
     STORED_QUEUE_KEYS.mealPhotos,
     (e) =>
