@@ -48,14 +48,18 @@ function listQueue(key: string, valid: (entry: Entry) => boolean): WaitingWriteS
   };
 }
 
-/**
- * One stored change naming its account in `owner`. One that names none yet (`ownerless`) is
- * counted for whoever is signed in, whose it becomes, and not among every account's.
- */
+interface ChangeRules {
+  /** One that names no account yet is counted for whoever is signed in, whose it becomes. */
+  ownerless?: boolean;
+  /** Another account's goes back after a wipe: it is whole without the wiped data. */
+  keepsOthers?: boolean;
+}
+
+/** One stored change naming its account in `owner`. */
 function changeQueue(
   key: string,
   waits: (value: Entry) => boolean,
-  ownerless = false,
+  { ownerless = false, keepsOthers = false }: ChangeRules = {},
 ): WaitingWriteSource {
   const change = () => {
     const value = read(key);
@@ -71,6 +75,12 @@ function changeQueue(
     countOf: (userId) => {
       const value = change();
       return value !== null && (value.owner === userId || unowned(value)) ? 1 : 0;
+    },
+    othersOf: (userId) => {
+      const value = change();
+      const text = appStorage.getString(key);
+      const other = keepsOthers && value !== null && isText(value.owner) && value.owner !== userId;
+      return other && text !== undefined ? [[key, text]] : [];
     },
   };
 }
@@ -91,8 +101,13 @@ const SOURCES: Readonly<Record<keyof typeof STORED_QUEUE_KEYS, WaitingWriteSourc
   nutritionSettings: changeQueue(
     STORED_QUEUE_KEYS.nutritionSettings,
     (v) => typeof v.owner === 'string' && isEntry(v.patch),
+    // A patch of its account's own changes, laid over that account's profile at its sign-in.
+    { keepsOthers: true },
   ),
-  journey: changeQueue(STORED_QUEUE_KEYS.journey, (v) => isText(v.localEditedAt), true),
+  // Its change lives in the journey itself, which the wipe takes: nothing of it to keep.
+  journey: changeQueue(STORED_QUEUE_KEYS.journey, (v) => isText(v.localEditedAt), {
+    ownerless: true,
+  }),
   mealPhotos: listQueue(
     STORED_QUEUE_KEYS.mealPhotos,
     (e) =>

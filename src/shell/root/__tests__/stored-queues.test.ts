@@ -108,8 +108,11 @@ describe('the queues counted from what is stored', () => {
         STORED_QUEUE_KEYS.streakSpends,
         JSON.stringify([freeze('f1', 'u1'), freeze('f3', 'u2')]),
       );
+      const othersSettings = JSON.stringify({ owner: 'u2', patch: { waterGoalMl: 1 } });
+      appStorage.set(STORED_QUEUE_KEYS.nutritionSettings, othersSettings);
       clearAccountScopedState();
       expect(JSON.parse(appStorage.getString(STORED_QUEUE_KEYS.gym)!)).toEqual([gymDay('b', 'u2')]);
+      expect(appStorage.getString(STORED_QUEUE_KEYS.nutritionSettings)).toBe(othersSettings);
       expect(JSON.parse(appStorage.getString(STORED_QUEUE_KEYS.streakSpends)!)).toEqual([
         freeze('f3', 'u2'),
       ]);
