@@ -48,16 +48,40 @@ function listQueue(key: string, valid: (entry: Entry) => boolean): WaitingWriteS
   };
 }
 
+interface ChangeRules {
+  /** One that names no account yet is counted for whoever is signed in, whose it becomes. */
+  ownerless?: boolean;
+  /** Another account's goes back after a wipe: it is whole without the wiped data. */
+  keepsOthers?: boolean;
+}
+
 /** One stored change naming its account in `owner`. */
-function changeQueue(key: string, waits: (value: Entry) => boolean): WaitingWriteSource {
+function changeQueue(
+  key: string,
+  waits: (value: Entry) => boolean,
+  { ownerless = false, keepsOthers = false }: ChangeRules = {},
+): WaitingWriteSource {
   const change = () => {
     const value = read(key);
     return isEntry(value) && !Array.isArray(value) && waits(value) ? value : null;
   };
+  const unowned = (value: Entry) => ownerless && !isText(value.owner);
   return {
     keys: [key],
-    count: () => (change() ? 1 : 0),
-    countOf: (userId) => (change()?.owner === userId ? 1 : 0),
+    count: () => {
+      const value = change();
+      return value !== null && !unowned(value) ? 1 : 0;
+    },
+    countOf: (userId) => {
+      const value = change();
+      return value !== null && (value.owner === userId || unowned(value)) ? 1 : 0;
+    },
+    othersOf: (userId) => {
+      const value = change();
+      const text = appStorage.getString(key);
+      const other = keepsOthers && value !== null && isText(value.owner) && value.owner !== userId;
+      return other && text !== undefined ? [[key, text]] : [];
+    },
   };
 }
 
@@ -77,11 +101,13 @@ const SOURCES: Readonly<Record<keyof typeof STORED_QUEUE_KEYS, WaitingWriteSourc
   nutritionSettings: changeQueue(
     STORED_QUEUE_KEYS.nutritionSettings,
     (v) => typeof v.owner === 'string' && isEntry(v.patch),
+    // A patch of its account's own changes, laid over that account's profile at its sign-in.
+    { keepsOthers: true },
   ),
-  journey: changeQueue(
-    STORED_QUEUE_KEYS.journey,
-    (v) => isText(v.owner) && isText(v.localEditedAt),
-  ),
+  // Its change lives in the journey itself, which the wipe takes: nothing of it to keep.
+  journey: changeQueue(STORED_QUEUE_KEYS.journey, (v) => isText(v.localEditedAt), {
+    ownerless: true,
+  }),
   mealPhotos: listQueue(
     STORED_QUEUE_KEYS.mealPhotos,
     (e) =>

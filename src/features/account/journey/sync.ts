@@ -76,12 +76,18 @@ export function readJourneySyncMeta(): JourneySyncMeta {
 let sendJourneyNow: (() => void) | null = null;
 
 // An account's journey change not yet on the server (a name, body or plan answer saved from
-// the settings pages, say) is an entry a sign-out asks about and waits for.
+// the settings pages, say) is an entry a sign-out asks about and waits for. Another account's
+// (a tab behind its store wrote it) is not this sign-out's to lose; one that names no account
+// yet goes to the signed-in account at its next pull, so its sign-out counts it.
 registerWaitingWrites('journey', {
   keys: [JOURNEY_SYNC_META_KEY],
   count: () => {
     const meta = readJourneySyncMeta();
     return meta.owner !== null && meta.localEditedAt !== null ? 1 : 0;
+  },
+  countOf: (userId) => {
+    const meta = readJourneySyncMeta();
+    return (meta.owner ?? userId) === userId && meta.localEditedAt !== null ? 1 : 0;
   },
   send: () => sendJourneyNow?.(),
 });

@@ -93,10 +93,12 @@ export function readUnsentSettings(userId: string): UnsentSettings | null {
 /** The installed sync's way to push the unsent changes now; none before it is installed. */
 let sendUnsentNow: (() => void) | null = null;
 
-// Unsent changes are an entry a sign-out asks about, whoever's they are: a lapsed account's too.
+// Unsent changes are an entry a sign-out asks about: a lapsed account's too, but never another
+// account's (a tab behind its store wrote them), which this sign-out is not the one to lose.
 registerWaitingWrites('nutritionSettings', {
   keys: [SETTINGS_UNSENT_STORAGE_KEY],
   count: () => (unsentKey.get() ? 1 : 0),
+  countOf: (userId) => (unsentKey.get()?.owner === userId ? 1 : 0),
   send: () => sendUnsentNow?.(),
 });
 

@@ -5,7 +5,13 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { clearAccountScopedState } from '@/data/auth';
 import { DATA_OWNER_KEY } from '@/data/auth/keys';
-import { waitingQueues, waitingWriteCount, type WaitingWriteSource } from '@/data/query';
+import {
+  PROFILE_QUEUES,
+  queuedEntryCountOf,
+  waitingQueues,
+  waitingWriteCount,
+  type WaitingWriteSource,
+} from '@/data/query';
 import { appStorage } from '@/data/storage';
 
 import {
@@ -34,8 +40,12 @@ const STORED: readonly [keyof typeof STORED_QUEUE_KEYS, unknown][] = [
   ['streakSpends', [freeze('f1', 'u1'), freeze('f2', null), freeze('f3', 'u2'), { price: 1 }]],
   ['nutritionSettings', { owner: 'u1', patch: { waterGoalMl: 2500 }, baseRevision: 3 }],
   ['nutritionSettings', { owner: 'u1' }],
+  ['nutritionSettings', { owner: 'u2', patch: { waterGoalMl: 2500 }, baseRevision: 3 }],
+  ['nutritionSettings', { patch: { waterGoalMl: 2500 } }],
   ['journey', { owner: 'u1', localEditedAt: '2026-12-30T10:00:00.000Z' }],
   ['journey', { owner: 'u1', localEditedAt: null }],
+  ['journey', { owner: 'u2', localEditedAt: '2026-12-30T10:00:00.000Z' }],
+  ['journey', { owner: null, localEditedAt: '2026-12-30T10:00:00.000Z' }],
   ['mealPhotos', [{ localPhoto: 'file:///a.jpg', own: true, userId: 'u1' }, { own: true }]],
   ['gym', 'not json'],
 ];
@@ -63,6 +73,32 @@ describe('the queues counted from what is stored', () => {
     }
   });
 
+  it.each<[keyof typeof STORED_QUEUE_KEYS, string, unknown, number, number]>([
+    ['nutritionSettings', 'its own', { owner: 'u1', patch: { waterGoalMl: 1 } }, 1, 1],
+    ['nutritionSettings', "another account's", { owner: 'u2', patch: { waterGoalMl: 1 } }, 0, 1],
+    ['nutritionSettings', "no account's", { patch: { waterGoalMl: 1 } }, 0, 0],
+    ['journey', 'its own', { owner: 'u1', localEditedAt: '2026-12-30T10:00:00.000Z' }, 1, 1],
+    ['journey', "another account's", { owner: 'u2', localEditedAt: '2026-12-30T10:00:00Z' }, 0, 1],
+    // Whoever signs in next takes it: it may be the user's, but it waits for no account yet.
+    ['journey', "no account's", { owner: null, localEditedAt: '2026-12-30T10:00:00Z' }, 1, 0],
+  ])(
+    "count a %s change that is %s as u1's sign-out loses it, before the piece is in",
+    (name, _case, value, mine, every) => {
+      const stop = installStoredQueueCounts();
+      const client = new QueryClient();
+      try {
+        expect(waitingQueues().size).toBe(0);
+        appStorage.set(STORED_QUEUE_KEYS[name], JSON.stringify(value));
+        expect(waitingWriteCount(client, 'u1')).toBe(mine);
+        expect(queuedEntryCountOf(PROFILE_QUEUES, 'u1')).toBe(mine);
+        expect(waitingWriteCount(client)).toBe(every);
+      } finally {
+        stop();
+        client.clear();
+      }
+    },
+  );
+
   it('keep the entries of other accounts through a sign-out of one', () => {
     const stop = installStoredQueueCounts();
     try {
@@ -72,8 +108,11 @@ describe('the queues counted from what is stored', () => {
         STORED_QUEUE_KEYS.streakSpends,
         JSON.stringify([freeze('f1', 'u1'), freeze('f3', 'u2')]),
       );
+      const othersSettings = JSON.stringify({ owner: 'u2', patch: { waterGoalMl: 1 } });
+      appStorage.set(STORED_QUEUE_KEYS.nutritionSettings, othersSettings);
       clearAccountScopedState();
       expect(JSON.parse(appStorage.getString(STORED_QUEUE_KEYS.gym)!)).toEqual([gymDay('b', 'u2')]);
+      expect(appStorage.getString(STORED_QUEUE_KEYS.nutritionSettings)).toBe(othersSettings);
       expect(JSON.parse(appStorage.getString(STORED_QUEUE_KEYS.streakSpends)!)).toEqual([
         freeze('f3', 'u2'),
       ]);
