@@ -121,6 +121,8 @@ function MascotPanel({
   );
 }
 
+const NOT_RECORDED = 'ثبت نشده';
+
 function WrapMetricCard({
   icon,
   value,
@@ -150,7 +152,12 @@ function WrapMetricCard({
           style={role('section')}
         />
       ) : (
-        <RawText numberOfLines={1} style={role('section')}>
+        // A word in place of a number («ثبت نشده») is set in the body size and may wrap: a
+        // narrow tile would cut it at the number's size.
+        <RawText
+          numberOfLines={value === NOT_RECORDED ? 2 : 1}
+          style={role(value === NOT_RECORDED ? 'body' : 'section')}
+        >
           {value}
         </RawText>
       )}
@@ -214,8 +221,6 @@ export function PermissionMetric({
     </View>
   );
 }
-
-const NOT_RECORDED = 'ثبت نشده';
 
 export function OpeningSlide({ data }: { data: WrapData }) {
   const { isDark } = useTheme();
@@ -621,7 +626,15 @@ const styles = StyleSheet.create({
   eyebrow: { color: WHITE_MUTED, fontFamily: familyForWeight(900), fontSize: 12, lineHeight: 18 },
   title: { color: '#FFFFFF', fontFamily: familyForWeight(900), fontSize: 30, lineHeight: 44 },
   body: { color: WHITE_MUTED, fontFamily: familyForWeight(400), fontSize: 15, lineHeight: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  // Stretched across the slide, whose items otherwise take only their content's width: the
+  // tiles' half widths are of the whole row.
+  grid: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 12,
+  },
   metric: {
     width: '48.5%',
     padding: 14,
