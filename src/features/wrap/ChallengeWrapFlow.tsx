@@ -56,6 +56,12 @@ const WHITE_65 = 'rgba(255,255,255,0.65)';
 /** A tone's colour on the dark story, and its badge fill at the tone's own low opacity. */
 export type WrapTone = 'primary' | 'gold' | 'violet' | 'recovery' | 'coral';
 const toneColor = (tone: WrapTone) => tones[tone].display;
+/**
+ * A tone's glyph on its own badge: its colour, but the violet's lighter dark-ground ink, as the
+ * display violet stands at 2.7:1 on the violet badge.
+ */
+const wrapGlyphColor = (tone: WrapTone) =>
+  tone === 'violet' ? tones.violet.text.dark : toneColor(tone);
 export const WRAP_BADGE_ALPHA: Readonly<Record<WrapTone, number>> = {
   gold: 0.16,
   violet: 0.14,
@@ -92,7 +98,7 @@ function IconTile({ icon, tone }: { icon: string; tone: WrapTone }) {
       {...hiddenFromA11y()}
       style={[styles.tile, { backgroundColor: withAlpha(toneColor(tone), 0.12) }]}
     >
-      <Icon name={iconName(icon, 'info')} size={40} fill color={toneColor(tone)} />
+      <Icon name={iconName(icon, 'info')} size={40} fill color={wrapGlyphColor(tone)} />
     </View>
   );
 }
@@ -121,8 +127,6 @@ function MascotPanel({
   );
 }
 
-const NOT_RECORDED = 'ثبت نشده';
-
 function WrapMetricCard({
   icon,
   value,
@@ -143,7 +147,7 @@ function WrapMetricCard({
   return (
     <Stagger index={index} style={styles.metric}>
       <View style={[styles.badge, { backgroundColor: badgeFill(tone) }]}>
-        <Icon name={iconName(icon, 'info')} size={20} fill color={toneColor(tone)} />
+        <Icon name={iconName(icon, 'info')} size={20} fill color={wrapGlyphColor(tone)} />
       </View>
       {count !== undefined ? (
         <CountUp
@@ -152,12 +156,7 @@ function WrapMetricCard({
           style={role('section')}
         />
       ) : (
-        // A word in place of a number («ثبت نشده») is set in the body size and may wrap: a
-        // narrow tile would cut it at the number's size.
-        <RawText
-          numberOfLines={value === NOT_RECORDED ? 2 : 1}
-          style={role(value === NOT_RECORDED ? 'body' : 'section')}
-        >
+        <RawText numberOfLines={1} style={role('section')}>
           {value}
         </RawText>
       )}
@@ -181,7 +180,7 @@ function ExperienceCard({
   return (
     <View style={[styles.card, { minHeight: 76 }]}>
       <View style={[styles.badgeLarge, { backgroundColor: badgeFill(shown) }]}>
-        <Icon name={iconName(icon, 'info')} size={24} fill color={toneColor(shown)} />
+        <Icon name={iconName(icon, 'info')} size={24} fill color={wrapGlyphColor(shown)} />
       </View>
       <View style={{ flex: 1 }}>
         <RawText numberOfLines={1} style={role('body')}>
@@ -221,6 +220,8 @@ export function PermissionMetric({
     </View>
   );
 }
+
+const NOT_RECORDED = 'ثبت نشده';
 
 export function OpeningSlide({ data }: { data: WrapData }) {
   const { isDark } = useTheme();

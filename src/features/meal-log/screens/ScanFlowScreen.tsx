@@ -197,8 +197,8 @@ function CameraView({
             accessibilityRole="button"
             accessibilityLabel="گرفتن عکس وعده"
             {...a11yState({ disabled: !ready }, 'button')}
+            // Dimmed while the camera is not ready, as disabled controls are here.
             disabled={!ready}
-            disabledOpacity={1}
             onPress={flow.capture}
             scaleTo={0.9}
             sinkTo={0}
