@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
@@ -92,7 +93,7 @@ describe('the scan route', () => {
     const shutter = screen.getByLabelText('گرفتن عکس وعده');
     expect(shutter.props.accessibilityState).toMatchObject({ disabled: true });
     // Dimmed as disabled controls are here, not white at full strength.
-    const drawn = shutter.children[0] as { props: { style: unknown } };
+    const drawn = shutter.children[0] as ReactTestInstance;
     expect(StyleSheet.flatten(drawn.props.style as StyleProp<ViewStyle>).opacity).toBe(0.45);
     fireEvent.press(screen.getByLabelText('انتخاب عکس از گالری'));
     await waitFor(() =>
