@@ -281,6 +281,7 @@ export function Player(
           // Beside the clip the faded digits keep 3:1 on the plain stage; a disc would cover the
           // figure's head.
           halo={!(clipShown && g.numberClearOfClip)}
+          lean={portrait && clipShown && g.numberClearOfClip}
           onNumberLayout={(e) => {
             const { y, height } = e.nativeEvent.layout;
             setNumberBox((old) =>
