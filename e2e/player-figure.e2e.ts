@@ -33,7 +33,8 @@ describe.each<Scheme>(['dark', 'light'])('the player’s figure in %s', (scheme)
     await page.waitForFunction(
       () => {
         const frame = document.querySelector('[data-testid="player-frame"]');
-        return !!frame && frame.getBoundingClientRect().width > innerWidth - 1;
+        const r = frame?.getBoundingClientRect();
+        return !!r && Math.abs(r.left) < 1 && Math.abs(r.top) < 1 && r.width > innerWidth - 1;
       },
       undefined,
       { timeout: 5000 },

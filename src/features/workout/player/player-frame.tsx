@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { frameMetrics, type FrameMetrics } from './player-layout';
 import type { ScreenFill } from './screen-fill';
+import { WholeWindow } from './whole-window';
 
 const FrameContext = createContext<FrameMetrics | null>(null);
 
@@ -47,7 +48,7 @@ export function LandscapeFrame({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the window's size is what counts
     [rotate, window.width, window.height, top, right, bottom, left],
   );
-  return (
+  const drawn = (
     <FrameContext.Provider value={frame}>
       <View
         style={[
@@ -70,4 +71,5 @@ export function LandscapeFrame({
       </View>
     </FrameContext.Provider>
   );
+  return fill ? <WholeWindow>{drawn}</WholeWindow> : drawn;
 }
