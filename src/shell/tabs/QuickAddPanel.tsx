@@ -383,9 +383,15 @@ function PresentQuickAddPanel({
               ]}
             >
               <View ref={rows} style={{ flex: 1 }}>
+                {/* Room at the sides for a row's focus ring, which the scroller would cut. */}
                 <ScrollView
                   showsVerticalScrollIndicator={false}
-                  contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-evenly' }}
+                  style={{ marginHorizontal: -6 }}
+                  contentContainerStyle={{
+                    flexGrow: 1,
+                    justifyContent: 'space-evenly',
+                    paddingHorizontal: 6,
+                  }}
                 >
                   {QUICK_ROWS.map((row) => (
                     <QuickRow
