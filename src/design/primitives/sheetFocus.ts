@@ -5,3 +5,8 @@ export function focusSheetStart(_body: unknown): void {}
 export function holdDialogFocus(_panel: unknown, _onEscape: () => void): () => void {
   return () => undefined;
 }
+
+/** Phones give a screen reader's focus back by themselves once a modal window has gone. */
+export function takeOpener(): () => void {
+  return () => undefined;
+}

@@ -135,6 +135,27 @@ if (typeof document !== 'undefined')
  * kept there, Escape closes it, and once it is gone focus goes back to the control that opened
  * it. Returns the release, called as the sheet leaves.
  */
+/**
+ * The control that opens a window over the page, taken as it opens; the call returned gives focus
+ * back to it once the window has gone and nothing else holds focus.
+ */
+export function takeOpener(): () => void {
+  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const opener = active && active !== document.body ? active : lastFocused;
+  return () => {
+    if (!opener) return;
+    const started = performance.now();
+    // The control may be disabled and its page inert for a few frames after the window goes.
+    const back = () => {
+      if (!opener.isConnected || !focusLost()) return;
+      opener.focus({ preventScroll: true });
+      if (document.activeElement !== opener && performance.now() - started < GIVE_UP_MS)
+        requestAnimationFrame(back);
+    };
+    back();
+  };
+}
+
 export function holdDialogFocus(panel: unknown, onEscape: () => void): () => void {
   if (!(panel instanceof HTMLElement)) return () => undefined;
   // The screen beneath turns inert as the sheet opens, which takes focus off the opener first.

@@ -11,7 +11,9 @@ import {
   Text,
   useColors,
   type IconName,
+  useTheme,
 } from '@/design';
+import { readableInk } from '@/design/charts';
 
 import { Emblem } from './Emblem';
 import { getLeague } from './rules';
@@ -54,6 +56,13 @@ function Stat({ value, label }: { value: string; label: string }) {
   );
 }
 
+/**
+ * The league's tint for the screen's glyphs, moved only as far as a glyph needs to stand at 3:1
+ * on the page (silver is too pale on the light page, obsidian too dark on the dark one).
+ */
+export const leagueGlyphInk = (tint: string, page: string, isDark: boolean): string =>
+  readableInk(tint, page, isDark, 3);
+
 export function LeagueResultScreen({
   result,
   onDismiss,
@@ -62,8 +71,10 @@ export function LeagueResultScreen({
   onDismiss: () => void;
 }) {
   const colors = useColors();
+  const { isDark } = useTheme();
   const insets = useSafeAreaInsets();
   const view = resultView(result);
+  const glyph = leagueGlyphInk(view.to.tint, colors.canvas, isDark);
   return (
     <View
       testID="league-result"
@@ -82,14 +93,14 @@ export function LeagueResultScreen({
             <>
               <Emblem art={view.from.art} tint={view.from.tint} size={72} opacity={0.45} />
               <View {...hiddenFromA11y()}>
-                <Icon name="arrow_back" size={24} color={view.to.tint} />
+                <Icon name="arrow_back" size={24} color={glyph} />
               </View>
             </>
           ) : null}
           <Emblem art={view.to.art} tint={view.to.tint} size={120} opacity={1} />
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <Icon name={view.icon} fill size={24} color={view.to.tint} />
+          <Icon name={view.icon} fill size={24} color={glyph} />
           <Text role="screen" align="center" accessibilityRole="header">
             {view.title}
           </Text>

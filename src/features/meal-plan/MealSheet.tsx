@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
   },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   smallPill: {
-    minHeight: 34,
+    minHeight: 44,
     borderRadius: 999,
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 14,

@@ -412,5 +412,5 @@ const styles = StyleSheet.create({
     paddingEnd: 6,
     paddingVertical: 6,
   },
-  input: { flex: 1, fontSize: 16, minHeight: 40, writingDirection: 'rtl' },
+  input: { flex: 1, fontSize: 16, minHeight: 44, writingDirection: 'rtl' },
 });

@@ -381,7 +381,8 @@ export function EditableMealRow({
             <Icon name="verified" size={16} fill color={positiveInk(scheme)} />
           ) : null}
         </View>
-        <MealText role="meta" muted numberOfLines={1}>
+        {/* Wraps as far as it needs: the calories at the end are never cut off on a narrow row. */}
+        <MealText role="meta" muted>
           {label}
         </MealText>
       </PressableScale>
@@ -441,9 +442,9 @@ const styles = StyleSheet.create({
   rowBody: { gap: 2, paddingVertical: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -256,9 +256,9 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontFamily: fontFamilies.regular, fontSize: 16, paddingVertical: 10 },
   clear: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

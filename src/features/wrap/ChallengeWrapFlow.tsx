@@ -56,6 +56,12 @@ const WHITE_65 = 'rgba(255,255,255,0.65)';
 /** A tone's colour on the dark story, and its badge fill at the tone's own low opacity. */
 export type WrapTone = 'primary' | 'gold' | 'violet' | 'recovery' | 'coral';
 const toneColor = (tone: WrapTone) => tones[tone].display;
+/**
+ * A tone's glyph on its own badge: its colour, but the violet's lighter dark-ground ink, as the
+ * display violet stands at 2.7:1 on the violet badge.
+ */
+const wrapGlyphColor = (tone: WrapTone) =>
+  tone === 'violet' ? tones.violet.text.dark : toneColor(tone);
 export const WRAP_BADGE_ALPHA: Readonly<Record<WrapTone, number>> = {
   gold: 0.16,
   violet: 0.14,
@@ -92,7 +98,7 @@ function IconTile({ icon, tone }: { icon: string; tone: WrapTone }) {
       {...hiddenFromA11y()}
       style={[styles.tile, { backgroundColor: withAlpha(toneColor(tone), 0.12) }]}
     >
-      <Icon name={iconName(icon, 'info')} size={40} fill color={toneColor(tone)} />
+      <Icon name={iconName(icon, 'info')} size={40} fill color={wrapGlyphColor(tone)} />
     </View>
   );
 }
@@ -141,7 +147,7 @@ function WrapMetricCard({
   return (
     <Stagger index={index} style={styles.metric}>
       <View style={[styles.badge, { backgroundColor: badgeFill(tone) }]}>
-        <Icon name={iconName(icon, 'info')} size={20} fill color={toneColor(tone)} />
+        <Icon name={iconName(icon, 'info')} size={20} fill color={wrapGlyphColor(tone)} />
       </View>
       {count !== undefined ? (
         <CountUp
@@ -174,7 +180,7 @@ function ExperienceCard({
   return (
     <View style={[styles.card, { minHeight: 76 }]}>
       <View style={[styles.badgeLarge, { backgroundColor: badgeFill(shown) }]}>
-        <Icon name={iconName(icon, 'info')} size={24} fill color={toneColor(shown)} />
+        <Icon name={iconName(icon, 'info')} size={24} fill color={wrapGlyphColor(shown)} />
       </View>
       <View style={{ flex: 1 }}>
         <RawText numberOfLines={1} style={role('body')}>
@@ -621,7 +627,15 @@ const styles = StyleSheet.create({
   eyebrow: { color: WHITE_MUTED, fontFamily: familyForWeight(900), fontSize: 12, lineHeight: 18 },
   title: { color: '#FFFFFF', fontFamily: familyForWeight(900), fontSize: 30, lineHeight: 44 },
   body: { color: WHITE_MUTED, fontFamily: familyForWeight(400), fontSize: 15, lineHeight: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  // Stretched across the slide, whose items otherwise take only their content's width: the
+  // tiles' half widths are of the whole row.
+  grid: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: 12,
+  },
   metric: {
     width: '48.5%',
     padding: 14,

@@ -15,6 +15,7 @@ import { askForSchemas, schemasPending } from '@/data/schemas-chunk';
 
 import { loadInstallers } from '../root/installer-load';
 
+import { PageStandIn } from './page-stand-in';
 import { deferredFrom, heldFor, piece, type StandInPiece } from './stand-in';
 
 type Screens = typeof import('./screens');
@@ -93,10 +94,25 @@ for (const type of ['wheel', 'scroll', 'touchmove', 'pointermove', 'pointerdown'
     },
     { capture: true, passive: true },
   );
+const INSTALLERS_RETRY_FIRST_MS = 2000;
+const INSTALLERS_RETRY_MOST_MS = 60_000;
+
+/**
+ * The installers' piece, asked for again after a failed load, less often each time, until it is
+ * in: the tab shell cannot run without it, and a start that gave up on it drew nothing at all.
+ */
+function installersIn(wait = INSTALLERS_RETRY_FIRST_MS): Promise<unknown> {
+  return loadInstallers().catch(() =>
+    new Promise((resolve) => setTimeout(resolve, wait)).then(() =>
+      installersIn(Math.min(wait * 2, INSTALLERS_RETRY_MOST_MS)),
+    ),
+  );
+}
+
 // After the root's background installers: the tab shell's chunk leaves out the modules theirs
 // holds (tools/start-split/main.ts), and its screens' requests wait for them anyway.
 const loadTabs = piece(async () => {
-  await loadInstallers();
+  await installersIn();
   return import('./tabs');
 });
 
@@ -196,7 +212,7 @@ export const TabsLayout = deferredTab('TabsLayout');
  * scene already drawn, the router's navigator hands its state up from an effect, and that drew
  * the whole navigation tree again in one long task.
  */
-export const AfterTabsPiece = heldFor(loadTabs);
+export const AfterTabsPiece = heldFor(loadTabs, PageStandIn);
 export const CoachRoute = deferred('CoachRoute');
 export const ScanScreen = deferred('ScanScreen');
 export const StreakCelebrateRoute = deferred('StreakCelebrateRoute');

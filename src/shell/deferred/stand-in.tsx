@@ -92,11 +92,11 @@ export function deferredFrom<M>(load: StandInPiece<M>, { transition = false } = 
 }
 
 /**
- * Draws its children once a piece is in, and nothing before: for a part of the tree that must
- * mount whole with the piece's export rather than around a stand-in. A failed load draws the
- * children, whose own stand-in then hands the failure to its error boundary.
+ * Draws its children once a piece is in, and `Waiting` (or nothing) before: for a part of the
+ * tree that must mount whole with the piece's export rather than around a stand-in. A failed load
+ * draws the children, whose own stand-in then hands the failure to its error boundary.
  */
-export function heldFor<M>(load: StandInPiece<M>) {
+export function heldFor<M>(load: StandInPiece<M>, Waiting?: ComponentType) {
   function Held({ children }: { children: ReactNode }) {
     const [arrived, setArrived] = useState(() => load.loaded() !== null);
     useEffect(() => {
@@ -110,7 +110,7 @@ export function heldFor<M>(load: StandInPiece<M>) {
         live = false;
       };
     }, [arrived]);
-    return arrived ? children : null;
+    return arrived ? children : Waiting ? <Waiting /> : null;
   }
   return Held;
 }

@@ -1,8 +1,16 @@
 // Quick add: the dark panel that grows out of the quick-add disc and lists the logging
 // shortcuts. A chosen row is carried out only once the panel has shrunk back into the disc.
 import { router, type Href } from 'expo-router';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { BackHandler, Modal, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   runOnJS,
@@ -15,6 +23,7 @@ import Animated, {
 
 import {
   depth,
+  focusSheetStart,
   fontFamilies,
   hiddenFromA11y,
   Icon,
@@ -23,6 +32,7 @@ import {
   physicalHorizontalEdgeStyle,
   radii,
   RawText,
+  takeOpener,
   useReduceMotion,
   useTheme,
   withAlpha,
@@ -158,6 +168,10 @@ function PresentQuickAddPanel({
   const content = useSharedValue(0);
   const pending = useRef<QuickAction | null>(null);
   const exitDone = useRef(false);
+  // Taken in the first draw, before the modal's trap moves focus into it.
+  const [giveBack] = useState(takeOpener);
+  const chose = useRef(false);
+  const rows = useRef<View>(null);
   const latest = useRef({ onClose, onExitComplete, onOpenSheet });
   useLayoutEffect(() => {
     latest.current = { onClose, onExitComplete, onOpenSheet };
@@ -171,6 +185,7 @@ function PresentQuickAddPanel({
         latest.current.onExitComplete();
         const action = pending.current;
         pending.current = null;
+        chose.current = action !== null;
         if (action?.kind === 'sheet') latest.current.onOpenSheet(action.value);
         else if (action?.kind === 'route') router.push(action.value as Href);
       },
@@ -211,6 +226,18 @@ function PresentQuickAddPanel({
     const fallback = setTimeout(finishExit, EXIT_FALLBACK_MS);
     return () => clearTimeout(fallback);
   }, [present, open, reduceMotion, grow, content, finishExit]);
+
+  // From the keyboard, focus starts on the first row; closed without a choice, it goes back to
+  // the «+» once the panel has gone (a chosen row's sheet or page takes it instead).
+  useEffect(() => {
+    if (open) focusSheetStart(rows.current);
+  }, [open]);
+  useEffect(
+    () => () => {
+      if (!chose.current) giveBack();
+    },
+    [giveBack],
+  );
 
   // The back button closes the panel and goes nowhere.
   useEffect(() => {
@@ -256,6 +283,21 @@ function PresentQuickAddPanel({
     latest.current.onClose();
   };
 
+  const scrim = (
+    <Animated.View
+      {...hiddenFromA11y()}
+      pointerEvents="none"
+      testID="quick-add-scrim"
+      style={[
+        {
+          flex: 1,
+          backgroundColor: isDark ? QUICK_ADD_SCRIM.dark : QUICK_ADD_SCRIM.light,
+        },
+        scrimStyle,
+      ]}
+    />
+  );
+
   return (
     <Modal
       aria-label="ثبت سریع تغذیه"
@@ -269,26 +311,27 @@ function PresentQuickAddPanel({
     >
       <WritingDirectionRoot style={{ flex: 1 }}>
         <View style={{ flex: 1 }} accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="بستن ثبت سریع"
-            testID="quick-add-backdrop"
-            onPress={dismiss}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          >
-            <Animated.View
-              {...hiddenFromA11y()}
-              pointerEvents="none"
-              testID="quick-add-scrim"
-              style={[
-                {
-                  flex: 1,
-                  backgroundColor: isDark ? QUICK_ADD_SCRIM.dark : QUICK_ADD_SCRIM.light,
-                },
-                scrimStyle,
-              ]}
-            />
-          </Pressable>
+          {Platform.OS === 'web' ? (
+            // No focus stop on web: Escape closes, and the modal's trap would start on it.
+            <View
+              aria-hidden
+              testID="quick-add-backdrop"
+              {...({ onClick: dismiss } as object)}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            >
+              {scrim}
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="بستن ثبت سریع"
+              testID="quick-add-backdrop"
+              onPress={dismiss}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+            >
+              {scrim}
+            </Pressable>
+          )}
           <Animated.View
             testID="quick-add-panel"
             accessibilityLabel="ثبت سریع تغذیه"
@@ -339,21 +382,29 @@ function PresentQuickAddPanel({
                 bodyStyle,
               ]}
             >
-              <ScrollView
-                showsVerticalScrollIndicator={false}
-                contentContainerStyle={{ flexGrow: 1, justifyContent: 'space-evenly' }}
-              >
-                {QUICK_ROWS.map((row) => (
-                  <QuickRow
-                    key={row.key}
-                    testID={`quick-row-${row.key}`}
-                    label={row.label}
-                    detail={row.detail}
-                    icon={row.icon}
-                    onPress={() => choose(row.go)}
-                  />
-                ))}
-              </ScrollView>
+              <View ref={rows} style={{ flex: 1 }}>
+                {/* Room at the sides for a row's focus ring, which the scroller would cut. */}
+                <ScrollView
+                  showsVerticalScrollIndicator={false}
+                  style={{ marginHorizontal: -6 }}
+                  contentContainerStyle={{
+                    flexGrow: 1,
+                    justifyContent: 'space-evenly',
+                    paddingHorizontal: 6,
+                  }}
+                >
+                  {QUICK_ROWS.map((row) => (
+                    <QuickRow
+                      key={row.key}
+                      testID={`quick-row-${row.key}`}
+                      label={row.label}
+                      detail={row.detail}
+                      icon={row.icon}
+                      onPress={() => choose(row.go)}
+                    />
+                  ))}
+                </ScrollView>
+              </View>
             </Animated.View>
           </Animated.View>
         </View>

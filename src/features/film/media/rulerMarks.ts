@@ -33,9 +33,10 @@ export function markAt(f: number): { opacity: number; scaleY: number } {
   return { opacity: 0.45 + 0.55 * f, scaleY: 0.86 + 0.14 * f };
 }
 
+/** A far label keeps 0.96 of its ink: `ink2` on white stays at 4.5:1, so every value reads. */
 export function labelAt(f: number): { opacity: number; scale: number } {
   'worklet';
-  return { opacity: 0.55 + 0.45 * f, scale: 0.92 + 0.08 * f };
+  return { opacity: 0.96 + 0.04 * f, scale: 0.92 + 0.08 * f };
 }
 
 export const FAR_MARK = markAt(0);

@@ -256,7 +256,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 14,
-    minHeight: 40,
+    minHeight: 44,
     borderRadius: 999,
   },
   card: { borderRadius: 28, paddingHorizontal: 16, paddingVertical: 4 },

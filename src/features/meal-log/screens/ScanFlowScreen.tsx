@@ -1,6 +1,6 @@
 // The full-screen meal photo scan: the live camera with its rail of other ways to add a meal,
 // then the photo being read. Fixed dark colours whatever the theme.
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -197,8 +197,8 @@ function CameraView({
             accessibilityRole="button"
             accessibilityLabel="گرفتن عکس وعده"
             {...a11yState({ disabled: !ready }, 'button')}
+            // Dimmed while the camera is not ready, as disabled controls are here.
             disabled={!ready}
-            disabledOpacity={1}
             onPress={flow.capture}
             scaleTo={0.9}
             sinkTo={0}
@@ -310,6 +310,9 @@ function HeaderButton({
   );
 }
 
+/** A fixed rail's buttons share its width; a scrolling one's are 120 px each. */
+const RailShared = createContext(false);
+
 function Rail({
   handoff,
   bottom,
@@ -325,7 +328,7 @@ function Rail({
         accessibilityLabel="روش‌های افزودن وعده"
         style={[styles.railFixed, LTR, { paddingBottom: bottom }]}
       >
-        {children}
+        <RailShared.Provider value>{children}</RailShared.Provider>
       </View>
     );
   }
@@ -353,12 +356,13 @@ function RailButton({
   icon: IconName;
   onPress(): void;
 }) {
+  const shared = useContext(RailShared);
   return (
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={a11y ?? (label === 'جستجوی غذا' ? 'ثبت دستی وعده' : label)}
       onPress={onPress}
-      containerStyle={styles.railButtonBox}
+      containerStyle={shared ? styles.railButtonShared : styles.railButtonBox}
       style={styles.railButton}
     >
       <Icon name={icon} size={28} color={WHITE} />
@@ -540,6 +544,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
   },
   railButtonBox: { width: 120 },
+  railButtonShared: { flex: 1, minWidth: 0 },
   railButton: {
     height: 96,
     borderRadius: 28,

@@ -17,12 +17,23 @@ import {
   withAlpha,
   type ToneName,
 } from '@/design';
+import { contrastRatio } from '@/design/charts';
 
 import { GOAL_OPTIONS, type PushupGoalOption as GoalOptionRow } from '../setup-model';
 import { labelInk, PRESS, SetupHeader, SetupNote, useFollow } from './kit';
 
 const toneFill = (tone: ToneName): string =>
   tone === 'recovery' || tone === 'mint' ? tones.recovery.display : tones[tone].display;
+
+/**
+ * The icon on a tone's tile: white, but the tone's own dark ink on the pale fills (gold, green,
+ * coral) where white stands under 3:1.
+ */
+export function goalGlyphInk(tone: ToneName): string {
+  const fill = toneFill(tone);
+  if (contrastRatio('#ffffff', fill) >= 3) return '#FFFFFF';
+  return tone === 'mint' ? tones.recovery.fillInk : tones[tone].fillInk;
+}
 
 export function GoalOptionCard({
   option,
@@ -81,7 +92,7 @@ export function GoalOptionCard({
           justifyContent: 'center',
         }}
       >
-        <Icon name={option.icon} size={24} fill color="#FFFFFF" />
+        <Icon name={option.icon} size={24} fill color={goalGlyphInk(option.tone)} />
       </View>
       <View style={{ flex: 1 }}>
         <RawText

@@ -20,6 +20,7 @@ import type { ExerciseVideo } from '@/features/programmes';
 
 import { videoModule } from '@/features/registries/expo-video';
 
+import { scaledClipFrame, sharedBodyPx, type ScaledClip } from './body-scale';
 import { localClipUri } from './clip-files';
 import { CLIP_BACKDROP_DARK, darkMediaAddress } from './clip-scheme';
 import { clipFades, clipFrame } from './clip-frame';
@@ -31,6 +32,15 @@ import {
   type RadialFillShape,
 } from './radial-fill';
 import { workoutAssetFor } from './workout-art';
+
+/**
+ * A clip drawn at the body height it shares with the other moves on the screen: its figure's
+ * standing height in its frame, and every clip the screen shows (itself among them).
+ */
+export interface LoopFigure {
+  bodyHeight: number;
+  peers: readonly ScaledClip[];
+}
 
 /** What the clip view reads of an exercise: its clip, or stills for a flip-book. */
 export interface LoopExercise {
@@ -197,6 +207,7 @@ export function ExerciseLoop({
   dim = true,
   missingGlyphAt,
   painting = 'served',
+  figure = null,
 }: {
   exercise: LoopExercise;
   paused: boolean;
@@ -217,6 +228,8 @@ export function ExerciseLoop({
    * "dark" the dark painting in both schemes, for a stage that is always dark.
    */
   painting?: 'served' | 'scheme' | 'dark';
+  /** Set: the clip is drawn at the screen's shared body height; else framed to fill the stage. */
+  figure?: LoopFigure | null;
 }) {
   const video = exercise.art.video;
   const scheme = useOptionalTheme()?.scheme ?? 'light';
@@ -247,6 +260,7 @@ export function ExerciseLoop({
       dim={dim}
       style={style}
       missingGlyphAt={missingGlyphAt}
+      figure={figure}
     />
   );
 }
@@ -270,6 +284,7 @@ function ClipStage({
   dim,
   style,
   missingGlyphAt,
+  figure,
 }: {
   video: StageVideo;
   dark: boolean;
@@ -280,6 +295,7 @@ function ClipStage({
   dim: boolean;
   style?: StyleProp<ViewStyle>;
   missingGlyphAt?: GlyphAt | null;
+  figure: LoopFigure | null;
 }) {
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   const [drawn, setDrawn] = useState(false);
@@ -298,7 +314,12 @@ function ClipStage({
     const { width, height } = event.nativeEvent.layout;
     setSize((old) => (old && old.w === width && old.h === height ? old : { w: width, h: height }));
   };
-  const frame = size ? clipFrame(video, size.w, size.h) : null;
+  const bodyPx = size && figure ? sharedBodyPx(figure.peers, size.w, size.h) : null;
+  const frame = !size
+    ? null
+    : figure && bodyPx
+      ? scaledClipFrame(video, figure.bodyHeight, bodyPx, size.w, size.h)
+      : clipFrame(video, size.w, size.h);
   // No poster came (or none exists) and no clip is drawn: the clip cannot start without its
   // poster, so the stage shows the scheme's placeholder instead of a bare painted backdrop.
   const missing = !drawn && (posterFailed || (!isRemote(video.poster) && !posterAsset));

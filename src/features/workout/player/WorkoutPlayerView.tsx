@@ -14,6 +14,7 @@ import { WebAudioPill } from './player-hud';
 import { playerLayoutOf } from './player-layout';
 import type { WorkoutPlayerProps } from './player-props';
 import { useWorkoutPrefs } from './prefs';
+import { askFullScreen, leaveFullScreen, useScreenFill } from './screen-fill';
 import { STUDIO } from './studio';
 
 export type { PlayerPhase, WorkoutPlayerProps } from './player-props';
@@ -37,7 +38,10 @@ const RUN_CUES: CueName[] = [
 ];
 
 export function WorkoutPlayerView(props: WorkoutPlayerProps) {
-  const { width, height } = useWindowDimensions();
+  const column = useWindowDimensions();
+  // In the browser's full screen the player takes the whole window, not the app's column.
+  const fill = useScreenFill();
+  const { width, height } = fill ?? column;
   const theme = useWorkoutPrefs((s) => s.theme);
   const fullscreen = useWorkoutPrefs((s) => s.fullscreen);
   const keepAwake = useWorkoutPrefs((s) => s.keepAwake);
@@ -63,8 +67,14 @@ export function WorkoutPlayerView(props: WorkoutPlayerProps) {
     else void o.lockPortrait();
   }, [fullscreen, stage]);
 
-  // The app outside the player runs in portrait.
-  useEffect(() => () => void playerOrientation().lockPortrait(), []);
+  // The app outside the player runs in portrait, and out of the browser's full screen.
+  useEffect(
+    () => () => {
+      leaveFullScreen();
+      void playerOrientation().lockPortrait();
+    },
+    [],
+  );
 
   // Turning the phone while the rotate prompt shows goes straight on.
   if (stage === 'rotate' && landscape) setStage('play');
@@ -110,6 +120,7 @@ export function WorkoutPlayerView(props: WorkoutPlayerProps) {
         onClose={props.onEnd}
         onContinue={() => {
           cue('select');
+          if (fullscreen) askFullScreen();
           setStage(fullscreen && !landscape ? 'rotate' : 'play');
         }}
       />
@@ -127,6 +138,7 @@ export function WorkoutPlayerView(props: WorkoutPlayerProps) {
         }}
         onStayPortrait={() => {
           cue('select');
+          leaveFullScreen();
           setPref('fullscreen', false);
           setStage('play');
         }}
@@ -136,13 +148,16 @@ export function WorkoutPlayerView(props: WorkoutPlayerProps) {
   // Without an orientation service the turned frame shows at once.
   const rotate = wantsTurn && (turned || !canRotate);
   return (
-    <LandscapeFrame rotate={rotate}>
+    <LandscapeFrame rotate={rotate} fill={fill}>
       <Player
         {...props}
         layout={playerLayoutOf({ width, height }, fullscreen, rotate)}
         fullscreen={fullscreen}
         onToggleFullscreen={() => {
           cue('select');
+          // Asked for in the press itself: a browser grants full screen to a user's gesture only.
+          if (fullscreen) leaveFullScreen();
+          else askFullScreen();
           setPref('fullscreen', !fullscreen);
         }}
       />

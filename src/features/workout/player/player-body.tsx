@@ -1,6 +1,6 @@
 // The player body in the play stage: the clip, the counter and its readouts, the controls over
 // them, and the run's cues, idle hiding and two-press end.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -8,6 +8,7 @@ import { faNumber, useIsRTL } from '@/design';
 import { exerciseOrNull } from '@/features/programmes/exercises';
 
 import { sideOfStep } from '../session/machine';
+import { runFigure } from './body-scale';
 import { useCoachVoice } from './coach-voice';
 import { countCue, cue } from './cues';
 import { CLIP_BACKDROP_DARK } from './clip-scheme';
@@ -73,6 +74,17 @@ export function Player(
   const [numberBox, setNumberBox] = useState<{ y: number; height: number } | null>(null);
   const exercise = exerciseOrNull(step.slot.exerciseId);
   const nextExercise = next ? exerciseOrNull(next.slot.exerciseId) : null;
+  // Every move of the run at one body height, the largest at which each of them fits.
+  const figure = useMemo(
+    () =>
+      exercise
+        ? runFigure(
+            exercise,
+            steps.map((s) => exerciseOrNull(s.slot.exerciseId)),
+          )
+        : null,
+    [exercise, steps],
+  );
   const side = sideOfStep(steps, index);
   const g = bodyGeometry(props.layout, frame, rtl, side !== null);
   const timed = step.slot.measure === 'duration';
@@ -208,6 +220,7 @@ export function Player(
             paused={paused}
             play={phase === 'work'}
             mirror={side === 2}
+            figure={figure}
             missingGlyphAt={inClipBox(
               missingGlyphAt(portrait, g, frame.width, frame.height, numberBox),
               g,
@@ -268,6 +281,7 @@ export function Player(
           // Beside the clip the faded digits keep 3:1 on the plain stage; a disc would cover the
           // figure's head.
           halo={!(clipShown && g.numberClearOfClip)}
+          lean={portrait && clipShown && g.numberClearOfClip}
           onNumberLayout={(e) => {
             const { y, height } = e.nativeEvent.layout;
             setNumberBox((old) =>

@@ -75,6 +75,7 @@ export function Counter({
   motionStyle,
   captionStyle,
   halo = false,
+  lean = false,
   onNumberLayout,
 }: {
   numeral: string;
@@ -91,6 +92,11 @@ export function Counter({
   captionStyle?: StyleProp<ViewStyle>;
   /** A paused number over the clip gets a dark disc behind it. */
   halo?: boolean;
+  /**
+   * The header's label alone, without the line under it or the side chip (the tag's chip says
+   * the side): the header and the number above a portrait clip keep to their band.
+   */
+  lean?: boolean;
   onNumberLayout?: (e: LayoutChangeEvent) => void;
 }) {
   const copy = phaseCopy({ kind, timed, side });
@@ -111,7 +117,7 @@ export function Counter({
         </View>
       ) : null}
       <View style={[beside ? { marginEnd: -0.3 * size } : null, captionStyle]}>
-        <PhaseHeader kind={kind} copy={copy} side={side} compact={compact} />
+        <PhaseHeader kind={kind} copy={copy} side={lean ? null : side} compact={compact || lean} />
       </View>
       <View style={styles.number} testID="player-number" onLayout={onNumberLayout}>
         {kind === 'paused' && halo ? <PauseHalo size={size * 2.4} /> : null}

@@ -18,7 +18,7 @@ import { type DayStep } from '@/features/programmes';
 import { type ExerciseEntry } from '@/features/programmes/exercises';
 
 import { SegmentedProgress, SideChip } from './displays';
-import { ExerciseLoop } from './ExerciseLoop';
+import { ExerciseLoop, type LoopFigure } from './ExerciseLoop';
 import { useFrameMetrics } from './player-frame';
 import { DARK, playerText } from './player-look';
 import { progressShare } from './player-progress';
@@ -279,12 +279,14 @@ export function StageVideo({
   play,
   mirror,
   missingGlyphAt,
+  figure = null,
 }: {
   exercise: ExerciseEntry;
   paused: boolean;
   play: boolean;
   mirror: boolean;
   missingGlyphAt?: GlyphAt | null;
+  figure?: LoopFigure | null;
 }) {
   const reduceMotion = useReduceMotion();
   return (
@@ -304,6 +306,7 @@ export function StageVideo({
         // downloaded clip has no dark copy and plays as it is).
         painting="dark"
         missingGlyphAt={missingGlyphAt}
+        figure={figure}
       />
     </View>
   );

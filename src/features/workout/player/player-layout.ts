@@ -87,10 +87,21 @@ const HEADER_BESIDE_W = 120;
 const NUMBER_W = 2.4;
 /** The number's line, a share of its size. */
 const NUMBER_LINE = 1.2;
+/** The number's drawn box, rolling cells and the face's tall digits, a share of its size. */
+export const NUMBER_BOX = 1.62;
+/** The least number worth drawing above a clip; below it the clip takes the middle. */
+const LEAST_NUMBER_OVER_CLIP = 40;
 /** A header above the number: its label and its side chip. */
 const HEADER_ABOVE_H = 44 + 42;
+/** The header's label line alone: its face's line, a little over 44. */
+export const HEADER_LABEL_H = 48;
+/** Between the counter's header and its number. */
+export const COUNTER_GAP = 4;
 /** The heads-up side chip's row under the tag (its compact height and a gap). */
 const SIDE_CHIP_ROW = 28 + 8;
+/** The landscape name tag's height, and the gap the clip keeps below it. */
+const TAG_H = 36;
+const TAG_GAP = 8;
 
 /**
  * The body's geometry. Insets come as left and right; `rtl` says which of them is the start edge.
@@ -121,9 +132,15 @@ export function bodyGeometry(
     const numberSize = Math.round(Math.min(120, w * 0.26));
     // While a clip plays: a smaller number and its header, then the clip below them down to the
     // clock pill. Where that leaves too little of the screen, the clip takes the whole middle.
-    const smallNumber = Math.round(Math.min(80, w * 0.2));
-    const stacked = counterTop + Math.round(smallNumber * 1.25 + 44);
-    const fits = chipTop - 8 - stacked >= h * 0.2;
+    // The header's label alone (the counter's lean form) and the number's whole drawn box stand
+    // above the clip, the number as large as leaves the clip a fifth of the screen: a header and
+    // number taller than their band lay the digits across the figure.
+    const room = chipTop - 8 - h * 0.2 - counterTop - HEADER_LABEL_H - COUNTER_GAP;
+    // At most 0.15 of the width: the number stands whole above the clip and the clip keeps the
+    // height it had beside a number drawn taller.
+    const smallNumber = Math.floor(Math.min(64, w * 0.15, room / NUMBER_BOX));
+    const stacked = counterTop + Math.ceil(HEADER_LABEL_H + COUNTER_GAP + smallNumber * NUMBER_BOX);
+    const fits = smallNumber >= LEAST_NUMBER_OVER_CLIP && chipTop - 8 - stacked >= h * 0.2;
     const clipTop = fits ? stacked : counterTop;
     return {
       padTop,
@@ -193,10 +210,11 @@ export function bodyGeometry(
     chipStart,
     counter,
     counterOverClip: counter,
-    // The start side the counter leaves free, between the top bar and the clock pill, and above
-    // the row of controls, which reaches into that side.
+    // The start side the counter leaves free, below the name tag (and the side chip under it),
+    // so neither covers raised hands, down to the clock pill and the row of controls, which
+    // reaches into that side.
     clip: {
-      top: padTop + 44,
+      top: sided ? tagTop + 44 + SIDE_CHIP_ROW : tagTop + TAG_H + TAG_GAP,
       bottom: Math.max(chipBottom + CHIP_H + 8, controlsBottom + CONTROLS_H + 4),
       start: startInset,
       end: w - counter.start,

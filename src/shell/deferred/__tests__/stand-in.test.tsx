@@ -201,6 +201,21 @@ describe('a part held for a piece', () => {
     expect(screen.getByText('failed: chunk missing')).toBeTruthy();
   });
 
+  it('draws what it is given to wait with until the piece is in, never a blank', async () => {
+    const byHand = pieceByHand();
+    const Held = heldFor(byHand.load, () => <Text>waiting</Text>);
+    const Hello = deferredFrom(byHand.load)('Hello');
+    render(
+      <Held>
+        <Hello name="tabs" />
+      </Held>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => byHand.settle().resolve(hello));
+    expect(screen.getByText('hello tabs')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
   it('ignores a piece that arrives after the part left', async () => {
     const { tree, settle, mounts } = heldStandIn();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,7 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
@@ -89,9 +90,11 @@ describe('the scan route', () => {
     await screen.findByText('دسترسی دوربین بسته است');
     expect(screen.getByText('تلاش دوباره')).toBeTruthy();
     expect(screen.queryByLabelText('روشن کردن فلش')).toBeNull();
-    expect(screen.getByLabelText('گرفتن عکس وعده').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    const shutter = screen.getByLabelText('گرفتن عکس وعده');
+    expect(shutter.props.accessibilityState).toMatchObject({ disabled: true });
+    // Dimmed as disabled controls are here, not white at full strength.
+    const drawn = shutter.children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(drawn.props.style as StyleProp<ViewStyle>).opacity).toBe(0.45);
     fireEvent.press(screen.getByLabelText('انتخاب عکس از گالری'));
     await waitFor(() =>
       expect(seen.some((r) => r.url.endsWith('/nutrition/meal-analysis'))).toBe(true),

@@ -1,5 +1,8 @@
 import {
   CONTROLS_W,
+  COUNTER_GAP,
+  HEADER_LABEL_H,
+  NUMBER_BOX,
   bodyGeometry,
   frameMetrics,
   missingGlyphAt,
@@ -141,6 +144,11 @@ describe('missingGlyphAt', () => {
 describe('the clip box', () => {
   const phones: [string, { width: number; height: number }, typeof INSETS][] = [
     ['a tall phone', { width: 390, height: 844 }, INSETS],
+    [
+      'a narrow phone’s browser',
+      { width: 360, height: 740 },
+      { top: 0, right: 0, bottom: 0, left: 0 },
+    ],
     ['a small phone', { width: 320, height: 568 }, { top: 20, right: 0, bottom: 0, left: 0 }],
     ['a wide phone', { width: 430, height: 932 }, { top: 59, right: 0, bottom: 34, left: 0 }],
   ];
@@ -165,6 +173,13 @@ describe('the clip box', () => {
         expect(clipBottomY).toBeLessThanOrEqual(g.chipTop);
         if (window.height > 600) {
           expect(frame.height - g.counterOverClip.bottom).toBeLessThanOrEqual(clip.top);
+          // The header and the number's whole drawn box stand within their band above the
+          // clip: the digits never lie across the figure.
+          expect(g.numberClearOfClip).toBe(true);
+          const band = frame.height - g.counterOverClip.bottom - g.counterOverClip.top;
+          expect(
+            HEADER_LABEL_H + COUNTER_GAP + NUMBER_BOX * g.numberSizeOverClip,
+          ).toBeLessThanOrEqual(band);
         }
       } else {
         // On the start side the counter leaves free, above the clock pill.
