@@ -373,7 +373,7 @@ export function targetTile(level: ReturnType<typeof getNutritionChallengeCurrent
 
 export function PathSocialStrip({ slug }: { slug: string }) {
   const proof = useChallengeSocialProof(slug);
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   if (proof.yourReps <= 0) return null;
   const community = proof.communityReps !== undefined && proof.communityReps > proof.yourReps;
   return (
@@ -398,7 +398,11 @@ export function PathSocialStrip({ slug }: { slug: string }) {
           </>
         ) : (
           <>
-            <Text role="meta" style={[LABEL_FACE, { color: colors.mintDark }]}>
+            <Text
+              role="meta"
+              // The light mint reads 1.12:1 on the light strip: the darker mint stands in there.
+              style={[LABEL_FACE, { color: isDark ? colors.mint : colors.mintDark }]}
+            >
               {faNumber(proof.yourSessions)}
             </Text>
             {' جلسه کامل'}
