@@ -1,9 +1,11 @@
 import type { Friend, SocialUser } from '@tirav/contracts';
+import { useRouter, type Href } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfile } from '@/api/profile';
+import { memberHref } from '@/data/routes';
 import {
   useFriendRequests,
   useFriends,
@@ -33,6 +35,7 @@ import { RequestsView } from './RequestsView';
 import {
   activeToday,
   friendMatches,
+  friendRowLabel,
   friendsBody,
   INVITE_FAILED,
   INVITE_READY,
@@ -51,7 +54,6 @@ import {
 export interface FriendsTabProps {
   onToast: (text: string) => void;
   onClose: () => void;
-  onOpenMember: (publicId: string) => void;
   initialView?: string;
   initialAdd?: boolean;
 }
@@ -95,7 +97,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
             <PressableScale
               key={friend.publicId}
               accessibilityRole="button"
-              accessibilityLabel={`${nameOf(friend)}، ${faNumber(friend.streak)} روز پیاپی، امروز تمرین کرد`}
+              accessibilityLabel={friendRowLabel(friend)}
               onPress={() => open(friend.publicId)}
               scaleTo={0.95}
               sinkTo={0}
@@ -258,13 +260,9 @@ function PeopleResults({ text, onToast }: { text: string; onToast: (text: string
   );
 }
 
-export function FriendsTab({
-  onToast,
-  onClose,
-  onOpenMember,
-  initialView,
-  initialAdd = false,
-}: FriendsTabProps) {
+export function FriendsTab({ onToast, onClose, initialView, initialAdd = false }: FriendsTabProps) {
+  const router = useRouter();
+  const onOpenMember = (memberId: string) => router.push(memberHref({ memberId }) as Href);
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const [view, setView] = useState(initialView ?? 'activity');

@@ -3,6 +3,7 @@ import type { Friend, PublicLook, SocialUser } from '@tirav/contracts';
 import {
   friendMatches,
   friendRowDetail,
+  friendRowLabel,
   friendsBody,
   inviteLinkFor,
   mutualOrUsername,
@@ -90,12 +91,24 @@ describe('local matches and order', () => {
     ],
     [
       friend('x', { displayName: 'رضا', streak: 12, trainedToday: true }),
-      '\u2068رضا\u2069، ۱۲ روز استریک، امروز هنوز تمرین نکرده',
+      '\u2068رضا\u2069، امروز هنوز تمرین نکرده، استریک ۱۲ روزه',
       'امروز تمرین کرد، استریک ۱۲ روزه',
     ],
   ])('labels and details of %#', (f, label, detail) => {
     expect(notYetLabel(f)).toBe(label);
     expect(friendRowDetail(f)).toBe(detail);
+  });
+
+  // A friend's row and rail item say the name and today's training, never the streak.
+  it.each([
+    [friend('x', { displayName: 'رضا', streak: 5 }), '\u2068رضا\u2069'],
+    [
+      friend('x', { displayName: 'رضا', streak: 5, trainedToday: true }),
+      '\u2068رضا\u2069، امروز تمرین کرد',
+    ],
+    [friend('x', { trainedToday: true }), 'بی‌نام، امروز تمرین کرد'],
+  ])('a friend row of %# is labelled %s', (f, label) => {
+    expect(friendRowLabel(f)).toBe(label);
   });
 });
 
