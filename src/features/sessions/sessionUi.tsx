@@ -333,17 +333,13 @@ export function SessionChip({
   icon,
   tone = 'primary',
   onLight = false,
-  stage = false,
 }: {
   children: ReactNode;
   icon?: IconName;
   tone?: ToneName;
   onLight?: boolean;
-  /** Drawn over a light picture in either theme: the light theme's inks. */
-  stage?: boolean;
 }) {
-  const theme = useTheme();
-  const scheme = stage ? 'light' : theme.scheme;
+  const { scheme } = useTheme();
   const t = tones[tone];
   const ink = onLight ? '#FFFFFF' : toneInk(tone, scheme);
   return (
