@@ -51,6 +51,8 @@ import {
   visibleResults,
 } from './rules';
 
+export { FriendAvatar };
+
 export interface FriendsTabProps {
   onToast: (text: string) => void;
   onClose: () => void;
