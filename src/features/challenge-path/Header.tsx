@@ -380,7 +380,11 @@ export function PathSocialStrip({ slug }: { slug: string }) {
     <View style={[styles.strip, { backgroundColor: colors.surfaceMuted }]} testID="path-social">
       <Icon name="exercise" fill size={18} color={colors.coral} />
       <Text role="meta" numberOfLines={1} style={[LABEL_FACE, { flexShrink: 1 }]}>
-        <Text role="meta" style={[LABEL_FACE, { color: colors.coral }]}>
+        <Text
+          role="meta"
+          // The coral reads 2.2:1 on the light strip: its darker shade stands in there.
+          style={[LABEL_FACE, { color: isDark ? colors.coral : colors.coralDark }]}
+        >
           {faNumber(proof.yourReps)}
         </Text>
         {' تکرار زدی'}

@@ -12,18 +12,23 @@ jest.mock('@/features/league/social-proof', () => ({
 
 describe('the path’s social strip', () => {
   it.each([
-    ['light', lightColors.mintDark, lightColors],
-    ['dark', darkColors.mint, darkColors],
-  ] as const)('in %s writes the session count in %s, readable on the strip', (scheme, ink, set) => {
-    render(
-      <ThemeProvider initialScheme={scheme}>
-        <PathSocialStrip slug="skill-path" />
-      </ThemeProvider>,
-    );
-    const count = StyleSheet.flatten(
-      screen.getByText('۷').props.style as StyleProp<TextStyle>,
-    ).color;
-    expect(count).toBe(ink);
-    expect(contrastRatio(String(count), set.surfaceMuted)).toBeGreaterThanOrEqual(3);
-  });
+    ['light', lightColors.mintDark, lightColors.coralDark, lightColors],
+    ['dark', darkColors.mint, darkColors.coral, darkColors],
+  ] as const)(
+    'in %s writes the session count in %s and the repetitions in %s, readable on the strip',
+    (scheme, sessions, reps, set) => {
+      render(
+        <ThemeProvider initialScheme={scheme}>
+          <PathSocialStrip slug="skill-path" />
+        </ThemeProvider>,
+      );
+      const ink = (text: string) =>
+        String(
+          StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).color,
+        );
+      expect([ink('۷'), ink('۱۲۰')]).toEqual([sessions, reps]);
+      for (const shown of [sessions, reps])
+        expect(contrastRatio(shown, set.surfaceMuted)).toBeGreaterThanOrEqual(3);
+    },
+  );
 });
