@@ -494,7 +494,7 @@ export function CountRing({
         <Text
           role="meta"
           align="center"
-          color={isDark ? colors.contentMuted : colors.contentMuted}
+          color={isDark ? colors.textSoft : colors.appleLabelTertiary}
           style={{ marginTop: 8 }}
         >
           {caption}
@@ -612,7 +612,11 @@ export function ScoreStat({
   }));
   const picture = icon ? assetFor(icon) : null;
   const ink = onDark ? '#FFFFFF' : colors.content;
-  const labelInk = onDark ? 'rgba(255,255,255,0.55)' : colors.contentMuted;
+  const labelInk = onDark
+    ? 'rgba(255,255,255,0.55)'
+    : isDark
+      ? colors.textSoft
+      : colors.appleLabelTertiary;
   const pill = unitTint ?? {
     backgroundColor: onDark || isDark ? 'rgba(255,255,255,0.10)' : colors.appleFillSecondary,
     color: onDark || isDark ? 'rgba(255,255,255,0.8)' : colors.contentMuted,

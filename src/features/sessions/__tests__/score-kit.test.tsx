@@ -1,8 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { faNumber, RawText, ThemeProvider } from '@/design';
+import { darkColors, faNumber, lightColors, RawText, ThemeProvider } from '@/design';
 
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
@@ -162,6 +163,22 @@ describe('ScoreStat', () => {
     themed(<ScoreStat label="زمان" value="۱۲" reduceMotion {...(unit ? { unit } : {})} />);
     expect(screen.getByText('زمان')).toBeTruthy();
     expect(screen.queryAllByTestId('score-unit')).toHaveLength(pills);
+  });
+});
+
+describe('the kit’s small labels', () => {
+  it.each([
+    ['light', lightColors.appleLabelTertiary],
+    ['dark', darkColors.textSoft],
+  ] as const)('in %s take the tertiary label ink %s', (scheme, ink) => {
+    render(
+      <ThemeProvider initialScheme={scheme}>
+        <ScoreStat label="زمان" value="۱۲" reduceMotion />
+        <CountRing value="۱" caption="ثانیه" progress={0} />
+      </ThemeProvider>,
+    );
+    for (const text of ['زمان', 'ثانیه'])
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).color).toBe(ink);
   });
 });
 
