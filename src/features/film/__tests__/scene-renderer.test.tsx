@@ -51,6 +51,13 @@ describe('the scene renderer', () => {
     expect(colorOf('اولی')).toBe('#161617');
   });
 
+  it('draws a greeting’s first line in the soft grey too', async () => {
+    await play('R3', async (ctx) => {
+      await ctx.post(['سلام', 'تیراوک.'], 60000, { welcome: true });
+    });
+    expect(StyleSheet.flatten(screen.getAllByText('سلام')[0]!.props.style).color).toBe('#86868b');
+  });
+
   it('centres the reading layout’s picture content as a row', async () => {
     await play('R1', async (ctx) => {
       ctx.root.set({ bmi: true });
