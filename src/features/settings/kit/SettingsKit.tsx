@@ -9,7 +9,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS } from 'react-native-reanimated';
 
@@ -339,7 +345,7 @@ export function MultiChoicePill({
           gap: 8,
           paddingHorizontal: 16,
           backgroundColor: selected ? colors.content : colors.surface,
-          borderWidth: selected ? 1 : 0.5,
+          borderWidth: selected ? 1 : StyleSheet.hairlineWidth,
           borderColor: selected ? colors.content : colors.hairline,
         }}
       >
