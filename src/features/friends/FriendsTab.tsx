@@ -16,6 +16,7 @@ import {
 import {
   Appear,
   faNumber,
+  hiddenFromA11y,
   Icon,
   MainRegion,
   palette,
@@ -109,7 +110,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
               <Text role="footnote" numberOfLines={1} align="center">
                 {nameOf(friend)}
               </Text>
-              <Text role="meta" muted numberOfLines={1} align="center">
+              <Text role="meta" muted numberOfLines={1} align="center" {...hiddenFromA11y()}>
                 {`${faNumber(friend.streak)} روز پیاپی`}
               </Text>
             </PressableScale>

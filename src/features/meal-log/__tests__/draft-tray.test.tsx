@@ -42,7 +42,9 @@ describe('the draft tray', () => {
       { wrapper: Providers },
     );
     expect(screen.getByRole('button', { name: 'دیدن وعده، نان' })).toBeTruthy();
-    expect(screen.getByText('۶۲٫۵ گرم')).toBeTruthy();
+    // Drawn, not told: the preview's name is the food alone.
+    expect(screen.getByText('۶۲٫۵ گرم', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('۶۲٫۵ گرم')).toBeNull();
   });
 
   it('while pending keeps its label, is busy and ignores presses; a failure shows above it', () => {

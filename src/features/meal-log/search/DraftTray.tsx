@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   a11yState,
   faNum,
+  hiddenFromA11y,
   Icon,
   macroToneText,
   palette,
@@ -122,7 +123,14 @@ export function DraftTray({
               <MealStrongText role="body" numberOfLines={1}>
                 {first?.nameFa ?? ''}
               </MealStrongText>
-              <MealStrongText role="meta" muted numberOfLines={1} style={styles.grams}>
+              {/* The preview is named by the food alone: its grams are drawn, not told. */}
+              <MealStrongText
+                role="meta"
+                muted
+                numberOfLines={1}
+                style={styles.grams}
+                {...hiddenFromA11y()}
+              >
                 {`${faNum(first?.grams ?? 0)} گرم`}
               </MealStrongText>
             </View>

@@ -6,6 +6,7 @@ import {
   createContext,
   isValidElement,
   useContext,
+  useId,
   useState,
   type ReactNode,
 } from 'react';
@@ -130,6 +131,13 @@ export function SettingsRow({
   // The danger red reads 2.94:1 on the dark card: the coral stands in for it there.
   const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
   const last = useContext(LastRow);
+  const ids = useId();
+  // On a pressable row the title alone names it; the written description and value are told
+  // after it (the value as the row's value), so their drawn texts leave the row's name alone.
+  const told = onPress ? hiddenFromA11y() : {};
+  const spokenValue = typeof value === 'string' && value !== '' ? value : undefined;
+  const spokenDescription =
+    typeof description === 'string' && description !== '' ? description : undefined;
   const body = (
     <View
       style={[
@@ -149,7 +157,14 @@ export function SettingsRow({
           {title}
         </Text>
         {typeof description === 'string' ? (
-          <Text role="footnote" muted align="start" style={{ marginTop: 2 }}>
+          <Text
+            role="footnote"
+            muted
+            align="start"
+            style={{ marginTop: 2 }}
+            nativeID={`${ids}-description`}
+            {...told}
+          >
             {description}
           </Text>
         ) : (
@@ -159,7 +174,14 @@ export function SettingsRow({
       {value === undefined || value === null || value === '' ? null : (
         <View style={typeof value === 'string' ? ROW_TEXT_VALUE : ROW_VALUE}>
           {typeof value === 'string' ? (
-            <Text role="footnote" muted numberOfLines={1} align="end">
+            <Text
+              role="footnote"
+              muted
+              numberOfLines={1}
+              align="end"
+              nativeID={`${ids}-value`}
+              {...told}
+            >
               {value}
             </Text>
           ) : (
@@ -179,8 +201,10 @@ export function SettingsRow({
     </View>
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
-  // The title names the row; a written value and description are heard after it, not in its name.
-  const spokenValue = typeof value === 'string' && value !== '' ? value : undefined;
+  const describedBy = [
+    spokenDescription ? `${ids}-description` : null,
+    spokenValue ? `${ids}-value` : null,
+  ].filter(Boolean);
   return (
     <PressableScale
       testID={testID}
@@ -188,7 +212,9 @@ export function SettingsRow({
       accessibilityRole="button"
       accessibilityLabel={title}
       {...(spokenValue ? a11yValue({ text: spokenValue }) : {})}
-      {...(typeof description === 'string' ? { accessibilityHint: description } : {})}
+      {...(spokenDescription ? { accessibilityHint: spokenDescription } : {})}
+      // The web reads a button's value and hint nowhere: there they describe the row.
+      {...(describedBy.length > 0 ? { 'aria-describedby': describedBy.join(' ') } : {})}
       scaleTo={0.995}
       sinkTo={0}
       // The card clips its rows edge to edge: the ring is drawn inside the row, and the last row
