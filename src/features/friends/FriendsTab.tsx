@@ -16,7 +16,6 @@ import {
 import {
   Appear,
   faNumber,
-  hiddenFromA11y,
   Icon,
   MainRegion,
   palette,
@@ -110,7 +109,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
               <Text role="footnote" numberOfLines={1} align="center">
                 {nameOf(friend)}
               </Text>
-              <Text role="meta" muted numberOfLines={1} align="center" {...hiddenFromA11y()}>
+              <Text role="meta" muted numberOfLines={1} align="center">
                 {`${faNumber(friend.streak)} روز پیاپی`}
               </Text>
             </PressableScale>

@@ -201,9 +201,6 @@ export function Row({
   testID?: string;
 }) {
   const corners = useContext(RowCorners);
-  // A pressable row that is given its label is heard by it alone: its drawn detail and end leave
-  // the name the label gives it.
-  const told = onPress && accessibilityLabel ? hiddenFromA11y() : {};
   const body = (
     <>
       <View style={friendsKitStyles.leading}>{leading}</View>
@@ -212,12 +209,12 @@ export function Row({
           {title}
         </Text>
         {detail ? (
-          <Text role="footnote" muted numberOfLines={1} {...told}>
+          <Text role="footnote" muted numberOfLines={1}>
             {detail}
           </Text>
         ) : null}
       </View>
-      {trailing && onPress && accessibilityLabel ? <View {...told}>{trailing}</View> : trailing}
+      {trailing}
     </>
   );
   if (onPress)

@@ -42,9 +42,7 @@ describe('the draft tray', () => {
       { wrapper: Providers },
     );
     expect(screen.getByRole('button', { name: 'دیدن وعده، نان' })).toBeTruthy();
-    // Drawn, not told: the preview's name is the food alone.
-    expect(screen.getByText('۶۲٫۵ گرم', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('۶۲٫۵ گرم')).toBeNull();
+    expect(screen.getByText('۶۲٫۵ گرم')).toBeTruthy();
   });
 
   it('while pending keeps its label, is busy and ignores presses; a failure shows above it', () => {

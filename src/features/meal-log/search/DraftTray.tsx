@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   a11yState,
   faNum,
-  hiddenFromA11y,
   Icon,
   macroToneText,
   palette,
@@ -123,14 +122,7 @@ export function DraftTray({
               <MealStrongText role="body" numberOfLines={1}>
                 {first?.nameFa ?? ''}
               </MealStrongText>
-              {/* The preview is named by the food alone: its grams are drawn, not told. */}
-              <MealStrongText
-                role="meta"
-                muted
-                numberOfLines={1}
-                style={styles.grams}
-                {...hiddenFromA11y()}
-              >
+              <MealStrongText role="meta" muted numberOfLines={1} style={styles.grams}>
                 {`${faNum(first?.grams ?? 0)} گرم`}
               </MealStrongText>
             </View>

@@ -52,21 +52,11 @@ describe('SettingsRow', () => {
     const row = screen.getByRole('button');
     expect(row.props.accessibilityLabel).toBe('وزن');
     expect(row.props.accessibilityValue?.text).toBe(spoken);
-    // The web, which reads no value on a button, is told the written value and description.
-    const told = String(row.props['aria-describedby'] ?? '')
-      .split(' ')
-      .filter(Boolean)
-      .map((id) => screen.UNSAFE_root.findAll((n) => n.props.nativeID === id)[0]!.props.children);
-    const given: { description?: unknown; value?: unknown } = over;
-    const written = [given.description, given.value].filter(
-      (t): t is string => typeof t === 'string' && t !== '',
-    );
-    expect(told).toEqual(written);
   });
 
   it('gives way with a written value first: one line, at most 42 % of the row', () => {
     wrap(<SettingsRow title="وعده‌ها" value="صبحانه" onPress={jest.fn()} />);
-    const text = screen.getByText('صبحانه', { includeHiddenElements: true });
+    const text = screen.getByText('صبحانه');
     expect(text.props.numberOfLines).toBe(1);
     let column = text.parent;
     while (column && StyleSheet.flatten(column.props.style)?.maxWidth === undefined)

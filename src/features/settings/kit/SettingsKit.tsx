@@ -6,7 +6,6 @@ import {
   createContext,
   isValidElement,
   useContext,
-  useId,
   useState,
   type ReactNode,
 } from 'react';
@@ -131,13 +130,6 @@ export function SettingsRow({
   // The danger red reads 2.94:1 on the dark card: the coral stands in for it there.
   const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
   const last = useContext(LastRow);
-  const ids = useId();
-  // On a pressable row the title alone names it; the written description and value are told
-  // after it (the value as the row's value), so their drawn texts leave the row's name alone.
-  const told = onPress ? hiddenFromA11y() : {};
-  const spokenValue = typeof value === 'string' && value !== '' ? value : undefined;
-  const spokenDescription =
-    typeof description === 'string' && description !== '' ? description : undefined;
   const body = (
     <View
       style={[
@@ -157,14 +149,7 @@ export function SettingsRow({
           {title}
         </Text>
         {typeof description === 'string' ? (
-          <Text
-            role="footnote"
-            muted
-            align="start"
-            style={{ marginTop: 2 }}
-            nativeID={`${ids}-description`}
-            {...told}
-          >
+          <Text role="footnote" muted align="start" style={{ marginTop: 2 }}>
             {description}
           </Text>
         ) : (
@@ -174,14 +159,7 @@ export function SettingsRow({
       {value === undefined || value === null || value === '' ? null : (
         <View style={typeof value === 'string' ? ROW_TEXT_VALUE : ROW_VALUE}>
           {typeof value === 'string' ? (
-            <Text
-              role="footnote"
-              muted
-              numberOfLines={1}
-              align="end"
-              nativeID={`${ids}-value`}
-              {...told}
-            >
+            <Text role="footnote" muted numberOfLines={1} align="end">
               {value}
             </Text>
           ) : (
@@ -201,10 +179,8 @@ export function SettingsRow({
     </View>
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
-  const describedBy = [
-    spokenDescription ? `${ids}-description` : null,
-    spokenValue ? `${ids}-value` : null,
-  ].filter(Boolean);
+  // The title names the row; a written value and description are heard after it, not in its name.
+  const spokenValue = typeof value === 'string' && value !== '' ? value : undefined;
   return (
     <PressableScale
       testID={testID}
@@ -212,9 +188,7 @@ export function SettingsRow({
       accessibilityRole="button"
       accessibilityLabel={title}
       {...(spokenValue ? a11yValue({ text: spokenValue }) : {})}
-      {...(spokenDescription ? { accessibilityHint: spokenDescription } : {})}
-      // The web reads a button's value and hint nowhere: there they describe the row.
-      {...(describedBy.length > 0 ? { 'aria-describedby': describedBy.join(' ') } : {})}
+      {...(typeof description === 'string' ? { accessibilityHint: description } : {})}
       scaleTo={0.995}
       sinkTo={0}
       // The card clips its rows edge to edge: the ring is drawn inside the row, and the last row
