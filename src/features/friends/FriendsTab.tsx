@@ -34,8 +34,8 @@ import { FriendRow, Group, Row, SearchField, Segments, StatusCard, type SearchHa
 import { RequestsView } from './RequestsView';
 import {
   activeToday,
+  activeTodayLabel,
   friendMatches,
-  friendRowLabel,
   friendsBody,
   INVITE_FAILED,
   INVITE_READY,
@@ -99,7 +99,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
             <PressableScale
               key={friend.publicId}
               accessibilityRole="button"
-              accessibilityLabel={friendRowLabel(friend)}
+              accessibilityLabel={activeTodayLabel(friend)}
               onPress={() => open(friend.publicId)}
               scaleTo={0.95}
               sinkTo={0}

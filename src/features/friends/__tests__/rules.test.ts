@@ -1,6 +1,7 @@
 import type { Friend, PublicLook, SocialUser } from '@tirav/contracts';
 
 import {
+  activeTodayLabel,
   friendMatches,
   friendRowDetail,
   friendRowLabel,
@@ -91,7 +92,7 @@ describe('local matches and order', () => {
     ],
     [
       friend('x', { displayName: 'رضا', streak: 12, trainedToday: true }),
-      '\u2068رضا\u2069، امروز هنوز تمرین نکرده، استریک ۱۲ روزه',
+      '\u2068رضا\u2069، ۱۲ روز استریک، امروز هنوز تمرین نکرده',
       'امروز تمرین کرد، استریک ۱۲ روزه',
     ],
   ])('labels and details of %#', (f, label, detail) => {
@@ -99,16 +100,22 @@ describe('local matches and order', () => {
     expect(friendRowDetail(f)).toBe(detail);
   });
 
-  // A friend's row and rail item say the name and today's training, never the streak.
+  // Each label starts with the words its row shows, so a voice command finds the row.
   it.each([
-    [friend('x', { displayName: 'رضا', streak: 5 }), '\u2068رضا\u2069'],
+    [friend('x', { displayName: 'رضا', streak: 5 }), '\u2068رضا\u2069، استریک ۵ روزه'],
     [
       friend('x', { displayName: 'رضا', streak: 5, trainedToday: true }),
-      '\u2068رضا\u2069، امروز تمرین کرد',
+      '\u2068رضا\u2069، امروز تمرین کرد، استریک ۵ روزه',
     ],
-    [friend('x', { trainedToday: true }), 'بی‌نام، امروز تمرین کرد'],
+    [friend('x', { trainedToday: true }), 'بی‌نام، امروز تمرین کرد، استریک ۰ روزه'],
   ])('a friend row of %# is labelled %s', (f, label) => {
     expect(friendRowLabel(f)).toBe(label);
+  });
+
+  it('labels a rail item with its name and streak line, then the day’s training', () => {
+    expect(
+      activeTodayLabel(friend('x', { displayName: 'رضا', streak: 5, trainedToday: true })),
+    ).toBe('\u2068رضا\u2069، ۵ روز پیاپی، امروز تمرین کرد');
   });
 });
 

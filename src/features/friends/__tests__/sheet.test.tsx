@@ -95,9 +95,9 @@ afterEach(() => {
 });
 
 describe('opening a friend', () => {
-  it('pushes the member page from the rail, labelled with the name and today', () => {
+  it('pushes the member page from the rail', () => {
     renderTab();
-    fireEvent.press(screen.getByLabelText(`${iso('سارا')}، امروز تمرین کرد`));
+    fireEvent.press(screen.getByLabelText(`${iso('سارا')}، ۳ روز پیاپی، امروز تمرین کرد`));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/member/[memberId]',
       params: { memberId: 'f1' },

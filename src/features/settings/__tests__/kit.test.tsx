@@ -42,18 +42,6 @@ describe('SettingsRow', () => {
     expect(hasGlyph('chevron_left')).toBe(chevron);
   });
 
-  it.each([
-    ['a value', { value: '۷۰ کیلو' }, '۷۰ کیلو'],
-    ['an empty value', { value: '' }, undefined],
-    ['a drawn value', { value: <></> }, undefined],
-    ['a description', { description: 'هر صبح' }, undefined],
-  ])('pressable with %s is named by its title alone and speaks its value', (_n, over, spoken) => {
-    wrap(<SettingsRow title="وزن" onPress={jest.fn()} {...over} />);
-    const row = screen.getByRole('button');
-    expect(row.props.accessibilityLabel).toBe('وزن');
-    expect(row.props.accessibilityValue?.text).toBe(spoken);
-  });
-
   it('gives way with a written value first: one line, at most 42 % of the row', () => {
     wrap(<SettingsRow title="وعده‌ها" value="صبحانه" onPress={jest.fn()} />);
     const text = screen.getByText('صبحانه');

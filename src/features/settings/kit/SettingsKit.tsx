@@ -37,6 +37,7 @@ import {
   useTheme,
   withAlpha,
   type IconName,
+  shownThenSpoken,
 } from '@/design';
 import { ScrollReactiveCard } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
@@ -179,16 +180,20 @@ export function SettingsRow({
     </View>
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
-  // The title names the row; a written value and description are heard after it, not in its name.
-  const spokenValue = typeof value === 'string' && value !== '' ? value : undefined;
+  // Named by what the row shows, title first, so a voice command says what it reads; a drawn
+  // description or value names itself from its content.
+  const plain = (node: ReactNode) =>
+    node === undefined || node === null || typeof node === 'string';
+  const label =
+    plain(description) && plain(value)
+      ? shownThenSpoken([title, description as string | undefined, value as string | undefined])
+      : undefined;
   return (
     <PressableScale
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
-      {...(spokenValue ? a11yValue({ text: spokenValue }) : {})}
-      {...(typeof description === 'string' ? { accessibilityHint: description } : {})}
+      accessibilityLabel={label}
       scaleTo={0.995}
       sinkTo={0}
       // The card clips its rows edge to edge: the ring is drawn inside the row, and the last row
