@@ -6,6 +6,7 @@ import {
 } from '@tirav/contracts';
 
 import { invalidatePrefixes } from '@/data';
+import { utcOffsetMinutes } from '@/data/time';
 
 import { accountWriteKey } from '../attempts';
 import { apiClient } from '../client';
@@ -13,7 +14,6 @@ import { answerOf, idempotencyHeaders } from '../http';
 import { nutritionKeys } from '../nutrition/keys';
 import { useWrite, type WriteOptions } from '../nutrition/mutation';
 import { NUTRITION_PATHS } from '../nutrition/paths';
-import { getUtcOffsetMinutesForDate } from '../nutrition/summary';
 
 type QueryOptions<T> = Omit<UseQueryOptions<T, Error, T>, 'queryKey' | 'queryFn'>;
 
@@ -21,7 +21,7 @@ export const getStreakState = (signal?: AbortSignal) =>
   apiClient<StreakState>({ url: NUTRITION_PATHS.streakState, signal });
 
 /**
- * Spends one saver on a missed day, under that day's own offset. A day is frozen once, so the
+ * Spends one saver on a missed day, sent with the device's offset now. A day is frozen once, so the
  * account's day keys the spend: a tap again after a lost answer is answered as the first, not
  * paid twice.
  */
@@ -33,7 +33,7 @@ export const spendStreakSaver = ({ date }: { date: string }) =>
       'Content-Type': 'application/json',
       ...idempotencyHeaders(accountWriteKey('streak-saver', date)),
     },
-    data: { date, utcOffsetMinutes: getUtcOffsetMinutesForDate(date) },
+    data: { date, utcOffsetMinutes: utcOffsetMinutes() },
   }).then(answerOf(StreakCreditResultSchema, 'streak credit'));
 
 export function useStreakState(options?: QueryOptions<StreakState>) {

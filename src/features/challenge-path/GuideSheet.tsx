@@ -16,6 +16,7 @@ import Animated, {
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import {
+  BottomActionBar,
   hiddenFromA11y,
   Icon,
   palette,
@@ -35,7 +36,7 @@ import { faNumber } from '@/features/challenge/skill-path';
 import { familyOf } from '@/features/challenge/movements';
 import { type ChallengeDefinition, type ChallengeLevel } from '@/features/challenge';
 import { renderTiravakCharacter } from '@/features/registries/mascot';
-import { PillAction } from '@/design/controls/PillAction';
+import { depth } from '@/design/tokens/depth';
 import { SecondaryAction } from '@/features/sessions/sessionUi';
 
 import { guideProfile, type GuideProfile } from './simpler';
@@ -361,7 +362,14 @@ const CUE_ICONS: readonly IconName[] = ['pan_tool', 'straighten', 'air'];
 export function EssentialCues({ cues }: { cues: readonly string[] }) {
   const { colors, scheme, isDark } = useTheme();
   return (
-    <View style={[styles.panel, { backgroundColor: isDark ? colors.cardDark : colors.white }]}>
+    <View
+      testID="essential-cues"
+      style={[
+        styles.panel,
+        { backgroundColor: isDark ? colors.cardDark : colors.white },
+        depth('ambient'),
+      ]}
+    >
       <Text role="meta" muted>
         فقط همین سه نکته را نگه دار
       </Text>
@@ -435,23 +443,20 @@ export function CameraActions({
           </Text>
         </View>
       </View>
-      <View style={styles.camRow}>
-        <View style={{ flex: 1 }}>
-          <PillAction
-            icon={on ? 'photo_camera' : 'schedule'}
-            disabled={!on}
-            onPress={() => onStartCameraTrial(level.id)}
-            style={{ minWidth: 0 }}
-          >
-            {on ? 'تمرین آزمایشی' : 'دوربین این حرکت به‌زودی'}
-          </PillAction>
-        </View>
-        <View style={{ flex: 1 }}>
-          <SecondaryAction icon="frame_person" onPress={() => onOpenCameraPositioning(level.id)}>
-            جای دوربین
-          </SecondaryAction>
-        </View>
-      </View>
+      <BottomActionBar
+        style={{ marginTop: 16 }}
+        primary={{
+          children: on ? 'تمرین آزمایشی' : 'دوربین این حرکت به‌زودی',
+          icon: on ? 'photo_camera' : 'schedule',
+          disabled: !on,
+          onPress: () => onStartCameraTrial(level.id),
+        }}
+        secondary={{
+          label: 'جای دوربین',
+          icon: 'frame_person',
+          onPress: () => onOpenCameraPositioning(level.id),
+        }}
+      />
       <View style={[styles.cueRow, { marginTop: 12 }]}>
         <Icon
           name={on ? 'verified' : 'info'}
@@ -596,7 +601,12 @@ export function GuideAccordion({
         style={styles.accordionHead}
       >
         <View
-          style={[styles.cueBadge, { backgroundColor: isDark ? colors.cardDark : colors.white }]}
+          testID="accordion-badge"
+          style={[
+            styles.cueBadge,
+            { backgroundColor: isDark ? colors.cardDark : colors.white },
+            depth('sm'),
+          ]}
           {...hiddenFromA11y()}
         >
           <Icon name={icon} size={20} color={utilityInk('primary', scheme)} />

@@ -373,14 +373,18 @@ export function targetTile(level: ReturnType<typeof getNutritionChallengeCurrent
 
 export function PathSocialStrip({ slug }: { slug: string }) {
   const proof = useChallengeSocialProof(slug);
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   if (proof.yourReps <= 0) return null;
   const community = proof.communityReps !== undefined && proof.communityReps > proof.yourReps;
   return (
     <View style={[styles.strip, { backgroundColor: colors.surfaceMuted }]} testID="path-social">
       <Icon name="exercise" fill size={18} color={colors.coral} />
       <Text role="meta" numberOfLines={1} style={[LABEL_FACE, { flexShrink: 1 }]}>
-        <Text role="meta" style={[LABEL_FACE, { color: colors.coral }]}>
+        <Text
+          role="meta"
+          // The coral reads 2.2:1 on the light strip: its darker shade stands in there.
+          style={[LABEL_FACE, { color: isDark ? colors.coral : colors.coralDark }]}
+        >
           {faNumber(proof.yourReps)}
         </Text>
         {' تکرار زدی'}
@@ -398,7 +402,11 @@ export function PathSocialStrip({ slug }: { slug: string }) {
           </>
         ) : (
           <>
-            <Text role="meta" style={[LABEL_FACE, { color: colors.mintDark }]}>
+            <Text
+              role="meta"
+              // The light mint reads 1.12:1 on the light strip: the darker mint stands in there.
+              style={[LABEL_FACE, { color: isDark ? colors.mint : colors.mintDark }]}
+            >
               {faNumber(proof.yourSessions)}
             </Text>
             {' جلسه کامل'}

@@ -35,7 +35,15 @@ export function addDays(day: string, delta: number): string {
   return keyOfDate(date);
 }
 
-export const previousChallengeDay = (day: string): string => addDays(day, -1);
+/**
+ * The day before a day key. A text that is not a day gives a text that is not a day either
+ * ("NaN-NaN-NaN"), never a real day a streak could be credited on.
+ */
+export function previousChallengeDay(day: string): string {
+  const [y, m, d] = day.split('-').map((part) => Number(part));
+  const month = Math.max(1, m ?? NaN);
+  return keyOfDate(new Date(y ?? NaN, month - 1, (d ?? NaN) - 1, 12));
+}
 
 /** Whole days since 1970-01-01 of the key's date read as a UTC midnight. */
 export function daySerial(day: string): number {

@@ -9,12 +9,10 @@ export function FriendsSheet({
   view,
   add,
   onClose,
-  onOpenMember,
 }: {
   view?: string;
   add?: string;
   onClose: () => void;
-  onOpenMember: (publicId: string) => void;
 }) {
   const { toast, showToast } = useHomeToast();
   return (
@@ -22,7 +20,6 @@ export function FriendsSheet({
       <FriendsTab
         onToast={showToast}
         onClose={onClose}
-        onOpenMember={onOpenMember}
         initialView={view || undefined}
         initialAdd={add === '1'}
       />

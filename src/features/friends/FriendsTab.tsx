@@ -1,9 +1,11 @@
 import type { Friend, SocialUser } from '@tirav/contracts';
+import { useRouter, type Href } from 'expo-router';
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useProfile } from '@/api/profile';
+import { memberHref } from '@/design/navigation/routes';
 import {
   useFriendRequests,
   useFriends,
@@ -32,6 +34,7 @@ import { FriendRow, Group, Row, SearchField, Segments, StatusCard, type SearchHa
 import { RequestsView } from './RequestsView';
 import {
   activeToday,
+  activeTodayLabel,
   friendMatches,
   friendsBody,
   INVITE_FAILED,
@@ -48,10 +51,11 @@ import {
   visibleResults,
 } from './rules';
 
+export { FriendAvatar };
+
 export interface FriendsTabProps {
   onToast: (text: string) => void;
   onClose: () => void;
-  onOpenMember: (publicId: string) => void;
   initialView?: string;
   initialAdd?: boolean;
 }
@@ -95,7 +99,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
             <PressableScale
               key={friend.publicId}
               accessibilityRole="button"
-              accessibilityLabel={`${nameOf(friend)}، ${faNumber(friend.streak)} روز پیاپی، امروز تمرین کرد`}
+              accessibilityLabel={activeTodayLabel(friend)}
               onPress={() => open(friend.publicId)}
               scaleTo={0.95}
               sinkTo={0}
@@ -258,13 +262,9 @@ function PeopleResults({ text, onToast }: { text: string; onToast: (text: string
   );
 }
 
-export function FriendsTab({
-  onToast,
-  onClose,
-  onOpenMember,
-  initialView,
-  initialAdd = false,
-}: FriendsTabProps) {
+export function FriendsTab({ onToast, onClose, initialView, initialAdd = false }: FriendsTabProps) {
+  const router = useRouter();
+  const onOpenMember = (memberId: string) => router.push(memberHref({ memberId }) as Href);
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const [view, setView] = useState(initialView ?? 'activity');

@@ -109,9 +109,17 @@ export const SEND_FAILED = 'درخواست فرستاده نشد';
 export const INVITE_READY = 'لینک دعوت آماده شد؛ برای رفیقت بفرست';
 export const INVITE_FAILED = 'فرستادن ممکن نشد؛ دوباره امتحان کن';
 
-/** The row's name and detail line as shown, so the words a user sees are the words it answers to. */
+/**
+ * A friend's row: its name and detail line as shown, so the words a user sees are the words it
+ * answers to (a voice command says what it reads).
+ */
 export function friendRowLabel(friend: Friend): string {
   return `${nameOf(friend)}، ${friendRowDetail(friend)}`;
+}
+
+/** A rail item: the name and the streak line as shown, then the day's training. */
+export function activeTodayLabel(friend: Friend): string {
+  return `${nameOf(friend)}، ${faNumber(friend.streak)} روز پیاپی، امروز تمرین کرد`;
 }
 
 export function friendRowDetail(friend: Friend): string {

@@ -11,7 +11,6 @@ import {
   Text,
   TextLink,
   useTheme,
-  useSkeletonFill,
   fontFamilies,
   type IconName,
 } from '@/design';
@@ -205,7 +204,6 @@ export function SetupInvite({ onStart }: { onStart(): void }) {
 }
 
 export function LoadingState() {
-  const fill = useSkeletonFill();
   const { isDark } = useTheme();
   return (
     <View
@@ -222,7 +220,7 @@ export function LoadingState() {
             height: 140,
             opacity,
             borderRadius: HOME_CARD_RADIUS,
-            backgroundColor: isDark ? liquidGlass(isDark) : fill,
+            backgroundColor: liquidGlass(isDark),
           }}
         />
       ))}

@@ -5,10 +5,15 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedProps,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
+  withRepeat,
   withSpring,
+  withTiming,
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -24,22 +29,26 @@ import {
   RawText,
   Text,
   tones,
+  useReduceMotion,
   useTheme,
   withAlpha,
   type IconName,
   type ToneName,
 } from '@/design';
+import { AnimatedCircle } from '@/design/charts';
 
 import { assetFor } from '@/features/challenge/art-assets';
 import { Image as ExpoImage } from 'expo-image';
 
-import { countsInstantly, countUpAt, COUNT_UP_MS } from './count-up';
+import { countsInstantly, countUpAt, COUNT_UP_LANDING_MS, COUNT_UP_MS } from './count-up';
 
 export { PillAction } from '@/design/controls/PillAction';
 
 export const SESSION_STAGE_COLORS = colorsByScheme.light;
 export const SESSION_STAGE = { backgroundColor: colorsByScheme.light.appleBg } as const;
 export const SCORE_CARD_DELAY = (i: number): number => 750 + 500 * i;
+/** The pose a score card enters from. */
+export const CARD_FROM = { opacity: 0.55, scale: 0.88, translateY: 12 } as const;
 
 /**
  * The ink of a tone on its own tint: the tone's text colour, deepened in the light scheme, where
@@ -229,6 +238,7 @@ export function SessionTopBar({
   tone = 'primary',
   right,
   onLight = false,
+  onStage = false,
 }: {
   onLeave: () => void;
   leaveLabel?: string;
@@ -237,9 +247,13 @@ export function SessionTopBar({
   tone?: ToneName;
   right?: ReactNode;
   onLight?: boolean;
+  /** Drawn on `SESSION_STAGE`: the light set's colours whatever the theme. */
+  onStage?: boolean;
 }) {
   const insets = useSafeAreaInsets();
-  const { colors, isDark } = useTheme();
+  const theme = useTheme();
+  const colors = onStage ? SESSION_STAGE_COLORS : theme.colors;
+  const isDark = onStage ? false : theme.isDark;
   const current = Math.min(segments, activeSegment + 1);
   return (
     <View
@@ -319,17 +333,13 @@ export function SessionChip({
   icon,
   tone = 'primary',
   onLight = false,
-  stage = false,
 }: {
   children: ReactNode;
   icon?: IconName;
   tone?: ToneName;
   onLight?: boolean;
-  /** Drawn over a light picture in either theme: the light theme's inks. */
-  stage?: boolean;
 }) {
-  const theme = useTheme();
-  const scheme = stage ? 'light' : theme.scheme;
+  const { scheme } = useTheme();
   const t = tones[tone];
   const ink = onLight ? '#FFFFFF' : toneInk(tone, scheme);
   return (
@@ -364,26 +374,79 @@ export function ringDashOffset(progress: number, circumference: number): number 
   return circumference * (1 - p);
 }
 
+/** The ring's arc and halo move on this curve. */
+const RING_EASE = Easing.bezier(0, 0, 0.58, 1);
+const RING_ARC_MS = 180;
+const RING_HALO_MS = 1800;
+
 export function CountRing({
   value,
   caption,
   progress,
   tone = 'primary',
   size = 'lg',
+  pulse = false,
 }: {
   value: string;
   caption?: string;
   progress: number;
   tone?: ToneName;
   size?: 'lg' | 'md';
+  pulse?: boolean;
 }) {
   const { colors, isDark } = useTheme();
+  const reduce = useReduceMotion();
   const g = RING[size === 'lg' ? 'lg' : 'md'];
   const r = 50 - g.stroke / 2;
   const c = 2 * Math.PI * r;
   const t = tones[tone];
+  const target = ringDashOffset(progress, c);
+  // The first show stands at the given progress; later changes ease there.
+  const offset = useSharedValue(target);
+  useEffect(() => {
+    offset.value = reduce
+      ? target
+      : withTiming(target, { duration: RING_ARC_MS, easing: RING_EASE });
+  }, [offset, reduce, target]);
+  const arc = useAnimatedProps(() => ({ strokeDashoffset: offset.value }));
+  const halo = pulse && !reduce;
+  const h = useSharedValue(0);
+  useEffect(() => {
+    if (!halo) {
+      cancelAnimation(h);
+      h.value = 0;
+      return;
+    }
+    h.value = 0;
+    h.value = withRepeat(withTiming(1, { duration: RING_HALO_MS, easing: RING_EASE }), -1, false);
+    return () => cancelAnimation(h);
+  }, [h, halo]);
+  const haloStyle = useAnimatedStyle(() => ({
+    opacity: 0.5 * (1 - h.value),
+    transform: [{ scale: 0.96 + 0.14 * h.value }],
+  }));
   return (
     <View style={{ width: g.box, height: g.box, alignItems: 'center', justifyContent: 'center' }}>
+      {halo ? (
+        <Animated.View
+          testID="count-ring-halo"
+          pointerEvents="none"
+          {...hiddenFromA11y()}
+          style={[
+            {
+              position: 'absolute',
+              top: 8,
+              right: 8,
+              bottom: 8,
+              left: 8,
+              borderRadius: g.box / 2,
+              borderWidth: 2,
+              borderColor: t.display,
+            },
+            haloStyle,
+          ]}
+        />
+      ) : null}
       <Svg
         width={g.box}
         height={g.box}
@@ -399,7 +462,8 @@ export function CountRing({
           stroke={withAlpha(t.stroke, t.strokeTrackAlpha)}
           strokeWidth={g.stroke}
         />
-        <Circle
+        <AnimatedCircle
+          testID="count-ring-arc"
           cx={50}
           cy={50}
           r={r}
@@ -408,7 +472,7 @@ export function CountRing({
           strokeWidth={g.stroke}
           strokeLinecap="round"
           strokeDasharray={`${c} ${c}`}
-          strokeDashoffset={ringDashOffset(progress, c)}
+          animatedProps={arc}
           transform="rotate(-90 50 50)"
         />
       </Svg>
@@ -430,7 +494,7 @@ export function CountRing({
         <Text
           role="meta"
           align="center"
-          color={isDark ? colors.contentMuted : colors.contentMuted}
+          color={isDark ? colors.textSoft : colors.appleLabelTertiary}
           style={{ marginTop: 8 }}
         >
           {caption}
@@ -443,7 +507,7 @@ export function CountRing({
 // --- Score cards and rolling numbers ---------------------------------------------------------------
 
 /** The whole number to show now while counting from `from` up (or down) to `target`. */
-export function useSessionCountUp(
+export function useCountUp(
   target: number,
   options: { active: boolean; duration: number; instant?: boolean; from?: number },
 ): number {
@@ -464,7 +528,15 @@ export function useSessionCountUp(
       if (elapsed < duration) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
-    return () => cancelAnimationFrame(frame);
+    // Frames may stop short (a hidden tab): the timer lands on the target all the same.
+    const landing = setTimeout(() => {
+      cancelAnimationFrame(frame);
+      setRolled({ run, n: target });
+    }, duration + COUNT_UP_LANDING_MS);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(landing);
+    };
   }, [duration, from, run, still, target]);
   if (!active) return from;
   if (still) return target;
@@ -490,7 +562,7 @@ export function RollingValue({
     return () => clearTimeout(id);
   }, [delay, reduceMotion]);
   const active = reduceMotion || waited;
-  const n = useSessionCountUp(to, {
+  const n = useCountUp(to, {
     active,
     duration: COUNT_UP_MS,
     instant: reduceMotion,
@@ -532,12 +604,19 @@ export function ScoreStat({
     t.value = withDelay(delay, withSpring(1, SPRING_SCORE_CARD));
   }, [delay, reduceMotion, t]);
   const entrance = useAnimatedStyle(() => ({
-    opacity: Math.min(1, 0.55 + 0.45 * t.value),
-    transform: [{ translateY: 12 * (1 - t.value) }, { scale: 0.88 + 0.12 * t.value }],
+    opacity: Math.min(1, CARD_FROM.opacity + (1 - CARD_FROM.opacity) * t.value),
+    transform: [
+      { translateY: CARD_FROM.translateY * (1 - t.value) },
+      { scale: CARD_FROM.scale + (1 - CARD_FROM.scale) * t.value },
+    ],
   }));
   const picture = icon ? assetFor(icon) : null;
   const ink = onDark ? '#FFFFFF' : colors.content;
-  const labelInk = onDark ? 'rgba(255,255,255,0.55)' : colors.contentMuted;
+  const labelInk = onDark
+    ? 'rgba(255,255,255,0.55)'
+    : isDark
+      ? colors.textSoft
+      : colors.appleLabelTertiary;
   const pill = unitTint ?? {
     backgroundColor: onDark || isDark ? 'rgba(255,255,255,0.10)' : colors.appleFillSecondary,
     color: onDark || isDark ? 'rgba(255,255,255,0.8)' : colors.contentMuted,

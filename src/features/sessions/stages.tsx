@@ -312,8 +312,7 @@ export function ManualStage({
           style={[styles.stillFade, POINTER_EVENTS.none]}
           {...hiddenFromA11y()}
         />
-        {/* In dark the stage takes a night wash: the chip takes the dark page's inks there. */}
-        <SessionChip icon="bolt" tone={tone} stage={animated && !isDark}>
+        <SessionChip icon="bolt" tone={tone}>
           {`ست ${faNumber(setIndex + 1)} از ${faNumber(plan.totalSets)}`}
         </SessionChip>
         <View style={{ gap: 6 }}>

@@ -571,9 +571,8 @@ describe('streak saver', () => {
     });
   });
 
-  it('a spend for a day across a clock change carries the offset of that day', async () => {
-    // The missed day lay under +03:30, the device is under +04:30 now: the day's own offset
-    // keeps its boundaries where the summary of that day has them.
+  it('a spend for a day under another offset carries the offset in force now', async () => {
+    // The missed day lay under +03:30, the device is under +04:30 now.
     const now = Date.now();
     jest.spyOn(Date.prototype, 'getTimezoneOffset').mockImplementation(function (this: Date) {
       return this.getTime() < now - 3_600_000 ? -210 : -270;
@@ -581,7 +580,7 @@ describe('streak saver', () => {
     const { seen } = installFakeFetch(() => json(200, { outcome: 'restored', streak: state(4) }));
     await start(spendStreakSaverMutationOptions(client), { date: '2025-03-01' }).done;
     jest.restoreAllMocks();
-    expect(seen[0]?.body).toEqual({ date: '2025-03-01', utcOffsetMinutes: 210 });
+    expect(seen[0]?.body).toEqual({ date: '2025-03-01', utcOffsetMinutes: 270 });
   });
 
   it('a failed spend leaves the state as it was', async () => {

@@ -6,7 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { familyForWeight, ThemeProvider, useTheme } from '@/design';
+import { familyForWeight, radii, ThemeProvider, useTheme } from '@/design';
+import { shadows } from '@/design/tokens/layout';
 import { palette } from '@/design/tokens/colors';
 import { contrastRatio } from '@/design/charts';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
@@ -18,7 +19,13 @@ import {
   type ChallengeDefinition,
 } from '@/features/challenge';
 
-import { CameraActions, demoTransform, GuideAccordion, GuideList } from '../GuideSheet';
+import {
+  CameraActions,
+  demoTransform,
+  EssentialCues,
+  GuideAccordion,
+  GuideList,
+} from '../GuideSheet';
 import {
   PathHeaderCard,
   targetTile,
@@ -335,6 +342,47 @@ describe('the guide’s camera actions', () => {
     fireEvent.press(screen.getByText('تمرین آزمایشی'));
     expect(trial).toHaveBeenCalledTimes(1);
     expect(trial).toHaveBeenCalledWith('skill-2');
+  });
+
+  it('lays its two actions out as the bottom action bar: equal halves, the secondary outlined and round', () => {
+    wrap(
+      <CameraActions
+        challenge={{ verificationSupported: true }}
+        level={{ id: 'skill-2' }}
+        onStartCameraTrial={() => undefined}
+        onOpenCameraPositioning={() => undefined}
+      />,
+    );
+    const styleUp = (text: string) => {
+      const out: ViewStyle[] = [];
+      for (let n = screen.getByText(text).parent; n; n = n.parent)
+        out.push(StyleSheet.flatten(n.props.style as StyleProp<ViewStyle>) ?? {});
+      return out;
+    };
+    const half = (s: ViewStyle) => s.flex === 1 && s.flexBasis === 0 && s.minWidth === 0;
+    expect(styleUp('تمرین آزمایشی').some(half)).toBe(true);
+    const secondary = styleUp('جای دوربین');
+    expect(secondary.some(half)).toBe(true);
+    expect(secondary).toContainEqual(
+      expect.objectContaining({ height: 56, borderWidth: 1, borderRadius: radii.full }),
+    );
+  });
+
+  it('raises the cues panel with the soft shadow and the accordion badge with the small one', () => {
+    wrap(
+      <>
+        <EssentialCues cues={['یک']} />
+        <GuideAccordion icon="info" title="نفس" open={false} onToggle={() => undefined}>
+          {null}
+        </GuideAccordion>
+      </>,
+    );
+    const flat = (id: string) =>
+      StyleSheet.flatten(
+        screen.getByTestId(id, { includeHiddenElements: true }).props.style as StyleProp<ViewStyle>,
+      );
+    expect(flat('essential-cues').boxShadow).toBe(shadows.ambient);
+    expect(flat('accordion-badge').boxShadow).toBe(shadows.sm);
   });
 
   // The icon font draws in its text colour: the tone's ink tells the icons apart here.

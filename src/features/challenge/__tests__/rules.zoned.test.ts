@@ -150,6 +150,10 @@ describe('the record', () => {
     ['2025-01-01', '2024-12-31'],
     ['2024-03-31', '2024-03-30'],
     ['2024-11-04', '2024-11-03'],
+    ['2024-00-05', '2024-01-04'],
+    ['not a day', 'NaN-NaN-NaN'],
+    ['', 'NaN-NaN-NaN'],
+    ['2024-05', 'NaN-NaN-NaN'],
   ])('the day before %s is %s', (day, before) => {
     expect(previousChallengeDay(day)).toBe(before);
   });

@@ -41,6 +41,23 @@ const styleOf = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style);
 const forever = () => new Promise<void>(() => {});
 
 describe('the scene renderer', () => {
+  it('draws a response’s later lines in the soft tone’s grey, the first in ink', async () => {
+    await play('R2', async (ctx) => {
+      await ctx.post(['اولی', 'دومی'], 60000);
+    });
+    const colorOf = (text: string) =>
+      StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style).color;
+    expect(colorOf('دومی')).toBe('#86868b');
+    expect(colorOf('اولی')).toBe('#161617');
+  });
+
+  it('draws a greeting’s first line in the soft grey too', async () => {
+    await play('R3', async (ctx) => {
+      await ctx.post(['سلام', 'تیراوک.'], 60000, { welcome: true });
+    });
+    expect(StyleSheet.flatten(screen.getAllByText('سلام')[0]!.props.style).color).toBe('#86868b');
+  });
+
   it('centres the reading layout’s picture content as a row', async () => {
     await play('R1', async (ctx) => {
       ctx.root.set({ bmi: true });

@@ -5,6 +5,7 @@ export const COLORS = {
   bg: '#ffffff',
   ink: '#1d1d1f',
   inkStrong: '#161617',
+  // Deeper than the film's #86868b: the small texts that share it read 3.3:1 on the stage at that.
   inkSoft: '#707075',
   ink2: '#6e6e73',
   blue: '#0071e3',
@@ -25,7 +26,8 @@ export const COLORS = {
 export type FilmTone = 'ink' | 'soft' | 'accent';
 export const TONE_COLOR: Record<FilmTone, string> = {
   ink: COLORS.inkStrong,
-  soft: COLORS.inkSoft,
+  // The copy lines are large: the lighter grey reads 3.3:1 there, as the film draws it.
+  soft: '#86868b',
   accent: COLORS.blueDeep,
 };
 

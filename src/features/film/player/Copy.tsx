@@ -195,7 +195,8 @@ export function Response({ item, width }: { item: Node<ResponseBlock>; width: nu
     let chars = n;
     if (p.welcome && i === 0) {
       size = T.welcomeFirst;
-      color = COLORS.inkSoft;
+      // The greeting is large: it takes the film's own soft grey, not the deeper small-text one.
+      color = TONE_COLOR.soft;
       weight = 600;
     } else if (p.welcome && i === 1) {
       chars = 11;

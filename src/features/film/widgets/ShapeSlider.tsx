@@ -21,6 +21,7 @@ import { useMaybeSceneEnv } from '../player/hooks';
 import { touchStartProps } from '../player/touch';
 import { SHAPES, type BodySet, type ShapeOption } from '@/features/answers/tables';
 import { FilmText } from '../text/FilmText';
+import type { Run } from '../text/parse';
 import {
   committedStop,
   fillWidth,
@@ -30,18 +31,11 @@ import {
   shapeWindowHeight,
   stopCenterX,
   stopFromX,
-  SHAPE_THUMB,
+  THUMB,
   WARN_COLORS,
 } from './shapeMath';
 
-export {
-  SHAPE_CROP,
-  SHAPE_SLIDER_GESTURE_ID,
-  shapeWindowHeight,
-  stopCenterX,
-  stopFromX,
-  SHAPE_THUMB,
-};
+export { SHAPE_CROP, SHAPE_SLIDER_GESTURE_ID, shapeWindowHeight, stopCenterX, stopFromX, THUMB };
 
 const AREA_H = 56;
 const TRACK_TOP = 25;
@@ -124,7 +118,7 @@ export function ShapeSlider({
     left: thumbX.value,
     width: fillWidth(thumbX.value, width),
   }));
-  const thumb = useAnimatedStyle(() => ({ left: thumbX.value - SHAPE_THUMB / 2 }));
+  const thumb = useAnimatedStyle(() => ({ left: thumbX.value - THUMB / 2 }));
   const shown = dots ?? Array.from({ length: Math.max(0, count) }, (_, i) => i);
   const half = Math.floor(width / 2) - 6;
   return (
@@ -195,9 +189,9 @@ export function ShapeSlider({
               {
                 position: 'absolute',
                 top: 12,
-                width: SHAPE_THUMB,
-                height: SHAPE_THUMB,
-                borderRadius: SHAPE_THUMB / 2,
+                width: THUMB,
+                height: THUMB,
+                borderRadius: THUMB / 2,
                 backgroundColor: COLORS.blue,
                 borderWidth: 4,
                 borderColor: '#ffffff',
@@ -237,7 +231,8 @@ export function ShapeSlider({
   );
 }
 
-export type ShapeStop = { v: string; l: string; art: string };
+/** A stop of the figure: its value, its label runs, the art id of its picture. */
+export type ShapeStop = { v: string; l: string | readonly Run[]; art: string };
 
 export function ShapeFigure({
   stops,

@@ -5,7 +5,7 @@ import { round } from '../media/geometry';
 import type { FilmCropRect } from '../media/geometry';
 import type { BodySet } from '@/features/answers/tables';
 
-export const SHAPE_THUMB = 32;
+export const THUMB = 32;
 export const SHAPE_SLIDER_GESTURE_ID = 'shape-slider';
 
 export const SHAPE_CROP: Readonly<Record<BodySet, FilmCropRect>> = {
@@ -15,12 +15,7 @@ export const SHAPE_CROP: Readonly<Record<BodySet, FilmCropRect>> = {
 
 export const WARN_COLORS = { bg: '#fff4e0', border: '#f2c879', ink: '#7a4a00' } as const;
 
-export function stopCenterX(
-  index: number,
-  width: number,
-  count: number,
-  thumb = SHAPE_THUMB,
-): number {
+export function stopCenterX(index: number, width: number, count: number, thumb = THUMB): number {
   'worklet';
   if (!Number.isFinite(width) || !Number.isFinite(index)) return thumb / 2;
   if (count <= 1) return width - thumb / 2;
@@ -28,7 +23,7 @@ export function stopCenterX(
   return width - thumb / 2 - (k * Math.max(1, width - thumb)) / (count - 1);
 }
 
-export function stopFromX(x: number, width: number, count: number, thumb = SHAPE_THUMB): number {
+export function stopFromX(x: number, width: number, count: number, thumb = THUMB): number {
   'worklet';
   if (count <= 1 || !Number.isFinite(x) || !Number.isFinite(width)) return 0;
   const raw = ((width - thumb / 2 - x) / Math.max(1, width - thumb)) * (count - 1);

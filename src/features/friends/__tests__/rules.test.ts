@@ -1,8 +1,10 @@
 import type { Friend, PublicLook, SocialUser } from '@tirav/contracts';
 
 import {
+  activeTodayLabel,
   friendMatches,
   friendRowDetail,
+  friendRowLabel,
   friendsBody,
   inviteLinkFor,
   mutualOrUsername,
@@ -96,6 +98,24 @@ describe('local matches and order', () => {
   ])('labels and details of %#', (f, label, detail) => {
     expect(notYetLabel(f)).toBe(label);
     expect(friendRowDetail(f)).toBe(detail);
+  });
+
+  // Each label starts with the words its row shows, so a voice command finds the row.
+  it.each([
+    [friend('x', { displayName: 'رضا', streak: 5 }), '\u2068رضا\u2069، استریک ۵ روزه'],
+    [
+      friend('x', { displayName: 'رضا', streak: 5, trainedToday: true }),
+      '\u2068رضا\u2069، امروز تمرین کرد، استریک ۵ روزه',
+    ],
+    [friend('x', { trainedToday: true }), 'بی‌نام، امروز تمرین کرد، استریک ۰ روزه'],
+  ])('a friend row of %# is labelled %s', (f, label) => {
+    expect(friendRowLabel(f)).toBe(label);
+  });
+
+  it('labels a rail item with its name and streak line, then the day’s training', () => {
+    expect(
+      activeTodayLabel(friend('x', { displayName: 'رضا', streak: 5, trainedToday: true })),
+    ).toBe('\u2068رضا\u2069، ۵ روز پیاپی، امروز تمرین کرد');
   });
 });
 

@@ -60,6 +60,8 @@ jest.mock('@/api/social', () => ({
   useUnblockUser: () => ({ mutate: jest.fn() }),
 }));
 jest.mock('@/api/profile', () => ({ useProfile: () => mockProfile }));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 function Frame({ children }: { children: ReactNode }) {
   return (
@@ -78,17 +80,29 @@ function renderTab() {
   const onToast = jest.fn();
   render(
     <Frame>
-      <FriendsTab onToast={onToast} onClose={jest.fn()} onOpenMember={jest.fn()} />
+      <FriendsTab onToast={onToast} onClose={jest.fn()} />
     </Frame>,
   );
   return onToast;
 }
 
 afterEach(() => {
+  mockPush.mockReset();
   mockSend.mutate.mockReset();
   mockSend.isPending = false;
   mockProfile.data = undefined;
   setTextShare(null);
+});
+
+describe('opening a friend', () => {
+  it('pushes the member page from the rail', () => {
+    renderTab();
+    fireEvent.press(screen.getByLabelText(`${iso('سارا')}، ۳ روز پیاپی، امروز تمرین کرد`));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/member/[memberId]',
+      params: { memberId: 'f1' },
+    });
+  });
 });
 
 describe('sending a friend request', () => {

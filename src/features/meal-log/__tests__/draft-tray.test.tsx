@@ -1,8 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setReduceMotionOverride, ThemeProvider } from '@/design';
+import {
+  contrastRatio,
+  darkColors,
+  lightColors,
+  palette,
+  setReduceMotionOverride,
+  ThemeProvider,
+} from '@/design';
 
 import { adaptFoodItem } from '../draft/amounts';
 import { DraftTray, FoodResultRow } from '../search/DraftTray';
@@ -62,6 +70,30 @@ describe('the draft tray', () => {
     expect(screen.getByText('ثبت نشد')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'ثبت وعده، ۱٬۲۵۰ کالری' }));
     expect(onCommit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tray’s failure line', () => {
+  it.each([
+    ['light', palette.coralDark, lightColors.canvas],
+    ['dark', palette.coral, darkColors.canvas],
+  ] as const)('in %s is written in %s, readable on the page', (scheme, ink, page) => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider initialScheme={scheme}>
+          <DraftTray
+            foods={[draftFood()]}
+            calories={100}
+            onExpand={jest.fn()}
+            onCommit={jest.fn()}
+            failure="ثبت نشد"
+          />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    const shown = StyleSheet.flatten(screen.getByText('ثبت نشد').props.style).color;
+    expect(shown).toBe(ink);
+    expect(contrastRatio(String(shown), page)).toBeGreaterThanOrEqual(3);
   });
 });
 

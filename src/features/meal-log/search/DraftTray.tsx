@@ -87,7 +87,12 @@ export function DraftTray({
     >
       {failure !== null ? (
         <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.failure}>
-          <MealText role="meta" align="center" color={palette.coralDark}>
+          <MealText
+            role="meta"
+            align="center"
+            // The dark coral reads 2.3:1 on the dark page: the coral stands in for it there.
+            color={isDark ? palette.coral : palette.coralDark}
+          >
             {failure}
           </MealText>
         </View>

@@ -91,7 +91,10 @@ export function catalogueQuery(text: string): string {
   return codePoints(text.trim()).slice(0, CATALOGUE_QUERY_MAX).join('').trim();
 }
 
-/** The preview's accessibility label: a lone food's name and grams as the preview shows them. */
+/**
+ * The preview's accessibility label: the count of foods, or a lone food's name and grams as the
+ * preview shows them (a voice command says what it reads).
+ */
 export function trayPreviewLabel(foods: readonly Pick<DraftFood, 'nameFa' | 'grams'>[]): string {
   if (foods.length > 1) return `دیدن وعده، ${faNum(foods.length)} مورد`;
   const first = foods[0];

@@ -1,8 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { darkColors, lightColors, ThemeProvider } from '@/design';
 
 import { MealSheet, mayRebuildTargets } from '../MealSheet';
 import { MealSlotCard, stackFoods, stackLayout } from '../MealSlotCard';
 import { acceptedBanner, daySelectedIn, offersRebalance } from '../MealPlanScreen';
+import { LoadingState } from '../parts';
 import { readDay } from '../records';
 import { item, meal, renderIn } from './support';
 
@@ -174,5 +178,24 @@ describe('the plan screen rules', () => {
       meals: [{ slot: 'lunch', skipped: skip }, { slot: 'dinner' }],
     })!;
     expect(offersRebalance(day, today)).toBe(offered);
+  });
+});
+
+describe('the plan’s loading blocks', () => {
+  it.each([
+    ['light', lightColors.appleSurface],
+    ['dark', darkColors.darkAccent],
+  ] as const)('in %s are drawn in the card fill, fading down the page', (scheme, fill) => {
+    render(
+      <ThemeProvider initialScheme={scheme}>
+        <LoadingState />
+      </ThemeProvider>,
+    );
+    const blocks = screen
+      .getByLabelText('در حال چیدن برنامه')
+      .children.map((b) => (typeof b === 'string' ? {} : StyleSheet.flatten(b.props.style)));
+    expect(blocks.map((b) => [b.backgroundColor, b.opacity])).toEqual(
+      [1, 0.8, 0.6, 0.4].map((o) => [fill, o]),
+    );
   });
 });

@@ -20,17 +20,40 @@ const barsOf = () =>
 
 describe('SessionTopBar', () => {
   it.each([
-    ['light', false, lightColors.appleSeparatorSoft],
-    ['dark', false, darkColors.hairline],
-    ['dark', true, 'rgba(255,255,255,0.30)'],
-  ] as const)('in %s (on a picture: %s) leaves the bars to come in %s', (scheme, onLight, rest) => {
+    ['light', false, false, lightColors.appleSeparatorSoft],
+    ['dark', false, false, darkColors.hairline],
+    ['dark', true, false, 'rgba(255,255,255,0.30)'],
+    ['dark', false, true, lightColors.appleSeparatorSoft],
+  ] as const)(
+    'in %s (on a picture: %s, on the stage: %s) leaves the bars to come in %s',
+    (scheme, onLight, onStage, rest) => {
+      render(
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <ThemeProvider initialScheme={scheme}>
+            <SessionTopBar
+              onLeave={() => {}}
+              segments={3}
+              activeSegment={0}
+              onLight={onLight}
+              onStage={onStage}
+            />
+          </ThemeProvider>
+        </SafeAreaProvider>,
+      );
+      expect(barsOf()).toEqual([tones.primary.fill, rest, rest]);
+    },
+  );
+
+  it('on the stage keeps the light leave button in the dark theme', () => {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <ThemeProvider initialScheme={scheme}>
-          <SessionTopBar onLeave={() => {}} segments={3} activeSegment={0} onLight={onLight} />
+        <ThemeProvider initialScheme="dark">
+          <SessionTopBar onLeave={() => {}} onStage />
         </ThemeProvider>
       </SafeAreaProvider>,
     );
-    expect(barsOf()).toEqual([tones.primary.fill, rest, rest]);
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).toContain(`"backgroundColor":"${lightColors.appleFillSecondary}"`);
+    expect(drawn).toContain(`"color":"${lightColors.content}"`);
   });
 });

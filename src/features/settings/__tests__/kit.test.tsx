@@ -42,6 +42,19 @@ describe('SettingsRow', () => {
     expect(hasGlyph('chevron_left')).toBe(chevron);
   });
 
+  it('gives way with a written value first: one line, at most 42 % of the row', () => {
+    wrap(<SettingsRow title="وعده‌ها" value="صبحانه" onPress={jest.fn()} />);
+    const text = screen.getByText('صبحانه');
+    expect(text.props.numberOfLines).toBe(1);
+    let column = text.parent;
+    while (column && StyleSheet.flatten(column.props.style)?.maxWidth === undefined)
+      column = column.parent;
+    expect(StyleSheet.flatten(column!.props.style)).toMatchObject({
+      flexBasis: 0,
+      maxWidth: '42%',
+    });
+  });
+
   it('draws a destructive row in the danger ink whatever its tone', () => {
     wrap(<SettingsRow title="حذف" icon="delete" tone="mint" destructive />);
     const glyph = screen.UNSAFE_root.findAll((n) => n.props.name === 'delete')[0]!;

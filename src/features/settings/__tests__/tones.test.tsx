@@ -1,4 +1,4 @@
-import { contrastRatio, semanticDark, semanticLight } from '@/design';
+import { contrastRatio, palette, semanticDark, semanticLight } from '@/design';
 
 import { settingsIconBackground, type SettingsToneName } from '../kit/tones';
 
@@ -13,6 +13,21 @@ describe('settings row glyphs', () => {
       expect(contrastRatio(ink, CARD[scheme])).toBeGreaterThanOrEqual(3);
     },
   );
+
+  // A glyph keeps the palette's ink unless that ink reads under 3:1 on the dark card.
+  it.each([
+    ['primary', palette.primary],
+    ['coral', palette.coralDark],
+    ['gold', palette.goldDark],
+    ['mint', palette.recoveryStrong],
+    ['violet', palette.violet],
+    ['pink', palette.pinkDark],
+    ['danger', palette.danger],
+  ] as const)('a %s glyph on the dark card keeps %s where that reads', (tone, ink) => {
+    const readable = contrastRatio(ink, CARD.dark) >= 3;
+    expect(settingsIconBackground(tone, 'light')).toBe(ink);
+    expect(settingsIconBackground(tone, 'dark') === ink).toBe(readable);
+  });
 
   it('knows no glyph for a tone it has none of', () => {
     expect(settingsIconBackground('teal', 'dark')).toBeUndefined();

@@ -9,7 +9,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS } from 'react-native-reanimated';
 
@@ -122,6 +128,7 @@ export function SettingsRow({
   testID,
 }: SettingsRowProps) {
   const colors = useColors();
+  // The danger red reads 2.94:1 on the dark card: the coral stands in for it there.
   const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
   const last = useContext(LastRow);
   const body = (
@@ -151,7 +158,7 @@ export function SettingsRow({
         )}
       </View>
       {value === undefined || value === null || value === '' ? null : (
-        <View style={isListValue(value) ? ROW_LIST_VALUE : ROW_VALUE}>
+        <View style={typeof value === 'string' ? ROW_TEXT_VALUE : ROW_VALUE}>
           {typeof value === 'string' ? (
             <Text role="footnote" muted numberOfLines={1} align="end">
               {value}
@@ -173,7 +180,8 @@ export function SettingsRow({
     </View>
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
-  // Named by what the row shows; a drawn description or value names itself from its content.
+  // Named by what the row shows, title first, so a voice command says what it reads; a drawn
+  // description or value names itself from its content.
   const plain = (node: ReactNode) =>
     node === undefined || node === null || typeof node === 'string';
   const label =
@@ -200,17 +208,13 @@ export function SettingsRow({
 
 const LAST_ROW_CORNERS = cardRowCorners(1, 2, radii.card);
 
-// On a narrow phone the title and the value cannot always both stand whole. A single value (a
-// word or two) keeps its width and the title wraps if it must; a list of choices gives way first,
-// down to a quarter of the row, and shortens (one line, cut at its end) before the title breaks.
-// The labels start from their own width; the list takes nearly all of the free room, not all of
-// it: a title laid out at exactly its own width can break for a rounding of a hundredth of a pixel.
+// The title is laid out first; a written value takes what is left, up to 42 % of the row, on one
+// line cut at its end, and keeps at least a quarter of the row before the title wraps. It takes
+// nearly all of the free room, not all of it: a title laid out at exactly its own width can break
+// for a rounding of a hundredth of a pixel. A drawn value (a badge) keeps its own width.
 const ROW_LABELS = { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingVertical: 12 } as const;
 const ROW_VALUE = { flexShrink: 0, maxWidth: '42%' } as const;
-const ROW_LIST_VALUE = { flexGrow: 100, flexBasis: 0, minWidth: '25%', maxWidth: '42%' } as const;
-
-/** A value naming several choices, as the fields write them («صبحانه، ناهار، شام»). */
-const isListValue = (value: ReactNode) => typeof value === 'string' && value.includes('، ');
+const ROW_TEXT_VALUE = { flexGrow: 100, flexBasis: 0, minWidth: '25%', maxWidth: '42%' } as const;
 
 export function SettingsSwitch(props: SwitchProps) {
   return <Switch {...props} />;
@@ -346,7 +350,7 @@ export function MultiChoicePill({
           gap: 8,
           paddingHorizontal: 16,
           backgroundColor: selected ? colors.content : colors.surface,
-          borderWidth: selected ? 1 : 0.5,
+          borderWidth: selected ? 1 : StyleSheet.hairlineWidth,
           borderColor: selected ? colors.content : colors.hairline,
         }}
       >

@@ -17,7 +17,9 @@ export type SettingsToneName = 'primary' | 'coral' | 'gold' | 'mint' | 'violet' 
 
 export const SETTINGS_EASE = Easing.bezier(0.22, 1, 0.36, 1);
 
-// The glyphs stand on the card itself: the deep inks on light cards, the bright tones on dark.
+// The glyphs stand on the card itself, in the palette's deep inks. On the dark card the danger,
+// coral, gold and pink inks read under 3:1 (2.94, 2.82, 2.94, 2.70), so their bright tones stand
+// in there; the others keep their ink.
 const ICON: Record<Scheme, Record<SettingsToneName, string>> = {
   light: {
     danger: palette.danger,
@@ -30,7 +32,7 @@ const ICON: Record<Scheme, Record<SettingsToneName, string>> = {
   },
   dark: {
     danger: palette.coral,
-    primary: palette.primarySoft,
+    primary: palette.primary,
     coral: palette.coral,
     gold: palette.gold,
     mint: palette.recoveryStrong,

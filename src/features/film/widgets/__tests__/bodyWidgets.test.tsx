@@ -8,7 +8,7 @@ import { fakeWidth } from '../../text/fakeMeasurer';
 import { resetMeasureForTests, setDirectMeasurer } from '../../text/measure';
 import { BellyRows } from '../Belly';
 import { deckGeometry } from '../deckMath';
-import { ShapeGrid, ShapeSlider, TargetCard } from '../ShapeSlider';
+import { ShapeFigure, ShapeGrid, ShapeSlider, TargetCard } from '../ShapeSlider';
 import { SwipeDeck, useDeck } from '../SwipeDeck';
 import { WARN_COLORS } from '../shapeMath';
 
@@ -75,6 +75,25 @@ describe('the shape slider', () => {
       '#a1a1a6',
     ]);
     expect(screen.getByTestId('shape-slider').props['aria-valuenow']).toBe(1);
+  });
+});
+
+describe('the shape figure', () => {
+  it('labels a stop with its runs, each in its own colour', () => {
+    render(
+      <ShapeFigure
+        stops={[
+          { v: 'fit', l: [{ text: 'بدن ' }, { text: 'ورزیده', color: '#0066cc' }], art: 'SH_M3' },
+        ]}
+        index={0}
+        set="M"
+        box={{ w: 360, h: 500, padTop: 0, padBottom: 0 }}
+      />,
+    );
+    const colour = (word: string) =>
+      StyleSheet.flatten(screen.getByText(word, { includeHiddenElements: true }).props.style).color;
+    expect(colour('ورزیده')).toBe('#0066cc');
+    expect(colour('بدن')).toBe('#161617');
   });
 });
 
