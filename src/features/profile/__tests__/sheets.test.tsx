@@ -102,6 +102,19 @@ describe('the name sheet', () => {
     expect(patches()).toEqual([{ displayName: 'سارا', username: 'reza_fit' }]);
   });
 
+  it.each([
+    // Required mode's button shows "ذخیره و ادامه", so its spoken name starts with those words.
+    [true, 'ذخیره و ادامه، نام و نام کاربری'],
+    [false, 'ذخیره نام و نام کاربری'],
+  ])('required %s: the save button is read as %s', async (required, label) => {
+    answers = { 'GET /profile/me': () => profile('سارا', 'sara') };
+    mount(
+      <ProfileNameSheet required={required} onToast={() => undefined} onClose={() => undefined} />,
+    );
+    await screen.findByDisplayValue('sara');
+    expect(screen.getByTestId('profile-name-save').props.accessibilityLabel).toBe(label);
+  });
+
   it('in normal mode, clearing the name sends null for it, then toasts and closes', async () => {
     answers = {
       'GET /profile/me': () => profile('سارا', 'sara'),
