@@ -88,14 +88,5 @@ export type { ChartReadoutProps, RangeRailProps } from './RangeRail';
 export { figureText } from './readoutText';
 export type { ReadoutFigure, ReadoutPart } from './readoutText';
 
-// The tab pager and horizontal scrollers may also import these from './tabSwipeLock' directly.
-export { TabSwipeLock, useTabSwipeBoundary, useTabSwipeHold } from './tabSwipeLock';
-export type { TabSwipeBoundaryProps, TabSwipeFlag } from './tabSwipeLock';
-export {
-  SCRUB_HOLD_MS,
-  SCRUB_TEST_ID,
-  SCRUB_TOUCH_ACTION,
-  TAP_MS,
-  TAP_TEST_ID,
-  useScrubGesture,
-} from './scrub';
+// The tab swipe lock and the scrub gesture are not offered here: the tab pager and the
+// horizontal scrollers import the lock from './tabSwipeLock', the charts the gesture from './scrub'.

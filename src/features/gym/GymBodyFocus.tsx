@@ -45,9 +45,9 @@ import {
   Text,
   useColors,
   useReduceMotion,
-  useTabSwipeBoundary,
   withAlpha,
 } from '@/design';
+import { useTabSwipeBoundary } from '@/design/charts/tabSwipeLock';
 import { BODY_FOCUS_ART } from '@/features/film/art/body-focus';
 import { FOCUS_WORKOUTS_SLUG, focusWorkoutFor } from '@/features/programmes/plans';
 

@@ -19,7 +19,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { runWhenIdle, useReduceMotion, useTabSwipeBoundary } from '@/design';
+import { runWhenIdle, useReduceMotion } from '@/design';
+import { useTabSwipeBoundary } from '@/design/charts/tabSwipeLock';
 
 import { nearestSnapPosition } from './geometry';
 

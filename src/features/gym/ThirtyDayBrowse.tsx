@@ -27,8 +27,8 @@ import {
   Text,
   useColors,
   useReduceMotion,
-  useTabSwipeBoundary,
 } from '@/design';
+import { useTabSwipeBoundary } from '@/design/charts/tabSwipeLock';
 import { useActiveChallenges } from '@/features/challenge/catalogue';
 import {
   CHALLENGE_SLUGS_ON_SHELF,

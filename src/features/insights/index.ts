@@ -12,7 +12,6 @@ export {
 } from '@/features/challenge';
 export {
   buildCurrentWeek,
-  buildWeekChoices,
   PLAN_WEEKDAY_LABELS,
   readDayCompletions,
   resetDayCompletionsSource,
@@ -22,33 +21,22 @@ export {
   todayDateKey,
   WEEKDAY_LONG,
   WEEKDAY_SHORT,
-  weekdayDate,
-  weekdayIndex,
   type CompletionRecord,
   type WeekChoice,
 } from './week';
 export {
-  describeWeekday,
-  durationFigure,
   faDecimal,
   faInteger,
   formatCompactDuration,
-  formatDayMonth,
   formatDuration,
   formatSigned,
   formatTrainingMinutes,
 } from './format';
-export { deriveTargets, MACRO_TARGETS, scoreDomain, summarizeWeek, type Targets } from './rules';
-export { insightMark, nutritionAppearance, useInsightTone } from './kit';
-export {
-  CARD_PLACEHOLDER,
-  InsightCopy,
-  NutritionInsightCards,
-  TitledInsightCard,
-} from './NutritionCards';
-export { WeekBars, WeekSummaryHero } from './WeekCards';
+export { deriveTargets, MACRO_TARGETS, type Targets } from './rules';
+export { insightMark, useInsightTone } from './kit';
+export { InsightCopy, NutritionInsightCards, TitledInsightCard } from './NutritionCards';
+export { WeekBars } from './WeekCards';
 export { WorkoutInsightCards } from './WorkoutCards';
-export { MeasurementInsightCard } from './MeasurementCard';
 export { InsightsScreen } from './InsightsScreen';
 export { TargetsScreen } from './TargetsScreen';
 // The meal plan's page kit, passed on from the module that defines it: the meal plan's own index

@@ -12,12 +12,8 @@ import {
 } from '@/design';
 
 import { Emblem } from './Emblem';
-import {
-  LeagueTopBar,
-  leagueStyles as shared,
-  useQuaternaryInk,
-  type LeagueLinks,
-} from './LeagueScreen';
+import { LEAGUE_LINKS } from './links';
+import { LeagueTopBar, leagueStyles as shared, useQuaternaryInk } from './LeagueScreen';
 import { getLeague, GHOST_BARS, ghostOpacity, LEAGUES, sessionsMissing } from './rules';
 
 const TRIO = [
@@ -39,19 +35,17 @@ export function LeagueLocked({
   onLeave,
   onStart,
   onOpenFriends,
-  links,
 }: {
   sessionsDone: number;
   onLeave?: () => void;
   onStart: () => void;
   onOpenFriends?: () => void;
-  links: Pick<LeagueLinks, 'toGym'>;
 }) {
   const colors = useColors();
   const ghost = useQuaternaryInk();
   const close = () => {
     onLeave?.();
-    links.toGym();
+    LEAGUE_LINKS.toGym();
   };
   return (
     <View style={[shared.screen, { backgroundColor: colors.canvas }]} testID="league-locked">

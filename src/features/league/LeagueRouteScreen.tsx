@@ -16,7 +16,8 @@ import {
 import { chooseLeagueScreen } from './decide';
 import { LeagueLocked } from './LeagueLocked';
 import { LeagueResultScreen } from './LeagueResultScreen';
-import { LeagueScreen, type LeagueLinks } from './LeagueScreen';
+import { LEAGUE_LINKS } from './links';
+import { LeagueScreen } from './LeagueScreen';
 import { useLeagueStanding } from './standing';
 
 export function LeagueMessage({
@@ -97,13 +98,8 @@ export function LeagueMessage({
   );
 }
 
-export interface LeagueRouteLinks extends LeagueLinks {
-  toFriends: () => void;
-  toBrowse: () => void;
-}
-
 /** The league tab: loading, its two errors, the unread result, the table or the locked state. */
-export function LeagueRouteScreen({ links }: { links: LeagueRouteLinks }) {
+export function LeagueRouteScreen() {
   const standing = useLeagueStanding();
   const pending = usePendingLeagueResult();
   const acknowledge = useAcknowledgeLeagueResult();
@@ -148,14 +144,13 @@ export function LeagueRouteScreen({ links }: { links: LeagueRouteLinks }) {
         />
       );
     case 'table':
-      return <LeagueScreen standing={standing} onOpenFriends={links.toFriends} links={links} />;
+      return <LeagueScreen standing={standing} onOpenFriends={LEAGUE_LINKS.toFriends} />;
     case 'locked':
       return (
         <LeagueLocked
           sessionsDone={standing.sessionsDone}
-          onStart={links.toBrowse}
-          onOpenFriends={links.toFriends}
-          links={links}
+          onStart={LEAGUE_LINKS.toBrowse}
+          onOpenFriends={LEAGUE_LINKS.toFriends}
         />
       );
   }

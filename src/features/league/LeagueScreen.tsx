@@ -22,6 +22,7 @@ import {
 import { createDressQueue, DressQueueContext, useDressed } from './dress-queue';
 import { Emblem } from './Emblem';
 import { FriendAvatar } from './FriendAvatar';
+import { LEAGUE_LINKS } from './links';
 import { nameOf, resolveLook, type ResolvedLook } from './look';
 import {
   cohortLines,
@@ -34,12 +35,6 @@ import {
 } from './rules';
 import type { LeagueStandingView } from './standing';
 import { useViewerLook, useViewerNames } from './viewer-look';
-
-export interface LeagueLinks {
-  /** Where the close button leads (the workout tab). */
-  toGym: () => void;
-  toMember: (publicId: string) => void;
-}
 
 export function countdownText(msLeft: number): string {
   const c = countdownFor(msLeft);
@@ -281,18 +276,16 @@ export function LeagueScreen({
   standing,
   onLeave,
   onOpenFriends,
-  links,
 }: {
   standing: LeagueStandingView;
   onLeave?: () => void;
   onOpenFriends?: () => void;
-  links: LeagueLinks;
 }) {
   const insets = useSafeAreaInsets();
   const colors = useColors();
   const close = () => {
     onLeave?.();
-    links.toGym();
+    LEAGUE_LINKS.toGym();
   };
   return (
     <View style={[leagueStyles.screen, { backgroundColor: colors.canvas }]} testID="league-table">
@@ -313,7 +306,7 @@ export function LeagueScreen({
           <Text role="footnote" muted align="center" style={leagueStyles.explain}>
             {`هر سطح مسیر ${faNumber(20)} جام، به‌علاوهٔ هر دقیقه تمرین واقعی. برنامه‌های تمرینی جام نمی‌دن.`}
           </Text>
-          <Cohort standing={standing} onOpenMember={links.toMember} />
+          <Cohort standing={standing} onOpenMember={LEAGUE_LINKS.toMember} />
         </ScrollView>
       </MainRegion>
     </View>

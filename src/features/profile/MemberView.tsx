@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiErrorWithStatus } from '@/api';
 import { useLeagueMemberProfile } from '@/api/league';
+import { useProfile } from '@/api/profile';
 import {
   refreshFriendLists,
   useAcceptFriendRequest,
@@ -30,6 +31,7 @@ import {
   type MenuAnchor,
 } from '@/design';
 import { ScrollReactiveCardStack, scrollLinkedScopeStyle } from '@/features/nutrition/kit';
+import { useDailyWorkoutStreak } from '@/features/streaks';
 import {
   garmentsForItems,
   hairStyleForItems,
@@ -255,7 +257,6 @@ function MemberPage({
   backLabel,
   onToast,
   onOpenChallenges,
-  viewerStreak,
   menuFor,
 }: {
   member: LeagueMemberProfile;
@@ -263,7 +264,6 @@ function MemberPage({
   backLabel: string;
   onToast?: (message: string) => void;
   onOpenChallenges: () => void;
-  viewerStreak?: number;
   menuFor?: MenuFor;
 }) {
   const friends = useFriends();
@@ -304,9 +304,6 @@ function MemberPage({
       onMore={menuFor?.(member)}
       mascotName={mascotNameOf(member.mascotName)}
       backLabel={backLabel}
-      name={shownName(member)}
-      // The own page shows the live streak the profile tab shows, when the host has one.
-      streak={member.isViewer ? (viewerStreak ?? member.streak) : member.streak}
     />
   );
 }
@@ -325,8 +322,6 @@ export function LeagueProfile({
   onMore,
   mascotName,
   backLabel = 'بازگشت به جدول لیگ',
-  name,
-  streak,
 }: {
   look: Pick<HeroMember, 'palette' | 'hair' | 'hairColor' | 'garments'>;
   sceneId: string | undefined;
@@ -340,11 +335,14 @@ export function LeagueProfile({
   onMore?: HeroMember['onMore'];
   mascotName: string;
   backLabel?: string;
-  /** The shown name and streak: a viewer's own subject carries neither. */
-  name: string;
-  streak: number;
 }) {
   const colors = useColors();
+  // The viewer's own subject carries blanks: the own page shows the live profile's name and the
+  // live workout streak the profile tab shows.
+  const ownProfile = useProfile({ enabled: isSelf });
+  const liveStreak = useDailyWorkoutStreak();
+  const name = shownName(isSelf ? (ownProfile.data?.identity ?? {}) : subject.identity);
+  const streak = isSelf ? liveStreak.days : subject.identity.streak;
   const insets = useSafeAreaInsets();
   const heroHeight = useProfileHeroHeight();
   return (
@@ -402,7 +400,6 @@ export function MemberProfileView({
   backLabel = 'بازگشت به جدول لیگ',
   onOpenChallenges,
   onToast,
-  viewerStreak,
   menuFor,
 }: {
   publicId: string | null;
@@ -410,7 +407,6 @@ export function MemberProfileView({
   backLabel?: string;
   onOpenChallenges: () => void;
   onToast?: (message: string) => void;
-  viewerStreak?: number;
   /** The options action for a member record, or none for no options control. */
   menuFor?: MenuFor;
 }) {
@@ -451,7 +447,6 @@ export function MemberProfileView({
       backLabel={backLabel}
       onToast={onToast}
       onOpenChallenges={onOpenChallenges}
-      viewerStreak={viewerStreak}
       menuFor={menuFor}
     />
   );

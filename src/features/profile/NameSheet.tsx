@@ -137,7 +137,10 @@ export function ProfileNameSheet({
         ) : null}
         <PressableScale
           accessibilityRole="button"
-          accessibilityLabel={`${required ? 'ذخیره و ادامه' : 'ذخیره'}، نام و نام کاربری`}
+          // Required mode shows "ذخیره و ادامه": its spoken name begins with what it shows.
+          accessibilityLabel={
+            required ? 'ذخیره و ادامه، نام و نام کاربری' : 'ذخیره نام و نام کاربری'
+          }
           {...a11yState({ disabled: !canSave, busy: saving }, 'button')}
           disabled={!canSave}
           disabledOpacity={1}

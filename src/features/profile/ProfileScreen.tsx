@@ -1,5 +1,7 @@
 // The profile tab: the mascot hero over the backdrop, the card column, and the sheets above.
+import { PROFILE_CUSTOMIZER_MODES } from '@tirav/contracts';
 import { LinearGradient } from 'expo-linear-gradient';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
@@ -29,8 +31,10 @@ import {
   useMountNextFrame,
   useReduceMotion,
 } from '@/design';
+import { friendsHref, memberHref, ROUTES } from '@/design/navigation/routes';
 import { useRuntimeHydrated } from '@/features/challenge';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
+import { useScreenActivity } from '@/features/registries/screen-activity';
 import { useDailyWorkoutStreak } from '@/features/streaks';
 import { MiniAppScene, TiravakCustomizer, type CustomizerMode } from '@/features/tiravak';
 import {
@@ -49,7 +53,7 @@ import { ProfileFriendsCard, ProfileIdentityCard } from './cards';
 import { ProfileRecordsCard } from './records/Card';
 import { ProfileCharacterHero, useProfileHeroHeight } from './Hero';
 import { ProfileNameSheet } from './NameSheet';
-import { useProfileNav } from './nav';
+import { ProfileNavProvider, useProfileNav, type ProfileNav } from './nav';
 import { isMemberView, namesNeeded, type ProfileSubject } from './rules';
 
 export type ProfileOverlay = { kind: 'name' } | { kind: 'record'; recordId: string };
@@ -194,7 +198,49 @@ export const ProfileBackdrop = memo(function ProfileBackdrop({
   );
 });
 
-export function ProfileScreen({
+const push = (href: unknown) => router.push(href as Href);
+
+/** Where the profile tab's cards and hero lead. */
+export const PROFILE_TAB_LINKS: Omit<ProfileNav, 'active'> = {
+  openFriends: (options) => push(friendsHref(options)),
+  openMember: (memberId) => push(memberHref({ memberId })),
+  openSettings: () => push(ROUTES.SETTINGS.ROOT),
+  openChallenges: () => push(ROUTES.GYM.ROOT),
+  openAchievements: () => push(ROUTES.PROFILE.ACHIEVEMENTS),
+  openCoinHistory: () => push(ROUTES.PROFILE.COIN_HISTORY),
+};
+
+/** The route's customizer mode: "closet" or "shop", anything else none. */
+export function customizerModeOf(raw: string | string[] | undefined): CustomizerMode | undefined {
+  const value = Array.isArray(raw) ? raw[0] : raw;
+  return (PROFILE_CUSTOMIZER_MODES as readonly string[]).includes(value ?? '')
+    ? (value as CustomizerMode)
+    : undefined;
+}
+
+/** The profile tab's screen: it reads its route and its screen's activity itself. */
+export function ProfileScreen() {
+  const params = useLocalSearchParams<{ customizer?: string | string[] }>();
+  const active = useScreenActivity();
+  const nav = useMemo<ProfileNav>(() => ({ ...PROFILE_TAB_LINKS, active }), [active]);
+  // After this commit's effects: the router sets the params of the focused navigator's route, and
+  // a tab shell that mounts together with this screen (the web build loads it lazily) takes its
+  // place as the focused navigator only in its own effect, which runs after this screen's.
+  const consume = useCallback(() => {
+    setTimeout(() => router.setParams({ customizer: undefined }), 0);
+  }, []);
+  return (
+    <ProfileNavProvider nav={nav}>
+      <ProfileScreenView
+        customizer={customizerModeOf(params.customizer)}
+        onCustomizerConsumed={consume}
+      />
+    </ProfileNavProvider>
+  );
+}
+
+/** The screen with its route's mode passed in. */
+function ProfileScreenView({
   customizer,
   onCustomizerConsumed,
 }: {

@@ -1,5 +1,7 @@
 // The profile area: the profile tab, its hero, cards and sheets, and members' read-only pages.
 export { faNumber } from '@/design';
+export { profileInvitePath } from '@/api/profile';
+export { MiniAppScene, SceneThumbnail, TiravakCustomizer } from '@/features/tiravak';
 export {
   ComingSoonContent,
   PillButton,
@@ -12,12 +14,7 @@ export {
   useProfileDesign,
 } from './atoms';
 export type { ComingSoonTeaser } from './atoms';
-export {
-  ProfileFriendsCard,
-  ProfileIdentityCard,
-  ProfileNameBlock,
-  useRefetchOnFocus,
-} from './cards';
+export { ProfileFriendsCard, ProfileIdentityCard, ProfileNameBlock } from './cards';
 export { ProfileCharacterHero, ProfileHeroTopScrim, useProfileHeroHeight } from './Hero';
 export type { HeroMember } from './Hero';
 export {
@@ -41,15 +38,12 @@ export {
 export type { ProfileTone } from './person-stats';
 export { ProfileNavProvider, useProfileNav } from './nav';
 export type { ProfileNav } from './nav';
-export {
-  ProfileBackdrop,
-  ProfileContent,
-  ProfileOverlays,
-  ProfileScreen,
-  useIdentityGate,
-} from './ProfileScreen';
+// The backdrop and the focus refetch stay out: their users import them from their own modules.
+export { ProfileContent, ProfileOverlays, ProfileScreen, useIdentityGate } from './ProfileScreen';
 export type { ProfileOverlay } from './ProfileScreen';
 export * from './rules';
+// The viewer's own identity record, under its second name.
+export { PROFILE_IDENTITY as SELF_IDENTITY } from './rules';
 export * from './achievements';
 export { ProfileIcon, PROFILE_ICONS } from './ProfileIcon';
 export type { ProfileIconId } from './ProfileIcon';

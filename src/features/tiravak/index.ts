@@ -84,7 +84,6 @@ export {
 } from './figure3d/model';
 export { IDLE, idlePose, REST_POSE, type FigurePose } from './figure3d/pose';
 export {
-  deriveSkin,
   GLASS,
   LIGHT_DIRECTION,
   METAL,
@@ -94,10 +93,6 @@ export {
   shadingForOutfitColour,
   shadingForPalette,
   shadingForSkin,
-  skinByName,
-  skinForPalette,
-  TIRAVAK_SKIN_NAMES,
-  TIRAVAK_SKINS,
   type Shading,
   type SkinColours,
 } from './figure3d/skins';

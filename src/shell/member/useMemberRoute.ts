@@ -2,7 +2,6 @@ import { router, useNavigation, type Href } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { wayBack, type ProfileNav } from '@/features/profile';
-import { useDailyWorkoutStreak } from '@/features/streaks';
 
 import { useScreenActive } from '../navigation/kit';
 import { useLeagueMemberParams } from '../routes/params';
@@ -10,12 +9,11 @@ import { friendsHref, memberHref, ROUTES } from '../routes/routes';
 
 const push = (href: unknown) => router.push(href as Href);
 
-/** What a member page's route hands its view: who, the profile links, the way out, the streak. */
+/** What a member page's route hands its view: who, the profile links and the way out. */
 export interface MemberRouteWiring {
   publicId: string | null;
   nav: ProfileNav;
   leave: () => void;
-  viewerStreak: number;
 }
 
 /** A member page's wiring; `home` is where a page opened without history leaves to. */
@@ -36,7 +34,6 @@ export function useMemberRoute(home: '/friends' | '/league'): MemberRouteWiring 
       ),
     [navigation, home],
   );
-  const streak = useDailyWorkoutStreak();
   const nav = useMemo<ProfileNav>(
     () => ({
       openFriends: (options) => push(friendsHref(options)),
@@ -49,5 +46,5 @@ export function useMemberRoute(home: '/friends' | '/league'): MemberRouteWiring 
     }),
     [active],
   );
-  return { publicId: memberId || null, nav, leave, viewerStreak: streak.days };
+  return { publicId: memberId || null, nav, leave };
 }

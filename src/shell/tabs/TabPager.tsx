@@ -36,11 +36,11 @@ import {
   MainRegion,
   TabCoverProvider,
   TabVisitScope,
-  TabSwipeLock,
   useColors,
   useMountNextFrame,
   useReduceMotion,
 } from '@/design';
+import { TabSwipeLock } from '@/design/charts/tabSwipeLock';
 
 import { StandInHold } from '../deferred/stand-in';
 import { setTabSliding, TAB_SLIDE_MS } from '../tab-slide';

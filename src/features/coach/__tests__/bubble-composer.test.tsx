@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 import { CoachBubble } from '../CoachBubble';
 import { CoachComposer, CoachSuggestions } from '../CoachComposer';
-import type { CoachAttachment } from '../index';
+import type { CoachAttachment } from '../attachments';
 import type { CoachMessage } from '../store';
 
 const wrap = (node: ReactNode) => render(<ThemeProvider>{node}</ThemeProvider>);

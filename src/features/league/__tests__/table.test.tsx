@@ -12,9 +12,13 @@ import {
 } from '@/features/tiravak/figure3d/image-service';
 
 import { createDressQueue } from '../dress-queue';
+import { LEAGUE_LINKS } from '../links';
 import { LeagueScreen } from '../LeagueScreen';
 import { getLeague, PLACEHOLDER_STANDING } from '../rules';
 import type { LeagueStandingView } from '../standing';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ router: { push: (href: unknown) => mockPush(href) } }));
 
 const look = (hairItemId: string | null, garmentItemIds: string[] = []): PublicLook => ({
   palette: 'mint',
@@ -93,7 +97,7 @@ describe('the league table', () => {
       <SafeAreaProvider initialMetrics={METRICS}>
         <QueryClientProvider client={testQueryClient()}>
           <ThemeProvider initialScheme="light">
-            <LeagueScreen standing={standing} links={{ toGym: jest.fn(), toMember: jest.fn() }} />
+            <LeagueScreen standing={standing} />
           </ThemeProvider>
         </QueryClientProvider>
       </SafeAreaProvider>,
@@ -119,6 +123,18 @@ describe('the league table', () => {
       (node) => typeof node.type === 'string' && node.props.source?.uri === PICTURE,
     );
     expect(shown).toHaveLength(2);
+  });
+});
+
+describe("the league's links", () => {
+  it.each([
+    ['toGym', [], '/gym'],
+    ['toBrowse', [], '/gym/browse'],
+    ['toFriends', [], '/friends'],
+    ['toMember', ['m-3'], { pathname: '/league/member/[memberId]', params: { memberId: 'm-3' } }],
+  ] as const)('%s leads where the tab says, with no route handed in', (link, args, href) => {
+    (LEAGUE_LINKS[link] as (...a: unknown[]) => void)(...args);
+    expect(mockPush).toHaveBeenCalledWith(href);
   });
 });
 

@@ -20,9 +20,9 @@ import {
   Text,
   useReduceMotion,
   useTheme,
-  useTabSwipeBoundary,
   type IconName,
 } from '@/design';
+import { useTabSwipeBoundary } from '@/design/charts/tabSwipeLock';
 
 export interface ControlOption {
   value: string;

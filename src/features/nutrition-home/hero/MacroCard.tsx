@@ -11,9 +11,9 @@ import {
   hiddenFromA11y,
   insetRing,
   roleStyle,
-  useTabSwipeBoundary,
   useTheme,
 } from '@/design';
+import { useTabSwipeBoundary } from '@/design/charts/tabSwipeLock';
 
 import { KEEP_PREVIOUS_DAY, isAwaitingDay } from '@/features/nutrition/time/dayStrip';
 import { useNutritionFills } from '../health';

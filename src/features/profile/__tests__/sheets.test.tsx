@@ -102,6 +102,19 @@ describe('the name sheet', () => {
     expect(patches()).toEqual([{ displayName: 'سارا', username: 'reza_fit' }]);
   });
 
+  it.each([
+    // Required mode's button shows "ذخیره و ادامه", so its spoken name starts with those words.
+    [true, 'ذخیره و ادامه، نام و نام کاربری'],
+    [false, 'ذخیره نام و نام کاربری'],
+  ])('required %s: the save button is read as %s', async (required, label) => {
+    answers = { 'GET /profile/me': () => profile('سارا', 'sara') };
+    mount(
+      <ProfileNameSheet required={required} onToast={() => undefined} onClose={() => undefined} />,
+    );
+    await screen.findByDisplayValue('sara');
+    expect(screen.getByTestId('profile-name-save').props.accessibilityLabel).toBe(label);
+  });
+
   it('in normal mode, clearing the name sends null for it, then toasts and closes', async () => {
     answers = {
       'GET /profile/me': () => profile('سارا', 'sara'),
@@ -341,6 +354,32 @@ describe('the member page itself', () => {
   };
 
   it.each([
+    // Another member's streak is the one their subject carries; the viewer's own is the live one.
+    [false, '۳ روز استریک'],
+    [true, '۰ روز استریک'],
+  ])('for the viewer themselves (%p) the dock reads %s', async (isSelf, label) => {
+    answers = { ...emptyLists };
+    mount(
+      <LeagueProfile
+        look={look}
+        sceneId={undefined}
+        subject={
+          isSelf
+            ? { ...subject, identity: PROFILE_IDENTITY }
+            : { ...subject, identity: { ...subject.identity, streak: 3 } }
+        }
+        isSelf={isSelf}
+        relation="none"
+        onRelationPress={() => undefined}
+        onOpenChallenges={() => undefined}
+        onBack={() => undefined}
+        mascotName="تیراو"
+      />,
+    );
+    expect(await screen.findByLabelText(label)).toBeTruthy();
+  });
+
+  it.each([
     [false, true],
     [true, false],
   ])('for the viewer themselves (%p) the relation pill is shown: %p', async (isSelf, pill) => {
@@ -357,8 +396,6 @@ describe('the member page itself', () => {
         onOpenChallenges={() => undefined}
         onBack={() => undefined}
         mascotName="تیراو"
-        name="مینا"
-        streak={3}
       />,
     );
     expect(await screen.findByLabelText('بازگشت به جدول لیگ')).toBeTruthy();

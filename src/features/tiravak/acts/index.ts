@@ -1,4 +1,4 @@
-// The animated mascot and its acts.
+// The animated mascot and its acts, with the skin operations its skins are made by.
 export {
   TIRAVAK_ACT_BY_KEY,
   TIRAVAK_ACT_NONE,
@@ -19,3 +19,10 @@ export {
   useTiravakAct,
   type TiravakAnimatedProps,
 } from './TiravakAnimated';
+export {
+  deriveSkin,
+  skinByName,
+  skinForPalette,
+  TIRAVAK_SKIN_NAMES,
+  TIRAVAK_SKINS,
+} from '../figure3d/skins';

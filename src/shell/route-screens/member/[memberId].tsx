@@ -13,7 +13,7 @@ import { useMemberRoute } from '@/shell/member/useMemberRoute';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export default function MemberRoute() {
-  const { publicId, nav, leave, viewerStreak } = useMemberRoute('/friends');
+  const { publicId, nav, leave } = useMemberRoute('/friends');
   const insets = useSafeAreaInsets();
   const { toast, showToast } = useHomeToast();
   // The target outlives the menu, so a confirmation opened from it can finish its step.
@@ -36,7 +36,6 @@ export default function MemberRoute() {
         onBack={leave}
         onOpenChallenges={nav.openChallenges}
         onToast={showToast}
-        viewerStreak={viewerStreak}
         menuFor={menuFor}
       />
       {target ? (

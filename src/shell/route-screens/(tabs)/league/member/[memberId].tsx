@@ -2,7 +2,7 @@ import { MemberProfileView, ProfileNavProvider } from '@/features/profile';
 import { useMemberRoute } from '@/shell/member/useMemberRoute';
 
 export default function LeagueMemberScreen() {
-  const { publicId, nav, leave: leaveToLeague, viewerStreak } = useMemberRoute('/league');
+  const { publicId, nav, leave: leaveToLeague } = useMemberRoute('/league');
   // No toast here: a failed friend action on the league's page stays silent.
   return (
     <ProfileNavProvider nav={nav}>
@@ -10,7 +10,6 @@ export default function LeagueMemberScreen() {
         publicId={publicId}
         onBack={leaveToLeague}
         onOpenChallenges={nav.openChallenges}
-        viewerStreak={viewerStreak}
       />
     </ProfileNavProvider>
   );

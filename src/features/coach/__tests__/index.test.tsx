@@ -1,0 +1,24 @@
+describe("the coach area's index", () => {
+  it('offers the coach names its neighbours come for, and the tune sheet and screen, no other', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const coach = require('..') as Record<string, unknown>;
+    expect(Object.keys(coach).sort()).toEqual(
+      [
+        'COACH_OPENER',
+        'COACH_STARTERS',
+        'CoachAboutSheet',
+        'CoachAvatar',
+        'CoachBubble',
+        'CoachEntryButton',
+        'CoachScreen',
+        'CoachScreenActive',
+        'CoachThinking',
+        'TiravTuneScreen',
+        'TiravTuneSheet',
+        'deriveTitle',
+        'useCoachContext',
+        'useCoachStore',
+      ].sort(),
+    );
+  });
+});
