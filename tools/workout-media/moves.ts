@@ -41,7 +41,7 @@ export interface Move {
   mirrored?: boolean;
 }
 
-const STAND: Pose = {
+export const STAND: Pose = {
   view: 'side',
   hip: [0, 0.48],
   torso: 90,
