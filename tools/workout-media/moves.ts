@@ -1755,27 +1755,31 @@ export const MOVES: Record<string, Move> = {
     // Seen from the other side, so it is not taken for the plain knee push-up at a glance.
     return { ...move([up, up, mid, down, mid], 0, [MAT]), mirrored: true };
   })(),
-  'hip-flexor': move(
-    [0, 1].map((k) =>
-      side({
-        hip: [-0.04 + k * 0.05, 0.25],
-        torso: 92 - k * 6,
+  // Kneeling on the near knee, its shin flat on the mat behind it and the far foot planted
+  // ahead; the hips press forwards over the kneeling knee, the chest tall, hands on the hips.
+  'hip-flexor': (() => {
+    const knee: V = [-0.12, 0.05];
+    const pose = (deg: number, lean: number) => {
+      const hip = along(knee, deg, LIMB.thigh - 0.002);
+      return side({
+        hip,
+        torso: 90 - lean,
+        head: lean,
         feet: [
-          [0.33, 0.045],
-          [-0.42, 0.08],
+          [knee[0] - LIMB.shin + 0.004, 0.05],
+          [0.15, 0.045],
         ],
         hands: [
-          [0.04 + k * 0.05, 1.08],
-          [0.02 + k * 0.05, 1.08],
+          [hip[0] + 0.05, hip[1] + 0.07],
+          [hip[0] + 0.03, hip[1] + 0.07],
         ],
         knees: [1, 1],
-        elbows: [1, 1],
-        toes: [0, -60],
-      }),
-    ),
-    1,
-    [mat(-0.55, 1.05)],
-  ),
+        elbows: [-1, -1],
+        toes: [-95, 0],
+      });
+    };
+    return move([pose(96, 0), pose(68, 4)], 1, [mat(-0.55, 1.05)]);
+  })(),
   // Sitting back on the heels, the knees forward on the floor and the shins flat behind them,
   // the chest folded over the thighs, the forehead down and the arms reaching ahead; each breath
   // sinks the hips a little further back.
