@@ -3072,6 +3072,16 @@ MOVES['push-up-front'] = (() => {
   return { ...m, frames: m.frames.slice(0, 3), poster: 0 };
 })();
 
+// The push-up seen straight from the side and level: the near arm and leg over the far ones and
+// the line from heels to head drawn flat, where the plain push-up keeps the camera the other
+// push-up variants turn towards the body's front; from the body's other side, so the two differ
+// at a glance.
+MOVES['push-up-side'] = {
+  ...MOVES['push-up']!,
+  mirrored: true,
+  frames: MOVES['push-up']!.frames.map((p) => ({ ...p, solid: { yaw: 0, pitch: 2 } })),
+};
+
 // A side-on knee lift with the hands pressing down on the lifted knee.
 const kneeTap = (lift: number): Pose => {
   const p = knee(lift, 0, 0);
@@ -3489,7 +3499,7 @@ as('side-plank-dip', 'side-plank-dip', ['side-plank-hip-dip']);
 as('side-plank-thread', 'side-plank-thread', ['side-plank-reach-through']);
 as('pelvic-tilt', 'pelvic-tilt', ['pelvic-tilt']);
 as('push-up', 'push-up-top', ['push-up']);
-as('push-up-side', 'push-up', ['push-up-side-view']);
+as('push-up-side', 'push-up-side', ['push-up-side-view']);
 as('push-up-front', 'push-up-front', ['push-up-front-view']);
 as('push-up', 'deficit-push-up', ['elevated-push-up']);
 as('push-up', 'single-leg-push-up', ['leg-raised-push-up']);

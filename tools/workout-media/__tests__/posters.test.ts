@@ -13,7 +13,7 @@ import { JOINT_FLOOR, LIMB, reach, solve, type V } from '../figure';
 import { frameOf, stageOf } from '../make';
 import { openRenderer, PALETTE, type FigureRenderer } from '../render3d';
 import { MOVE_OF, MOVES } from '../moves';
-import { distance, posterHash } from '../poster-hash';
+import { distance, loopDistance, posterHash } from '../poster-hash';
 import {
   BODY_SCALE,
   bodyAt,
@@ -33,8 +33,6 @@ const dark = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
 const file = (key: string) => join(MEDIA, key);
 /** Moves seated low on the floor, filmed in portrait. */
 const LOW_IN_PORTRAIT = ['butterfly-stretch', 'seated-toe-touch', 'seated-spinal-twist'];
-/** Where through the loop the clip's frames are compared. */
-const CLIP_SHARES = [0.2, 0.45, 0.7];
 
 /** The corners of the box a body's surface fills, as the camera sees it. */
 function corners(m: Parameters<typeof bounds>[0]): V[] {
@@ -205,17 +203,27 @@ describe('the workout media', () => {
   });
 
   // Two exercises whose shipped clips' frames through the loop are alike on average play as one
-  // clip.
-  it('gives every exercise a clip of its own', async () => {
+  // clip, and so do two that are alike once one is started further on in its loop (one movement
+  // filmed twice, half a loop apart).
+  it('gives every exercise a clip of its own, however far on it starts', async () => {
     const limit = await threshold;
+    // Evenly spaced frames of each loop, compared at every turn of it.
+    const LOOP_STEPS = 8;
+    const shares = Array.from({ length: LOOP_STEPS }, (_, i) => i / LOOP_STEPS);
     const hashes = await Promise.all(
       WORKOUT_LIBRARY.map((e) =>
-        Promise.all(
-          clipFrames(file(e.videoKey), framesOf(e.id), CLIP_SHARES).map((f) => posterHash(f)),
-        ),
+        Promise.all(clipFrames(file(e.videoKey), framesOf(e.id), shares).map((f) => posterHash(f))),
       ),
     );
-    expect(alikePairs(hashes, limit)).toEqual([]);
+    const alike: string[] = [];
+    WORKOUT_LIBRARY.forEach((a, i) =>
+      WORKOUT_LIBRARY.forEach((b, j) => {
+        if (j <= i) return;
+        const d = loopDistance(hashes[i]!, hashes[j]!);
+        if (d <= limit * LOOP_STEPS) alike.push(`${a.id} ~ ${b.id} (${d})`);
+      }),
+    );
+    expect(alike).toEqual([]);
   });
 
   it('ships no clip twice, byte for byte', () => {
