@@ -10,6 +10,7 @@ import { CLIP_BACKDROP_DARK } from '../../../src/features/workout/player/clip-sc
 import { bounds, lowest } from '../body3d';
 import { clipFrames, framesOf } from '../contact-sheet';
 import { JOINT_FLOOR, LIMB, reach, solve, type V } from '../figure';
+import { LEANED_ON } from '../lean-contrast';
 import { frameOf, stageOf } from '../make';
 import { openRenderer, PALETTE, type FigureRenderer } from '../render3d';
 import { MOVE_OF, MOVES } from '../moves';
@@ -18,6 +19,7 @@ import {
   BODY_SCALE,
   bodyAt,
   bodyBox,
+  EDGE,
   FLOOR_LINE,
   INKS,
   largestScale,
@@ -84,11 +86,14 @@ const contrast = (a: string, b: string) => {
 };
 
 // On the dark panel the walls and doors were a shade off it (about 1.2 : 1) and all but vanished:
-// every piece of equipment stands clear of the panel, and none outshines the body's blue.
+// every piece of equipment stands clear of the panel, and none outshines the body's blue. What
+// the body leans on is deeper than the panel, so the body stands 3 : 1 apart from it; its edge
+// stands clear of the panel instead.
 describe('the dark scheme equipment', () => {
   const equipment = Object.entries(INKS.dark).filter(([k]) => k !== 'floor' && k !== 'shadow');
-  it.each(equipment)('draws the %s clear of the panel, below the body', (_, ink) => {
-    expect(contrast(ink, CLIP_BACKDROP_DARK)).toBeGreaterThan(1.8);
+  it.each(equipment)('draws the %s clear of the panel, below the body', (kind, ink) => {
+    const leanedOn = LEANED_ON.includes(kind as (typeof LEANED_ON)[number]);
+    expect(contrast(leanedOn ? EDGE.dark : ink, CLIP_BACKDROP_DARK)).toBeGreaterThan(1.8);
     expect(luminance(ink)).toBeLessThan(luminance(PALETTE.skin));
   });
 });
