@@ -565,10 +565,10 @@ const seatedTwist = (k: number): Pose =>
 /** Every movement, by name. */
 /** The side bend's lean: the far arm over the head towards the bend, the near hand down its thigh. */
 const SIDE_BEND_LEAN = front({
-  torso: 72,
+  torso: 64,
   hands: [
-    [0.12, 1.12],
-    [0.25, 0.46],
+    [0.16, 1.1],
+    [0.28, 0.4],
   ],
   elbows: [1, 1],
   head: 4,
@@ -577,12 +577,13 @@ const SIDE_BEND_LEAN = front({
     [0.12, 0.045],
   ],
 });
-const SIDE_BEND_ARMS_UP = front({
+// Upright with the leaning side's arm still up and the other hanging at its side.
+const SIDE_BEND_ARM_UP = front({
   hands: [
     [-0.12, 1.1],
-    [0.12, 1.1],
+    [0.17, 0.5],
   ],
-  elbows: [1, -1],
+  elbows: [1, 1],
   feet: [
     [-0.12, 0.045],
     [0.12, 0.045],
@@ -1662,11 +1663,13 @@ export const MOVES: Record<string, Move> = {
   'side-bend': move(
     [
       SIDE_BEND_LEAN,
-      // Upright between the sides with both arms up, so each arm goes over the top of the head
-      // to the bend, never across the face.
-      SIDE_BEND_ARMS_UP,
+      // Upright between the sides, one arm coming down and the other going up each by its own
+      // side, so neither crosses the face and the free arm stays down through the bend.
+      SIDE_BEND_ARM_UP,
+      flip(SIDE_BEND_ARM_UP),
       flip(SIDE_BEND_LEAN),
-      SIDE_BEND_ARMS_UP,
+      flip(SIDE_BEND_ARM_UP),
+      SIDE_BEND_ARM_UP,
     ],
     0,
   ),
