@@ -49,6 +49,9 @@ export const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', stri
   },
 };
 
+/** A pull-up bar's post: a metal grey, not the pale or deep of a pole the body leans on. */
+const POST: Record<Scheme, string> = { light: '#8E99A6', dark: '#909DAA' };
+
 /** The edge round equipment: a shade off its face, light on the dark panel. */
 export const EDGE: Record<Scheme, string> = { light: '#00000026', dark: '#7896A3' };
 
@@ -368,8 +371,7 @@ export function propSvg(p: Prop, f: Pick<Framing, 'to' | 'k'>, scheme: Scheme): 
       const post = f.to([p.x, 0]);
       const lw = leg * f.k;
       return (
-        r(post[0] - lw / 2, yTop, lw, post[1] - yTop, INKS[scheme].pole) +
-        r(x, yTop, w, h, ink, h / 2)
+        r(post[0] - lw / 2, yTop, lw, post[1] - yTop, POST[scheme]) + r(x, yTop, w, h, ink, h / 2)
       );
     }
   }
