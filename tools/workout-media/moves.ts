@@ -565,6 +565,8 @@ const seatedTwist = (k: number): Pose =>
 /** Every movement, by name. */
 /** The side bend's lean: the far arm over the head towards the bend, the near hand down its thigh. */
 const SIDE_BEND_LEAN = front({
+  // Lowered a little, so both feet stay down as the hips shift out from the lean.
+  hip: [0, 0.465],
   torso: 64,
   hands: [
     [0.16, 1.1],
