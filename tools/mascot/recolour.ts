@@ -14,15 +14,20 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
   { name: 'gym-focus-card', file: 'assets/gym/tiravak-focus-card.webp' },
   // The film's painted mascot from the customizer on, and in the scenes a signed-in user meets
   // again when rebuilding a plan (the welcome's stance, the nutrition and workout openers).
-  ...['A39', 'A40', 'A21', 'A01', 'A16', 'A19', 'A24', 'A25'].map((id) => ({
-    name: `film-${id}`,
-    file: `assets/tiravak-film/img/${id}.webp`,
-  })),
+  // The experience step's three stances (A12 to A14) and the blocker set-up's mascot (A18) too.
+  ...['A39', 'A40', 'A21', 'A01', 'A16', 'A19', 'A24', 'A25', 'A12', 'A13', 'A14', 'A18'].map(
+    (id) => ({
+      name: `film-${id}`,
+      file: `assets/tiravak-film/img/${id}.webp`,
+    }),
+  ),
   ...['CM_energy', 'CM_life', 'CM_look'].map((id) => ({
     name: `film-${id}`,
     file: `assets/onboarding-v3/${id}.webp`,
   })),
   { name: 'session-flex', file: 'assets/tiravak/stills/tirav-flex.webp' },
+  // The workout player's music prompt.
+  { name: 'workout-music', file: 'assets/workout/music-tirav.webp' },
   { name: 'session-chapter-proud', file: 'assets/tiravak/stills/tirav-chapter-proud.webp' },
   ...['coach', 'clap', 'point', 'sore', 'sleep'].flatMap((pose) =>
     ['left', 'right'].map((side) => ({
@@ -47,7 +52,7 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
 
 /** The folder a recoloured copy is kept in: under the licence of the picture it was made from. */
 export const recolouredFolder = (file: string): 'mascot' | 'fluent' =>
-  /^assets\/(verod|tiravak)\//.test(file) ? 'mascot' : 'fluent';
+  /^assets\/(verod|tiravak)\/|^assets\/workout\/music-tirav\./.test(file) ? 'mascot' : 'fluent';
 
 const hex = (h: string): Rgb => [
   parseInt(h.slice(1, 3), 16),

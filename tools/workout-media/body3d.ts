@@ -91,7 +91,7 @@ const viewed = <M extends BodyMesh>(m: M, view: View | undefined): M => {
 };
 
 /** A body's point on the picture plane's units, by its move's camera or the usual one. */
-const pictured = (view: View | undefined, p: V3): V => {
+export const pictured = (view: View | undefined, p: V3): V => {
   if (!view) return project(p);
   const [x, y] = seen(view, p);
   return [x, y];

@@ -5,8 +5,10 @@
 // dark panel for the dark one (".dark" before the extension). The body is lit and drawn by
 // three.js in headless Chromium (render3d.ts) once a frame and laid with sharp over each
 // scheme's backdrop, floor and equipment; the system's ffmpeg encodes the clips. The files are
-// committed and served by the fake API.
-//   npx tsx tools/workout-media/make.ts [id ...]
+// committed and served by the fake API. Beside them it writes assets/workout/body-scale.json: how
+// tall the whole standing body is drawn in each clip, so the player can draw one body height for
+// every move (--scales-only writes just that file, from the framing, without drawing).
+//   npx tsx tools/workout-media/make.ts [--scales-only] [id ...]
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,8 +19,17 @@ import sharp from 'sharp';
 import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
 
 import { BUILDS } from '../film-figures/body';
-import { floorBehind, mirror, seen, viewOf, type View } from './body3d';
-import { MOVE_OF, MOVES, PROPS_OF, type Prop } from './moves';
+import {
+  bodyOf,
+  floorBehind,
+  mirror,
+  pictured,
+  seen,
+  viewOf,
+  type BodyMesh,
+  type View,
+} from './body3d';
+import { MOVE_OF, MOVES, PROPS_OF, STAND, type Prop } from './moves';
 import { openRenderer, type FigureRenderer } from './render3d';
 import {
   backSvg,
@@ -32,6 +43,7 @@ import {
 } from './scene';
 
 const MEDIA = join(__dirname, '../fake-api/media');
+export const BODY_SCALE_FILE = join(__dirname, '../../assets/workout/body-scale.json');
 const FFMPEG = process.env.FFMPEG ?? '/usr/bin/ffmpeg';
 /** Half the library's size: sharp on a phone's stage, a few dozen kilobytes a clip. */
 export const SCALE = 0.5;
@@ -78,6 +90,50 @@ function stageUncached(e: WorkoutExercise) {
   const view = viewOf(bodyAt(move, 0, buildShape, set, framing.drop));
   return { move, props, w, h, set, build, buildShape, framing, frames, behind, view };
 }
+
+/** The surface points of a body at its top (the crown) and at its foot (the soles), in world units. */
+function crownAndSole(m: BodyMesh): [[number, number, number], [number, number, number]] {
+  let crown: [number, number, number] = [0, -Infinity, 0];
+  let sole: [number, number, number] = [0, Infinity, 0];
+  for (const p of Object.values(m))
+    for (let i = 0; i < p.position.length; i += 3) {
+      const v: [number, number, number] = [p.position[i]!, p.position[i + 1]!, p.position[i + 2]!];
+      if (v[1] > crown[1]) crown = v;
+      if (v[1] < sole[1]) sole = v;
+    }
+  return [crown, sole];
+}
+
+/**
+ * How tall the clip's body standing upright, crown to sole, is drawn in its frame by the clip's
+ * camera and scale, as a share of the frame's height (a raised camera draws it shorter).
+ */
+export function bodyHeightOf(e: WorkoutExercise): number {
+  const { buildShape, set, framing, view, h } = stageOf(e);
+  const [crown, sole] = crownAndSole(bodyOf(STAND, buildShape, set));
+  return ((pictured(view, crown)[1] - pictured(view, sole)[1]) * framing.k) / h;
+}
+
+/** As the file carries it, to a ten-thousandth of the frame. */
+export const roundedHeight = (e: WorkoutExercise) => Math.round(bodyHeightOf(e) * 10000) / 10000;
+
+export interface BodyScaleFile {
+  /** The upright clips' frame in pixels; a landscape clip's frame is the same turned. */
+  frame: { width: number; height: number };
+  clips: Record<string, { bodyHeight: number }>;
+}
+
+/** Every clip's standing body height, as the player reads it. */
+export function bodyScales(): BodyScaleFile {
+  const upright = WORKOUT_LIBRARY.find((e) => e.videoHeight > e.videoWidth)!;
+  const { w, h } = stageOf(upright);
+  const clips: BodyScaleFile['clips'] = {};
+  for (const e of WORKOUT_LIBRARY) clips[e.id] = { bodyHeight: roundedHeight(e) };
+  return { frame: { width: w, height: h }, clips };
+}
+
+export const writeBodyScales = () =>
+  writeFileSync(BODY_SCALE_FILE, `${JSON.stringify(bodyScales(), null, 2)}\n`);
 
 /** The stage's floor behind a body seen by its own camera starts this far behind it. */
 const FLOOR_MARGIN = 0.05;
@@ -284,7 +340,10 @@ async function render(r: FigureRenderer, e: WorkoutExercise, work: string): Prom
 }
 
 async function main(): Promise<void> {
-  const only = new Set(process.argv.slice(2));
+  const args = process.argv.slice(2);
+  writeBodyScales();
+  if (args.includes('--scales-only')) return;
+  const only = new Set(args.filter((a) => !a.startsWith('--')));
   const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'workout-media-'));
   let bytes = 0;
   let largest = 0;

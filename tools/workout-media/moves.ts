@@ -41,7 +41,7 @@ export interface Move {
   mirrored?: boolean;
 }
 
-const STAND: Pose = {
+export const STAND: Pose = {
   view: 'side',
   hip: [0, 0.48],
   torso: 90,
@@ -565,10 +565,12 @@ const seatedTwist = (k: number): Pose =>
 /** Every movement, by name. */
 /** The side bend's lean: the far arm over the head towards the bend, the near hand down its thigh. */
 const SIDE_BEND_LEAN = front({
-  torso: 72,
+  // Lowered a little, so both feet stay down as the hips shift out from the lean.
+  hip: [0, 0.465],
+  torso: 64,
   hands: [
-    [0.12, 1.12],
-    [0.25, 0.46],
+    [0.16, 1.1],
+    [0.28, 0.4],
   ],
   elbows: [1, 1],
   head: 4,
@@ -577,12 +579,13 @@ const SIDE_BEND_LEAN = front({
     [0.12, 0.045],
   ],
 });
-const SIDE_BEND_ARMS_UP = front({
+// Upright with the leaning side's arm still up and the other hanging at its side.
+const SIDE_BEND_ARM_UP = front({
   hands: [
     [-0.12, 1.1],
-    [0.12, 1.1],
+    [0.17, 0.5],
   ],
-  elbows: [1, -1],
+  elbows: [1, 1],
   feet: [
     [-0.12, 0.045],
     [0.12, 0.045],
@@ -840,31 +843,25 @@ export const MOVES: Record<string, Move> = {
   jacks: move([front({ hip: [0, 0.49] }), JACK_OPEN], 1),
   // The clap in front of the chest, the elbows out and down (clapped at shoulder height the arms
   // folded up over the face).
-  hops: move(
-    [
+  // Hopping the feet in and out, a jump between the landings; each landing soft with the knees
+  // pushed out over the toes, never caving in.
+  hops: (() => {
+    const hop = (hip: number, feet: number, lift: number) =>
       front({
-        hip: [0, 0.4],
-        hands: claspAt([0, 0.6]),
+        hip: [0, hip],
+        hands: claspAt([0, hip + 0.2]),
         forearm: [0.6, 0.6],
         feet: [
-          [-0.06, 0.045],
-          [0.06, 0.045],
+          [-feet, 0.045 + lift],
+          [feet, 0.045 + lift],
         ],
         elbows: [-1, 1],
-      }),
-      front({
-        hip: [0, 0.4],
-        hands: claspAt([0, 0.6]),
-        forearm: [0.6, 0.6],
-        feet: [
-          [-0.24, 0.045],
-          [0.24, 0.045],
-        ],
-        elbows: [-1, 1],
-      }),
-    ],
-    1,
-  ),
+      });
+    return move(
+      [hop(0.445, 0.1, 0), hop(0.5, 0.17, 0.07), hop(0.4, 0.24, 0), hop(0.5, 0.17, 0.07)],
+      2,
+    );
+  })(),
   'broad-jump': move(
     [
       squatAt(0.16, 0.14, 55, [-0.25, 0.42]),
@@ -892,29 +889,47 @@ export const MOVES: Record<string, Move> = {
     ],
     1,
   ),
-  // Down to the squat, the feet out to the plank, back in to the squat and up into the jump (from
-  // the plank straight up to the jump, the body rose unsupported on a slant).
-  burpee: move(
-    [
-      side({
-        hip: [0, 0.52],
-        hands: [
-          [0.06, 1.12],
-          [0.04, 1.12],
-        ],
-        feet: [
-          [0.03, 0.09],
-          [-0.03, 0.09],
-        ],
-        toes: [-30, -30],
-        elbows: [1, 1],
-      }),
-      BURPEE_SQUAT,
-      PLANK,
-      BURPEE_SQUAT,
-    ],
-    1,
-  ),
+  // Down to the squat, the feet hopped back to the plank and in again to the squat, and up into
+  // the jump with the arms straight overhead, swept up and down in front of the body (from the plank straight up to the jump, the body
+  // rose unsupported on a slant). The hands stay planted from the squat through the plank, and
+  // the feet leave the floor between them, so the knees never drop to it on the way.
+  burpee: (() => {
+    const hands = PLANK.hands;
+    const squat = { ...BURPEE_SQUAT, hands };
+    const hop = side({
+      hip: [-0.02, 0.43],
+      torso: -14,
+      hands,
+      feet: [
+        [-0.3, 0.16],
+        [-0.32, 0.16],
+      ],
+      toes: [-30, -30],
+    });
+    // Standing, the arms reaching forwards: on the way up to the jump and down from it, so the
+    // hands sweep up in front of the body, not past the face.
+    const reachOut = side({
+      hip: [0, 0.47],
+      hands: [
+        [0.36, 0.8],
+        [0.34, 0.8],
+      ],
+    });
+    const jump = side({
+      hip: [0, 0.52],
+      hands: [
+        [0.09, 1.3],
+        [0.07, 1.3],
+      ],
+      feet: [
+        [0.03, 0.09],
+        [-0.03, 0.09],
+      ],
+      toes: [-30, -30],
+      elbows: [1, 1],
+    });
+    return move([jump, reachOut, squat, hop, PLANK, hop, squat, reachOut], 2);
+  })(),
   'step-taps': move(
     [
       side({
@@ -1240,37 +1255,64 @@ export const MOVES: Record<string, Move> = {
     1,
     [{ kind: 'step', x: 0.16, w: 0.46, h: 0.2 }],
   ),
+  // Up onto a box above the knees (one as tall as the leg could not be stepped or hopped down
+  // from), landing soft in a squat on its top, standing tall on it, then hopping back down off
+  // its front edge, clear of its face, to land in the squat the next jump starts from.
   'box-jump': move(
     [
       squatAt(0.18, 0.16, 58, [-0.22, 0.38]),
       side({
-        hip: [0.3, 0.79],
+        hip: [0.3, 0.66],
         torso: 78,
         hands: [
-          [0.58, 1.03],
-          [0.56, 1.03],
+          [0.58, 0.9],
+          [0.56, 0.9],
         ],
         feet: [
-          [0.42, 0.53],
-          [0.4, 0.51],
+          [0.42, 0.4],
+          [0.4, 0.38],
         ],
         toes: [-20, -20],
       }),
       {
         ...squatAt(0.16, 0.1, 62),
-        hip: [0.42, 0.77],
+        hip: [0.42, 0.62],
         feet: [
-          [0.56, 0.49],
-          [0.52, 0.49],
+          [0.56, 0.345],
+          [0.52, 0.345],
         ],
         hands: [
-          [0.76, 0.9],
-          [0.74, 0.9],
+          [0.76, 0.75],
+          [0.74, 0.75],
         ],
       },
+      side({
+        hip: [0.52, 0.77],
+        feet: [
+          [0.55, 0.345],
+          [0.51, 0.345],
+        ],
+        hands: [
+          [0.55, 0.76],
+          [0.53, 0.76],
+        ],
+      }),
+      side({
+        hip: [0.19, 0.72],
+        torso: 86,
+        feet: [
+          [0.2, 0.37],
+          [0.18, 0.37],
+        ],
+        hands: [
+          [0.3, 0.8],
+          [0.28, 0.8],
+        ],
+        toes: [-10, -10],
+      }),
     ],
     1,
-    [{ kind: 'box', x: 0.3, w: 0.5, h: 0.45 }],
+    [{ kind: 'box', x: 0.3, w: 0.5, h: 0.3 }],
   ),
   'single-leg-hinge': move(
     [
@@ -1623,11 +1665,13 @@ export const MOVES: Record<string, Move> = {
   'side-bend': move(
     [
       SIDE_BEND_LEAN,
-      // Upright between the sides with both arms up, so each arm goes over the top of the head
-      // to the bend, never across the face.
-      SIDE_BEND_ARMS_UP,
+      // Upright between the sides, one arm coming down and the other going up each by its own
+      // side, so neither crosses the face and the free arm stays down through the bend.
+      SIDE_BEND_ARM_UP,
+      flip(SIDE_BEND_ARM_UP),
       flip(SIDE_BEND_LEAN),
-      SIDE_BEND_ARMS_UP,
+      flip(SIDE_BEND_ARM_UP),
+      SIDE_BEND_ARM_UP,
     ],
     0,
   ),
@@ -1755,27 +1799,31 @@ export const MOVES: Record<string, Move> = {
     // Seen from the other side, so it is not taken for the plain knee push-up at a glance.
     return { ...move([up, up, mid, down, mid], 0, [MAT]), mirrored: true };
   })(),
-  'hip-flexor': move(
-    [0, 1].map((k) =>
-      side({
-        hip: [-0.04 + k * 0.05, 0.25],
-        torso: 92 - k * 6,
+  // Kneeling on the near knee, its shin flat on the mat behind it and the far foot planted
+  // ahead; the hips press forwards over the kneeling knee, the chest tall, hands on the hips.
+  'hip-flexor': (() => {
+    const knee: V = [-0.12, 0.05];
+    const pose = (deg: number, lean: number) => {
+      const hip = along(knee, deg, LIMB.thigh - 0.002);
+      return side({
+        hip,
+        torso: 90 - lean,
+        head: lean,
         feet: [
-          [0.33, 0.045],
-          [-0.42, 0.08],
+          [knee[0] - LIMB.shin + 0.004, 0.05],
+          [0.15, 0.045],
         ],
         hands: [
-          [0.04 + k * 0.05, 1.08],
-          [0.02 + k * 0.05, 1.08],
+          [hip[0] + 0.05, hip[1] + 0.07],
+          [hip[0] + 0.03, hip[1] + 0.07],
         ],
         knees: [1, 1],
-        elbows: [1, 1],
-        toes: [0, -60],
-      }),
-    ),
-    1,
-    [mat(-0.55, 1.05)],
-  ),
+        elbows: [-1, -1],
+        toes: [-95, 0],
+      });
+    };
+    return move([pose(96, 0), pose(68, 4)], 1, [mat(-0.55, 1.05)]);
+  })(),
   // Sitting back on the heels, the knees forward on the floor and the shins flat behind them,
   // the chest folded over the thighs, the forehead down and the arms reaching ahead; each breath
   // sinks the hips a little further back.
@@ -2286,7 +2334,19 @@ export const MOVES: Record<string, Move> = {
   ),
   // The tilt barely lifts the hips; the bridge raises them to the line of the shoulders and knees.
   'pelvic-tilt': move([SUPINE, bridgeAt(0.1)], 1, [MAT]),
-  bridge: move([bridgeDown({ feet: BRIDGE_FEET }), bridgeUp({ feet: BRIDGE_FEET })], 1, [MAT]),
+  // At the top the hips rise a little past the bones' straight line (the glutes squeezed),
+  // which the back's and the seat's volumes need to read as one line from shoulders to knees;
+  // the arms lie straight along the floor beside the body.
+  bridge: (() => {
+    const o = {
+      feet: BRIDGE_FEET,
+      hands: [
+        [0.0, 0.03],
+        [-0.02, 0.03],
+      ] as [V, V],
+    };
+    return move([bridgeDown(o), bridgeAt(BRIDGE_HIP[1] + 0.015, o)], 1, [MAT]);
+  })(),
   // One foot planted, the other leg held out straight: in line with the body at the top, the
   // knees level, and still off the floor at the bottom.
   'one-leg-bridge': move(
@@ -2641,7 +2701,8 @@ MOVES['deficit-push-up'] = (() => {
     hands: 0.07,
     // Steeper at the top than on the floor, so the arms straighten on the raised hands.
     top: 25,
-    bottom: 3.8,
+    // The body kept one straight line off the mat at the bottom (any flatter, it lay on it).
+    bottom: 8.5,
     props: [MAT, { kind: 'plate', x: 0.17, w: 0.26, h: 0.07 }],
   });
   // The hands planted between the shoulders' places at the top and the bottom, so the arms lean
@@ -2721,28 +2782,23 @@ MOVES['arm-circles-back'] = move(
   }),
   1,
 );
-// Step jacks: one foot steps out as the arms go up, no jump.
+// Step jacks: one foot steps out to the side, its leg straight, as the arms go up, the other
+// standing under its hip, no jump; then the other side.
+const stepJack = (side: 1 | -1): Pose => {
+  const open = {
+    ...JACK_OPEN,
+    // Over the standing foot, so that leg stays long under it; the stepping foot lands on its
+    // toes, so that leg is long too.
+    hip: [-0.04, 0.475] as V,
+    feet: [
+      [-0.25, 0.075],
+      [0.03, 0.045],
+    ] as [V, V],
+  };
+  return side === 1 ? open : flip(open);
+};
 MOVES['step-jacks'] = move(
-  [
-    front({ hip: [0, 0.49] }),
-    {
-      ...JACK_OPEN,
-      hip: [-0.06, 0.49],
-      feet: [
-        [-0.3, 0.045],
-        [0.075, 0.045],
-      ],
-    },
-    front({ hip: [0, 0.49] }),
-    {
-      ...JACK_OPEN,
-      hip: [0.06, 0.49],
-      feet: [
-        [-0.075, 0.045],
-        [0.3, 0.045],
-      ],
-    },
-  ],
+  [front({ hip: [0, 0.48] }), stepJack(1), front({ hip: [0, 0.48] }), stepJack(-1)],
   1,
 );
 // Running in place: light steps, the heel coming up behind.
@@ -3067,6 +3123,16 @@ MOVES['push-up-front'] = (() => {
   // The top, half way down and the bottom (the push-up goes down through its half and back).
   return { ...m, frames: m.frames.slice(0, 3), poster: 0 };
 })();
+
+// The push-up seen straight from the side and level: the near arm and leg over the far ones and
+// the line from heels to head drawn flat, where the plain push-up keeps the camera the other
+// push-up variants turn towards the body's front; from the body's other side, so the two differ
+// at a glance.
+MOVES['push-up-side'] = {
+  ...MOVES['push-up']!,
+  mirrored: true,
+  frames: MOVES['push-up']!.frames.map((p) => ({ ...p, solid: { yaw: 0, pitch: 2 } })),
+};
 
 // A side-on knee lift with the hands pressing down on the lifted knee.
 const kneeTap = (lift: number): Pose => {
@@ -3485,7 +3551,7 @@ as('side-plank-dip', 'side-plank-dip', ['side-plank-hip-dip']);
 as('side-plank-thread', 'side-plank-thread', ['side-plank-reach-through']);
 as('pelvic-tilt', 'pelvic-tilt', ['pelvic-tilt']);
 as('push-up', 'push-up-top', ['push-up']);
-as('push-up-side', 'push-up', ['push-up-side-view']);
+as('push-up-side', 'push-up-side', ['push-up-side-view']);
 as('push-up-front', 'push-up-front', ['push-up-front-view']);
 as('push-up', 'deficit-push-up', ['elevated-push-up']);
 as('push-up', 'single-leg-push-up', ['leg-raised-push-up']);
@@ -3657,7 +3723,15 @@ const sealJack = (t: number): Pose => {
     ],
   });
 };
-MOVES['seal-jacks'] = move(thereAndBack([0, 0.25, 0.5, 0.75, 1].map(sealJack)), 0);
+// Seen from in front and to one side, a little above, so the arms held straight out at the clap
+// show their length (face-on they read as folded to the chest).
+MOVES['seal-jacks'] = move(
+  thereAndBack([0, 0.25, 0.5, 0.75, 1].map(sealJack)).map((p) => ({
+    ...p,
+    solid: { yaw: 40, pitch: 10 },
+  })),
+  0,
+);
 
 // The overhead reach: the straight arms raised out to the sides and on up beside the head (never
 // across the face), the fingers laced overhead with the palms to the ceiling, rising a little

@@ -24,3 +24,18 @@ export function distance(a: Uint8Array, b: Uint8Array): number {
   for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) d += 1;
   return d;
 }
+
+/**
+ * How far apart two loops' frames are, each a list of hashes at evenly spaced shares of its loop:
+ * the least summed distance over every turn of one loop against the other, so that a clip that is
+ * another clip started further on reads as that clip.
+ */
+export function loopDistance(a: Uint8Array[], b: Uint8Array[]): number {
+  let least = Infinity;
+  for (let turn = 0; turn < b.length; turn += 1) {
+    let d = 0;
+    for (let i = 0; i < a.length; i += 1) d += distance(a[i]!, b[(i + turn) % b.length]!);
+    least = Math.min(least, d);
+  }
+  return least;
+}

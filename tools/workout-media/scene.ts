@@ -13,40 +13,47 @@ import type { Move, Prop } from './moves';
 export type Scheme = 'light' | 'dark';
 
 export const INKS: Record<Scheme, Record<Prop['kind'] | 'floor' | 'shadow', string>> = {
+  // What the body leans on (a wall, a door, a pole) is paler than the backdrop, so the lit body
+  // stands 3 : 1 apart from it; its edge draws it.
   light: {
     bar: '#7C8794',
     bench: '#C9976A',
     box: '#D8B48C',
     chair: '#B98A63',
-    door: '#E2D6C6',
+    door: '#FDFBF8',
     mat: '#9CCFC0',
     plate: '#59636E',
-    pole: '#8E99A6',
+    pole: '#FFFFFF',
     step: '#D3C2AE',
-    wall: '#E4DCD1',
+    wall: '#FFFFFF',
     floor: '#E3DCD2',
     shadow: '#00000018',
   },
-  // Lighter than the dark panel by a clear step, so walls, doors and equipment read, and still
-  // well below the body's blue, which stays the brightest thing in the picture.
+  // Lighter than the dark panel by a clear step, so equipment reads, and still well below the
+  // body's blue, which stays the brightest thing in the picture. What the body leans on (a wall,
+  // a door, a pole) is deeper than the panel instead, outlined in the light edge: the lit body
+  // is too dim for a face lighter than the panel to stand 3 : 1 apart from it.
   dark: {
     bar: '#98A5B2',
     bench: '#A27C5A',
     box: '#977A5F',
     chair: '#927154',
-    door: '#4D6772',
+    door: '#050A0C',
     mat: '#356B61',
     plate: '#84909C',
-    pole: '#909DAA',
+    pole: '#020405',
     step: '#617580',
-    wall: '#435C67',
+    wall: '#020405',
     floor: '#283C45',
     shadow: '#00000040',
   },
 };
 
+/** A pull-up bar's post: a metal grey, not the pale or deep of a pole the body leans on. */
+const POST: Record<Scheme, string> = { light: '#8E99A6', dark: '#909DAA' };
+
 /** The edge round equipment: a shade off its face, light on the dark panel. */
-const EDGE: Record<Scheme, string> = { light: '#00000026', dark: '#7896A3' };
+export const EDGE: Record<Scheme, string> = { light: '#00000026', dark: '#7896A3' };
 
 export const BACKDROP: Record<Scheme, (e: WorkoutExercise) => string> = {
   light: (e) => e.videoBackdrop,
@@ -261,6 +268,7 @@ function block(
   ink: string,
   line: string,
   round = 0,
+  relief = 0.16,
 ): string {
   const at = (x: number, y: number, z: number) => {
     const [px, py] = f.to(project([x, y, z]));
@@ -270,11 +278,11 @@ function block(
     `<path d="M${pts.join(' L')} Z" fill="${fill}" stroke="${line}" stroke-width="0.8" stroke-linejoin="round"/>`;
   const top = face(
     [at(x0, y1, z0), at(x1, y1, z0), at(x1, y1, z1), at(x0, y1, z1)],
-    shade(ink, 0.16),
+    shade(ink, relief),
   );
   const end = face(
     [at(x1, y0, z1), at(x1, y0, z0), at(x1, y1, z0), at(x1, y1, z1)],
-    shade(ink, -0.16),
+    shade(ink, -relief),
   );
   if (round > 0) {
     const [fx, fy] = f.to(project([x0, y1, z1]));
@@ -347,8 +355,9 @@ export function propSvg(p: Prop, f: Pick<Framing, 'to' | 'k'>, scheme: Scheme): 
     case 'wall':
       // A wide wall stands face-on behind the body; a narrow one is a slab seen side-on.
       if (p.w >= FACING_WALL) return r(x, yTop, w, h, ink);
-      // Its face nearest the viewer on the body's middle, where the hands meet it.
-      return block(f, [x0, x1], [y0, y1], [-2 * d, 0], ink, line);
+      // Its face nearest the viewer on the body's middle, where the hands meet it; its end, which
+      // the body leans on, barely shaded, so the body stands as clear of it as of its face.
+      return block(f, [x0, x1], [y0, y1], [-2 * d, 0], ink, line, 0, 0);
     case 'pole':
       return r(x, yTop, w, h, ink, w / 2);
     case 'door': {
@@ -362,8 +371,7 @@ export function propSvg(p: Prop, f: Pick<Framing, 'to' | 'k'>, scheme: Scheme): 
       const post = f.to([p.x, 0]);
       const lw = leg * f.k;
       return (
-        r(post[0] - lw / 2, yTop, lw, post[1] - yTop, INKS[scheme].pole) +
-        r(x, yTop, w, h, ink, h / 2)
+        r(post[0] - lw / 2, yTop, lw, post[1] - yTop, POST[scheme]) + r(x, yTop, w, h, ink, h / 2)
       );
     }
   }

@@ -1178,6 +1178,27 @@ const mastKhiarTop = (rand) => (m) =>
     (x, y, r) =>
       `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(0.6 + r() * 0.6)}" ry="0.45" fill="${r() < 0.5 ? '#4f6b1e' : '#6f8a2c'}"/>`,
   );
+// سالاد شیرازی: diced cucumber, tomato and onion in their juice, dried mint over them.
+const SHIRAZI_JUICE = [
+  [0, '#f4f0d8'],
+  [0.7, '#e6dcb4'],
+  [1, '#c8b88a'],
+];
+const shiraziTop = (rand) => (m) =>
+  scatter(rand, 90, m, (x, y, r) => {
+    const turn = r() * 90;
+    const k = r();
+    const [rim, flesh] =
+      k < 0.42 ? ['#3f7a1e', '#cfe8a0'] : k < 0.8 ? ['#b8261c', '#ee5a3c'] : ['#d8d0e0', '#fbf8f4'];
+    return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})"><rect x="-2.1" y="-1.8" width="4.2" height="3.6" rx="0.7" fill="${rim}"/><rect x="-1.4" y="-1.1" width="2.8" height="2.2" rx="0.5" fill="${flesh}"/></g>`;
+  }) +
+  scatter(
+    rand,
+    14,
+    { cx: m.cx, cy: m.cy, rx: m.rx * 0.7, ry: m.ry * 0.7 },
+    (x, y, r) =>
+      `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(0.6 + r() * 0.5)}" ry="0.45" fill="${r() < 0.5 ? '#4f6b1e' : '#6f8a2c'}"/>`,
+  );
 const BROTH = [
   [0, '#f2dca0'],
   [0.7, '#d8bc78'],
@@ -3308,6 +3329,8 @@ export const DISHES = {
   borani: inBowl('bo', MAST, boraniTop(random(705))),
   // ماست و خیار.
   mastkhiar: inBowl('mk', MAST, mastKhiarTop(random(706))),
+  // سالاد شیرازی.
+  shirazi: inBowl('sz', SHIRAZI_JUICE, shiraziTop(random(707))),
   // شامی کباب: lentil and meat patties, each pressed through the middle.
   shami: dish(
     [14, 22, 86, 80],

@@ -181,6 +181,13 @@ describe('the catalogue foods’ pictures', () => {
     ['گز', 'gaz'],
     ['سوهان', 'sohan'],
     ['کره بادام‌زمینی', 'peanut-butter'],
+    ['سالاد شیرازی', 'shirazi-salad'],
+    // Other tables' foods a search here asks for.
+    ['سوشی', 'sushi'],
+    ['کاری مرغ', 'curry'],
+    ['دامپلینگ', 'dumplings'],
+    ['شاورما', 'shawarma'],
+    ['نان بیگل', 'bagel'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [
@@ -189,9 +196,20 @@ describe('the catalogue foods’ pictures', () => {
     ['سوپ مرغ', 'soup'],
     ['ماست موسیر', 'yogurt'],
     ['انجیر خشک', 'fig'],
+    ['رامن', 'instant-noodles'],
     // No bread of its own: the app draws its flatbread, never the barbari.
     ['نان روغنی', null],
   ];
+  // A search for sushi found nothing: it is found, with its nutrition, by its name and another.
+  it.each(['سوشی', 'سوشی ماکی'])('finds sushi with its nutrition by %s', async (q) => {
+    const answer = await fetch(`${base}/public/foods?q=${encodeURIComponent(q)}`);
+    const { items } = (await answer.json()) as {
+      items: { id: string; calories: number; carbsG: number; proteinG: number }[];
+    };
+    const sushi = items.find((item) => item.id === 'food_sushi');
+    expect(sushi).toMatchObject({ calories: 45, carbsG: 8.4, proteinG: 1.8 });
+  });
+
   it.each([...DISHES, ...ALIKE])('%s shows %s', async (name, picture) => {
     expect(await pictureOf(name)).toBe(picture);
   });

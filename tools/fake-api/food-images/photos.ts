@@ -16,11 +16,8 @@ export const FOOD_PHOTOS = {
   kuku: [['dish:kuku', 0.62, 0.5, 0.5]],
   omlet: [['dish:omlet', 0.7, 0.5, 0.5]],
   gheymeh: [['dish:gheymeh', 0.64, 0.5, 0.5]],
-  'shirazi-salad': [
-    ['1f952', 0.3, 0.36, 0.44],
-    ['1f345', 0.28, 0.62, 0.42],
-    ['1f9c5', 0.24, 0.5, 0.66],
-  ],
+  // A dish the set has no emoji of: drawn, not laid out from its cucumber, tomato and onion.
+  'shirazi-salad': [['dish:shirazi', 0.64, 0.5, 0.5]],
   kabab: [['dish:koobideh', 0.74, 0.5, 0.5]],
   ash: [['dish:ash', 0.64, 0.5, 0.5]],
   barbari: [['dish:barbari', 0.72, 0.5, 0.5]],
@@ -136,6 +133,18 @@ export const FOOD_PHOTOS = {
   taftoon: [['dish:taftoon', 0.7, 0.5, 0.5]],
   // Instant noodles are the noodle soup the set draws; ash reshteh, its own emoji, is not.
   'instant-noodles': [['1f35c', 0.58, 0.5, 0.5]],
+  // Other tables' foods the set draws, each its own emoji on the plate.
+  sushi: [
+    ['1f363', 0.34, 0.36, 0.46, -10],
+    ['1f363', 0.34, 0.64, 0.54, 8],
+  ],
+  curry: [['1f35b', 0.6, 0.5, 0.5]],
+  dumplings: [
+    ['1f95f', 0.34, 0.36, 0.5, -8],
+    ['1f95f', 0.34, 0.64, 0.5, 8],
+  ],
+  shawarma: [['1f959', 0.6, 0.5, 0.5]],
+  bagel: [['1f96f', 0.54, 0.5, 0.5]],
   kashk: [['dish:kashk', 0.64, 0.5, 0.5]],
   cornflakes: [['dish:cereal', 0.64, 0.5, 0.5]],
   porridge: [['dish:porridge', 0.64, 0.5, 0.5]],
@@ -373,6 +382,13 @@ const OWN_PICTURE: Readonly<Record<string, FoodPhotoName>> = {
   'food_gaz-nougat': 'gaz',
   'food_sohan-brittle': 'sohan',
   'food_peanut-butter': 'peanut-butter',
+  food_sushi: 'sushi',
+  // Ramen is the noodle soup the set draws, as instant noodles are.
+  food_ramen: 'instant-noodles',
+  'food_chicken-curry': 'curry',
+  food_dumplings: 'dumplings',
+  food_shawarma: 'shawarma',
+  food_bagel: 'bagel',
 };
 
 /**

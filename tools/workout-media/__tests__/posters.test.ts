@@ -10,14 +10,16 @@ import { CLIP_BACKDROP_DARK } from '../../../src/features/workout/player/clip-sc
 import { bounds, lowest } from '../body3d';
 import { clipFrames, framesOf } from '../contact-sheet';
 import { JOINT_FLOOR, LIMB, reach, solve, type V } from '../figure';
+import { LEANED_ON } from '../lean-contrast';
 import { frameOf, stageOf } from '../make';
 import { openRenderer, PALETTE, type FigureRenderer } from '../render3d';
 import { MOVE_OF, MOVES } from '../moves';
-import { distance, posterHash } from '../poster-hash';
+import { distance, loopDistance, posterHash } from '../poster-hash';
 import {
   BODY_SCALE,
   bodyAt,
   bodyBox,
+  EDGE,
   FLOOR_LINE,
   INKS,
   largestScale,
@@ -33,8 +35,6 @@ const dark = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
 const file = (key: string) => join(MEDIA, key);
 /** Moves seated low on the floor, filmed in portrait. */
 const LOW_IN_PORTRAIT = ['butterfly-stretch', 'seated-toe-touch', 'seated-spinal-twist'];
-/** Where through the loop the clip's frames are compared. */
-const CLIP_SHARES = [0.2, 0.45, 0.7];
 
 /** The corners of the box a body's surface fills, as the camera sees it. */
 function corners(m: Parameters<typeof bounds>[0]): V[] {
@@ -86,11 +86,14 @@ const contrast = (a: string, b: string) => {
 };
 
 // On the dark panel the walls and doors were a shade off it (about 1.2 : 1) and all but vanished:
-// every piece of equipment stands clear of the panel, and none outshines the body's blue.
+// every piece of equipment stands clear of the panel, and none outshines the body's blue. What
+// the body leans on is deeper than the panel, so the body stands 3 : 1 apart from it; its edge
+// stands clear of the panel instead.
 describe('the dark scheme equipment', () => {
   const equipment = Object.entries(INKS.dark).filter(([k]) => k !== 'floor' && k !== 'shadow');
-  it.each(equipment)('draws the %s clear of the panel, below the body', (_, ink) => {
-    expect(contrast(ink, CLIP_BACKDROP_DARK)).toBeGreaterThan(1.8);
+  it.each(equipment)('draws the %s clear of the panel, below the body', (kind, ink) => {
+    const leanedOn = LEANED_ON.includes(kind as (typeof LEANED_ON)[number]);
+    expect(contrast(leanedOn ? EDGE.dark : ink, CLIP_BACKDROP_DARK)).toBeGreaterThan(1.8);
     expect(luminance(ink)).toBeLessThan(luminance(PALETTE.skin));
   });
 });
@@ -206,17 +209,27 @@ describe('the workout media', () => {
   });
 
   // Two exercises whose shipped clips' frames through the loop are alike on average play as one
-  // clip.
-  it('gives every exercise a clip of its own', async () => {
+  // clip, and so do two that are alike once one is started further on in its loop (one movement
+  // filmed twice, half a loop apart).
+  it('gives every exercise a clip of its own, however far on it starts', async () => {
     const limit = await threshold;
+    // Evenly spaced frames of each loop, compared at every turn of it.
+    const LOOP_STEPS = 8;
+    const shares = Array.from({ length: LOOP_STEPS }, (_, i) => i / LOOP_STEPS);
     const hashes = await Promise.all(
       WORKOUT_LIBRARY.map((e) =>
-        Promise.all(
-          clipFrames(file(e.videoKey), framesOf(e.id), CLIP_SHARES).map((f) => posterHash(f)),
-        ),
+        Promise.all(clipFrames(file(e.videoKey), framesOf(e.id), shares).map((f) => posterHash(f))),
       ),
     );
-    expect(alikePairs(hashes, limit)).toEqual([]);
+    const alike: string[] = [];
+    WORKOUT_LIBRARY.forEach((a, i) =>
+      WORKOUT_LIBRARY.forEach((b, j) => {
+        if (j <= i) return;
+        const d = loopDistance(hashes[i]!, hashes[j]!);
+        if (d <= limit * LOOP_STEPS) alike.push(`${a.id} ~ ${b.id} (${d})`);
+      }),
+    );
+    expect(alike).toEqual([]);
   });
 
   it('ships no clip twice, byte for byte', () => {

@@ -306,6 +306,7 @@ export const PACK_ICONS: Readonly<Record<PackIconName, ImageSourcePropType>> = O
   'dish-mashpolo': require('../../../../assets/icons/dish-mashpolo.webp'),
   'dish-mast': require('../../../../assets/icons/dish-mast.webp'),
   'dish-mastkhiar': require('../../../../assets/icons/dish-mastkhiar.webp'),
+  'dish-shirazi': require('../../../../assets/icons/dish-shirazi.webp'),
   'dish-mayonnaise': require('../../../../assets/icons/dish-mayonnaise.webp'),
   'dish-mirzaghasemi': require('../../../../assets/icons/dish-mirzaghasemi.webp'),
   'dish-omlet': require('../../../../assets/icons/dish-omlet.webp'),

@@ -1,10 +1,12 @@
 // The film's painted mascot from the customizer on wears the colour chosen there, as do the
 // pictures of the scenes a signed-in user meets again when rebuilding a plan.
-import { renderHook } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { useTiravakCustomizationStore, type PaletteId } from '@/features/tiravak';
 
 import { art, useOwnArt } from '../art/registry';
+import { Plate } from '../media/stage';
 import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
 
 // The copies' table is read apart from the start: these cases draw once it is in.
@@ -24,6 +26,10 @@ describe('the film art in the chosen colour', () => {
     ['A24', 'violet'],
     // The scale of the weight scenes, met again when rebuilding the nutrition plan.
     ['A25', 'coral'],
+    // The experience step's stances and the blocker set-up's mascot.
+    ['A12', 'gold'],
+    ['A14', 'rose'],
+    ['A18', 'lilac'],
   ])('%s in %s', (id, palette) => {
     useTiravakCustomizationStore.getState().setPalette(palette);
     const { result } = renderHook(() => useOwnArt(id));
@@ -37,5 +43,17 @@ describe('the film art in the chosen colour', () => {
     useTiravakCustomizationStore.getState().setPalette(palette);
     const { result } = renderHook(() => useOwnArt(id));
     expect(result.current).toBe(art(id).src);
+  });
+
+  // The experience step draws its stances as plates.
+  it('draws a plate in the chosen colour', () => {
+    useTiravakCustomizationStore.getState().setPalette('gold');
+    const { UNSAFE_getByType, unmount } = render(
+      <Plate id="A13" maxW={200} maxH={200} ground={false} />,
+    );
+    expect(file(UNSAFE_getByType(Image).props.source)).toContain(
+      'recoloured/fluent/film-A13-gold.webp',
+    );
+    unmount();
   });
 });

@@ -13,7 +13,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { art } from '../art/registry';
+import { art, useOwnArt } from '../art/registry';
 import { reduced } from '../engine/motion';
 import { COLORS, EASE } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
@@ -50,11 +50,13 @@ export function Plate({
   blur?: number;
 }) {
   const { w, h } = plateSize(id, maxW, maxH);
+  // In the mascot's colour from the closet, where the picture has a recoloured copy.
+  const source = useOwnArt(id);
   return (
     <View style={{ width: w, height: h, opacity }}>
       {ground ? <Ground asset={id} bw={w} bh={h} /> : null}
       <FilmImage
-        source={art(id).src}
+        source={source}
         blurRadius={blur}
         style={{ width: '100%', height: '100%', zIndex: 1 }}
       />
