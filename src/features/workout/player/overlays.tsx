@@ -36,6 +36,7 @@ import {
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons/codepoints';
 import { familyForWeight } from '@/design/tokens/typography';
+import { useOwnStill } from '@/features/tiravak/figure3d/own-still';
 
 import { cue } from './cues';
 import { MUSIC_PICTURE, workoutAssetFor } from './workout-art';
@@ -207,7 +208,10 @@ function MusicStage({ studio, side }: { studio: StudioPalette; side: number }) {
   const bob = useAnimatedStyle(() => ({
     transform: [{ translateY: beatPose(beat.value).rise }],
   }));
-  const picture = workoutAssetFor(MUSIC_PICTURE);
+  // The mascot wears the viewer's own colour here too, as on every other still.
+  const blue = workoutAssetFor(MUSIC_PICTURE);
+  const own = useOwnStill('workout-music', blue ?? {});
+  const picture = blue ? own : null;
   return (
     <View
       {...hiddenFromA11y()}

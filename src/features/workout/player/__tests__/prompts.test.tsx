@@ -4,6 +4,9 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
+import { useTiravakCustomizationStore } from '@/features/tiravak/look-stores';
+import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
+import { RECOLOURED_STILLS } from '@/features/tiravak/figure3d/recoloured';
 
 import { beatPose, MusicPrompt, musicStageSize, RotatePrompt, turnPose } from '../overlays';
 import { STUDIO } from '../studio';
@@ -93,6 +96,16 @@ describe('the music prompt', () => {
     expect(moves('music-picture').translateY).toBeCloseTo(0, 1);
     act(() => jest.advanceTimersByTime(520));
     expect(moves('music-picture').translateY).toBeCloseTo(-4, 1);
+  });
+
+  it('draws the mascot in the viewer’s own colour', async () => {
+    useTiravakCustomizationStore.getState().setPalette('mint');
+    await loadRecolouredStills();
+    music();
+    expect(screen.getByTestId('music-picture', hidden).props.source).toBe(
+      RECOLOURED_STILLS['workout-music']!.mint,
+    );
+    useTiravakCustomizationStore.getState().setPalette('blue');
   });
 
   it('stands still under reduced motion', () => {
