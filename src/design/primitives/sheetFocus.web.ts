@@ -52,6 +52,18 @@ function focusLost(): boolean {
   return active === null || active === document.body || active === document.documentElement;
 }
 
+/** Gives focus back to `opener` while nothing else holds it, trying for a few frames. */
+function focusBack(opener: HTMLElement): void {
+  const started = performance.now();
+  const back = () => {
+    if (!opener.isConnected || !focusLost()) return;
+    opener.focus({ preventScroll: true });
+    if (document.activeElement !== opener && performance.now() - started < GIVE_UP_MS)
+      requestAnimationFrame(back);
+  };
+  back();
+}
+
 /**
  * Keeps keyboard focus in the sheet while its content is drawn anew: when the focused element is
  * replaced (a text drawn again, a row re-created), focus goes to the element that took its place,
@@ -144,15 +156,8 @@ export function takeOpener(): () => void {
   const opener = active && active !== document.body ? active : lastFocused;
   return () => {
     if (!opener) return;
-    const started = performance.now();
     // The control may be disabled and its page inert for a few frames after the window goes.
-    const back = () => {
-      if (!opener.isConnected || !focusLost()) return;
-      opener.focus({ preventScroll: true });
-      if (document.activeElement !== opener && performance.now() - started < GIVE_UP_MS)
-        requestAnimationFrame(back);
-    };
-    back();
+    focusBack(opener);
   };
 }
 
@@ -185,15 +190,8 @@ export function holdDialogFocus(panel: unknown, onEscape: () => void): () => voi
     document.removeEventListener('focusin', onFocusIn);
     const active = document.activeElement;
     if (!opener || !(focusLost() || (active instanceof Node && panel.contains(active)))) return;
-    // The screen beneath may still be inert in this moment: it is given a few frames.
-    const started = performance.now();
-    const back = () => {
-      if (!opener.isConnected || !focusLost()) return;
-      opener.focus({ preventScroll: true });
-      if (document.activeElement !== opener && performance.now() - started < GIVE_UP_MS)
-        requestAnimationFrame(back);
-    };
     if (active instanceof HTMLElement && panel.contains(active)) active.blur();
-    back();
+    // The screen beneath may still be inert in this moment: it is given a few frames.
+    focusBack(opener);
   };
 }
