@@ -91,8 +91,8 @@ describe('the film with faces that arrive late', () => {
     );
     const before = await layoutOf(tab, 'S01');
     expect(before).toContain('شروع کنیم');
-    // Asked for once the welcome had drawn.
-    expect(held.length).toBe(4);
+    // Asked for by the page once the welcome had drawn (the worker's precache may ask for them too).
+    expect(held.filter((route) => !route.request().serviceWorker()).length).toBe(4);
     await release();
     const whole = ['Black', 'ExtraBold', 'Regular', 'Semibold'].map(
       (w) => `Estedad-${w} whole loaded`,

@@ -354,11 +354,9 @@ function LevelRow({
                 paddingVertical: 2,
               }}
             >
-              {/* Dark only: the palette's primary reads 2.8:1 there, so the dark scheme's light blue. */}
-              <StrongText
-                role="meta"
-                color={scheme === 'dark' ? chartInk('primary', scheme) : palette.primary}
-              >
+              {/* The palette's primary reads 4.0:1 on its tint in light and 2.8:1 in dark, under
+                  small text's 4.5:1: each scheme's chart blue instead. */}
+              <StrongText role="meta" color={chartInk('primary', scheme)}>
                 شروع تو
               </StrongText>
             </View>

@@ -259,9 +259,10 @@ describe('level path preview', () => {
     expect(getAnimatedStyle(screen.getByTestId('spine-fill')).height).toBe(268);
   });
 
-  // The tints are the palette's; an ink departs from the palette only where it reads under 3:1.
+  // The tints are the palette's; an ink departs from the palette only where it reads under 3:1
+  // (the start chip's small words: under 4.5:1).
   it.each([
-    ['light', '#8c6400', palette.primary],
+    ['light', '#8c6400', palette.primaryDark],
     ['dark', palette.gold, '#58ccff'],
   ] as const)(
     'in %s tints the boss ahead gold and the start chip blue, each ink readable',
