@@ -98,22 +98,12 @@ export {
   visibleBottom,
 } from './keyboardInset';
 export { isIOSWeb } from './platform';
-export {
-  BLUR_SUPPORTED,
-  BlurTargetView,
-  BlurView,
-  GlassBackdrop,
-  GlassBar,
-  GlassControls,
-  GlassSurface,
-  useGlassSetting,
-} from './glass';
-export type { BlurTarget, GlassBarAppearance, GlassBarProps, GlassSetting } from './glass';
+// The glass surfaces, blur views and the accent disc are taken from their own units.
+export { BLUR_SUPPORTED, GlassBackdrop, GlassBar, useGlassSetting } from './glass';
+export type { GlassBarAppearance, GlassBarProps, GlassSetting } from './glass';
 export { ReadingPage } from './ReadingPage';
 export { RoundControl, TextLink } from './RoundControl';
 export type { RoundControlProps, TextLinkProps } from './RoundControl';
-export { AccentDisc } from './AccentDisc';
-export type { Accent, AccentDiscProps } from './AccentDisc';
 export { DisclosureBody, FeatureDisclosure } from './FeatureDisclosure';
 export type { DisclosureBodyProps, FeatureDisclosureProps } from './FeatureDisclosure';
 export {

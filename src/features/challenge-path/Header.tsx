@@ -16,8 +16,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import {
   familyForWeight,
-  GlassControls,
-  GlassSurface,
   hiddenFromA11y,
   Icon,
   POINTER_EVENTS,
@@ -32,6 +30,7 @@ import {
   type IconName,
   type ToneName,
 } from '@/design';
+import { GlassControls, GlassSurface } from '@/design/controls/glass';
 import { ROUTES } from '@/design/navigation/routes';
 import { assetFor } from '@/features/challenge/art-assets';
 import { DisciplineCoinGlyph, MasteryGlyph } from '@/features/challenge/DisciplineCoinGlyph';

@@ -16,15 +16,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
-import {
-  GlassSurface,
-  haptic,
-  hiddenFromA11y,
-  PressableScale,
-  Text,
-  useColors,
-  useReduceMotion,
-} from '@/design';
+import { haptic, hiddenFromA11y, PressableScale, Text, useColors, useReduceMotion } from '@/design';
+import { GlassSurface } from '@/design/controls/glass';
 
 import { CoachAvatar, type CoachAppearance } from './CoachAvatar';
 import { useCoachScreenActive } from './screen-active';

@@ -10,7 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { GlassControls, GlassSurface, RoundControl, Text, useReduceMotion } from '@/design';
+import { RoundControl, Text, useReduceMotion } from '@/design';
+import { GlassControls, GlassSurface } from '@/design/controls/glass';
 
 import { CoachAvatar } from './CoachAvatar';
 import { COACH_EASE, CONTROL, GUTTER, HEADER_HEIGHT } from './layout';

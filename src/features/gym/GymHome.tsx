@@ -19,7 +19,6 @@ import {
   Deferred,
   GlassBackdrop,
   GlassBar,
-  GlassSurface,
   MainRegion,
   nav as navTokens,
   NextFrame,
@@ -31,6 +30,7 @@ import {
   Text,
   useColors,
 } from '@/design';
+import { GlassSurface } from '@/design/controls/glass';
 import { addActiveChallenge, useActiveChallenges } from '@/features/challenge/active';
 import { CoachEntryButton } from '@/features/coach/CoachEntryButton';
 import { quickAccessSlug } from '@/features/league/quick-access';

@@ -19,7 +19,6 @@ import { STALE } from '@/data';
 import {
   a11yState,
   DatePickerSheet,
-  GlassSurface,
   hiddenFromA11y,
   hitAreaStyle,
   Icon,
@@ -36,6 +35,7 @@ import {
   useLayoutOffset,
   type IconName,
 } from '@/design';
+import { GlassSurface } from '@/design/controls/glass';
 import { MeasureSheet } from '@/features/nutrition-home/measure/MeasurePrompt';
 import { useNutritionSettings } from '@/features/nutrition';
 import { DEFAULT_PIN_GAP, ScrollCardHold, ScrollReactiveCardStack } from '@/features/nutrition/kit';

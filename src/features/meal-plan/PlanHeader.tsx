@@ -25,7 +25,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import {
   hiddenFromA11y,
   hitAreaStyle,
-  GlassSurface,
   Icon,
   PressableScale,
   RawText,
@@ -33,6 +32,7 @@ import {
   useTheme,
   zLayer,
 } from '@/design';
+import { GlassSurface } from '@/design/controls/glass';
 import { useScrollCardScrollY } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
 import {

@@ -2,7 +2,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlassSurface, Icon, PressableScale, RoundControl, Text, useTheme } from '@/design';
+import { Icon, PressableScale, RoundControl, Text, useTheme } from '@/design';
+import { GlassSurface } from '@/design/controls/glass';
 
 import { localDayKey, stepperDayLabel } from '@/features/nutrition/time/dayStrip';
 

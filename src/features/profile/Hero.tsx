@@ -21,8 +21,6 @@ import Svg, { Defs, Ellipse, LinearGradient, RadialGradient, Rect, Stop } from '
 
 import {
   hitAreaStyle,
-  GlassControls,
-  GlassSurface,
   hiddenFromA11y,
   PressableScale,
   RoundControl,
@@ -34,6 +32,7 @@ import {
   useTheme,
   type MenuAnchor,
 } from '@/design';
+import { GlassControls, GlassSurface } from '@/design/controls/glass';
 import { CoachEntryButton } from '@/features/coach';
 import { useVerodSettings } from '@/features/nutrition';
 import {

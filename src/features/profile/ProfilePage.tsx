@@ -6,8 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   hitAreaStyle,
-  GlassControls,
-  GlassSurface,
   Icon,
   insetRing,
   MainRegion,
@@ -17,6 +15,7 @@ import {
   Text,
   useColors,
 } from '@/design';
+import { GlassControls, GlassSurface } from '@/design/controls/glass';
 
 export function ProfilePage({
   title,

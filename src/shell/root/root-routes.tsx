@@ -5,7 +5,8 @@ import { useCallback, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 
 import { useTheme, WebPageSheet } from '@/design';
-import { CoachScreen, CoachScreenActive } from '@/features/coach';
+import { CoachScreen } from '@/features/coach';
+import { CoachScreenActive } from '@/features/coach/screen-active';
 import { ScanFlowScreen } from '@/features/meal-log';
 import { StreakCelebration, StreakSheet } from '@/features/streaks';
 

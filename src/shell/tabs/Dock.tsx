@@ -43,7 +43,7 @@ import {
   withAlpha,
   a11yState,
 } from '@/design';
-import { GlassControls, GlassSurface } from '@/design/controls';
+import { GlassControls, GlassSurface } from '@/design/controls/glass';
 
 import { NATIVE_PRESS_NAVIGATE_MS, navigateAfterSlide } from '../tab-slide';
 import {

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { FlatList, Text as PlainText, View } from 'react-native';
 import { withDelay } from 'react-native-reanimated';
 
+import * as controlsIndex from '..';
 import { setHapticsDriver } from '../../motion/haptics';
 import { setReduceMotionOverride } from '../../motion/reduceMotion';
 import { ThemeProvider } from '../../theme';
@@ -492,4 +493,31 @@ describe('OptionList', () => {
 it('places the flame badge 3 px past the end and 1 px below at size 32', () => {
   wrap(<WorkoutStreakIcon size={32} />);
   expect(screen.getByTestId('badged-flame-badge', hidden)).toHaveStyle({ end: -3, bottom: -1 });
+});
+
+describe('the kit index', () => {
+  const kit = controlsIndex as Record<string, unknown>;
+
+  it('offers the primitives', () => {
+    const primitives = [
+      'GlassBar',
+      'GlassBackdrop',
+      'RoundControl',
+      'TextLink',
+      'DisclosureBody',
+      'FeatureDisclosure',
+      'Figure',
+      'GroundShadow',
+      'PagerDots',
+      'ProgressRule',
+      'Reveal',
+      'resetRevealMemory',
+    ];
+    expect(primitives.filter((name) => kit[name] === undefined)).toEqual([]);
+  });
+
+  it('leaves the glass pieces and the accent disc to their own units', () => {
+    const ownUnits = ['GlassControls', 'GlassSurface', 'BlurView', 'BlurTargetView', 'AccentDisc'];
+    expect(ownUnits.filter((name) => name in kit)).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 describe("the coach area's index", () => {
-  it('offers the coach names its neighbours come for, and the tune sheet and screen, no other', () => {
+  it('offers the coach names its neighbours come for, no other', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const coach = require('..') as Record<string, unknown>;
     expect(Object.keys(coach).sort()).toEqual(
@@ -11,10 +11,7 @@ describe("the coach area's index", () => {
         'CoachBubble',
         'CoachEntryButton',
         'CoachScreen',
-        'CoachScreenActive',
         'CoachThinking',
-        'TiravTuneScreen',
-        'TiravTuneSheet',
         'deriveTitle',
         'useCoachContext',
         'useCoachStore',

@@ -22,8 +22,6 @@ import {
   Appear,
   Button,
   CachedImage,
-  GlassControls,
-  GlassSurface,
   hiddenFromA11y,
   Icon,
   palette,
@@ -37,6 +35,7 @@ import {
   withAlpha,
   type ToastMessage,
 } from '@/design';
+import { GlassControls, GlassSurface } from '@/design/controls/glass';
 import { FoodThumbnail } from '@/features/nutrition/kit/tab/FoodThumbnail';
 import { NutritionFlowScreen } from '@/features/nutrition/kit/flow/flow';
 

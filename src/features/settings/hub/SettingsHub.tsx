@@ -19,8 +19,6 @@ import {
   whenWritesSettle,
 } from '@/data/query';
 import {
-  GlassControls,
-  GlassSurface,
   hiddenFromA11y,
   Icon,
   MainRegion,
@@ -33,6 +31,7 @@ import {
   useTheme,
   withAlpha,
 } from '@/design';
+import { GlassControls, GlassSurface } from '@/design/controls/glass';
 import {
   ScrollReactiveCard,
   ScrollReactiveCardStack,

@@ -11,7 +11,6 @@ import {
   Appear,
   Button,
   fontFamilies,
-  GlassControls,
   hiddenFromA11y,
   Icon,
   MainRegion,
@@ -27,6 +26,7 @@ import {
   withAlpha,
   type IconName,
 } from '@/design';
+import { GlassControls } from '@/design/controls/glass';
 import { faNum } from '@/design/primitives/faNum';
 
 export const DETAIL_GUTTER = 28;

@@ -1,4 +1,4 @@
-import { TiravTuneScreen } from '@/features/coach';
+import { TiravTuneScreen } from '@/features/coach/tune/TiravTuneScreen';
 import { useWorkoutParams } from '@/shell/navigation';
 
 export default function WorkoutTuneRoute() {
