@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { failedToStart, listenError } from './port-taken';
@@ -101,6 +101,23 @@ const compress = (raw: Buffer, encoding: Encoding) =>
  */
 export const servedWebPorts = new Set<number>();
 
+/**
+ * A build file named by its content's hash, as the export writes them (`_expo/static/js/web/
+ * entry-<hash>.js`, `assets/…/name.<hash>.webp`): a new export gives changed content a new name.
+ */
+const HASHED = /^(?:_expo\/static|assets)\/.*[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+/**
+ * How long a browser may keep a served file, given its path inside the build: a hashed file for
+ * good, so a fresh visit's worker takes from the browser what the page has already loaded;
+ * everything else (the shell, the worker, unhashed files) never, so a new export is picked up.
+ */
+export function cacheControlFor(relative: string): string {
+  return HASHED.test(relative.split(sep).join('/'))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-store';
+}
+
 /** Serves the exported web build; unknown paths fall back to index.html so client routes load. */
 export function serveWeb(root: string, port: number, options: ServeOptions = {}): Promise<Server> {
   const base = resolve(root);
@@ -148,7 +165,7 @@ export function serveWeb(root: string, port: number, options: ServeOptions = {})
             : join(base, 'index.html');
       const headers = {
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
+        'cache-control': cacheControlFor(relative(base, file)),
         // Lets a page (and the bench) read the bytes each file took on the wire.
         'timing-allow-origin': '*',
       };

@@ -7,7 +7,13 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startFakeApi } from '../fake-api/server';
 import { PortTakenError } from '../port-taken';
-import { encodingFor, loopbackRedirect, serveWeb, type ServeOptions } from '../serve-web';
+import {
+  cacheControlFor,
+  encodingFor,
+  loopbackRedirect,
+  serveWeb,
+  type ServeOptions,
+} from '../serve-web';
 
 // Free ports are the test run's to choose: TEST_PORT moves it when the default is taken.
 const PORT = Number(process.env.TEST_PORT ?? 38900 + (process.pid % 50));
@@ -24,6 +30,9 @@ function answerTo(path: string, host: string): Promise<{ status?: number; locati
   });
 }
 
+const HASH = 'c749d6c191a226c6f755b776f12d50e2';
+const KEPT = 'public, max-age=31536000, immutable';
+
 describe('the static server of the web build', () => {
   let server: Server;
   beforeAll(async () => {
@@ -31,6 +40,9 @@ describe('the static server of the web build', () => {
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>shell</title>');
     mkdirSync(join(root, 'legal', 'privacy'), { recursive: true });
     writeFileSync(join(root, 'legal', 'privacy', 'index.html'), '<title>policy</title>');
+    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(root, '_expo', 'static', 'js', 'web', `entry-${HASH}.js`), 'var a;');
+    writeFileSync(join(root, 'sw.js'), 'self;');
     server = await serveWeb(root, PORT);
   });
 
@@ -46,6 +58,39 @@ describe('the static server of the web build', () => {
     expect(await served.text()).toContain(`<title>${title}</title>`);
   });
   afterAll(() => new Promise((done) => server.close(done)));
+
+  describe('caching', () => {
+    it.each([
+      [`_expo/static/js/web/entry-${HASH}.js`, KEPT],
+      [`_expo/static/js/web/[itemId]-${HASH}.js`, KEPT],
+      [`_expo/static/css/fonts-${HASH}.css`, KEPT],
+      [`assets/assets/plans/care-back.${HASH}.webp`, KEPT],
+      ['index.html', 'no-store'],
+      ['sw.js', 'no-store'],
+      ['favicon.ico', 'no-store'],
+      ['metadata.json', 'no-store'],
+      ['pose-runtime/pose_solution_wasm_bin.wasm', 'no-store'],
+      ['legal/privacy/index.html', 'no-store'],
+      ['_expo/static/js/web/entry.js', 'no-store'],
+      ['assets/assets/plans/care-back.webp', 'no-store'],
+      [`licenses/notes-${HASH}.txt`, 'no-store'],
+    ])('marks the file at %s %s', (path, expected) => {
+      expect(cacheControlFor(path)).toBe(expected);
+    });
+
+    it.each([
+      [`/_expo/static/js/web/entry-${HASH}.js`, KEPT],
+      ['/sw.js', 'no-store'],
+      ['/', 'no-store'],
+      ['/gym', 'no-store'],
+      // A hashed name the build lacks is answered with the shell, which must never be kept.
+      [`/_expo/static/js/web/gone-${HASH}.js`, 'no-store'],
+    ])('answers %s with cache-control %s', async (path, expected) => {
+      const served = await fetch(`http://127.0.0.1:${PORT}${path}`);
+      expect(served.status).toBe(200);
+      expect(served.headers.get('cache-control')).toBe(expected);
+    });
+  });
 
   it.each([
     ['localhost', '/gym?tab=1', `http://127.0.0.1:${PORT}/gym?tab=1`],

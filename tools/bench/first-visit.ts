@@ -42,21 +42,19 @@ interface Counted {
   requests: number;
 }
 
-/** A build's own files, named by their content's hash: a host may let a browser keep them. */
-const HASHED = /^\/(?:_expo\/static|assets)\/\S*[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
 const NO_STORE = 'cache-control: no-store';
 const KEPT = 'cache-control: public, max-age=31536000, immutable';
 
 /**
  * A proxy to `target` that counts what it sends back and, for a link, holds it to its rate.
- * `cacheHashed` lets the browser keep the hashed files, as a host that marks them immutable does
- * (the preview server marks every answer no-store, so each fetch of a file comes over the wire).
+ * `storeNothing` marks the hashed files no-store too, as the preview server answered every file
+ * before it let a browser keep them (so each fetch of a file came over the wire).
  */
 export function linkProxy(
   port: number,
   target: number,
   link: Link,
-  { cacheHashed = false } = {},
+  { storeNothing = false } = {},
 ): Promise<{ server: Server; counted: () => Counted }> {
   let bytes = 0;
   let requests = 0;
@@ -68,22 +66,21 @@ export function linkProxy(
     sockets.add(client);
     const upstream = createConnection(target, '127.0.0.1');
     sockets.add(upstream);
-    let asked = '';
     client.on('data', (data: Buffer) => {
       // Each request line on the connection (HTTP/1.1, so one at a time).
       const lines = [...data.toString('latin1').matchAll(/^(?:GET|HEAD|POST) (\S+) /gm)];
       requests += lines.length;
-      asked = lines.at(-1)?.[1] ?? asked;
       upstream.write(data);
     });
     upstream.on('data', (answer: Buffer) => {
       let data = answer;
-      if (cacheHashed && HASHED.test(asked.split('?')[0]!)) {
+      if (storeNothing) {
         const text = data.toString('latin1');
         const head = text.indexOf('\r\n\r\n');
-        if (text.startsWith('HTTP/1.1 ') && head > 0 && text.slice(0, head).includes(NO_STORE))
+        // Same length, so content-length and the bytes counted stay as they were.
+        if (text.startsWith('HTTP/1.1 ') && head > 0 && text.slice(0, head).includes(KEPT))
           data = Buffer.concat([
-            Buffer.from(text.slice(0, head).replace(NO_STORE, KEPT), 'latin1'),
+            Buffer.from(text.slice(0, head).replace(KEPT, NO_STORE.padEnd(KEPT.length)), 'latin1'),
             data.subarray(head),
           ]);
       }
@@ -130,10 +127,10 @@ async function firstMinute(
   dist: string,
   path: string,
   link: Link,
-  cacheHashed: boolean,
+  storeNothing: boolean,
 ): Promise<Counted[]> {
   const server = await serveWeb(dist, PORT + 1, { gzip: true });
-  const proxy = await linkProxy(PORT, PORT + 1, link, { cacheHashed });
+  const proxy = await linkProxy(PORT, PORT + 1, link, { storeNothing });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -193,18 +190,18 @@ export const firstVisitBench: Bench = {
     const browser = await launchBrowser();
     const results: BenchResult[] = [];
     try {
-      // As the preview server answers, and "/" once more as a host that lets hashed files be kept.
+      // As the preview server answers, and "/" once more with every file no-store, as it was.
       const visits = [
-        { path: '/', cacheHashed: false },
-        { path: '/onboarding', cacheHashed: false },
-        { path: '/', cacheHashed: true },
+        { path: '/', storeNothing: false },
+        { path: '/onboarding', storeNothing: false },
+        { path: '/', storeNothing: true },
       ];
       for (const link of LINKS)
-        for (const { path, cacheHashed } of visits)
+        for (const { path, storeNothing } of visits)
           for (const { label, dist } of builds)
             results.push({
-              name: `"${path}" ${link.name}${cacheHashed ? ', hashed kept' : ''}, ${label}`,
-              figure: marksFigure(await firstMinute(browser, dist, path, link, cacheHashed)),
+              name: `"${path}" ${link.name}${storeNothing ? ', nothing kept' : ''}, ${label}`,
+              figure: marksFigure(await firstMinute(browser, dist, path, link, storeNothing)),
             });
     } finally {
       await browser.close();
