@@ -3105,21 +3105,23 @@ MOVES['staggered-fold'] = move(
 // Push-ups seen from in front of the head and above, three-quarters on: the straight body
 // running back from the shoulders to the toes, the hands under the shoulders; lower down the
 // elbows bend out to the sides.
-const frontView = (m: Move, yaw: number, flare: number): Move => ({
+const frontView = (m: Move, yaw: number, flare: number, pitch = 24): Move => ({
   ...m,
   frames: m.frames.map((p, i) => ({
     ...p,
     solid: {
       yaw,
-      pitch: 24,
+      pitch,
       near: 0.3,
       // The elbows out as far as the arms bend: none at the top, all at the bottom.
       elbowsOut: [flare * (i / (m.frames.length - 1)), flare * (i / (m.frames.length - 1))],
     },
   })),
 });
+// The plain push-up seen nearly level and more from its side: from high up and in front the far
+// hips stood above the shoulders in the picture and the straight body read as a rounded back.
 MOVES['push-up-front'] = (() => {
-  const m = frontView(pushUp({}), 58, 0.1);
+  const m = frontView(pushUp({}), 42, 0.1, 9);
   // The top, half way down and the bottom (the push-up goes down through its half and back).
   return { ...m, frames: m.frames.slice(0, 3), poster: 0 };
 })();
