@@ -3209,12 +3209,18 @@ const plankJack = (near: number, far = near): Pose => ({
 const WIDE_MAT: Prop = { ...MAT, depth: 0.6 };
 MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [WIDE_MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
-// other still behind its hip.
+// other still behind its hip. Seen from behind the feet and higher than the jacks, so the one leg
+// swinging out beside the still one shows and the taps are not the jacks' two feet.
+const TAPS_VIEW = { yaw: -80, pitch: 21, near: 0.2 };
+const footTap = (near: number, far: number): Pose => ({
+  ...PLANK,
+  solid: { ...TAPS_VIEW, feetOut: [near, far] },
+});
 MOVES['plank-foot-taps'] = move(
-  [plankJack(0.3, -0.02), plankJack(-0.02), plankJack(-0.02, 0.3), plankJack(-0.02)],
+  [footTap(0.34, -0.02), footTap(-0.02, -0.02), footTap(-0.02, 0.34), footTap(-0.02, -0.02)],
   0,
   // Deeper than the jacks' mat: the tapping foot goes further out.
-  [{ ...MAT, depth: 0.7 }],
+  [{ ...MAT, depth: 0.9 }],
 );
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
