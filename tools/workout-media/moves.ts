@@ -429,6 +429,8 @@ const SEATED = side({
   ],
   toes: [-10, -10],
 });
+/** The russian twists' camera: in front and aside, a little above. */
+const TWIST_VIEW = { yaw: 38, pitch: 14, near: 0.15 };
 
 // Sitting on a chair, facing +x: the seat at the knee's height, the thighs level on it and the
 // shins upright, the hands on the thighs.
@@ -1850,12 +1852,13 @@ export const MOVES: Record<string, Move> = {
     [MAT],
   ),
   // Seated leaning back, the hands clasped in front of the chest, the shoulders turned about the
-  // spine to one side and the other; seen from in front and a little above, where the turn shows.
+  // spine to one side and the other; seen from in front and aside and a little above, where the
+  // turn shows and the lean back is not foreshortened to an upright back.
   'russian-twist': move(
     [-1, 1].map((k) =>
       side({
         ...SEATED,
-        torso: 122,
+        torso: 126,
         hands: [
           [0.1, 0.37],
           [0.08, 0.37],
@@ -1865,7 +1868,7 @@ export const MOVES: Record<string, Move> = {
           [0.3, 0.06],
         ],
         elbows: [-1, -1],
-        solid: { yaw: 65, pitch: 16, near: 0.15, twist: 45 * k, handsOut: [-0.08, -0.08] },
+        solid: { ...TWIST_VIEW, twist: 45 * k, handsOut: [-0.08, -0.08] },
       }),
     ),
     0,
@@ -1881,12 +1884,14 @@ export const MOVES: Record<string, Move> = {
           [0.07, 0.39],
           [0.05, 0.39],
         ],
+        // The heels a little off the floor, as the steps say, and seen nearly level: higher
+        // up, the lifted legs' shadow lay apart from them on the mat like a second pair of legs.
         feet: [
-          [0.36, 0.28],
-          [0.34, 0.28],
+          [0.37, 0.17],
+          [0.35, 0.17],
         ],
         elbows: [-1, -1],
-        solid: { yaw: 65, pitch: 16, near: 0.15, twist: 45 * k, handsOut: [-0.08, -0.08] },
+        solid: { ...TWIST_VIEW, pitch: 7, twist: 45 * k, handsOut: [-0.08, -0.08] },
       }),
     ),
     0,
