@@ -3165,37 +3165,26 @@ MOVES.walk = move(
   1,
 );
 
-// The legs straight up, lowered together to one side and the other: seen from the feet and a
-// little above, the body lies away from the viewer (its shoulders and head behind the pelvis and
-// above it in the picture), the arms out along the floor and the legs in front of the body.
+// The legs straight up, lowered together to one side and the other, the back and the arms flat
+// out along the floor. Seen from beyond the head, aside and above, the legs sweeping beyond the
+// body: from the feet the body lying away read as a torso sitting up with its arms in the air.
+const WIPER_VIEW = { yaw: -62, pitch: 26, near: 0.45 };
 const wiper = (deg: number): Pose => {
-  const feet: [V, V] = [
-    along([-0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
-    along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
-  ];
-  // The legs held together and straight: the front view's hip joints sit wider than the feet,
-  // so each leg shows as long as its reach (the one nearer the viewer a little shorter) instead
-  // of bending at the knee.
-  const share = (foot: V, x: number) =>
-    Math.min(1, Math.hypot(foot[0] - x, foot[1] - 0.1) / (LIMB.thigh + LIMB.shin - 0.002));
-  const legs: V = [share(feet[0], -0.069), share(feet[1], 0.069)];
-  return front({
-    hip: [0, 0.1],
-    torso: 90,
-    depth: 0.3,
-    head: 0,
-    hands: [
-      [-0.44, 0.2],
-      [0.44, 0.2],
-    ],
-    elbows: [1, -1],
-    feet,
-    thigh: legs,
-    shin: legs,
-    knees: [1, -1],
+  const legs = LIMB.thigh + LIMB.shin - 0.004;
+  const rad = (deg * Math.PI) / 180;
+  const up: V = [SUPINE.hip[0], SUPINE.hip[1] + legs * Math.cos(rad)];
+  const shoulder = chestOf(SUPINE.hip, 180);
+  const hand: V = [shoulder[0], 0.035];
+  // The feet side by side as they swing: one out towards its side, the other in across the body.
+  const out = legs * Math.sin(rad);
+  return side({
+    ...SUPINE,
+    hands: [hand, at(hand, [-0.02, 0])],
+    feet: [up, at(up, [-0.01, 0])],
+    knees: [1, 1],
+    elbows: [1, 1],
     toes: [0, 0],
-    turn: 0,
-    legsInFront: true,
+    solid: { ...WIPER_VIEW, feetOut: [out, -out], handsOut: [0.3, 0.3] },
   });
 };
 // Through the middle of each sweep too, so the feet go round an arc and the legs stay straight.
