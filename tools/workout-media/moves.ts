@@ -2496,11 +2496,12 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // Face down, seen from beyond the head and above, where the arms out to the sides show: the
-  // straight arms out in a T level with the shoulders, lifted off the floor and lowered again,
-  // the forehead just off the floor and the legs long behind.
+  // Face down, seen from beyond the head, a little aside and nearly level, where the arms out to
+  // the sides and their lift show (from high above the lift was foreshortened away and the body
+  // hovered over its shadow): the straight arms out in a T level with the shoulders, lifted off
+  // the floor and lowered again, the forehead just off the floor and the legs long behind.
   'prone-t': move(
-    [0.075, 0.2].map((y) =>
+    [0.075, 0.23].map((y) =>
       side({
         ...PRONE,
         head: 12,
@@ -2509,7 +2510,7 @@ export const MOVES: Record<string, Move> = {
           [LIMB.torso - 0.01, y],
         ],
         elbows: [1, 1],
-        solid: { yaw: 48, pitch: 32, near: 0.45, handsOut: [0.45, 0.45] },
+        solid: { yaw: 40, pitch: 11, near: 0.45, handsOut: [0.45, 0.45] },
       }),
     ),
     1,
