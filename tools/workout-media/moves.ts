@@ -2162,8 +2162,27 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // The shoulders curled up off the floor, the hands low beside the body sliding to one heel and
+  // then the other; seen from above and beyond the feet, where the reach from side to side shows
+  // (side-on, both hands only went on forwards together).
   'heel-reach': move(
-    [curl(18, (c) => at(c, [0.28, -0.06])), curl(22, (c) => at(c, [0.32, -0.04]))],
+    [1, -1].map((k) => {
+      // The heels drawn in close to the seat, where the fingertips reach them.
+      const p = curl(22, (c) => at(c, [0.27, -0.1]), {
+        feet: [
+          [0.22, 0.05],
+          [0.2, 0.05],
+        ],
+      });
+      const h = p.hands[0];
+      const reaching = at(h, [0.03, -0.01]);
+      const staying = at(h, [-0.07, 0.03]);
+      return {
+        ...p,
+        hands: k > 0 ? [reaching, staying] : [staying, reaching],
+        solid: { yaw: 45, pitch: 40, near: 0.3, handsOut: [0.15 * k, -0.15 * k] },
+      };
+    }),
     0,
     [MAT],
   ),
