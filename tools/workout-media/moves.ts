@@ -429,6 +429,8 @@ const SEATED = side({
   ],
   toes: [-10, -10],
 });
+/** The russian twists' camera: in front and aside, a little above. */
+const TWIST_VIEW = { yaw: 38, pitch: 14, near: 0.15 };
 
 // Sitting on a chair, facing +x: the seat at the knee's height, the thighs level on it and the
 // shins upright, the hands on the thighs.
@@ -1850,12 +1852,13 @@ export const MOVES: Record<string, Move> = {
     [MAT],
   ),
   // Seated leaning back, the hands clasped in front of the chest, the shoulders turned about the
-  // spine to one side and the other; seen from in front and a little above, where the turn shows.
+  // spine to one side and the other; seen from in front and aside and a little above, where the
+  // turn shows and the lean back is not foreshortened to an upright back.
   'russian-twist': move(
     [-1, 1].map((k) =>
       side({
         ...SEATED,
-        torso: 122,
+        torso: 126,
         hands: [
           [0.1, 0.37],
           [0.08, 0.37],
@@ -1865,7 +1868,7 @@ export const MOVES: Record<string, Move> = {
           [0.3, 0.06],
         ],
         elbows: [-1, -1],
-        solid: { yaw: 65, pitch: 16, near: 0.15, twist: 45 * k, handsOut: [-0.08, -0.08] },
+        solid: { ...TWIST_VIEW, twist: 45 * k, handsOut: [-0.08, -0.08] },
       }),
     ),
     0,
@@ -1881,12 +1884,14 @@ export const MOVES: Record<string, Move> = {
           [0.07, 0.39],
           [0.05, 0.39],
         ],
+        // The heels a little off the floor, as the steps say, and seen nearly level: higher
+        // up, the lifted legs' shadow lay apart from them on the mat like a second pair of legs.
         feet: [
-          [0.36, 0.28],
-          [0.34, 0.28],
+          [0.37, 0.17],
+          [0.35, 0.17],
         ],
         elbows: [-1, -1],
-        solid: { yaw: 65, pitch: 16, near: 0.15, twist: 45 * k, handsOut: [-0.08, -0.08] },
+        solid: { ...TWIST_VIEW, pitch: 7, twist: 45 * k, handsOut: [-0.08, -0.08] },
       }),
     ),
     0,
@@ -2157,8 +2162,27 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
+  // The shoulders curled up off the floor, the hands low beside the body sliding to one heel and
+  // then the other; seen from above and beyond the feet, where the reach from side to side shows
+  // (side-on, both hands only went on forwards together).
   'heel-reach': move(
-    [curl(18, (c) => at(c, [0.28, -0.06])), curl(22, (c) => at(c, [0.32, -0.04]))],
+    [1, -1].map((k) => {
+      // The heels drawn in close to the seat, where the fingertips reach them.
+      const p = curl(22, (c) => at(c, [0.27, -0.1]), {
+        feet: [
+          [0.22, 0.05],
+          [0.2, 0.05],
+        ],
+      });
+      const h = p.hands[0];
+      const reaching = at(h, [0.03, -0.01]);
+      const staying = at(h, [-0.07, 0.03]);
+      return {
+        ...p,
+        hands: k > 0 ? [reaching, staying] : [staying, reaching],
+        solid: { yaw: 45, pitch: 40, near: 0.3, handsOut: [0.15 * k, -0.15 * k] },
+      };
+    }),
     0,
     [MAT],
   ),
@@ -2491,11 +2515,12 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // Face down, seen from beyond the head and above, where the arms out to the sides show: the
-  // straight arms out in a T level with the shoulders, lifted off the floor and lowered again,
-  // the forehead just off the floor and the legs long behind.
+  // Face down, seen from beyond the head, a little aside and nearly level, where the arms out to
+  // the sides and their lift show (from high above the lift was foreshortened away and the body
+  // hovered over its shadow): the straight arms out in a T level with the shoulders, lifted off
+  // the floor and lowered again, the forehead just off the floor and the legs long behind.
   'prone-t': move(
-    [0.075, 0.2].map((y) =>
+    [0.075, 0.23].map((y) =>
       side({
         ...PRONE,
         head: 12,
@@ -2504,7 +2529,7 @@ export const MOVES: Record<string, Move> = {
           [LIMB.torso - 0.01, y],
         ],
         elbows: [1, 1],
-        solid: { yaw: 48, pitch: 32, near: 0.45, handsOut: [0.45, 0.45] },
+        solid: { yaw: 40, pitch: 11, near: 0.45, handsOut: [0.45, 0.45] },
       }),
     ),
     1,
@@ -3105,21 +3130,23 @@ MOVES['staggered-fold'] = move(
 // Push-ups seen from in front of the head and above, three-quarters on: the straight body
 // running back from the shoulders to the toes, the hands under the shoulders; lower down the
 // elbows bend out to the sides.
-const frontView = (m: Move, yaw: number, flare: number): Move => ({
+const frontView = (m: Move, yaw: number, flare: number, pitch = 24): Move => ({
   ...m,
   frames: m.frames.map((p, i) => ({
     ...p,
     solid: {
       yaw,
-      pitch: 24,
+      pitch,
       near: 0.3,
       // The elbows out as far as the arms bend: none at the top, all at the bottom.
       elbowsOut: [flare * (i / (m.frames.length - 1)), flare * (i / (m.frames.length - 1))],
     },
   })),
 });
+// The plain push-up seen nearly level and more from its side: from high up and in front the far
+// hips stood above the shoulders in the picture and the straight body read as a rounded back.
 MOVES['push-up-front'] = (() => {
-  const m = frontView(pushUp({}), 58, 0.1);
+  const m = frontView(pushUp({}), 42, 0.1, 9);
   // The top, half way down and the bottom (the push-up goes down through its half and back).
   return { ...m, frames: m.frames.slice(0, 3), poster: 0 };
 })();
@@ -3158,37 +3185,26 @@ MOVES.walk = move(
   1,
 );
 
-// The legs straight up, lowered together to one side and the other: seen from the feet and a
-// little above, the body lies away from the viewer (its shoulders and head behind the pelvis and
-// above it in the picture), the arms out along the floor and the legs in front of the body.
+// The legs straight up, lowered together to one side and the other, the back and the arms flat
+// out along the floor. Seen from beyond the head, aside and above, the legs sweeping beyond the
+// body: from the feet the body lying away read as a torso sitting up with its arms in the air.
+const WIPER_VIEW = { yaw: -62, pitch: 26, near: 0.45 };
 const wiper = (deg: number): Pose => {
-  const feet: [V, V] = [
-    along([-0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
-    along([0.04, 0.1], 90 + deg, LIMB.thigh + LIMB.shin - 0.003),
-  ];
-  // The legs held together and straight: the front view's hip joints sit wider than the feet,
-  // so each leg shows as long as its reach (the one nearer the viewer a little shorter) instead
-  // of bending at the knee.
-  const share = (foot: V, x: number) =>
-    Math.min(1, Math.hypot(foot[0] - x, foot[1] - 0.1) / (LIMB.thigh + LIMB.shin - 0.002));
-  const legs: V = [share(feet[0], -0.069), share(feet[1], 0.069)];
-  return front({
-    hip: [0, 0.1],
-    torso: 90,
-    depth: 0.3,
-    head: 0,
-    hands: [
-      [-0.44, 0.2],
-      [0.44, 0.2],
-    ],
-    elbows: [1, -1],
-    feet,
-    thigh: legs,
-    shin: legs,
-    knees: [1, -1],
+  const legs = LIMB.thigh + LIMB.shin - 0.004;
+  const rad = (deg * Math.PI) / 180;
+  const up: V = [SUPINE.hip[0], SUPINE.hip[1] + legs * Math.cos(rad)];
+  const shoulder = chestOf(SUPINE.hip, 180);
+  const hand: V = [shoulder[0], 0.035];
+  // The feet side by side as they swing: one out towards its side, the other in across the body.
+  const out = legs * Math.sin(rad);
+  return side({
+    ...SUPINE,
+    hands: [hand, at(hand, [-0.02, 0])],
+    feet: [up, at(up, [-0.01, 0])],
+    knees: [1, 1],
+    elbows: [1, 1],
     toes: [0, 0],
-    turn: 0,
-    legsInFront: true,
+    solid: { ...WIPER_VIEW, feetOut: [out, -out], handsOut: [0.3, 0.3] },
   });
 };
 // Through the middle of each sweep too, so the feet go round an arc and the legs stay straight.
@@ -3207,12 +3223,18 @@ const plankJack = (near: number, far = near): Pose => ({
 const WIDE_MAT: Prop = { ...MAT, depth: 0.6 };
 MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [WIDE_MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
-// other still behind its hip.
+// other still behind its hip. Seen from behind the feet and higher than the jacks, so the one leg
+// swinging out beside the still one shows and the taps are not the jacks' two feet.
+const TAPS_VIEW = { yaw: -80, pitch: 21, near: 0.2 };
+const footTap = (near: number, far: number): Pose => ({
+  ...PLANK,
+  solid: { ...TAPS_VIEW, feetOut: [near, far] },
+});
 MOVES['plank-foot-taps'] = move(
-  [plankJack(0.3, -0.02), plankJack(-0.02), plankJack(-0.02, 0.3), plankJack(-0.02)],
+  [footTap(0.34, -0.02), footTap(-0.02, -0.02), footTap(-0.02, 0.34), footTap(-0.02, -0.02)],
   0,
   // Deeper than the jacks' mat: the tapping foot goes further out.
-  [{ ...MAT, depth: 0.7 }],
+  [{ ...MAT, depth: 0.9 }],
 );
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
