@@ -62,7 +62,6 @@ export {
   usePageRecedeStore,
 } from './primitives/pageRecede';
 export { SHEET_DRAG_GESTURE_ID, setSheetPanel } from './primitives/Sheet';
-export { focusSheetStart, takeOpener } from './primitives/sheetFocus';
 export { A } from './game/A';
 export * from './charts';
 export * from './controls';

@@ -23,7 +23,6 @@ import Animated, {
 
 import {
   depth,
-  focusSheetStart,
   fontFamilies,
   hiddenFromA11y,
   Icon,
@@ -32,12 +31,14 @@ import {
   physicalHorizontalEdgeStyle,
   radii,
   RawText,
-  takeOpener,
   useReduceMotion,
   useTheme,
   withAlpha,
   WritingDirectionRoot,
 } from '@/design';
+// Its own path: the module listens for focus as it loads, and through the design index that would
+// keep every first screen's import of the index whole in the web build.
+import { focusSheetStart, takeOpener } from '@/design/primitives/sheetFocus';
 
 import { MORPH_EASE, useDockGeometry } from './Dock';
 import { QUICK_ADD_SIZE } from './dock-rules';

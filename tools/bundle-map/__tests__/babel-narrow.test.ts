@@ -132,3 +132,17 @@ describe('pointing index imports at the defining module', () => {
     expect(rewrite("import * as area from '@/area';")).toEqual(["import * as area from '@/area';"]);
   });
 });
+
+// The app's own kit: a module it re-exports that runs code as it loads keeps every import of the
+// index whole, and the web build's first screens then carry the whole kit (its icons among it).
+it('narrows the app’s imports of @/design to the modules that define them', () => {
+  const repo = join(__dirname, '../../..');
+  const out = transformSync("import { useColors, SkeletonBlock } from '@/design';", {
+    filename: join(repo, 'src/shell/user.ts'),
+    configFile: false,
+    babelrc: false,
+    plugins: [[narrow, { root: repo }], '@babel/plugin-syntax-typescript'],
+  })!.code!;
+  expect(out).not.toContain('@/design');
+  expect(out).toContain('"../design/theme/ThemeProvider"');
+});
