@@ -2184,7 +2184,8 @@ export const MOVES: Record<string, Move> = {
       };
     }),
     0,
-    [MAT],
+    // Deep enough for the hands sliding out to either heel.
+    [{ ...MAT, depth: 0.6 }],
   ),
   'sit-up': move(
     [
@@ -3208,7 +3209,8 @@ const wiper = (deg: number): Pose => {
   });
 };
 // Through the middle of each sweep too, so the feet go round an arc and the legs stay straight.
-MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [MAT]);
+// Deep enough for the arms out along the floor.
+MOVES.wiper = move([0, 40, 65, 40, 0, -40, -65, -40].map(wiper), 2, [{ ...MAT, depth: 1.0 }]);
 
 // A straight-arm plank seen from above, from its side and behind the feet, where the floor
 // between the feet shows: the feet jump wide apart and back together on the floor, the hands
