@@ -95,7 +95,9 @@ async function sendWithResends(
 ): Promise<AccountDeletionOutcome> {
   let lastLost = false;
   for (let send = 0; send <= DELETION_RESENDS; send += 1) {
-    if (send > 0) await wait(RESEND_DELAY_MS * send);
+    // A lost answer is asked again at once: a deletion that landed has revoked the session, and
+    // any other request's refused renewal would sign out before a later resend could say so.
+    if (send > 0 && !lastLost) await wait(RESEND_DELAY_MS * send);
     try {
       await sendAccountDeletion(body, key);
       return { kind: 'deleted' };
