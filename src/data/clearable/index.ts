@@ -1,4 +1,4 @@
-import { appStorage, removeTracked } from '../storage';
+import { appStorage, GYM_OUTBOX_KEY, removeTracked } from '../storage';
 
 /**
  * Account-scoped state that other areas own and that the session clears when the account on
@@ -63,7 +63,7 @@ export const CLEARABLE_STORE_KEYS: Record<ClearableStoreSlot, string> = {
 /** Main-store keys of the gym that a brand-new account must not inherit. */
 export const INHERITED_GYM_KEYS: readonly string[] = [
   'tirav-active-challenges-v1', // active challenges
-  'tirav.gym.outbox.v1', // gym write outbox
+  GYM_OUTBOX_KEY, // gym write outbox
   'tirav.gym.feel-stamps.v1', // feel answers' time stamps
 ];
 

@@ -22,6 +22,13 @@ export const HELD_WRITES_KEY = 'tirav.query-cache.held.v1';
 export const KEPT_DELETION_KEY = 'tirav.account-deletion.v1';
 export const HELD_SCOPED_KEYS: readonly string[] = [HELD_WRITES_KEY, KEPT_DELETION_KEY];
 
+// The queues of their own, here so the sign-out can count what they store before their modules load.
+export const GYM_OUTBOX_KEY = 'tirav.gym.outbox.v1';
+export const STREAK_SPENDS_KEY = 'tirav.challenge.streak-spends.v1';
+export const SETTINGS_UNSENT_STORAGE_KEY = 'tirav.nutrition.settings-unsent.v1';
+export const JOURNEY_SYNC_META_KEY = 'tirav.journey.sync.v1';
+export const MEAL_PHOTO_QUEUE_KEY = 'tirav.meal-log.photo-queue.v1';
+
 export const SAFETY_SCOPED_KEYS: readonly string[] = [
   CARE_STATUS_STORAGE_KEY,
   CARE_BY_USER_STORAGE_KEY,

@@ -10,7 +10,7 @@ import { platformAppState, useAuthStore } from '@/data/auth';
 import { asksAgainLater } from '@/data/http/errors';
 import { outlastsOneTimer, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
 import { registerWaitingWrites } from '@/data/query';
-import { appStorage } from '@/data/storage';
+import { appStorage, STREAK_SPENDS_KEY } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
 import { spendCoins } from '@/features/tiravak/api';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
@@ -39,7 +39,7 @@ export interface PendingStreakSpend {
   notBefore?: number;
 }
 
-export const STREAK_SPENDS_KEY = 'tirav.challenge.streak-spends.v1';
+export { STREAK_SPENDS_KEY };
 export const STREAK_SPEND_RETRY_MS: readonly number[] = [2_000, 10_000, 60_000, 300_000];
 // Answers that say the server did not take the coins and never will for this request.
 const REFUSING_STATUSES = new Set([400, 403, 404, 409, 410, 422]);

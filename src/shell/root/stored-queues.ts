@@ -1,17 +1,25 @@
 // The queues of their own register with the sign-out when their modules load, and on the web
 // those come with the installers' piece, which may load late or, offline, not at all. Until
-// then the sign-out counts them from what is stored, read here without their modules; each
-// key and rule is the module's own (a test holds them to it).
+// then the sign-out counts them from what is stored, read here without their modules; the keys
+// are the data layer's, shared with the modules, and each rule is the module's own (a test holds
+// them to it).
 
 import { registerStoredQueue, type WaitingWriteSource } from '@/data/query';
-import { appStorage } from '@/data/storage';
+import {
+  appStorage,
+  GYM_OUTBOX_KEY,
+  JOURNEY_SYNC_META_KEY,
+  MEAL_PHOTO_QUEUE_KEY,
+  SETTINGS_UNSENT_STORAGE_KEY,
+  STREAK_SPENDS_KEY,
+} from '@/data/storage';
 
 export const STORED_QUEUE_KEYS = {
-  gym: 'tirav.gym.outbox.v1',
-  streakSpends: 'tirav.challenge.streak-spends.v1',
-  nutritionSettings: 'tirav.nutrition.settings-unsent.v1',
-  journey: 'tirav.journey.sync.v1',
-  mealPhotos: 'tirav.meal-log.photo-queue.v1',
+  gym: GYM_OUTBOX_KEY,
+  streakSpends: STREAK_SPENDS_KEY,
+  nutritionSettings: SETTINGS_UNSENT_STORAGE_KEY,
+  journey: JOURNEY_SYNC_META_KEY,
+  mealPhotos: MEAL_PHOTO_QUEUE_KEY,
 } as const;
 
 type Entry = Record<string, unknown>;

@@ -3,6 +3,7 @@
 
 // The brand table alone: the blocker's index brings its store and rules, which a start does not need.
 import { BRAND_ICONS } from '@/data/blocker/brand-icons';
+import { JOURNEY_SYNC_META_KEY } from '@/data/storage/keys';
 import * as story from '@/features/answers/tables';
 import type { JourneyStruggles } from '@tirav/contracts';
 export type { JourneyStruggles };
@@ -97,7 +98,7 @@ export const EMPTY_ANSWERS: Readonly<LocalJourneyAnswers> = Object.freeze({
 export const FILM_MODULES = ['workout', 'nutrition'] as const;
 export const LOCAL_ONLY_CHAPTERS: readonly ChapterId[] = ['focus'];
 export const CHAPTER_IDS: readonly ChapterId[] = ['focus', 'fasting', 'workout', 'nutrition'];
-export const JOURNEY_SYNC_META_KEY = 'tirav.journey.sync.v1';
+export { JOURNEY_SYNC_META_KEY };
 
 const FOCUS_HOUR_BUCKETS: Readonly<Record<string, number>> = {
   '<2': 1,

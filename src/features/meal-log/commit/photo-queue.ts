@@ -8,7 +8,7 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 
 import { currentAccount } from '@/data/clearable/account';
 import { registerWaitingWrites } from '@/data/query/waiting-queues';
-import { defineJSONKey } from '@/data/storage';
+import { defineJSONKey, MEAL_PHOTO_QUEUE_KEY } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
 
 import { mealPhotoLinks } from '../photos/links';
@@ -29,7 +29,7 @@ export interface QueuedMealPhoto {
 // account signs in. On the web another tab may sign in another account meanwhile: each entry
 // names its account and a tab whose account is not the store's sends none.
 
-export const MEAL_PHOTO_QUEUE_KEY = 'tirav.meal-log.photo-queue.v1';
+export { MEAL_PHOTO_QUEUE_KEY };
 export const MEAL_PHOTO_RETRY_MS: readonly number[] = [5_000, 30_000, 120_000, 600_000];
 
 function readQueue(value: unknown): QueuedMealPhoto[] {

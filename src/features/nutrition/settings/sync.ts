@@ -17,6 +17,7 @@ import type { NutritionProfile } from '@tirav/contracts';
 import { getNutritionProfile, replaceNutritionProfile } from '@/api/nutrition';
 import { defineJSONKey, registerWaitingWrites } from '@/data';
 import { asksAgainLater } from '@/data/http/errors';
+import { SETTINGS_UNSENT_STORAGE_KEY } from '@/data/storage/keys';
 import { useAuthStore } from '@/data/auth';
 
 import {
@@ -33,7 +34,7 @@ import { getNutritionSettings, useNutritionSettingsStore } from './store';
 
 export const SETTINGS_PUSH_DEBOUNCE_MS = 600;
 export const SETTINGS_OWNER_STORAGE_KEY = 'tirav.nutrition.settings-owner.v1';
-export const SETTINGS_UNSENT_STORAGE_KEY = 'tirav.nutrition.settings-unsent.v1';
+export { SETTINGS_UNSENT_STORAGE_KEY };
 
 export const SETTINGS_SYNC_MESSAGES = {
   reset: 'Local nutrition settings belonged to a different account and were reset before syncing',

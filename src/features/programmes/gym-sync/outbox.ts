@@ -12,7 +12,7 @@ import { RequestDeadlineError } from '@/data/http/deadline';
 import { asksAgainLater } from '@/data/http/errors';
 import { outlastsOneTimer, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
 import { registerMutationDefaults } from '@/data/query';
-import { appStorage } from '@/data/storage';
+import { appStorage, GYM_OUTBOX_KEY } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
 import { useTiravakEconomyStore } from '@/features/tiravak/economy';
 
@@ -32,7 +32,7 @@ export interface GymOutboxEntry {
   notBefore?: number;
 }
 
-export const GYM_OUTBOX_KEY = 'tirav.gym.outbox.v1';
+export { GYM_OUTBOX_KEY };
 export const GYM_OUTBOX_LIMIT = 400;
 export const GYM_OUTBOX_MAX_AGE_MS = 5_184_000_000;
 export const GYM_RETRY_DELAYS_MS: readonly number[] = [15_000, 60_000, 300_000];
