@@ -112,6 +112,30 @@ describe('deleting the account', () => {
     expect(seen).toHaveLength(1);
   });
 
+  // A deletion that landed has revoked the session: a lost answer is asked again before any
+  // other request's refused renewal can sign the page out; the server's errors keep their wait.
+  it.each([
+    ['a lost answer', 'send, send, send', [lost(), lost(), gone]],
+    ['server errors', 'send, 800, send, 1600, send', [json(503, {}), json(503, {}), deleted]],
+    [
+      'a lost answer, then a server error',
+      'send, send, 1600, send',
+      [lost(), json(503, {}), deleted],
+    ],
+  ] as const)('after %s, goes as %s', async (_, timeline, answers) => {
+    const queue = [...answers];
+    const seen: (string | number)[] = [];
+    installFakeFetch(() => {
+      seen.push('send');
+      return queue.shift() ?? lost();
+    });
+    await deleteAccount({ confirmation: 'حذف' }, 'key-3', (ms) => {
+      seen.push(ms);
+      return Promise.resolve();
+    });
+    expect(seen.join(', ')).toBe(timeline);
+  });
+
   it('takes an answer that is not the confirmation as a failure, not as done', async () => {
     installFakeFetch(() => json(200, '<html>captive portal</html>'));
     const outcome = await deleteAccount({ password: 'x' }, 'k', noWait);
@@ -266,6 +290,7 @@ describe('a deletion whose answer never came', () => {
       { dueAt: expect.any(Number) },
     ],
     ['no answer', lost(), {}],
+    ['a 2xx that is not the record', json(200, '<html>captive portal</html>'), {}],
   ])(
     'not settled by %s: the data stays and the deletion is kept',
     async (_n, answer, kept: object) => {
