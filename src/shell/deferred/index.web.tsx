@@ -13,7 +13,7 @@ import { afterFirstScreen, nextTask, runInTasks, runWhenIdle } from '@/design';
 import { whenFirstScreenDrawn } from '@/design/primitives/idle';
 import { askForSchemas, schemasPending } from '@/data/schemas-chunk';
 
-import { loadInstallers } from '../root/installer-load';
+import { installersIn, loadInstallers } from '../root/installer-load';
 
 import { PageStandIn } from './page-stand-in';
 import { deferredFrom, heldFor, piece, type StandInPiece } from './stand-in';
@@ -94,25 +94,12 @@ for (const type of ['wheel', 'scroll', 'touchmove', 'pointermove', 'pointerdown'
     },
     { capture: true, passive: true },
   );
-const INSTALLERS_RETRY_FIRST_MS = 2000;
-const INSTALLERS_RETRY_MOST_MS = 60_000;
-
-/**
- * The installers' piece, asked for again after a failed load, less often each time, until it is
- * in: the tab shell cannot run without it, and a start that gave up on it drew nothing at all.
- */
-function installersIn(wait = INSTALLERS_RETRY_FIRST_MS): Promise<unknown> {
-  return loadInstallers().catch(() =>
-    new Promise((resolve) => setTimeout(resolve, wait)).then(() =>
-      installersIn(Math.min(wait * 2, INSTALLERS_RETRY_MOST_MS)),
-    ),
-  );
-}
-
-// After the root's background installers: the tab shell's chunk leaves out the modules theirs
-// holds (tools/start-split/main.ts), and its screens' requests wait for them anyway.
+// After the root's background installers, asked for again until they are in (the tab shell
+// cannot run without them, and a start that gave up on them drew nothing at all): the tab
+// shell's chunk leaves out the modules theirs holds (tools/start-split/main.ts), and its
+// screens' requests wait for them anyway.
 const loadTabs = piece(async () => {
-  await installersIn();
+  await installersIn(loadInstallers);
   return import('./tabs');
 });
 

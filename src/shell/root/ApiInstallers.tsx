@@ -9,14 +9,11 @@ import { runApiInstallers, type InstallerSet } from './api-installers';
 import { atOnce, type Schedule } from './install-loaded';
 import {
   installersFirst,
+  installersIn,
   loadedInstallers,
   loadInstallers,
   visitorSchedule,
 } from './installer-load';
-
-// How long after a failed load of the installers' piece it is asked for again: doubling to a minute.
-const RETRY_FIRST_MS = 2000;
-const RETRY_MOST_MS = 60_000;
 
 /**
  * Renders nothing; runs the API installers once per query client, one short task after another,
@@ -45,18 +42,12 @@ export function ApiInstallers({ schedule = visitorSchedule }: { schedule?: Sched
     const ready = loadedInstallers();
     // A piece that fails to load lets requests go and is asked for again, less often each time;
     // paused writes stay stored until it is in and installed.
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = (wait = RETRY_FIRST_MS) =>
-      void loadInstallers().then(run, () => {
-        release();
-        if (live) retry = setTimeout(() => load(Math.min(wait * 2, RETRY_MOST_MS)), wait);
-      });
+    const load = () => void installersIn(loadInstallers, release, () => live).then(run);
     const cancelLoad = ready
       ? (run(ready), () => undefined)
       : (installersFirst() ? atOnce : schedule)(() => load());
     return () => {
       live = false;
-      clearTimeout(retry);
       cancelLoad();
       cancelRelease();
       stop();

@@ -18,6 +18,32 @@ export const loadInstallers: () => Promise<InstallerSet> = loadOnce(() =>
   import('./installers').then((module) => (loaded = module.INSTALLERS)),
 );
 
+// How long after a failed load of the installers' piece it is asked for again: doubling to a minute.
+const RETRY_FIRST_MS = 2000;
+const RETRY_MOST_MS = 60_000;
+
+/**
+ * The installers from `load`, their piece asked for again after each failed load, less often
+ * each time, until it is in. `failed` hears each failure; once `live` says no, it asks no more
+ * and never settles (nobody waits for it then).
+ */
+export function installersIn(
+  load: () => Promise<InstallerSet>,
+  failed: () => void = () => undefined,
+  live: () => boolean = () => true,
+): Promise<InstallerSet> {
+  const attempt = (wait: number): Promise<InstallerSet> =>
+    load().catch(() => {
+      failed();
+      return new Promise<InstallerSet>((resolve, reject) => {
+        setTimeout(() => {
+          if (live()) attempt(Math.min(wait * 2, RETRY_MOST_MS)).then(resolve, reject);
+        }, wait);
+      });
+    });
+  return attempt(RETRY_FIRST_MS);
+}
+
 /** The installers if their piece is in, else null. */
 export const loadedInstallers = (): InstallerSet | null => loaded;
 
