@@ -1,5 +1,7 @@
 import type { Locator } from 'playwright-core';
 
+import { steady } from './poll';
+
 type Box = { x: number; y: number; width: number; height: number };
 
 /**
@@ -11,22 +13,15 @@ export async function settledBoxes(targets: Locator[], timeout = 10000): Promise
     const boxes = await Promise.all(targets.map((t) => t.boundingBox()));
     return boxes.every((b) => b !== null) ? (boxes as Box[]) : null;
   };
-  const same = (a: Box[], b: Box[]) =>
+  const same = (a: Box[] | null, b: Box[] | null) =>
+    a !== null &&
+    b !== null &&
     a.every((box, i) =>
       (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box[k] - b[i]![k]) < 0.5),
     );
-  const until = Date.now() + timeout;
-  let last = await read();
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const next = await read();
-    if (last && next && same(last, next)) return next;
-    if (Date.now() > until) {
-      if (next) return next;
-      throw new Error('the boxes were never all drawn');
-    }
-    last = next;
-  }
+  const boxes = await steady(read, timeout, 100, same);
+  if (!boxes) throw new Error('the boxes were never all drawn');
+  return boxes;
 }
 
 /** One target's box once it has settled, as `settledBoxes` reads it. */

@@ -23,16 +23,21 @@ export async function polled<T>(
 
 /**
  * What `read` answers once two reads `every` ms apart agree (a layout past its entrance), or
- * the last read once `timeout` has passed.
+ * the last read once `timeout` has passed; `same` says when two reads agree (by default, equal
+ * as JSON).
  */
-export async function steady<T>(read: () => Promise<T>, timeout = 30_000, every = 250): Promise<T> {
+export async function steady<T>(
+  read: () => Promise<T>,
+  timeout = 30_000,
+  every = 250,
+  same: (a: T, b: T) => boolean = (a, b) => JSON.stringify(a) === JSON.stringify(b),
+): Promise<T> {
   const until = Date.now() + timeout;
-  let last = JSON.stringify(await read());
+  let last = await read();
   for (;;) {
     await pause(every);
     const value = await read();
-    const now = JSON.stringify(value);
-    if (now === last || Date.now() > until) return value;
-    last = now;
+    if (same(last, value) || Date.now() > until) return value;
+    last = value;
   }
 }
