@@ -36,6 +36,7 @@ import { assetFor } from '@/features/challenge/art-assets';
 import { OwnStillImage } from '@/features/tiravak/figure3d/OwnStillImage';
 
 import { ROUTES, type RouteRef } from '../routes/routes';
+import { PageMessageButton, PageMessageTitle } from './page-message';
 import { isTabSliding, subscribeTabSliding } from '../tab-slide';
 
 export const NAV_METRICS = Object.freeze({
@@ -181,33 +182,11 @@ export function NotFoundBody() {
           {...hiddenFromA11y()}
         />
       ) : null}
-      <RawText
-        style={[
-          nativePersianTextMetrics(24, 36),
-          { fontFamily: fontFamilies.black, color: colors.content, textAlign: 'center' },
-        ]}
-      >
-        {NOT_FOUND_TITLE}
-      </RawText>
+      <PageMessageTitle>{NOT_FOUND_TITLE}</PageMessageTitle>
       <Text muted align="center">
         یا آدرس عوض شده یا این بخش دیگه وجود نداره.
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="برگرد به مسیر تمرین"
-        testID="not-found-home"
-        onPress={toGym}
-        style={[styles.notFoundButton, { backgroundColor: colors.primary }]}
-      >
-        <RawText
-          style={[
-            nativePersianTextMetrics(17, 28),
-            { fontFamily: fontFamilies.black, color: '#FFFFFF' },
-          ]}
-        >
-          برگرد به مسیر تمرین
-        </RawText>
-      </Pressable>
+      <PageMessageButton label="برگرد به مسیر تمرین" testID="not-found-home" onPress={toGym} />
     </View>
   );
 }
@@ -377,14 +356,6 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 980, paddingHorizontal: 14, paddingVertical: 2 },
   notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   notFoundArt: { width: 160, height: 160, opacity: 0.9 },
-  notFoundButton: {
-    height: 56,
-    borderRadius: 980,
-    paddingHorizontal: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
-  },
   scaffold: { paddingHorizontal: 24, gap: 12 },
   panel: { borderRadius: 16, borderWidth: NAV_METRICS.HAIRLINE, padding: 12, gap: 6 },
   mono: { fontFamily: 'Menlo', writingDirection: 'ltr', textAlign: 'left' },

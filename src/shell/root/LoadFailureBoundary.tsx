@@ -5,7 +5,9 @@
 import { Component, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { fontFamilies, nativePersianTextMetrics, RawText, Text, useColors } from '@/design';
+import { Text, useColors } from '@/design';
+
+import { PageMessageButton, PageMessageTitle } from '../navigation/page-message';
 
 export const NEEDS_CONNECTION_TITLE = 'این صفحه اینترنت می‌خواد';
 export const NEEDS_CONNECTION_TEXT =
@@ -29,33 +31,11 @@ function NeedsConnectionBody({ onRetry, onHome }: { onRetry: () => void; onHome:
       testID="needs-connection"
       style={[styles.body, { backgroundColor: colors.canvas }]}
     >
-      <RawText
-        style={[
-          nativePersianTextMetrics(24, 36),
-          { fontFamily: fontFamilies.black, color: colors.content, textAlign: 'center' },
-        ]}
-      >
-        {NEEDS_CONNECTION_TITLE}
-      </RawText>
+      <PageMessageTitle>{NEEDS_CONNECTION_TITLE}</PageMessageTitle>
       <Text muted align="center">
         {NEEDS_CONNECTION_TEXT}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={RETRY}
-        testID="needs-connection-retry"
-        onPress={onRetry}
-        style={[styles.button, { backgroundColor: colors.primary }]}
-      >
-        <RawText
-          style={[
-            nativePersianTextMetrics(17, 28),
-            { fontFamily: fontFamilies.black, color: '#FFFFFF' },
-          ]}
-        >
-          {RETRY}
-        </RawText>
-      </Pressable>
+      <PageMessageButton label={RETRY} testID="needs-connection-retry" onPress={onRetry} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={HOME}
@@ -111,14 +91,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
     paddingHorizontal: 24,
-  },
-  button: {
-    minHeight: 56,
-    borderRadius: 980,
-    paddingHorizontal: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 12,
   },
   link: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
 });
