@@ -130,7 +130,7 @@ export function summariseTune(needs: TuneNeeds, report: TuneReport, max = 160): 
   if (joints.length > 0) {
     const count = report.swapped.filter(({ why }) => isJoint(why)).length;
     const labels = joinFa(joints.map((joint) => TUNE_JOINT_LABEL_FA[joint]));
-    parts.push(`${faDigits(count)} حرکتی که به ${labels} فشار میاورد رو با حرکت امن‌تر عوض کردم`);
+    parts.push(`${faDigits(count)} حرکتی که به ${labels} فشار می‌اورد رو با حرکت امن‌تر عوض کردم`);
   }
   if (report.swapped.some(({ why }) => why === 'impact'))
     parts.push('پرش‌ها رو با حرکت‌های بی‌صدا عوض کردم');
