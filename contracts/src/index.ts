@@ -1,6 +1,8 @@
 // The package index. Areas are re-exported in a fixed order; no name is exported by two areas,
 // so the order only decides precedence. Areas import each other directly, never through here.
 
+export * from './achievements';
+export * from './profile';
 export * from './admin';
 export * from './ai-profile';
 export * from './app-update';
@@ -8,13 +10,28 @@ export * from './account/auth';
 export * from './account/deletion';
 export * from './account/iran-mobile';
 export * from './platform/marketplaces';
-export * from './challenges';
+export * from './challenges/cadence';
+export * from './workout/gym-profile';
+export * from './challenges/catalog';
+export * from './challenges/pushup-levels';
+export * from './challenges/receipts';
+export * from './challenges/enrollment';
+export * from './challenges/habits';
+export * from './challenges/reviews';
+export * from './challenges/chest-loot';
+export * from './challenges/programme-names';
+export * from './challenges/skill-path';
+export * from './challenges/strength';
+export * from './challenges/workout-rewards';
+export * from './workout/coach-chat';
+export * from './workout/tune';
 export * from './core/error-body';
 export * from './core/module-status';
 export * from './core/success';
 export * from './analytics/events';
 export * from './pose';
 export * from './economy';
+export * from './league';
 export * from './media/upload';
 export * from './notifications';
 export * from './nutrition/vocabulary';
@@ -37,17 +54,11 @@ export * from './nutrition/water-logs';
 export * from './nutrition/weight-logs';
 export * from './nutrition/workout-logs';
 export * from './shield';
+export * from './social';
 export * from './support';
 export * from './journey/onboarding-answers';
 export * from './account/user';
-// Workout: gym profile, coach chat, workout tune, the exercise library, then the training rules.
-export * from './workout/gym-profile';
-export * from './workout/coach-chat';
-export * from './workout/tune';
+// The exercise library, then the training rules, then the words links and stores hold input to.
 export * from './workout/library-index';
 export * from './workout/programme-index';
 export * from './workout/route-words';
-export * from './social';
-export * from './league';
-export * from './achievements';
-export * from './profile';

@@ -1,20 +1,37 @@
 import { z } from 'zod';
 
 import * as contracts from '../../index';
+import * as Achievements from '../../achievements';
+import * as Profile from '../../profile';
 import * as Admin from '../../admin';
 import * as AiProfile from '../../ai-profile';
 import * as AppUpdate from '../../app-update';
 import * as AccountAuth from '../../account/auth';
+import * as AccountDeletion from '../../account/deletion';
 import * as AccountIranMobile from '../../account/iran-mobile';
 import * as PlatformMarketplaces from '../../platform/marketplaces';
-import * as Challenges from '../../challenges';
+import * as ChallengesCadence from '../../challenges/cadence';
+import * as WorkoutGymProfile from '../../workout/gym-profile';
+import * as ChallengesCatalog from '../../challenges/catalog';
+import * as ChallengesPushupLevels from '../../challenges/pushup-levels';
+import * as ChallengesReceipts from '../../challenges/receipts';
+import * as ChallengesEnrollment from '../../challenges/enrollment';
+import * as ChallengesHabits from '../../challenges/habits';
+import * as ChallengesReviews from '../../challenges/reviews';
+import * as ChallengesChestLoot from '../../challenges/chest-loot';
+import * as ChallengesProgrammeNames from '../../challenges/programme-names';
+import * as ChallengesSkillPath from '../../challenges/skill-path';
+import * as ChallengesStrength from '../../challenges/strength';
+import * as ChallengesWorkoutRewards from '../../challenges/workout-rewards';
+import * as WorkoutCoachChat from '../../workout/coach-chat';
+import * as WorkoutTune from '../../workout/tune';
 import * as CoreErrorBody from '../error-body';
 import * as CoreModuleStatus from '../module-status';
 import * as CoreSuccess from '../success';
 import * as AnalyticsEvents from '../../analytics/events';
-import * as Camera from '../../camera';
 import * as Pose from '../../pose';
 import * as Economy from '../../economy';
+import * as League from '../../league';
 import * as MediaUpload from '../../media/upload';
 import * as Notifications from '../../notifications';
 import * as NutritionVocabulary from '../../nutrition/vocabulary';
@@ -25,8 +42,8 @@ import * as NutritionGrocery from '../../nutrition/grocery';
 import * as JourneyJourney from '../../journey/journey';
 import * as NutritionMealAnalysis from '../../nutrition/meal-analysis';
 import * as NutritionMealScore from '../../nutrition/meal-score';
-import * as NutritionMealPlanPages from '../../nutrition/meal-plan-pages';
 import * as NutritionMealPlanSlots from '../../nutrition/meal-plan-slots';
+import * as NutritionMealPlanPages from '../../nutrition/meal-plan-pages';
 import * as NutritionMealLogs from '../../nutrition/meal-logs';
 import * as NutritionBodyMeasurements from '../../nutrition/body-measurements';
 import * as NutritionProfile from '../../nutrition/profile';
@@ -37,34 +54,54 @@ import * as NutritionWaterLogs from '../../nutrition/water-logs';
 import * as NutritionWeightLogs from '../../nutrition/weight-logs';
 import * as NutritionWorkoutLogs from '../../nutrition/workout-logs';
 import * as Shield from '../../shield';
+import * as Social from '../../social';
 import * as Support from '../../support';
 import * as JourneyOnboardingAnswers from '../../journey/onboarding-answers';
 import * as AccountUser from '../../account/user';
-import * as WorkoutGymProfile from '../../workout/gym-profile';
-import * as WorkoutCoachChat from '../../workout/coach-chat';
-import * as WorkoutTune from '../../workout/tune';
-import * as WorkoutLibrary from '../../workout/library-index';
-import * as WorkoutProgramme from '../../workout/programme-index';
-import * as Social from '../../social';
-import * as League from '../../league';
-import * as Achievements from '../../achievements';
-import * as Profile from '../../profile';
+import * as WorkoutLibraryIndex from '../../workout/library-index';
+import * as WorkoutProgrammeIndex from '../../workout/programme-index';
+import * as WorkoutRouteWords from '../../workout/route-words';
+import * as Camera from '../../camera';
+import * as PoseAssets from '../../pose/assets';
+import * as PoseCanonical from '../../pose/canonical';
+import * as PoseCatalogue from '../../pose/catalogue';
+import * as PoseConfig from '../../pose/config';
+import * as PoseRegistry from '../../pose/registry';
+import * as PoseRunner from '../../pose/runner';
 
 // Every area in the index's own order; a later area must never shadow or hide an earlier name.
 const AREAS: [string, Record<string, unknown>][] = [
+  ['achievements', Achievements],
+  ['profile', Profile],
   ['admin', Admin],
   ['ai-profile', AiProfile],
   ['app-update', AppUpdate],
   ['account/auth', AccountAuth],
+  ['account/deletion', AccountDeletion],
   ['account/iran-mobile', AccountIranMobile],
   ['platform/marketplaces', PlatformMarketplaces],
-  ['challenges', Challenges],
+  ['challenges/cadence', ChallengesCadence],
+  ['workout/gym-profile', WorkoutGymProfile],
+  ['challenges/catalog', ChallengesCatalog],
+  ['challenges/pushup-levels', ChallengesPushupLevels],
+  ['challenges/receipts', ChallengesReceipts],
+  ['challenges/enrollment', ChallengesEnrollment],
+  ['challenges/habits', ChallengesHabits],
+  ['challenges/reviews', ChallengesReviews],
+  ['challenges/chest-loot', ChallengesChestLoot],
+  ['challenges/programme-names', ChallengesProgrammeNames],
+  ['challenges/skill-path', ChallengesSkillPath],
+  ['challenges/strength', ChallengesStrength],
+  ['challenges/workout-rewards', ChallengesWorkoutRewards],
+  ['workout/coach-chat', WorkoutCoachChat],
+  ['workout/tune', WorkoutTune],
   ['core/error-body', CoreErrorBody],
   ['core/module-status', CoreModuleStatus],
   ['core/success', CoreSuccess],
   ['analytics/events', AnalyticsEvents],
   ['pose', Pose],
   ['economy', Economy],
+  ['league', League],
   ['media/upload', MediaUpload],
   ['notifications', Notifications],
   ['nutrition/vocabulary', NutritionVocabulary],
@@ -87,18 +124,13 @@ const AREAS: [string, Record<string, unknown>][] = [
   ['nutrition/weight-logs', NutritionWeightLogs],
   ['nutrition/workout-logs', NutritionWorkoutLogs],
   ['shield', Shield],
+  ['social', Social],
   ['support', Support],
   ['journey/onboarding-answers', JourneyOnboardingAnswers],
   ['account/user', AccountUser],
-  ['workout/gym-profile', WorkoutGymProfile],
-  ['workout/coach-chat', WorkoutCoachChat],
-  ['workout/tune', WorkoutTune],
-  ['workout/library-index', WorkoutLibrary],
-  ['workout/programme-index', WorkoutProgramme],
-  ['social', Social],
-  ['league', League],
-  ['achievements', Achievements],
-  ['profile', Profile],
+  ['workout/library-index', WorkoutLibraryIndex],
+  ['workout/programme-index', WorkoutProgrammeIndex],
+  ['workout/route-words', WorkoutRouteWords],
 ];
 
 const exported = contracts as Record<string, unknown>;
@@ -114,6 +146,36 @@ describe('package index', () => {
         expect([name, exported[name]]).toEqual([name, module[name]]);
       }
     }
+  });
+
+  it('exports nothing but the areas, in their order', () => {
+    const areaOf = new Map<string, string>();
+    for (const [area, module] of AREAS)
+      for (const name of Object.keys(module)) if (!areaOf.has(name)) areaOf.set(name, area);
+    const order: string[] = [];
+    for (const name of Object.keys(exported)) {
+      if (name === '__esModule') continue;
+      const area = areaOf.get(name);
+      expect([name, area]).toEqual([name, expect.any(String)]);
+      if (area !== undefined && !order.includes(area)) order.push(area);
+    }
+    expect(order).toEqual(AREAS.map(([area]) => area));
+  });
+
+  it('orders the pose counting index: camera runs, built-in validators, hashing, runner, manifest, shapes', () => {
+    const first = (module: Record<string, unknown>) =>
+      Object.keys(Pose).indexOf(Object.keys(module)[0] ?? '');
+    const places = [
+      Camera,
+      PoseCatalogue,
+      PoseCanonical,
+      PoseRunner,
+      PoseAssets,
+      PoseRegistry,
+      PoseConfig,
+    ].map((module) => first(module as Record<string, unknown>));
+    expect(places.every((place) => place >= 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
   });
 
   it('passes the camera run shapes on through the pose counting index', () => {
