@@ -231,7 +231,7 @@ describe('the module indexes and the import rewrite', () => {
 describe('reading the package index', () => {
   it('finds the areas of the real index in order', () => {
     const areas = indexAreas();
-    expect(areas[0]).toBe('./admin');
+    expect(areas[0]).toBe('./achievements');
     expect(areas).toContain('./workout/library-index');
     expect(new Set(areas).size).toBe(areas.length);
   });
