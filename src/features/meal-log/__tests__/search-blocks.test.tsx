@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setReduceMotionOverride, ThemeProvider } from '@/design';
+import { palette, setReduceMotionOverride, ThemeProvider } from '@/design';
 
-import { AiAnalyzeButton } from '../search/blocks';
+import { AiAnalyzeButton, SearchFailed } from '../search/blocks';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -43,4 +43,29 @@ describe('the AI analysis button', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(StyleSheet.flatten(drawn[0]!.props.style)).toMatchObject({ height: 56, marginTop: 16 });
   });
+});
+
+describe('the failed list card', () => {
+  it.each([
+    ['light', palette.brandBlack, palette.white],
+    ['dark', palette.white, palette.brandBlack],
+  ] as const)(
+    'draws its retry pill in the inverted colours of the %s theme',
+    (scheme, fill, ink) => {
+      const onRetry = jest.fn();
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <ThemeProvider initialScheme={scheme}>
+            <SearchFailed onRetry={onRetry} />
+          </ThemeProvider>
+        </SafeAreaProvider>,
+      );
+      const pill = screen.getByLabelText('تلاش دوباره');
+      const face = pill.findAll((node) => StyleSheet.flatten(node.props.style)?.minHeight === 44);
+      expect(StyleSheet.flatten(face[0]!.props.style).backgroundColor).toBe(fill);
+      expect(StyleSheet.flatten(screen.getByText('تلاش دوباره').props.style).color).toBe(ink);
+      fireEvent.press(pill);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -191,15 +191,18 @@ export function StateCard({
 }
 
 function InvertedPill({ label, onPress }: { label: string; onPress(): void }) {
-  const colors = useColors();
+  const { isDark } = useTheme();
+  const inverted = isDark
+    ? { fill: palette.white, ink: palette.brandBlack }
+    : { fill: palette.brandBlack, ink: palette.white };
   return (
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.retry, { backgroundColor: colors.content }]}
+      style={[styles.retry, { backgroundColor: inverted.fill }]}
     >
-      <MealStrongText role="meta" color={colors.canvas}>
+      <MealStrongText role="meta" color={inverted.ink}>
         {label}
       </MealStrongText>
     </PressableScale>
