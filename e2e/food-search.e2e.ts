@@ -430,9 +430,9 @@ describe('free entry and the builder', () => {
       const { page } = app;
       await page.getByText('اسم غذا رو بنویس').waitFor({ timeout: 30000 });
       await page.getByLabel('اسم غذا').fill('قیمه');
-      await page.getByRole('button', { name: /^قیمه، / }).waitFor();
+      await page.getByRole('button', { name: 'قیمه', exact: true }).waitFor();
       await screenshot(page, `free-entry-${scheme}`);
-      await page.getByRole('button', { name: /^قیمه، / }).click();
+      await page.getByRole('button', { name: 'قیمه', exact: true }).click();
       await settlesOn(page, (p) => p === '/verod/log/add');
       expect(new URL(page.url()).searchParams.get('food')).toBe('food_gheymeh');
       await page.getByRole('button', { name: 'شام', exact: true }).click();

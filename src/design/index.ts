@@ -6,6 +6,29 @@ export * from './primitives/icons';
 export * from './game';
 export * from './motion';
 export { setReduceMotionOverride } from './motion/reduceMotion';
+// Beside the area indexes, which offer only their own lists: names screens take from here.
+export { canPaintBoxShadow, depth } from './tokens/depth';
+export { canPaintBoxShadowOn, depthFor, type DepthStyle } from './tokens/layout';
+export { PERSIAN_LEADING_RATIO } from './tokens/typography';
+export { cornersOf } from './primitives/PressableScale';
+export { StillPicture, type StillPictureProps } from './primitives/StillPicture';
+export {
+  NextFrame,
+  useAfterFirstScreen,
+  useMountFrameAfter,
+  useMountNextFrame,
+} from './primitives/deferred';
+export { WebPageSheet, type WebPageSheetProps } from './primitives/WebPageSheet';
+export { MediaFrame, MediaMissing, MediaWash, type GlyphAt } from './primitives/MediaFrame';
+export { DARK_MEDIA_WASH, mediaLook, type MediaLook } from './primitives/mediaLook';
+export { foodPictureFor } from './primitives/icons/PackIcon';
+export {
+  generalIconFontAssets,
+  getGeneralIconFont,
+  setGeneralIconFont,
+  type GeneralIconFont,
+} from './primitives/icons/iconFont';
+export { installGeneralIconFont } from './primitives/icons/generalIconFont';
 export {
   TabCoverProvider,
   TabVisitScope,

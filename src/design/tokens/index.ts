@@ -16,8 +16,6 @@ export type { ColorSet, PaletteName, Scheme, SemanticColors, Tone, ToneName } fr
 export {
   controlHeight,
   controlPadding,
-  depthFor,
-  canPaintBoxShadowOn,
   nav,
   radii,
   shadowElevation,
@@ -26,13 +24,11 @@ export {
   spacing,
   zLayer,
 } from './layout';
-export type { DepthStyle, RadiusName, ShadowLevel } from './layout';
-export { canPaintBoxShadow, depth } from './depth';
+export type { RadiusName, ShadowLevel } from './layout';
 export { motion } from './motionTokens';
 export type { CurvePoints } from './motionTokens';
 export {
   FALLBACK_LINE_BOX_RATIO,
-  PERSIAN_LEADING_RATIO,
   REM,
   faceLineBoxRatio,
   faceVerticalMetrics,

@@ -52,19 +52,14 @@ export {
 } from './photos/StoredImage';
 
 export * from './commit/body';
-export {
-  commitMeal,
-  fileDraftPhoto,
-  uploadDraftPhotoWithin as uploadDraftPhotoWithinUsing,
-  type CommitDeps,
-  type CommitResult,
-} from './commit/commit';
+export { commitMeal, fileDraftPhoto, type CommitDeps, type CommitResult } from './commit/commit';
 export {
   APPEND_REJECTION_MESSAGE,
   appendedItems,
   getMealItemAppender,
   setMealItemAppender,
   useAppendFoodToMeal,
+  uploadDraftPhotoWithin,
   useCommitDraft,
   type AppendResult,
   type MealItemAppender,

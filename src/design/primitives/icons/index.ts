@@ -1,22 +1,17 @@
 export { Icon, iconName, isIconName, UNAVAILABLE } from './Icon';
 export type { IconProps, IconSymbol } from './Icon';
-export { PackIcon, packIconFor, foodPictureFor, packIconForEmoji, PACK_MIN_SIZE } from './PackIcon';
+export { PackIcon, packIconFor, packIconForEmoji, PACK_MIN_SIZE } from './PackIcon';
 export type { PackIconProps } from './PackIcon';
 export { ICON_CODEPOINTS, ICON_NAMES } from './codepoints';
 export type { IconName } from './codepoints';
 export {
   ICON_FONT_ACQUISITION,
   ICON_FONT_FAMILIES,
-  generalIconFontAssets,
-  getGeneralIconFont,
   iconFontFamily,
   iconFontManifest,
   isIconFontLoaded,
-  setGeneralIconFont,
   useIconFonts,
 } from './iconFont';
-export type { GeneralIconFont } from './iconFont';
-export { installGeneralIconFont } from './generalIconFont';
 export { SYMBOL_MAP, symbolFor } from './symbolMap';
 export { PACK_FOR_EMOJI, PACK_FOR_SYMBOL, PACK_ICON_NAMES } from './packTables';
 export type { PackIconName } from './packTables';

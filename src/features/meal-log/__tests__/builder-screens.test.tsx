@@ -106,4 +106,15 @@ describe('the builder and free entry frames', () => {
     expect(rows).toHaveLength(1);
     expect(StyleSheet.flatten(rows[0]!.props.style).borderWidth).toBe(StyleSheet.hairlineWidth);
   });
+
+  it('speaks a typed-name match by its name and opens the builder for it', async () => {
+    render(<FreeEntryScreen method="text" />, { wrapper: Providers });
+    fireEvent.changeText(screen.getByTestId('free-entry-input'), 'قیمه');
+    await settle(400);
+    fireEvent.press(await screen.findByLabelText(gheymeh.nameFa));
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/verod/log/add',
+      params: { food: gheymeh.id },
+    });
+  });
 });

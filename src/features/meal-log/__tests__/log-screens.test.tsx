@@ -13,6 +13,7 @@ import {
   type MealCaptureSource,
 } from '@/features/registries';
 
+import { draftAmountLabel } from '../draft/amounts';
 import { logDraftStore } from '../draft/store';
 import { DescribeMealSheet } from '../screens/DescribeMealSheet';
 import { COMMIT_DISPLAY_MS, MealAnalyzeScreen } from '../screens/MealAnalyzeScreen';
@@ -230,7 +231,7 @@ describe('the review screen', () => {
     });
     wrap(<MealReviewScreen />);
     expect(screen.getByTestId('review-total').props.children).toBe('۳۰۰ کالری');
-    fireEvent.press(screen.getByLabelText(/^تغییر مقدار قورمه سبزی، /));
+    fireEvent.press(screen.getByLabelText('تغییر مقدار قورمه سبزی'));
     fireEvent.press(await screen.findByLabelText('زیاد کردن'));
     fireEvent.press(screen.getByRole('button', { name: 'ذخیره' }));
     await settle();
@@ -240,11 +241,21 @@ describe('the review screen', () => {
     expect(readMealDraft().foods).toEqual([]);
   });
 
+  it('names a row by its food, with its amount and the long press in the hint, and a swap action', () => {
+    logDraftStore.getState().addFood(draftFood());
+    wrap(<MealReviewScreen />);
+    const body = screen.getByLabelText('تغییر مقدار برنج');
+    const amount = draftAmountLabel(logDraftStore.getState().foods[0]!);
+    expect(body.props.accessibilityHint).toBe(`${amount}. برای جایگزینی نگه دار.`);
+    expect(body.props.accessibilityActions).toEqual([{ name: 'fix', label: 'جایگزینی برنج' }]);
+    expect(screen.getByLabelText('حذف برنج')).toBeTruthy();
+  });
+
   it('sends a long press to the food search in swap mode and keeps the foods it holds', () => {
     logDraftStore.getState().addFood(draftFood());
     wrap(<MealReviewScreen />);
     expect(logDraftStore.getState().foods).toHaveLength(1);
-    fireEvent(screen.getByLabelText(/^تغییر مقدار برنج، /), 'longPress');
+    fireEvent(screen.getByLabelText('تغییر مقدار برنج'), 'longPress');
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/verod/log/search',
       params: { mode: 'draft-swap', item: 'nutrition-draft-rice' },

@@ -124,12 +124,12 @@ describe('the public analysis', () => {
   it('aborts at the time limit', () => {
     jest.useFakeTimers();
     try {
-      const limit = withTimeout(25_000);
+      const limit = withTimeout();
       jest.advanceTimersByTime(24_999);
       expect(limit.signal.aborted).toBe(false);
       jest.advanceTimersByTime(1);
       expect(limit.signal.aborted).toBe(true);
-      const stopped = withTimeout(25_000);
+      const stopped = withTimeout();
       stopped.done();
       jest.advanceTimersByTime(30_000);
       expect(stopped.signal.aborted).toBe(false);

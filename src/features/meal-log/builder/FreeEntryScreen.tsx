@@ -116,7 +116,7 @@ function TextEntry() {
               <PressableScale
                 key={item.id}
                 accessibilityRole="button"
-                accessibilityLabel={`${item.nameFa}، ${freeEntryEnergyLine(item, PORTION_LABEL[item.portionUnit])}`}
+                accessibilityLabel={item.nameFa}
                 onPress={() => router.push(logAddHref(item.id) as Href)}
                 style={[styles.row, { borderColor: colors.hairline }]}
               >

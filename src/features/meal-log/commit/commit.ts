@@ -53,7 +53,7 @@ export async function fileDraftPhoto(address: string | null): Promise<string | u
 }
 
 /** `onLate` is told the asset of an upload that finished after the wait was over. */
-export function uploadDraftPhotoWithin(
+export function uploadDraftPhotoWithinUsing(
   address: string | null,
   upload: CommitDeps['uploadMealPhoto'],
   waitMs: number = PHOTO_UPLOAD_WAIT_MS,
@@ -91,7 +91,7 @@ export async function commitMeal(input: CommitInput, deps: CommitDeps): Promise<
   // An upload that comes in after the wait is not wasted: the queued photo takes its asset.
   const imageAssetId =
     input.imageAssetId ??
-    (await uploadDraftPhotoWithin(
+    (await uploadDraftPhotoWithinUsing(
       localPhoto ?? input.imageSrc,
       deps.uploadMealPhoto,
       PHOTO_UPLOAD_WAIT_MS,

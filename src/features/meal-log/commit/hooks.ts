@@ -13,7 +13,12 @@ import {
 import type { DraftFood } from '../draft/store';
 
 import { sameFood, toMealItemInput, type CommitInput, type MealItemInput } from './body';
-import { commitMeal, type CommitResult } from './commit';
+import { commitMeal, uploadDraftPhotoWithinUsing, type CommitResult } from './commit';
+
+/** The photo's asset id through the app's upload, or nothing when it is not up within 8000 ms. */
+export function uploadDraftPhotoWithin(address: string | null): Promise<string | undefined> {
+  return uploadDraftPhotoWithinUsing(address, uploadMealPhoto);
+}
 
 export function useCommitDraft(): {
   commit(input: CommitInput): Promise<CommitResult>;

@@ -77,8 +77,8 @@ export function DetectedFoodRow({
       </View>
       <PressableScale
         accessibilityRole="button"
-        accessibilityLabel={`تغییر مقدار ${food.nameFa}، ${amount}`}
-        accessibilityHint="برای جایگزینی نگه دار."
+        accessibilityLabel={`تغییر مقدار ${food.nameFa}`}
+        accessibilityHint={`${amount}. برای جایگزینی نگه دار.`}
         accessibilityActions={[{ name: 'fix', label: `جایگزینی ${food.nameFa}` }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'fix') onFixWithAi();

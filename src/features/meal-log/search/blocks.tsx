@@ -2,7 +2,14 @@
 // buttons.
 import type { FoodCategory } from '@tirav/contracts';
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -184,15 +191,18 @@ export function StateCard({
 }
 
 function InvertedPill({ label, onPress }: { label: string; onPress(): void }) {
-  const colors = useColors();
+  const { isDark } = useTheme();
+  const inverted = isDark
+    ? { fill: palette.white, ink: palette.brandBlack }
+    : { fill: palette.brandBlack, ink: palette.white };
   return (
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.retry, { backgroundColor: colors.content }]}
+      style={[styles.retry, { backgroundColor: inverted.fill }]}
     >
-      <MealStrongText role="meta" color={colors.canvas}>
+      <MealStrongText role="meta" color={inverted.ink}>
         {label}
       </MealStrongText>
     </PressableScale>
@@ -241,7 +251,15 @@ export function EmptyResults({ action }: { action?: ReactNode }) {
   );
 }
 
-export function AiAnalyzeButton({ pending, onPress }: { pending: boolean; onPress(): void }) {
+export function AiAnalyzeButton({
+  pending,
+  onPress,
+  style,
+}: {
+  pending: boolean;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+}) {
   const colors = useColors();
   return (
     <PressableScale
@@ -251,7 +269,7 @@ export function AiAnalyzeButton({ pending, onPress }: { pending: boolean; onPres
       disabled={pending}
       disabledOpacity={1}
       onPress={onPress}
-      style={[styles.ai, { backgroundColor: colors.content }]}
+      style={[styles.ai, { backgroundColor: colors.content }, style]}
       testID="ai-analyze"
     >
       {pending ? (

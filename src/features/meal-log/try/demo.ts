@@ -75,12 +75,10 @@ export function classify(error: unknown): DemoFailure {
   return 'unavailable';
 }
 
-export function withTimeout(ms: number = PUBLIC_ANALYSIS_LIMIT_MS): {
-  signal: AbortSignal;
-  done(): void;
-} {
+/** An abort signal that fires once the public analysis's 25000 ms are up, and its cancel. */
+export function withTimeout(): { signal: AbortSignal; done(): void } {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
+  const timer = setTimeout(() => controller.abort(), PUBLIC_ANALYSIS_LIMIT_MS);
   return { signal: controller.signal, done: () => clearTimeout(timer) };
 }
 
