@@ -158,6 +158,9 @@ describe('the weekly goal card', () => {
     const done = trained.length;
     const fa = (n: number) => n.toLocaleString('fa-IR');
     expect(screen.getByTestId('weekly-goal-centre')).toHaveTextContent(`${fa(done)}/${fa(3)}`);
+    expect(screen.getByTestId('gym-weekly-goal').props.accessibilityLabel).toBe(
+      `هدف هفتگی، ${fa(done)} از ${fa(3)} روز این هفته`,
+    );
     const dial = screen.getByRole('progressbar', { name: `${fa(done)} از ${fa(3)} روز این هفته` });
     expect(dial.props.accessibilityValue).toMatchObject({ min: 0, max: 3, now: Math.min(done, 3) });
 
