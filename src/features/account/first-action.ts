@@ -56,7 +56,7 @@ export const FIRST_ACTION_ROUTES = {
   plan: '/verod/plan',
 } as const;
 
-/** The slice of a key-value store the record uses. */
+/** The slice of a key-value store that the onboarding records are read through. */
 export interface TextStore {
   getString(key: string): string | undefined;
   set(key: string, value: string): void;
@@ -94,54 +94,45 @@ export function toPendingFirstAction(
   };
 }
 
-export function stageFirstAction(
-  action: Omit<PendingFirstAction, 'dispatchedAt'>,
-  store: TextStore = appStorage,
-): void {
+export function stageFirstAction(action: Omit<PendingFirstAction, 'dispatchedAt'>): void {
   try {
-    store.set(FIRST_ACTION_KEY, JSON.stringify({ ...action, dispatchedAt: null }));
+    appStorage.set(FIRST_ACTION_KEY, JSON.stringify({ ...action, dispatchedAt: null }));
   } catch {
     // nothing staged: the entry goes home as usual
   }
 }
 
-export function readFirstAction(store: TextStore = appStorage): PendingFirstAction | null {
+export function readFirstAction(): PendingFirstAction | null {
   try {
-    const text = store.getString(FIRST_ACTION_KEY);
+    const text = appStorage.getString(FIRST_ACTION_KEY);
     return text === undefined ? null : toAction(JSON.parse(text));
   } catch {
     return null;
   }
 }
 
-export function markFirstActionDispatched(
-  at: string = new Date().toISOString(),
-  store: TextStore = appStorage,
-): void {
-  const action = readFirstAction(store);
+export function markFirstActionDispatched(at: string = new Date().toISOString()): void {
+  const action = readFirstAction();
   if (!action) return;
   try {
-    store.set(FIRST_ACTION_KEY, JSON.stringify({ ...action, dispatchedAt: at }));
+    appStorage.set(FIRST_ACTION_KEY, JSON.stringify({ ...action, dispatchedAt: at }));
   } catch {
     // the stamp is only a record of the launch
   }
 }
 
-export function clearFirstAction(store: TextStore = appStorage): void {
+export function clearFirstAction(): void {
   try {
-    store.remove(FIRST_ACTION_KEY);
+    appStorage.remove(FIRST_ACTION_KEY);
   } catch {
     // left for the arrival screen to try again
   }
 }
 
 /** Removes the staged action when it has this intent. */
-export function acknowledgeFirstAction(
-  intent: FirstActionIntent,
-  store: TextStore = appStorage,
-): boolean {
-  if (readFirstAction(store)?.intent !== intent) return false;
-  clearFirstAction(store);
+export function acknowledgeFirstAction(intent: FirstActionIntent): boolean {
+  if (readFirstAction()?.intent !== intent) return false;
+  clearFirstAction();
   return true;
 }
 

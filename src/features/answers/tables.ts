@@ -1,6 +1,5 @@
 // The film's option tables: every answer's values, Persian labels, art and replies, and the few
 // answer mappings the scenes and the journey share.
-import { faDigits } from '@/design/primitives/numerals';
 
 import { ANSWER_WORDS } from './words';
 import { bodySetFor } from './goalWord';
@@ -368,44 +367,45 @@ export const WAIST_RANGE = { min: 50, max: 160, step: 1, value: 85 } as const;
 /** The story card for a workout length, the minutes in Persian digits. */
 export function sessionStory(minutes: number): {
   eyebrow: string;
-  title: readonly [string, string];
+  title: [string, string];
   detail: string;
 } {
-  const fa = `${faDigits(minutes)} دقیقه`;
+  // The number as written, each digit in its Persian form.
+  const fa = `${String(minutes).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!)} دقیقه`;
   if (minutes <= 10)
     return {
       eyebrow: 'کم‌وقتی؟',
-      title: [`${fa} هم`, 'کلی فرق می‌کنه.'],
-      detail: 'کوتاه، ولی هر روز.',
+      title: [`${fa} هم`, 'حساب می‌شه.'],
+      detail: 'یه جلسهٔ کوتاه، از هیچ جلسه‌ای بهتره.',
     };
   if (minutes <= 15)
     return {
       eyebrow: 'کم‌وقتی؟',
-      title: [`${fa}،`, 'دقیقاً کافیه.'],
-      detail: 'جلسه‌های فشرده و کامل.',
+      title: [`${fa}،`, 'کوتاه و کافی.'],
+      detail: 'جلسه‌های کوتاهی که هر روز بیان، عادت می‌شن.',
     };
   if (minutes <= 30)
     return {
       eyebrow: 'وقت خوبیه',
-      title: [`${fa}،`, 'گرم‌کردن تا سرد‌کردن.'],
-      detail: 'یه جلسهٔ متعادل.',
+      title: [`${fa}،`, 'اندازهٔ درست.'],
+      detail: 'گرم‌کردن، حرکت‌های اصلی و یه تنفس آخر. همه جا می‌شن.',
     };
   if (minutes <= 45)
     return {
       eyebrow: 'یه جلسهٔ کامل',
-      title: [`${fa}،`, 'همه‌ی بدن رو می‌رسیم.'],
-      detail: 'با استراحت بین ست‌ها.',
+      title: [fa, 'برای ساختن.'],
+      detail: 'وقت داریم برای حرکت‌های سنگین‌تر و ریکاوری درست.',
     };
   if (minutes < 60)
     return {
       eyebrow: 'وقت زیاده',
-      title: [`${fa}،`, 'جلسه‌های کامل و عمیق.'],
-      detail: 'با تمرین‌های قدرتی و کششی.',
+      title: [`${fa}،`, 'آروم و دقیق.'],
+      detail: 'جلسه‌های بلند رو با استراحت و کشش کامل می‌کنیم.',
     };
   return {
     eyebrow: 'وقت زیاده',
-    title: ['یه ساعت کامل،', 'برای بدنت.'],
-    detail: 'با تمرین‌های قدرتی و کششی.',
+    title: ['یه ساعت کامل،', 'جدی می‌گیریم.'],
+    detail: 'گرم‌کردن، تمرین اصلی و ریکاوری. هر سه جا می‌شن.',
   };
 }
 

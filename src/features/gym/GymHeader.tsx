@@ -27,7 +27,7 @@ import { useGymWorkoutStreak } from '@/features/streaks/accessors';
 import { localChallengeDay } from '@/features/challenge/days';
 import { useWeeklyGoal } from '@/features/workout/weekly-goal/useWeeklyGoal';
 import { weeklyGoalLabel } from '@/features/workout/weekly-goal/goal-model';
-import { ProgressDial } from '@/features/workout/weekly-goal/ProgressDial';
+import { goalGreen, ProgressDial } from '@/features/workout/weekly-goal/ProgressDial';
 
 import { loadedGoalSheet, loadGoalSheet, type GoalSheetModule } from './goal-sheet-load';
 
@@ -155,7 +155,7 @@ function useGoalSheet(): GoalSheetModule | null {
 }
 
 export function WeeklyGoalCard() {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const goal = useWeeklyGoal();
   const [open, setOpen] = useState(false);
   // The sheet mounts at its first opening, not with the home, and then stays to play its close.
@@ -181,7 +181,7 @@ export function WeeklyGoalCard() {
             value={Math.min(goal.done, goal.target)}
             total={goal.target}
             size={52}
-            color={goal.met ? palette.recoveryStrong : palette.primary}
+            color={goal.met ? goalGreen(isDark) : palette.primary}
             track={withAlpha(colors.content, 0.08)}
             label={`${faNumber(goal.done)} از ${faNumber(goal.target)} روز این هفته`}
           >

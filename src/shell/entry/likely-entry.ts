@@ -33,7 +33,7 @@ export function readStoredInputs(): StoredInputs {
   return {
     scope: readFlowScope(appStorage),
     introSeen: hasSeenIntro(appStorage),
-    pendingFirstAction: readFirstAction(appStorage),
+    pendingFirstAction: readFirstAction(),
     hasStagedAnswers: readStagedAnswers() !== null,
   };
 }

@@ -366,19 +366,23 @@ describe('the first action', () => {
     expect(firstActionLaunchHref(act({}), ready)).toBe('/gym/browse');
   });
 
-  it('validates, stamps and clears the staged record', () => {
-    const store = createMemoryStore();
-    store.set(FIRST_ACTION_KEY, '{"intent":"workout"}');
-    expect(readFirstAction(store)).toBeNull();
-    store.set(FIRST_ACTION_KEY, '{"intent":"open_training","slug":"nope","loggingMethod":"x"}');
-    expect(readFirstAction(store)).toEqual(act({ intent: 'open_training', revision: 0 }));
-    markFirstActionDispatched('2026-01-01T00:00:00.000Z', createMemoryStore());
-    stageFirstAction({ intent: 'view_plan', loggingMethod: null, slug: null, revision: 3 }, store);
-    markFirstActionDispatched('2026-01-01T00:00:00.000Z', store);
-    expect(readFirstAction(store)?.dispatchedAt).toBe('2026-01-01T00:00:00.000Z');
-    expect(acknowledgeFirstAction('log_meal', store)).toBe(false);
-    expect(acknowledgeFirstAction('view_plan', store)).toBe(true);
-    expect(store.contains(FIRST_ACTION_KEY)).toBe(false);
+  it('validates, stamps and clears the staged record in the main store', () => {
+    appStorage.set(FIRST_ACTION_KEY, '{"intent":"workout"}');
+    expect(readFirstAction()).toBeNull();
+    appStorage.set(
+      FIRST_ACTION_KEY,
+      '{"intent":"open_training","slug":"nope","loggingMethod":"x"}',
+    );
+    expect(readFirstAction()).toEqual(act({ intent: 'open_training', revision: 0 }));
+    appStorage.remove(FIRST_ACTION_KEY);
+    markFirstActionDispatched('2026-01-01T00:00:00.000Z');
+    expect(appStorage.contains(FIRST_ACTION_KEY)).toBe(false);
+    stageFirstAction({ intent: 'view_plan', loggingMethod: null, slug: null, revision: 3 });
+    markFirstActionDispatched('2026-01-01T00:00:00.000Z');
+    expect(readFirstAction()?.dispatchedAt).toBe('2026-01-01T00:00:00.000Z');
+    expect(acknowledgeFirstAction('log_meal')).toBe(false);
+    expect(acknowledgeFirstAction('view_plan')).toBe(true);
+    expect(appStorage.contains(FIRST_ACTION_KEY)).toBe(false);
   });
 });
 

@@ -288,51 +288,6 @@ export function chaptersAfterFilm(
 
 // --- Session-length card ----------------------------------------------------------------------
 
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const persianDigits = (n: number) =>
-  String(n).replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)] ?? digit);
-
-export interface SessionStory {
-  eyebrow: string;
-  title: [string, string];
-  detail: string;
-}
-
-export function sessionStory(minutes: number): SessionStory {
-  const label = `${persianDigits(minutes)} دقیقه`;
-  if (minutes <= 10)
-    return {
-      eyebrow: 'کم‌وقتی؟',
-      title: [`${label} هم`, 'حساب می‌شه.'],
-      detail: 'یه جلسهٔ کوتاه، از هیچ جلسه‌ای بهتره.',
-    };
-  if (minutes <= 15)
-    return {
-      eyebrow: 'کم‌وقتی؟',
-      title: [`${label}،`, 'کوتاه و کافی.'],
-      detail: 'جلسه‌های کوتاهی که هر روز بیان، عادت می‌شن.',
-    };
-  if (minutes <= 30)
-    return {
-      eyebrow: 'وقت خوبیه',
-      title: [`${label}،`, 'اندازهٔ درست.'],
-      detail: 'گرم‌کردن، حرکت‌های اصلی و یه تنفس آخر. همه جا می‌شن.',
-    };
-  if (minutes <= 45)
-    return {
-      eyebrow: 'یه جلسهٔ کامل',
-      title: [label, 'برای ساختن.'],
-      detail: 'وقت داریم برای حرکت‌های سنگین‌تر و ریکاوری درست.',
-    };
-  if (minutes < 60)
-    return {
-      eyebrow: 'وقت زیاده',
-      title: [`${label}،`, 'آروم و دقیق.'],
-      detail: 'جلسه‌های بلند رو با استراحت و کشش کامل می‌کنیم.',
-    };
-  return {
-    eyebrow: 'وقت زیاده',
-    title: ['یه ساعت کامل،', 'جدی می‌گیریم.'],
-    detail: 'گرم‌کردن، تمرین اصلی و ریکاوری. هر سه جا می‌شن.',
-  };
-}
+// The film's session-length scene and the journey read one card: the answers area holds it.
+export const sessionStory = story.sessionStory;
+export type SessionStory = ReturnType<typeof story.sessionStory>;

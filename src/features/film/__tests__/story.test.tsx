@@ -585,6 +585,17 @@ describe('the workout chapter', () => {
     )!;
     expect((headline.p.phrases as { text: string }[])[0]!.text).toContain(text);
   });
+
+  it.each<[number, string, string]>([
+    [10, 'حساب می‌شه.', 'یه جلسهٔ کوتاه، از هیچ جلسه‌ای بهتره.'],
+    [30, 'اندازهٔ درست.', 'گرم‌کردن، حرکت‌های اصلی و یه تنفس آخر. همه جا می‌شن.'],
+    [60, 'جدی می‌گیریم.', 'گرم‌کردن، تمرین اصلی و ریکاوری. هر سه جا می‌شن.'],
+  ])('the session card for %p minutes goes on %p over %p', async (minutes, second, detail) => {
+    const { film } = await play(['WS'], {}, { workout: { minutes } });
+    const copy = JSON.stringify(film.current!.copy.p.items.map((n: AnyNode) => n.p));
+    expect(copy).toContain(second);
+    expect(copy).toContain(detail);
+  });
 });
 
 describe('the body pictures', () => {

@@ -1,10 +1,12 @@
 // The "/onboarding" screen: plays the main onboarding film from its start or its saved progress,
 // spreads the result as the film finishes, and leaves for home or for saving the answers.
 
+import { router, Stack, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/data/auth/store';
 import { loadOnce, MainRegion, runWhenIdle } from '@/design';
+import { ROUTES } from '@/design/navigation/routes';
 import {
   releaseFilmBack,
   TiravakFilm,
@@ -15,20 +17,22 @@ import type { FilmResult } from '@/features/film/engine/types';
 // The main story fills the film's tables before the film plays.
 import '../story';
 
-/** The router as the screen uses it, handed in by the route. */
-export interface OnboardingNav {
-  /** The welcome scene's sign-in request. */
-  openLogin(): void;
-  /** Down the stack to home when signed in, else to the sign-in that saves the answers. */
-  exit(signedIn: boolean): void;
-}
-
 // Spreading the result reaches the challenge store and the plan catalogue behind it, which the
 // first scene never draws: it loads once the film has begun, long before the film can finish.
 const loadFilmResult = loadOnce(() => import('../film-result'));
 const PRELOAD_AFTER_MS = 1500;
 
-export function OnboardingScreen({ nav }: { nav: OnboardingNav }) {
+const openLogin = () => router.push(ROUTES.AUTH.LOGIN as Href);
+/** Down the stack to home when signed in, else to the sign-in that saves the answers. */
+const exit = (signedIn: boolean) =>
+  router.dismissTo((signedIn ? ROUTES.GYM.ROOT : ROUTES.AUTH.LOGIN_SAVE) as Href);
+
+const SCREEN_OPTIONS = {
+  statusBarStyle: 'dark',
+  contentStyle: { backgroundColor: '#ffffff' },
+} as const;
+
+export function OnboardingScreen() {
   const resolved = useAuthStore((state) => state.hasResolvedSession);
   const signedIn = useAuthStore((state) => state.isAuthenticated);
   const registerBack = useOnboardingBack();
@@ -57,20 +61,24 @@ export function OnboardingScreen({ nav }: { nav: OnboardingNav }) {
   }, []);
   const onExit = useCallback(() => {
     releaseFilmBack();
-    void stored.current.then(() => nav.exit(useAuthStore.getState().isAuthenticated));
-  }, [nav]);
+    void stored.current.then(() => exit(useAuthStore.getState().isAuthenticated));
+  }, []);
 
   // The film is laid out once, so it waits to know whether its welcome scene is wanted.
-  if (!resolved) return null;
   return (
-    <MainRegion style={{ flex: 1 }}>
-      <TiravakFilm
-        skipWelcome={signedIn}
-        onFilm={registerBack}
-        onRequestLogin={nav.openLogin}
-        onComplete={onComplete}
-        onExit={onExit}
-      />
-    </MainRegion>
+    <>
+      <Stack.Screen options={SCREEN_OPTIONS} />
+      {resolved ? (
+        <MainRegion style={{ flex: 1 }}>
+          <TiravakFilm
+            skipWelcome={signedIn}
+            onFilm={registerBack}
+            onRequestLogin={openLogin}
+            onComplete={onComplete}
+            onExit={onExit}
+          />
+        </MainRegion>
+      ) : null}
+    </>
   );
 }

@@ -1,2 +1,2 @@
 // The onboarding film screen, apart from the area's readers so they load without the film player.
-export { OnboardingScreen, type OnboardingNav } from './OnboardingScreen';
+export { OnboardingScreen } from './OnboardingScreen';

@@ -254,14 +254,16 @@ describe('text fields', () => {
 
 describe('resend link', () => {
   it.each([
-    [75, false, 'ارسال دوباره ۱:۱۵', true],
-    [0, false, 'ارسال دوبارهٔ کد', false],
-    [0, true, 'یه لحظه…', true],
-  ])('at %i s, busy %p, reads %p (disabled %p)', (left, busy, label, disabled) => {
+    [75, false, 'ارسال دوباره ۱:۱۵', true, COLORS.inkSoft],
+    [0, false, 'ارسال دوبارهٔ کد', false, COLORS.blueDeep],
+    [0, true, 'یه لحظه…', true, COLORS.inkSoft],
+  ])('at %i s, busy %p, reads %p (disabled %p)', (left, busy, label, disabled, color) => {
     const onResend = jest.fn();
     render(<ResendLink secondsLeft={left} busy={busy} onResend={onResend} />);
     const link = screen.getByTestId('signin-resend');
     expect(strip(link.props.accessibilityLabel)).toBe(strip(label));
+    const first = link.findAll((n) => typeof n.props.children === 'string')[0];
+    expect(StyleSheet.flatten(first?.props.style).color).toBe(color);
     fireEvent.press(link);
     expect(onResend).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
@@ -294,6 +296,9 @@ describe('other ways', () => {
       fontSize: 13,
     });
     expect(screen.queryByTestId('signin-start-over')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('یا ورود با').props.style).color).toBe(
+      COLORS.inkSoft,
+    );
   });
 
   it('offers starting over only when asked, and passes each press on', () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +10,16 @@ import { forgotPassword, resendVerification, resetPassword, verifyEmail } from '
 import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { ResetPasswordScreen } from '../screens/ResetPasswordScreen';
 import { VerifyEmailScreen } from '../screens/VerifyEmailScreen';
+
+const mockParams: { current: Record<string, string | string[] | undefined> } = { current: {} };
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams.current,
+  router: {
+    push: (href: string) => mockRouter.push(href),
+    replace: (href: string) => mockRouter.replace(href),
+  },
+}));
 
 jest.mock('../client', () => ({
   forgotPassword: jest.fn(),
@@ -37,11 +48,37 @@ const textOf = (id: string) =>
       .join(''),
   );
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams.current = {};
+});
 
 describe('forgot password', () => {
-  const open = () =>
-    wrap(<ForgotPasswordScreen onHaveCode={jest.fn()} onBackToLogin={jest.fn()} />);
+  const open = () => wrap(<ForgotPasswordScreen />);
+
+  it.each([
+    [{ email: 'a@b.co' }, 'a@b.co'],
+    [{ email: ['a@b.co', 'c@d.co'] }, ''],
+    [{}, ''],
+  ])('opens with %o as the address %p', (params, address) => {
+    mockParams.current = params;
+    open();
+    expect(screen.getByTestId('forgot-email').props.value).toBe(address);
+    fireEvent.press(screen.getByTestId('forgot-back'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('offers the code form and another send, muted, once sent', async () => {
+    (forgotPassword as jest.Mock).mockResolvedValue({});
+    mockParams.current = { email: 'a@b.co' };
+    open();
+    await act(async () => fireEvent.press(screen.getByTestId('forgot-submit')));
+    fireEvent.press(screen.getByTestId('forgot-have-code'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/reset-password');
+    const again = within(screen.getByTestId('forgot-again')).getByText('ارسال دوباره');
+    const foot = within(screen.getByTestId('forgot-back')).getByText('بازگشت به ورود');
+    expect(StyleSheet.flatten(again.props.style)).toEqual(StyleSheet.flatten(foot.props.style));
+  });
 
   it('refuses a text without "@" and sends the trimmed address', async () => {
     (forgotPassword as jest.Mock).mockResolvedValue({});
@@ -86,13 +123,15 @@ describe('e-mail verification', () => {
     (verifyEmail as jest.Mock)
       .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
       .mockRejectedValueOnce(new ApiError(401, null));
-    const view = wrap(<VerifyEmailScreen token="t1" onContinue={jest.fn()} />);
+    mockParams.current = { token: 't1' };
+    const view = wrap(<VerifyEmailScreen />);
     expect(screen.getByTestId('verify-pending')).toBeTruthy();
+    mockParams.current = { token: 't2' };
     await act(async () =>
       view.rerender(
         <SafeAreaProvider>
           <ThemeProvider>
-            <VerifyEmailScreen token="t2" onContinue={jest.fn()} />
+            <VerifyEmailScreen />
           </ThemeProvider>
         </SafeAreaProvider>,
       ),
@@ -101,11 +140,24 @@ describe('e-mail verification', () => {
     expect(verifyEmail).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('verify-continue')).toBeNull();
     expect(screen.getByText('این لینک منقضی شده')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verify-back'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+  });
+
+  it('goes on to sign-in, in place of the page, once verified', async () => {
+    (verifyEmail as jest.Mock).mockResolvedValueOnce({});
+    mockParams.current = { token: 't1' };
+    wrap(<VerifyEmailScreen />);
+    await act(async () => undefined);
+    expect(verifyEmail).toHaveBeenCalledWith('t1');
+    fireEvent.press(screen.getByTestId('verify-continue'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/login');
   });
 
   it('sends nothing for a text without "@" and confirms alike on a failed resend', async () => {
     (resendVerification as jest.Mock).mockRejectedValue(new TypeError('offline'));
-    wrap(<VerifyEmailScreen token="" onContinue={jest.fn()} />);
+    mockParams.current = { token: '' };
+    wrap(<VerifyEmailScreen />);
     fireEvent.press(screen.getByTestId('verify-resend'));
     expect(resendVerification).not.toHaveBeenCalled();
     expect(verifyEmail).not.toHaveBeenCalled();

@@ -1,6 +1,8 @@
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useState } from 'react';
 
 import { isApiErrorWithStatus } from '@/api';
+import { ROUTES } from '@/design/navigation/routes';
 
 import { forgotPassword } from '../client';
 import { useLockout } from '../useLockout';
@@ -16,18 +18,13 @@ import {
 
 type Status = 'idle' | 'pending' | 'sent' | 'error';
 
-export interface ForgotPasswordScreenProps {
-  email?: string;
-  onHaveCode(): void;
-  onBackToLogin(): void;
-}
+const onHaveCode = () => router.push(ROUTES.AUTH.RESET_PASSWORD as Href);
+const onBackToLogin = () => router.replace(ROUTES.AUTH.LOGIN as Href);
 
-export function ForgotPasswordScreen({
-  email: initial,
-  onHaveCode,
-  onBackToLogin,
-}: ForgotPasswordScreenProps) {
-  const [email, setEmail] = useState(initial ?? '');
+/** "/forgot-password", with the address filled in from its `email` parameter when given. */
+export function ForgotPasswordScreen() {
+  const { email: initial } = useLocalSearchParams<{ email?: string | string[] }>();
+  const [email, setEmail] = useState(typeof initial === 'string' ? initial : '');
   const [status, setStatus] = useState<Status>('idle');
   const lockout = useLockout();
 
@@ -79,12 +76,7 @@ export function ForgotPasswordScreen({
             onPress={onHaveCode}
             testID="forgot-have-code"
           />
-          <FootLink
-            label="ارسال دوباره"
-            tone="link"
-            onPress={() => setStatus('idle')}
-            testID="forgot-again"
-          />
+          <FootLink label="ارسال دوباره" onPress={() => setStatus('idle')} testID="forgot-again" />
         </>
       ) : (
         <>

@@ -1,8 +1,10 @@
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isApiErrorWithStatus } from '@/api';
 import { SkeletonBlock } from '@/design';
+import { ROUTES } from '@/design/navigation/routes';
 import { useAuthStore } from '@/data/auth';
 
 import { resendVerification, verifyEmail } from '../client';
@@ -17,17 +19,16 @@ import {
 
 type Status = 'verifying' | 'verified' | 'expired' | 'failed' | 'idle';
 
-export interface VerifyEmailScreenProps {
-  token?: string;
-  onContinue(): void;
-}
-
 /** A repeated or missing parameter counts as none; an empty one too. */
 const tokenOf = (token: unknown): string | null =>
   typeof token === 'string' && token !== '' ? token : null;
 
-export function VerifyEmailScreen({ token: rawToken, onContinue }: VerifyEmailScreenProps) {
-  const token = tokenOf(rawToken);
+/** "ادامه" and "بازگشت به ورود" alike: sign-in in place of this screen. */
+const onContinue = () => router.replace(ROUTES.AUTH.LOGIN as Href);
+
+/** "/verify-email", confirming the address of its `token` parameter when given. */
+export function VerifyEmailScreen() {
+  const token = tokenOf(useLocalSearchParams<{ token?: string | string[] }>().token);
   const [status, setStatus] = useState<Status>(token ? 'verifying' : 'idle');
   const [email, setEmail] = useState(() => useAuthStore.getState().user?.email ?? '');
   const [sent, setSent] = useState(false);

@@ -288,10 +288,9 @@ export function EmailPair({
   );
 }
 
-// The film's tick grey reads below 3:1 on white, and its muted grey below 4.5:1 at these sizes:
-// placeholders and muted labels take the soft-text grey, which passes the contrast check.
+// The film's tick grey reads 2.6:1 on white: placeholders take the soft-text grey instead.
 const PLACEHOLDER = COLORS.ink2;
-const MUTED = COLORS.ink2;
+const MUTED = COLORS.inkSoft;
 
 export function PhoneInput({
   width,

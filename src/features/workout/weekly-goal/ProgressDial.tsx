@@ -3,9 +3,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { a11yValue, hiddenFromA11y } from '@/design';
+import { a11yValue, hiddenFromA11y, palette } from '@/design';
 
 import { dialArcPath, dialGeometry } from './dial-geometry';
+
+/**
+ * The weekly goal's green for a met week, a trained day's mark and the streak's check. On the
+ * light surfaces the recovery green reads 1.8:1, so the strong green stands in there.
+ */
+export const goalGreen = (isDark: boolean): string =>
+  isDark ? palette.recovery : palette.recoveryStrong;
 
 /** One tick of the dial: its track arc, and the filled part over it when there is one. */
 export function ViewlessArc({

@@ -25,8 +25,10 @@ import {
 
 import { dateOfKey, WEEKLY_GOAL_OPTIONS, type WeeklyGoalDay } from './goal-model';
 
+import { goalGreen } from './ProgressDial';
+
 // The dial stands in its own module: the gym's first screen draws it without the sheet.
-export { ProgressDial, ViewlessArc, type ProgressDialProps } from './ProgressDial';
+export { goalGreen, ProgressDial, ViewlessArc, type ProgressDialProps } from './ProgressDial';
 
 /** The Jalali day of the month of a day key, in Persian digits; never a Gregorian day. */
 export function jalaliDayOfMonth(dayKey: string): string {
@@ -111,6 +113,7 @@ export function WeekDay({
           !day.trained && day.isToday && { borderWidth: 1.5, borderColor: colors.content },
         ]}
       >
+        {/* The white check reads 1.8:1 on the recovery green: the disc takes the strong green. */}
         <Animated.View
           testID={`week-day-fill-${index}`}
           style={[styles.fill, { backgroundColor: palette.recoveryStrong }, fill]}
@@ -166,7 +169,7 @@ export function WeeklyGoalSheet({
   dayStreak,
   onChoose,
 }: WeeklyGoalSheetProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   return (
     <Sheet visible={visible} onDismiss={onDismiss} label="هدف هفتگی">
       <View style={styles.sheet}>
@@ -191,7 +194,7 @@ export function WeeklyGoalSheet({
         </View>
         {dayStreak >= 2 ? (
           <View style={[styles.badge, { backgroundColor: colors.control }]}>
-            <Icon name="check" size={16} color={palette.recoveryStrong} />
+            <Icon name="check" size={16} color={goalGreen(isDark)} />
             <Text role="footnote">{`${faNumber(dayStreak)} روز پشت‌سرهم تمرین کردی`}</Text>
           </View>
         ) : null}

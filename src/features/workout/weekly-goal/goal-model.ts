@@ -88,9 +88,8 @@ export function seedWeeklyGoalPlan({
   return createPlanCadence(target, start, start);
 }
 
-/** The card's title and the figure it shows first, so a user can say what they see to press it. */
+/** The weekly goal card's spoken label: its title, then the week's trained days of the goal. */
 export function weeklyGoalLabel(loading: boolean, done: number, target: number): string {
   if (loading) return 'هدف هفتگی';
-  const shown = `${faNumber(done)}/${faNumber(target)}`;
-  return `هدف هفتگی، ${shown}، ${faNumber(done)} از ${faNumber(target)} روز این هفته`;
+  return `هدف هفتگی، ${faNumber(done)} از ${faNumber(target)} روز این هفته`;
 }

@@ -115,13 +115,14 @@ describe('stored onboarding state', () => {
   });
 
   it('validates the first action and stamps it when dispatched', () => {
-    expect(readFirstAction(memory({ [FIRST_ACTION_KEY]: '{"intent":"hack"}' }))).toBeNull();
-    const store = memory({ [FIRST_ACTION_KEY]: JSON.stringify(action('log_meal')) });
-    markFirstActionDispatched('2025-01-01T10:00:00.000Z', store);
-    expect(readFirstAction(store)?.dispatchedAt).toBe('2025-01-01T10:00:00.000Z');
-    const empty = memory();
-    markFirstActionDispatched(undefined, empty);
-    expect(empty.values.size).toBe(0);
+    appStorage.set(FIRST_ACTION_KEY, '{"intent":"hack"}');
+    expect(readFirstAction()).toBeNull();
+    appStorage.set(FIRST_ACTION_KEY, JSON.stringify(action('log_meal')));
+    markFirstActionDispatched('2025-01-01T10:00:00.000Z');
+    expect(readFirstAction()?.dispatchedAt).toBe('2025-01-01T10:00:00.000Z');
+    appStorage.remove(FIRST_ACTION_KEY);
+    markFirstActionDispatched();
+    expect(appStorage.getString(FIRST_ACTION_KEY)).toBeUndefined();
   });
 
   it('drops staged answers that do not parse', () => {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setReduceMotionOverride, ThemeProvider } from '@/design';
+import { palette, setReduceMotionOverride, ThemeProvider } from '@/design';
 
 import { addDays as shiftDay, localChallengeDay } from '@/features/challenge/days';
 import { createDefaultChallengeRuntime } from '@/features/challenge/record';
@@ -43,7 +43,7 @@ const today = localChallengeDay();
 const EMPTY_RUNTIME = createDefaultChallengeRuntime();
 const nav = { onOpenStreak: jest.fn(), onSignIn: jest.fn() };
 
-function Frame({ children }: { children: ReactNode }) {
+function Frame({ children, scheme = 'light' }: { children: ReactNode; scheme?: 'light' | 'dark' }) {
   return (
     <SafeAreaProvider
       initialMetrics={{
@@ -51,7 +51,7 @@ function Frame({ children }: { children: ReactNode }) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <ThemeProvider initialScheme="light">{children}</ThemeProvider>
+      <ThemeProvider initialScheme={scheme}>{children}</ThemeProvider>
     </SafeAreaProvider>
   );
 }
@@ -158,6 +158,9 @@ describe('the weekly goal card', () => {
     const done = trained.length;
     const fa = (n: number) => n.toLocaleString('fa-IR');
     expect(screen.getByTestId('weekly-goal-centre')).toHaveTextContent(`${fa(done)}/${fa(3)}`);
+    expect(screen.getByTestId('gym-weekly-goal').props.accessibilityLabel).toBe(
+      `هدف هفتگی، ${fa(done)} از ${fa(3)} روز این هفته`,
+    );
     const dial = screen.getByRole('progressbar', { name: `${fa(done)} از ${fa(3)} روز این هفته` });
     expect(dial.props.accessibilityValue).toMatchObject({ min: 0, max: 3, now: Math.min(done, 3) });
 
@@ -167,6 +170,38 @@ describe('the weekly goal card', () => {
     expect(
       useChallengeRuntimeStore.getState().state.plans['weekly-goal']!.changes.at(-1)!.sessions,
     ).toBe(6);
+  });
+
+  it.each([
+    ['dark', palette.recovery],
+    ['light', palette.recoveryStrong],
+  ] as const)('fills a met week in %s in %s', (scheme, green) => {
+    streak.query = { isError: true, fetchStatus: 'idle', refetch };
+    const saturday = resolveWeeklyGoal(today, new Set()).days[0]!.key;
+    useChallengeRuntimeStore.setState({
+      state: {
+        ...EMPTY_RUNTIME,
+        discipline: { ...EMPTY_RUNTIME.discipline, actionCountByDay: { [today]: 1 } },
+        plans: {
+          'weekly-goal': {
+            changes: [
+              { effectiveWeek: shiftDay(saturday, -7), at: shiftDay(saturday, -7), sessions: 1 },
+            ],
+          },
+        },
+      },
+    });
+    render(
+      <Frame scheme={scheme}>
+        <GymHeader activeSlugs={['core-path']} {...nav} />
+      </Frame>,
+    );
+    const dial = screen.getByRole('progressbar', { name: /روز این هفته/ });
+    const strokes = dial
+      .findAll((n) => typeof n.props.stroke === 'string')
+      .map((n) => n.props.stroke);
+    expect(strokes).toContain(green);
+    expect(strokes).not.toContain(palette.primary);
   });
 
   it('mounts its sheet at the first opening and keeps it for the close', () => {
