@@ -1,7 +1,7 @@
 // The workout day page: the day's sections and exercises with the user's edits, the care checks
 // and the start that downloads the clips, grows a disc and hands over to the run.
 
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect, type Href } from 'expo-router';
 import {
   memo,
   useCallback,
@@ -40,6 +40,7 @@ import {
   runWhenIdle,
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons';
+import { dayRunHref, ROUTES, workoutSwapHref, workoutTuneHref } from '@/design/navigation/routes';
 import {
   applyDayEdit,
   reorderDayBlock,
@@ -115,12 +116,19 @@ import { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch } from './DayControls
 import { dayOriginKey } from './launch-origin';
 import { StartButton } from './StartButton';
 
-/** Where the page leads; the route gives the navigation. */
-export interface DayPageNav {
-  back(): void;
-  swap(section: DaySectionId, position: number): void;
-  tune(): void;
-  run(options: DayRunOptions): void;
+/** The page's own ways out: back (to the gym tab when nothing is behind), swap, tune and run. */
+function pageLinks(slug: string, levelId: string) {
+  const day = { slug, levelId };
+  return {
+    back: () => {
+      if (router.canGoBack()) router.back();
+      else router.replace(ROUTES.GYM.ROOT as Href);
+    },
+    swap: (section: DaySectionId, position: number) =>
+      router.push(workoutSwapHref(day, { section, position }) as unknown as Href),
+    tune: () => router.push(workoutTuneHref(day) as unknown as Href),
+    run: (options: DayRunOptions) => router.replace(dayRunHref(day, options) as unknown as Href),
+  };
 }
 
 /** The sounds of the page's first presses: editing, opening a row, a drag's detents and drop. */
@@ -307,15 +315,7 @@ const MemoStartButton = memo(StartButton);
 
 type CareStep = 'none' | 'notice' | 'comfort';
 
-export function DayPage({
-  slug,
-  levelId,
-  nav,
-}: {
-  slug: string;
-  levelId: string;
-  nav: DayPageNav;
-}) {
+export function DayPage({ slug, levelId }: { slug: string; levelId: string }) {
   const { colors, isDark, scheme } = useTheme();
   const win = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -326,6 +326,7 @@ export function DayPage({
   const opened = useRouteOpened();
   const close = useDirectionalClose();
   const leave = useLeaveWithoutMotion();
+  const nav = useMemo(() => pageLinks(slug, levelId), [slug, levelId]);
   const studio = STUDIO[scheme === 'dark' ? 'dark' : 'light'];
   // The page's rows sound as they are pressed and dragged.
   useEffect(() => warmCues(DAY_CUES), []);
@@ -711,15 +712,7 @@ export function DayPage({
 }
 
 /** The day route's screen: the page inside its circle route. */
-export function WorkoutDayScreen({
-  slug,
-  levelId,
-  nav,
-}: {
-  slug: string;
-  levelId: string;
-  nav: DayPageNav;
-}) {
+export function WorkoutDayScreen({ slug, levelId }: { slug: string; levelId: string }) {
   const { colors } = useTheme();
   return (
     <CircleRoute
@@ -727,7 +720,7 @@ export function WorkoutDayScreen({
       label="جزئیات روز"
       background={colors.canvas}
     >
-      <DayPage slug={slug} levelId={levelId} nav={nav} />
+      <DayPage slug={slug} levelId={levelId} />
     </CircleRoute>
   );
 }
