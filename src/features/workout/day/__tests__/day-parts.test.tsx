@@ -290,13 +290,17 @@ describe('the edit and tune controls', () => {
     expect(screen.queryByTestId('tune-harder-lit') !== null).toBe(harder);
   });
 
-  it('names the applied tune only to assistive technology', () => {
+  it.each([
+    ['no tune', undefined, 'با تیراو تنظیمش کن'],
+    ['an empty tune label', '', 'با تیراو تنظیمش کن'],
+    ['a tune', 'سبک‌تر', 'با تیراو تنظیمش کن، الان: سبک‌تر'],
+  ])('says what it does, with %s only to assistive technology', (_name, tunedLabel, label) => {
     render(
-      wrap(<TuneSwitch studio={STUDIO.dark} moved={null} tunedLabel="سبک‌تر" onPress={() => {}} />),
+      wrap(
+        <TuneSwitch studio={STUDIO.dark} moved={null} tunedLabel={tunedLabel} onPress={() => {}} />,
+      ),
     );
-    expect(plain(screen.getByTestId('day-tune').props.accessibilityLabel)).toBe(
-      plain('سبک‌تر، سخت‌تر، با تیراو تنظیمش کن، الان: سبک‌تر'),
-    );
+    expect(screen.getByTestId('day-tune').props.accessibilityLabel).toBe(label);
     expect(screen.queryByText('الان', { exact: false })).toBeNull();
   });
 
