@@ -29,7 +29,8 @@ export const AMOUNT_FADE_MS = 140;
 export const RESET_FADE_IN_MS = 180;
 export const RESET_FADE_OUT_MS = 120;
 
-// The dock's soft lines: 0.6 fell just under 4.5:1.
+// The soft lines take 0.66, not 0.6: 0.6 read 4.48:1 on the dark scheme's light dock, under the
+// 4.5:1 the app keeps for text.
 const SOFT_INK = 0.66;
 
 export const unitWord = (measure: string): string => (measure === 'duration' ? 'ثانیه' : 'تکرار');
@@ -54,7 +55,7 @@ export interface AmountDockProps {
 }
 
 export function AmountDock({ measure, value, planned, onChange, onReset }: AmountDockProps) {
-  const { colors, isDark } = useTheme();
+  const { colors } = useTheme();
   const reduceMotion = useReduceMotion();
   const { min, max } = daySlotAmountRange(measure);
   const unit = unitWord(measure);
@@ -110,11 +111,9 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
     else if (e.nativeEvent.actionName === 'decrement') step(-1);
   };
 
-  // A dark slab over the light sheet; in dark a raised surface, not the light text colour as a slab.
-  const ink = isDark ? colors.content : colors.canvas;
-  const slab = isDark
-    ? { backgroundColor: colors.surfaceElevated, borderWidth: 1, borderColor: colors.hairline }
-    : { backgroundColor: colors.content };
+  // Drawn inverted in either scheme, so it stands out against the sheet.
+  const ink = colors.canvas;
+  const slab = { backgroundColor: colors.content };
   const button = (direction: 1 | -1) => {
     const disabled = direction === 1 ? value >= max : value <= min;
     return (

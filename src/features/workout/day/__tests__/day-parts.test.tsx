@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider, withAlpha } from '@/design';
+import { darkColors, lightColors, ThemeProvider, withAlpha } from '@/design';
 import { comfortVerdict } from '@/features/programmes';
 import { STUDIO } from '@/features/workout/player';
 import * as cues from '@/features/workout/player/cues';
@@ -181,6 +182,32 @@ describe('the amount dock', () => {
     fireEvent(area, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(changes).toEqual([40, 39]);
   });
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)(
+    'is drawn inverted in the %s scheme: the content colour under canvas ink',
+    (scheme, set) => {
+      render(
+        <ThemeProvider initialScheme={scheme}>
+          <AmountDock
+            measure="reps"
+            value={10}
+            planned={10}
+            onChange={() => {}}
+            onReset={() => {}}
+          />
+        </ThemeProvider>,
+      );
+      const dock = StyleSheet.flatten(screen.getByTestId('amount-dock').props.style);
+      expect(dock.backgroundColor).toBe(set.content);
+      expect(dock.borderWidth ?? 0).toBe(0);
+      expect(StyleSheet.flatten(screen.getByTestId('amount-value').props.style).color).toBe(
+        set.canvas,
+      );
+    },
+  );
 
   it('stops a held repeat when the dock goes away', () => {
     const changes: number[] = [];
