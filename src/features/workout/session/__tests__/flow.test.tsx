@@ -10,6 +10,7 @@ import { expandDay, type DayBlock } from '@/features/programmes';
 
 import { ChallengeDayFlow } from '../ChallengeDayFlow';
 import { DayDoneScreen } from '../DayDoneScreen';
+import { forceShareStoryForTests } from '@/features/workout/day/share-switch';
 import { FeelCard } from '../FeelCard';
 import { STUDIO } from '@/features/workout/player/studio';
 import {
@@ -255,15 +256,17 @@ describe('DayDoneScreen', () => {
         },
       } as never;
     };
+    beforeEach(() => forceShareStoryForTests(true));
     afterEach(() => {
       runtime.state = { days: {} };
+      forceShareStoryForTests(null);
     });
 
     it('opens the studio first when the day has a milestone, and leaves when it is done', () => {
       completeDay.mockReturnValue(answer('banked'));
       withCompletions([completion('core-day-03', '2026-01-02')]);
       const onLeave = jest.fn();
-      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} />));
       expect(screen.queryByTestId('done-share')).toBeNull();
       fireEvent.press(screen.getByTestId('done-leave'));
       expect(onLeave).not.toHaveBeenCalled();
@@ -279,17 +282,29 @@ describe('DayDoneScreen', () => {
         completion('core-day-03', '2026-01-02'),
       ]);
       const onLeave = jest.fn();
-      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} />));
       expect(screen.getByTestId('done-share')).toBeTruthy();
       fireEvent.press(screen.getByTestId('done-leave'));
       expect(onLeave).toHaveBeenCalledTimes(1);
+    });
+
+    it('follows the build switch, off in this build: no studio, and leaving acts at once', () => {
+      forceShareStoryForTests(null);
+      completeDay.mockReturnValue(answer('banked'));
+      withCompletions([completion('core-day-03', '2026-01-02')]);
+      const onLeave = jest.fn();
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} />));
+      expect(screen.queryByTestId('done-share')).toBeNull();
+      fireEvent.press(screen.getByTestId('done-leave'));
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('share-studio')).toBeNull();
     });
 
     it('builds no moment while the switch is off or the run was not banked', () => {
       completeDay.mockReturnValue(answer('extra'));
       withCompletions([completion('core-day-03', '2026-01-02')]);
       const onLeave = jest.fn();
-      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} />));
       fireEvent.press(screen.getByTestId('done-leave'));
       expect(onLeave).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('share-studio')).toBeNull();
