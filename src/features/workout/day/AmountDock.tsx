@@ -29,9 +29,9 @@ export const AMOUNT_FADE_MS = 140;
 export const RESET_FADE_IN_MS = 180;
 export const RESET_FADE_OUT_MS = 120;
 
-// The soft lines take 0.66, not 0.6: 0.6 read 4.48:1 on the dark scheme's light dock, under the
-// 4.5:1 the app keeps for text.
-const SOFT_INK = 0.66;
+// The soft lines take the canvas at 60%; on the dark scheme's light dock that reads 4.48:1, under
+// the 4.5:1 the app keeps for text, so there they take 66% (5.45:1).
+const softInk = (dark: boolean) => (dark ? 0.66 : 0.6);
 
 export const unitWord = (measure: string): string => (measure === 'duration' ? 'ثانیه' : 'تکرار');
 
@@ -55,7 +55,7 @@ export interface AmountDockProps {
 }
 
 export function AmountDock({ measure, value, planned, onChange, onReset }: AmountDockProps) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const reduceMotion = useReduceMotion();
   const { min, max } = daySlotAmountRange(measure);
   const unit = unitWord(measure);
@@ -170,7 +170,7 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
           : {})}
         style={styles.amount}
       >
-        <Text role="meta" color={withAlpha(ink, SOFT_INK)}>
+        <Text role="meta" color={withAlpha(ink, softInk(isDark))}>
           در برنامهٔ امروز
         </Text>
         <View style={styles.line}>
@@ -193,7 +193,7 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
               {faNumber(value)}
             </RawText>
           </Animated.View>
-          <Text role="callout" color={withAlpha(ink, SOFT_INK)}>
+          <Text role="callout" color={withAlpha(ink, softInk(isDark))}>
             {unit}
           </Text>
         </View>

@@ -184,11 +184,11 @@ describe('the amount dock', () => {
   });
 
   it.each([
-    ['light', lightColors],
-    ['dark', darkColors],
+    ['light', lightColors, 0.6],
+    ['dark', darkColors, 0.66],
   ] as const)(
-    'is drawn inverted in the %s scheme: the content colour under canvas ink',
-    (scheme, set) => {
+    'is drawn inverted in the %s scheme: the content colour under canvas ink, soft at %s',
+    (scheme, set, soft) => {
       render(
         <ThemeProvider initialScheme={scheme}>
           <AmountDock
@@ -205,6 +205,9 @@ describe('the amount dock', () => {
       expect(dock.borderWidth ?? 0).toBe(0);
       expect(StyleSheet.flatten(screen.getByTestId('amount-value').props.style).color).toBe(
         set.canvas,
+      );
+      expect(StyleSheet.flatten(screen.getByText('در برنامهٔ امروز').props.style).color).toBe(
+        withAlpha(set.canvas, soft),
       );
     },
   );

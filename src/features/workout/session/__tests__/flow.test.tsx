@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCreateWorkoutLog } from '@/api/nutrition';
-import { ThemeProvider } from '@/design';
+import { ThemeProvider, withAlpha } from '@/design';
 import { useChallengeRuntime } from '@/features/challenge';
 import { DEFAULT_WORKOUT_PREFS, setPref, useWorkoutPrefs } from '@/features/workout/player';
 import { expandDay, type DayBlock } from '@/features/programmes';
@@ -321,5 +321,13 @@ describe('FeelCard', () => {
       borderColor: STUDIO.light.glassEdge,
       borderWidth: StyleSheet.hairlineWidth,
     });
+  });
+
+  it.each([
+    ['dark', STUDIO.dark.inkSoft],
+    ['light', withAlpha(STUDIO.light.ink, 0.72)],
+  ] as const)('writes its message in the %s studio soft ink, held to 4.5:1', (scheme, ink) => {
+    render(wrap(<FeelCard slug="focus-workouts" levelId="focus-1" studio={STUDIO[scheme]} />));
+    expect(StyleSheet.flatten(screen.getByTestId('feel-message').props.style).color).toBe(ink);
   });
 });
