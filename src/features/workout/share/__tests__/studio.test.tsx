@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
@@ -105,9 +105,9 @@ describe('the dots and swatches', () => {
       );
       const ink = STUDIO[scheme].ink;
       const dot = screen.getByLabelText('کارت 0').children[0] as unknown as {
-        props: { style: unknown };
+        props: { style: StyleProp<ViewStyle> };
       };
-      expect(StyleSheet.flatten(dot.props.style as never).backgroundColor).toBe(ink);
+      expect(StyleSheet.flatten(dot.props.style)?.backgroundColor).toBe(ink);
       expect(StyleSheet.flatten(screen.getByText('شب').props.style).color).toBe(ink);
     },
   );
