@@ -18,9 +18,9 @@ import Animated, {
   Easing,
   useAnimatedRef,
   useAnimatedStyle,
-  useScrollOffset,
   useSharedValue,
   withTiming,
+  type AnimatedRef,
 } from 'react-native-reanimated';
 
 import {
@@ -96,7 +96,7 @@ import {
   HealthNoticeSheet,
   type ComfortChoice,
 } from './CareSheets';
-import { DaySectionList, type DayScroll } from './DaySectionList';
+import { DaySectionList } from './DaySectionList';
 import {
   blocksToPrepare,
   dayHeroFor,
@@ -213,7 +213,7 @@ const DaySection = memo(function DaySection({
   opened,
   editing,
   flash,
-  scroll,
+  scrollRef,
   actions,
 }: {
   block: DayBlock;
@@ -224,7 +224,7 @@ const DaySection = memo(function DaySection({
   opened: boolean;
   editing: boolean;
   flash: string | null;
-  scroll: DayScroll;
+  scrollRef: AnimatedRef<Animated.ScrollView>;
   actions: SectionActions;
 }) {
   const { colors } = useTheme();
@@ -287,7 +287,7 @@ const DaySection = memo(function DaySection({
             editable={!locked}
             editing={editing}
             flash={flash}
-            scroll={scroll}
+            scrollRef={scrollRef}
             onMove={onMove}
             onSwap={onSwap}
             onOpen={onOpen}
@@ -320,8 +320,6 @@ export function DayPage({ slug, levelId }: { slug: string; levelId: string }) {
   const win = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollY = useScrollOffset(scrollRef);
-  const scroll = useMemo(() => ({ ref: scrollRef, y: scrollY }), [scrollRef, scrollY]);
   const reduceMotion = useReduceMotion();
   const opened = useRouteOpened();
   const close = useDirectionalClose();
@@ -605,7 +603,7 @@ export function DayPage({ slug, levelId }: { slug: string; levelId: string }) {
                 opened={opened}
                 editing={rowsEditing}
                 flash={flash?.startsWith(`${block.section}:`) ? flash : null}
-                scroll={scroll}
+                scrollRef={scrollRef}
                 actions={sectionActions}
               />
             ))}
