@@ -20,10 +20,8 @@ export { DaySectionList, DifficultyGauge, SlotRow } from './DaySectionList';
 export { StartButton, faceLook, startButtonLabel } from './StartButton';
 export {
   ComfortCheckSheet,
-  comfortChoicesFor,
   HealthNoticeRow,
   HealthNoticeSheet,
-  InkButton,
   type ComfortChoice,
 } from './CareSheets';
 export { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch, tuneSwitchLabel } from './DayControls';
