@@ -101,6 +101,7 @@ function renderFlow(onExit = jest.fn(), blocks = DAY) {
         level={{ id: 'focus-1', index: 1, title: 'روز نمونه' }}
         blocks={blocks}
         onExitToPath={onExit}
+        onOpenChest={() => {}}
       />,
     ),
   );
