@@ -148,10 +148,11 @@ describe.each<Scheme>(['light', 'dark'])('the workout day page in %s', (scheme) 
     const aboveMuscles = muscles!.y - (named!.y + named!.height);
     expect(underClip).toBeGreaterThanOrEqual(24);
     expect(Math.abs(aboveMuscles - underClip)).toBeLessThan(2);
-    // The dock is a dark slab in either scheme (the light sheet's dark bar, the dark scheme's
-    // raised surface), and its amount reads on it.
+    // The dock is drawn inverted against its sheet (a dark bar in light, a light one in dark),
+    // and its amount reads on it.
     const dock = await inkOnGround(page, page.getByTestId('amount-dock'), { x: 24, y: 6 });
-    expect(luminance(dock.ground)).toBeLessThan(scheme === 'dark' ? 0.05 : 0.03);
+    if (scheme === 'dark') expect(luminance(dock.ground)).toBeGreaterThan(0.8);
+    else expect(luminance(dock.ground)).toBeLessThan(0.03);
     expect(dock.contrast).toBeGreaterThan(7);
     await screenshot(page, `day-exercise-sheet-${scheme}`, {
       exclude: ['[data-testid="sheet-scrim"]'],

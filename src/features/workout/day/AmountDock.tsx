@@ -29,8 +29,9 @@ export const AMOUNT_FADE_MS = 140;
 export const RESET_FADE_IN_MS = 180;
 export const RESET_FADE_OUT_MS = 120;
 
-// The dock's soft lines: 0.6 fell just under 4.5:1.
-const SOFT_INK = 0.66;
+// The soft lines take the canvas at 60%; on the dark scheme's light dock that reads 4.48:1, under
+// the 4.5:1 the app keeps for text, so there they take 66% (5.45:1).
+const softInk = (dark: boolean) => (dark ? 0.66 : 0.6);
 
 export const unitWord = (measure: string): string => (measure === 'duration' ? 'ثانیه' : 'تکرار');
 
@@ -110,11 +111,9 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
     else if (e.nativeEvent.actionName === 'decrement') step(-1);
   };
 
-  // A dark slab over the light sheet; in dark a raised surface, not the light text colour as a slab.
-  const ink = isDark ? colors.content : colors.canvas;
-  const slab = isDark
-    ? { backgroundColor: colors.surfaceElevated, borderWidth: 1, borderColor: colors.hairline }
-    : { backgroundColor: colors.content };
+  // Drawn inverted in either scheme, so it stands out against the sheet.
+  const ink = colors.canvas;
+  const slab = { backgroundColor: colors.content };
   const button = (direction: 1 | -1) => {
     const disabled = direction === 1 ? value >= max : value <= min;
     return (
@@ -171,7 +170,7 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
           : {})}
         style={styles.amount}
       >
-        <Text role="meta" color={withAlpha(ink, SOFT_INK)}>
+        <Text role="meta" color={withAlpha(ink, softInk(isDark))}>
           در برنامهٔ امروز
         </Text>
         <View style={styles.line}>
@@ -194,7 +193,7 @@ export function AmountDock({ measure, value, planned, onChange, onReset }: Amoun
               {faNumber(value)}
             </RawText>
           </Animated.View>
-          <Text role="callout" color={withAlpha(ink, SOFT_INK)}>
+          <Text role="callout" color={withAlpha(ink, softInk(isDark))}>
             {unit}
           </Text>
         </View>

@@ -60,9 +60,9 @@ export function EditToggle({ editing, onPress }: { editing: boolean; onPress(): 
 }
 
 export const TUNE_LABEL = 'با تیراو تنظیمش کن';
-/** Its two sides as shown, then what it does. */
+/** What it does, then the tune now applied, if any. */
 export const tuneSwitchLabel = (tunedLabel?: string | null): string =>
-  `سبک‌تر، سخت‌تر، ${tunedLabel ? `${TUNE_LABEL}، الان: ${tunedLabel}` : TUNE_LABEL}`;
+  tunedLabel ? `${TUNE_LABEL}، الان: ${tunedLabel}` : TUNE_LABEL;
 
 export function TuneSwitch({
   studio,

@@ -1,7 +1,7 @@
 // The workout day page: the day's sections and exercises with the user's edits, the care checks
 // and the start that downloads the clips, grows a disc and hands over to the run.
 
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect, type Href } from 'expo-router';
 import {
   memo,
   useCallback,
@@ -18,9 +18,9 @@ import Animated, {
   Easing,
   useAnimatedRef,
   useAnimatedStyle,
-  useScrollOffset,
   useSharedValue,
   withTiming,
+  type AnimatedRef,
 } from 'react-native-reanimated';
 
 import {
@@ -40,6 +40,7 @@ import {
   runWhenIdle,
 } from '@/design';
 import type { IconName } from '@/design/primitives/icons';
+import { dayRunHref, ROUTES, workoutSwapHref, workoutTuneHref } from '@/design/navigation/routes';
 import {
   applyDayEdit,
   reorderDayBlock,
@@ -95,7 +96,7 @@ import {
   HealthNoticeSheet,
   type ComfortChoice,
 } from './CareSheets';
-import { DaySectionList, type DayScroll } from './DaySectionList';
+import { DaySectionList } from './DaySectionList';
 import {
   blocksToPrepare,
   dayHeroFor,
@@ -115,12 +116,19 @@ import { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch } from './DayControls
 import { dayOriginKey } from './launch-origin';
 import { StartButton } from './StartButton';
 
-/** Where the page leads; the route gives the navigation. */
-export interface DayPageNav {
-  back(): void;
-  swap(section: DaySectionId, position: number): void;
-  tune(): void;
-  run(options: DayRunOptions): void;
+/** The page's own ways out: back (to the gym tab when nothing is behind), swap, tune and run. */
+function pageLinks(slug: string, levelId: string) {
+  const day = { slug, levelId };
+  return {
+    back: () => {
+      if (router.canGoBack()) router.back();
+      else router.replace(ROUTES.GYM.ROOT as Href);
+    },
+    swap: (section: DaySectionId, position: number) =>
+      router.push(workoutSwapHref(day, { section, position }) as unknown as Href),
+    tune: () => router.push(workoutTuneHref(day) as unknown as Href),
+    run: (options: DayRunOptions) => router.replace(dayRunHref(day, options) as unknown as Href),
+  };
 }
 
 /** The sounds of the page's first presses: editing, opening a row, a drag's detents and drop. */
@@ -205,7 +213,7 @@ const DaySection = memo(function DaySection({
   opened,
   editing,
   flash,
-  scroll,
+  scrollRef,
   actions,
 }: {
   block: DayBlock;
@@ -216,7 +224,7 @@ const DaySection = memo(function DaySection({
   opened: boolean;
   editing: boolean;
   flash: string | null;
-  scroll: DayScroll;
+  scrollRef: AnimatedRef<Animated.ScrollView>;
   actions: SectionActions;
 }) {
   const { colors } = useTheme();
@@ -279,7 +287,7 @@ const DaySection = memo(function DaySection({
             editable={!locked}
             editing={editing}
             flash={flash}
-            scroll={scroll}
+            scrollRef={scrollRef}
             onMove={onMove}
             onSwap={onSwap}
             onOpen={onOpen}
@@ -307,25 +315,16 @@ const MemoStartButton = memo(StartButton);
 
 type CareStep = 'none' | 'notice' | 'comfort';
 
-export function DayPage({
-  slug,
-  levelId,
-  nav,
-}: {
-  slug: string;
-  levelId: string;
-  nav: DayPageNav;
-}) {
+export function DayPage({ slug, levelId }: { slug: string; levelId: string }) {
   const { colors, isDark, scheme } = useTheme();
   const win = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const scrollY = useScrollOffset(scrollRef);
-  const scroll = useMemo(() => ({ ref: scrollRef, y: scrollY }), [scrollRef, scrollY]);
   const reduceMotion = useReduceMotion();
   const opened = useRouteOpened();
   const close = useDirectionalClose();
   const leave = useLeaveWithoutMotion();
+  const nav = useMemo(() => pageLinks(slug, levelId), [slug, levelId]);
   const studio = STUDIO[scheme === 'dark' ? 'dark' : 'light'];
   // The page's rows sound as they are pressed and dragged.
   useEffect(() => warmCues(DAY_CUES), []);
@@ -604,7 +603,7 @@ export function DayPage({
                 opened={opened}
                 editing={rowsEditing}
                 flash={flash?.startsWith(`${block.section}:`) ? flash : null}
-                scroll={scroll}
+                scrollRef={scrollRef}
                 actions={sectionActions}
               />
             ))}
@@ -711,15 +710,7 @@ export function DayPage({
 }
 
 /** The day route's screen: the page inside its circle route. */
-export function WorkoutDayScreen({
-  slug,
-  levelId,
-  nav,
-}: {
-  slug: string;
-  levelId: string;
-  nav: DayPageNav;
-}) {
+export function WorkoutDayScreen({ slug, levelId }: { slug: string; levelId: string }) {
   const { colors } = useTheme();
   return (
     <CircleRoute
@@ -727,7 +718,7 @@ export function WorkoutDayScreen({
       label="جزئیات روز"
       background={colors.canvas}
     >
-      <DayPage slug={slug} levelId={levelId} nav={nav} />
+      <DayPage slug={slug} levelId={levelId} />
     </CircleRoute>
   );
 }

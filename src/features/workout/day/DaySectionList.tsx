@@ -16,6 +16,7 @@ import Animated, {
   useSharedValue,
   withSequence,
   withTiming,
+  useScrollOffset,
   type AnimatedRef,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -411,7 +412,7 @@ export interface DaySectionListProps {
   onOpen(slot: DaySlot): void;
   onFlashDone(): void;
   /** The page's scroll view, scrolled while a row is dragged near its edge. */
-  scroll?: DayScroll;
+  scrollRef?: AnimatedRef<Animated.ScrollView>;
 }
 
 function useDrag(
@@ -545,7 +546,14 @@ export function DaySectionList(props: DaySectionListProps) {
   const { block, authored } = props;
   const editing = props.editable && props.editing;
   const count = block.slots.length;
-  const drag = useDrag(count, props.scroll, props.onMove);
+  // The list follows the scroll view's offset itself, to know where a dragged row stands in it.
+  const scrollY = useScrollOffset(props.scrollRef ?? null);
+  const { scrollRef } = props;
+  const scroll = useMemo(
+    () => (scrollRef ? { ref: scrollRef, y: scrollY } : undefined),
+    [scrollRef, scrollY],
+  );
+  const drag = useDrag(count, scroll, props.onMove);
   const order = block.slots.map((s) => s.id).join('|');
   const { reset } = drag;
   // A drop holds its rows in place until the page hands over the new order, so nothing jumps.

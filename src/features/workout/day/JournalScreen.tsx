@@ -1,8 +1,11 @@
 // The journal of a finished day: keeps the day's entry with its latest completion and shows the
 // day again in the share studio. Reachable only while sharing is on (`SHARE_STORY_ENABLED`).
 
+import { router, type Href } from 'expo-router';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
+
+import { workoutDayHref } from '@/design/navigation/routes';
 
 import { getChallengeLevelContext } from '@/features/challenge/catalogue';
 import { useChallengeRuntime } from '@/features/challenge/store';
@@ -27,15 +30,19 @@ export function setStoryPhotoRemover(remove: RemovePhoto | null): void {
 export interface JournalScreenProps {
   slug: string;
   levelId: string;
-  /** Shown on the dark view when the level was never completed. */
+  /** Shown on the dark view when the level was never completed (the shell's not-found body). */
   notFound: ReactNode;
-  /** Done in the studio: back when there is a screen to go back to. */
-  onDone(): void;
-  /** Do the day again: this screen gives way to the day page. */
-  onRedo(): void;
 }
 
-export function JournalScreen({ slug, levelId, notFound, onDone, onRedo }: JournalScreenProps) {
+// Done in the studio: back when there is a screen to go back to; opened from a link with nothing
+// under it, the studio stays open.
+const done = () => {
+  if (router.canGoBack()) router.back();
+};
+
+export function JournalScreen({ slug, levelId, notFound }: JournalScreenProps) {
+  // Do the day again: this screen gives way to the day page.
+  const redo = () => router.replace(workoutDayHref({ slug, levelId }) as unknown as Href);
   const runtime = useChallengeRuntime();
   const { settings } = useNutritionSettings();
   const weightKg = settings.personal?.currentWeightKg ?? 0;
@@ -83,7 +90,7 @@ export function JournalScreen({ slug, levelId, notFound, onDone, onRedo }: Journ
 
   if (moment && entry && latest && entry.at === latest.at) {
     return (
-      <ShareStudio moment={moment} entryKey={key} mode="journal" onDone={onDone} onRedo={onRedo} />
+      <ShareStudio moment={moment} entryKey={key} mode="journal" onDone={done} onRedo={redo} />
     );
   }
   return (

@@ -2,6 +2,7 @@
 // closeness. A pick writes the swap into the day's draft, marks the row to flash and goes back.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { router, type Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Animated, { FadeInDown, LinearTransition } from 'react-native-reanimated';
@@ -18,6 +19,7 @@ import {
   MediaFrame,
   withAlpha,
 } from '@/design';
+import { ROUTES } from '@/design/navigation/routes';
 import { applyDayEdit, swapDaySlotOn } from '@/features/programmes/edits';
 import {
   getNutritionChallengeLevel,
@@ -174,19 +176,22 @@ function usePlaceholderCycle(active: boolean): string {
   return active ? text : EXERCISE_SWAP_PLACEHOLDERS[0];
 }
 
+/** Back to the day page; opened from outside the app, to the workout tab. */
+function backToDay() {
+  if (router.canGoBack()) router.back();
+  else router.replace(ROUTES.GYM.ROOT as Href);
+}
+
 export function ExerciseSwapScreen({
   slug,
   levelId,
   section,
   position,
-  onBack,
 }: {
   slug: string;
   levelId: string;
   section?: DaySectionId;
   position?: number;
-  /** The navigation back to the day page, run once the layer may go. */
-  onBack(): void;
 }) {
   const { colors, scheme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -203,7 +208,7 @@ export function ExerciseSwapScreen({
   const [picked, setPicked] = useState<string | null>(null);
   const pickedRef = useRef(false);
   const placeholder = usePlaceholderCycle(query === '' && !reduceMotion);
-  const back = () => close(onBack);
+  const back = () => close(backToDay);
 
   const block = useMemo(() => {
     if (!level?.blocks || !section) return undefined;

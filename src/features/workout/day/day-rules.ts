@@ -102,7 +102,8 @@ export function withSectionSwitched(
 }
 
 export interface DayRunOptions {
-  mode: 'manual';
+  mode: 'camera' | 'manual';
+  record?: string;
   skip?: DaySectionId[];
   order?: string;
   swap?: string;

@@ -15,15 +15,13 @@ export * from './day-rules';
 export * from './muscles';
 export * from './muscle-geometry';
 export * from './swap-rules';
-export { DayPage, ListStandIn, Stat, WorkoutDayScreen, type DayPageNav } from './DayPage';
+export { DayPage, ListStandIn, Stat, WorkoutDayScreen } from './DayPage';
 export { DaySectionList, DifficultyGauge, SlotRow } from './DaySectionList';
 export { StartButton, faceLook, startButtonLabel } from './StartButton';
 export {
   ComfortCheckSheet,
-  comfortChoicesFor,
   HealthNoticeRow,
   HealthNoticeSheet,
-  InkButton,
   type ComfortChoice,
 } from './CareSheets';
 export { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch, tuneSwitchLabel } from './DayControls';

@@ -23,14 +23,8 @@ export {
   SETTING_ROWS,
   WorkoutSettingsPanel,
 } from './overlays';
-export {
-  END_ARM_MS,
-  phaseFraction,
-  progressShare,
-  WorkoutPlayerView,
-  type PlayerPhase,
-  type WorkoutPlayerProps,
-} from './WorkoutPlayerView';
+// The player view is the one operation its module offers; its parts and figures stay inside.
+export { WorkoutPlayerView, type PlayerPhase, type WorkoutPlayerProps } from './WorkoutPlayerView';
 export { loadWebWorkoutAudio, loadWorkoutAudio } from './expoAudio';
 export * from './clip-files';
 export { loadClipFs } from './expoClipFs';

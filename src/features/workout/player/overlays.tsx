@@ -522,8 +522,9 @@ export function WorkoutSettingsPanel({
         <View style={styles.panelHeader}>
           <GlassButton
             studio={studio}
-            // A whole touch target, as every other close.
-            size={44}
+            size={40}
+            // Drawn at 40, touched at 44: a whole target where the web gives no hit slop.
+            style={styles.closeHit}
             icon="close"
             iconSize={20}
             label="بستن"
@@ -685,6 +686,7 @@ function CountLayer({
 }
 
 const styles = StyleSheet.create({
+  closeHit: { padding: 2 },
   page: { flex: 1 },
   promptBody: {
     flex: 1,

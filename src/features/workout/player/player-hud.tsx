@@ -256,7 +256,7 @@ export function BottomExtra({
       <GlassButton
         studio={DARK}
         size={40}
-        label="۲۰ ثانیه بیشتر، ۲۰ ثانیه استراحت بیشتر"
+        label="۲۰ ثانیه استراحت بیشتر"
         onPress={onMoreRest}
         testID="player-add-rest"
       >

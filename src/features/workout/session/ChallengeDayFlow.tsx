@@ -28,7 +28,7 @@ export interface ChallengeDayFlowProps {
   level: { id: string; index: number; title: string };
   blocks: readonly DayBlock[];
   onExitToPath: () => void;
-  onOpenChest?: (chestId: string) => void;
+  onOpenChest: (chestId: string) => void;
 }
 
 export function ChallengeDayFlow({

@@ -14,7 +14,8 @@ import {
 } from '@/features/programmes/gym-sync/profile-sync';
 import { isCareSlug } from '@/features/programmes/shelf';
 import { type DayStep } from '@/features/programmes';
-import { buildShareMoment, SHARE_STORY_ENABLED } from '@/features/workout/share/moment';
+import { shareStoryEnabled } from '@/features/workout/day/share-switch';
+import { buildShareMoment } from '@/features/workout/share/moment';
 import { ShareStudio } from '@/features/workout/share/ShareStudio';
 import { type BrokenRecord } from '@/features/workout/share';
 
@@ -38,8 +39,6 @@ export interface DayDoneScreenProps {
   sessionSeconds: number;
   onLeave: () => void;
   onOpenChest?: (chestId: string) => void;
-  /** Sharing follows the build switch; tests and the kit gallery force it on. */
-  shareEnabled?: boolean;
 }
 
 export function DayDoneScreen(props: DayDoneScreenProps) {
@@ -75,7 +74,7 @@ export function DayDoneScreen(props: DayDoneScreenProps) {
 
   const { settings } = useNutritionSettings();
   const weightKg = settings.personal?.currentWeightKg ?? 0;
-  const shareOn = props.shareEnabled ?? SHARE_STORY_ENABLED;
+  const shareOn = shareStoryEnabled();
   const completedAt = result?.completedAt ?? null;
   const runtimeState = runtime.state;
   const moment = useMemo(() => {

@@ -103,8 +103,9 @@ export function FeelCard({
         aria-live="polite"
         testID="feel-message"
         style={{
-          // A shade stronger than the soft ink: 13 px over the pale glass needs the contrast.
-          color: withAlpha(studio.ink, 0.72),
+          // The soft ink reads 4.15:1 at 13 px over the light glass, under the app's 4.5:1 for
+          // text: there the ink takes 72% (6.58:1); the dark soft ink reads 5.93:1 as it is.
+          color: studio.scheme === 'dark' ? studio.inkSoft : withAlpha(studio.ink, 0.72),
           fontFamily: familyForWeight(500),
           fontSize: 13,
           lineHeight: nativePersianLineHeight(13, 20),

@@ -136,17 +136,14 @@ function useToggle(on: boolean, duration: number): SharedValue<number> {
   return v;
 }
 
-export function Dot({
-  on,
-  label,
-  onPress,
-  color = '#FFFFFF',
-}: {
-  on: boolean;
-  label: string;
-  onPress: () => void;
-  color?: string;
-}) {
+/** The studio's palette of the app's own scheme, which the dots and swatches draw in. */
+function useStudio(): StudioPalette {
+  const { isDark } = useTheme();
+  return STUDIO[isDark ? 'dark' : 'light'];
+}
+
+export function Dot({ on, label, onPress }: { on: boolean; label: string; onPress: () => void }) {
+  const color = useStudio().ink;
   const v = useToggle(on, 320);
   const look = useAnimatedStyle(() => ({
     opacity: 0.3 + 0.7 * v.value,
@@ -171,9 +168,7 @@ export function Dots({
   active,
   labelFor,
   onSelect,
-  color,
 }: {
-  color?: string;
   count: number;
   active: number;
   labelFor: (i: number) => string;
@@ -187,13 +182,7 @@ export function Dots({
       testID="share-dots"
     >
       {Array.from({ length: count }, (_, i) => (
-        <Dot
-          key={i}
-          on={i === active}
-          label={labelFor(i)}
-          onPress={() => onSelect(i)}
-          color={color}
-        />
+        <Dot key={i} on={i === active} label={labelFor(i)} onPress={() => onSelect(i)} />
       ))}
     </View>
   );
@@ -205,7 +194,6 @@ export function Swatch({
   onPress,
   busy = false,
   children,
-  studio,
   testID,
 }: {
   label: string;
@@ -213,9 +201,9 @@ export function Swatch({
   onPress: () => void;
   busy?: boolean;
   children?: ReactNode;
-  studio: StudioPalette;
   testID?: string;
 }) {
+  const studio = useStudio();
   const v = useToggle(selected, 260);
   const ring = useAnimatedStyle(() => ({
     opacity: v.value,
@@ -488,7 +476,6 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
             active={active}
             labelFor={(i) => TEMPLATE_NAME[templates[i] ?? 'stats']}
             onSelect={select}
-            color={studio.ink}
           />
         </View>
         <View
@@ -497,7 +484,6 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
           style={{ flexDirection: 'row', justifyContent: 'center', gap: 10, marginTop: 14 }}
         >
           <Swatch
-            studio={studio}
             label="استیکر"
             selected={background === 'sticker'}
             onPress={() => setBackground('sticker')}
@@ -508,7 +494,6 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
           {COLOURS.map((c) => (
             <Swatch
               key={c.id}
-              studio={studio}
               label={c.label}
               selected={background === c.id}
               onPress={() => setBackground(c.id)}
@@ -519,7 +504,6 @@ export function ShareStudio({ moment, entryKey, mode, onDone, onRedo }: ShareStu
           ))}
           {canPickPhoto ? (
             <Swatch
-              studio={studio}
               label="عکس"
               selected={background === 'photo'}
               busy={picking}

@@ -107,7 +107,7 @@ function StickerText({
   );
 }
 
-export function Phrase({ phrase, u }: { phrase: string; u: number }) {
+function Phrase({ phrase, u }: { phrase: string; u: number }) {
   if (!phrase) return null;
   return (
     <StickerText weight={800} size={18} ink={INK} u={u} style={{ marginBottom: 14 * u }}>
@@ -116,7 +116,7 @@ export function Phrase({ phrase, u }: { phrase: string; u: number }) {
   );
 }
 
-export function Figure({
+function Figure({
   label,
   value,
   u,
@@ -139,7 +139,7 @@ export function Figure({
   );
 }
 
-export function Footer({ moment, u }: { moment: Pick<ShareMoment, 'day' | 'date'>; u: number }) {
+function Footer({ moment, u }: { moment: Pick<ShareMoment, 'day' | 'date'>; u: number }) {
   return (
     <StickerText weight={500} size={11} ink={SOFT} u={u} style={{ marginTop: 12 * u }}>
       {`${moment.day}، ${moment.date}`}
@@ -148,7 +148,7 @@ export function Footer({ moment, u }: { moment: Pick<ShareMoment, 'day' | 'date'
 }
 
 /** Bar sizes of a rhythm strip, left to right. */
-export function rhythmBars(bars: readonly number[], u: number, span = 150) {
+function rhythmBars(bars: readonly number[], u: number, span = 150) {
   const width = span * u;
   const height = 30 * u;
   const n = Math.max(1, bars.length);
@@ -200,7 +200,7 @@ export function Rhythm({
 
 const column = (u: number, gap = 0) => ({ alignItems: 'center' as const, gap: gap * u });
 
-export function StatsSticker({ moment, phrase, u }: BodyProps) {
+function StatsSticker({ moment, phrase, u }: BodyProps) {
   return (
     <View style={column(u, 12)} testID="sticker-stats">
       <Phrase phrase={phrase} u={u} />
@@ -218,7 +218,7 @@ export function StatsSticker({ moment, phrase, u }: BodyProps) {
 /** Arc end of a clockwise arc from the top over `fraction` of a circle. */
 const ringFraction = (done: number, total: number) => Math.min(1, done / Math.max(1, total));
 
-export function JourneySticker({ moment, phrase, u }: BodyProps) {
+function JourneySticker({ moment, phrase, u }: BodyProps) {
   const size = 132 * u;
   const stroke = 7 * u;
   const r = ((132 - 7) / 2) * u;
@@ -315,7 +315,7 @@ export function JourneySticker({ moment, phrase, u }: BodyProps) {
   );
 }
 
-export function RecordSticker(props: BodyProps) {
+function RecordSticker(props: BodyProps) {
   const { moment, phrase, u } = props;
   const record = moment.records[0];
   if (!record) return <StatsSticker {...props} />;
@@ -352,15 +352,7 @@ export function RecordSticker(props: BodyProps) {
   );
 }
 
-export function CharacterSticker({
-  moment,
-  phrase,
-  u,
-  palette,
-  hair,
-  garments,
-  hairColor,
-}: BodyProps) {
+function CharacterSticker({ moment, phrase, u, palette, hair, garments, hairColor }: BodyProps) {
   const record = moment.records[0];
   const figure = record
     ? { label: record.name, value: record.value }

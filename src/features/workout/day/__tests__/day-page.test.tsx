@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router, Stack, useLocalSearchParams, type Href } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useMemo } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import {
 import { setClipFs } from '@/features/workout/player';
 import * as cues from '@/features/workout/player/cues';
 
-import { WorkoutDayScreen, type DayPageNav } from '../DayPage';
+import { WorkoutDayScreen } from '../DayPage';
 import { resetLaunchOriginsForTests } from '../launch-origin';
 
 // The router's test helpers would swap Reanimated for its mock; the real one runs here.
@@ -38,19 +38,14 @@ const runs: Record<string, string>[] = [];
 
 function DayRoute() {
   const { slug, levelId } = useLocalSearchParams<{ slug: string; levelId: string }>();
-  const nav = useMemo<DayPageNav>(
-    () => ({
-      back: () => router.back(),
-      swap: () => {},
-      tune: () => {},
-      run: (options) => {
-        runs.push({ slug, levelId, ...(options as unknown as Record<string, string>) });
-        router.replace(`/session/day/${slug}/${levelId}` as Href);
-      },
-    }),
-    [levelId, slug],
-  );
-  return <WorkoutDayScreen slug={slug} levelId={levelId} nav={nav} />;
+  return <WorkoutDayScreen slug={slug} levelId={levelId} />;
+}
+
+/** The run screen's stand-in keeps the link it was opened with. */
+function RunRoute() {
+  const params = useLocalSearchParams<Record<string, string>>();
+  useEffect(() => void runs.push({ ...params }), []); // eslint-disable-line react-hooks/exhaustive-deps
+  return <Text>run</Text>;
 }
 
 // The page asks the server for days finished elsewhere; here nobody is signed in.
@@ -74,7 +69,8 @@ async function openDay(levelId: string, slug = 'core-path') {
       _layout: Layout,
       index: () => <Text>home</Text>,
       'workout/[slug]/[levelId]/index': DayRoute,
-      'session/day/[slug]/[levelId]': () => <Text>run</Text>,
+      'workout/[slug]/[levelId]/tune': () => <Text>tune</Text>,
+      'session/day/[slug]/[levelId]': RunRoute,
     },
     { initialUrl: '/' },
   );
@@ -128,7 +124,7 @@ describe('starting a day', () => {
     await settle();
     expect(view.getPathname()).toBe('/session/day/core-path/core-day-01');
     expect(runs).toEqual([
-      { slug: 'core-path', levelId: 'core-day-01', mode: 'manual', skip: ['cooldown'] },
+      { slug: 'core-path', levelId: 'core-day-01', mode: 'manual', skip: 'cooldown' },
     ]);
     expect(played.filter((c) => c === 'confirm')).toHaveLength(1);
   });
@@ -141,6 +137,12 @@ describe('starting a day', () => {
     await settle();
     expect(view.getPathname()).toBe('/workout/core-path/core-day-02');
     expect(runs).toEqual([]);
+  });
+
+  it('opens its own tune route, with no navigation handed in', async () => {
+    const view = await openDay('core-day-01');
+    await act(async () => fireEvent.press(screen.getByTestId('day-tune')));
+    expect(view.getPathname()).toBe('/workout/core-path/core-day-01/tune');
   });
 
   it('never locks a focus workout', async () => {
@@ -169,7 +171,7 @@ describe('starting a day', () => {
     await act(async () => fireEvent.press(screen.getByTestId('comfort-light')));
     await settle();
     expect(view.getPathname()).toBe('/session/day/backcare-path/backcare-day-01');
-    expect(runs[0]!.skip).toEqual(['training']);
+    expect(runs[0]!.skip).toBe('training');
   });
 });
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider, withAlpha } from '@/design';
+import { darkColors, lightColors, ThemeProvider, withAlpha } from '@/design';
 import { comfortVerdict } from '@/features/programmes';
 import { STUDIO } from '@/features/workout/player';
 import * as cues from '@/features/workout/player/cues';
@@ -182,6 +183,35 @@ describe('the amount dock', () => {
     expect(changes).toEqual([40, 39]);
   });
 
+  it.each([
+    ['light', lightColors, 0.6],
+    ['dark', darkColors, 0.66],
+  ] as const)(
+    'is drawn inverted in the %s scheme: the content colour under canvas ink, soft at %s',
+    (scheme, set, soft) => {
+      render(
+        <ThemeProvider initialScheme={scheme}>
+          <AmountDock
+            measure="reps"
+            value={10}
+            planned={10}
+            onChange={() => {}}
+            onReset={() => {}}
+          />
+        </ThemeProvider>,
+      );
+      const dock = StyleSheet.flatten(screen.getByTestId('amount-dock').props.style);
+      expect(dock.backgroundColor).toBe(set.content);
+      expect(dock.borderWidth ?? 0).toBe(0);
+      expect(StyleSheet.flatten(screen.getByTestId('amount-value').props.style).color).toBe(
+        set.canvas,
+      );
+      expect(StyleSheet.flatten(screen.getByText('در برنامهٔ امروز').props.style).color).toBe(
+        withAlpha(set.canvas, soft),
+      );
+    },
+  );
+
   it('stops a held repeat when the dock goes away', () => {
     const changes: number[] = [];
     const view = render(wrap(<Host measure="reps" start={10} changes={changes} />));
@@ -290,13 +320,17 @@ describe('the edit and tune controls', () => {
     expect(screen.queryByTestId('tune-harder-lit') !== null).toBe(harder);
   });
 
-  it('names the applied tune only to assistive technology', () => {
+  it.each([
+    ['no tune', undefined, 'با تیراو تنظیمش کن'],
+    ['an empty tune label', '', 'با تیراو تنظیمش کن'],
+    ['a tune', 'سبک‌تر', 'با تیراو تنظیمش کن، الان: سبک‌تر'],
+  ])('says what it does, with %s only to assistive technology', (_name, tunedLabel, label) => {
     render(
-      wrap(<TuneSwitch studio={STUDIO.dark} moved={null} tunedLabel="سبک‌تر" onPress={() => {}} />),
+      wrap(
+        <TuneSwitch studio={STUDIO.dark} moved={null} tunedLabel={tunedLabel} onPress={() => {}} />,
+      ),
     );
-    expect(plain(screen.getByTestId('day-tune').props.accessibilityLabel)).toBe(
-      plain('سبک‌تر، سخت‌تر، با تیراو تنظیمش کن، الان: سبک‌تر'),
-    );
+    expect(screen.getByTestId('day-tune').props.accessibilityLabel).toBe(label);
     expect(screen.queryByText('الان', { exact: false })).toBeNull();
   });
 

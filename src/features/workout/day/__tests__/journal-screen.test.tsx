@@ -13,6 +13,12 @@ jest.mock('@/features/workout/share/share-devices', () => ({
   installShareDevices: () => undefined,
   loadWebStoryShare: () => undefined,
 }));
+const mockNav = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockNav;
+  },
+}));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
@@ -44,7 +50,7 @@ function journalHolds(entry: WorkoutJournalEntry | null) {
   useWorkoutJournal.setState({ entries: entry ? { [KEY]: entry } : {} });
 }
 
-const open = (onDone = jest.fn(), onRedo = jest.fn()) =>
+const open = () =>
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeProvider initialScheme="dark">
@@ -52,8 +58,6 @@ const open = (onDone = jest.fn(), onRedo = jest.fn()) =>
           slug={SLUG}
           levelId={LEVEL}
           notFound={<Text testID="not-found">پیدا نشد</Text>}
-          onDone={onDone}
-          onRedo={onRedo}
         />
       </ThemeProvider>
     </SafeAreaProvider>,
@@ -62,6 +66,9 @@ const open = (onDone = jest.fn(), onRedo = jest.fn()) =>
 const removed: string[] = [];
 beforeEach(() => {
   removed.length = 0;
+  mockNav.back.mockClear();
+  mockNav.replace.mockClear();
+  mockNav.canGoBack.mockReturnValue(true);
   setStoryPhotoRemover((uri) => void removed.push(uri));
 });
 afterAll(() => setStoryPhotoRemover(null));
@@ -113,15 +120,26 @@ describe('the journal screen', () => {
     expect(screen.getByTestId('share-card-record')).toBeTruthy();
   });
 
-  it('hands the studio its way back and its redo', () => {
+  it('goes back when done and gives way to the day page to do it again', () => {
     completed(EARLIER);
     journalHolds(null);
-    const onDone = jest.fn();
-    const onRedo = jest.fn();
-    open(onDone, onRedo);
+    open();
     fireEvent.press(screen.getByTestId('share-studio-done'));
     fireEvent.press(screen.getByTestId('share-studio-redo'));
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(onRedo).toHaveBeenCalledTimes(1);
+    expect(mockNav.back).toHaveBeenCalledTimes(1);
+    expect(mockNav.replace).toHaveBeenCalledWith({
+      pathname: '/workout/[slug]/[levelId]',
+      params: { slug: SLUG, levelId: LEVEL },
+    });
+  });
+
+  it('stays open when done with nothing to go back to', () => {
+    completed(EARLIER);
+    journalHolds(null);
+    mockNav.canGoBack.mockReturnValue(false);
+    open();
+    fireEvent.press(screen.getByTestId('share-studio-done'));
+    expect(mockNav.back).not.toHaveBeenCalled();
+    expect(screen.getByTestId('share-studio')).toBeTruthy();
   });
 });

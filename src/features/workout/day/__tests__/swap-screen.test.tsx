@@ -12,6 +12,12 @@ import * as cues from '@/features/workout/player/cues';
 
 import { ExerciseSwapScreen } from '../SwapScreen';
 
+const mockNav = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockNav;
+  },
+}));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
   VideoView: () => null,
@@ -35,6 +41,9 @@ beforeEach(() => {
   setReduceMotionOverride(true);
   jest.spyOn(cues, 'cue').mockImplementation(() => {});
   useDayDraftStore.setState({ drafts: {} });
+  mockNav.back.mockClear();
+  mockNav.replace.mockClear();
+  mockNav.canGoBack.mockReturnValue(true);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -48,19 +57,23 @@ describe('the swap screen', () => {
     ['without a position', { section: 'training' as const }],
     ['with a position past the section', { section: 'training' as const, position: 40 }],
   ])('has nothing to swap %s: says so, with no search, and goes back', (_name, target) => {
-    const onBack = jest.fn();
-    render(
-      wrap(
-        <ExerciseSwapScreen slug="core-path" levelId="core-day-01" onBack={onBack} {...target} />,
-      ),
-    );
+    render(wrap(<ExerciseSwapScreen slug="core-path" levelId="core-day-01" {...target} />));
     expect(title()).toBe('جایگزین');
     expect(screen.getByText('حرکتی برای عوض کردن انتخاب نشده')).toBeTruthy();
     expect(screen.queryByTestId('swap-search')).toBeNull();
     expect(screen.queryByText(/حرکتی با این اسم نداریم/)).toBeNull();
     fireEvent.press(screen.getByTestId('swap-no-move-back'));
     act(() => jest.runAllTimers());
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(mockNav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes to the workout tab when nothing is behind it', () => {
+    mockNav.canGoBack.mockReturnValue(false);
+    render(wrap(<ExerciseSwapScreen slug="core-path" levelId="core-day-01" />));
+    fireEvent.press(screen.getByTestId('swap-back'));
+    act(() => jest.runAllTimers());
+    expect(mockNav.back).not.toHaveBeenCalled();
+    expect(mockNav.replace).toHaveBeenCalledWith('/gym');
   });
 
   it('swaps the first of two quick picks at the shown position, flags it and goes back', async () => {
@@ -70,7 +83,6 @@ describe('the swap screen', () => {
       .blocks.find((b) => b.section === 'training')!.slots.length;
     const order = [1, 0, ...Array.from({ length: n - 2 }, (_, i) => i + 2)];
     updateDayDraft(key, (d) => ({ ...d, edit: { ...d.edit, order: { training: order } } }));
-    const onBack = jest.fn();
     render(
       wrap(
         <ExerciseSwapScreen
@@ -78,7 +90,6 @@ describe('the swap screen', () => {
           levelId="core-day-01"
           section="training"
           position={0}
-          onBack={onBack}
         />,
       ),
     );
@@ -90,7 +101,7 @@ describe('the swap screen', () => {
     const draft = useDayDraftStore.getState().drafts[key]!;
     expect(draft.edit.swaps).toEqual({ 'training:1': first });
     expect(draft.flash).toBe('training:0');
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(mockNav.back).toHaveBeenCalledTimes(1);
   });
 
   it('empties the query when a filter is chosen', () => {
@@ -101,7 +112,6 @@ describe('the swap screen', () => {
           levelId="core-day-01"
           section="training"
           position={0}
-          onBack={() => {}}
         />,
       ),
     );

@@ -454,6 +454,16 @@ describe('the player body’s parts', () => {
     expect(within(screen.getByTestId('player-name', hidden)).getByText(SIDED, hidden)).toBeTruthy();
   });
 
+  it('offers more rest in a rest, spoken as more rest and captioned 20 seconds more', () => {
+    const onAddRest = jest.fn();
+    at(0, { phase: 'rest', remaining: 30, restDuration: 30, onAddRest });
+    const more = screen.getByTestId('player-add-rest', hidden);
+    expect(more.props.accessibilityLabel).toBe('۲۰ ثانیه استراحت بیشتر');
+    expect(within(more).getByText('۲۰ ثانیه بیشتر', hidden)).toBeTruthy();
+    fireEvent.press(more);
+    expect(onAddRest).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no rest card on the last step', () => {
     at(2, { phase: 'rest', remaining: 30, restDuration: 30 });
     expect(screen.queryByTestId('rest-card', hidden)).toBeNull();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -97,6 +97,18 @@ describe('the workout settings panel', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(panelStyle().opacity).toBe(1);
     expect(panelStyle().transform[0]!.translateY).toBe(0);
+  });
+
+  it('draws its close at 40 inside a whole 44 touch target', () => {
+    const onClose = jest.fn();
+    render(panel({ onClose }));
+    const close = screen.getByTestId('settings-close');
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({ padding: 2 });
+    const body = close.findAll((n) => StyleSheet.flatten(n.props.style)?.minWidth === 40);
+    expect(body.length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(body[0]!.props.style).height).toBe(40);
+    fireEvent.press(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([

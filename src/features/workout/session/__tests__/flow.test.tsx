@@ -3,13 +3,14 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useCreateWorkoutLog } from '@/api/nutrition';
-import { ThemeProvider } from '@/design';
+import { ThemeProvider, withAlpha } from '@/design';
 import { useChallengeRuntime } from '@/features/challenge';
 import { DEFAULT_WORKOUT_PREFS, setPref, useWorkoutPrefs } from '@/features/workout/player';
 import { expandDay, type DayBlock } from '@/features/programmes';
 
 import { ChallengeDayFlow } from '../ChallengeDayFlow';
 import { DayDoneScreen } from '../DayDoneScreen';
+import { forceShareStoryForTests } from '@/features/workout/day/share-switch';
 import { FeelCard } from '../FeelCard';
 import { STUDIO } from '@/features/workout/player/studio';
 import {
@@ -100,6 +101,7 @@ function renderFlow(onExit = jest.fn(), blocks = DAY) {
         level={{ id: 'focus-1', index: 1, title: 'روز نمونه' }}
         blocks={blocks}
         onExitToPath={onExit}
+        onOpenChest={() => {}}
       />,
     ),
   );
@@ -255,15 +257,17 @@ describe('DayDoneScreen', () => {
         },
       } as never;
     };
+    beforeEach(() => forceShareStoryForTests(true));
     afterEach(() => {
       runtime.state = { days: {} };
+      forceShareStoryForTests(null);
     });
 
     it('opens the studio first when the day has a milestone, and leaves when it is done', () => {
       completeDay.mockReturnValue(answer('banked'));
       withCompletions([completion('core-day-03', '2026-01-02')]);
       const onLeave = jest.fn();
-      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} />));
       expect(screen.queryByTestId('done-share')).toBeNull();
       fireEvent.press(screen.getByTestId('done-leave'));
       expect(onLeave).not.toHaveBeenCalled();
@@ -279,17 +283,29 @@ describe('DayDoneScreen', () => {
         completion('core-day-03', '2026-01-02'),
       ]);
       const onLeave = jest.fn();
-      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} />));
       expect(screen.getByTestId('done-share')).toBeTruthy();
       fireEvent.press(screen.getByTestId('done-leave'));
       expect(onLeave).toHaveBeenCalledTimes(1);
+    });
+
+    it('follows the build switch, off in this build: no studio, and leaving acts at once', () => {
+      forceShareStoryForTests(null);
+      completeDay.mockReturnValue(answer('banked'));
+      withCompletions([completion('core-day-03', '2026-01-02')]);
+      const onLeave = jest.fn();
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} />));
+      expect(screen.queryByTestId('done-share')).toBeNull();
+      fireEvent.press(screen.getByTestId('done-leave'));
+      expect(onLeave).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('share-studio')).toBeNull();
     });
 
     it('builds no moment while the switch is off or the run was not banked', () => {
       completeDay.mockReturnValue(answer('extra'));
       withCompletions([completion('core-day-03', '2026-01-02')]);
       const onLeave = jest.fn();
-      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} shareEnabled />));
+      render(wrap(<DayDoneScreen {...day} onLeave={onLeave} />));
       fireEvent.press(screen.getByTestId('done-leave'));
       expect(onLeave).toHaveBeenCalledTimes(1);
       expect(screen.queryByTestId('share-studio')).toBeNull();
@@ -306,5 +322,13 @@ describe('FeelCard', () => {
       borderColor: STUDIO.light.glassEdge,
       borderWidth: StyleSheet.hairlineWidth,
     });
+  });
+
+  it.each([
+    ['dark', STUDIO.dark.inkSoft],
+    ['light', withAlpha(STUDIO.light.ink, 0.72)],
+  ] as const)('writes its message in the %s studio soft ink, held to 4.5:1', (scheme, ink) => {
+    render(wrap(<FeelCard slug="focus-workouts" levelId="focus-1" studio={STUDIO[scheme]} />));
+    expect(StyleSheet.flatten(screen.getByTestId('feel-message').props.style).color).toBe(ink);
   });
 });

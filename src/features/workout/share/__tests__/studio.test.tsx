@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
+import { STUDIO } from '@/features/workout/player/studio';
 import { setStoryShare, type CaptureOptions, type StoryShare } from '@/features/registries';
 
 import type { ShareMoment } from '../moment';
-import { cardLook, ShareStudio } from '../ShareStudio';
+import { cardLook, Dots, ShareStudio, Swatch } from '../ShareStudio';
 import { Sticker, templatesFor } from '../stickers';
 
 jest.mock('../share-devices', () => ({ installShareDevices: () => undefined }));
@@ -90,6 +91,26 @@ describe('stickers', () => {
     expect(one.length).toBeGreaterThan(0);
     expect(fontSizes(2, t)).toEqual(one.map((s) => s * 2));
   });
+});
+
+describe('the dots and swatches', () => {
+  it.each(['light', 'dark'] as const)(
+    'take the studio ink of the %s scheme from the app, with no colour handed in',
+    (scheme) => {
+      render(
+        <ThemeProvider initialScheme={scheme}>
+          <Dots count={2} active={0} labelFor={(i) => `کارت ${i}`} onSelect={() => {}} />
+          <Swatch label="شب" selected onPress={() => {}} />
+        </ThemeProvider>,
+      );
+      const ink = STUDIO[scheme].ink;
+      const dot = screen.getByLabelText('کارت 0').children[0] as unknown as {
+        props: { style: StyleProp<ViewStyle> };
+      };
+      expect(StyleSheet.flatten(dot.props.style)?.backgroundColor).toBe(ink);
+      expect(StyleSheet.flatten(screen.getByText('شب').props.style).color).toBe(ink);
+    },
+  );
 });
 
 describe('ShareStudio', () => {
