@@ -4,23 +4,21 @@ import { flushPromises } from '@/data/__tests__/support/fake-fetch';
 import { appStorage, createMemoryStore, INSTALL_ID_KEY, INTRO_SEEN_KEY } from '@/data';
 import { useAuthStore } from '@/data/auth';
 
-import {
-  backoffDelay,
-  EventQueue,
-  getInstallId,
-  initAnalytics,
-  KEY_FIRST_OPEN,
-  KEY_LAST_ACTIVE,
-  KEY_QUEUE,
-  makeInstallId,
-  sanitizeProps,
-  shouldStartSession,
-  startLifecycle,
-  type QueuedEvent,
-  type SendOutcome,
-} from '..';
+import * as entry from '..';
+import { KEY_FIRST_OPEN, KEY_LAST_ACTIVE, KEY_QUEUE } from '../constants';
+import { getInstallId, makeInstallId } from '../install';
+import { shouldStartSession, startLifecycle } from '../lifecycle';
+import { sanitizeProps } from '../props';
+import { backoffDelay, EventQueue, type QueuedEvent, type SendOutcome } from '../queue';
+import { initAnalytics } from '../start';
 
 beforeEach(() => wipeNative());
+
+describe('the entry point', () => {
+  it('offers recording, the install id, the forced flush and the start, and nothing else', () => {
+    expect(Object.keys(entry).sort()).toEqual(['flush', 'getAnonId', 'initAnalytics', 'track']);
+  });
+});
 
 const event = (i: number): QueuedEvent => ({
   name: 'app_open',
