@@ -9,6 +9,7 @@ import { KEY_FIRST_OPEN, KEY_LAST_ACTIVE, KEY_QUEUE } from '../constants';
 import { getInstallId, makeInstallId } from '../install';
 import { shouldStartSession, startLifecycle } from '../lifecycle';
 import { sanitizeProps } from '../props';
+import { sessionSettled } from '../runtime';
 import { backoffDelay, EventQueue, type QueuedEvent, type SendOutcome } from '../queue';
 import { initAnalytics } from '../start';
 
@@ -166,6 +167,18 @@ describe('EventQueue', () => {
     await queue.flush({ force: true });
     expect(send).toHaveBeenCalledTimes(1);
     settled = true;
+  });
+
+  it('lets unforced sending go once the sign-in state hold has passed, by the clock alone', () => {
+    useAuthStore.setState({ hasResolvedSession: false });
+    jest.spyOn(Date, 'now').mockReturnValue(Number.MAX_SAFE_INTEGER);
+    try {
+      expect(sessionSettled()).toBe(true);
+      // @ts-expect-error -- the time is the clock's, not the caller's
+      expect(sessionSettled(0)).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('keeps the newest 200, stores them, and flushes at 20 once armed', async () => {
