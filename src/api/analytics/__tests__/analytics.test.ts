@@ -1,4 +1,4 @@
-import { setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
+import { native, setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
 import { flushPromises } from '@/data/__tests__/support/fake-fetch';
 
 import { appStorage, createMemoryStore, INSTALL_ID_KEY, INTRO_SEEN_KEY } from '@/data';
@@ -296,9 +296,14 @@ describe('initAnalytics', () => {
       setAppState('active');
       const stop = initAnalytics();
       // A second start listens to nothing, and its stopper leaves the first one running.
-      const listen = jest.fn(() => ({ remove: () => undefined }));
-      initAnalytics({ currentState: 'active', addEventListener: listen })();
-      expect(listen).not.toHaveBeenCalled();
+      const listening = native.appState.listeners.size;
+      initAnalytics()();
+      expect(native.appState.listeners.size).toBe(listening);
+      // @ts-expect-error -- the app state is the platform's, not the caller's
+      initAnalytics({
+        currentState: 'active',
+        addEventListener: () => ({ remove: () => undefined }),
+      })();
       useAuthStore.setState({
         isAuthenticated: true,
         hasResolvedSession: false,
