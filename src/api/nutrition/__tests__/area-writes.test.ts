@@ -14,6 +14,7 @@ import { spendStreakSaverMutationOptions } from '@/api/streak';
 import { linkMealPlanLog, nutritionKeys, writeDay, type PlanDay, type PlanWeek } from '..';
 import { createWaterLog, removeWorkoutLog } from '../logs';
 import { updateMealLog } from '../meals';
+import { updateGoalsSection } from '../profile';
 import {
   analyzeMealPhotoOptions,
   analyzeMealTextOptions,
@@ -635,10 +636,12 @@ describe('log writes', () => {
     // @ts-expect-error -- a write takes no signal
     await expect(removeWorkoutLog('w1', gone)).resolves.toBeUndefined();
     expect(seen.map((request) => request.method)).toEqual(['POST', 'DELETE']);
-    // The meal writes likewise (their second place is the write's key, where there is one).
+    // The meal and profile writes likewise (a meal write's second place is its key, if any).
     const typesOnly = () => {
       // @ts-expect-error -- a write takes no signal
       void updateMealLog('m1', {}, gone);
+      // @ts-expect-error -- a profile section write takes no signal
+      void updateGoalsSection({}, gone);
     };
     expect(typesOnly).toBeInstanceOf(Function);
   });
