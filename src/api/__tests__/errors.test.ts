@@ -28,7 +28,17 @@ describe('parseRetryAfter', () => {
     [new Date(NOW - 60_000).toUTCString(), 0],
   ])('%p gives %p', (value, expected) => {
     const now = value?.includes('GMT') && expected === 91 ? NOW + 500 : NOW;
-    expect(parseRetryAfter(value, now)).toBe(expected);
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      expect(parseRetryAfter(value)).toBe(expected);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('takes the header alone, reading the clock itself', () => {
+    // @ts-expect-error -- the time is the clock's, not the caller's
+    expect(parseRetryAfter('5', NOW)).toBe(5);
   });
 });
 

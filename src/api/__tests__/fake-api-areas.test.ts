@@ -207,8 +207,15 @@ it('pages the fixture foods to their total', async () => {
 });
 
 it('a photo upload against the fake logs the meal without a photo, never throwing', async () => {
-  const open = () => Promise.resolve({ put: () => Promise.reject(new Error('no storage')) });
-  await expect(api.uploadMealPhoto('file:///a.jpg', undefined, open)).resolves.toBeNull();
+  const transfer = require('@/api/media/transfer') as typeof import('@/api/media/transfer');
+  const open = jest
+    .spyOn(transfer, 'openLocalFile')
+    .mockResolvedValue({ put: () => Promise.reject(new Error('no storage')) });
+  try {
+    await expect(api.uploadMealPhoto('file:///a.jpg')).resolves.toBeNull();
+  } finally {
+    open.mockRestore();
+  }
 });
 
 it('a browser photo upload against the fake stores the photo, which it then serves back', async () => {
@@ -219,7 +226,14 @@ it('a browser photo upload against the fake stores the photo, which it then serv
     'base64',
   );
   const uri = `data:image/webp;base64,${photo.toString('base64')}`;
-  const uploaded = await api.uploadMealPhoto(uri, undefined, openLocalFile);
+  const transfer = require('@/api/media/transfer') as typeof import('@/api/media/transfer');
+  const open = jest.spyOn(transfer, 'openLocalFile').mockImplementation(openLocalFile);
+  let uploaded: Awaited<ReturnType<typeof api.uploadMealPhoto>>;
+  try {
+    uploaded = await api.uploadMealPhoto(uri);
+  } finally {
+    open.mockRestore();
+  }
   expect(uploaded).toEqual({ assetId: expect.stringMatching(/^asset_/) });
   // Confirming again answers the same ready asset, with the address it is served from.
   const asset = await api.confirmUpload(uploaded!.assetId);

@@ -11,6 +11,7 @@ import { retryRetriableFailures, STALE } from '@/data';
 import { layCallerOptions, type AreaMutationOptions, type AreaQueryOptions } from '../area';
 import { apiClient } from '../client';
 import { answerOf } from '../http';
+import { onCoinsEarned } from '../coins';
 import { ACHIEVEMENT_PATHS, achievementKeys, profileKeys } from '../profile/keys';
 
 export const getAchievementWall = (signal?: AbortSignal) =>
@@ -90,14 +91,9 @@ export function requestAchievementEvaluation(): void {
   claim = null;
 }
 
-export interface CoinRiseSource {
-  /** Calls the listener after each rise of the loaded coin balance; answers the unsubscribe. */
-  onCoinsEarned(listener: () => void): () => void;
-}
-
 /** Every coin rise makes the own profile stale and lets the next evaluation run at once. */
-export function installAchievementsApi(client: QueryClient, coins: CoinRiseSource): () => void {
-  return coins.onCoinsEarned(() => {
+export function installAchievementsApi(client: QueryClient): () => void {
+  return onCoinsEarned(() => {
     void client.invalidateQueries({ queryKey: profileKeys.me() });
     requestAchievementEvaluation();
   });

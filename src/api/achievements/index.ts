@@ -8,5 +8,4 @@ export {
   useAcknowledgeAchievements,
   useAchievementWall,
   useEvaluateAchievements,
-  type CoinRiseSource,
 } from './achievements';

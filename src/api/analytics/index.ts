@@ -1,42 +1,5 @@
-export {
-  analyticsDisabled,
-  BACKOFF_BASE_MS,
-  BACKOFF_MAX_MS,
-  FLUSH_INTERVAL_MS,
-  FLUSH_THRESHOLD,
-  INGEST_PATH,
-  KEY_FIRST_OPEN,
-  KEY_LAST_ACTIVE,
-  KEY_QUEUE,
-  MAX_BATCH,
-  QUEUE_CAP,
-  SESSION_GAP_MS,
-  SESSION_RESOLVE_HOLD_MS,
-  STORAGE_ID,
-} from './constants';
-export { acceptableValue, asciiDigits, isForbiddenKey, sanitizeProps } from './props';
-export {
-  backoffDelay,
-  EventQueue,
-  isQueuedEvent,
-  type QueuedEvent,
-  type SendOutcome,
-} from './queue';
-export { buildBatch, classifyFailure, sendEvents } from './send';
-export {
-  appVersion,
-  getAnonId,
-  getInstallId,
-  makeInstallId,
-  marketplaceName,
-  platformName,
-} from './install';
-export { getQueue, getStore, sessionSettled, track } from './runtime';
-export {
-  readNumber,
-  shouldStartSession,
-  startLifecycle,
-  write,
-  type LifecycleOptions,
-} from './lifecycle';
-export { flush, initAnalytics, isExistingInstall, subscribeToLogin } from './start';
+// The area's one entry point for the rest of the app. Everything else (constants, the queue,
+// the filter, the install facts) is reached by the narrow path of its module.
+export { getAnonId } from './install';
+export { track } from './runtime';
+export { flush, initAnalytics } from './start';

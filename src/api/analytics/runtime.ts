@@ -27,13 +27,13 @@ export function getStore(): KeyValueStore | null {
 }
 
 /** Unforced sending waits for the sign-in state, at most a few seconds after start. */
-export function sessionSettled(now: number = Date.now()): boolean {
+export function sessionSettled(): boolean {
   try {
     if (useAuthStore.getState().hasResolvedSession) return true;
   } catch {
     return true;
   }
-  return now - loadedAt > SESSION_RESOLVE_HOLD_MS;
+  return Date.now() - loadedAt > SESSION_RESOLVE_HOLD_MS;
 }
 
 export function getQueue(): EventQueue {

@@ -1,5 +1,5 @@
 import { appStorage, INTRO_SEEN_KEY } from '@/data';
-import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
+import { platformAppState, useAuthStore } from '@/data/auth';
 
 import { analyticsDisabled } from './constants';
 import { startLifecycle } from './lifecycle';
@@ -44,7 +44,7 @@ export function flush(): Promise<void> {
 }
 
 /** Starts analytics once per process; the stopper undoes it so it can start again. */
-export function initAnalytics(appState: AppStateSource = platformAppState): () => void {
+export function initAnalytics(): () => void {
   if (started || analyticsDisabled()) return noop;
   let stopLifecycle: (() => void) | null = null;
   let stopLogin: (() => void) | null = null;
@@ -53,7 +53,7 @@ export function initAnalytics(appState: AppStateSource = platformAppState): () =
     queue.arm();
     stopLifecycle = startLifecycle({
       store: getStore(),
-      appState,
+      appState: platformAppState,
       emit: (name) => track(name),
       onTick: () => void queue.flush(),
       onBackground: () => void queue.flush({ force: true }),

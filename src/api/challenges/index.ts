@@ -34,7 +34,6 @@ export {
   workoutStreakKeys,
   WORKOUT_STREAK_PATH,
   writeEnrollmentState,
-  type BalanceSink,
   type ChallengeDayReceipt,
   type HabitDayRange,
   type HabitDayVariables,
@@ -53,7 +52,6 @@ export {
   useCreateJournalEntry,
   useJournalEntries,
   useSubmitChallengeReview,
-  type ChallengeApiOptions,
   type ReviewVariables,
 } from './reviews';
 export { CHALLENGE_PATHS } from '../nutrition/paths';

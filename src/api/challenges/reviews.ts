@@ -24,7 +24,6 @@ import {
   challengeMutationKeys,
   challengeQueryKeys,
   logHabitDayMutationOptions,
-  type BalanceSink,
 } from './routes';
 
 // A queued review or entry counts as delivered only on an answer that is the saved record.
@@ -137,18 +136,10 @@ export function useCreateJournalEntry(slug: string) {
   );
 }
 
-export interface ChallengeApiOptions {
-  /** Takes the coin balance of a rewarded habit day. */
-  onBalance?: BalanceSink;
-}
-
 /** Registers the two resumable challenge writes; nothing to remove. */
-export function installChallengeApi(
-  client: QueryClient,
-  options: ChallengeApiOptions = {},
-): () => void {
+export function installChallengeApi(client: QueryClient): () => void {
   installResumableWrites(client, [
-    [challengeMutationKeys.logHabitDay(), (c) => logHabitDayMutationOptions(c, options.onBalance)],
+    [challengeMutationKeys.logHabitDay(), logHabitDayMutationOptions],
     [challengeMutationKeys.submitReview(), submitReviewMutationOptions],
   ]);
   return () => undefined;

@@ -30,6 +30,7 @@ import { endpointKey, getAppQueryClient, invalidatePrefixes, STALE } from '@/dat
 import { utcOffsetMinutes } from '@/data/time';
 
 import { encodeSegment, type AreaQueryOptions } from '../area';
+import { setCoinBalance } from '../coins';
 import { profileKeys } from '../profile/keys';
 import { apiClient } from '../client';
 import { answerOf, idempotencyHeaders, keyedWrite, type KeyedContext } from '../http';
@@ -96,9 +97,6 @@ export interface HabitDayVariables {
   slug: string;
   body: unknown;
 }
-
-/** Where a reward's coin balance goes; the mascot economy is handed in by the shell. */
-export type BalanceSink = (balance: number) => void;
 
 const balanceOf = (answer: unknown): number | undefined => {
   const balance = (answer as { balance?: unknown } | null)?.balance;
@@ -307,13 +305,13 @@ export const logHabitDay = (
 
 export function logHabitDayMutationOptions(
   client: QueryClient,
-  onBalance: BalanceSink = () => undefined,
 ): WriteOptions<unknown, HabitDayVariables, KeyedContext> {
   return keyedWrite<unknown, HabitDayVariables>(
     {
       onSuccess: (answer, { slug }) => {
         const balance = balanceOf(answer);
-        if (balance !== undefined) onBalance(balance);
+        // The answer's balance is the mascot economy's new coin count.
+        if (balance !== undefined) setCoinBalance(balance);
         invalidatePrefixes(client, [
           [CHALLENGE_ROUTES.habitDays(slug)],
           challengeQueryKeys.me(slug),
@@ -324,11 +322,11 @@ export function logHabitDayMutationOptions(
   );
 }
 
-export function useLogHabitDay(onBalance?: BalanceSink) {
+export function useLogHabitDay() {
   const client = useQueryClient();
   return useMutation({
     mutationKey: challengeMutationKeys.logHabitDay(),
-    ...logHabitDayMutationOptions(client, onBalance),
+    ...logHabitDayMutationOptions(client),
   });
 }
 

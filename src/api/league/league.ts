@@ -3,7 +3,7 @@ import type { LeagueMemberProfile, LeagueStanding, PendingLeagueResult } from '@
 
 import { endpointKey, invalidatePrefixes, retryRetriableFailures, STALE } from '@/data';
 
-import type { CoinRiseSource } from '../achievements/achievements';
+import { onCoinsEarned } from '../coins';
 import { encodeSegment, installResumableWrites, type AreaQueryOptions } from '../area';
 import { apiClient } from '../client';
 import { closingWhenDone } from '../errors';
@@ -132,11 +132,11 @@ const acknowledgeWithKey = (client: QueryClient) => ({
 export const useAcknowledgeLeagueResult = () => useWrite(acknowledgeWithKey);
 
 /** Registers the resumable acknowledgement; every coin rise refetches the standing. */
-export function installLeagueApi(client: QueryClient, coins: CoinRiseSource): () => void {
+export function installLeagueApi(client: QueryClient): () => void {
   installResumableWrites(client, [
     [leagueMutationKeys.acknowledgeResult(), acknowledgeLeagueResultMutationOptions],
   ]);
-  return coins.onCoinsEarned(() => {
+  return onCoinsEarned(() => {
     invalidatePrefixes(client, [leagueQueryKeys.standing()]);
   });
 }

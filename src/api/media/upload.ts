@@ -2,7 +2,7 @@ import { UPLOADABLE_MIME_TYPES, type MediaAsset, type UploadTicket } from '@tira
 
 import { apiClient } from '../client';
 
-import { openLocalFile, type OpenLocalFile } from './transfer';
+import { openLocalFile } from './transfer';
 
 export const MEDIA_UPLOADS_PATH = '/media/uploads';
 /** How long the meal commit waits for a photo before it logs the meal without one. */
@@ -72,11 +72,10 @@ function isSecureAddress(url: unknown): url is string {
 export async function uploadMealPhoto(
   uri: string,
   signal?: AbortSignal,
-  open: OpenLocalFile = openLocalFile,
 ): Promise<{ assetId: string } | null> {
   if (isRemote(uri)) return null;
   try {
-    const file = await open(uri);
+    const file = await openLocalFile(uri);
     if (!file) return null;
     const mimeType = mimeTypeOf(uri);
     const ticket = await createUploadTicket({ kind: 'photo', mimeType }, signal);

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { NUTRITION_MUTATION_DEFAULTS } from './mutation-defaults';
 import { createReachabilityObserver, installOnlineObserver } from './online';
-import { platformReachability, type Reachability } from './reachability';
+import { platformReachability } from './reachability';
 
 export { NUTRITION_MUTATION_DEFAULTS };
 
@@ -13,10 +13,7 @@ export function installNutritionMutationDefaults(client: QueryClient): void {
 }
 
 /** Network reachability drives the online flag, and every nutrition write has its defaults. */
-export function installNutritionApi(
-  client: QueryClient,
-  reachability: Reachability = platformReachability,
-): void {
-  installOnlineObserver(createReachabilityObserver(reachability));
+export function installNutritionApi(client: QueryClient): void {
+  installOnlineObserver(createReachabilityObserver(platformReachability));
   installNutritionMutationDefaults(client);
 }

@@ -85,11 +85,11 @@ function listLogs<T>(path: string, params: RangeParams, signal?: AbortSignal): P
   return apiClient({ url: path, params: { from: params.from, to: params.to }, signal });
 }
 
+// Writes take no signal: once sent, a log is the server's to answer.
 function createLog<TRow, TBody>(
   path: string,
   shape: AnswerShape<TRow>,
   body: TBody,
-  signal?: AbortSignal,
   key?: string,
 ): Promise<TRow> {
   return apiClient({
@@ -97,17 +97,15 @@ function createLog<TRow, TBody>(
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
-    signal,
   }).then(answerOf(shape, 'saved log'));
 }
 
 // A removal sent again after a lost answer carries its first key: answered as the first try,
 // not with a 404 that would put the removed row back.
-async function removeLog(path: string, id: string, signal?: AbortSignal, key?: string) {
+async function removeLog(path: string, id: string, key?: string) {
   await apiClient({
     url: pathWithId(path, id),
     method: 'DELETE',
-    signal,
     headers: idempotencyHeaders(key),
   });
 }
@@ -141,7 +139,7 @@ function createOptions<TRow extends DatedRow, TBody>(
       },
       onSettled: () => invalidatePrefixes(client, family.createRefresh),
     },
-    (body, key) => createLog<TRow, TBody>(family.path, family.shape(), body, undefined, key),
+    (body, key) => createLog<TRow, TBody>(family.path, family.shape(), body, key),
   );
 }
 
@@ -164,7 +162,7 @@ function removeOptions<TRow extends DatedRow, TBody>(
       },
       onSettled: () => invalidatePrefixes(client, family.removeRefresh),
     },
-    async (id, key) => removeLog(family.path, await resolveServerId(id), undefined, key),
+    async (id, key) => removeLog(family.path, await resolveServerId(id), key),
   );
 }
 
@@ -218,10 +216,9 @@ const WATER: LogFamily<WaterLog, CreateWaterLogBody> = {
 
 export const listWaterLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
   listLogs<WaterLog>(NUTRITION_PATHS.water, params, signal);
-export const createWaterLog = (body: CreateWaterLogBody, signal?: AbortSignal) =>
-  createLog<WaterLog, CreateWaterLogBody>(NUTRITION_PATHS.water, WaterLogSchema, body, signal);
-export const removeWaterLog = (id: string, signal?: AbortSignal) =>
-  removeLog(NUTRITION_PATHS.water, id, signal);
+export const createWaterLog = (body: CreateWaterLogBody) =>
+  createLog<WaterLog, CreateWaterLogBody>(NUTRITION_PATHS.water, WaterLogSchema, body);
+export const removeWaterLog = (id: string) => removeLog(NUTRITION_PATHS.water, id);
 
 export function useWaterLogs(params: RangeParams = {}, options?: QueryOptions<WaterLog[]>) {
   return useQuery({
@@ -296,10 +293,9 @@ const WEIGHT: LogFamily<WeightLog, CreateWeightLogBody> = {
 
 export const listWeightLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
   listLogs<WeightLog>(NUTRITION_PATHS.weight, params, signal);
-export const createWeightLog = (body: CreateWeightLogBody, signal?: AbortSignal) =>
-  createLog<WeightLog, CreateWeightLogBody>(NUTRITION_PATHS.weight, WeightLogSchema, body, signal);
-export const removeWeightLog = (id: string, signal?: AbortSignal) =>
-  removeLog(NUTRITION_PATHS.weight, id, signal);
+export const createWeightLog = (body: CreateWeightLogBody) =>
+  createLog<WeightLog, CreateWeightLogBody>(NUTRITION_PATHS.weight, WeightLogSchema, body);
+export const removeWeightLog = (id: string) => removeLog(NUTRITION_PATHS.weight, id);
 
 /**
  * Rows of the whole weight list the stored copy keeps: its readers want the latest weigh-in and
@@ -416,15 +412,9 @@ const WORKOUTS: LogFamily<WorkoutLog, CreateWorkoutLogBody> = {
 
 export const listWorkoutLogs = (params: RangeParams = {}, signal?: AbortSignal) =>
   listLogs<WorkoutLog>(NUTRITION_PATHS.workouts, params, signal);
-export const createWorkoutLog = (body: CreateWorkoutLogBody, signal?: AbortSignal) =>
-  createLog<WorkoutLog, CreateWorkoutLogBody>(
-    NUTRITION_PATHS.workouts,
-    WorkoutLogSchema,
-    body,
-    signal,
-  );
-export const removeWorkoutLog = (id: string, signal?: AbortSignal) =>
-  removeLog(NUTRITION_PATHS.workouts, id, signal);
+export const createWorkoutLog = (body: CreateWorkoutLogBody) =>
+  createLog<WorkoutLog, CreateWorkoutLogBody>(NUTRITION_PATHS.workouts, WorkoutLogSchema, body);
+export const removeWorkoutLog = (id: string) => removeLog(NUTRITION_PATHS.workouts, id);
 export const getWorkoutKcalPerMinute = (signal?: AbortSignal): Promise<WorkoutKcalPerMinute> =>
   apiClient({ url: NUTRITION_PATHS.workoutsKcalPerMinute, signal });
 
@@ -473,12 +463,11 @@ const MEASUREMENTS: LogFamily<BodyMeasurement, CreateBodyMeasurementBody> = {
 
 export const listBodyMeasurements = (params: RangeParams = {}, signal?: AbortSignal) =>
   listLogs<BodyMeasurement>(NUTRITION_PATHS.measurements, params, signal);
-export const createBodyMeasurement = (body: CreateBodyMeasurementBody, signal?: AbortSignal) =>
+export const createBodyMeasurement = (body: CreateBodyMeasurementBody) =>
   createLog<BodyMeasurement, CreateBodyMeasurementBody>(
     NUTRITION_PATHS.measurements,
     BodyMeasurementSchema,
     body,
-    signal,
   );
 
 export function useBodyMeasurements(

@@ -70,38 +70,28 @@ export function getMealLog(id: string, signal?: AbortSignal): Promise<MealLog> {
   return apiClient({ url: pathWithId(NUTRITION_PATHS.meals, id), signal });
 }
 
-export function createMealLog(
-  body: CreateMealBody,
-  signal?: AbortSignal,
-  key?: string,
-): Promise<MealLog> {
+// Writes take no signal: once sent, a meal is the server's to answer.
+export function createMealLog(body: CreateMealBody, key?: string): Promise<MealLog> {
   return apiClient({
     url: NUTRITION_PATHS.meals,
     method: 'POST',
     data: body,
     headers: idempotencyHeaders(key),
-    signal,
   }).then(answerOf(MealLogSchema, 'saved meal'));
 }
 
-export function updateMealLog(
-  id: string,
-  patch: UpdateMealLogBody,
-  signal?: AbortSignal,
-): Promise<MealLog> {
+export function updateMealLog(id: string, patch: UpdateMealLogBody): Promise<MealLog> {
   return apiClient({
     url: pathWithId(NUTRITION_PATHS.meals, id),
     method: 'PATCH',
     data: patch,
-    signal,
   }).then(answerOf(MealLogSchema, 'updated meal'));
 }
 
-export async function removeMealLog(id: string, signal?: AbortSignal, key?: string) {
+export async function removeMealLog(id: string, key?: string) {
   await apiClient({
     url: pathWithId(NUTRITION_PATHS.meals, id),
     method: 'DELETE',
-    signal,
     headers: idempotencyHeaders(key),
   });
 }
@@ -109,7 +99,6 @@ export async function removeMealLog(id: string, signal?: AbortSignal, key?: stri
 export function addMealFeedback(
   id: string,
   data: CreateMealFeedbackBody,
-  signal?: AbortSignal,
   key?: string,
 ): Promise<unknown> {
   return apiClient({
@@ -117,7 +106,6 @@ export function addMealFeedback(
     method: 'POST',
     data,
     headers: idempotencyHeaders(key),
-    signal,
   });
 }
 
@@ -399,7 +387,7 @@ export function createMealLogMutationOptions(
         restoreSnapshot(client, context.snapshot);
       },
     },
-    (variables, key) => createMealLog(withoutLocalPhoto(variables), undefined, key),
+    (variables, key) => createMealLog(withoutLocalPhoto(variables), key),
   );
 }
 
@@ -457,7 +445,7 @@ export function removeMealLogMutationOptions(
       },
       onError: (_error, _id, context) => restoreSnapshot(client, context?.snapshot),
     },
-    async (id, key) => removeMealLog(await resolveServerId(id), undefined, key),
+    async (id, key) => removeMealLog(await resolveServerId(id), key),
   );
 }
 
@@ -496,7 +484,7 @@ export function addMealFeedbackMutationOptions(
           nutritionKeys.meals.detail(variables.id),
         ]),
     },
-    async ({ id, data }, key) => addMealFeedback(await resolveServerId(id), data, undefined, key),
+    async ({ id, data }, key) => addMealFeedback(await resolveServerId(id), data, key),
   );
 }
 

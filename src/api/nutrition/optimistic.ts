@@ -14,9 +14,9 @@ const OPTIMISTIC_PREFIX = 'optimistic:';
 let counter = 0;
 
 /** "optimistic:" + time in base 36 + "." + a process counter in base 36. */
-export function createOptimisticId(now: number = Date.now()): string {
+export function createOptimisticId(): string {
   counter += 1;
-  return `${OPTIMISTIC_PREFIX}${now.toString(36)}.${counter.toString(36)}`;
+  return `${OPTIMISTIC_PREFIX}${Date.now().toString(36)}.${counter.toString(36)}`;
 }
 
 export function isOptimisticId(id: unknown): boolean {

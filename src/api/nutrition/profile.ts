@@ -55,36 +55,26 @@ export function replaceNutritionProfile(
   );
 }
 
+// A section write takes no signal: once sent, it is the server's to answer.
 function patchSection(section: string) {
-  return (data: unknown, signal?: AbortSignal): Promise<NutritionProfile> =>
+  return (data: unknown): Promise<NutritionProfile> =>
     apiClient({
       url: `${NUTRITION_PATHS.profile}/${section}`,
       method: 'PATCH',
       data,
-      signal,
     }).then(answerOf(NutritionProfileSchema, 'profile'));
 }
 
-export const updatePersonalSection: (
-  data: UpdatePersonalSectionBody,
-  signal?: AbortSignal,
-) => Promise<NutritionProfile> = patchSection('personal');
-export const updateGoalsSection: (
-  data: UpdateGoalsSectionBody,
-  signal?: AbortSignal,
-) => Promise<NutritionProfile> = patchSection('goals');
-export const updateActivitySection: (
-  data: UpdateActivitySectionBody,
-  signal?: AbortSignal,
-) => Promise<NutritionProfile> = patchSection('activity');
-export const updateEatingSection: (
-  data: UpdateEatingSectionBody,
-  signal?: AbortSignal,
-) => Promise<NutritionProfile> = patchSection('eating');
-export const updateAppSection: (
-  data: UpdateAppSectionBody,
-  signal?: AbortSignal,
-) => Promise<NutritionProfile> = patchSection('app');
+export const updatePersonalSection: (data: UpdatePersonalSectionBody) => Promise<NutritionProfile> =
+  patchSection('personal');
+export const updateGoalsSection: (data: UpdateGoalsSectionBody) => Promise<NutritionProfile> =
+  patchSection('goals');
+export const updateActivitySection: (data: UpdateActivitySectionBody) => Promise<NutritionProfile> =
+  patchSection('activity');
+export const updateEatingSection: (data: UpdateEatingSectionBody) => Promise<NutritionProfile> =
+  patchSection('eating');
+export const updateAppSection: (data: UpdateAppSectionBody) => Promise<NutritionProfile> =
+  patchSection('app');
 
 type ProfileQueryOptions = Omit<
   UseQueryOptions<NutritionProfile | null, Error, NutritionProfile | null>,

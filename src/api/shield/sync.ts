@@ -5,7 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ShieldState } from '@tirav/contracts';
 
 import { STALE } from '@/data';
-import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth';
+import { platformAppState, useAuthStore } from '@/data/auth';
 import { useBlockerStore } from '@/data/blocker';
 
 import { installResumableWrites } from '../area';
@@ -63,13 +63,10 @@ export async function refreshShieldState(client: QueryClient): Promise<ShieldSta
   }
 }
 
-export function startShieldStateSync(
-  client: QueryClient,
-  appState: AppStateSource = platformAppState,
-): () => void {
+export function startShieldStateSync(client: QueryClient): () => void {
   void refreshShieldState(client);
 
-  const appSubscription = appState.addEventListener('change', (next) => {
+  const appSubscription = platformAppState.addEventListener('change', (next) => {
     if (next === 'active') void refreshShieldState(client);
   });
 
@@ -95,13 +92,10 @@ export function startShieldStateSync(
 }
 
 /** Registers the two resumable shield writes and starts the sync; answers its stop. */
-export function installShieldApi(
-  client: QueryClient,
-  appState: AppStateSource = platformAppState,
-): () => void {
+export function installShieldApi(client: QueryClient): () => void {
   installResumableWrites(client, [
     [shieldMutationKeys.patchSettings(), patchShieldSettingsMutationOptions],
     [shieldMutationKeys.putSelection(), putShieldSelectionMutationOptions],
   ]);
-  return startShieldStateSync(client, appState);
+  return startShieldStateSync(client);
 }

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import {
   cacheStorage,
+  clearPersistedCache,
+  createMemoryStore,
   getAppQueryClient,
   QUERY_CACHE_KEY,
   QueryProvider,
@@ -91,5 +93,20 @@ describe('QueryProvider', () => {
     early();
     late();
     client.clear();
+  });
+});
+
+describe('clearPersistedCache', () => {
+  it("removes the stored copy from the app's cache store, the one store it ever clears", () => {
+    cacheStorage.set(QUERY_CACHE_KEY, '{"buster":"1"}');
+    cacheStorage.set('other', 'kept');
+    clearPersistedCache();
+    expect(cacheStorage.contains(QUERY_CACHE_KEY)).toBe(false);
+    expect(cacheStorage.getString('other')).toBe('kept');
+    cacheStorage.set(QUERY_CACHE_KEY, '{"buster":"1"}');
+    // @ts-expect-error -- the store is the app's cache store, not the caller's
+    clearPersistedCache(createMemoryStore());
+    expect(cacheStorage.contains(QUERY_CACHE_KEY)).toBe(false);
+    cacheStorage.remove('other');
   });
 });

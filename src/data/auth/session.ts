@@ -14,7 +14,7 @@ import {
   setSessionAwaitsRenewal,
 } from '../clearable/account';
 
-import { platformAppState, type AppStateSource } from './app-state';
+import { platformAppState } from './app-state';
 import { clearAccountScopedState, clearQueryCache } from './clear';
 import {
   FOREGROUND_RENEWAL_MARGIN_MS,
@@ -294,10 +294,8 @@ export async function restoreSession(): Promise<void> {
 }
 
 /** Renews on every return to the foreground when needed; returns the remover. */
-export function installSessionForegroundRefresh(
-  appState: AppStateSource = platformAppState,
-): () => void {
-  const subscription = appState.addEventListener('change', (state) => {
+export function installSessionForegroundRefresh(): () => void {
+  const subscription = platformAppState.addEventListener('change', (state) => {
     if (state !== 'active') return;
     const { isAuthenticated, lastKnownUser } = useAuthStore.getState();
     const due = isAuthenticated

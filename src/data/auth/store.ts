@@ -170,13 +170,10 @@ export function getAccessToken(): string | null {
 }
 
 /** No token or no expiry counts as expired; an expiry that is not a date does not. */
-export function isAccessTokenExpired(
-  margin: number = REQUEST_RENEWAL_MARGIN_MS,
-  now: number = Date.now(),
-): boolean {
+export function isAccessTokenExpired(margin: number = REQUEST_RENEWAL_MARGIN_MS): boolean {
   const { accessToken, accessTokenExpiresAt } = useAuthStore.getState();
   if (!accessToken || !accessTokenExpiresAt) return true;
   const expiresAt = Date.parse(accessTokenExpiresAt);
   if (Number.isNaN(expiresAt)) return false;
-  return expiresAt - margin <= now;
+  return expiresAt - margin <= Date.now();
 }

@@ -14,9 +14,8 @@ export interface RefreshTokenStore {
  * reader sees every write queued before it and a sign-out's delete lands before a later
  * sign-in's write. Failures are swallowed and never stop the queue.
  */
-export function createSecureRefreshTokenStore(
-  secure: SecureKeyStore | null = platformSecureStore,
-): RefreshTokenStore {
+export function createSecureRefreshTokenStore(): RefreshTokenStore {
+  const secure = platformSecureStore;
   let tail: Promise<unknown> = Promise.resolve();
   const enqueue = <T>(work: () => Promise<T>, fallback: T): Promise<T> => {
     const run = tail.then(work).catch(() => fallback);
@@ -62,7 +61,7 @@ export function createSecureRefreshTokenStore(
 }
 
 let installed: RefreshTokenStore | null = platformSecureStore
-  ? createSecureRefreshTokenStore(platformSecureStore)
+  ? createSecureRefreshTokenStore()
   : null;
 
 /** Replaces the refresh-token store; nothing means the token travels in a cookie. */

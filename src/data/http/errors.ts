@@ -16,16 +16,13 @@ export class ApiError extends Error {
 }
 
 /** Seconds to wait from a "retry-after" header: a number of seconds or an HTTP date. */
-export function parseRetryAfter(
-  value: string | null | undefined,
-  now: number = Date.now(),
-): number | undefined {
+export function parseRetryAfter(value: string | null | undefined): number | undefined {
   if (value === null || value === undefined) return undefined;
   const seconds = Number(value.trim());
   if (Number.isFinite(seconds)) return Math.max(0, Math.ceil(seconds));
   const at = Date.parse(value);
   if (Number.isNaN(at)) return undefined;
-  return Math.max(0, Math.ceil((at - now) / 1000));
+  return Math.max(0, Math.ceil((at - Date.now()) / 1000));
 }
 
 function isErrorObject(e: unknown): e is { name: unknown; message: unknown } {

@@ -371,9 +371,9 @@ export function restorePersistedCache(
   }
 }
 
-export function clearPersistedCache(store?: KeyValueStore): void {
+export function clearPersistedCache(): void {
   try {
-    (store ?? defaultCacheStore()).remove(QUERY_CACHE_KEY);
+    defaultCacheStore().remove(QUERY_CACHE_KEY);
   } catch {
     // nothing is reported
   }

@@ -13,6 +13,7 @@ import { useEffect, useMemo } from 'react';
 import { create } from 'zustand';
 
 import { unansweredAttempts } from '@/api';
+import { connectCoinEconomy } from '@/api/coins';
 import { registerAccountReset } from '@/data/clearable';
 import { useAuthStore } from '@/data/auth';
 
@@ -268,6 +269,12 @@ export function onCoinsEarned(listener: () => void): () => void {
     if (previous.hydrated && state.hydrated && state.coins > previous.coins) listener();
   });
 }
+
+// The API layer's installers hear these rises, and a rewarded habit day's answer sets the coins.
+connectCoinEconomy({
+  onCoinsEarned,
+  setBalance: (coins) => useTiravakEconomyStore.setState({ coins }),
+});
 
 // --- Hooks --------------------------------------------------------------------------------------
 

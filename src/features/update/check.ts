@@ -13,7 +13,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { apiClient, PLATFORM_ROUTES, platformQueryKeys } from '@/api';
-import { appVersion, marketplaceName } from '@/api/analytics';
+import { appVersion, marketplaceName } from '@/api/analytics/install';
 import { schemasPending } from '@/data/schemas-chunk';
 
 import { isUpdateLink } from './rules';

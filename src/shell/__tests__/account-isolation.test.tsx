@@ -4,7 +4,7 @@ import { installFakeFetch, json, type SeenRequest } from '@/data/__tests__/suppo
 import { flush } from '@/data/query/__tests__/helpers';
 
 import { apiClient } from '@/api';
-import { getQueue, track } from '@/api/analytics';
+import { getQueue, track } from '@/api/analytics/runtime';
 import { appStorage } from '@/data';
 import { INSTALL_MARKER_KEY, signOut, useAuthStore } from '@/data/auth';
 import { useBlockerStore } from '@/data/blocker';

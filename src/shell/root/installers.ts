@@ -16,9 +16,9 @@ import type * as HealthInstall from '@/features/health/sync-installer';
 import type * as ProfileSync from '@/features/programmes/gym-sync/profile-sync-installer';
 import type * as Reminder from '@/features/reminder/reconcile';
 
-import { installAchievementsApi as installAchievementsApiWith } from '@/api/achievements';
-import { installChallengeApi as installChallengeApiWith } from '@/api/challenges';
-import { installLeagueApi as installLeagueApiWith } from '@/api/league';
+import { installAchievementsApi } from '@/api/achievements';
+import { installChallengeApi } from '@/api/challenges';
+import { installLeagueApi } from '@/api/league';
 import {
   installNutritionApi as installNutritionApiWith,
   invalidateMealPlan,
@@ -34,7 +34,9 @@ import { inspectDraftProfile, readDraftProfile } from '@/features/account/profil
 // along with it.
 import { installMealLog } from '@/features/meal-log/install';
 import { installNutritionSettingsSync as installSettingsSync } from '@/features/nutrition/settings/sync';
-import { onCoinsEarned, useTiravakEconomyStore } from '@/features/tiravak/economy';
+// Loaded with the installers: it connects the mascot economy's coins to the API layer, so the
+// league and achievements hear coin rises and a habit day's answer sets the balance.
+import '@/features/tiravak/economy';
 // Joins the waiting queues once loaded, so a spend left from the last run is asked about.
 import '@/features/challenge/economy-spend';
 
@@ -92,10 +94,6 @@ function installLocalReminder(): Remover {
   return (require('@/features/reminder/reconcile') as typeof Reminder).installLocalReminder();
 }
 
-/** A rewarded habit day's answer carries the new coin balance: the economy store takes it. */
-const setCoinBalance = (balance: number): void =>
-  useTiravakEconomyStore.setState({ coins: balance });
-
 export const INSTALLERS: InstallerSet = {
   /** The nutrition API, with meal logging's photo links in place before any queued create resumes. */
   installNutritionApi(client: QueryClient) {
@@ -106,12 +104,12 @@ export const INSTALLERS: InstallerSet = {
   // The journey sync and the profile comparison alone: the area's services also spread the
   // film's result over the challenge and mascot stores, which the root does not need.
   installJourneySync: () => installJourneySyncWith({ scheduleStartPull: whenLoaded }),
-  installChallengeApi: (client) => installChallengeApiWith(client, { onBalance: setCoinBalance }),
+  installChallengeApi,
   installGymProfileSync,
   installGymOutbox,
-  installLeagueApi: (client) => installLeagueApiWith(client, { onCoinsEarned }),
+  installLeagueApi,
   installSocialApi,
-  installAchievementsApi: (client) => installAchievementsApiWith(client, { onCoinsEarned }),
+  installAchievementsApi,
   installShieldApi,
   installHealthSync,
   installLocalReminder,

@@ -1,6 +1,7 @@
 import '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
-import { fakeCoins, isInvalidated, testClient } from '@/data/__tests__/support/writes';
+import { isInvalidated, testClient } from '@/data/__tests__/support/writes';
+import { fakeCoins } from '@/api/__tests__/support/coins';
 
 import { achievementKeys, profileKeys } from '../../profile';
 import {
@@ -116,7 +117,8 @@ describe('installAchievementsApi', () => {
     const coins = fakeCoins();
     client.setQueryData(profileKeys.me(), { friends: 0 });
     client.setQueryData(achievementKeys.wall(), { total: 8 });
-    const remove = installAchievementsApi(client, coins);
+    // @ts-expect-error -- the installer takes the query client alone
+    const remove = installAchievementsApi(client, { onCoinsEarned: () => () => undefined });
 
     expect(claimAchievementEvaluation('u1', 0)).toBe(true);
     coins.rise();

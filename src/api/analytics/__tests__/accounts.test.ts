@@ -7,7 +7,7 @@ import { appStorage } from '@/data';
 import { INSTALL_MARKER_KEY, signOut, useAuthStore } from '@/data/auth';
 
 import { createEventRoutes } from '../../../../tools/fake-api/routes/events';
-import { getQueue, track } from '..';
+import { getQueue, track } from '../runtime';
 import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 
 const answer = (id: string, hasCompletedOnboarding = true) =>

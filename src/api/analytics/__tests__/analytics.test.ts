@@ -1,26 +1,25 @@
-import { setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
+import { native, setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
 import { flushPromises } from '@/data/__tests__/support/fake-fetch';
 
 import { appStorage, createMemoryStore, INSTALL_ID_KEY, INTRO_SEEN_KEY } from '@/data';
 import { useAuthStore } from '@/data/auth';
 
-import {
-  backoffDelay,
-  EventQueue,
-  getInstallId,
-  initAnalytics,
-  KEY_FIRST_OPEN,
-  KEY_LAST_ACTIVE,
-  KEY_QUEUE,
-  makeInstallId,
-  sanitizeProps,
-  shouldStartSession,
-  startLifecycle,
-  type QueuedEvent,
-  type SendOutcome,
-} from '..';
+import * as entry from '..';
+import { KEY_FIRST_OPEN, KEY_LAST_ACTIVE, KEY_QUEUE } from '../constants';
+import { getInstallId, makeInstallId } from '../install';
+import { shouldStartSession, startLifecycle } from '../lifecycle';
+import { sanitizeProps } from '../props';
+import { sessionSettled } from '../runtime';
+import { backoffDelay, EventQueue, type QueuedEvent, type SendOutcome } from '../queue';
+import { initAnalytics } from '../start';
 
 beforeEach(() => wipeNative());
+
+describe('the entry point', () => {
+  it('offers recording, the install id, the forced flush and the start, and nothing else', () => {
+    expect(Object.keys(entry).sort()).toEqual(['flush', 'getAnonId', 'initAnalytics', 'track']);
+  });
+});
 
 const event = (i: number): QueuedEvent => ({
   name: 'app_open',
@@ -170,6 +169,18 @@ describe('EventQueue', () => {
     settled = true;
   });
 
+  it('lets unforced sending go once the sign-in state hold has passed, by the clock alone', () => {
+    useAuthStore.setState({ hasResolvedSession: false });
+    jest.spyOn(Date, 'now').mockReturnValue(Number.MAX_SAFE_INTEGER);
+    try {
+      expect(sessionSettled()).toBe(true);
+      // @ts-expect-error -- the time is the clock's, not the caller's
+      expect(sessionSettled(0)).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
   it('keeps the newest 200, stores them, and flushes at 20 once armed', async () => {
     const { queue, store, send } = queueWith([]);
     for (let i = 0; i < 201; i += 1) queue.enqueue(event(i));
@@ -285,9 +296,14 @@ describe('initAnalytics', () => {
       setAppState('active');
       const stop = initAnalytics();
       // A second start listens to nothing, and its stopper leaves the first one running.
-      const listen = jest.fn(() => ({ remove: () => undefined }));
-      initAnalytics({ currentState: 'active', addEventListener: listen })();
-      expect(listen).not.toHaveBeenCalled();
+      const listening = native.appState.listeners.size;
+      initAnalytics()();
+      expect(native.appState.listeners.size).toBe(listening);
+      // @ts-expect-error -- the app state is the platform's, not the caller's
+      initAnalytics({
+        currentState: 'active',
+        addEventListener: () => ({ remove: () => undefined }),
+      })();
       useAuthStore.setState({
         isAuthenticated: true,
         hasResolvedSession: false,

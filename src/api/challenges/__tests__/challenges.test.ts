@@ -6,6 +6,7 @@ import {
 } from '@/data/__tests__/support/challenge-receipts';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
+import { fakeCoins } from '@/api/__tests__/support/coins';
 import type { MutationObserverOptions } from '@tanstack/react-query';
 
 import {
@@ -127,7 +128,8 @@ describe('writes', () => {
 
   it('a habit day hands on the balance and refreshes every range and the enrollment', async () => {
     const client = testClient();
-    const balances: number[] = [];
+    // The mascot economy connected to the API layer takes the balance.
+    const { balances } = fakeCoins();
     client.setQueryData(challengeQueryKeys.habitDays('a', { from: '2025-01-01' }), []);
     client.setQueryData(challengeQueryKeys.me('a'), {});
     const log = {
@@ -144,14 +146,10 @@ describe('writes', () => {
     installFakeFetch(() =>
       json(200, { log, coinsAwarded: 5, xpAwarded: 3, balance: 42, streakDays: 2 }),
     );
-    await runWrite(
-      client,
-      logHabitDayMutationOptions(client, (b) => void balances.push(b)),
-      {
-        slug: 'a',
-        body: { day: '2025-01-02' },
-      },
-    );
+    await runWrite(client, logHabitDayMutationOptions(client), {
+      slug: 'a',
+      body: { day: '2025-01-02' },
+    });
     expect(balances).toEqual([42]);
     expect(isInvalidated(client, challengeQueryKeys.habitDays('a', { from: '2025-01-01' }))).toBe(
       true,
@@ -169,14 +167,13 @@ describe('writes', () => {
     'a habit day answered with %s hands on no balance and refreshes nothing',
     async (_case, answer) => {
       const client = testClient();
-      const balances: number[] = [];
+      const { balances } = fakeCoins();
       client.setQueryData(challengeQueryKeys.me('a'), {});
       installFakeFetch(() => answer);
-      await runWrite(
-        client,
-        logHabitDayMutationOptions(client, (b) => void balances.push(b)),
-        { slug: 'a', body: { day: '2025-01-02' } },
-      ).catch(() => undefined);
+      await runWrite(client, logHabitDayMutationOptions(client), {
+        slug: 'a',
+        body: { day: '2025-01-02' },
+      }).catch(() => undefined);
       expect(balances).toEqual([]);
       expect(isInvalidated(client, challengeQueryKeys.me('a'))).toBe(false);
     },
@@ -185,6 +182,8 @@ describe('writes', () => {
   it('installChallengeApi registers the habit day and the review, and removes nothing', () => {
     const client = testClient();
     const remove = installChallengeApi(client);
+    // @ts-expect-error -- the installer takes the query client alone
+    installChallengeApi(client, { onBalance: () => undefined });
     expect(
       client.getMutationDefaults(challengeMutationKeys.logHabitDay()).mutationFn,
     ).toBeDefined();

@@ -2,7 +2,8 @@ import '@/data/__tests__/support/native-fakes';
 
 import type { QueryClient } from '@tanstack/react-query';
 import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
-import { fakeCoins, isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
+import { isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
+import { fakeCoins } from '@/api/__tests__/support/coins';
 import { beginAccount, endAccount } from '@/data/clearable/account';
 import { ApiError, isAlreadyDone } from '@/data/http/errors';
 import { useRefusedWrites } from '@/data/query/account-writes';
@@ -136,7 +137,8 @@ describe('a result acknowledged elsewhere first', () => {
     beginAccount('u1');
     const client = makeQueryClient();
     made.push(client);
-    installLeagueApi(client, fakeCoins());
+    fakeCoins();
+    installLeagueApi(client);
     applyRegisteredMutationDefaults(client);
     return client;
   }
@@ -177,7 +179,9 @@ describe('installLeagueApi', () => {
   it('registers the acknowledgement and refetches the standing on each coin rise until removed', () => {
     const client = testClient();
     const coins = fakeCoins();
-    const remove = installLeagueApi(client, coins);
+    // The economy is the one connected to the API layer, not one handed in.
+    // @ts-expect-error -- the installer takes the query client alone
+    const remove = installLeagueApi(client, { onCoinsEarned: () => () => undefined });
     expect(
       client.getMutationDefaults(leagueMutationKeys.acknowledgeResult()).mutationFn,
     ).toBeDefined();
@@ -189,7 +193,9 @@ describe('installLeagueApi', () => {
     expect(isInvalidated(client, leagueQueryKeys.pendingResult())).toBe(false);
 
     remove();
-    expect(coins.count()).toBe(0);
+    client.setQueryData(leagueQueryKeys.standing(), { rank: 3 });
+    coins.rise();
+    expect(isInvalidated(client, leagueQueryKeys.standing())).toBe(false);
     expect(
       client.getMutationDefaults(leagueMutationKeys.acknowledgeResult()).mutationFn,
     ).toBeDefined();

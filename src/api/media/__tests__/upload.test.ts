@@ -2,6 +2,7 @@ import { wipeNative } from '@/data/__tests__/support/native-fakes';
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { mimeTypeOf, openLocalFile as openNative, uploadMealPhoto } from '..';
+import * as transfer from '../transfer';
 import { openLocalFile as openWeb } from '../transfer.web';
 import type { LocalFile } from '../transfer-types';
 
@@ -40,8 +41,12 @@ function localFile(status: number | Error) {
       return status instanceof Error ? Promise.reject(status) : Promise.resolve(status);
     },
   };
-  return { puts, open: jest.fn(() => Promise.resolve(file)) };
+  const open = jest.fn(() => Promise.resolve(file));
+  jest.spyOn(transfer, 'openLocalFile').mockImplementation(open);
+  return { puts, open };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   wipeNative();
@@ -54,8 +59,8 @@ describe('uploadMealPhoto', () => {
     const { seen } = installFakeFetch((request) =>
       request.url === '/media/uploads' ? json(201, TICKET) : json(200, asset('READY')),
     );
-    const { puts, open } = localFile(200);
-    await expect(uploadMealPhoto('file:///photos/a.WEBP', undefined, open)).resolves.toEqual({
+    const { puts } = localFile(200);
+    await expect(uploadMealPhoto('file:///photos/a.WEBP')).resolves.toEqual({
       assetId: 'asset/1',
     });
     expect(seen.map((r) => [r.method, r.url, r.body])).toEqual([
@@ -66,14 +71,29 @@ describe('uploadMealPhoto', () => {
     expect(puts).toEqual([[TICKET.uploadUrl, 'image/webp']]);
   });
 
+  it("opens the photo with the platform's own file access, taking no opener of its own", async () => {
+    installFakeFetch((request) =>
+      request.url === '/media/uploads' ? json(201, TICKET) : json(200, asset('READY')),
+    );
+    const { open } = localFile(200);
+    const other = jest.fn(() => Promise.resolve(null));
+    // @ts-expect-error -- the file access is the platform's, not the caller's
+    const answer = await uploadMealPhoto('file:///a.jpg', undefined, other);
+    expect(answer).toEqual({ assetId: 'asset/1' });
+    expect(open).toHaveBeenCalledWith('file:///a.jpg');
+    expect(other).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an https address', 'https://cdn.test/a.jpg', true],
     ['an http address', 'http://cdn.test/a.jpg', true],
     ['a missing file', 'file:///gone.jpg', false],
   ])('%s answers null without any request', async (_name, uri, exists) => {
     const { fake } = installFakeFetch(() => json(201, TICKET));
-    const open = jest.fn(() => Promise.resolve(exists ? localFile(200).open() : null));
-    await expect(uploadMealPhoto(uri, undefined, open as never)).resolves.toBeNull();
+    const file = localFile(200).open();
+    const open = jest.fn(() => (exists ? file : Promise.resolve(null)));
+    jest.spyOn(transfer, 'openLocalFile').mockImplementation(open);
+    await expect(uploadMealPhoto(uri)).resolves.toBeNull();
     expect(fake).not.toHaveBeenCalled();
   });
 
@@ -98,8 +118,8 @@ describe('uploadMealPhoto', () => {
         ? json(201, { ...TICKET, uploadUrl })
         : json(200, asset('READY')),
     );
-    const { puts, open } = localFile(200);
-    const answer = await uploadMealPhoto('file:///a.jpg', undefined, open);
+    const { puts } = localFile(200);
+    const answer = await uploadMealPhoto('file:///a.jpg');
     expect(puts.map(([url]) => url)).toEqual(sent ? [uploadUrl] : []);
     expect(answer).toEqual(sent ? { assetId: 'asset/1' } : null);
   });
@@ -134,8 +154,8 @@ describe('uploadMealPhoto', () => {
           ? confirmation
           : json(200, confirmation),
     );
-    const { puts, open } = localFile(putStatus);
-    await expect(uploadMealPhoto('file:///a.jpg', undefined, open)).resolves.toBeNull();
+    const { puts } = localFile(putStatus);
+    await expect(uploadMealPhoto('file:///a.jpg')).resolves.toBeNull();
     // One ticket attempt, at most one confirmation, never a repeat.
     expect(seen).toHaveLength(requests);
     expect(puts).toHaveLength(putCount);

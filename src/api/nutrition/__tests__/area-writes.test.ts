@@ -12,6 +12,9 @@ import {
 import { spendStreakSaverMutationOptions } from '@/api/streak';
 
 import { linkMealPlanLog, nutritionKeys, writeDay, type PlanDay, type PlanWeek } from '..';
+import { createWaterLog, removeWorkoutLog } from '../logs';
+import { updateMealLog } from '../meals';
+import { updateGoalsSection } from '../profile';
 import {
   analyzeMealPhotoOptions,
   analyzeMealTextOptions,
@@ -605,5 +608,41 @@ describe('streak saver', () => {
     await client.resumePausedMutations();
     expect((await done).ok).toBe(true);
     expect(fake).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('log writes', () => {
+  // Once sent, a write is the server's to answer: no signal of the caller's can call it off.
+  it('take their body or id alone, not an abort signal', async () => {
+    const { seen } = installFakeFetch((request) =>
+      request.method === 'DELETE'
+        ? json(204)
+        : json(201, {
+            id: 'w1',
+            amountMl: 250,
+            source: 'quick_add',
+            occurredAt: '2025-03-01T12:30:00.000Z',
+            createdAt: '2025-03-01T12:30:00.000Z',
+          }),
+    );
+    const gone = AbortSignal.abort();
+    const body = {
+      amountMl: 250,
+      source: 'quick_add' as const,
+      occurredAt: '2025-03-01T12:30:00.000Z',
+    };
+    // @ts-expect-error -- a write takes no signal
+    await expect(createWaterLog(body, gone)).resolves.toMatchObject({ id: 'w1' });
+    // @ts-expect-error -- a write takes no signal
+    await expect(removeWorkoutLog('w1', gone)).resolves.toBeUndefined();
+    expect(seen.map((request) => request.method)).toEqual(['POST', 'DELETE']);
+    // The meal and profile writes likewise (a meal write's second place is its key, if any).
+    const typesOnly = () => {
+      // @ts-expect-error -- a write takes no signal
+      void updateMealLog('m1', {}, gone);
+      // @ts-expect-error -- a profile section write takes no signal
+      void updateGoalsSection({}, gone);
+    };
+    expect(typesOnly).toBeInstanceOf(Function);
   });
 });

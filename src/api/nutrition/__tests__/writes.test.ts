@@ -1,7 +1,7 @@
 import { wipeNative } from '@/data/__tests__/support/native-fakes';
 import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
-import { QueryClient, type MutationObserverOptions } from '@tanstack/react-query';
+import { onlineManager, QueryClient, type MutationObserverOptions } from '@tanstack/react-query';
 
 import {
   addMealFeedbackMutationOptions,
@@ -31,6 +31,9 @@ import {
   updateMealLogMutationOptions,
 } from '..';
 import { DEMO_PROFILE } from '../../../../tools/fake-api/fixtures/nutrition';
+import { installNutritionApi } from '../install';
+import { createOptimisticId } from '../optimistic';
+import { platformReachability } from '../reachability';
 
 const DAY = { from: '2025-03-01T00:00:00.000Z', to: '2025-03-01T23:59:59.999Z' };
 const AT = '2025-03-01T12:30:00.000Z';
@@ -517,6 +520,38 @@ describe('pending creates', () => {
     await Promise.all([created, removal]);
     expect(client.getQueryData(nutritionKeys.meals.detail('srv-1'))).toBeUndefined();
     expect(client.getQueryData(nutritionKeys.meals.detail(optimisticId))).toBeUndefined();
+  });
+
+  it("installs with the client alone: the online flag follows the platform's reachability", () => {
+    let report: ((state: { isConnected: boolean | null }) => void) | undefined;
+    jest.spyOn(platformReachability, 'addEventListener').mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
+    try {
+      // @ts-expect-error -- the reachability is the platform's, not the caller's
+      installNutritionApi(new QueryClient(), { addEventListener: () => () => undefined });
+      report?.({ isConnected: false });
+      expect(onlineManager.isOnline()).toBe(false);
+      report?.({ isConnected: true });
+      expect(onlineManager.isOnline()).toBe(true);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('makes optimistic ids from the clock and a process counter, taking no arguments', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(36 * 36);
+    try {
+      const first = createOptimisticId();
+      // @ts-expect-error -- the time is the clock's, not the caller's
+      const second = createOptimisticId(0);
+      expect(first).toMatch(/^optimistic:100\.[0-9a-z]+$/);
+      expect(second.startsWith('optimistic:100.')).toBe(true);
+      expect(parseInt(second.split('.')[1]!, 36)).toBe(parseInt(first.split('.')[1]!, 36) + 1);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('resolves through completion, failure and the 200-entry cap', async () => {

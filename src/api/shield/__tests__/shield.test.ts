@@ -1,4 +1,4 @@
-import { wipeNative } from '@/data/__tests__/support/native-fakes';
+import { native, setAppState, wipeNative } from '@/data/__tests__/support/native-fakes';
 import { flushPromises, installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { isInvalidated, runWrite, testClient } from '@/data/__tests__/support/writes';
 
@@ -70,19 +70,12 @@ const signOut = () =>
     isAuthenticated: false,
   });
 
+/** The platform's app state, as the sync hears it; `count` is the sync's own listeners. */
 function fakeAppState() {
-  const listeners = new Set<(state: string) => void>();
-  const source: AppStateSource = {
-    currentState: 'active',
-    addEventListener: (_type, listener) => {
-      listeners.add(listener);
-      return { remove: () => void listeners.delete(listener) };
-    },
-  };
+  const before = native.appState.listeners.size;
   return {
-    source,
-    move: (state: string) => listeners.forEach((listener) => listener(state)),
-    count: () => listeners.size,
+    move: (state: string) => setAppState(state),
+    count: () => native.appState.listeners.size - before,
   };
 }
 
@@ -197,9 +190,8 @@ describe('the shield state sync', () => {
   const reads = (seen: { url: string }[]) => seen.filter((r) => r.url === '/shield/state').length;
 
   it('at start with nobody signed in sends nothing', async () => {
-    const app = fakeAppState();
     const { seen } = installFakeFetch(() => json(200, serverState));
-    const stop = startShieldStateSync(testClient(), app.source);
+    const stop = startShieldStateSync(testClient());
     await flushPromises(60);
     expect(seen).toHaveLength(0);
     expect(blockerData()).toMatchObject({ active: true, synced: false });
@@ -212,7 +204,7 @@ describe('the shield state sync', () => {
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     const app = fakeAppState();
     const { seen } = installFakeFetch(() => json(200, serverState));
-    const stop = startShieldStateSync(testClient(), app.source);
+    const stop = startShieldStateSync(testClient());
     await flushPromises(60);
     expect(reads(seen)).toBe(1);
     expect(blockerData().synced).toBe(true);
@@ -237,10 +229,9 @@ describe('the shield state sync', () => {
   });
 
   it('refreshes at sign-in, not at a token renewal, and resets the store at sign-out', async () => {
-    const app = fakeAppState();
     const client = testClient();
     const { seen } = installFakeFetch(() => json(200, serverState));
-    const stop = startShieldStateSync(client, app.source);
+    const stop = startShieldStateSync(client);
     await flushPromises(60);
     expect(reads(seen)).toBe(0);
 
@@ -262,10 +253,9 @@ describe('the shield state sync', () => {
 
   it('cancels a state read under way at sign-out, so its answer never reaches the store', async () => {
     signIn();
-    const app = fakeAppState();
     const client = testClient();
     const { seen } = installFakeFetch(() => 'hang');
-    const stop = startShieldStateSync(client, app.source);
+    const stop = startShieldStateSync(client);
     await flushPromises(60);
     expect(client.getQueryState(shieldQueryKeys.state())?.fetchStatus).toBe('fetching');
     signOut();
@@ -279,11 +269,27 @@ describe('the shield state sync', () => {
   it('installShieldApi registers both writes and answers the sync’s stop', async () => {
     const app = fakeAppState();
     const client = testClient();
-    const stop = installShieldApi(client, app.source);
+    const stop = installShieldApi(client);
     expect(client.getMutationDefaults(shieldMutationKeys.patchSettings()).mutationFn).toBeDefined();
     expect(client.getMutationDefaults(shieldMutationKeys.putSelection()).mutationFn).toBeDefined();
     expect(app.count()).toBe(1);
     stop();
+    expect(app.count()).toBe(0);
+  });
+
+  it("listens to the platform's app state, taking no source of its own", () => {
+    const app = fakeAppState();
+    const source: AppStateSource = {
+      currentState: 'active',
+      addEventListener: () => ({ remove: () => undefined }),
+    };
+    // @ts-expect-error -- the app state is the platform's, not the caller's
+    const stopSync = startShieldStateSync(testClient(), source);
+    // @ts-expect-error -- the same for the installer
+    const stopInstalled = installShieldApi(testClient(), source);
+    expect(app.count()).toBe(2);
+    stopSync();
+    stopInstalled();
     expect(app.count()).toBe(0);
   });
 });

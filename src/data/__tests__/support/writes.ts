@@ -23,18 +23,3 @@ export function runWrite<TVars>(
 /** Whether the cached query under the key is marked stale for a refetch. */
 export const isInvalidated = (client: QueryClient, key: readonly unknown[]) =>
   client.getQueryState(key)?.isInvalidated ?? false;
-
-/** A coin-rise source whose rises the test fires. */
-export function fakeCoins() {
-  const listeners = new Set<() => void>();
-  return {
-    onCoinsEarned: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    rise: () => {
-      for (const listener of [...listeners]) listener();
-    },
-    count: () => listeners.size,
-  };
-}

@@ -21,7 +21,7 @@ import {
   useAuthStore,
 } from '..';
 import { resetSessionSchemaStepsForTests } from '../session';
-import { getRefreshTokenStore } from '../token-store';
+import { createSecureRefreshTokenStore, getRefreshTokenStore } from '../token-store';
 
 const user = (id: string, hasCompletedOnboarding = true) => ({
   id,
@@ -59,7 +59,14 @@ describe('isAccessTokenExpired', () => {
     ['an expiry that is not a date', 'at', 'soon', false],
   ])('%s', (_case, accessToken, accessTokenExpiresAt, expired) => {
     useAuthStore.setState({ accessToken, accessTokenExpiresAt });
-    expect(isAccessTokenExpired(30_000, now)).toBe(expired);
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      expect(isAccessTokenExpired(30_000)).toBe(expired);
+      // @ts-expect-error -- the time is the clock's, not the caller's
+      expect(isAccessTokenExpired(30_000, 0)).toBe(expired);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });
 
@@ -445,6 +452,28 @@ describe('installSessionForegroundRefresh', () => {
     await flushPromises(20);
     stop();
     expect(seen).toHaveLength(requests);
+  });
+
+  it("listens to the platform's app state, taking no source of its own", () => {
+    const listening = native.appState.listeners.size;
+    // @ts-expect-error -- the app state is the platform's, not the caller's
+    const stop = installSessionForegroundRefresh({
+      currentState: 'active',
+      addEventListener: () => ({ remove: () => undefined }),
+    });
+    expect(native.appState.listeners.size).toBe(listening + 1);
+    stop();
+    expect(native.appState.listeners.size).toBe(listening);
+  });
+});
+
+describe('createSecureRefreshTokenStore', () => {
+  it("keeps the token in the platform's secure store, taking no store of its own", async () => {
+    // @ts-expect-error -- the secure store is the platform's, not the caller's
+    const store = createSecureRefreshTokenStore(null);
+    await store.write('rt-9');
+    expect(native.secure.get(REFRESH_TOKEN_KEY)).toBe('rt-9');
+    await expect(store.read()).resolves.toBe('rt-9');
   });
 });
 

@@ -44,7 +44,7 @@ function launch(online = true) {
   // The app's retry rule without its waits between tries.
   const defaults = client.getDefaultOptions();
   client.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, retryDelay: 0 } });
-  stop = app.shield.installShieldApi(client, appState);
+  stop = app.shield.installShieldApi(client);
   const unregister = app.data.registerAppQueryClient(client);
   app.flows.setShieldAppStateSource(appState as never);
   const uninstall = stop;

@@ -92,10 +92,15 @@ function launch(uploads: 'up' | 'down' = 'up') {
   const put = async (url: string, contentType: string) =>
     (await fetch(url, { method: 'PUT', headers: { 'content-type': contentType }, body: 'bytes' }))
       .status;
+  // This launch's file access puts the photo there.
+  jest
+    .spyOn(
+      require('@/api/media/transfer') as typeof import('@/api/media/transfer'),
+      'openLocalFile',
+    )
+    .mockImplementation(async () => ({ put }));
   const upload = (address: string) =>
-    uploads === 'up'
-      ? mediaApi.uploadMealPhoto(address, undefined, async () => ({ put }))
-      : Promise.resolve(null);
+    uploads === 'up' ? mediaApi.uploadMealPhoto(address) : Promise.resolve(null);
   mealLog.setQueuedPhotoUploader(upload);
   const stop = mealLog.installMealLog();
   stops.push(stop);
@@ -199,9 +204,13 @@ describe('committing over the fake server', () => {
     const { uploadMealPhoto } = require('@/api/media') as MediaModule;
     const filed = await app.mealLog.fileDraftPhoto('file:///cache/shot.jpg');
     const resolved = await app.mealLog.resolveNutritionImageSource(filed!);
-    await expect(
-      uploadMealPhoto(resolved!, undefined, async () => ({ put: async () => 200 })),
-    ).resolves.toBeNull();
+    jest
+      .spyOn(
+        require('@/api/media/transfer') as typeof import('@/api/media/transfer'),
+        'openLocalFile',
+      )
+      .mockImplementation(async () => ({ put: async () => 200 }));
+    await expect(uploadMealPhoto(resolved!)).resolves.toBeNull();
     app.client.clear();
   });
 

@@ -7,7 +7,7 @@ import {
 } from '@tirav/contracts';
 
 import { ApiError, apiRequest } from '@/api';
-import { getInstallId } from '@/api/analytics';
+import { getInstallId } from '@/api/analytics/install';
 
 import { analyzedFoodToDraft } from '../draft/sinks';
 import { CATEGORY_VISUAL, FALLBACK_VISUAL, type DraftFood } from '../draft/store';

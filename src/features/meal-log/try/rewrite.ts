@@ -1,7 +1,7 @@
 // While the try-it search is shown, its catalogue reads and text analysis go to the guest routes
 // and its recent foods are answered on the device.
 import type { ApiRequestInit, OnboardingRewriteResult } from '@/api';
-import { getInstallId } from '@/api/analytics';
+import { getInstallId } from '@/api/analytics/install';
 import { setOnboardingRewrite } from '@/api';
 import { nutritionKeys } from '@/api/nutrition';
 import { getAppQueryClient } from '@/data/query';

@@ -7,7 +7,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appVersion } from '@/api/analytics';
+import { appVersion } from '@/api/analytics/install';
 import { signOut, useAuthStore } from '@/data/auth';
 import {
   PROFILE_QUEUES,

@@ -3,6 +3,7 @@ import '@/data/__tests__/support/native-fakes';
 import type { ShopItem as WireShopItem, TiravakEconomy } from '@tirav/contracts';
 
 import { apiRequest, ApiError } from '@/api';
+import { onCoinsEarned as onApiCoinsEarned, setCoinBalance } from '@/api/coins';
 import { useAuthStore } from '@/data/auth';
 import { runAccountReset } from '@/data/clearable';
 
@@ -452,6 +453,21 @@ describe('coin rises', () => {
     await hydrated(wire({ coins: 9000 }));
     expect(listener).not.toHaveBeenCalled();
     stop();
+  });
+
+  it("reach the API layer's listeners, and a server answer's balance becomes the coins", async () => {
+    const listener = jest.fn();
+    const stop = onApiCoinsEarned(listener);
+    await hydrated();
+    economy().grant('chest', 5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    // A rewarded habit day's answer: its balance is a rise too.
+    setCoinBalance(4321);
+    expect(useTiravakEconomyStore.getState().coins).toBe(4321);
+    expect(listener).toHaveBeenCalledTimes(2);
+    stop();
+    economy().grant('after', 5);
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -25,7 +25,7 @@ jest.mock('@tirav/contracts', () => {
   return watched;
 });
 
-jest.mock('@/api/analytics', () => ({
+jest.mock('@/api/analytics/install', () => ({
   appVersion: () => '1.3.0',
   marketplaceName: () => 'cafebazaar',
 }));

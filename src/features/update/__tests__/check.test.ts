@@ -2,7 +2,7 @@ import '@/data/__tests__/support/native-fakes';
 
 import { verdictOf } from '../check';
 
-jest.mock('@/api/analytics', () => ({
+jest.mock('@/api/analytics/install', () => ({
   appVersion: () => undefined,
   marketplaceName: () => 'myket',
 }));

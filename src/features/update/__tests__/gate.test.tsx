@@ -15,7 +15,7 @@ import { UpdateGate } from '../UpdateGate';
 import { UpdateHint } from '../UpdateHint';
 import { ReleaseNotes } from '../UpdateViews';
 
-jest.mock('@/api/analytics', () => ({
+jest.mock('@/api/analytics/install', () => ({
   appVersion: () => '1.3.0',
   marketplaceName: () => 'cafebazaar',
 }));
