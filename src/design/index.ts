@@ -42,6 +42,7 @@ export {
   contrastExempt,
   fieldRing,
   insetRing,
+  labelWording,
   shownThenSpoken,
 } from './primitives/a11y';
 export { MainRegion } from './primitives/MainRegion';
