@@ -131,7 +131,7 @@ const CLOSE_UPS: [string, RegExp][] = [
   ['/profile', /^رکوردها؛ /],
   ['/profile', /امروز تمرین کرد|تمرین نکرده/],
   ['/settings', /^حالت تاریک$/],
-  ['/settings', /^جنسیت،/],
+  ['/settings', /^جنسیت$/],
   ['/settings', /^خروج از حساب$/],
   ['/insights', /^انتخاب هفته، /],
 ];
