@@ -153,7 +153,7 @@ describe('the food search', () => {
       expect(touch?.height).toBeGreaterThanOrEqual(44);
       const searched = { sangak: await pictureIn(page, /^نان سنگک/) };
       await addFood(page, 'نان سنگک');
-      await page.getByRole('button', { name: /^دیدن وعده، نان سنگک، / }).waitFor();
+      await page.getByRole('button', { name: 'دیدن وعده، نان سنگک', exact: true }).waitFor();
       await screenshot(page, `food-search-results-${scheme}`);
 
       const clear = page.getByRole('button', { name: 'پاک کردن جست‌وجو' });

@@ -134,18 +134,16 @@ describe.each<Scheme>(['light', 'dark'])('the league tab in %s', (scheme) => {
     const session = await accountWith({ scenario: 'full', result: 'none' });
     const { page, context } = await openAs(session, '/friends', scheme);
     await page.getByTestId('friends-today').waitFor({ timeout: 30000 });
-    await page
-      .getByRole('button', { name: `${iso('بهار')}، ۱۲ روز پیاپی، امروز تمرین کرد` })
-      .waitFor();
-    await page.getByRole('button', { name: 'بی‌نام، ۴ روز پیاپی، امروز تمرین کرد' }).waitFor();
+    await page.getByRole('button', { name: `${iso('بهار')}، امروز تمرین کرد` }).waitFor();
+    await page.getByRole('button', { name: 'بی‌نام، امروز تمرین کرد' }).waitFor();
     // Equal streaks go by public id; a streak of 0 has no chip and no streak in its label.
     const rest = await page
       .getByTestId('friends-not-yet')
       .getByRole('button')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
     expect(rest).toEqual([
-      `${iso('کاوه')}، ۶ روز استریک، امروز هنوز تمرین نکرده`,
-      `${iso('کیان')}، ۶ روز استریک، امروز هنوز تمرین نکرده`,
+      `${iso('کاوه')}، امروز هنوز تمرین نکرده، استریک ۶ روزه`,
+      `${iso('کیان')}، امروز هنوز تمرین نکرده، استریک ۶ روزه`,
       `${iso('دنیا')}، امروز هنوز تمرین نکرده`,
     ]);
     await screenshot(page, `friends-activity-${scheme}`);

@@ -53,7 +53,7 @@ describe.each<Scheme>(['light', 'dark'])('the profile tab in %s', (scheme) => {
     );
 
     // The name sheet's heading: eyebrow, title as a header, and a close button.
-    await page.getByRole('button', { name: /؛ (ویرایش|انتخاب) نام و نام کاربری$/ }).click();
+    await page.getByRole('button', { name: /(؛ ویرایش|^انتخاب) نام و نام کاربری$/ }).click();
     const sheet = page.getByTestId('profile-name-sheet');
     await sheet.getByText('دوستات تو تیراو این‌ها رو می‌بینن').waitFor();
     await sheet.getByRole('heading', { name: 'اسم و نام کاربریت رو بنویس' }).waitFor();

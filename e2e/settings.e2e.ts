@@ -145,6 +145,18 @@ describe.each<Scheme>(['light', 'dark'])(
             async () => (await value(id).textContent()) ?? '',
             (text) => shows.test(String(text)),
           );
+        // Named by its title alone, the row is described by the value it shows.
+        const heard = await value('plan-household').evaluate((row) => ({
+          name: row.getAttribute('aria-label'),
+          described: (row.getAttribute('aria-describedby') ?? '')
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' '),
+          shown: row.textContent,
+        }));
+        expect(heard.shown).toContain(heard.described);
+        expect(heard.described).toMatch(/[۰-۹]+ نفر/);
+        expect(heard.name).not.toMatch(/[۰-۹]/);
         await screenshot(page, `settings-plan-values-${scheme}`);
 
         await page.goto(new URL('/settings', page.url()).toString());

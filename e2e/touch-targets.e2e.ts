@@ -108,7 +108,7 @@ const RING_SCREENS = new Set(SCREENS.filter((path) => !path.startsWith('/path/')
 // scrolled the page, can be caught half pinned under its heading.
 const FOLDED: Record<string, RegExp> = {
   '/settings': /^هدف اصلی$/,
-  '/profile': /؛ انتخاب نام و نام کاربری$/,
+  '/profile': /(؛ ویرایش|^انتخاب) نام و نام کاربری$/,
 };
 
 // Left out of each stretch's axe scan: the spoken names of a care slide (title, description,
@@ -131,7 +131,7 @@ const CLOSE_UPS: [string, RegExp][] = [
   ['/profile', /^رکوردها؛ /],
   ['/profile', /امروز تمرین کرد|تمرین نکرده/],
   ['/settings', /^حالت تاریک$/],
-  ['/settings', /^جنسیت،/],
+  ['/settings', /^جنسیت$/],
   ['/settings', /^خروج از حساب$/],
   ['/insights', /^انتخاب هفته، /],
 ];

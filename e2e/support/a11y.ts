@@ -33,6 +33,29 @@ export const CONTRAST_EXEMPT: Readonly<Record<string, string>> = {
     'goldDark) as painted sample labels; the stage is hidden inside one image with a spoken label',
 };
 
+/**
+ * Controls exempt from the label-in-name rule alone, marked in the app with
+ * `dataSet={{ labelWording: reason }}`: their spoken names are worded as the design gives them,
+ * not as a copy of the words they show. Each reason says what a listener hears instead.
+ */
+export const LABEL_WORDING_EXEMPT: Readonly<Record<string, string>> = {
+  'draft-tray-preview':
+    "the draft tray's preview is named «دیدن وعده» and the lone food's name, or the count of " +
+    'foods: the grams under the name are left out of the name',
+  'friend-row':
+    "a friend's row and rail item are named by the shown name and whether the friend trained " +
+    'today; the streak line they show is left out, and the not-yet rows say the streak in words',
+  'settings-row':
+    'a settings row is named by its title alone; its value and description are not in the name ' +
+    'but heard after it, as its value on phones and through aria-describedby on the web',
+  'plan-meal-card':
+    "a plan's meal card is named «{meal}: {title}، {calories} کالری» (and whether it was eaten), " +
+    'the meal first; its subtitle, preparation time and reason are not in the name',
+  'profile-name':
+    "the profile's name block is named by the name and what pressing it does, or by that alone " +
+    'while the person has no handle; the handle and the joined month are not in the name',
+};
+
 export interface AccessibleOptions {
   /** CSS selectors left out of this one scan, each for a reason the caller states beside it. */
   exclude?: string[];
@@ -168,7 +191,13 @@ async function scan(
       { rules: ${JSON.stringify(rules)}, resultTypes: ['violations'] },
     ).then((result) => result.violations.map((violation) => {
       if (violation.id === 'label-content-name-mismatch') {
-        const nodes = violation.nodes.filter((node) => !(${GLYPHS_ONLY_MISSING})(node));
+        const worded = ${JSON.stringify(Object.keys(LABEL_WORDING_EXEMPT))};
+        const nodes = violation.nodes.filter((node) => {
+          const element = document.querySelector(node.target[0]);
+          const marked = element && element.closest('[data-label-wording]');
+          if (marked && worded.includes(marked.getAttribute('data-label-wording'))) return false;
+          return !(${GLYPHS_ONLY_MISSING})(node);
+        });
         for (const node of nodes) {
           const element = document.querySelector(node.target[0]);
           node.shown = element ? element.innerText.replace(/\\s+/g, ' ') : '';

@@ -65,6 +65,7 @@ export {
   contrastExempt,
   fieldRing,
   insetRing,
+  labelWording,
   shownThenSpoken,
 } from './primitives/a11y';
 export { MainRegion } from './primitives/MainRegion';

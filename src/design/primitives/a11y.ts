@@ -37,6 +37,15 @@ export function contrastExempt(reason: string): object {
 }
 
 /**
+ * Marks a control whose spoken name is worded as the design gives it rather than starting with
+ * the words it shows; the browser check lists each reason it accepts. Marks the view already
+ * carries (`other`) are kept, one data set per element.
+ */
+export function labelWording(reason: string, other?: { dataSet?: object }): object {
+  return { dataSet: { ...other?.dataSet, labelWording: reason } };
+}
+
+/**
  * Marks the rounded box of a text field: on the web its keyboard focus ring goes round the box,
  * never as a square round the bare input inside it.
  */

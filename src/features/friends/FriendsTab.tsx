@@ -17,6 +17,7 @@ import {
   Appear,
   faNumber,
   Icon,
+  labelWording,
   MainRegion,
   palette,
   PressableScale,
@@ -34,8 +35,8 @@ import { FriendRow, Group, Row, SearchField, Segments, StatusCard, type SearchHa
 import { RequestsView } from './RequestsView';
 import {
   activeToday,
-  activeTodayLabel,
   friendMatches,
+  friendRowLabel,
   friendsBody,
   INVITE_FAILED,
   INVITE_READY,
@@ -99,7 +100,9 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
             <PressableScale
               key={friend.publicId}
               accessibilityRole="button"
-              accessibilityLabel={activeTodayLabel(friend)}
+              accessibilityLabel={friendRowLabel(friend)}
+              // Named by the name and today's training; the streak line is not in the name.
+              {...labelWording('friend-row')}
               onPress={() => open(friend.publicId)}
               scaleTo={0.95}
               sinkTo={0}

@@ -19,6 +19,7 @@ import {
   hiddenFromA11y,
   Icon,
   insetRing,
+  labelWording,
   palette,
   PressableScale,
   RoundControl,
@@ -226,8 +227,9 @@ export function Row({
         scaleTo={0.99}
         sinkTo={0}
         testID={testID}
-        // The card clips its rows: the ring is drawn inside the row, in its corners.
-        {...insetRing()}
+        // The card clips its rows: the ring is drawn inside the row, in its corners. A label the
+        // caller words (a friend's name and today's training) leaves the row's other lines out.
+        {...(accessibilityLabel ? labelWording('friend-row', insetRing()) : insetRing())}
         style={[friendsKitStyles.row, corners]}
       >
         {body}

@@ -109,17 +109,9 @@ export const SEND_FAILED = 'درخواست فرستاده نشد';
 export const INVITE_READY = 'لینک دعوت آماده شد؛ برای رفیقت بفرست';
 export const INVITE_FAILED = 'فرستادن ممکن نشد؛ دوباره امتحان کن';
 
-/**
- * A friend's row: its name and detail line as shown, so the words a user sees are the words it
- * answers to (a voice command says what it reads).
- */
+/** A friend's row and rail item: the name, and whether the friend trained today. */
 export function friendRowLabel(friend: Friend): string {
-  return `${nameOf(friend)}، ${friendRowDetail(friend)}`;
-}
-
-/** A rail item: the name and the streak line as shown, then the day's training. */
-export function activeTodayLabel(friend: Friend): string {
-  return `${nameOf(friend)}، ${faNumber(friend.streak)} روز پیاپی، امروز تمرین کرد`;
+  return friend.trainedToday ? `${nameOf(friend)}، امروز تمرین کرد` : nameOf(friend);
 }
 
 export function friendRowDetail(friend: Friend): string {
@@ -127,9 +119,8 @@ export function friendRowDetail(friend: Friend): string {
   return friend.trainedToday ? `امروز تمرین کرد، ${streak}` : streak;
 }
 
-/** The name and the streak chip's figure as shown, then what the row means. */
+/** The name and what the row means, then the streak when there is one. */
 export function notYetLabel(friend: Friend): string {
-  return friend.streak > 0
-    ? `${nameOf(friend)}، ${faNumber(friend.streak)} روز استریک، امروز هنوز تمرین نکرده`
-    : `${nameOf(friend)}، امروز هنوز تمرین نکرده`;
+  const label = `${nameOf(friend)}، امروز هنوز تمرین نکرده`;
+  return friend.streak > 0 ? `${label}، استریک ${faNumber(friend.streak)} روزه` : label;
 }

@@ -1,8 +1,21 @@
-// Where the gym tab's cards lead. The shell, which knows the routes, provides it.
+// Where the gym tab's cards lead: the area builds its own links with the route builders; a test
+// can hand its cards other ones.
+import { router, type Href } from 'expo-router';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Platform, type GestureResponderEvent } from 'react-native';
 
 import { runWhenIdle } from '@/design';
+import {
+  challengePathHref,
+  friendsHref,
+  ROUTES,
+  settingsFieldHref,
+  streakHref,
+  workoutDayHref,
+} from '@/design/navigation/routes';
+// The registries' modules alone, so the gym tab does not carry the day page's code.
+import { prefetchDayPage, prepareDayPage } from '@/features/registries/day-warmth';
+import { dayOriginKey, launchFrom } from '@/features/workout/day/launch-origin';
 
 /** The tapped element a day opens from: anything that reports its rectangle in the window. */
 export interface LaunchView {
@@ -40,25 +53,33 @@ export interface GymNav {
   home(): void;
 }
 
-const noop = () => undefined;
-const NOWHERE: GymNav = {
-  openPath: noop,
-  openDay: noop,
-  prepareDay: noop,
-  prefetchDay: noop,
-  openBrowse: noop,
-  openSettings: noop,
-  openSettingsField: noop,
-  openCoach: noop,
-  openStreak: noop,
-  openFriends: noop,
-  openLeague: noop,
-  signIn: noop,
-  back: noop,
-  home: noop,
+const push = (href: unknown) => router.push(href as Href);
+
+/** The gym's links, for its home, its browser and every card they hold. */
+export const GYM_LINKS: GymNav = {
+  openPath: (slug) => push(challengePathHref({ slug })),
+  openDay: (slug, levelId, from) =>
+    launchFrom(dayOriginKey(slug, levelId), from ?? null, () =>
+      push(workoutDayHref({ slug, levelId })),
+    ),
+  prepareDay: prepareDayPage,
+  prefetchDay: prefetchDayPage,
+  openBrowse: () => push(ROUTES.GYM.BROWSE),
+  openSettings: () => push(ROUTES.SETTINGS.ROOT),
+  openSettingsField: (id) => push(settingsFieldHref(id)),
+  openCoach: () => push(ROUTES.COACH),
+  openStreak: () => push(streakHref({ kind: 'workout' })),
+  openFriends: () => push(friendsHref()),
+  openLeague: () => push(ROUTES.LEAGUE.ROOT),
+  signIn: () => push(ROUTES.AUTH.LOGIN),
+  back: () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(ROUTES.GYM.ROOT as Href);
+  },
+  home: () => router.dismissTo(ROUTES.GYM.ROOT as Href),
 };
 
-const GymNavContext = createContext<GymNav>(NOWHERE);
+const GymNavContext = createContext<GymNav>(GYM_LINKS);
 
 export function GymNavProvider({ nav, children }: { nav: GymNav; children?: ReactNode }) {
   return <GymNavContext.Provider value={nav}>{children}</GymNavContext.Provider>;

@@ -6,18 +6,18 @@ import {
   faNum,
   hiddenFromA11y,
   Icon,
+  labelWording,
   palette,
   PressableScale,
   Text,
   TextLink,
   useTheme,
-  shownThenSpoken,
 } from '@/design';
 import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 
 import { SLOT_LABEL } from './formats';
 import { FoodGlyph, MealArt, STACK } from '@/features/meal-plan/kit/pictures';
-import { MealListCopy, mealListMeta } from '@/features/meal-plan/kit/rows';
+import { MealListCopy } from '@/features/meal-plan/kit/rows';
 import type { PlanMeal, PlanMealItem } from './records';
 
 export const MEAL_STACK_MAX = 5;
@@ -108,13 +108,9 @@ export function MealStack({
   );
 }
 
-/** What the card shows, in reading order, then its meal and whether it was eaten. */
-export function mealCardLabel(meal: PlanMeal) {
-  return shownThenSpoken(
-    [meal.title, meal.subtitle, mealListMeta(meal, false), meal.reason],
-    SLOT_LABEL[meal.slot],
-    meal.eaten && 'خورده شد',
-  );
+/** The meal first, then what it is and its energy, and whether it was eaten. */
+export function mealCardLabel(meal: Pick<PlanMeal, 'slot' | 'title' | 'calories' | 'eaten'>) {
+  return `${SLOT_LABEL[meal.slot]}: ${meal.title}، ${faNum(meal.calories)} کالری${meal.eaten ? '، خورده شد' : ''}`;
 }
 
 export function MealSlotCard({
@@ -155,6 +151,8 @@ export function MealSlotCard({
           testID={`plan-open-${meal.slot}`}
           accessibilityRole="button"
           accessibilityLabel={mealCardLabel(meal)}
+          // Named by its meal, title and energy, not by every line it shows.
+          {...labelWording('plan-meal-card')}
           accessibilityHint="جزئیات وعده رو باز می‌کنه"
           scaleTo={0.985}
           onPress={onOpen}

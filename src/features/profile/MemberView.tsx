@@ -2,7 +2,7 @@
 // relation to them; its own pages while the member loads, is missing or cannot be reached.
 import { getLeague, type LeagueMemberProfile } from '@tirav/contracts';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +31,7 @@ import {
   type MenuAnchor,
 } from '@/design';
 import { ScrollReactiveCardStack, scrollLinkedScopeStyle } from '@/features/nutrition/kit';
+import { useScreenActivity } from '@/features/registries/screen-activity';
 import { useDailyWorkoutStreak } from '@/features/streaks';
 import {
   garmentsForItems,
@@ -41,7 +42,8 @@ import {
 
 import { ProfileCharacterHero, useProfileHeroHeight, type HeroMember } from './Hero';
 import { publicLookParts } from './look';
-import { ProfileBackdrop, ProfileContent } from './ProfileScreen';
+import { ProfileNavProvider, type ProfileNav } from './nav';
+import { PROFILE_TAB_LINKS, ProfileBackdrop, ProfileContent } from './ProfileScreen';
 import {
   FAILED_ACTION,
   mascotNameOf,
@@ -412,6 +414,13 @@ export function MemberProfileView({
 }) {
   const client = useQueryClient();
   const query = useLeagueMemberProfile(publicId || null);
+  // The page's cards lead where the profile tab's do (a viewer's own page shows its friends card),
+  // its challenges where the route says; it pauses while another screen covers it.
+  const active = useScreenActivity();
+  const nav = useMemo<ProfileNav>(
+    () => ({ ...PROFILE_TAB_LINKS, openChallenges: onOpenChallenges, active }),
+    [onOpenChallenges, active],
+  );
   const notFound = isApiErrorWithStatus(query.error, 404);
   const page = publicId
     ? memberPage({
@@ -441,14 +450,16 @@ export function MemberProfileView({
       />
     );
   return (
-    <MemberPage
-      member={query.data}
-      onBack={onBack}
-      backLabel={backLabel}
-      onToast={onToast}
-      onOpenChallenges={onOpenChallenges}
-      menuFor={menuFor}
-    />
+    <ProfileNavProvider nav={nav}>
+      <MemberPage
+        member={query.data}
+        onBack={onBack}
+        backLabel={backLabel}
+        onToast={onToast}
+        onOpenChallenges={onOpenChallenges}
+        menuFor={menuFor}
+      />
+    </ProfileNavProvider>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   DisplayNumeral,
   faNumber,
   hiddenFromA11y,
+  labelWording,
   palette,
   PressableScale,
   SkeletonBlock,
@@ -18,8 +19,8 @@ import {
   ValueOrSkeleton,
   withAlpha,
   useColors,
+  unisolated,
   useTheme,
-  shownThenSpoken,
 } from '@/design';
 import { useActiveChallenges } from '@/features/challenge';
 import { CardPrimaryRow, RingAction } from '@/features/nutrition/kit/cardKit';
@@ -169,7 +170,8 @@ export function ProfileNameBlock({
         <SkeletonValue fontSize={13} lineHeight={18} width={96} />
       </View>
     );
-  const handle = handleLine.startsWith('@');
+  // A handle comes set in an isolate: the mark before its «@» is not part of it.
+  const handle = unisolated(handleLine).startsWith('@');
   const body = (
     <View style={styles.nameBlock}>
       <ProfileText role="section" numberOfLines={1} style={styles.name}>
@@ -203,17 +205,22 @@ export function ProfileNameBlock({
     <PressableScale
       testID="profile-name-block"
       accessibilityRole="button"
-      accessibilityLabel={
-        handle
-          ? `${shownThenSpoken([nameLine, handleLine, joinedLine])}؛ ویرایش نام و نام کاربری`
-          : `${shownThenSpoken([nameLine, handleLine, joinedLine])}؛ انتخاب نام و نام کاربری`
-      }
+      accessibilityLabel={nameBlockLabel(nameLine, handleLine)}
+      // Named by the name and what a press does; the handle and joined lines are not in the name.
+      {...labelWording('profile-name')}
       scaleTo={0.98}
       onPress={onPress}
     >
       {body}
     </PressableScale>
   );
+}
+
+/** The name block's spoken name: the name and the edit, or the choice while there is no handle. */
+export function nameBlockLabel(nameLine: string, handleLine: string): string {
+  return unisolated(handleLine).startsWith('@')
+    ? `${nameLine}؛ ویرایش نام و نام کاربری`
+    : 'انتخاب نام و نام کاربری';
 }
 
 // ---- Friends ----------------------------------------------------------------------------------

@@ -36,8 +36,6 @@ export {
   TONE_TEXT,
 } from './person-stats';
 export type { ProfileTone } from './person-stats';
-export { ProfileNavProvider, useProfileNav } from './nav';
-export type { ProfileNav } from './nav';
 // The backdrop and the focus refetch stay out: their users import them from their own modules.
 export { ProfileContent, ProfileOverlays, ProfileScreen, useIdentityGate } from './ProfileScreen';
 export type { ProfileOverlay } from './ProfileScreen';

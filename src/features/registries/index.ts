@@ -93,6 +93,7 @@ export {
   type InAppBrowser,
 } from './in-app-browser';
 export { setScreenActivityHook, useScreenActivity } from './screen-activity';
+export { prefetchDayPage, prepareDayPage, setDayWarmth, type DayWarmth } from './day-warmth';
 export {
   getKeepAwake,
   getWorkoutAudio,

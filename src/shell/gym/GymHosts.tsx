@@ -4,14 +4,9 @@ import { router, type Href } from 'expo-router';
 import { FutureBodyFlow, ThirtyDayBrowse } from '@/features/gym';
 
 import { ROUTES } from '../routes/routes';
-import { WithGymNav } from './GymHomeHost';
 
 export function GymBrowseHost() {
-  return (
-    <WithGymNav>
-      <ThirtyDayBrowse />
-    </WithGymNav>
-  );
+  return <ThirtyDayBrowse />;
 }
 
 export function FutureBodyHost() {

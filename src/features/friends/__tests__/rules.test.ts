@@ -1,7 +1,6 @@
 import type { Friend, PublicLook, SocialUser } from '@tirav/contracts';
 
 import {
-  activeTodayLabel,
   friendMatches,
   friendRowDetail,
   friendRowLabel,
@@ -92,7 +91,7 @@ describe('local matches and order', () => {
     ],
     [
       friend('x', { displayName: 'رضا', streak: 12, trainedToday: true }),
-      '\u2068رضا\u2069، ۱۲ روز استریک، امروز هنوز تمرین نکرده',
+      '\u2068رضا\u2069، امروز هنوز تمرین نکرده، استریک ۱۲ روزه',
       'امروز تمرین کرد، استریک ۱۲ روزه',
     ],
   ])('labels and details of %#', (f, label, detail) => {
@@ -100,22 +99,16 @@ describe('local matches and order', () => {
     expect(friendRowDetail(f)).toBe(detail);
   });
 
-  // Each label starts with the words its row shows, so a voice command finds the row.
+  // A friend's row and rail item say the name and today's training, never the streak.
   it.each([
-    [friend('x', { displayName: 'رضا', streak: 5 }), '\u2068رضا\u2069، استریک ۵ روزه'],
+    [friend('x', { displayName: 'رضا', streak: 5 }), '\u2068رضا\u2069'],
     [
       friend('x', { displayName: 'رضا', streak: 5, trainedToday: true }),
-      '\u2068رضا\u2069، امروز تمرین کرد، استریک ۵ روزه',
+      '\u2068رضا\u2069، امروز تمرین کرد',
     ],
-    [friend('x', { trainedToday: true }), 'بی‌نام، امروز تمرین کرد، استریک ۰ روزه'],
+    [friend('x', { trainedToday: true }), 'بی‌نام، امروز تمرین کرد'],
   ])('a friend row of %# is labelled %s', (f, label) => {
     expect(friendRowLabel(f)).toBe(label);
-  });
-
-  it('labels a rail item with its name and streak line, then the day’s training', () => {
-    expect(
-      activeTodayLabel(friend('x', { displayName: 'رضا', streak: 5, trainedToday: true })),
-    ).toBe('\u2068رضا\u2069، ۵ روز پیاپی، امروز تمرین کرد');
   });
 });
 

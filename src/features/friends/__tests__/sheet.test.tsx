@@ -94,10 +94,29 @@ afterEach(() => {
   setTextShare(null);
 });
 
-describe('opening a friend', () => {
-  it('pushes the member page from the rail', () => {
+describe('spoken names', () => {
+  // Each control is named as the sheet words it, with no streak line in a friend's name.
+  it.each([
+    ['', 'button', 'بستن'],
+    ['', 'button', 'فرستادن لینک دعوت'],
+    ['', 'tab', 'فعالیت'],
+    ['', 'tab', 'همه، ۱'],
+    ['', 'tab', 'درخواست‌ها'],
+    ['', 'button', `${iso('سارا')}، امروز تمرین کرد`],
+    ['سا', 'button', 'پاک کردن جست‌وجو'],
+    ['سا', 'button', `${iso('سارا')}، امروز تمرین کرد`],
+    ['سا', 'button', `فرستادن درخواست دوستی به ${iso('سپیده')}`],
+  ])('searching «%s» names a %s «%s»', (text, role, name) => {
     renderTab();
-    fireEvent.press(screen.getByLabelText(`${iso('سارا')}، ۳ روز پیاپی، امروز تمرین کرد`));
+    if (text) fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), text);
+    expect(screen.getByRole(role as 'button' | 'tab', { name })).toBeTruthy();
+  });
+});
+
+describe('opening a friend', () => {
+  it('pushes the member page from the rail, labelled with the name and today', () => {
+    renderTab();
+    fireEvent.press(screen.getByLabelText(`${iso('سارا')}، امروز تمرین کرد`));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/member/[memberId]',
       params: { memberId: 'f1' },

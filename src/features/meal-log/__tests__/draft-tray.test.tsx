@@ -41,7 +41,7 @@ describe('the draft tray', () => {
       />,
       { wrapper: Providers },
     );
-    expect(screen.getByRole('button', { name: 'دیدن وعده، نان، ۶۲٫۵ گرم' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'دیدن وعده، نان' })).toBeTruthy();
     expect(screen.getByText('۶۲٫۵ گرم')).toBeTruthy();
   });
 

@@ -94,7 +94,7 @@ describe('the placeholder typing', () => {
 describe('tray and row labels', () => {
   it.each([
     [[], 'دیدن وعده'],
-    [[draftFood({ nameFa: 'نان', grams: 62.5 })], 'دیدن وعده، نان، ۶۲٫۵ گرم'],
+    [[draftFood({ nameFa: 'نان', grams: 62.5 })], 'دیدن وعده، نان'],
     [[draftFood(), draftFood({ id: 'b' })], 'دیدن وعده، ۲ مورد'],
     [Array.from({ length: 5 }, (_, i) => draftFood({ id: `f${i}` })), 'دیدن وعده، ۵ مورد'],
   ])('previews %#', (foods, label) => {

@@ -8,6 +8,7 @@ import {
   a11yState,
   faNum,
   Icon,
+  labelWording,
   macroToneText,
   palette,
   PressableScale,
@@ -111,6 +112,8 @@ export function DraftTray({
         <PressableScale
           accessibilityRole="button"
           accessibilityLabel={trayPreviewLabel(foods)}
+          // Named by the lone food without its grams, or by the count of foods.
+          {...labelWording('draft-tray-preview')}
           onPress={onExpand}
           containerStyle={styles.previewBox}
           style={styles.preview}

@@ -91,14 +91,12 @@ export function catalogueQuery(text: string): string {
   return codePoints(text.trim()).slice(0, CATALOGUE_QUERY_MAX).join('').trim();
 }
 
-/**
- * The preview's accessibility label: the count of foods, or a lone food's name and grams as the
- * preview shows them (a voice command says what it reads).
- */
-export function trayPreviewLabel(foods: readonly Pick<DraftFood, 'nameFa' | 'grams'>[]): string {
+/** The preview's accessibility label: the count of foods, or a lone food's name. */
+export function trayPreviewLabel(foods: readonly Pick<DraftFood, 'nameFa'>[]): string {
   if (foods.length > 1) return `دیدن وعده، ${faNum(foods.length)} مورد`;
   const first = foods[0];
-  return first ? `دیدن وعده، ${first.nameFa}، ${faNum(first.grams)} گرم` : 'دیدن وعده';
+  // Without foods there is no name to follow the comma.
+  return first ? `دیدن وعده، ${first.nameFa}` : 'دیدن وعده';
 }
 
 export const trayCommitA11yLabel = (commitLabel: string, calories: number) =>

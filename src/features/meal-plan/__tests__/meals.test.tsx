@@ -48,10 +48,18 @@ describe('the meal stack', () => {
 });
 
 describe('the meal slot card', () => {
-  it('speaks an eaten meal as eaten and still opens it', () => {
+  // The meal, title and energy, never the subtitle or the plan's note it also shows.
+  it.each([
+    [
+      'a planned meal',
+      { subtitle: 'با برنج', reason: 'پروتئین بیشتر' },
+      'ناهار: چلو جوجه‌کباب، ۶۴۰ کالری',
+    ],
+    ['an eaten meal', { eaten: true }, 'ناهار: چلو جوجه‌کباب، ۶۴۰ کالری، خورده شد'],
+  ])('names %s by its meal and energy and opens it', (_n, over, label) => {
     const onOpen = jest.fn();
-    renderIn(<MealSlotCard meal={meal({ eaten: true })} onOpen={onOpen} />);
-    fireEvent.press(screen.getByLabelText(/^چلو جوجه‌کباب،.*۶۴۰ کالری.*، ناهار، خورده شد$/));
+    renderIn(<MealSlotCard meal={meal(over)} onOpen={onOpen} />);
+    fireEvent.press(screen.getByLabelText(label));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
 

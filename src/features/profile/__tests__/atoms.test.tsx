@@ -360,6 +360,26 @@ describe('the name block’s handle line', () => {
   });
 });
 
+describe('the name block’s spoken name', () => {
+  const iso = (text: string) => `\u2068${text}\u2069`;
+  // The handle arrives in an isolate, as the identity card sets it.
+  it.each([
+    [iso('سارا'), iso('@sara_k'), `${iso('سارا')}؛ ویرایش نام و نام کاربری`, 'ltr'],
+    ['هنوز نامی نداری', 'نام کاربری بگذار', 'انتخاب نام و نام کاربری', undefined],
+  ])('of %s over %s is %s', (nameLine, handleLine, label, dir) => {
+    draw(
+      <ProfileNameBlock
+        nameLine={nameLine}
+        handleLine={handleLine}
+        joinedLine="عضو از مهر ۱٬۴۰۳"
+        onPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
+    expect(screen.getByText(handleLine).props.dir).toBe(dir);
+  });
+});
+
 describe('the profile card frame', () => {
   const card = (soon: false | true | ComingSoonTeaser) => (
     <ProfileComingSoonContext.Provider value={soon}>

@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { LeagueMemberProfile } from '@tirav/contracts';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -278,6 +279,16 @@ describe('the member view', () => {
     mountMember('pub-me');
     await screen.findByTestId('member-profile');
     expect(screen.queryByTestId('relation-pill')).toBeNull();
+  });
+
+  it('the viewer’s own page, mounted bare as its routes mount it, opens its links itself', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
+    answers = { ...emptyLists, 'GET /league/members/pub-me': () => member({ isViewer: true }) };
+    mountMember('pub-me');
+    const card = await screen.findByTestId('profile-friends-card', {}, { timeout: 5000 });
+    fireEvent.press(within(card).getByLabelText('افزودن دوست'));
+    expect(push).toHaveBeenCalledWith({ pathname: '/friends', params: { add: '1' } });
+    push.mockRestore();
   });
 
   it('a null id asks for nothing and waits with its way back', async () => {

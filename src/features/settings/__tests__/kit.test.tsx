@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { palette } from '@/design';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
@@ -32,6 +32,8 @@ describe('SettingsSection', () => {
 });
 
 describe('SettingsRow', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     ['an empty value', { value: '', onPress: jest.fn() }, false, true],
     ['a value and no press', { value: '۷۰ کیلو' }, true, false],
@@ -40,6 +42,39 @@ describe('SettingsRow', () => {
     wrap(<SettingsRow title="وزن" {...over} />);
     expect(screen.queryByText('۷۰ کیلو') !== null).toBe(valueShown);
     expect(hasGlyph('chevron_left')).toBe(chevron);
+  });
+
+  it.each([
+    ['a value', { value: '۷۰ کیلو' }, '۷۰ کیلو'],
+    ['an empty value', { value: '' }, undefined],
+    ['a drawn value', { value: <></> }, undefined],
+    ['a description', { description: 'هر صبح' }, undefined],
+  ])('pressable with %s is named by its title alone and speaks its value', (_n, over, spoken) => {
+    wrap(<SettingsRow title="وزن" onPress={jest.fn()} {...over} />);
+    const row = screen.getByRole('button');
+    expect(row.props.accessibilityLabel).toBe('وزن');
+    expect(row.props.accessibilityValue?.text).toBe(spoken);
+  });
+
+  it.each([
+    ['a value', { value: '۷۰ کیلو' }, ['۷۰ کیلو']],
+    [
+      'a description and a value',
+      { description: 'هر صبح', value: '۷۰ کیلو' },
+      ['هر صبح', '۷۰ کیلو'],
+    ],
+    ['a drawn value', { value: <></> }, []],
+  ])('on the web, pressable with %s points at the texts it shows', (_n, over, heard) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    wrap(<SettingsRow title="وزن" onPress={jest.fn()} {...over} />);
+    const row = screen.getByRole('button');
+    const ids = ((row.props['aria-describedby'] as string | undefined) ?? '').split(' ');
+    const texts = heard.map((text) => screen.getByText(text).props.nativeID as string);
+    expect(row.props.accessibilityLabel).toBe('وزن');
+    expect(heard.length === 0 ? row.props['aria-describedby'] : ids).toEqual(
+      heard.length === 0 ? undefined : texts,
+    );
+    expect(texts.every(Boolean)).toBe(true);
   });
 
   it('gives way with a written value first: one line, at most 42 % of the row', () => {

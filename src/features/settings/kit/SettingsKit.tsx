@@ -6,10 +6,12 @@ import {
   createContext,
   isValidElement,
   useContext,
+  useId,
   useState,
   type ReactNode,
 } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -26,6 +28,7 @@ import {
   hiddenFromA11y,
   Icon,
   insetRing,
+  labelWording,
   palette,
   PressableScale,
   radii,
@@ -37,7 +40,6 @@ import {
   useTheme,
   withAlpha,
   type IconName,
-  shownThenSpoken,
 } from '@/design';
 import { ScrollReactiveCard } from '@/features/nutrition/kit/stack/ScrollReactiveCardStack';
 
@@ -131,6 +133,11 @@ export function SettingsRow({
   // The danger red reads 2.94:1 on the dark card: the coral stands in for it there.
   const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
   const last = useContext(LastRow);
+  // The value and description texts carry ids so that a pressable row named by its title alone
+  // can point a web screen reader at them.
+  const id = useId();
+  const valueId = `${id}-value`;
+  const descriptionId = `${id}-description`;
   const body = (
     <View
       style={[
@@ -150,7 +157,13 @@ export function SettingsRow({
           {title}
         </Text>
         {typeof description === 'string' ? (
-          <Text role="footnote" muted align="start" style={{ marginTop: 2 }}>
+          <Text
+            role="footnote"
+            muted
+            align="start"
+            style={{ marginTop: 2 }}
+            nativeID={descriptionId}
+          >
             {description}
           </Text>
         ) : (
@@ -160,7 +173,7 @@ export function SettingsRow({
       {value === undefined || value === null || value === '' ? null : (
         <View style={typeof value === 'string' ? ROW_TEXT_VALUE : ROW_VALUE}>
           {typeof value === 'string' ? (
-            <Text role="footnote" muted numberOfLines={1} align="end">
+            <Text role="footnote" muted numberOfLines={1} align="end" nativeID={valueId}>
               {value}
             </Text>
           ) : (
@@ -180,25 +193,28 @@ export function SettingsRow({
     </View>
   );
   if (!onPress) return <View testID={testID}>{body}</View>;
-  // Named by what the row shows, title first, so a voice command says what it reads; a drawn
-  // description or value names itself from its content.
-  const plain = (node: ReactNode) =>
-    node === undefined || node === null || typeof node === 'string';
-  const label =
-    plain(description) && plain(value)
-      ? shownThenSpoken([title, description as string | undefined, value as string | undefined])
-      : undefined;
+  // The title names the row; a written value and description are heard after it, not in its name:
+  // as the row's value and hint on phones, and on the web (where a button takes no value text)
+  // as its description.
+  const spokenValue = typeof value === 'string' && value !== '' ? value : undefined;
+  const spokenDescription = typeof description === 'string' ? description : undefined;
+  const describedBy = [spokenDescription && descriptionId, spokenValue && valueId].filter(Boolean);
   return (
     <PressableScale
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={title}
+      {...(spokenValue ? { accessibilityValue: { text: spokenValue } } : {})}
+      {...(spokenDescription ? { accessibilityHint: spokenDescription } : {})}
+      {...(Platform.OS === 'web' && describedBy.length > 0
+        ? { 'aria-describedby': describedBy.join(' ') }
+        : {})}
       scaleTo={0.995}
       sinkTo={0}
       // The card clips its rows edge to edge: the ring is drawn inside the row, and the last row
-      // takes the card's bottom corners.
-      {...insetRing()}
+      // takes the card's bottom corners. A row showing more than its title is named by it alone.
+      {...(describedBy.length > 0 ? labelWording('settings-row', insetRing()) : insetRing())}
       containerStyle={last ? LAST_ROW_CORNERS : undefined}
     >
       {body}

@@ -2,18 +2,13 @@ import type { LeagueMemberProfile } from '@tirav/contracts';
 import { useState } from 'react';
 
 import type { MenuAnchor } from '@/design';
-import {
-  FriendActions,
-  hasFriendOptions,
-  MemberProfileView,
-  ProfileNavProvider,
-} from '@/features/profile';
+import { FriendActions, hasFriendOptions, MemberProfileView } from '@/features/profile';
 import { HomeToast, useHomeToast } from '@/features/nutrition/kit/cardKit';
 import { useMemberRoute } from '@/shell/member/useMemberRoute';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export default function MemberRoute() {
-  const { publicId, nav, leave } = useMemberRoute('/friends');
+  const { publicId, openChallenges, leave } = useMemberRoute('/friends');
   const insets = useSafeAreaInsets();
   const { toast, showToast } = useHomeToast();
   // The target outlives the menu, so a confirmation opened from it can finish its step.
@@ -29,12 +24,12 @@ export default function MemberRoute() {
         }
       : undefined;
   return (
-    <ProfileNavProvider nav={nav}>
+    <>
       <MemberProfileView
         publicId={publicId}
         backLabel="بازگشت"
         onBack={leave}
-        onOpenChallenges={nav.openChallenges}
+        onOpenChallenges={openChallenges}
         onToast={showToast}
         menuFor={menuFor}
       />
@@ -49,6 +44,6 @@ export default function MemberRoute() {
         />
       ) : null}
       <HomeToast message={toast} top={insets.top + 12} />
-    </ProfileNavProvider>
+    </>
   );
 }
