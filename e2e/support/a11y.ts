@@ -54,6 +54,20 @@ export const LABEL_WORDING_EXEMPT: Readonly<Record<string, string>> = {
   'profile-name':
     "the profile's name block is named by the name and what pressing it does, or by that alone " +
     'while the person has no handle; the handle and the joined month are not in the name',
+  'review-row':
+    "a reviewed food's row is named «تغییر مقدار» and the food, what pressing it does; the " +
+    'amount it shows is its hint',
+  'free-entry-match':
+    "a typed-name match is named by the food's name alone; its energy line is not in the name",
+  'weekly-goal-card':
+    'the weekly goal card is named «هدف هفتگی، {done} از {target} روز این هفته»; the drawn ' +
+    'figure «{done}/{target}» is said in those words',
+  'tune-switch':
+    "the day's tune switch is named «با تیراو تنظیمش کن» (and what it is set to), what it does; " +
+    'its drawn «سبک‌تر سخت‌تر» is the picture of that choice',
+  'more-rest':
+    "the player's more-rest button is named «۲۰ ثانیه استراحت بیشتر»; it draws the shorter " +
+    '«۲۰ ثانیه بیشتر»',
 };
 
 export interface AccessibleOptions {

@@ -18,6 +18,7 @@ import {
   Text,
   useTheme,
   withAlpha,
+  labelWording,
 } from '@/design';
 import { AI_PROFILE_PREPARE_STEPS, prepareAiProfileStep } from '@/features/account/ai-profile';
 import { QuickAccessCard } from './QuickAccessCard';
@@ -168,6 +169,7 @@ export function WeeklyGoalCard() {
         testID="gym-weekly-goal"
         accessibilityRole="button"
         accessibilityLabel={weeklyGoalLabel(goal.loading, goal.done, goal.target)}
+        {...labelWording('weekly-goal-card')}
         accessibilityHint="روزهای این هفته و تغییر هدف"
         onPress={() => setOpen(true)}
         style={[styles.card, { backgroundColor: colors.surface }]}

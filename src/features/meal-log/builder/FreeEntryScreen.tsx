@@ -13,6 +13,7 @@ import {
   PressableScale,
   useColors,
   type IconName,
+  labelWording,
 } from '@/design';
 
 import { adaptFoodItem, PORTION_LABEL } from '../draft/amounts';
@@ -117,6 +118,7 @@ function TextEntry() {
                 key={item.id}
                 accessibilityRole="button"
                 accessibilityLabel={item.nameFa}
+                {...labelWording('free-entry-match')}
                 onPress={() => router.push(logAddHref(item.id) as Href)}
                 style={[styles.row, { borderColor: colors.hairline }]}
               >

@@ -13,6 +13,7 @@ import {
   useColors,
   useTheme,
   withAlpha,
+  labelWording,
 } from '@/design';
 import { dayLabel, formatClock } from '@/features/nutrition/time/dayStrip';
 
@@ -78,6 +79,7 @@ export function DetectedFoodRow({
       <PressableScale
         accessibilityRole="button"
         accessibilityLabel={`تغییر مقدار ${food.nameFa}`}
+        {...labelWording('review-row')}
         accessibilityHint={`${amount}. برای جایگزینی نگه دار.`}
         accessibilityActions={[{ name: 'fix', label: `جایگزینی ${food.nameFa}` }]}
         onAccessibilityAction={(event) => {

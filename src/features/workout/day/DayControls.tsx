@@ -17,6 +17,7 @@ import {
   Text,
   useTheme,
   withAlpha,
+  labelWording,
 } from '@/design';
 import { IntensityBars } from '@/design/charts/IntensityBars';
 import { LiquidGlass } from '@/features/workout/player/studio';
@@ -95,6 +96,7 @@ export function TuneSwitch({
       testID="day-tune"
       accessibilityRole="button"
       accessibilityLabel={tuneSwitchLabel(tunedLabel)}
+      {...labelWording('tune-switch')}
       hitSlop={TUNE_SLOP}
       onPressIn={() => setDown(true)}
       onPressOut={() => setDown(false)}

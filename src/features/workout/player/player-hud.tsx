@@ -257,6 +257,7 @@ export function BottomExtra({
         studio={DARK}
         size={40}
         label="۲۰ ثانیه استراحت بیشتر"
+        wording="more-rest"
         onPress={onMoreRest}
         testID="player-add-rest"
       >

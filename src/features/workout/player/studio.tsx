@@ -10,7 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { a11yState, hiddenFromA11y, Icon, useReduceMotion } from '@/design';
+import { a11yState, hiddenFromA11y, Icon, labelWording, useReduceMotion } from '@/design';
 import { LIQUID_GLASS } from '@/features/registries/glass-effect';
 import type { IconName } from '@/design/primitives/icons/codepoints';
 
@@ -144,6 +144,8 @@ export function progressFill(p: number): { width: number; opacity: number } {
 export interface GlassButtonProps {
   studio: StudioPalette;
   label: string;
+  /** The listed reason when the spoken label is worded apart from the drawn text. */
+  wording?: string;
   icon?: IconName;
   iconSize?: number;
   children?: ReactNode;
@@ -207,6 +209,7 @@ export function GlassButton({
   hitSlop = 6,
   style,
   testID,
+  wording,
 }: GlassButtonProps) {
   const reduceMotion = useReduceMotion();
   const press = useSharedValue(0);
@@ -218,6 +221,7 @@ export function GlassButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...(wording ? labelWording(wording) : null)}
       {...a11yState({ disabled })}
       disabled={disabled}
       hitSlop={hitSlop}
