@@ -3,7 +3,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { faNumber, MainRegion, palette, PressableScale, Text, useTheme } from '@/design';
+import {
+  faNumber,
+  labelWording,
+  MainRegion,
+  palette,
+  PressableScale,
+  Text,
+  useTheme,
+} from '@/design';
 import {
   ProgressDial,
   resolveWeeklyGoal,
@@ -55,6 +63,7 @@ export function WorkoutPage() {
             testID="gym-weekly-goal"
             accessibilityRole="button"
             accessibilityLabel={weeklyGoalLabel(false, done, target)}
+            {...labelWording('weekly-goal-card')}
             accessibilityHint="روزهای این هفته و تغییر هدف"
             onPress={() => setOpen(true)}
             style={[styles.card, { backgroundColor: colors.surface }]}
