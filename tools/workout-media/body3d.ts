@@ -78,6 +78,11 @@ export interface Solid {
    * the turned shoulder (a hand the turn lifts off the floor set down on it again).
    */
   handsDown?: [number, number];
+  /**
+   * Facing: each shin (1) runs back from a knee brought towards the viewer, however straight the
+   * flat picture draws the leg (a body lying on its side, its knees folded at the viewer).
+   */
+  shinsBack?: [number, number];
 }
 
 const VIEWS = new WeakMap<BodyMesh, View>();
@@ -163,7 +168,7 @@ export function lift(
 function flatLift(
   s: Skeleton,
   b: Build,
-  short: { thigh?: V; shin?: V; forearm?: V; upperArm?: V },
+  short: { thigh?: V; shin?: V; forearm?: V; upperArm?: V; solid?: Solid },
 ): Body3 {
   const side = s.view === 'side';
   const w = halfWidths(b);
@@ -203,7 +208,9 @@ function flatLift(
   const ankle: Pair3 = [0, 1].map((i) => {
     const thigh = sub(flat(s.knee[i]!), flat(s.hip[i]!));
     const shin = sub(flat(s.ankle[i]!), flat(s.knee[i]!));
-    const bent = dot(unit(thigh), unit(shin)) < Math.cos((25 * Math.PI) / 180);
+    const bent =
+      dot(unit(thigh), unit(shin)) < Math.cos((25 * Math.PI) / 180) ||
+      (!side && (short.solid?.shinsBack?.[i] ?? 0) > 0.5);
     return flat(s.ankle[i]!, knee[i]![2] + hidden(LIMB.shin, short.shin?.[i]) * (bent ? -1 : 1));
   }) as Pair3;
   const toe: Pair3 = [0, 1].map((i) => {

@@ -680,6 +680,60 @@ function crossedLeg(
   };
 }
 
+/** How far a facing body's hip joints sit off its middle (body3d's halfWidths of its build). */
+const LYING_LEG = 0.0694;
+
+/**
+ * A facing pose's leg folded towards the viewer, as a body lying on its side holds it: the ankle
+ * at `ankle` (z towards the viewer) and the knee turned `open` degrees up about the line from
+ * the hip to the ankle, from pointing straight at the viewer. Gives the flat foot, bend and
+ * shown shares of the thigh and shin that lift to it (with body3d's `shinsBack`), and the toes'
+ * turn that points the foot on along the body. `up` is 1 for the leg above the other, −1 below.
+ */
+function foldedLeg(
+  hip: V,
+  ankle: [number, number, number],
+  open: number,
+  up: 1 | -1,
+): { foot: V; bend: Bend; toe: number; thigh: number; shin: number } {
+  type V3 = [number, number, number];
+  const d: V3 = [ankle[0] - hip[0], ankle[1] - hip[1], ankle[2]];
+  const dl = Math.hypot(...d);
+  const u = d.map((c) => c / dl) as V3;
+  const x = (LIMB.thigh ** 2 - LIMB.shin ** 2 + dl * dl) / (2 * dl);
+  const r = Math.sqrt(Math.max(0, LIMB.thigh ** 2 - x * x));
+  // Square to the hip–ankle line: towards the viewer, and up (the axis runs in the picture).
+  const toward: V3 = [0, 0, 1];
+  const rise: V3 = [-u[1], u[0], 0];
+  const a = (open * Math.PI) / 180;
+  const knee = [0, 1, 2].map(
+    (i) =>
+      [hip[0], hip[1], 0][i]! + u[i]! * x + r * (Math.cos(a) * toward[i]! + Math.sin(a) * rise[i]!),
+  ) as V3;
+  const thigh = Math.hypot(knee[0] - hip[0], knee[1] - hip[1]);
+  const shin = Math.hypot(ankle[0] - knee[0], ankle[1] - knee[1]);
+  const side = (ankle[0] - hip[0]) * (knee[1] - hip[1]) - (ankle[1] - hip[1]) * (knee[0] - hip[0]);
+  // figure.ts turns a facing foot from the shin's way tipped out across the body; this turns it
+  // back to point on along the body (+x), the foot then running at the viewer off the shin.
+  const sl = shin || 1;
+  const base: V = [
+    ((ankle[0] - knee[0]) / sl) * 0.55,
+    ((ankle[1] - knee[1]) / sl) * 0.55 + 0.5 * up,
+  ];
+  return {
+    foot: [ankle[0], ankle[1]],
+    bend: side > 0 ? 1 : -1,
+    toe: -(Math.atan2(base[1], base[0]) * 180) / Math.PI,
+    thigh: thigh / LIMB.thigh,
+    shin: Math.max(0.05, shin / LIMB.shin),
+  };
+}
+/** The clamshell's knee, shut on the lower one and opened up, degrees about the feet's line. */
+const CLAM_SHUT = 5;
+const CLAM_OPEN = 60;
+/** In front of the body lying on its side, and above it. */
+const CLAM_VIEW = { yaw: 30, pitch: 22, near: 0.15 };
+
 const CIRCLES_FORWARD_VIEW = { yaw: 50, pitch: 5 };
 
 export const MOVES: Record<string, Move> = {
@@ -2615,15 +2669,18 @@ export const MOVES: Record<string, Move> = {
     1,
     [SIDE_MAT],
   ),
-  // On the side, seen from the front: hips and knees bent towards the viewer, so the legs show
-  // short, feet together; the top knee opens towards the ceiling like a shell and closes. The
-  // head rests on the lower arm stretched along the floor, the top hand on the top hip.
+  // On the side, knees bent and the thighs forward at the viewer, feet together: the top knee
+  // turns up about the line from its hip to the feet, a wide arc like a shell opening, and comes
+  // back down onto the lower knee, the pelvis still. Seen from in front of the body and above,
+  // where the knee's rise and the gap between the knees show. The head rests on the lower arm
+  // stretched along the floor, the top hand on the floor in front of the chest.
   clamshell: move(
-    [
-      { thigh: 0.69, shin: 0.73 },
-      { thigh: 0.85, shin: 1 },
-    ].map(({ thigh, shin }) =>
-      front({
+    [CLAM_SHUT, CLAM_OPEN].map((open) => {
+      const legs = [
+        foldedLeg([0, 0.11 - LYING_LEG], [0.3, 0.045, 0], 0, -1),
+        foldedLeg([0, 0.11 + LYING_LEG], [0.3, 0.1, 0], open, 1),
+      ];
+      return front({
         hip: [0, 0.11],
         torso: 180,
         head: -6,
@@ -2634,20 +2691,19 @@ export const MOVES: Record<string, Move> = {
           [-0.2, 0.05],
         ],
         elbows: [-1, 1],
-        feet: [
-          [0.3, 0.045],
-          [0.3, 0.1],
-        ],
-        knees: [1, 1],
-        toes: [0, 0],
-        // The lower leg stays folded; the upper one's share of its length grows as it opens.
-        thigh: [0.69, thigh],
-        shin: [0.73, shin],
-      }),
-    ),
+        // The top forearm reaching forwards to the floor, so the hand is seen before the chest.
+        forearm: [1, 0.6],
+        feet: [legs[0]!.foot, legs[1]!.foot],
+        knees: [legs[0]!.bend, legs[1]!.bend],
+        toes: [legs[0]!.toe, legs[1]!.toe],
+        thigh: [legs[0]!.thigh, legs[1]!.thigh],
+        shin: [legs[0]!.shin, legs[1]!.shin],
+        solid: { ...CLAM_VIEW, shinsBack: [1, 1] },
+      });
+    }),
     1,
-    // Deeper: the bent knees and feet come forward towards the viewer.
-    [{ ...SIDE_MAT, depth: 0.7 }],
+    // Deeper: the bent knees come forward towards the viewer.
+    [{ ...SIDE_MAT, depth: 0.5 }],
   ),
   'side-leg-raise': move(
     [

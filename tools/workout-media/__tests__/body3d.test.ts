@@ -285,6 +285,40 @@ describe('moves posed in depth with their own camera', () => {
       for (const s of [0, 1]) expect(dist(j.wrist[s]!, j.headC)).toBeLessThan(0.1);
   });
 
+  // The clamshell's top knee hardly opened and its foot slid off the other: the feet stay
+  // together and the pelvis still while the top knee swings up in a wide arc off the lower knee
+  // and back onto it, the knees forward at the viewer, and the camera sees the gap open.
+  it('opens the clamshell’s top knee wide and shuts it, the feet together', () => {
+    const m = MOVES.clamshell!;
+    const view = viewOf(bodyOf(m.frames[0]!, BUILD, 'F'))!;
+    const sub3 = (a: V3, b: V3): V3 => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+    const angle = (a: V3, b: V3) =>
+      (Math.acos(
+        (a[0] * b[0] + a[1] * b[1] + a[2] * b[2]) / (Math.hypot(...a) * Math.hypot(...b)),
+      ) *
+        180) /
+      Math.PI;
+    const frames = Array.from({ length: 24 }, (_, i) => joints(poseAt(m, i / 24)));
+    const open = frames.map((j) => {
+      const feet = mul3(add3(j.ankle[0], j.ankle[1]), 0.5);
+      expect(dist(j.ankle[0], j.ankle[1])).toBeLessThan(0.07);
+      expect(dist(j.pelvis, frames[0]!.pelvis)).toBeLessThan(1e-6);
+      for (const s of [0, 1]) expect(j.knee[s]![2]).toBeGreaterThan(0.05);
+      // On its way the top knee never drops through the lower one.
+      expect(j.knee[1][1]).toBeGreaterThan(j.knee[0][1] + 0.07);
+      return angle(sub3(j.knee[0], feet), sub3(j.knee[1], feet));
+    });
+    expect(Math.min(...open)).toBeLessThan(30);
+    expect(Math.max(...open)).toBeGreaterThan(55);
+    const gap = (j: Body3) => {
+      const [a, b] = [seen(view, j.knee[0]), seen(view, j.knee[1])];
+      return Math.hypot(a[0] - b[0], a[1] - b[1]);
+    };
+    const byGap = frames.map(gap);
+    expect(Math.min(...byGap)).toBeLessThan(0.1);
+    expect(Math.max(...byGap)).toBeGreaterThan(0.2);
+  });
+
   it('raises the prone T arms out to the sides, level with the shoulders', () => {
     for (const p of MOVES['prone-t']!.frames) {
       const j = joints(p);
