@@ -534,13 +534,14 @@ const ON_HIPS: [V, V] = [
 ];
 
 // Seated tall, the far leg long and the near knee bent up with its foot set across beyond the
-// far knee; the shoulders turn about the spine towards the bent knee, the far elbow hooked round
-// its outside and the near hand planted on the floor behind the hip, the body leant back a little
-// onto it. Seen from the bent knee's side, a little in front and above: the turn brings the chest
-// round to face the camera, and neither hand hides behind the body (from in front the planted
-// hand did).
-const SEATED_TWIST_VIEW = { yaw: 30, pitch: 20, near: 0.15 };
-const seatedTwist = (k: number): Pose =>
+// far knee. From sitting square hugging the bent knee, the shoulders turn about the spine towards
+// it, the far elbow hooked round its outside and the near hand going back to plant on the floor
+// behind the hip, the body leant back a little onto it, and back, the hips staying put. Seen
+// from the bent knee's side and above: the shoulder line turns from pointing at the camera to
+// across the picture, the chest from side-on to facing it (from in front and aside the chest
+// faced the camera through the whole turn).
+const SEATED_TWIST_VIEW = { yaw: 18, pitch: 32, near: 0.15 };
+const seatedTwist = (turned: boolean): Pose =>
   side({
     ...SEATED,
     torso: 94,
@@ -549,18 +550,23 @@ const seatedTwist = (k: number): Pose =>
       [0.43, 0.05],
     ],
     knees: [1, 1],
-    hands: [
-      [-0.2, 0.05],
-      [0.18, 0.36],
-    ],
+    hands: turned
+      ? [
+          [-0.2, 0.05],
+          [0.18, 0.36],
+        ]
+      : [
+          [0.15, 0.28],
+          [0.16, 0.27],
+        ],
     elbows: [-1, -1],
     solid: {
       ...SEATED_TWIST_VIEW,
-      twist: -65 * k,
+      twist: turned ? -65 : 0,
       feetOut: [-0.2, 0],
       kneesOut: [0, 0],
-      handsOut: [0.05, 0],
-      handsDown: [0.1, 0],
+      handsOut: turned ? [0.05, 0] : [-0.11, -0.11],
+      handsDown: [turned ? 0.1 : 0, 0],
     },
   });
 
@@ -2054,7 +2060,7 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
-  'seated-twist': move([seatedTwist(0.5), seatedTwist(1)], 1, [MAT]),
+  'seated-twist': move([seatedTwist(false), seatedTwist(true)], 1, [MAT]),
   butterfly: move(
     [0, 1].map((k) =>
       front({

@@ -233,6 +233,34 @@ describe('moves posed in depth with their own camera', () => {
     expect(other.face[2]).toBeLessThan(j.face[2] - 0.2);
   });
 
+  // The seated twist only went from half turned to turned, its chest facing the camera all
+  // loop: from sitting square the shoulders turn well round and back, the hips and legs still,
+  // and on the camera's picture the shoulder line swings from pointing at it to lying across.
+  it('turns the seated twist from square to round and back, the shoulder line swinging', () => {
+    const m = MOVES['seated-twist']!;
+    const view = viewOf(bodyOf(m.frames[0]!, BUILD, 'F'))!;
+    const frames = Array.from({ length: 12 }, (_, i) => joints(poseAt(m, i / 12)));
+    const turn = frames.map((j) => {
+      const d = [j.shoulder[0][0] - j.shoulder[1][0], j.shoulder[0][2] - j.shoulder[1][2]];
+      return (Math.atan2(d[0]!, d[1]!) * 180) / Math.PI;
+    });
+    expect(Math.max(...turn) - Math.min(...turn)).toBeGreaterThan(55);
+    const onPicture = frames.map((j) => {
+      const [a, b] = [seen(view, j.shoulder[0]), seen(view, j.shoulder[1])];
+      return {
+        angle: (Math.atan2(a[1] - b[1], a[0] - b[0]) * 180) / Math.PI,
+        length: Math.hypot(a[0] - b[0], a[1] - b[1]),
+      };
+    });
+    const angles = onPicture.map((p) => p.angle);
+    const lengths = onPicture.map((p) => p.length);
+    expect(Math.max(...angles) - Math.min(...angles)).toBeGreaterThan(40);
+    expect(Math.max(...lengths)).toBeGreaterThan(1.5 * Math.min(...lengths));
+    for (const j of frames)
+      for (const part of ['hip', 'knee', 'ankle'] as const)
+        for (const s of [0, 1]) expect(dist(j[part][s]!, frames[0]![part][s]!)).toBeLessThan(1e-6);
+  });
+
   // Arms out to the sides at shoulder height, small circles: backwards (up in front, back over
   // the top) seen from behind, forwards (down in front, forwards over the top) seen from in
   // front, so the two do not look alike, and each from aside enough that the circle shows
