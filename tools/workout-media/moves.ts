@@ -758,27 +758,28 @@ export const MOVES: Record<string, Move> = {
     }),
     1,
   ),
-  // Seen three-quarters from behind, the arms hanging loose: the shoulders roll forwards, up to
-  // the ears, back with the blades drawn together and down, the hands following them; the head
-  // stays, so the shoulders' path shows against it (facing the viewer only the rise showed,
-  // turned towards the front the far shoulder stood up beside the chin, and in profile the move
-  // looked like a calf raise). Level, so the far shoulder rising stays behind the head.
+  // Seen three-quarters from behind and level, the arms hanging loose: the shoulders roll round
+  // a wide circle, forwards, up to the ears, back with the blades drawn together and down below
+  // their rest, the hands following them; the head stays, so the shoulders' path shows against
+  // it and the far shoulder rising stays behind it (facing the viewer only the rise showed,
+  // turned towards the front the far shoulder stood up beside the chin, in profile it read as a
+  // calf raise, and a small circle barely moved). The poster has the shoulders drawn back.
   'shoulder-rolls': move(
     (
       [
-        [0.005, 0.035],
-        [0.045, 0.008],
-        [0.01, -0.05],
-        [-0.017, 0],
+        [0.012, 0.055],
+        [0.07, 0.005],
+        [0.015, -0.065],
+        [-0.03, -0.01],
       ] as V[]
     ).map((shrug) =>
       side({
         hands: [at(STAND.hands[0], [shrug[1], shrug[0]]), at(STAND.hands[1], [shrug[1], shrug[0]])],
         shrug,
-        solid: { yaw: -35, pitch: 0 },
+        solid: { yaw: -30, pitch: 0 },
       }),
     ),
-    1,
+    2,
   ),
   // A march: the thigh up to level and the arms pumping.
   'knee-lift': move(

@@ -188,6 +188,20 @@ describe('moves posed in depth with their own camera', () => {
     expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(0.045);
   });
 
+  // The roll barely moved: on the camera's picture the near shoulder goes round a circle as
+  // wide as a head and taller than half one, the hanging hand going round with it.
+  it('rolls the shoulders round a circle the camera shows wide', () => {
+    const frames = MOVES['shoulder-rolls']!.frames;
+    const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
+    const path = frames.map((p) => seen(view, joints(p).shoulder[0]));
+    const hands = frames.map((p) => seen(view, joints(p).wrist[0]));
+    const span = (ps: V3[], k: 0 | 1) =>
+      Math.max(...ps.map((q) => q[k])) - Math.min(...ps.map((q) => q[k]));
+    expect(span(path, 0)).toBeGreaterThan(0.1);
+    expect(span(path, 1)).toBeGreaterThan(0.09);
+    expect(span(hands, 0)).toBeGreaterThan(0.1);
+  });
+
   it('turns the shoulder line about the spine in the twists', () => {
     const line = (p: Pose) => {
       const j = joints(p);
