@@ -740,6 +740,13 @@ const CLAM_OPEN = 60;
 /** In front of the body lying on its side, and above it. */
 const CLAM_VIEW = { yaw: 30, pitch: 22, near: 0.15 };
 
+/**
+ * The heel-reach crunch seen from beyond the feet and above, nearly straight along the body: each
+ * side's hand shows going down to its heel. Higher up, the body ran up the picture and was drawn
+ * small; from the near side, the far hand hid behind the knees.
+ */
+const HEEL_REACH_VIEW = { yaw: 84, pitch: 35, near: 0.3 };
+
 const CIRCLES_FORWARD_VIEW = { yaw: 50, pitch: 5 };
 
 export const MOVES: Record<string, Move> = {
@@ -2223,25 +2230,30 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // The shoulders curled up off the floor, the hands low beside the body sliding to one heel and
-  // then the other; seen from above and beyond the feet, where the reach from side to side shows
-  // (side-on, both hands only went on forwards together).
+  // The shoulders curled a little up off the floor, the feet a little wider than the hips and
+  // the heels drawn in; the body bends sideways to one side and the other, that side's hand
+  // sliding low along the floor outside the hip to its heel, the other hand along its side. Seen
+  // from above and beyond the feet, where both sides' reach shows (from the near side the far
+  // hand stopped by the knee, and with the body kept straight neither hand came near a heel).
   'heel-reach': move(
     [1, -1].map((k) => {
-      // The heels drawn in close to the seat, where the fingertips reach them.
-      const p = curl(22, (c) => at(c, [0.27, -0.1]), {
+      const p = curl(16, (c) => at(c, [0.39, -0.12]), {
         feet: [
-          [0.22, 0.05],
-          [0.2, 0.05],
+          [0.17, 0.05],
+          [0.16, 0.05],
         ],
       });
       const h = p.hands[0];
-      const reaching = at(h, [0.03, -0.01]);
-      const staying = at(h, [-0.07, 0.03]);
+      const staying = at(h, [-0.19, 0.05]);
       return {
         ...p,
-        hands: k > 0 ? [reaching, staying] : [staying, reaching],
-        solid: { yaw: 45, pitch: 40, near: 0.3, handsOut: [0.15 * k, -0.15 * k] },
+        hands: k > 0 ? [h, staying] : [staying, h],
+        solid: {
+          ...HEEL_REACH_VIEW,
+          lean: 24 * k,
+          feetOut: [0.05, 0.05],
+          handsOut: k > 0 ? [0.06, 0.02] : [0.02, 0.06],
+        },
       };
     }),
     0,

@@ -361,6 +361,31 @@ describe('moves posed in depth with their own camera', () => {
     expect(Math.max(...byGap)).toBeGreaterThan(0.2);
   });
 
+  // The heel-reach crunch's far hand stopped by its knee and neither came near a heel: the
+  // shoulders stay up off the floor while the body bends to each side in turn, that side's
+  // fingertips low on the floor by its own heel, seen nearer that heel than that knee.
+  it('reaches the heel-reach crunch’s hand to each heel in turn, the body bent to it', () => {
+    const m = MOVES['heel-reach']!;
+    const view = viewOf(bodyOf(m.frames[0]!, BUILD, 'F'))!;
+    const onPicture = (a: V3, b: V3) => {
+      const [p, q] = [seen(view, a), seen(view, b)];
+      return Math.hypot(p[0] - q[0], p[1] - q[1]);
+    };
+    const sides = m.frames.map((p) => {
+      const j = joints(p);
+      const s = j.chest[2] > 0 ? 0 : 1;
+      const [w, e] = [j.wrist[s]!, j.elbow[s]!];
+      const tip = add3(w, mul3(add3(w, mul3(e, -1)), 0.045 / dist(w, e)));
+      expect(Math.min(j.shoulder[0][1], j.shoulder[1][1])).toBeGreaterThan(0.12);
+      expect(Math.abs(j.chest[2])).toBeGreaterThan(0.08);
+      expect(tip[1]).toBeLessThan(0.07);
+      expect(dist(tip, j.ankle[s]!)).toBeLessThan(0.1);
+      expect(onPicture(tip, j.ankle[s]!)).toBeLessThan(onPicture(tip, j.knee[s]!) - 0.03);
+      return s;
+    });
+    expect([...sides].sort()).toEqual([0, 1]);
+  });
+
   it('raises the prone T arms out to the sides, level with the shoulders', () => {
     for (const p of MOVES['prone-t']!.frames) {
       const j = joints(p);
