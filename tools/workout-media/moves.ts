@@ -540,7 +540,7 @@ const ON_HIPS: [V, V] = [
 // from the bent knee's side and above: the shoulder line turns from pointing at the camera to
 // across the picture, the chest from side-on to facing it (from in front and aside the chest
 // faced the camera through the whole turn).
-const SEATED_TWIST_VIEW = { yaw: 18, pitch: 32, near: 0.15 };
+const SEATED_TWIST_VIEW = { yaw: 18, pitch: 24, near: 0.15 };
 const seatedTwist = (turned: boolean): Pose =>
   side({
     ...SEATED,
