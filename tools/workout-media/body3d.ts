@@ -74,10 +74,20 @@ export interface Solid {
   kneesOut?: [number, number];
   twist?: number;
   /**
+   * The torso bent sideways from the pelvis, degrees towards the near side (+), about the way its
+   * front faces, before any turn: the shoulders, arms, neck and head go with it.
+   */
+  lean?: number;
+  /**
    * After the turn, each hand lowered by world units, its arm reaching down at its lengths from
    * the turned shoulder (a hand the turn lifts off the floor set down on it again).
    */
   handsDown?: [number, number];
+  /**
+   * Facing: each shin (1) runs back from a knee brought towards the viewer, however straight the
+   * flat picture draws the leg (a body lying on its side, its knees folded at the viewer).
+   */
+  shinsBack?: [number, number];
 }
 
 const VIEWS = new WeakMap<BodyMesh, View>();
@@ -163,7 +173,7 @@ export function lift(
 function flatLift(
   s: Skeleton,
   b: Build,
-  short: { thigh?: V; shin?: V; forearm?: V; upperArm?: V },
+  short: { thigh?: V; shin?: V; forearm?: V; upperArm?: V; solid?: Solid },
 ): Body3 {
   const side = s.view === 'side';
   const w = halfWidths(b);
@@ -203,7 +213,9 @@ function flatLift(
   const ankle: Pair3 = [0, 1].map((i) => {
     const thigh = sub(flat(s.knee[i]!), flat(s.hip[i]!));
     const shin = sub(flat(s.ankle[i]!), flat(s.knee[i]!));
-    const bent = dot(unit(thigh), unit(shin)) < Math.cos((25 * Math.PI) / 180);
+    const bent =
+      dot(unit(thigh), unit(shin)) < Math.cos((25 * Math.PI) / 180) ||
+      (!side && (short.solid?.shinsBack?.[i] ?? 0) > 0.5);
     return flat(s.ankle[i]!, knee[i]![2] + hidden(LIMB.shin, short.shin?.[i]) * (bent ? -1 : 1));
   }) as Pair3;
   const toe: Pair3 = [0, 1].map((i) => {
@@ -325,6 +337,7 @@ function posed(j0: Body3, s: Solid): Body3 {
     }
   }
   Object.assign(j, { elbow, wrist, knee, ankle, toe });
+  if (s.lean) Object.assign(j, leaned(j, (s.lean * Math.PI) / 180));
   const twist = ((s.twist ?? 0) * Math.PI) / 180;
   if (twist === 0) return after(j, s);
   // About the spine's line through the pelvis (the chest is on it and stays).
@@ -342,6 +355,23 @@ function posed(j0: Body3, s: Solid): Body3 {
     twist,
   };
   return after(turned, s);
+}
+
+/** The upper body turned by `a` radians about the torso's front through the pelvis. */
+function leaned(j: Body3, a: number): Partial<Body3> {
+  const about = (p: V3) => add(j.pelvis, turn(sub(p, j.pelvis), j.fwd, a));
+  const pair = (p: Pair3): Pair3 => [about(p[0]), about(p[1])];
+  return {
+    chest: about(j.chest),
+    shoulder: pair(j.shoulder),
+    elbow: pair(j.elbow),
+    wrist: pair(j.wrist),
+    neck: about(j.neck),
+    headC: about(j.headC),
+    up: turn(j.up, j.fwd, a),
+    headUp: turn(j.headUp, j.fwd, a),
+    face: turn(j.face, j.fwd, a),
+  };
 }
 
 /** What a Solid does once the shoulders are turned. */

@@ -534,13 +534,14 @@ const ON_HIPS: [V, V] = [
 ];
 
 // Seated tall, the far leg long and the near knee bent up with its foot set across beyond the
-// far knee; the shoulders turn about the spine towards the bent knee, the far elbow hooked round
-// its outside and the near hand planted on the floor behind the hip, the body leant back a little
-// onto it. Seen from the bent knee's side, a little in front and above: the turn brings the chest
-// round to face the camera, and neither hand hides behind the body (from in front the planted
-// hand did).
-const SEATED_TWIST_VIEW = { yaw: 30, pitch: 20, near: 0.15 };
-const seatedTwist = (k: number): Pose =>
+// far knee. From sitting square hugging the bent knee, the shoulders turn about the spine towards
+// it, the far elbow hooked round its outside and the near hand going back to plant on the floor
+// behind the hip, the body leant back a little onto it, and back, the hips staying put. Seen
+// from the bent knee's side and above: the shoulder line turns from pointing at the camera to
+// across the picture, the chest from side-on to facing it (from in front and aside the chest
+// faced the camera through the whole turn).
+const SEATED_TWIST_VIEW = { yaw: 18, pitch: 24, near: 0.15 };
+const seatedTwist = (turned: boolean): Pose =>
   side({
     ...SEATED,
     torso: 94,
@@ -549,18 +550,23 @@ const seatedTwist = (k: number): Pose =>
       [0.43, 0.05],
     ],
     knees: [1, 1],
-    hands: [
-      [-0.2, 0.05],
-      [0.18, 0.36],
-    ],
+    hands: turned
+      ? [
+          [-0.2, 0.05],
+          [0.18, 0.36],
+        ]
+      : [
+          [0.15, 0.28],
+          [0.16, 0.27],
+        ],
     elbows: [-1, -1],
     solid: {
       ...SEATED_TWIST_VIEW,
-      twist: -65 * k,
+      twist: turned ? -65 : 0,
       feetOut: [-0.2, 0],
       kneesOut: [0, 0],
-      handsOut: [0.05, 0],
-      handsDown: [0.1, 0],
+      handsOut: turned ? [0.05, 0] : [-0.11, -0.11],
+      handsDown: [turned ? 0.1 : 0, 0],
     },
   });
 
@@ -680,6 +686,67 @@ function crossedLeg(
   };
 }
 
+/** How far a facing body's hip joints sit off its middle (body3d's halfWidths of its build). */
+const LYING_LEG = 0.0694;
+
+/**
+ * A facing pose's leg folded towards the viewer, as a body lying on its side holds it: the ankle
+ * at `ankle` (z towards the viewer) and the knee turned `open` degrees up about the line from
+ * the hip to the ankle, from pointing straight at the viewer. Gives the flat foot, bend and
+ * shown shares of the thigh and shin that lift to it (with body3d's `shinsBack`), and the toes'
+ * turn that points the foot on along the body. `up` is 1 for the leg above the other, −1 below.
+ */
+function foldedLeg(
+  hip: V,
+  ankle: [number, number, number],
+  open: number,
+  up: 1 | -1,
+): { foot: V; bend: Bend; toe: number; thigh: number; shin: number } {
+  type V3 = [number, number, number];
+  const d: V3 = [ankle[0] - hip[0], ankle[1] - hip[1], ankle[2]];
+  const dl = Math.hypot(...d);
+  const u = d.map((c) => c / dl) as V3;
+  const x = (LIMB.thigh ** 2 - LIMB.shin ** 2 + dl * dl) / (2 * dl);
+  const r = Math.sqrt(Math.max(0, LIMB.thigh ** 2 - x * x));
+  // Square to the hip–ankle line: towards the viewer, and up (the axis runs in the picture).
+  const toward: V3 = [0, 0, 1];
+  const rise: V3 = [-u[1], u[0], 0];
+  const a = (open * Math.PI) / 180;
+  const knee = [0, 1, 2].map(
+    (i) =>
+      [hip[0], hip[1], 0][i]! + u[i]! * x + r * (Math.cos(a) * toward[i]! + Math.sin(a) * rise[i]!),
+  ) as V3;
+  const thigh = Math.hypot(knee[0] - hip[0], knee[1] - hip[1]);
+  const shin = Math.hypot(ankle[0] - knee[0], ankle[1] - knee[1]);
+  const side = (ankle[0] - hip[0]) * (knee[1] - hip[1]) - (ankle[1] - hip[1]) * (knee[0] - hip[0]);
+  // figure.ts turns a facing foot from the shin's way tipped out across the body; this turns it
+  // back to point on along the body (+x), the foot then running at the viewer off the shin.
+  const sl = shin || 1;
+  const base: V = [
+    ((ankle[0] - knee[0]) / sl) * 0.55,
+    ((ankle[1] - knee[1]) / sl) * 0.55 + 0.5 * up,
+  ];
+  return {
+    foot: [ankle[0], ankle[1]],
+    bend: side > 0 ? 1 : -1,
+    toe: -(Math.atan2(base[1], base[0]) * 180) / Math.PI,
+    thigh: thigh / LIMB.thigh,
+    shin: Math.max(0.05, shin / LIMB.shin),
+  };
+}
+/** The clamshell's knee, shut on the lower one and opened up, degrees about the feet's line. */
+const CLAM_SHUT = 5;
+const CLAM_OPEN = 60;
+/** In front of the body lying on its side, and above it. */
+const CLAM_VIEW = { yaw: 30, pitch: 22, near: 0.15 };
+
+/**
+ * The heel-reach crunch seen from beyond the feet and above, nearly straight along the body: each
+ * side's hand shows going down to its heel. Higher up, the body ran up the picture and was drawn
+ * small; from the near side, the far hand hid behind the knees.
+ */
+const HEEL_REACH_VIEW = { yaw: 84, pitch: 35, near: 0.3 };
+
 const CIRCLES_FORWARD_VIEW = { yaw: 50, pitch: 5 };
 
 export const MOVES: Record<string, Move> = {
@@ -698,27 +765,28 @@ export const MOVES: Record<string, Move> = {
     }),
     1,
   ),
-  // Seen three-quarters from behind, the arms hanging loose: the shoulders roll forwards, up to
-  // the ears, back with the blades drawn together and down, the hands following them; the head
-  // stays, so the shoulders' path shows against it (facing the viewer only the rise showed,
-  // turned towards the front the far shoulder stood up beside the chin, and in profile the move
-  // looked like a calf raise). Level, so the far shoulder rising stays behind the head.
+  // Seen three-quarters from behind and level, the arms hanging loose: the shoulders roll round
+  // a wide circle, forwards, up to the ears, back with the blades drawn together and down below
+  // their rest, the hands following them; the head stays, so the shoulders' path shows against
+  // it and the far shoulder rising stays behind it (facing the viewer only the rise showed,
+  // turned towards the front the far shoulder stood up beside the chin, in profile it read as a
+  // calf raise, and a small circle barely moved). The poster has the shoulders drawn back.
   'shoulder-rolls': move(
     (
       [
-        [0.005, 0.035],
-        [0.045, 0.008],
-        [0.01, -0.05],
-        [-0.017, 0],
+        [0.012, 0.055],
+        [0.07, 0.005],
+        [0.015, -0.065],
+        [-0.03, -0.01],
       ] as V[]
     ).map((shrug) =>
       side({
         hands: [at(STAND.hands[0], [shrug[1], shrug[0]]), at(STAND.hands[1], [shrug[1], shrug[0]])],
         shrug,
-        solid: { yaw: -35, pitch: 0 },
+        solid: { yaw: -30, pitch: 0 },
       }),
     ),
-    1,
+    2,
   ),
   // A march: the thigh up to level and the arms pumping.
   'knee-lift': move(
@@ -2000,7 +2068,7 @@ export const MOVES: Record<string, Move> = {
     0,
     [MAT],
   ),
-  'seated-twist': move([seatedTwist(0.5), seatedTwist(1)], 1, [MAT]),
+  'seated-twist': move([seatedTwist(false), seatedTwist(true)], 1, [MAT]),
   butterfly: move(
     [0, 1].map((k) =>
       front({
@@ -2162,25 +2230,30 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // The shoulders curled up off the floor, the hands low beside the body sliding to one heel and
-  // then the other; seen from above and beyond the feet, where the reach from side to side shows
-  // (side-on, both hands only went on forwards together).
+  // The shoulders curled a little up off the floor, the feet a little wider than the hips and
+  // the heels drawn in; the body bends sideways to one side and the other, that side's hand
+  // sliding low along the floor outside the hip to its heel, the other hand along its side. Seen
+  // from above and beyond the feet, where both sides' reach shows (from the near side the far
+  // hand stopped by the knee, and with the body kept straight neither hand came near a heel).
   'heel-reach': move(
     [1, -1].map((k) => {
-      // The heels drawn in close to the seat, where the fingertips reach them.
-      const p = curl(22, (c) => at(c, [0.27, -0.1]), {
+      const p = curl(16, (c) => at(c, [0.39, -0.12]), {
         feet: [
-          [0.22, 0.05],
-          [0.2, 0.05],
+          [0.17, 0.05],
+          [0.16, 0.05],
         ],
       });
       const h = p.hands[0];
-      const reaching = at(h, [0.03, -0.01]);
-      const staying = at(h, [-0.07, 0.03]);
+      const staying = at(h, [-0.19, 0.05]);
       return {
         ...p,
-        hands: k > 0 ? [reaching, staying] : [staying, reaching],
-        solid: { yaw: 45, pitch: 40, near: 0.3, handsOut: [0.15 * k, -0.15 * k] },
+        hands: k > 0 ? [h, staying] : [staying, h],
+        solid: {
+          ...HEEL_REACH_VIEW,
+          lean: 24 * k,
+          feetOut: [0.05, 0.05],
+          handsOut: k > 0 ? [0.06, 0.02] : [0.02, 0.06],
+        },
       };
     }),
     0,
@@ -2615,15 +2688,18 @@ export const MOVES: Record<string, Move> = {
     1,
     [SIDE_MAT],
   ),
-  // On the side, seen from the front: hips and knees bent towards the viewer, so the legs show
-  // short, feet together; the top knee opens towards the ceiling like a shell and closes. The
-  // head rests on the lower arm stretched along the floor, the top hand on the top hip.
+  // On the side, knees bent and the thighs forward at the viewer, feet together: the top knee
+  // turns up about the line from its hip to the feet, a wide arc like a shell opening, and comes
+  // back down onto the lower knee, the pelvis still. Seen from in front of the body and above,
+  // where the knee's rise and the gap between the knees show. The head rests on the lower arm
+  // stretched along the floor, the top hand on the floor in front of the chest.
   clamshell: move(
-    [
-      { thigh: 0.69, shin: 0.73 },
-      { thigh: 0.85, shin: 1 },
-    ].map(({ thigh, shin }) =>
-      front({
+    [CLAM_SHUT, CLAM_OPEN].map((open) => {
+      const legs = [
+        foldedLeg([0, 0.11 - LYING_LEG], [0.3, 0.045, 0], 0, -1),
+        foldedLeg([0, 0.11 + LYING_LEG], [0.3, 0.1, 0], open, 1),
+      ];
+      return front({
         hip: [0, 0.11],
         torso: 180,
         head: -6,
@@ -2634,20 +2710,19 @@ export const MOVES: Record<string, Move> = {
           [-0.2, 0.05],
         ],
         elbows: [-1, 1],
-        feet: [
-          [0.3, 0.045],
-          [0.3, 0.1],
-        ],
-        knees: [1, 1],
-        toes: [0, 0],
-        // The lower leg stays folded; the upper one's share of its length grows as it opens.
-        thigh: [0.69, thigh],
-        shin: [0.73, shin],
-      }),
-    ),
+        // The top forearm reaching forwards to the floor, so the hand is seen before the chest.
+        forearm: [1, 0.6],
+        feet: [legs[0]!.foot, legs[1]!.foot],
+        knees: [legs[0]!.bend, legs[1]!.bend],
+        toes: [legs[0]!.toe, legs[1]!.toe],
+        thigh: [legs[0]!.thigh, legs[1]!.thigh],
+        shin: [legs[0]!.shin, legs[1]!.shin],
+        solid: { ...CLAM_VIEW, shinsBack: [1, 1] },
+      });
+    }),
     1,
-    // Deeper: the bent knees and feet come forward towards the viewer.
-    [{ ...SIDE_MAT, depth: 0.7 }],
+    // Deeper: the bent knees come forward towards the viewer.
+    [{ ...SIDE_MAT, depth: 0.5 }],
   ),
   'side-leg-raise': move(
     [

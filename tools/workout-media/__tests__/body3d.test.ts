@@ -188,6 +188,20 @@ describe('moves posed in depth with their own camera', () => {
     expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(0.045);
   });
 
+  // The roll barely moved: on the camera's picture the near shoulder goes round a circle as
+  // wide as a head and taller than half one, the hanging hand going round with it.
+  it('rolls the shoulders round a circle the camera shows wide', () => {
+    const frames = MOVES['shoulder-rolls']!.frames;
+    const view = viewOf(bodyOf(frames[0]!, BUILD, 'F'))!;
+    const path = frames.map((p) => seen(view, joints(p).shoulder[0]));
+    const hands = frames.map((p) => seen(view, joints(p).wrist[0]));
+    const span = (ps: V3[], k: 0 | 1) =>
+      Math.max(...ps.map((q) => q[k])) - Math.min(...ps.map((q) => q[k]));
+    expect(span(path, 0)).toBeGreaterThan(0.1);
+    expect(span(path, 1)).toBeGreaterThan(0.09);
+    expect(span(hands, 0)).toBeGreaterThan(0.1);
+  });
+
   it('turns the shoulder line about the spine in the twists', () => {
     const line = (p: Pose) => {
       const j = joints(p);
@@ -231,6 +245,34 @@ describe('moves posed in depth with their own camera', () => {
     // Less turned in the clip's other keyframe, so the turn is seen.
     const other = joints(m.frames[1 - m.poster]!);
     expect(other.face[2]).toBeLessThan(j.face[2] - 0.2);
+  });
+
+  // The seated twist only went from half turned to turned, its chest facing the camera all
+  // loop: from sitting square the shoulders turn well round and back, the hips and legs still,
+  // and on the camera's picture the shoulder line swings from pointing at it to lying across.
+  it('turns the seated twist from square to round and back, the shoulder line swinging', () => {
+    const m = MOVES['seated-twist']!;
+    const view = viewOf(bodyOf(m.frames[0]!, BUILD, 'F'))!;
+    const frames = Array.from({ length: 12 }, (_, i) => joints(poseAt(m, i / 12)));
+    const turn = frames.map((j) => {
+      const d = [j.shoulder[0][0] - j.shoulder[1][0], j.shoulder[0][2] - j.shoulder[1][2]];
+      return (Math.atan2(d[0]!, d[1]!) * 180) / Math.PI;
+    });
+    expect(Math.max(...turn) - Math.min(...turn)).toBeGreaterThan(55);
+    const onPicture = frames.map((j) => {
+      const [a, b] = [seen(view, j.shoulder[0]), seen(view, j.shoulder[1])];
+      return {
+        angle: (Math.atan2(a[1] - b[1], a[0] - b[0]) * 180) / Math.PI,
+        length: Math.hypot(a[0] - b[0], a[1] - b[1]),
+      };
+    });
+    const angles = onPicture.map((p) => p.angle);
+    const lengths = onPicture.map((p) => p.length);
+    expect(Math.max(...angles) - Math.min(...angles)).toBeGreaterThan(40);
+    expect(Math.max(...lengths)).toBeGreaterThan(1.5 * Math.min(...lengths));
+    for (const j of frames)
+      for (const part of ['hip', 'knee', 'ankle'] as const)
+        for (const s of [0, 1]) expect(dist(j[part][s]!, frames[0]![part][s]!)).toBeLessThan(1e-6);
   });
 
   // Arms out to the sides at shoulder height, small circles: backwards (up in front, back over
@@ -283,6 +325,65 @@ describe('moves posed in depth with their own camera', () => {
     // The hands stay behind the head, not held out beside it.
     for (const j of [rest, up])
       for (const s of [0, 1]) expect(dist(j.wrist[s]!, j.headC)).toBeLessThan(0.1);
+  });
+
+  // The clamshell's top knee hardly opened and its foot slid off the other: the feet stay
+  // together and the pelvis still while the top knee swings up in a wide arc off the lower knee
+  // and back onto it, the knees forward at the viewer, and the camera sees the gap open.
+  it('opens the clamshell’s top knee wide and shuts it, the feet together', () => {
+    const m = MOVES.clamshell!;
+    const view = viewOf(bodyOf(m.frames[0]!, BUILD, 'F'))!;
+    const sub3 = (a: V3, b: V3): V3 => [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+    const angle = (a: V3, b: V3) =>
+      (Math.acos(
+        (a[0] * b[0] + a[1] * b[1] + a[2] * b[2]) / (Math.hypot(...a) * Math.hypot(...b)),
+      ) *
+        180) /
+      Math.PI;
+    const frames = Array.from({ length: 24 }, (_, i) => joints(poseAt(m, i / 24)));
+    const open = frames.map((j) => {
+      const feet = mul3(add3(j.ankle[0], j.ankle[1]), 0.5);
+      expect(dist(j.ankle[0], j.ankle[1])).toBeLessThan(0.07);
+      expect(dist(j.pelvis, frames[0]!.pelvis)).toBeLessThan(1e-6);
+      for (const s of [0, 1]) expect(j.knee[s]![2]).toBeGreaterThan(0.05);
+      // On its way the top knee never drops through the lower one.
+      expect(j.knee[1][1]).toBeGreaterThan(j.knee[0][1] + 0.07);
+      return angle(sub3(j.knee[0], feet), sub3(j.knee[1], feet));
+    });
+    expect(Math.min(...open)).toBeLessThan(30);
+    expect(Math.max(...open)).toBeGreaterThan(55);
+    const gap = (j: Body3) => {
+      const [a, b] = [seen(view, j.knee[0]), seen(view, j.knee[1])];
+      return Math.hypot(a[0] - b[0], a[1] - b[1]);
+    };
+    const byGap = frames.map(gap);
+    expect(Math.min(...byGap)).toBeLessThan(0.1);
+    expect(Math.max(...byGap)).toBeGreaterThan(0.2);
+  });
+
+  // The heel-reach crunch's far hand stopped by its knee and neither came near a heel: the
+  // shoulders stay up off the floor while the body bends to each side in turn, that side's
+  // fingertips low on the floor by its own heel, seen nearer that heel than that knee.
+  it('reaches the heel-reach crunch’s hand to each heel in turn, the body bent to it', () => {
+    const m = MOVES['heel-reach']!;
+    const view = viewOf(bodyOf(m.frames[0]!, BUILD, 'F'))!;
+    const onPicture = (a: V3, b: V3) => {
+      const [p, q] = [seen(view, a), seen(view, b)];
+      return Math.hypot(p[0] - q[0], p[1] - q[1]);
+    };
+    const sides = m.frames.map((p) => {
+      const j = joints(p);
+      const s = j.chest[2] > 0 ? 0 : 1;
+      const [w, e] = [j.wrist[s]!, j.elbow[s]!];
+      const tip = add3(w, mul3(add3(w, mul3(e, -1)), 0.045 / dist(w, e)));
+      expect(Math.min(j.shoulder[0][1], j.shoulder[1][1])).toBeGreaterThan(0.12);
+      expect(Math.abs(j.chest[2])).toBeGreaterThan(0.08);
+      expect(tip[1]).toBeLessThan(0.07);
+      expect(dist(tip, j.ankle[s]!)).toBeLessThan(0.1);
+      expect(onPicture(tip, j.ankle[s]!)).toBeLessThan(onPicture(tip, j.knee[s]!) - 0.03);
+      return s;
+    });
+    expect([...sides].sort()).toEqual([0, 1]);
   });
 
   it('raises the prone T arms out to the sides, level with the shoulders', () => {
