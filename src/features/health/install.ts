@@ -13,6 +13,7 @@ import {
 import { useAuthStore } from '@/data/auth';
 import { getAppQueryClient } from '@/data/query';
 import { clearAiProfileExtras, setAiProfileExtras } from '@/features/account/ai-profile';
+import { followDevice } from '@/features/nutrition/settings/store';
 
 import { dayKey } from './days';
 import { createHealthSync, useHealthRuntime, type HealthSync } from './engine';
@@ -92,7 +93,8 @@ const syncIfEnabled = () => {
 };
 
 export function installHealthSync(): () => void {
-  mirrorSetting(useHealthStore.getState());
+  // The flag set to the device's connection at start is no edit: it goes out with the next push.
+  followDevice(() => mirrorSetting(useHealthStore.getState()));
   syncIfEnabled();
   const foreground = AppState.addEventListener('change', (state) => {
     if (state === 'active') syncIfEnabled();

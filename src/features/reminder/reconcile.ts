@@ -4,7 +4,7 @@
 import { AppState } from 'react-native';
 
 import { registerAccountReset } from '@/data/clearable';
-import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
+import { followDevice, useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
 import {
   cancelDailyReminder,
@@ -30,6 +30,10 @@ export type EnableResult =
   | { ok: false; reason: 'error' | 'denied' | 'undetermined' | 'unsupported' };
 
 const store = () => useReminderStore.getState();
+
+// The flag set back to what the device holds, over a pulled profile or another edit: no edit of
+// the user's, so it is no reason for a push of its own.
+const setFlagBack = () => followDevice(() => mirrorReminderSetting(store()));
 
 export function enableReminder(time: ReminderTime): Promise<EnableResult> {
   return onChain<EnableResult>(
@@ -66,7 +70,7 @@ export function disableReminder(): Promise<boolean> {
 
 async function reconcileStep(): Promise<void> {
   const state = store();
-  mirrorReminderSetting(state);
+  setFlagBack();
   if (!state.armed) return;
   if (reminderSupport() !== 'ok') {
     state.setArmed(false);
@@ -90,14 +94,14 @@ export const reconcileReminder = (): Promise<void> => onChain(reconcileStep, und
 registerAccountReset('dailyReminder', () => cancelDailyReminder());
 
 export function installLocalReminder(): () => void {
-  mirrorReminderSetting(store());
+  setFlagBack();
   void reconcileReminder();
   const appState = AppState.addEventListener('change', (next) => {
     if (next === 'active') void reconcileReminder();
   });
   const mirror = () => mirrorReminderSetting(store());
   const offReminder = useReminderStore.subscribe(mirror);
-  const offSettings = useNutritionSettingsStore.subscribe(mirror);
+  const offSettings = useNutritionSettingsStore.subscribe(setFlagBack);
   return () => {
     appState.remove();
     offReminder();

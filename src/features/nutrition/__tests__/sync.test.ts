@@ -499,3 +499,81 @@ describe('a change whose push did not get through', () => {
     expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
   });
 });
+
+describe('the flags the device keeps for itself', () => {
+  type ReminderModule = typeof import('@/features/reminder/reconcile');
+  /** The reminder installer, which sets the pulled reminder flag back to the device's. */
+  const installReminder = () => {
+    const reminder = require('@/features/reminder/reconcile') as ReminderModule;
+    removers.push(reminder.installLocalReminder());
+  };
+
+  it.each([
+    ['before the pull is applied', true],
+    ['after the pull is applied', false],
+  ])('the reminder flag set back %s is not pushed on its own', async (_when, reminderFirst) => {
+    install();
+    if (reminderFirst) installReminder();
+    await signIn(DEMO.email, DEMO.password);
+    if (!reminderFirst) installReminder();
+    await settle();
+    expect(DEMO_PROFILE.app.reminder).toBe(true);
+    expect(settings().app.reminder).toBe(false);
+    await afterDebounce();
+    expect(server.profilePuts()).toHaveLength(0);
+    expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
+  });
+
+  it('goes out with the next change of the user’s, once', async () => {
+    install();
+    await signIn(DEMO.email, DEMO.password);
+    installReminder();
+    update({ goals: { caloriesKcal: 1900 } });
+    await afterDebounce();
+    const puts = server.profilePuts(DEMO.id);
+    expect(puts).toHaveLength(1);
+    expect(puts[0]?.body).toMatchObject({
+      goals: { caloriesKcal: 1900 },
+      app: { reminder: false },
+    });
+    expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
+  });
+
+  it('a change made before the pull answers still goes out, with the device’s flag', async () => {
+    install();
+    installReminder();
+    let arrive: (value?: unknown) => void = () => undefined;
+    server.overrides.set('GET /nutrition/profile', [{ wait: new Promise((r) => (arrive = r)) }]);
+    await signIn(DEMO.email, DEMO.password);
+    update({ eating: { mealsPerDay: 5 } });
+    await afterDebounce();
+    arrive();
+    await settle();
+    await afterDebounce();
+    const puts = server.profilePuts(DEMO.id);
+    expect(puts).toHaveLength(1);
+    expect(puts[0]?.body).toMatchObject({
+      eating: { mealsPerDay: 5 },
+      goals: { caloriesKcal: DEMO_KCAL },
+      app: { reminder: false },
+    });
+    expect(sync.readUnsentSettings(DEMO.id)).toBeNull();
+  });
+
+  it('a flag set back while a push is due keeps that push up to date', async () => {
+    install();
+    installReminder();
+    await signIn(DEMO.email, DEMO.password);
+    // An edit of the flag elsewhere is set back at once; the push it scheduled carries the device's.
+    update({ goals: { caloriesKcal: 1800 }, app: { reminder: true } });
+    expect(settings().app.reminder).toBe(false);
+    await afterDebounce();
+    const puts = server.profilePuts(DEMO.id);
+    expect(puts).toHaveLength(1);
+    expect(puts[0]?.body).toMatchObject({
+      goals: { caloriesKcal: 1800 },
+      app: { reminder: false },
+    });
+    expect(serverProfile(DEMO.id)?.app.reminder).toBe(false);
+  });
+});

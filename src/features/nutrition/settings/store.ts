@@ -68,6 +68,27 @@ export const useNutritionSettingsStore = createPersistedStore<
 // The account wipe reloads this store, which then holds the defaults.
 registerClearableStore('nutritionSettings', useNutritionSettingsStore);
 
+let followingDevice = 0;
+
+/**
+ * Runs `write` as the settings following a record the device keeps for itself (the reminder,
+ * the health connection) rather than as an edit: the sync sends no push for it alone, whether
+ * it lands inside the pull's apply or after it, and a push already due carries it.
+ */
+export function followDevice(write: () => void): void {
+  followingDevice += 1;
+  try {
+    write();
+  } finally {
+    followingDevice -= 1;
+  }
+}
+
+/** True while a `followDevice` write runs. */
+export function isFollowingDevice(): boolean {
+  return followingDevice > 0;
+}
+
 export function getNutritionSettings(): NutritionSettings {
   return useNutritionSettingsStore.getState().settings;
 }

@@ -30,7 +30,7 @@ import {
   type NutritionSettings,
   type NutritionSettingsPatch,
 } from './record';
-import { getNutritionSettings, useNutritionSettingsStore } from './store';
+import { getNutritionSettings, isFollowingDevice, useNutritionSettingsStore } from './store';
 
 export const SETTINGS_PUSH_DEBOUNCE_MS = 600;
 export const SETTINGS_OWNER_STORAGE_KEY = 'tirav.nutrition.settings-owner.v1';
@@ -294,10 +294,11 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       const patch = readUnsentSettings(userId)?.patch ?? null;
       const pulled = normalizeNutritionSettings(profile);
       const merged = patch ? mergeNutritionSettings(pulled, patch) : pulled;
-      applyRemote(merged);
+      // What the store holds once applied (the device's own flags set back) is what goes out.
+      const applied = applyRemote(merged);
       options.onProfile?.(profile);
       if (sameNutritionSettings(merged, pulled)) writeUnsent(null);
-      else await push(userId, merged, false);
+      else await push(userId, applied, false);
     } catch (error) {
       if (!live(userId)) return;
       onError(SETTINGS_SYNC_MESSAGES.pull, describeSyncFailure(error));
@@ -350,11 +351,11 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
       const patch = readUnsentSettings(userId)?.patch ?? null;
       const pulled = normalizeNutritionSettings(profile);
       const merged = patch ? mergeNutritionSettings(pulled, patch) : pulled;
-      applyRemote(merged);
+      const applied = applyRemote(merged);
       confirmedFor = userId;
       options.onProfile?.(profile);
       if (sameNutritionSettings(merged, pulled)) writeUnsent(null);
-      else await push(userId, merged);
+      else await push(userId, applied);
     } catch (error) {
       if (disposed || signedInUserId() !== userId) return;
       onError(SETTINGS_SYNC_MESSAGES.pull, describeSyncFailure(error));
@@ -427,6 +428,13 @@ export function installNutritionSettingsSync(options: NutritionSettingsSyncOptio
     // Marked before anything is sent, so a push cut off by the app closing is not lost.
     const change = diffNutritionSettings(previous.settings, state.settings);
     const unsent = readUnsentSettings(userId);
+    // The device's own flag set back over what was pulled is no edit: it goes out with the next
+    // push, and only one already due is brought up to date with it.
+    if (isFollowingDevice()) {
+      if (unsent) writeUnsent({ ...unsent, patch: combinePatches(unsent.patch, change) });
+      if (timer !== null) schedule(userId, state.settings);
+      return;
+    }
     writeUnsent({
       owner: userId,
       patch: unsent ? combinePatches(unsent.patch, change) : change,
