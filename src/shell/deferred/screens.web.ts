@@ -60,10 +60,10 @@ const ROUTE_STEPS: Partial<Record<string, readonly (() => unknown)[]>> = {
   '(tabs)/verod/log/review': MEAL_LOG_STEPS,
   '(tabs)/verod/log/free/[method]': MEAL_LOG_STEPS,
 };
-// The offline route screens' own table. More screens than the player's read the player's
-// facilities: they register as the table runs, as the whole table's do (../route-screens).
+// The offline route screens' own table. None of them plays a cue or a clip: the player's
+// facilities (and the workout library the coach's lines read) register as the next piece's table
+// runs (../route-screens), ahead of any screen that does.
 const offlineTable = part(() => {
-  require('@/shell/session/player-facilities');
   const d = <M extends { default: unknown }>(module: M) => module.default;
   const table: Partial<Record<RouteScreenKey, unknown>> = {
     get '(auth)/login'() {
