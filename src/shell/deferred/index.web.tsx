@@ -116,15 +116,36 @@ const loadTabs = piece(async () => {
 const deferred = deferredFrom(loadScreens);
 const deferredMore = deferredFrom(loadMore);
 
+/** A route screen's key as the addresses it answers at: its groups and `index` left out. */
+function keyAddress(key: string): RegExp {
+  const segments = key
+    .replace(/\([^)]*\)\//g, '')
+    .replace(/(^|\/)index$/, '')
+    .split('/')
+    .filter(Boolean)
+    .map((segment) =>
+      /^\[.+\]$/.test(segment) ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    );
+  return new RegExp(`^/${segments.join('/')}$`);
+}
+const OFFLINE_ADDRESSES = [...OFFLINE_ROUTE_SCREENS].map(keyAddress);
+const isOfflineScreenPath = (path: string) => {
+  const at = path.replace(/\/+$/, '');
+  return OFFLINE_ADDRESSES.some((address) => address.test(at));
+};
+
 // The addresses of the first screens (tools/lazy-routes/first-screens.ts) and the entry gate.
 const FIRST_SCREEN_PATHS = new Set(['/', '/gym', '/onboarding']);
 // A page opened at any other address draws nothing of its own until the tab shell's piece (the
 // shell lies beneath any such screen) and the screens piece are in: both are fetched beside the
 // start's scripts rather than once the root, then the tab shell, has drawn.
+// A screen of the piece after the screens is asked for as soon as the screens piece is in, not
+// once its route has drawn.
 const opened = (globalThis as { location?: { pathname?: string } }).location?.pathname;
 if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') || '/')) {
   void loadTabs().catch(() => {});
   void loadScreens().catch(() => {});
+  if (!isOfflineScreenPath(opened)) void loadMore().catch(() => {});
 }
 type RouteTable = Screens['ROUTE_SCREENS'];
 type Key = keyof RouteTable;
