@@ -68,7 +68,11 @@ it('opens the app on a reload without a network, its shell, scripts and fonts fr
   await screenshot(page, 'offline-shell-reload', { accessible: false });
   expect(fromWorker).toContain('/verod');
   expect(fromWorker.some((path) => path.startsWith('/_expo/static/js/'))).toBe(true);
-  expect(fromWorker.some((path) => path.endsWith('.ttf'))).toBe(true);
+  // The text faces and the icon face (its glyphs' cut, as WOFF2) alike.
+  expect(fromWorker.some((path) => /\/fonts\/web\/Estedad-\w+\.\w+\.woff2$/.test(path))).toBe(true);
+  expect(fromWorker.some((path) => /\/fonts\/web\/icons\/Ionicons\.\w+\.woff2$/.test(path))).toBe(
+    true,
+  );
   expect(missing).toEqual([]);
   // API answers never come from the worker's cache.
   expect(fromWorker.filter((path) => path.startsWith('/nutrition/'))).toEqual([]);

@@ -8,7 +8,9 @@ and brotli (Debian's python3-fonttools and python3-brotli):
 /usr/bin/python3 tools/fonts/make-faces.py [estedad source folder]
 /usr/bin/python3 tools/fonts/make-faces.py --web   (only the WOFF2 faces, from the TrueType ones here:
 the question face's instancing differs between fontTools versions, so this leaves it alone)
+/usr/bin/python3 tools/fonts/make-faces.py --icons   (only the web's icon face, after the glyph table changed)
 """
+import re
 import shutil
 import sys
 from pathlib import Path
@@ -21,9 +23,15 @@ ROOT = Path(__file__).resolve().parents[2]
 OUT = ROOT / "assets" / "fonts"
 WEB = OUT / "web"
 WEB_ONLY = "--web" in sys.argv[1:]
-ARGS = [arg for arg in sys.argv[1:] if arg != "--web"]
+ICONS_ONLY = "--icons" in sys.argv[1:]
+ARGS = [arg for arg in sys.argv[1:] if arg not in ("--web", "--icons")]
 ESTEDAD = Path(ARGS[0] if ARGS else "/work/shared/fonts/estedad")
 LEXEND = ROOT / "node_modules" / "@expo-google-fonts" / "lexend"
+# The icon package's face, which phones load whole; the web build loads it as WOFF2 cut to the
+# glyphs the app's icon names draw (the glyph table's code points).
+IONICONS = ROOT / "node_modules" / "@expo" / "vector-icons" / "build" / "vendor" / "react-native-vector-icons" / "Fonts" / "Ionicons.ttf"
+GLYPH_TABLE = ROOT / "src" / "design" / "primitives" / "icons" / "glyphTable.ts"
+ICONS = WEB / "icons"
 
 # Table name -> the family's static face.
 ESTEDAD_FACES = {
@@ -102,8 +110,23 @@ def web_face(source: Path, target: Path, unicodes: str) -> None:
     subset.save_font(font, str(target), options)
 
 
+def icon_codepoints() -> str:
+    """The code points of the glyph table's GLYPH_CODEPOINTS, as subset's unicodes."""
+    text = GLYPH_TABLE.read_text("utf-8")
+    table = text[text.index("GLYPH_CODEPOINTS") :]
+    table = table[: table.index("});")]
+    points = sorted({int(value, 16) for value in re.findall(r":\s*0x([0-9a-fA-F]+)", table)})
+    if not points:
+        raise SystemExit(f"no code points in {GLYPH_TABLE}")
+    return ",".join(f"U+{point:04X}" for point in points)
+
+
 def main() -> None:
     WEB.mkdir(parents=True, exist_ok=True)
+    ICONS.mkdir(exist_ok=True)
+    if ICONS_ONLY:
+        web_face(IONICONS, ICONS / "Ionicons.woff2", icon_codepoints())
+        return
     if not WEB_ONLY:
         for name, face in ESTEDAD_FACES.items():
             shutil.copyfile(ESTEDAD / "ttf" / f"{face}.ttf", OUT / f"{name}.ttf")
@@ -114,6 +137,7 @@ def main() -> None:
         web_face(OUT / f"{name}.ttf", WEB / f"{name}.woff2", f"{ARABIC},{LATIN}")
     for name in LEXEND_FACES:
         web_face(OUT / f"{name}.ttf", WEB / f"{name}.woff2", LATIN)
+    web_face(IONICONS, ICONS / "Ionicons.woff2", icon_codepoints())
     welcome = ",".join(f"U+{ord(c):04X}" for c in WELCOME_CHARACTERS.read_text("utf-8").strip("\n"))
     (WEB / "welcome").mkdir(exist_ok=True)
     for name in WELCOME_CUTS:

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { GLYPH_CODEPOINTS } from '../../../src/design/primitives/icons/glyphTable';
 import { FRESH_START_FAMILIES } from '../../../src/features/film/engine/tokens';
 import { welcomeCharacters } from '../../../src/features/film/engine/welcome-text';
 import { WELCOME_CHARACTERS_FILE } from '../welcome-characters';
@@ -112,5 +113,18 @@ describe('the welcome cuts', () => {
         .filter((char) => !mapped.has(char.codePointAt(0)!))
         .map((c) => hex(c.codePointAt(0)!)),
     ).toEqual([]);
+  });
+});
+
+// The web's icon face is cut to the glyphs the icon names draw: a glyph the table names that the
+// cut lacks would draw as nothing. Run make-faces.py --icons after the glyph table changed.
+describe('the web icon face', () => {
+  const mapped = mappedCodePoints(readFileSync(path.join(WEB_FACES, 'icons', 'Ionicons.woff2')));
+  const wanted = new Set(Object.values(GLYPH_CODEPOINTS));
+
+  it('holds every glyph the glyph table names, and only those', () => {
+    expect(wanted.size).toBeGreaterThan(300);
+    expect([...wanted].filter((point) => !mapped.has(point)).map(hex)).toEqual([]);
+    expect([...mapped].filter((point) => !wanted.has(point)).map(hex)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { registerFontAssets } from '../../theme/fontRegistry';
 import { GLYPH_CODEPOINTS, GLYPH_FACE } from './glyphTable';
+import { IONICONS_FILE } from './ioniconsFile';
 import {
   generalIconFontAssets,
   getGeneralIconFont,
@@ -14,7 +15,7 @@ import {
 export function ioniconsFont(): GeneralIconFont {
   return {
     face: GLYPH_FACE,
-    asset: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+    asset: IONICONS_FILE,
     glyphMap: GLYPH_CODEPOINTS,
   };
 }
