@@ -7,7 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MainRegion } from '@/design';
 import { useAuthStore } from '@/data/auth';
 import '@/features/onboarding/story';
-import { LoginChapter, type LoginNav } from '@/features/signin';
+import { type LoginNav } from '@/features/signin';
+import { PlayedChapter } from '@/features/signin/signin/LoginChapter';
 
 function readMode(): string | undefined {
   const params = new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
@@ -44,7 +45,7 @@ export function SigninPage() {
   }
   return (
     <View style={styles.fill} testID="signin-page">
-      <LoginChapter mode={readMode()} redirect={undefined} nav={nav} phoneSwitch />
+      <PlayedChapter mode={readMode()} redirect={undefined} nav={nav} phoneSwitch />
     </View>
   );
 }

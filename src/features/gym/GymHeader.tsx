@@ -31,12 +31,7 @@ import { weeklyGoalLabel } from '@/features/workout/weekly-goal/goal-model';
 import { goalGreen, ProgressDial } from '@/features/workout/weekly-goal/ProgressDial';
 
 import { loadedGoalSheet, loadGoalSheet, type GoalSheetModule } from './goal-sheet-load';
-
-/** Where the header's cards lead; the screen that hosts it knows the routes. */
-export interface GymHeaderNav {
-  onOpenStreak(): void;
-  onSignIn(): void;
-}
+import { useGymNav } from './nav';
 
 export type StreakCardState = 'values' | 'sign-in' | 'retry' | 'waiting';
 
@@ -78,8 +73,9 @@ function TextButton({ label, text, onPress }: { label: string; text: string; onP
   );
 }
 
-export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
+export function StreakCard() {
   const { colors } = useTheme();
+  const nav = useGymNav();
   const { streak, guest } = useGymWorkoutStreak();
   const reading = readStreakState(streak.data);
   const state = streakCardState({
@@ -97,7 +93,7 @@ export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
         accessibilityRole="button"
         accessibilityLabel={`${faNumber(live)} روز پیوسته`}
         accessibilityHint="تقویم و جزئیات زنجیرهٔ تمرین"
-        onPress={onOpenStreak}
+        onPress={nav.openStreak}
         style={card}
         pressedStyle={PRESSED}
       >
@@ -117,7 +113,7 @@ export function StreakCard({ onOpenStreak, onSignIn }: GymHeaderNav) {
     <View testID="gym-streak" style={card}>
       <CardTitle>پیوستگی</CardTitle>
       {state === 'sign-in' ? (
-        <TextButton label="ورود برای دیدن پیوستگی تمرین" text="ورود" onPress={onSignIn} />
+        <TextButton label="ورود برای دیدن پیوستگی تمرین" text="ورود" onPress={nav.signIn} />
       ) : state === 'retry' ? (
         <TextButton
           label="تلاش دوباره برای دریافت پیوستگی تمرین"
@@ -229,17 +225,13 @@ function ProfileSchemaStep({ at }: { at: number }) {
   return null;
 }
 
-export function GymHeader({
-  activeSlugs,
-  onOpenStreak,
-  onSignIn,
-}: { activeSlugs: readonly string[] } & GymHeaderNav) {
+export function GymHeader({ activeSlugs }: { activeSlugs: readonly string[] }) {
   return (
     <View testID="gym-header" style={styles.header}>
       <ProfileSchemasAhead />
       <QuickAccessCard activeSlugs={activeSlugs} />
       <View style={styles.column}>
-        <StreakCard onOpenStreak={onOpenStreak} onSignIn={onSignIn} />
+        <StreakCard />
         <WeeklyGoalCard />
       </View>
     </View>

@@ -252,7 +252,6 @@ function MountWhileShown({ children }: { children: ReactNode }) {
 
 export function GymHome() {
   const colors = useColors();
-  const nav = useGymNav();
   const insets = useSafeAreaInsets();
   const backdrop = useRef<View>(null);
   const joined = useActiveChallenges();
@@ -266,11 +265,7 @@ export function GymHome() {
     () => (
       <>
         <Reveal scene="gym" index={0}>
-          <GymHeader
-            activeSlugs={activeSlugs}
-            onOpenStreak={nav.openStreak}
-            onSignIn={nav.signIn}
-          />
+          <GymHeader activeSlugs={activeSlugs} />
         </Reveal>
         <Reveal scene="gym" index={1} style={styles.gap32}>
           {/* A frame apart each, interruptibly: the header, the plan and the programmes in one
@@ -284,7 +279,7 @@ export function GymHome() {
         </Reveal>
       </>
     ),
-    [activeSlugs, nav.openStreak, nav.signIn],
+    [activeSlugs],
   );
   return (
     <View

@@ -1,7 +1,7 @@
 // The small shared pieces of navigation: metrics, palette, header options, tab button,
 // the not-found body, the route scaffold, the focus redirect and the screen-active hook.
 
-import { router, useFocusEffect, useSegments, type Href } from 'expo-router';
+import { router, useFocusEffect, type Href } from 'expo-router';
 import { NavigationContext } from 'expo-router/react-navigation';
 import {
   forwardRef,
@@ -20,7 +20,6 @@ import { inTurn } from '@/data/turns';
 import {
   a11yState,
   fontFamilies,
-  hiddenFromA11y,
   Icon,
   MainRegion,
   nativePersianTextMetrics,
@@ -29,15 +28,12 @@ import {
   useColors,
 } from '@/design';
 
-// The modules that define them, not the areas' indexes: this module is on every first screen, and
-// those indexes run their stores and syncs as they load.
-import { TIRAV_POINT_ART } from '@/features/challenge/art';
-import { assetFor } from '@/features/challenge/art-assets';
-import { OwnStillImage } from '@/features/tiravak/figure3d/OwnStillImage';
-
 import { ROUTES, type RouteRef } from '../routes/routes';
-import { PageMessageButton, PageMessageTitle } from './page-message';
 import { isTabSliding, subscribeTabSliding } from '../tab-slide';
+
+// The module that defines it, not the area's index: this module is on every first screen, and
+// that index runs its stores and syncs as it loads.
+export { NotFoundBody } from '@/features/challenge/page-message';
 
 export const NAV_METRICS = Object.freeze({
   TAB_BAR_HEIGHT: 56,
@@ -144,52 +140,6 @@ export const TiravTab = forwardRef<View, TiravTabProps>(function TiravTab(
     </Pressable>
   );
 });
-
-const NOT_FOUND_TITLE = 'این صفحه پیدا نشد';
-const NOT_FOUND_ART = assetFor(TIRAV_POINT_ART.src);
-
-export function NotFoundBody() {
-  const insets = useSafeAreaInsets();
-  const colors = useColors();
-  // Inside a tab's stack the gym tab takes this screen's place. Over the tab group a replace
-  // would stack a second group on the first: it goes back down to the one beneath instead
-  // (alone, it takes this screen's place).
-  const inTabs = useSegments()[0] === '(tabs)';
-  const toGym = () =>
-    inTabs ? router.replace(ROUTES.GYM.ROOT as Href) : router.dismissTo(ROUTES.GYM.ROOT as Href);
-  return (
-    <View
-      accessibilityLabel={NOT_FOUND_TITLE}
-      testID="not-found"
-      style={[
-        styles.notFound,
-        {
-          backgroundColor: colors.canvas,
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom + 16,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      {NOT_FOUND_ART ? (
-        <OwnStillImage
-          testID="not-found-art"
-          still="path-point-right"
-          source={NOT_FOUND_ART}
-          resizeMode="contain"
-          style={styles.notFoundArt}
-          {...hiddenFromA11y()}
-        />
-      ) : null}
-      <PageMessageTitle>{NOT_FOUND_TITLE}</PageMessageTitle>
-      <Text muted align="center">
-        یا آدرس عوض شده یا این بخش دیگه وجود نداره.
-      </Text>
-      <PageMessageButton label="برگرد به مسیر تمرین" testID="not-found-home" onPress={toGym} />
-    </View>
-  );
-}
 
 export type ScaffoldParam = string | number | readonly string[] | undefined | null;
 
@@ -354,8 +304,6 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   pill: { borderRadius: 980, paddingHorizontal: 14, paddingVertical: 2 },
-  notFound: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  notFoundArt: { width: 160, height: 160, opacity: 0.9 },
   scaffold: { paddingHorizontal: 24, gap: 12 },
   panel: { borderRadius: 16, borderWidth: NAV_METRICS.HAIRLINE, padding: 12, gap: 6 },
   mono: { fontFamily: 'Menlo', writingDirection: 'ltr', textAlign: 'left' },

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { completeSignIn } from '../client';
 import { phoneValue, tabWidth, toPersianDigits, typedPhone } from '../signin/hostKit';
-import { buildChapter, LoginChapter, type LoginNav } from '../signin/LoginChapter';
+import { buildChapter, LoginChapter, PlayedChapter, type LoginNav } from '../signin/LoginChapter';
 import { emailReady, type LoginEnv } from '../signin/scenes';
 
 jest.mock('../client', () => ({ ...jest.requireActual('../client'), completeSignIn: jest.fn() }));
@@ -14,6 +14,51 @@ jest.mock('@/features/film', () => ({
     return null;
   },
 }));
+
+// The "/login" screen's route as the chapter reads it.
+const mockRoute: {
+  params: Record<string, unknown>;
+  options: unknown;
+  below: { name: string }[];
+  /** The root stack's screens under the sign-in's group. */
+  rootBelow: { name: string }[];
+  canGoBack: boolean;
+} = { params: {}, options: null, below: [], rootBelow: [], canGoBack: true };
+const mockRouter = {
+  back: jest.fn(),
+  replace: jest.fn(),
+  dismissTo: jest.fn(),
+  push: jest.fn(),
+  canGoBack: () => mockRoute.canGoBack,
+};
+jest.mock('expo-router', () => {
+  const navigation = {
+    getState: () => ({
+      index: mockRoute.below.length,
+      routes: [...mockRoute.below, { name: 'login' }],
+    }),
+    getParent: () => ({
+      getState: () => ({
+        index: mockRoute.rootBelow.length,
+        routes: [...mockRoute.rootBelow, { name: '(auth)' }],
+      }),
+      getParent: () => undefined,
+    }),
+  };
+  return {
+    get router() {
+      return mockRouter;
+    },
+    useLocalSearchParams: () => mockRoute.params,
+    useNavigation: () => navigation,
+    Stack: {
+      Screen: ({ options }: { options: unknown }) => {
+        mockRoute.options = options;
+        return null;
+      },
+    },
+  };
+});
 
 const complete = completeSignIn as jest.Mock;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -138,7 +183,7 @@ describe('closing the chapter', () => {
   ])('with a screen below %s it goes %s, never to "/"', (below, how) => {
     const { nav } = setup('returning', undefined);
     (nav.canGoBack as jest.Mock).mockReturnValue(below);
-    render(<LoginChapter mode={undefined} redirect={undefined} nav={nav} />);
+    render(<PlayedChapter mode={undefined} redirect={undefined} nav={nav} />);
     (filmProps.current.onClose as () => void)();
     if (how === 'back') expect(nav.back).toHaveBeenCalled();
     else expect(nav.replace).toHaveBeenCalledWith('/onboarding');
@@ -147,8 +192,71 @@ describe('closing the chapter', () => {
 
   it('offers no close in save mode', () => {
     const { nav } = setup('save', undefined);
-    render(<LoginChapter mode="save" redirect={undefined} nav={nav} />);
+    render(<PlayedChapter mode="save" redirect={undefined} nav={nav} />);
     expect(filmProps.current.onClose).toBeUndefined();
+  });
+});
+
+describe('the "/login" screen’s chapter', () => {
+  beforeEach(() => {
+    Object.values(mockRouter).forEach((f) => (f as jest.Mock).mockClear?.());
+    mockRoute.params = {};
+    mockRoute.options = null;
+    mockRoute.below = [{ name: 'onboarding' }];
+    mockRoute.rootBelow = [];
+    mockRoute.canGoBack = true;
+  });
+  const env = () => (filmProps.current.chapter as { env: LoginEnv }).env;
+
+  it('sets a white screen under dark status-bar content', () => {
+    render(<LoginChapter />);
+    expect(mockRoute.options).toEqual({
+      statusBarStyle: 'dark',
+      contentStyle: { backgroundColor: '#ffffff' },
+    });
+  });
+
+  it('reads its mode and redirect from the route and leads there after a sign-in', async () => {
+    complete.mockResolvedValue({ kind: 'home' });
+    mockRoute.params = { redirect: '/verod/today' };
+    render(<LoginChapter />);
+    expect(env()).toMatchObject({ mode: 'returning', method: 'email', phoneSwitch: false });
+    env().onAuthed(result);
+    await flush();
+    expect(complete).toHaveBeenCalledWith(result, 'returning');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/verod/today');
+  });
+
+  it('takes mode "save" from the route: no close, and a new account lands on the gym', async () => {
+    complete.mockResolvedValue({ kind: 'saved' });
+    mockRoute.params = { mode: 'save', redirect: '/verod/today' };
+    render(<LoginChapter />);
+    expect(filmProps.current.onClose).toBeUndefined();
+    env().onAuthed(result);
+    await flush();
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/gym');
+  });
+
+  it.each([
+    ['the story', [{ name: 'onboarding' }], [], true, 'back'],
+    ['the public privacy page', [], [{ name: 'privacy' }], true, 'back'],
+    ['the start', [], [{ name: 'index' }], true, 'replace'],
+    ['the tabs', [], [{ name: '(tabs)' }], true, 'replace'],
+    ['nothing', [], [], false, 'replace'],
+  ])('closes back to %s below only when that leaves the sign-in', (_, below, root, can, how) => {
+    mockRoute.below = below;
+    mockRoute.rootBelow = root;
+    mockRoute.canGoBack = can;
+    render(<LoginChapter />);
+    (filmProps.current.onClose as () => void)();
+    if (how === 'back') expect(mockRouter.back).toHaveBeenCalled();
+    else expect(mockRouter.replace).toHaveBeenCalledWith('/onboarding');
+  });
+
+  it('opens the forgotten-password screen from the route’s router', () => {
+    render(<LoginChapter />);
+    (env() as unknown as { forgot(): void }).forgot();
+    expect(mockRouter.push).toHaveBeenCalledWith('/forgot-password');
   });
 });
 

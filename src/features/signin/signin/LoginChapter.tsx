@@ -1,5 +1,6 @@
 // "/login": the sign-in chapter of the film, and where an accepted sign-in leads.
 
+import { router, Stack, useLocalSearchParams, useNavigation, type Href } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 
 import {
@@ -8,9 +9,11 @@ import {
   markSignInUnanswered,
   type PreviousAccountEntries,
 } from '@/data/auth';
+import { ROUTES } from '@/design/navigation/routes';
 import { addScenes, TiravakFilm, useOnboardingBack, type FilmChapterSpec } from '@/features/film';
 
 import { completeSignIn, type SignInResult } from '../client';
+import { backLeavesSignIn } from '../public-routes';
 import {
   firstMethod,
   loginFlow,
@@ -26,7 +29,7 @@ addScenes(LOGIN_SCENES, LOGIN_STORY);
 
 type NavState = { index?: number; routes?: readonly { name: string }[] };
 
-/** The router as the chapter uses it, handed in by the route. */
+/** The router as the chapter uses it. */
 export interface LoginNav {
   home: string;
   onboarding: string;
@@ -38,7 +41,47 @@ export interface LoginNav {
   openForgot(): void;
 }
 
-export interface LoginChapterProps {
+type Navigator = {
+  getState(): NavState | undefined;
+  getParent(): Navigator | undefined;
+};
+
+/** The route segments of the screen under the sign-in: in its own stack, else in the root's. */
+function screenBelow(navigation: Navigator): string[] | null {
+  const own = navigation.getState();
+  const below = (state: NavState | undefined) =>
+    state?.routes && typeof state.index === 'number' ? state.routes[state.index - 1] : undefined;
+  const sibling = below(own);
+  if (sibling) return ['(auth)', sibling.name];
+  const root = below(navigation.getParent()?.getState());
+  return root ? [root.name] : null;
+}
+
+function useLoginNav(): LoginNav {
+  const navigation = useNavigation() as unknown as Navigator;
+  return useMemo<LoginNav>(
+    () => ({
+      home: ROUTES.GYM.ROOT,
+      onboarding: ROUTES.AUTH.ONBOARDING,
+      dismissTo: (href) => router.dismissTo(href as Href),
+      replace: (href) => router.replace(href as Href),
+      back: () => router.back(),
+      // The screen below may be the tabs or the start, which send a signed-out visitor back here.
+      canGoBack: () => router.canGoBack() && backLeavesSignIn(screenBelow(navigation)),
+      state: () => navigation.getState(),
+      openForgot: () => router.push(ROUTES.AUTH.FORGOT_PASSWORD as Href),
+    }),
+    [navigation],
+  );
+}
+
+const SCREEN_OPTIONS = {
+  statusBarStyle: 'dark',
+  contentStyle: { backgroundColor: '#ffffff' },
+} as const;
+
+/** What the chapter plays from: the route's values and router, or a review page's own. */
+export interface PlayedChapterProps {
   mode: unknown;
   redirect: unknown;
   nav: LoginNav;
@@ -127,12 +170,25 @@ export function buildChapter(
   return { label: 'ورود', flow, env: env as unknown as Record<string, unknown> };
 }
 
-export function LoginChapter({
+/** The "/login" screen's chapter: it reads the route's values and sets the screen's look. */
+export function LoginChapter() {
+  const { mode, redirect } = useLocalSearchParams<{ mode?: string; redirect?: string }>();
+  const nav = useLoginNav();
+  return (
+    <>
+      <Stack.Screen options={SCREEN_OPTIONS} />
+      <PlayedChapter mode={mode} redirect={redirect} nav={nav} />
+    </>
+  );
+}
+
+/** The chapter itself; the kit gallery plays it with its own router and the phone ways on. */
+export function PlayedChapter({
   mode,
   redirect,
   nav,
   phoneSwitch = PHONE_GOOGLE_LOGIN_ENABLED,
-}: LoginChapterProps) {
+}: PlayedChapterProps) {
   // One holder for the screen's life: the chapter's callbacks read the newest router from it.
   const [live] = useState(() => liveHolder(nav));
   useEffect(() => live.setNav(nav), [live, nav]);

@@ -2,12 +2,13 @@
 // day again in the share studio. Reachable only while sharing is on (`SHARE_STORY_ENABLED`).
 
 import { router, type Href } from 'expo-router';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { workoutDayHref } from '@/design/navigation/routes';
 
 import { getChallengeLevelContext } from '@/features/challenge/catalogue';
+import { NotFoundBody } from '@/features/challenge/page-message';
 import { useChallengeRuntime } from '@/features/challenge/store';
 import { useNutritionSettings } from '@/features/nutrition/settings/store';
 import { journalKey, useWorkoutJournal } from '@/features/programmes/gym-sync/profile-sync';
@@ -30,8 +31,6 @@ export function setStoryPhotoRemover(remove: RemovePhoto | null): void {
 export interface JournalScreenProps {
   slug: string;
   levelId: string;
-  /** Shown on the dark view when the level was never completed (the shell's not-found body). */
-  notFound: ReactNode;
 }
 
 // Done in the studio: back when there is a screen to go back to; opened from a link with nothing
@@ -40,7 +39,7 @@ const done = () => {
   if (router.canGoBack()) router.back();
 };
 
-export function JournalScreen({ slug, levelId, notFound }: JournalScreenProps) {
+export function JournalScreen({ slug, levelId }: JournalScreenProps) {
   // Do the day again: this screen gives way to the day page.
   const redo = () => router.replace(workoutDayHref({ slug, levelId }) as unknown as Href);
   const runtime = useChallengeRuntime();
@@ -95,7 +94,7 @@ export function JournalScreen({ slug, levelId, notFound }: JournalScreenProps) {
   }
   return (
     <View testID="journal-screen" style={{ flex: 1, backgroundColor: '#0B0B0D' }}>
-      {latest ? null : notFound}
+      {latest ? null : <NotFoundBody />}
     </View>
   );
 }

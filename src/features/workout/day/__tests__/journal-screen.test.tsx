@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider } from '@/design';
@@ -18,6 +17,7 @@ jest.mock('expo-router', () => ({
   get router() {
     return mockNav;
   },
+  useSegments: () => [],
 }));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn() }),
@@ -54,11 +54,7 @@ const open = () =>
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeProvider initialScheme="dark">
-        <JournalScreen
-          slug={SLUG}
-          levelId={LEVEL}
-          notFound={<Text testID="not-found">پیدا نشد</Text>}
-        />
+        <JournalScreen slug={SLUG} levelId={LEVEL} />
       </ThemeProvider>
     </SafeAreaProvider>,
   );
@@ -78,7 +74,10 @@ describe('the journal screen', () => {
     completed();
     journalHolds(null);
     open();
-    expect(screen.getByTestId('not-found')).toBeTruthy();
+    expect(screen.getByTestId('journal-screen')).toContainElement(
+      screen.getByLabelText('این صفحه پیدا نشد'),
+    );
+    expect(screen.getByTestId('not-found-home')).toBeTruthy();
     expect(screen.queryByTestId('share-studio')).toBeNull();
   });
 

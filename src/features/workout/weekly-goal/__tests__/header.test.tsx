@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -41,7 +42,7 @@ jest.mock('@/features/streaks/accessors', () => ({
 
 const today = localChallengeDay();
 const EMPTY_RUNTIME = createDefaultChallengeRuntime();
-const nav = { onOpenStreak: jest.fn(), onSignIn: jest.fn() };
+const push = jest.spyOn(router, 'push').mockImplementation(() => undefined);
 
 function Frame({ children, scheme = 'light' }: { children: ReactNode; scheme?: 'light' | 'dark' }) {
   return (
@@ -59,7 +60,7 @@ function Frame({ children, scheme = 'light' }: { children: ReactNode; scheme?: '
 const header = () =>
   render(
     <Frame>
-      <GymHeader activeSlugs={['core-path']} {...nav} />
+      <GymHeader activeSlugs={['core-path']} />
     </Frame>,
   );
 
@@ -89,7 +90,8 @@ describe('the streak card', () => {
     const card = screen.getByTestId('gym-streak');
     expect(card.props.accessibilityLabel).toBe('۰ روز پیوسته');
     fireEvent.press(card);
-    expect(nav.onOpenStreak).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith({ pathname: '/streak', params: { kind: 'workout' } });
   });
 
   it('shows the live streak while it was credited yesterday', () => {
@@ -113,7 +115,8 @@ describe('the streak card', () => {
     });
     header();
     fireEvent.press(screen.getByLabelText('ورود برای دیدن پیوستگی تمرین'));
-    expect(nav.onSignIn).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/login');
     expect(screen.getByTestId('weekly-goal-centre')).toHaveTextContent(/^۱\//);
   });
 
@@ -193,7 +196,7 @@ describe('the weekly goal card', () => {
     });
     render(
       <Frame scheme={scheme}>
-        <GymHeader activeSlugs={['core-path']} {...nav} />
+        <GymHeader activeSlugs={['core-path']} />
       </Frame>,
     );
     const dial = screen.getByRole('progressbar', { name: /روز این هفته/ });
