@@ -128,7 +128,7 @@ describe('the nutrition home', () => {
     await until(async () => (await text(page, 'verod-hero-eaten')) === '۰');
     await page.goto(new URL('/verod/log/free/text', page.url()).toString());
     await page.getByLabel('اسم غذا').fill('قیمه');
-    await page.getByRole('button', { name: /^قیمه، / }).click();
+    await page.getByRole('button', { name: 'قیمه', exact: true }).click();
     await page.getByRole('button', { name: 'ثبت وعده' }).waitFor({ timeout: 15000 });
     // The server answers the summary slowly, so the strip shows before the totals do.
     await api(who, '/__fake/verod-home', 'PUT', { slowMs: 2500 });
