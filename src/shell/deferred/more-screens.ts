@@ -3,7 +3,7 @@
 // service worker then. The pose source's modules come with it: only its screens count on camera.
 import { part, routeTable, screen, type Steps } from './lazy-parts';
 import { OFFLINE_ROUTE_SCREENS } from './offline-screens';
-import { CHALLENGE_STEPS, MEAL_LOG_STEPS, NUTRITION_HOME_STEPS } from './shared-steps';
+import { CHALLENGE_STEPS, MEAL_LOG_STEPS, NUTRITION_PAGE_STEPS } from './shared-steps';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each part runs when first asked for */
 // The coach's screens and its tuning sheet: one turn of about 70 ms on a slow phone.
@@ -68,7 +68,6 @@ const pose = part(
 );
 // The nutrition stack's other pages, each opened at its address: its own area's modules a turn
 // each.
-const HOME_STEPS = [...NUTRITION_HOME_STEPS, () => require('@/features/settings')];
 const MEAL_PLAN_STEPS = [
   () => require('@/features/meal-plan/MealPlanScreen'),
   () => require('@/features/meal-plan/recipes/RecipeScreen'),
@@ -85,7 +84,7 @@ const TARGETS_STEPS = [
   () => require('@/features/insights'),
 ];
 const VEROD_STEPS: Readonly<Record<string, readonly (() => unknown)[]>> = {
-  today: [...HOME_STEPS, () => require('@/features/nutrition-home/NutritionCalendar')],
+  today: [...NUTRITION_PAGE_STEPS, () => require('@/features/nutrition-home/NutritionCalendar')],
   'plan/index': MEAL_PLAN_STEPS,
   'plan/swap': MEAL_PLAN_STEPS,
   'plan/grocery': MEAL_PLAN_STEPS,

@@ -7,7 +7,12 @@
 import type { RouteScreenKey } from '../route-screens';
 import { part, routeTable, screen } from './lazy-parts';
 import { OFFLINE_ROUTE_SCREENS } from './offline-screens';
-import { CHALLENGE_STEPS, MEAL_LOG_STEPS, NUTRITION_HOME_STEPS } from './shared-steps';
+import {
+  CHALLENGE_STEPS,
+  MEAL_LOG_STEPS,
+  NUTRITION_HOME_STEPS,
+  NUTRITION_PAGE_STEPS,
+} from './shared-steps';
 
 import type * as Eager from './screens';
 
@@ -49,12 +54,9 @@ const PROFILE_STEPS = [
   () => require('@/features/profile/achievements/Sheets'),
   () => require('@/features/nutrition'),
 ];
-// The nutrition home's page, opened at its address: its own area's modules a turn each. Run
-// together, the whole stack's areas held a slow phone's thread for 400 to 600 ms.
-const HOME_STEPS = [...NUTRITION_HOME_STEPS, () => require('@/features/settings')];
 const ROUTE_STEPS: Partial<Record<string, readonly (() => unknown)[]>> = {
   '(tabs)/profile/index': PROFILE_STEPS,
-  '(tabs)/verod/index': HOME_STEPS,
+  '(tabs)/verod/index': NUTRITION_PAGE_STEPS,
   '(tabs)/verod/log/add': MEAL_LOG_STEPS,
   '(tabs)/verod/log/search': MEAL_LOG_STEPS,
   '(tabs)/verod/log/review': MEAL_LOG_STEPS,

@@ -42,6 +42,9 @@ export const NUTRITION_HOME_STEPS = [
   () => require('@/features/nutrition-home/NutritionHome'),
   () => require('@/features/nutrition-home'),
 ];
+// The nutrition home's page, opened at its address: its own area's modules a turn each. Run
+// together, the whole stack's areas held a slow phone's thread for 400 to 600 ms.
+export const NUTRITION_PAGE_STEPS = [...NUTRITION_HOME_STEPS, () => require('@/features/settings')];
 // The challenges' area, which the programme chapter and the profile import: its store builds its
 // state as its module runs, and with the records and sessions ahead of it ran for over 60 ms.
 export const CHALLENGE_STEPS = [
