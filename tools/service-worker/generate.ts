@@ -45,10 +45,11 @@ export const OFFLINE_ROUTES = [
 
 /**
  * The lazy pieces those screens load on every start, by chunk name: the tab shell, the
- * background installers and the syncs they install, the unsent-writes notice, every screen no
- * first screen draws (the sign-in, the nutrition home, the logging sheets, weight and the
- * sign-out question among them), zod and the schemas, the gym home's lower sections and the
- * mascot's recolouring.
+ * background installers and the syncs they install, the unsent-writes notice, the screens an
+ * offline day opens (the sign-in, the nutrition home, the logging sheets, weight and the sign-out
+ * question among them; src/shell/deferred/offline-screens.ts), zod and the schemas, the gym
+ * home's lower sections and the mascot's recolouring. The piece of every other screen
+ * (`more-screens`) is cached on first use.
  */
 export const OFFLINE_PIECES = [
   'tabs',

@@ -7,6 +7,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readChunk, routeChain, routeModules, SCRIPTS, type Module } from '../start-split/split';
+import { BEFORE_ROOT } from '../step-eval/runtime';
 
 /** Where the export keeps the web's font faces. */
 const FONTS = 'assets/assets/fonts/web';
@@ -90,7 +91,7 @@ export function withPreloads(
     /<script src="([^"]+)" defer><\/script>/g,
     '<script src="$1" defer fetchpriority="high"></script>',
   );
-  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||(p===""?[]:t[${JSON.stringify(OTHER_PATHS)}]||[]));if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";if(n.charAt(0)==="/"){l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.href=n}else{l.as="script";l.href="/${SCRIPTS}/"+n}document.head.appendChild(l)})})()</script>`;
+  const script = `<script>(function(){var t=${JSON.stringify(table)};var p=location.pathname.replace(/\\/+$/,"");var f=t["*"].concat(t[p]||(p===""?[]:t[${JSON.stringify(OTHER_PATHS)}]||[]));if(p===""){var r=null;try{r=localStorage.getItem(${JSON.stringify(rememberedKey)})}catch(e){}f=f.concat(t[r?${JSON.stringify(home)}:${JSON.stringify(fresh)}]||[])}f.forEach(function(n){var l=document.createElement("link");l.rel="preload";if(n.charAt(0)==="/"){l.as="font";l.type="font/woff2";l.crossOrigin="anonymous";l.href=n}else{l.as="script";l.href="/${SCRIPTS}/"+n;if(t["*"].indexOf(n)>=0)l.setAttribute(${JSON.stringify(BEFORE_ROOT)},"")}document.head.appendChild(l)})})()</script>`;
   return page.replace('</head>', `${script}</head>`);
 }
 

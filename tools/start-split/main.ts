@@ -12,8 +12,12 @@ import { splitStarts, type FirstScreen } from './split';
 // the root, session, gym and league ones 300 to 1,000, which run in steps from their own chunks.
 const MERGED_LAYOUT_MODULES = 100;
 
-// The tab shell's piece loads once the installers' is in (src/shell/deferred/index.web.tsx).
-const LOADS_AFTER: Record<string, string[]> = { tabs: ['installers'] };
+// The tab shell's piece loads once the installers' is in, and the screens no offline day needs
+// once the offline day's are (src/shell/deferred/index.web.tsx).
+const LOADS_AFTER: Record<string, string[]> = {
+  tabs: ['installers'],
+  'more-screens': ['screens'],
+};
 
 // The pieces a first screen renders inside give up their schemas too (split.ts, `laterFrom`).
 const LATER_FROM = [...new Set(Object.values(FIRST_SCREEN_INSIDE).flat())];

@@ -7,6 +7,9 @@
  */
 export const STEP_BUDGET_MS = 10;
 
+/** The attribute the page's preload script gives the links of the chunks the root waits for. */
+export const BEFORE_ROOT = 'data-before-root';
+
 /**
  * Metro's runtime keeps its module table private. This finds, in the runtime's text, the table
  * (`function o(){return t=new Map}`), the global object (`!(function(e){"use strict";e.__r=`),
@@ -88,10 +91,18 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     // otherwise resolve, and require its module, inside the tree's run.
     `let open;g.__stepEvalGate=new Promise(function(r){open=function(){g.__stepEvalGate=null;r()}});` +
     `const plain=function(){try{pinned(function(){g.__r(root)})}finally{open()}};` +
+    // The last step, the module that renders the app, waits for the chunks the page marks as
+    // wanted first (the layouts): rendered while one was still on its way, the router committed
+    // its fallback, and React then held the reveal until 300 ms after it. Each is asked for
+    // through the page's loader, so its steps run as the gate opens, as an import() would run them.
+    `let held=!1;const holdFor=function(){const doc=g.document,links=doc&&doc.querySelectorAll?doc.querySelectorAll('link[${BEFORE_ROOT}]'):[],waits=[];` +
+    `if(raw&&loader)for(let i=0;i<links.length;i++){const at=where(links[i].href);if(!at)continue;` +
+    `loader(at).then(null,function(){});waits.push(Promise.resolve(raw(at)).then(null,function(){}))}` +
+    `return waits.length?Promise.all(waits):null};` +
     `const step=function(){const from=performance.now();` +
-    `const more=pinned(function(){while(k<cuts.length){const id=seq[cuts[k]];k++;g.__r(id);if(state(id)!==1)return -1;` +
+    `const more=pinned(function(){while(k<cuts.length){if(k===cuts.length-1&&!held){held=!0;const w=holdFor();if(w){w.then(function(){later(step)});return 2}}const id=seq[cuts[k]];k++;g.__r(id);if(state(id)!==1)return -1;` +
     `if((script||k>=sync)&&performance.now()-from>=${budget})return 1}return 0});` +
-    `if(more===1)later(step);else if(more===0){if(performance.now()-from>=${budget})later(plain);else plain()}else open()};` +
+    `if(more===1)later(step);else if(more===0){if(performance.now()-from>=${budget})later(plain);else plain()}else if(more===-1)open()};` +
     `step()};` +
     // A chunk loaded later, `__stepEvalChunk(head, seq, cuts, done, own)` at its end (`own`: the
     // modules of `seq` it defines itself): the same for
@@ -134,11 +145,11 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     `const settle=function(at){const gate=g.__stepEvalGate;if(gate)return gate.then(function(){return settle(at)});` +
     `const plan=at&&plans.get(at);if(!plan)return;plans.delete(at);return run(plan)};` +
     // The loader that import() waits on, wrapped as the runtime sets it.
-    `const name=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync';let loader;` +
+    `const name=(typeof __METRO_GLOBAL_PREFIX__==='string'?__METRO_GLOBAL_PREFIX__:'')+'__loadBundleAsync';let loader,raw;` +
     `const wrap=function(load){return function(path){return Promise.resolve(load.apply(this,arguments)).then(function(value){` +
     `const gate=g.__stepEvalGate,at=typeof path==='string'&&plans.size>0?where(path):null;` +
     `if(!gate&&!at)return value;return Promise.resolve(settle(at)).then(function(){return value})})}};` +
-    `try{Object.defineProperty(g,name,{configurable:!0,enumerable:!0,get:function(){return loader},set:function(f){loader=typeof f==='function'?wrap(f):f}})}catch(e){}` +
+    `try{Object.defineProperty(g,name,{configurable:!0,enumerable:!0,get:function(){return loader},set:function(f){raw=typeof f==='function'?f:null;loader=raw?wrap(f):f}})}catch(e){}` +
     `})(globalThis);`
   );
 }

@@ -15,6 +15,8 @@ import { askForSchemas, schemasPending } from '@/data/schemas-chunk';
 
 import { installersIn, loadInstallers } from '../root/installer-load';
 
+import type { RouteTableParts } from './lazy-parts';
+import { OFFLINE_ROUTE_SCREENS } from './offline-screens';
 import { PageStandIn } from './page-stand-in';
 import { deferredFrom, heldFor, piece, type StandInPiece } from './stand-in';
 
@@ -24,9 +26,7 @@ type Screens = typeof import('./screens');
 // session's answer and the first screen's lower cards wait for them (src/data/schemas-chunk.ts).
 whenFirstScreenDrawn(() => requestAnimationFrame(() => setTimeout(askForSchemas, 0)));
 
-// The pose source is registered as the screens arrive, before any of them is handed out: its
-// modules a task each after the one that ran the piece's script, then its registering. Run in
-// one task, they held a slow phone's thread.
+// The screens an offline day needs (screens.web.ts): the service worker keeps their piece.
 const loadScreens = piece(async () => {
   // Some of the screens' modules build schemas as they run: the chunk of zod and the schemas is
   // asked for with them and is in first (src/data/schemas-chunk.ts), or their first read would
@@ -34,12 +34,22 @@ const loadScreens = piece(async () => {
   askForSchemas();
   await schemasPending();
   const screens = await import('./screens');
-  const register = screens.registerPoseSource as StepsOf;
-  await runInTasks(register.steps ?? []);
-  await nextTask();
-  screens.registerPoseSource();
   warmInTurns(Object.values(screens));
   return screens;
+});
+
+// Every other screen (more-screens.ts), fetched the first time one of them is asked for: a
+// visitor who only looks never downloads them. The pose source is registered as they arrive,
+// before any of them is handed out: its modules a task each after the one that ran the piece's
+// script, then its registering. Run in one task, they held a slow phone's thread.
+const loadMore = piece(async () => {
+  await loadScreens();
+  const more = await import('./more-screens');
+  await runInTasks(more.registerPoseSource.steps);
+  await nextTask();
+  more.registerPoseSource();
+  warmInTurns(Object.values(more));
+  return more;
 });
 
 /** Runs `work` in an idle moment once input has been quiet a while. */
@@ -104,33 +114,61 @@ const loadTabs = piece(async () => {
 });
 
 const deferred = deferredFrom(loadScreens);
+const deferredMore = deferredFrom(loadMore);
+
+/** A route screen's key as the addresses it answers at: its groups and `index` left out. */
+function keyAddress(key: string): RegExp {
+  const segments = key
+    .replace(/\([^)]*\)\//g, '')
+    .replace(/(^|\/)index$/, '')
+    .split('/')
+    .filter(Boolean)
+    .map((segment) =>
+      /^\[.+\]$/.test(segment) ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    );
+  return new RegExp(`^/${segments.join('/')}$`);
+}
+const OFFLINE_ADDRESSES = [...OFFLINE_ROUTE_SCREENS].map(keyAddress);
+const isOfflineScreenPath = (path: string) => {
+  const at = path.replace(/\/+$/, '');
+  return OFFLINE_ADDRESSES.some((address) => address.test(at));
+};
 
 // The addresses of the first screens (tools/lazy-routes/first-screens.ts) and the entry gate.
 const FIRST_SCREEN_PATHS = new Set(['/', '/gym', '/onboarding']);
 // A page opened at any other address draws nothing of its own until the tab shell's piece (the
 // shell lies beneath any such screen) and the screens piece are in: both are fetched beside the
 // start's scripts rather than once the root, then the tab shell, has drawn.
+// A screen of the piece after the screens is asked for as soon as the screens piece is in, not
+// once its route has drawn.
 const opened = (globalThis as { location?: { pathname?: string } }).location?.pathname;
 if (opened !== undefined && !FIRST_SCREEN_PATHS.has(opened.replace(/\/+$/, '') || '/')) {
   void loadTabs().catch(() => {});
   void loadScreens().catch(() => {});
+  if (!isOfflineScreenPath(opened)) void loadMore().catch(() => {});
 }
-// The route table's own modules run in a task of their own, and a screen's in the next: in the
-// turn that drew a route opened at its address, both ran in one long task.
-const loadRouteScreens = piece(async () => {
-  const table = (await loadScreens()).ROUTE_SCREENS;
-  await nextTask();
-  (table as unknown as { preload(): unknown }).preload();
-  await nextTask();
-  return table;
-});
 type RouteTable = Screens['ROUTE_SCREENS'];
 type Key = keyof RouteTable;
-const stepsOf = (table: RouteTable, key: Key) =>
-  (table as unknown as { stepsOf(key: Key): readonly (() => unknown)[] }).stepsOf(key);
+// The route table's own modules run in a task of their own, and a screen's in the next: in the
+// turn that drew a route opened at its address, both ran in one long task.
+const tablePiece = (load: () => Promise<{ ROUTE_SCREENS: unknown }>) =>
+  piece(async () => {
+    const table = (await load()).ROUTE_SCREENS as RouteTable & RouteTableParts;
+    await nextTask();
+    table.preload();
+    await nextTask();
+    return table as RouteTable;
+  });
+const loadOfflineRouteScreens = tablePiece(loadScreens);
+const loadMoreRouteScreens = tablePiece(loadMore);
+/** The table that holds a route's screen: the screens piece's, or the one after it. */
+const tableOf = (key: Key) =>
+  OFFLINE_ROUTE_SCREENS.has(key) ? loadOfflineRouteScreens : loadMoreRouteScreens;
+const stepsOf = (table: RouteTable, key: Key) => (table as unknown as RouteTableParts).stepsOf(key);
 
 /** A route screen's piece: the table, then the modules its screen imports, a task each. */
 function routePiece(key: Key): StandInPiece<RouteTable> {
+  const loadRouteScreens = tableOf(key);
   const load = piece(async () => {
     const table = await loadRouteScreens();
     const steps = stepsOf(table, key);
@@ -162,6 +200,7 @@ export function warmRouteScreen(
   when: 'now' | 'idle' = 'now',
 ): void {
   const steps = (table: Screens['ROUTE_SCREENS']) => [...stepsOf(table, key), () => table[key]];
+  const loadRouteScreens = tableOf(key);
   if (when === 'now') {
     // A module that fails here fails again as the screen draws, where its error boundary shows it.
     void loadRouteScreens().then(
@@ -200,13 +239,13 @@ export const TabsLayout = deferredTab('TabsLayout');
  * the whole navigation tree again in one long task.
  */
 export const AfterTabsPiece = heldFor(loadTabs, PageStandIn);
-export const CoachRoute = deferred('CoachRoute');
-export const ScanScreen = deferred('ScanScreen');
-export const StreakCelebrateRoute = deferred('StreakCelebrateRoute');
-export const StreakRoute = deferred('StreakRoute');
-export const TiravEyeScreen = deferred('TiravEyeScreen');
+export const CoachRoute = deferredMore('CoachRoute');
+export const ScanScreen = deferredMore('ScanScreen');
+export const StreakCelebrateRoute = deferredMore('StreakCelebrateRoute');
+export const StreakRoute = deferredMore('StreakRoute');
+export const TiravEyeScreen = deferredMore('TiravEyeScreen');
 export const InsightsRoute = deferred('InsightsRoute');
-export const ProgramChapterHost = deferred('ProgramChapterHost');
+export const ProgramChapterHost = deferredMore('ProgramChapterHost');
 export const VerodLayout = deferred('VerodLayout');
 export const ForgotPasswordScreen = deferred('ForgotPasswordScreen');
 export const LoginChapter = deferred('LoginChapter');
@@ -262,8 +301,9 @@ export function QuickAddSheets(props: ComponentProps<Screens['QuickAddSheets']>)
 }
 
 /**
- * The pose source comes with the screens that use it: the screens piece registers it as it
- * loads, which the first camera screen causes, or shortly after the first screen at the latest.
+ * The pose source comes with the screens that use it: the piece after the screens registers it as
+ * it loads, which the first of its screens causes. The screens piece itself loads shortly after
+ * the first screen at the latest.
  */
 export function registerPoseSource(): void {
   afterFirstScreen(() => void loadScreens());

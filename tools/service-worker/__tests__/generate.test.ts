@@ -47,6 +47,8 @@ const ROUTE_TABLE = [
 ].join('');
 const PIECES = OFFLINE_PIECES.map((stem, i) => `${JS}/${stem}-${hash(200 + i)}.js`);
 const OTHER_CHUNK = `${JS}/engine-${hash(300)}.js`;
+// The screens no offline day needs, in the piece after the offline screens' (src/shell/deferred/).
+const MORE_SCREENS = `${JS}/more-screens-${hash(301)}.js`;
 const BLUE_STILL = 'assets/assets/tiravak/stills/looking-up.0123456789abcdef0123.webp';
 const FIRST_USE_FILES = [
   BLUE_STILL,
@@ -65,7 +67,9 @@ const FILES: Record<string, string> = {
   'index.html': `<html><head><script src="/${ENTRY}" defer></script></head></html>`,
   ...Object.fromEntries(SHELL.map((f) => [f, f])),
   [ENTRY]: `${ROUTE_TABLE}\n`,
-  ...Object.fromEntries([...ROUTE_CHUNKS.values(), ...PIECES, OTHER_CHUNK].map((f) => [f, f])),
+  ...Object.fromEntries(
+    [...ROUTE_CHUNKS.values(), ...PIECES, OTHER_CHUNK, MORE_SCREENS].map((f) => [f, f]),
+  ),
   ...Object.fromEntries([...FIRST_USE_FILES, ...FONTS].map((f) => [f, f])),
 };
 
@@ -155,6 +159,7 @@ describe('the export’s service worker', () => {
     ['/assets/assets/sounds/workout/beep.0123.wav', 'tirav-media'],
     ['/assets/assets/images/league/cup.0123.png', 'tirav-pictures'],
     [`/${OTHER_CHUNK}`, 'tirav-scripts'],
+    [`/${MORE_SCREENS}`, 'tirav-scripts'],
     ['http://127.0.0.1:8081/assets/assets/scenes/beach.0123.png', 'tirav-pictures'],
     ['/nutrition/water', undefined],
     ['/pose-runtime/pose.wasm', undefined],

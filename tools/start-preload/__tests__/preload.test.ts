@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { BEFORE_ROOT } from '../../step-eval/runtime';
 import { webFaces, withPreloads } from '../preload';
 
 const FACE = '/assets/assets/fonts/web/Estedad-Regular.98eff2fff213bfbf4484ab147be9f7ce.woff2';
@@ -15,8 +16,8 @@ const TABLE = {
 };
 const CHOICE = { rememberedKey: 'store\\last-user', home: '/gym', fresh: '/onboarding' };
 
-/** Runs the page's preload script at `pathname` and lists the links it adds. */
-function linksAt(pathname: string, remembered: string | null) {
+/** Runs the page's preload script at `pathname` and returns the links it adds. */
+function addedLinks(pathname: string, remembered: string | null) {
   const links: Record<string, string>[] = [];
   const html = withPreloads('<head></head>', TABLE, CHOICE);
   const script = /<script>(.*)<\/script>/s.exec(html)![1]!;
@@ -24,12 +25,25 @@ function linksAt(pathname: string, remembered: string | null) {
     location: { pathname },
     localStorage: { getItem: (key: string) => (key === CHOICE.rememberedKey ? remembered : null) },
     document: {
-      createElement: () => ({}),
+      createElement: () => ({
+        setAttribute(this: Record<string, string>, name: string, value: string) {
+          this[name] = value;
+        },
+      }),
       head: { appendChild: (link: Record<string, string>) => void links.push(link) },
     },
   });
-  return links.map(({ as, href, type, crossOrigin }) => [as, href, type, crossOrigin]);
+  return links;
 }
+
+/** The links the script adds at `pathname`, each as its kind, address, type and CORS mode. */
+const linksAt = (pathname: string, remembered: string | null) =>
+  addedLinks(pathname, remembered).map(({ as, href, type, crossOrigin }) => [
+    as,
+    href,
+    type,
+    crossOrigin,
+  ]);
 
 const script = (file: string) => ['script', `/_expo/static/js/web/${file}`, undefined, undefined];
 const font = ['font', FACE, 'font/woff2', 'anonymous'];
@@ -50,6 +64,18 @@ describe('the start preload script', () => {
       );
     },
   );
+
+  it.each([
+    ['/', null],
+    ['/', 'user-1'],
+    ['/onboarding', null],
+    ['/profile', 'user-1'],
+  ])('marks only the layouts, at %s (remembered: %s), as chunks the root waits for', (at, user) => {
+    const links = addedLinks(at, user);
+    expect(links.filter((link) => BEFORE_ROOT in link).map((link) => link.href)).toEqual([
+      '/_expo/static/js/web/_layout-a.js',
+    ]);
+  });
 
   it('asks a remembered user at "/" for the home, without the film faces', () => {
     expect(linksAt('/', 'user-1')).toEqual(['_layout-a.js', 'index-b.js', 'gym-d.js'].map(script));

@@ -3,6 +3,8 @@
 import * as screens from '../screens';
 import * as tabs from '../tabs';
 import * as web from '../index.web';
+import * as moreScreens from '../more-screens';
+import { OFFLINE_ROUTE_SCREENS } from '../offline-screens';
 // eslint-disable-next-line import/no-duplicates
 import * as lazyScreens from '../screens.web';
 
@@ -12,12 +14,25 @@ import * as lazyScreens from '../screens.web';
 const standInFor = (name: string) =>
   name === 'ROUTE_SCREENS' ? ['routeScreen', 'warmRouteScreen'] : [name];
 
-it('gives the web build every screen of the piece under its name, and the route table’s own screens', () => {
-  expect(Object.keys(lazyScreens).sort()).toEqual(Object.keys(screens).sort());
-  const routes = lazyScreens.ROUTE_SCREENS as unknown as Record<string, unknown>;
-  const eager = screens.ROUTE_SCREENS as unknown as Record<string, unknown>;
-  const key = Object.keys(eager)[0]!;
-  expect(routes[key]).toBe(eager[key]);
+const eager = screens.ROUTE_SCREENS as unknown as Record<string, unknown>;
+
+// The web build splits the piece in two: what an offline day needs, and the rest.
+it('gives the web build every screen of the piece under its name, in one of its two pieces', () => {
+  const names = (module: object) => Object.keys(module).filter((name) => name !== 'ROUTE_SCREENS');
+  expect([...names(lazyScreens), ...names(moreScreens)].sort()).toEqual(names(screens).sort());
+  expect(lazyScreens.ROUTE_SCREENS).toBeDefined();
+  expect(moreScreens.ROUTE_SCREENS).toBeDefined();
+});
+
+it('gives every offline route screen from the first piece’s table, and another from the second’s', () => {
+  const offline = lazyScreens.ROUTE_SCREENS as unknown as Record<string, unknown>;
+  for (const key of OFFLINE_ROUTE_SCREENS) {
+    expect(Object.keys(eager)).toContain(key);
+    expect([key, offline[key]]).toEqual([key, eager[key]]);
+  }
+  const more = moreScreens.ROUTE_SCREENS as unknown as Record<string, unknown>;
+  const key = Object.keys(eager).find((name) => !OFFLINE_ROUTE_SCREENS.has(name))!;
+  expect(more[key]).toBe(eager[key]);
 });
 
 it('gives the web build a stand-in for every deferred export, and nothing else', () => {

@@ -1,6 +1,7 @@
 // A page opened beneath the tab shell needs the shell's piece and the screens piece before it
 // draws anything of its own: both start loading as the module runs, not once the root has drawn.
-// The first screens' addresses load neither ahead.
+// The first screens' addresses load neither ahead. A screen no offline day needs also loads the
+// piece after the screens as soon as they are in; an offline day's screen never does.
 const mockLoaded: string[] = [];
 
 jest.mock('@/design', () => jest.requireActual('./support/quiet-design').quietDesign());
@@ -12,7 +13,11 @@ jest.mock('../tabs', () => {
 jest.mock('../../root/installers', () => ({ INSTALLERS: {} }));
 jest.mock('../screens', () => {
   mockLoaded.push('screens');
-  return { registerPoseSource: () => undefined, ROUTE_SCREENS: {} };
+  return { ROUTE_SCREENS: {} };
+});
+jest.mock('../more-screens', () => {
+  mockLoaded.push('more');
+  return { registerPoseSource: Object.assign(() => undefined, { steps: [] }), ROUTE_SCREENS: {} };
 });
 
 describe('the pieces a page loads as it opens', () => {
@@ -23,8 +28,11 @@ describe('the pieces a page loads as it opens', () => {
 
   it.each([
     ['/profile', ['screens', 'tabs']],
-    ['/profile/achievements/', ['screens', 'tabs']],
-    ['/friends', ['screens', 'tabs']],
+    ['/verod/log/free/text', ['screens', 'tabs']],
+    ['/settings/', ['screens', 'tabs']],
+    ['/profile/achievements/', ['more', 'screens', 'tabs']],
+    ['/friends', ['more', 'screens', 'tabs']],
+    ['/verod/log/analyze', ['more', 'screens', 'tabs']],
     ['/', []],
     ['/gym/', []],
     ['/onboarding', []],
@@ -32,7 +40,7 @@ describe('the pieces a page loads as it opens', () => {
     window.history.replaceState(null, '', path);
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module run afresh at this address
     require('../index.web');
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    for (let i = 0; i < 30; i += 1) await Promise.resolve();
     expect([...mockLoaded].sort()).toEqual(pieces);
   });
 });

@@ -1,6 +1,7 @@
 // A route screen opened at its address runs the route table's own modules in a task, the modules
 // its screen imports a task each, and its screen's in the next: in one task they held a slow
 // phone's thread. Once the table is in, a route screen with nothing to run ahead draws at once.
+// A screen no offline day needs comes from the piece after the screens, fetched only as it opens.
 import { act, render, screen } from '@testing-library/react-native';
 
 import { routeScreen } from '../index.web';
@@ -24,11 +25,11 @@ jest.mock('../screens', () => {
   const parts = [once('profile card'), once('profile hero')];
   let profileRead = false;
   const table = {
-    get profile() {
+    get '(tabs)/profile/index'() {
       profileRead = true;
       return profile();
     },
-    get friends() {
+    get '(tabs)/league/index'() {
       return friends();
     },
   };
@@ -37,7 +38,7 @@ jest.mock('../screens', () => {
     ROUTE_SCREENS: new Proxy(
       {
         preload: () => mockRan.push('table'),
-        stepsOf: (key: string) => (key === 'profile' && !profileRead ? parts : []),
+        stepsOf: (key: string) => (key === '(tabs)/profile/index' && !profileRead ? parts : []),
       },
       {
         get: (target, key: string) =>
@@ -49,9 +50,30 @@ jest.mock('../screens', () => {
   };
 });
 
+jest.mock('../more-screens', () => {
+  const { Text } = jest.requireActual('react-native');
+  mockRan.push('more piece');
+  const plan = () => <Text>plan</Text>;
+  return {
+    registerPoseSource: Object.assign(() => mockRan.push('pose registered'), { steps: [] }),
+    ROUTE_SCREENS: new Proxy(
+      { preload: () => mockRan.push('more table'), stepsOf: () => [] },
+      {
+        get: (target, key: string) =>
+          key in target
+            ? target[key as keyof typeof target]
+            : key === '(tabs)/verod/plan/index'
+              ? plan
+              : undefined,
+      },
+    ),
+  };
+});
+
 type Key = Parameters<typeof routeScreen>[0];
-const Profile = routeScreen('profile' as Key);
-const Friends = routeScreen('friends' as Key);
+const Profile = routeScreen('(tabs)/profile/index');
+const Friends = routeScreen('(tabs)/league/index');
+const Plan = routeScreen('(tabs)/verod/plan/index' as Key);
 const shown = (name: string) => JSON.stringify(screen.toJSON()).includes(`"${name}"`);
 
 beforeEach(() => jest.useFakeTimers());
@@ -87,5 +109,16 @@ it('runs a first screen’s imports and module a task each after the table’s, 
   // Its modules have run: the profile opened again draws at once too.
   render(<Profile />);
   expect(shown('profile')).toBe(true);
+  jest.useRealTimers();
+});
+
+it('fetches the piece after the screens only as a screen of its own opens, and registers the pose source before drawing it', async () => {
+  expect(mockRan).not.toContain('more piece');
+  render(<Plan />);
+  for (let i = 0; i < 30 && !shown('plan'); i += 1)
+    await act(() => jest.runOnlyPendingTimersAsync());
+  expect(shown('plan')).toBe(true);
+  const from = mockRan.indexOf('more piece');
+  expect(mockRan.slice(from)).toEqual(['more piece', 'pose registered', 'more table']);
   jest.useRealTimers();
 });
