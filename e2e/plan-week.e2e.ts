@@ -73,10 +73,11 @@ describe.each<Scheme>(['light', 'dark'])('the plan week in %s', (scheme) => {
     await page.getByTestId('plan-meal-lunch').waitFor({ timeout: 15000 });
     expect(await selectedDay(page)).toBe(`plan-day-${TODAY}`);
     await page.waitForTimeout(1200);
-    await screenshot(page, `plan-week-${scheme}`);
     const bubble = page.getByTestId('plan-tiravak-bubble');
     const bubbleOpacity = () => bubble.evaluate((e) => Number(getComputedStyle(e).opacity));
-    expect(await bubbleOpacity()).toBeGreaterThan(0.9);
+    // The bubble springs in after a delay: on a busy machine its frames come late, not never.
+    await until(async () => (await bubbleOpacity()) > 0.9);
+    await screenshot(page, `plan-week-${scheme}`);
     await page.getByTestId('plan-open-lunch').click();
     await page.getByTestId('meal-sheet-eat').waitFor();
     await page.waitForTimeout(600);
@@ -87,10 +88,10 @@ describe.each<Scheme>(['light', 'dark'])('the plan week in %s', (scheme) => {
     await page.waitForTimeout(700);
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 400);
+    // The mascot's bubble steps out of the way of the cards scrolling under it.
+    await until(async () => (await bubbleOpacity()) < 0.05);
     await page.waitForTimeout(500);
     await screenshot(page, `plan-week-scrolled-${scheme}`);
-    // The mascot's bubble steps out of the way of the cards scrolling under it.
-    expect(await bubbleOpacity()).toBeLessThan(0.05);
     expect(app.consoleErrors).toEqual([]);
     expect(app.foreignRequests).toEqual([]);
     await app.context.close();
