@@ -4,6 +4,8 @@ import * as primitives from '../primitives';
 import * as icons from '../primitives/icons';
 import * as tokens from '../tokens';
 
+import { ICON_INDEX_NAMES } from '../primitives/icons/__tests__/index-names';
+
 // Each area index offers its own list and nothing more: a helper its modules share stays with
 // its module (the design index may pass it on), so no screen comes to lean on an index for it.
 const OFFERED: [string, Record<string, unknown>, string[]][] = [
@@ -105,36 +107,7 @@ const OFFERED: [string, Record<string, unknown>, string[]][] = [
       'useReduceMotion',
     ],
   ],
-  [
-    'icons',
-    icons,
-    [
-      'Icon',
-      'ICON_CODEPOINTS',
-      'ICON_NAMES',
-      'iconName',
-      'isIconName',
-      'UNAVAILABLE',
-      'ICON_FONT_ACQUISITION',
-      'ICON_FONT_FAMILIES',
-      'iconFontFamily',
-      'iconFontManifest',
-      'isIconFontLoaded',
-      'useIconFonts',
-      'SYMBOL_MAP',
-      'symbolFor',
-      'IconGlyphScope',
-      'useGlyphScope',
-      'PackIcon',
-      'PACK_ICONS',
-      'PACK_ICON_NAMES',
-      'PACK_MIN_SIZE',
-      'PACK_FOR_SYMBOL',
-      'PACK_FOR_EMOJI',
-      'packIconFor',
-      'packIconForEmoji',
-    ],
-  ],
+  ['icons', icons, ICON_INDEX_NAMES],
   [
     'game-style kit',
     game,

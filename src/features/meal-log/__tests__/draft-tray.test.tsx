@@ -1,31 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  contrastRatio,
-  darkColors,
-  lightColors,
-  palette,
-  setReduceMotionOverride,
-  ThemeProvider,
-} from '@/design';
+import { contrastRatio, darkColors, lightColors, palette, setReduceMotionOverride } from '@/design';
 
 import { adaptFoodItem } from '../draft/amounts';
 import { DraftTray, FoodResultRow } from '../search/DraftTray';
 
 import { draftFood } from './fixtures';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Providers = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <ThemeProvider initialScheme="light">{children}</ThemeProvider>
-  </SafeAreaProvider>
-);
+import { Providers } from './providers';
 
 beforeEach(() => setReduceMotionOverride(true));
 afterEach(() => setReduceMotionOverride(null));
@@ -79,17 +61,15 @@ describe('the tray’s failure line', () => {
     ['dark', palette.coral, darkColors.canvas],
   ] as const)('in %s is written in %s, readable on the page', (scheme, ink, page) => {
     render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ThemeProvider initialScheme={scheme}>
-          <DraftTray
-            foods={[draftFood()]}
-            calories={100}
-            onExpand={jest.fn()}
-            onCommit={jest.fn()}
-            failure="ثبت نشد"
-          />
-        </ThemeProvider>
-      </SafeAreaProvider>,
+      <Providers scheme={scheme}>
+        <DraftTray
+          foods={[draftFood()]}
+          calories={100}
+          onExpand={jest.fn()}
+          onCommit={jest.fn()}
+          failure="ثبت نشد"
+        />
+      </Providers>,
     );
     const shown = StyleSheet.flatten(screen.getByText('ثبت نشد').props.style).color;
     expect(shown).toBe(ink);

@@ -1,21 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { palette, setReduceMotionOverride, ThemeProvider } from '@/design';
+import { palette, setReduceMotionOverride } from '@/design';
 
 import { AiAnalyzeButton, SearchFailed } from '../search/blocks';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const Providers = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <ThemeProvider initialScheme="light">{children}</ThemeProvider>
-  </SafeAreaProvider>
-);
+import { Providers } from './providers';
 
 beforeEach(() => setReduceMotionOverride(true));
 afterEach(() => setReduceMotionOverride(null));
@@ -54,11 +43,9 @@ describe('the failed list card', () => {
     (scheme, fill, ink) => {
       const onRetry = jest.fn();
       render(
-        <SafeAreaProvider initialMetrics={metrics}>
-          <ThemeProvider initialScheme={scheme}>
-            <SearchFailed onRetry={onRetry} />
-          </ThemeProvider>
-        </SafeAreaProvider>,
+        <Providers scheme={scheme}>
+          <SearchFailed onRetry={onRetry} />
+        </Providers>,
       );
       const pill = screen.getByLabelText('تلاش دوباره');
       const face = pill.findAll((node) => StyleSheet.flatten(node.props.style)?.minHeight === 44);

@@ -1,33 +1,10 @@
 import * as icons from '../index';
 
-// The icon area's one index: what screens draw with, and nothing that only its own modules share.
+import { ICON_INDEX_NAMES } from './index-names';
+
 describe('the icon index', () => {
-  it.each([
-    'Icon',
-    'ICON_CODEPOINTS',
-    'ICON_NAMES',
-    'iconName',
-    'isIconName',
-    'UNAVAILABLE',
-    'ICON_FONT_ACQUISITION',
-    'ICON_FONT_FAMILIES',
-    'iconFontFamily',
-    'iconFontManifest',
-    'isIconFontLoaded',
-    'useIconFonts',
-    'SYMBOL_MAP',
-    'symbolFor',
-    'IconGlyphScope',
-    'useGlyphScope',
-    'PackIcon',
-    'PACK_ICONS',
-    'PACK_ICON_NAMES',
-    'PACK_MIN_SIZE',
-    'PACK_FOR_SYMBOL',
-    'PACK_FOR_EMOJI',
-    'packIconFor',
-    'packIconForEmoji',
-  ])('passes on %s', (name) => {
+  // The icon area's one index: what screens draw with, and nothing that only its own modules share.
+  it.each(ICON_INDEX_NAMES)('passes on %s', (name) => {
     expect(icons).toHaveProperty(name);
   });
 

@@ -1,0 +1,28 @@
+// What the icon area's one index offers: what screens draw with, and nothing that only its own
+// modules share. The design area's index check reads the same list.
+export const ICON_INDEX_NAMES = [
+  'Icon',
+  'ICON_CODEPOINTS',
+  'ICON_NAMES',
+  'iconName',
+  'isIconName',
+  'UNAVAILABLE',
+  'ICON_FONT_ACQUISITION',
+  'ICON_FONT_FAMILIES',
+  'iconFontFamily',
+  'iconFontManifest',
+  'isIconFontLoaded',
+  'useIconFonts',
+  'SYMBOL_MAP',
+  'symbolFor',
+  'IconGlyphScope',
+  'useGlyphScope',
+  'PackIcon',
+  'PACK_ICONS',
+  'PACK_ICON_NAMES',
+  'PACK_MIN_SIZE',
+  'PACK_FOR_SYMBOL',
+  'PACK_FOR_EMOJI',
+  'packIconFor',
+  'packIconForEmoji',
+];
