@@ -94,7 +94,8 @@ export function stepperScript(budget = STEP_BUDGET_MS): string {
     // The last step, the module that renders the app, waits for the chunks the page marks as
     // wanted first (the layouts): rendered while one was still on its way, the router committed
     // its fallback, and React then held the reveal until 300 ms after it. Each is asked for
-    // through the page's loader, so its steps run as the gate opens, as an import() would run them.
+    // through the page's loader, so its steps run as the gate opens, as an import() would run them;
+    // the hold waits on the unwrapped load, as the wrapped one settles only once the gate opens.
     `let held=!1;const holdFor=function(){const doc=g.document,links=doc&&doc.querySelectorAll?doc.querySelectorAll('link[${BEFORE_ROOT}]'):[],waits=[];` +
     `if(raw&&loader)for(let i=0;i<links.length;i++){const at=where(links[i].href);if(!at)continue;` +
     `loader(at).then(null,function(){});waits.push(Promise.resolve(raw(at)).then(null,function(){}))}` +
