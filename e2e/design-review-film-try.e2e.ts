@@ -84,7 +84,14 @@ async function playOnTo(page: Page, until: string) {
       ? inScene(page, id, wanted)
       : inScene(page, id, 'film-btn-primary').or(inScene(page, id, 'film-btn-tap'));
     await pastAdvanceGap(page);
-    await control.first().click();
+    // A scene may still go on by itself between being seen on top and the press: the next one
+    // then covers it, and the press is not made.
+    const pressed = await control
+      .first()
+      .click({ timeout: 15000 })
+      .then(() => true)
+      .catch((error: unknown) => error);
+    if (pressed !== true && (await onTop(page)) === id) throw pressed;
     await gone(page, id, 15000);
   }
   throw new Error(`The story did not reach ${until}: ${seen.join(' ')}`);
@@ -126,6 +133,8 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     await pastAdvanceGap(page);
     await inScene(page, 'N4', 'film-btn-primary').click();
     await tryPhotoTaken(page);
+    // Back from the camera, the photo demo stands a moment, then goes on by itself.
+    await gone(page, 'N4', 30000);
     await playOnTo(page, 'CMF');
     await ready(page, 'CMF', 'film-btn-tap');
     await pastAdvanceGap(page);
