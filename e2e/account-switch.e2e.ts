@@ -8,12 +8,11 @@ import {
   type Scheme,
 } from './support/browser';
 import {
-  addRefreshCookie,
   api,
+  cookieAfterStart,
   DEMO_ACCOUNT,
   freshAccount,
   signInSession,
-  signedOutRestoreRefused,
   typeInto,
   uniqueEmail,
 } from './support/session';
@@ -44,8 +43,7 @@ describe('signing out on a shared computer', () => {
     });
     // The start's own restore is refused before the cookie is set: sent after it, the page about
     // to be left would turn the cookie over, and the next load would start signed out.
-    await signedOutRestoreRefused(app);
-    await addRefreshCookie(context, first.cookie);
+    await cookieAfterStart(app, first.cookie);
     await page.goto(new URL('/settings', page.url()).toString());
     const out = page.getByRole('button', { name: 'خروج از حساب' });
     await out.waitFor({ timeout: 30000 });
@@ -113,7 +111,7 @@ describe.each<Scheme>(['light', 'dark'])('a session the server refuses, in %s', 
     expect(seeded.status).toBe(204);
     const app = await openApp(browser, '/', scheme);
     const { page, context } = app;
-    await addRefreshCookie(context, who.cookie);
+    await cookieAfterStart(app, who.cookie);
     await page.goto(new URL('/verod?quick=water', page.url()).toString());
     await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
 

@@ -14,7 +14,7 @@ import {
 } from './support/browser';
 import { programSkinsOf, type ChestSkin } from '@tirav/contracts';
 
-import { addRefreshCookie, freshAccount } from './support/session';
+import { cookieAfterStart, freshAccount } from './support/session';
 
 // The session photo of a run by hand, taken on the web from a full-size camera file and kept
 // small, then kept by the reward as a journal memory; and a programme's weekly chest whose first
@@ -48,7 +48,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openSeeded(tag: string, path: string, seed: unknown, scheme: Scheme = 'light') {
   const app = await openApp(browser, '/', scheme);
   const { cookie } = await freshAccount(`memories-${tag}`);
-  await addRefreshCookie(app.context, cookie);
+  await cookieAfterStart(app, cookie);
   await app.page.goto(new URL('/', app.page.url()).toString());
   await app.page.waitForLoadState('networkidle');
   // Signed in once the app has left its first screen for the signed-in one.

@@ -7,8 +7,8 @@ import {
   api,
   DEMO_ACCOUNT,
   freshAccount,
+  cookieAfterStart,
   signInSession,
-  signedOutRestoreRefused,
 } from './support/session';
 
 const browser = suiteBrowser();
@@ -76,8 +76,7 @@ describe('the nutrition settings and the server profile', () => {
 
     const app = await openApp(browser, '/');
     const { page, context } = app;
-    await signedOutRestoreRefused(app);
-    await addRefreshCookie(context, first.cookie);
+    await cookieAfterStart(app, first.cookie);
     const start = await logLength();
     await page.goto(new URL('/gym', page.url()).toString());
 

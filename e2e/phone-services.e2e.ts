@@ -3,8 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { launchBrowser, openApp, screenshot, type Scheme } from './support/browser';
 import {
-  addRefreshCookie,
   api,
+  cookieAfterStart,
   openSignedIn,
   type SignedInSession,
   signInSession,
@@ -76,8 +76,9 @@ describe('phone services on the web build', () => {
     'rules that say %s leave the web build usable, with no hint',
     async (variant) => {
       await updateRules(variant);
-      const { page, context } = await openApp(browser, '/', 'light');
-      await addRefreshCookie(context, await freshCookie());
+      const app = await openApp(browser, '/', 'light');
+      const { page, context } = app;
+      await cookieAfterStart(app, await freshCookie());
       // The account's own rules do say so.
       const rules = await api(account, '/app-config').then(
         (r) => r.json() as Promise<{ updates: { latest: { android: string } } }>,

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot } from './support/browser';
-import { addRefreshCookie, afterFirstSignIn, refreshCookie } from './support/session';
+import { afterFirstSignIn, cookieAfterStart, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
 import { pictureLoads } from './support/pictures';
 
@@ -15,8 +15,10 @@ const INTRO_SEEN_KEY = 'tirav.onboarding.intro-seen.v1';
 const LAST_USER_KEY = 'tirav.auth.last-user.v1';
 
 interface Launch {
+  context: BrowserContext;
   page: Page;
   errors: string[];
+  failedResponses: string[];
   close(): Promise<void>;
 }
 
@@ -43,8 +45,14 @@ async function launch(path: string, stored: Record<string, string> = {}): Promis
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const failedResponses: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() < 400) return;
+    const { pathname } = new URL(response.url());
+    failedResponses.push(`${response.status()} ${response.request().method()} ${pathname}`);
+  });
   await page.goto(WEB_URL + path);
-  return { page, errors, close: () => context.close() };
+  return { context, page, errors, failedResponses, close: () => context.close() };
 }
 
 // Counts the functions compiled from code that reads a parse's payload, as zod's checks do.
@@ -125,7 +133,7 @@ describe('launch decisions', () => {
     expect(cookie).not.toBe('');
 
     const app = await launch('/');
-    await addRefreshCookie(app.page.context(), cookie);
+    await cookieAfterStart(app, cookie);
     await app.page.reload();
     await settlesOn(app.page, '/gym');
     // The path is there before the gym home: the shot waits for the home and its entrance.
@@ -139,7 +147,7 @@ describe('launch decisions', () => {
   it('starts a remembered signed-in user at "/" on the workout tab, the address replaced', async () => {
     const cookie = await refreshCookie();
     const app = await launch('/');
-    await addRefreshCookie(app.page.context(), cookie);
+    await cookieAfterStart(app, cookie);
     await afterFirstSignIn(app.page);
     await app.page.goto(WEB_URL + '/');
     const entries = await app.page.evaluate(() => history.length);
@@ -158,7 +166,7 @@ describe('launch decisions', () => {
     const cookie = await refreshCookie();
     const app = await launch('/');
     await app.page.context().addInitScript({ content: COUNT_COMPILED_CHECKS });
-    await addRefreshCookie(app.page.context(), cookie);
+    await cookieAfterStart(app, cookie);
     await app.page.reload();
     await settlesOn(app.page, '/gym');
     await app.page.getByTestId('gym-header').waitFor({ timeout: 20000 });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { suiteBrowser, openApp, screenshot, type AppPage, type Scheme } from './support/browser';
-import { addRefreshCookie, openSignedIn, refreshCookie } from './support/session';
+import { cookieAfterStart, openSignedIn, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
 import { contrast, luminance, pixelsIn, type Rgb } from './support/pixels';
 
@@ -190,7 +190,7 @@ describe('the nutrition tab’s own gate, while the root guard waits', () => {
       localStorage.setItem('tirav.app\\tirav.auth.last-user.v1', JSON.stringify(user));
       localStorage.setItem('tirav.app\\tirav.onboarding.intro-seen.v1', '1');
     }, REMEMBERED);
-    if (cookie !== null) await addRefreshCookie(app.context, cookie);
+    if (cookie !== null) await cookieAfterStart(app, cookie);
     return app;
   }
 

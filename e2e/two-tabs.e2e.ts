@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { APP_STORE_PREFIX, openApp, screenshot, suiteBrowser } from './support/browser';
 import { settlesOn } from './support/navigation';
 import {
-  addRefreshCookie,
   api,
+  cookieAfterStart,
   openSignedIn,
   signInSession,
   typeInto,
@@ -148,7 +148,7 @@ describe('two tabs of one browser', () => {
 
     const app = await openApp(browser, '/');
     const { page: first, context } = app;
-    await addRefreshCookie(context, sara.cookie);
+    await cookieAfterStart(app, sara.cookie);
     // The second tab opens, on the settings, while the first has nothing waiting.
     const second = await context.newPage();
     await second.goto(new URL('/settings', first.url()).toString());

@@ -69,12 +69,15 @@ export async function addRefreshCookie(context: BrowserContext, cookie: string):
   ]);
 }
 
+/** A page at the app's start, with the failed answers it has had so far. */
+export type StartPage = Pick<AppPage, 'context' | 'page' | 'failedResponses'>;
+
 /**
  * Waits until the start page's own session restore has been refused. Sent only after the cookie
  * is set, as a slow start does, it would turn the cookie over on a page about to be left, and the
  * next load would start signed out.
  */
-export async function signedOutRestoreRefused(app: AppPage): Promise<void> {
+async function signedOutRestoreRefused(app: StartPage): Promise<void> {
   if (app.failedResponses.includes(SIGNED_OUT_RESTORE)) return;
   await app.page.waitForResponse(
     (answer) =>
@@ -83,6 +86,12 @@ export async function signedOutRestoreRefused(app: AppPage): Promise<void> {
       new URL(answer.url()).pathname === '/auth/refresh',
     { timeout: 30000 },
   );
+}
+
+/** Gives a page at the app's start the refresh cookie for its next load, once its own restore is refused. */
+export async function cookieAfterStart(app: StartPage, cookie: string): Promise<void> {
+  await signedOutRestoreRefused(app);
+  await addRefreshCookie(app.context, cookie);
 }
 
 /**
@@ -101,8 +110,7 @@ export async function openSignedIn(
 ): Promise<AppPage> {
   const app = await openApp(browser, '/', scheme, undefined, serviceWorkers);
   await before?.(app);
-  await signedOutRestoreRefused(app);
-  await addRefreshCookie(app.context, cookie);
+  await cookieAfterStart(app, cookie);
   await app.page.goto(new URL(path, app.page.url()).toString());
   return app;
 }
@@ -141,8 +149,7 @@ export async function openSignedInSeeded(
 ): Promise<AppPage> {
   const app = await openApp(browser, '/', scheme);
   await steps.before?.(app);
-  await signedOutRestoreRefused(app);
-  await addRefreshCookie(app.context, cookie);
+  await cookieAfterStart(app, cookie);
   await afterFirstSignIn(app.page);
   // Seeded on a page of the origin that runs no app: the start's own stores, still settling,
   // would write their state over the seed.
