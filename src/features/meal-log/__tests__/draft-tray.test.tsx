@@ -7,7 +7,7 @@ import { adaptFoodItem } from '../draft/amounts';
 import { DraftTray, FoodResultRow } from '../search/DraftTray';
 
 import { draftFood } from './fixtures';
-import { Providers } from './providers';
+import { Providers } from '@/design/__tests__/support/phone-frame';
 
 beforeEach(() => setReduceMotionOverride(true));
 afterEach(() => setReduceMotionOverride(null));

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { palette, setReduceMotionOverride } from '@/design';
 
 import { AiAnalyzeButton, SearchFailed } from '../search/blocks';
-import { Providers } from './providers';
+import { Providers } from '@/design/__tests__/support/phone-frame';
 
 beforeEach(() => setReduceMotionOverride(true));
 afterEach(() => setReduceMotionOverride(null));

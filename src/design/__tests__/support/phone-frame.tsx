@@ -8,7 +8,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A phone-sized frame in the given scheme, for the search's blocks and the draft tray. */
+/** A phone-sized frame in the given scheme, for screens rendered whole in a test. */
 export function Providers({
   children,
   scheme = 'light',
