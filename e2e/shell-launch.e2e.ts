@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { WEB_URL } from './support/env';
 import { expectAccessible } from './support/a11y';
-import { suiteBrowser, screenshot } from './support/browser';
+import { recordFailedResponses, suiteBrowser, screenshot } from './support/browser';
 import { afterFirstSignIn, cookieAfterStart, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
 import { pictureLoads } from './support/pictures';
@@ -45,12 +45,7 @@ async function launch(path: string, stored: Record<string, string> = {}): Promis
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const failedResponses: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() < 400) return;
-    const { pathname } = new URL(response.url());
-    failedResponses.push(`${response.status()} ${response.request().method()} ${pathname}`);
-  });
+  const failedResponses = recordFailedResponses(page);
   await page.goto(WEB_URL + path);
   return { context, page, errors, failedResponses, close: () => context.close() };
 }

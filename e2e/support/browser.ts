@@ -180,6 +180,17 @@ async function slowDown(context: BrowserContext, page: Page): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
 }
 
+/** Records "STATUS METHOD PATH" of every answer of 400 or above the page gets. */
+export function recordFailedResponses(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() < 400) return;
+    const { pathname } = new URL(response.url());
+    failed.push(`${response.status()} ${response.request().method()} ${pathname}`);
+  });
+  return failed;
+}
+
 export async function openApp(
   browser: SuiteBrowser,
   path = '/',
@@ -221,12 +232,7 @@ export async function openApp(
     if (message.text().startsWith('Failed to load resource')) return;
     consoleErrors.push(message.text());
   });
-  const failedResponses: string[] = [];
-  page.on('response', (response) => {
-    if (response.status() < 400) return;
-    const { pathname } = new URL(response.url());
-    failedResponses.push(`${response.status()} ${response.request().method()} ${pathname}`);
-  });
+  const failedResponses = recordFailedResponses(page);
   page.on('pageerror', (error) => consoleErrors.push(error.message));
   await page.goto(base + path);
   return { context, page, foreignRequests, consoleErrors, failedResponses };
