@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
 import { freshAccount, openSignedIn } from './support/session';
-import { firstUseCached, shownPictures, workerInCharge } from './support/worker';
+import { firstUseCached, settledPictures, shownPictures, workerInCharge } from './support/worker';
 
 // The worker precaches what a start and an offline day need; any other screen is cached as it is
 // first opened. Offline, the screens opened before come back with their pictures, and one never
@@ -36,12 +36,9 @@ it('opens the screens seen online again offline, pictures and all, and says an u
   for (const { path, shown } of OPENED) {
     await page.goto(`${origin}${path}`);
     await page.getByTestId(shown).first().waitFor({ timeout: 40000 });
+    // What the screen draws once its reads have come, as the copy kept for offline holds them.
+    seen.set(path, await settledPictures(page));
     await firstUseCached(page);
-    const pictures = await shownPictures(page);
-    seen.set(
-      path,
-      pictures.filter((p) => p.drawn).map((p) => p.path),
-    );
   }
   // The screens drew pictures of the app's own, which are not in the precache.
   expect([...seen.values()].flat().length).toBeGreaterThan(0);
