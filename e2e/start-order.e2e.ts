@@ -77,6 +77,14 @@ const RECORD_ORDER = `(() => {
 
 type Start = { path: string; settles: string; signedIn: boolean; ready: string };
 type Chunk = { before: number[]; after: number[]; ranByNextTask: boolean; ranByNextStep: boolean };
+/** What the page notes of a chunk's head's run (RECORD_ORDER). */
+type ChunkNotes = {
+  seq: number[];
+  at: number;
+  stepAt?: number;
+  ranByNextTask?: boolean;
+  ranByNextStep?: boolean;
+};
 type Run = { order: number[]; rootAtScripts: boolean; chunks: Record<string, Chunk> };
 
 async function open(start: Start, stepped: boolean): Promise<Run> {
@@ -95,28 +103,19 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
   await page.goto(WEB_URL + start.path);
   await settlesOn(page, start.settles);
   await page.locator(start.ready).first().waitFor({ timeout: 20000 });
-  const { finished, atScripts, runs } = await page.evaluate(() => {
-    const g = globalThis as {
-      __finished?: number[];
-      __finishedAtScripts?: number;
-      __chunkRuns?: Record<
-        string,
-        {
-          seq: number[];
-          at: number;
-          cuts: unknown;
-          stepAt?: number;
-          ranByNextTask?: boolean;
-          ranByNextStep?: boolean;
-        }
-      >;
-    };
+  // Read once every chunk's notes of how its head ran are in: a chunk that came in just before
+  // (at "/profile" the dock is drawn before the screen's route) has them still queued. A string,
+  // so the test's compiler leaves the page's own async code alone.
+  const { finished, atScripts, runs } = (await page.evaluate(`(async () => {
+    const noted = () => Object.values(globalThis.__chunkRuns ?? {}).every((run) =>
+      run.ranByNextTask !== undefined && (run.stepAt === undefined || run.ranByNextStep !== undefined));
+    while (!noted()) await new Promise((done) => setTimeout(done, 0));
     return {
-      finished: g.__finished ?? [],
-      atScripts: g.__finishedAtScripts ?? -1,
-      runs: g.__chunkRuns ?? {},
+      finished: globalThis.__finished ?? [],
+      atScripts: globalThis.__finishedAtScripts ?? -1,
+      runs: globalThis.__chunkRuns ?? {},
     };
-  });
+  })()`)) as { finished: number[]; atScripts: number; runs: Record<string, ChunkNotes> };
   await context.close();
   expect(errors).toEqual([]);
   // The entry's part: every module up to its root (module 0), which finishes last of its tree.
