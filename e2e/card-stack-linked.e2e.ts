@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { steady } from './support/poll';
 import { freshAccount, openSignedIn } from './support/session';
 
 // The profile tab's cards, drawn where the browser plays scroll-linked styles: a card pins at the
@@ -91,7 +92,10 @@ describe.each<Scheme>(['light', 'dark'])('the profile card stack in %s', (scheme
     await page.getByTestId('profile-records-card').waitFor();
     await page.getByTestId('profile-backdrop').waitFor({ state: 'attached' });
     await page.waitForTimeout(500);
-    const box = await cardBox(page);
+    // Measured once the cards' reads have come and their heights hold: a card above, or this
+    // one's own body, drawn loading first, moves the line and the fade the steps below aim at.
+    await page.waitForLoadState('networkidle');
+    const box = await steady(() => cardBox(page));
     const reach = box.top - PIN_LINE - box.view;
 
     // At rest the card stands whole, its action shown, on the browser's own timeline.
