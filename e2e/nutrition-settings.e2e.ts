@@ -10,6 +10,7 @@ import {
   cookieAfterStart,
   signInSession,
 } from './support/session';
+import { polled } from './support/poll';
 
 const browser = suiteBrowser();
 
@@ -25,6 +26,13 @@ async function profilePuts(since = 0): Promise<Logged[]> {
   const entries = ((await answer.json()) as Logged[]).slice(since);
   return entries.filter((entry) => entry.method === 'PUT' && entry.path === '/nutrition/profile');
 }
+
+/** The next answer to a request `method` sends to `path`. */
+const answered = (page: Page, method: string, path: string) =>
+  page.waitForResponse(
+    (answer) => answer.request().method() === method && new URL(answer.url()).pathname === path,
+    { timeout: 30000 },
+  );
 
 async function logLength(): Promise<number> {
   const answer = await fetch(`${API_URL}/__fake/nutrition/requests`);
@@ -89,15 +97,22 @@ describe('the nutrition settings and the server profile', () => {
     const field = page.getByLabel('هدف روزانه کالری', { exact: true });
     await field.fill('');
     await field.pressSequentially('2000');
+    // The push goes 600 ms after the change, on a timer a loaded page runs late.
+    const pushed = answered(page, 'PUT', '/nutrition/profile');
     await page.getByRole('button', { name: 'ذخیره', exact: true }).last().click();
     await waitForCalories(page, 2000);
+    await pushed;
     await page.waitForTimeout(1500);
     const puts = (await profilePuts(start)).filter((put) => put.account === first.id);
     expect(puts).toHaveLength(1);
     expect(puts[0]?.body?.goals?.caloriesKcal).toBe(2000);
 
     // After a reload the goal stands, on the device and on the server, with no push of its own.
+    // The tabs show a remembered account before its restore is answered: the next cookie is set
+    // only once that answer has turned the first one's over, or it would overwrite the next.
+    const restored = answered(page, 'POST', '/auth/refresh');
     await page.reload();
+    await (await restored).finished();
     await page.getByTestId('dock-quick-add-disc').waitFor();
     await page.waitForTimeout(1500);
     expect((await storedSettings(page))?.goals.caloriesKcal).toBe(2000);
@@ -113,7 +128,13 @@ describe('the nutrition settings and the server profile', () => {
       timeout: 15000,
     });
     await page.waitForTimeout(3000);
-    const secondPuts = (await profilePuts(beforeSecond)).filter((put) => put.account === second.id);
+    // The next account's first push comes after its restore and the device's emptying, which on
+    // a loaded machine can be well past the wait above.
+    const secondPuts = await polled(
+      async () => (await profilePuts(beforeSecond)).filter((put) => put.account === second.id),
+      (puts) => puts.length > 0,
+      30000,
+    );
     expect(secondPuts.length).toBeGreaterThan(0);
     for (const put of secondPuts) {
       expect(put.body?.goals?.caloriesKcal).not.toBe(2000);
