@@ -36,7 +36,9 @@ describe.each<[string, string, Scheme]>([
     await page.route(INSTALLERS, async (route) => {
       asked += 1;
       if (how === 'failed once' && asked === 1) return route.abort();
-      if (how === 'held back') await held;
+      // A retry (2 s after the failure) that came before the outline was looked at would take
+      // it away first on a loaded machine: it too waits until then.
+      await held;
       return route.continue();
     });
     await page.goto(new URL(path, page.url()).toString());
