@@ -12,6 +12,7 @@ import {
 import { freshAccount, openSignedIn } from './support/session';
 import { settlesOn } from './support/navigation';
 import { focusRing, tabTo } from './support/focus';
+import { polled, steady } from './support/poll';
 
 const browser = suiteBrowser();
 
@@ -158,11 +159,12 @@ describe('the workout tab home', () => {
     await gallery.dispatchEvent('pointerdown');
     await gallery.evaluate((el) => (el.scrollLeft = el.scrollWidth - el.clientWidth - 200));
     await page.waitForTimeout(900);
-    const { left, end } = await gallery.evaluate((el) => ({
-      left: el.scrollLeft,
-      end: el.scrollWidth - el.clientWidth,
-    }));
-    expect(Math.round(end - left)).toBe(334);
+    // Where the track comes to rest: the snap waits for the scroll to be still, then glides,
+    // both on the page's timers, which a loaded machine runs late.
+    const shortOfEnd = () =>
+      gallery.evaluate((el) => Math.round(el.scrollWidth - el.clientWidth - el.scrollLeft));
+    await polled(shortOfEnd, (short) => short !== 200, 10000);
+    expect(await steady(shortOfEnd, 10000)).toBe(334);
     await gallery.evaluate((el) => (el.scrollLeft = 0));
     await page.getByTestId('thirty-day-more-card').click();
     await settlesOn(page, '/gym/browse');
@@ -213,8 +215,13 @@ describe('the workout tab home', () => {
     await scrollHomeTo(page, 'gym-body-focus');
     await page.getByTestId('body-focus-pill-legs').click();
     await page.waitForTimeout(700);
-    const card = await page.getByTestId('body-focus-card-legs').boundingBox();
-    expect(Math.round(card!.x + card!.width)).toBe(390 - 24);
+    // The pager glides to the area on the page's frames, which a loaded machine draws late.
+    const cardEnd = async () => {
+      const card = await page.getByTestId('body-focus-card-legs').boundingBox();
+      return Math.round(card!.x + card!.width);
+    };
+    await polled(cardEnd, (end) => end === 390 - 24, 10000);
+    expect(await steady(cardEnd, 10000)).toBe(390 - 24);
     await expect(
       page.getByTestId('body-focus-pill-legs').getAttribute('aria-selected'),
     ).resolves.toBe('true');
@@ -257,7 +264,8 @@ describe('the workout tab home', () => {
       await option.click();
       await page.waitForTimeout(60);
       expect(new URL(page.url()).pathname).toBe('/gym');
-      await settlesOn(page, `/workout/routines/${id}`, 5000);
+      // After the sheet's close, the day's screen loads before the address moves.
+      await settlesOn(page, `/workout/routines/${id}`);
       await app.context.close();
     },
   );
