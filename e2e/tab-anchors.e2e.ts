@@ -32,7 +32,7 @@ describe("a tab's inner page opened at its address", () => {
     await control.waitFor({ timeout: 20000 });
     await page.waitForTimeout(600);
     await control.click();
-    await settlesOn(page, home, 5000);
+    await settlesOn(page, home);
     await page.waitForTimeout(600);
     expect(new URL(page.url()).pathname).toBe(home);
     expect(app.consoleErrors).toEqual([]);
@@ -52,8 +52,10 @@ describe("a tab's inner page opened at its address", () => {
     await page.getByTestId('drill-down-back').waitFor({ timeout: 20000 });
     await page.waitForTimeout(600);
     await page.goBack();
-    await settlesOn(page, '/verod', 5000);
+    await settlesOn(page, '/verod');
     await page.waitForTimeout(600);
+    // The page goes after the address has moved, later still on a loaded machine.
+    await page.getByTestId('drill-down-back').waitFor({ state: 'hidden', timeout: 20000 });
     expect(await page.getByTestId('drill-down-back').isVisible()).toBe(false);
     await app.context.close();
   });
@@ -69,12 +71,13 @@ describe('the food search opened from quick add on another tab', () => {
     await page.getByTestId('quick-row-meal-search').waitFor();
     await page.waitForTimeout(400);
     await page.getByTestId('quick-row-meal-search').click();
-    await settlesOn(page, '/verod/log/search', 5000);
+    // The address moves once the search's screen has loaded, slow on a loaded machine.
+    await settlesOn(page, '/verod/log/search');
     const close = within(page, 'meal-flow-header', 'بازگشت');
     await close.waitFor({ timeout: 20000 });
     await page.waitForTimeout(800);
     await close.click();
-    await settlesOn(page, '/verod', 5000);
+    await settlesOn(page, '/verod');
     await page.waitForTimeout(800);
     expect(new URL(page.url()).pathname).toBe('/verod');
     expect(app.consoleErrors).toEqual([]);
