@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
+import { settlesOn } from './support/navigation';
 import { api, freshAccount, openSignedIn, openSignedInSeeded, storeJson } from './support/session';
 
 const browser = suiteBrowser();
@@ -262,6 +263,8 @@ describe('the unlock screen', () => {
 
     await page.getByRole('button', { name: 'بپوش' }).click();
     await page.getByTestId('tiravak-customizer').waitFor();
+    // The router moves the address in an effect after the profile has drawn.
+    await settlesOn(page, '/profile');
     expect(new URL(page.url()).pathname).toBe('/profile');
     await context.close();
   });
@@ -269,6 +272,8 @@ describe('the unlock screen', () => {
   it('closes to the shop for an unknown item', async () => {
     const { page, context, purchases } = await signedIn('/session/unlock/99999');
     await page.getByTestId('tiravak-customizer').waitFor();
+    // The router moves the address in an effect after the profile has drawn.
+    await settlesOn(page, '/profile');
     expect(new URL(page.url()).pathname).toBe('/profile');
     expect(purchases).toEqual([]);
     await context.close();
