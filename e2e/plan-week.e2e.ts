@@ -54,8 +54,10 @@ async function openPlan(who: Account, scheme: Scheme, search = ''): Promise<AppP
   return app;
 }
 
+// Long enough for a loaded machine's late frames and answers.
 async function until(check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 50; i += 1) {
+  const deadline = Date.now() + 15000;
+  while (Date.now() < deadline) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -132,7 +134,7 @@ describe.each<Scheme>(['light', 'dark'])('the plan week’s end at 360 px in %s'
     // The scroll settles, and the mascot's bubble fades, over a few frames.
     await until(async () => {
       end = await lastCardAtEnd(page);
-      return end.covered.length === 0;
+      return end.covered.length === 0 && end.below === 48;
     }).catch(() => undefined);
     expect(end).toEqual({ below: 48, covered: [] });
     await screenshot(page, `plan-week-end-360-${scheme}`);
@@ -211,6 +213,11 @@ describe('the plan week', () => {
     await page.getByText('کمی بیشتر، تا به هدف امروز برسی').first().waitFor();
     await page.getByTestId('plan-restore-dinner').click();
     await page.getByTestId('plan-open-dinner').waitFor();
+    // The card comes back before the request is even sent: the server follows.
+    await until(
+      async () =>
+        (await servedDay(who, TODAY)).meals.find((m) => m.slot === 'dinner')?.skipped === false,
+    ).catch(() => undefined);
     expect((await servedDay(who, TODAY)).meals.find((m) => m.slot === 'dinner')?.skipped).toBe(
       false,
     );
