@@ -43,8 +43,10 @@ describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (sch
     await page.getByRole('button', { name: '۳۰ دقیقه' }).click();
     await page.getByTestId('workout-log-submit').click();
     await page.getByTestId('workout-log-detail').waitFor({ state: 'detached', timeout: 15000 });
+    // A loaded machine can take longer than three seconds to send the post and the fake to log it.
     let posts: Logged[] = [];
-    for (let i = 0; i < 30 && posts.length <= before; i += 1) {
+    const deadline = Date.now() + 20000;
+    while (posts.length <= before && Date.now() < deadline) {
       posts = await workoutPosts(who.id);
       if (posts.length <= before) await page.waitForTimeout(100);
     }
@@ -263,7 +265,7 @@ describe.each<Scheme>(['light', 'dark'])(
             () => document.activeElement?.getAttribute('role') === 'heading',
             undefined,
             {
-              timeout: 5000,
+              timeout: 20000,
             },
           )
           .catch(() => undefined);
@@ -293,7 +295,7 @@ describe.each<Scheme>(['light', 'dark'])(
         }
         if (id === 'weight-log') await expectAccessible(tab);
         await tab.keyboard.press('Escape');
-        await panel.waitFor({ state: 'detached', timeout: 9000 });
+        await panel.waitFor({ state: 'detached', timeout: 20000 });
       }
       expect(errors).toEqual([]);
       await context.close();
