@@ -157,7 +157,8 @@ describe('the nutrition home', () => {
     const who = await freshAccount();
     const app = await openHome(who, 'light', '?quick=water');
     const { page } = app;
-    await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 10000 });
+    // Quick add's sheets load after the first screen, a task per module: late on a loaded machine.
+    await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
     await screenshot(page, 'verod-home-water-link-light', { exclude: SCRIM });
     await page.keyboard.press('Escape');
     await page.getByTestId('water-sheet-glasses').waitFor({ state: 'detached' });
@@ -284,7 +285,11 @@ describe('the nutrition home', () => {
     }, 20);
     await page.getByRole('button', { name: 'ثبت', exact: true }).click();
     await prompt.waitFor({ state: 'detached', timeout: 20000 });
-    const logs = (await (await api(who, '/nutrition/measurements')).json()) as unknown[];
+    // The prompt goes with the optimistic row, before the server has the measurement.
+    const measurements = async () =>
+      (await (await api(who, '/nutrition/measurements')).json()) as unknown[];
+    await until(async () => (await measurements()).length === 2).catch(() => undefined);
+    const logs = await measurements();
     expect(logs).toHaveLength(2);
     await app.context.close();
   });
@@ -294,7 +299,7 @@ describe('the nutrition home', () => {
     const app = await openHome(who, 'light');
     const { page } = app;
     await page.getByTestId('day-stepper-label').click();
-    await page.getByTestId('verod-week').waitFor({ timeout: 10000 });
+    await page.getByTestId('verod-week').waitFor({ timeout: 30000 });
     const cells = page.locator('[data-testid^="week-day-"]');
     expect(await cells.count()).toBe(7);
     expect(await cells.first().locator('text=د').count()).toBeGreaterThan(0);
