@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { openGallery } from './support/gallery';
 import { inScene } from './support/film';
+import { polled } from './support/poll';
 
 const browser = suiteBrowser();
 
@@ -75,10 +76,18 @@ describe.each<Scheme>(['light', 'dark'])('the film media chapter in %s', (scheme
     // A wheel scroll stands in for a drag: the strip settles on the tick under the needle.
     await tab.mouse.wheel(12 * 5 + 5, 0);
     await tab.waitForTimeout(900);
-    const dragged = await strip.evaluate((e) => {
-      const s = (e.querySelector('[data-testid="film-ruler-strip"]') ?? e) as HTMLElement;
-      return s.scrollLeft;
-    });
+    const offset = () =>
+      strip.evaluate((e) => {
+        const s = (e.querySelector('[data-testid="film-ruler-strip"]') ?? e) as HTMLElement;
+        return s.scrollLeft;
+      });
+    // The snap waits for the strip to be still, then glides: late on a loaded machine.
+    await polled(
+      async () => ({ left: await offset(), shown: await readout(tab) }),
+      ({ left, shown }) => left % 12 === 0 && shown === '۱۷۵',
+      10000,
+    );
+    const dragged = await offset();
     expect(dragged % 12).toBe(0);
     expect(await readout(tab)).toBe('۱۷۵');
     await inScene(tab, 'M2', 'film-ruler-plus').click();
