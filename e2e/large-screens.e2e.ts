@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, screenshot, suiteBrowser } from './support/browser';
+import { steady } from './support/poll';
 import { freshAccount, openSignedIn } from './support/session';
 
 // On a tablet or a phone on its side (landscape, and Android 16 ignores the portrait lock on
@@ -62,7 +63,8 @@ function fit(page: Page): Promise<Fit> {
 async function expectWhole(page: Page, size: { width: number }, label: string): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(600);
-  const seen = await fit(page);
+  // Read once the screen holds still: on a loaded machine its answers and entrances draw late.
+  const seen = await steady(() => fit(page), 15000, 300);
   expect({ label, ...seen }).toMatchObject({
     label,
     column: { width: 448, left: (size.width - 448) / 2 },
