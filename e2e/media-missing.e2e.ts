@@ -37,8 +37,10 @@ describe.each<Scheme>(['light', 'dark'])('a poster that fails in %s', (scheme) =
     expect(await row.getByTestId('exercise-poster').count()).toBe(0);
     expect(await row.getByTestId('media-wash').count()).toBe(0);
     await page.waitForTimeout(600);
+    // Read once the plate has faded in and come to rest: a loaded machine draws the list late.
+    await settleFades(page);
     // Beside the glyph, inside the round plate.
-    const box = (await missing.boundingBox())!;
+    const box = await settledBox(missing);
     const pixels = await pixelsIn(page, {
       x: box.x + box.width * 0.2 - 2,
       y: box.y + box.height * 0.5 - 2,
