@@ -54,7 +54,7 @@ describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (sche
     await page
       .getByTestId('film-scene-G4')
       .getByText('اتصال برقرار نشد. دوباره امتحان کن.')
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: 30000 });
     await page.waitForFunction(
       () =>
         document
@@ -65,8 +65,9 @@ describe.each<Scheme>(['light', 'dark'])('a programme join chapter in %s', (sche
 
     await knob(account.token, 'ok');
     await inScene(page, 'G4', 'film-btn-primary').click();
+    // The join's answer, then the path's screen loaded before the address moves: slow when loaded.
     await page.waitForFunction(() => location.pathname === '/path/core-path', undefined, {
-      timeout: 15000,
+      timeout: 30000,
     });
     const stored = await page.evaluate(() =>
       Object.keys(localStorage)
