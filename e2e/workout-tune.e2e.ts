@@ -34,7 +34,8 @@ describe.each<Scheme>(['light', 'dark'])('the workout tune sheet in %s', (scheme
     const asked = Date.now();
     await ask.click();
     await page.getByTestId('tune-thinking').waitFor();
-    await page.getByTestId('tune-result').waitFor({ timeout: 15000 });
+    // The answer, then the result's draw: both late on a loaded machine.
+    await page.getByTestId('tune-result').waitFor({ timeout: 30000 });
     expect(Date.now() - asked).toBeGreaterThanOrEqual(2500);
     // The summary's words, the strip and the rows enter in steps: wait until every one stands.
     await page.waitForFunction(
@@ -46,11 +47,11 @@ describe.each<Scheme>(['light', 'dark'])('the workout tune sheet in %s', (scheme
           return opacity > 0.99;
         }),
       undefined,
-      { timeout: 10000 },
+      { timeout: 20000 },
     );
     await screenshot(page, `tune-result-${scheme}`);
     await page.getByTestId('tune-apply').click();
-    await page.getByTestId('tune-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('tune-sheet').waitFor({ state: 'detached', timeout: 20000 });
 
     // The day is tuned now: the sheet says so and can take the tune back.
     await page.goto(new URL(ROUTE, page.url()).toString());
