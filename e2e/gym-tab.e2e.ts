@@ -108,8 +108,13 @@ describe('the workout tab home', () => {
       const streak = await page.getByTestId('gym-streak').boundingBox();
       expect(quick!.x).toBeGreaterThan(streak!.x);
       // The first programme is the for-you pick, at the right-hand end, with its reason.
-      const first = await page.getByTestId('gym-challenge-slide-heart-path').boundingBox();
-      expect(Math.round(first!.x + first!.width)).toBe(390 - 24);
+      // Read once the track stands at its rest: it is aligned after its content reports its size.
+      const firstEnd = async () => {
+        const first = await page.getByTestId('gym-challenge-slide-heart-path').boundingBox();
+        return Math.round(first!.x + first!.width);
+      };
+      await polled(firstEnd, (end) => end === 390 - 24, 10000);
+      expect(await steady(firstEnd, 10000)).toBe(390 - 24);
       expect(strip(await page.getByTestId('thirty-day-card-heart-path').textContent())).toContain(
         'چون میخوای چربی بسوزونی',
       );
