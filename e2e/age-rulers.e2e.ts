@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
 import { inScene, ready, welcomeToAge } from './support/film';
+import { polled } from './support/poll';
 import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
@@ -94,6 +95,14 @@ const fa = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'
 const filmReadout = (tab: Page) =>
   inScene(tab, 'S05', 'film-blur-number').getAttribute('aria-label');
 
+/** The readout once it shows `want`: it follows the strip's scroll event, late on a loaded machine. */
+const readoutOnce = (tab: Page, want: string) =>
+  polled(
+    () => filmReadout(tab),
+    (shown) => shown === want,
+    10000,
+  );
+
 describe.each<Scheme>(['light', 'dark'])('the age rulers in %s', (scheme) => {
   it('shows the film ruler’s end values clear under the needle and no label cut at its edges', async () => {
     const { context, tab, strip } = await filmAge(scheme);
@@ -103,17 +112,17 @@ describe.each<Scheme>(['light', 'dark'])('the age rulers in %s', (scheme) => {
     // Through a stretch of ticks, a label nearing an end dims whole before its glyphs reach it.
     for (const age of [26, 27, 28, 29, 30, 31]) {
       await scrollStrip(tab, strip, (age - 13) * 12);
-      expect(await filmReadout(tab)).toBe(fa(age));
+      expect(await readoutOnce(tab, fa(age))).toBe(fa(age));
       await labelsRead(strip, age % 5 === 0 ? fa(age) : null, 0.2 * width);
     }
 
     await scrollStrip(tab, strip, 'end');
-    expect(await filmReadout(tab)).toBe('۹۰');
+    expect(await readoutOnce(tab, '۹۰')).toBe('۹۰');
     await labelsRead(strip, '۹۰', 0.2 * width);
     await screenshot(tab, `age-ruler-film-end-${scheme}`);
 
     await scrollStrip(tab, strip, 'start');
-    expect(await filmReadout(tab)).toBe('۱۳');
+    expect(await readoutOnce(tab, '۱۳')).toBe('۱۳');
     // Thirteen has no label of its own; its neighbours still read whole.
     await labelsRead(strip, null, 0.2 * width);
     await screenshot(tab, `age-ruler-film-start-${scheme}`);
