@@ -168,7 +168,7 @@ describe('the workout tab home', () => {
     // both on the page's timers, which a loaded machine runs late.
     const shortOfEnd = () =>
       gallery.evaluate((el) => Math.round(el.scrollWidth - el.clientWidth - el.scrollLeft));
-    await polled(shortOfEnd, (short) => short !== 200, 10000);
+    await polled(shortOfEnd, (short) => short === 334, 10000);
     expect(await steady(shortOfEnd, 10000)).toBe(334);
     await gallery.evaluate((el) => (el.scrollLeft = 0));
     await page.getByTestId('thirty-day-more-card').click();
