@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { settleFades } from './support/a11y';
 import { API_URL, WEB_URL } from './support/env';
 
 import {
@@ -134,6 +135,7 @@ describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) =>
     // Read first: the page clock also runs in real time, and the scans below take seconds on a
     // loaded machine, past the set's minimum time.
     const pending = button(page, 'ثبت ست ۱');
+    await settleFades(page);
     expect(await pending.getAttribute('aria-disabled')).toBe('true');
     expect(
       await pending.evaluate((el) =>
