@@ -350,7 +350,14 @@ describe('the wrap story', () => {
       await page.getByTestId('wrap-slide-timeline').waitFor();
       await page.getByText('هفته اول تمام شد').waitFor();
       await screenshot(page, `pushup-wrap-timeline-${scheme}`);
-      await button(page, 'بعدی').click();
+      // The timeline goes on to the share by itself after a few seconds, which the scan above can
+      // outlast on a loaded machine: the share has no «بعدی», so a press missed then is no fault.
+      const pressed = await button(page, 'بعدی')
+        .click({ timeout: 15000 })
+        .then(() => true)
+        .catch((error: unknown) => error);
+      if (pressed !== true && (await page.getByTestId('wrap-slide-timeline').count()) > 0)
+        throw pressed;
       await page.getByTestId('wrap-slide-share').waitFor();
       // Without the browser's file share the card's picture is downloaded instead.
       await page.evaluate('delete Navigator.prototype.share; delete Navigator.prototype.canShare');
