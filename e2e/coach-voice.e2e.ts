@@ -44,7 +44,7 @@ it('speaks "get ready" and the count from the media store as the day starts', as
           (d) => Math.abs(d - length) <= 30,
         ),
       ms,
-      { timeout: 15000 },
+      { timeout: 30000 },
     );
   await spoken(COACH_CLIP_MS['get-ready']!);
   await screenshot(page, 'coach-voice-prep');

@@ -24,7 +24,21 @@ async function holdOpen(page: Page) {
   const box = (await hold.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 20);
   await page.mouse.down();
-  await page.waitForTimeout(1500);
+  // The hold takes on a timer, which a busy page fires late: let go once the chest is opening.
+  await page
+    .waitForFunction(
+      () => {
+        const held = document.querySelector('[data-testid="chest-hold"]');
+        return (
+          !held ||
+          (held.textContent ?? '').includes('باز می') ||
+          document.body.innerText.includes('بازش کردی!')
+        );
+      },
+      undefined,
+      { timeout: 15000 },
+    )
+    .catch(() => undefined);
   await page.mouse.up();
   await page.getByText('بازش کردی!', { exact: true }).waitFor();
   await page.waitForTimeout(2500);
@@ -155,6 +169,18 @@ walk(
       steps: async (page) => {
         await page.getByText('ادامه', { exact: true }).waitFor({ timeout: 20000 });
         await page.waitForTimeout(4000);
+        // Its buttons fade in from a timer after the beat; a busy page has them still coming.
+        await page.waitForFunction(
+          () => {
+            let el = document.querySelector('[data-testid="streak-celebration-continue"]');
+            if (!el) return false;
+            for (; el; el = el.parentElement)
+              if (getComputedStyle(el).opacity !== '1') return false;
+            return true;
+          },
+          undefined,
+          { timeout: 20000 },
+        );
       },
     },
     { name: 'coach', path: '/coach' },

@@ -92,7 +92,16 @@ describe('the film with faces that arrive late', () => {
     const before = await layoutOf(tab, 'S01');
     expect(before).toContain('شروع کنیم');
     // Asked for by the page once the welcome had drawn (the worker's precache may ask for them too).
-    expect(held.filter((route) => !route.request().serviceWorker()).length).toBe(4);
+    // Asked for two frames and an idle moment after the film starts; each reaches this test as
+    // its route comes in, which a loaded machine can deliver after the reads above.
+    const asked = () => held.filter((route) => !route.request().serviceWorker()).length;
+    expect(
+      await polled(
+        async () => asked(),
+        (count) => count >= 4,
+        20000,
+      ),
+    ).toBe(4);
     await release();
     const whole = ['Black', 'ExtraBold', 'Regular', 'Semibold'].map(
       (w) => `Estedad-${w} whole loaded`,

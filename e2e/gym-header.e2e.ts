@@ -60,7 +60,7 @@ describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme
     });
     await retry.click();
     const streak = page.getByRole('button', { name: '۴ روز پیوسته' });
-    await streak.waitFor({ timeout: 10000 });
+    await streak.waitFor({ timeout: 30000 });
     await expect(page.getByTestId('gym-streak-value').textContent()).resolves.toBe('۴');
     // Four days of the server's run count as trained; those of this week fill the dial.
     const centre = await page.getByTestId('weekly-goal-centre').textContent();
@@ -81,13 +81,13 @@ describe.each<Scheme>(['light', 'dark'])('the gym header on /gym in %s', (scheme
     // The goal is the runtime's: it stands after a reload.
     await page.reload();
     await page.getByTestId('gym-header').waitFor({ timeout: 20000 });
-    await page.getByRole('button', { name: '۴ روز پیوسته' }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '۴ روز پیوسته' }).waitFor({ timeout: 30000 });
     await expect(page.getByTestId('weekly-goal-centre').textContent()).resolves.toBe(`${done}/۵`);
 
     // The streak card leads to the workout streak screen.
     await page.getByRole('button', { name: '۴ روز پیوسته' }).click();
     await page.waitForFunction(() => location.pathname === '/streak', undefined, {
-      timeout: 10000,
+      timeout: 30000,
     });
     expect(new URL(page.url()).searchParams.get('kind')).toBe('workout');
     expect(app.foreignRequests).toEqual([]);

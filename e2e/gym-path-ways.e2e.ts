@@ -1,7 +1,8 @@
 // The ways from the gym home to a challenge's path: a programme card leads there (through the
 // programme's intro the first time), and once joined the quick-access card opens the path from
 // anywhere on it, not only from its button.
-import { suiteBrowser, type Scheme } from './support/browser';
+import { APP_STORE_PREFIX, suiteBrowser, type Scheme } from './support/browser';
+import { polled } from './support/poll';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
@@ -27,10 +28,17 @@ describe.each<Scheme>(['light', 'dark'])('the ways from the gym home to a path i
     const join = page.getByRole('button', { name: /^پیوستن، / }).first();
     await join.waitFor({ timeout: 20000 });
     await join.scrollIntoViewIfNeeded();
+    const joined = () =>
+      page.evaluate(
+        (key) => localStorage.getItem(key),
+        `${APP_STORE_PREFIX}tirav-active-challenges-v1`,
+      );
+    const before = await joined();
     await join.click();
     await page.waitForURL(/\/workout\//, { timeout: 10000 });
-    // The programme is joined once the day page has opened, at the latest 1.5 s on.
-    await page.waitForTimeout(2500);
+    // The programme is joined once the day page has opened, in the first idle moment, at the
+    // latest 1.5 s on: a busy page gets there later, and the next load must find it stored.
+    await polled(joined, (now) => now !== before, 20000);
 
     await gym();
     const face = page.getByRole('link', { name: /^دیدن مسیر ۳۰ روزه، / });

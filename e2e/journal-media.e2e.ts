@@ -46,8 +46,12 @@ async function openJournal(page: Page, reload: boolean) {
         .catch(() => false);
       if (shown) break;
     }
-  for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
-  await page.getByTestId('wrap-slide-timeline').waitFor();
+  // Each slide also moves on by itself after a few seconds, which a loaded machine's presses can
+  // outlast: press on only until the timeline is up.
+  const timeline = page.getByTestId('wrap-slide-timeline');
+  for (let i = 0; i < 3 && (await timeline.count()) === 0; i += 1)
+    await button(page, 'بعدی').click();
+  await timeline.waitFor();
   await button(page, 'مدیریت ژورنال').click();
   await page.getByText('۱ خاطره').waitFor();
 }

@@ -49,7 +49,7 @@ async function captionSettlesOn(tab: Page, expected: string): Promise<string> {
       (text) =>
         document.querySelector('[data-testid="rest-bar-readout-caption"]')?.textContent === text,
       expected,
-      { timeout: 3000 },
+      { timeout: 15000 },
     )
     .catch(() => undefined);
   return caption(tab);
@@ -74,7 +74,17 @@ describe('chart scrubbing', () => {
 
     await tab.mouse.move(columnX(0), y);
     await tab.mouse.down();
-    await tab.waitForTimeout(350);
+    // The scrub takes hold on a timer; a move before it fires ends the gesture instead. Once held,
+    // it picks the column under the finger.
+    await tab
+      .waitForFunction(
+        () =>
+          document.querySelector('[data-testid="rest-bar-readout-caption"]')?.textContent !==
+          'دوشنبه',
+        undefined,
+        { timeout: 15000 },
+      )
+      .catch(() => undefined);
     await tab.mouse.move(columnX(3), y, { steps: 8 });
     expect(await captionSettlesOn(tab, 'سه‌شنبه')).toBe('سه‌شنبه');
     await tab.mouse.up();

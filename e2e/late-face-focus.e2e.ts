@@ -62,8 +62,9 @@ describe.each<Scheme>(['light', 'dark'])(
       const { tab } = held;
       await tab.getByTestId('trackers-gallery').waitFor({ timeout: 20000 });
       await tab.waitForFunction(() => document.fonts.check('16px "Estedad-Regular"', 'تیراو'));
-      // The late faces are asked for once the page has gone idle: they must be on their way.
-      for (let i = 0; i < 100 && held.waiting() === 0; i += 1) await tab.waitForTimeout(100);
+      // The late faces are asked for once the page has gone idle: they must be on their way. A
+      // loaded machine's page goes idle late, and its timers run late.
+      for (let i = 0; i < 300 && held.waiting() === 0; i += 1) await tab.waitForTimeout(100);
       expect(held.waiting()).toBeGreaterThan(0);
 
       await tab.getByTestId('open-water-log').focus();

@@ -5,16 +5,11 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import {
-  APP_STORE_PREFIX,
-  launchBrowser,
-  openApp,
-  screenshot,
-  type Scheme,
-} from './support/browser';
+import { APP_STORE_PREFIX, launchBrowser, screenshot, type Scheme } from './support/browser';
 import { programSkinsOf, type ChestSkin } from '@tirav/contracts';
 
-import { cookieAfterStart, freshAccount } from './support/session';
+import { polled } from './support/poll';
+import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
 
 // The session photo of a run by hand, taken on the web from a full-size camera file and kept
 // small, then kept by the reward as a journal memory; and a programme's weekly chest whose first
@@ -46,21 +41,15 @@ const SESSION_PREFIX = 'tirav.session\\';
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openSeeded(tag: string, path: string, seed: unknown, scheme: Scheme = 'light') {
-  const app = await openApp(browser, '/', scheme);
   const { cookie } = await freshAccount(`memories-${tag}`);
-  await cookieAfterStart(app, cookie);
-  await app.page.goto(new URL('/', app.page.url()).toString());
-  await app.page.waitForLoadState('networkidle');
-  // Signed in once the app has left its first screen for the signed-in one.
-  await app.page.waitForFunction(() => location.pathname !== '/', undefined, { timeout: 30000 });
-  await app.page.waitForTimeout(1500);
-  await app.page.evaluate((entry) => localStorage.setItem(entry.key, entry.value), {
-    key: RUNTIME_KEY,
-    value: JSON.stringify(seed),
+  // Seeded once the first sign-in has emptied the stores, on a page that runs no app: the signed-in
+  // page's own stores, still settling on a loaded machine, would write their state over the seed.
+  return openSignedInSeeded(browser, path, cookie, scheme, {
+    seed: async ({ page }) => {
+      await storeJson(page, RUNTIME_KEY, seed);
+      await page.clock.install();
+    },
   });
-  await app.page.clock.install();
-  await app.page.goto(new URL(path, app.page.url()).toString());
-  return app;
 }
 
 async function logSet(page: Page, n: string) {
@@ -220,15 +209,29 @@ describe.each<Scheme>(['light', 'dark'])('a programme’s weekly chest (%s)', (s
     await page
       .getByText('هنوز همهٔ روزهای این مرحله به سرور نرسیده. اتصالت رو چک کن و دوباره نگه دار.')
       .waitFor({ timeout: 20000 });
-    expect(claims).toEqual([false]);
+    // The claim's answer is noted once its body has been read back from the page, which on a
+    // loaded machine can come after the refusal is drawn.
+    expect(
+      await polled(
+        async () => claims,
+        (seen) => seen.length > 0,
+        20000,
+      ),
+    ).toEqual([false]);
     await screenshot(page, `programme-chest-refused-${scheme}`);
 
     await page.getByRole('img', { name: 'جعبهٔ بسته' }).waitFor();
     await page.unroute('**/challenges/core-path/days');
     await hold(page);
-    for (let i = 0; i < 100 && claims.length < 2; i += 1)
-      await new Promise((r) => setTimeout(r, 100));
-    expect(claims).toEqual([false, true]);
+    // The days go up again before the claim is sent: a loaded machine takes a while over both.
+    expect(
+      await polled(
+        async () => claims,
+        (seen) => seen.length >= 2,
+        30000,
+        100,
+      ),
+    ).toEqual([false, true]);
     // The burst holds the haul back until its reveal.
     await page.getByRole('img', { name: 'جعبهٔ باز' }).waitFor({ timeout: 20000 });
     await page.clock.runFor(1500);

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { settleFades } from './support/a11y';
 import { API_URL, WEB_URL } from './support/env';
 
 import {
@@ -130,10 +131,11 @@ describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) =>
     await page.clock.runFor(5000);
     await page.getByText('ست ۱ از ۲').waitFor();
     await page.getByText('۵ ثانیه دیگه').or(page.getByText('۶ ثانیه دیگه')).first().waitFor();
-    await screenshot(page, `level-run-manual-${scheme}`);
-    await expectStageInScheme(page, scheme);
     // Still disabled in the set's first seconds: the whole pill at 40 %, its label still drawn.
+    // Read first: the page clock also runs in real time, and the scans below take seconds on a
+    // loaded machine, past the set's minimum time.
     const pending = button(page, 'ثبت ست ۱');
+    await settleFades(page);
     expect(await pending.getAttribute('aria-disabled')).toBe('true');
     expect(
       await pending.evaluate((el) =>
@@ -142,6 +144,8 @@ describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) =>
     ).toBe(true);
     const { contrast } = await inkOnGround(page, pending, { x: 30, y: 10 });
     expect(contrast).toBeGreaterThanOrEqual(1.5);
+    await screenshot(page, `level-run-manual-${scheme}`);
+    await expectStageInScheme(page, scheme);
     await logSet(page, '۱');
 
     // The rest, with the set's row: one less than the target, marked edited.

@@ -1,4 +1,5 @@
 // Every stop the keyboard makes on the sign-in page names what it is: no box that says nothing.
+import { settleFades } from './support/a11y';
 import { openApp, suiteBrowser, type Scheme } from './support/browser';
 
 const browser = suiteBrowser();
@@ -21,6 +22,11 @@ describe.each<Scheme>(['light', 'dark'])('the sign-in page from the keyboard in 
     const app = await openApp(browser, '/login', scheme);
     const { page } = app;
     await page.getByRole('button').first().waitFor({ timeout: 30000 });
+    // The form's fields up and its entrance run out: a first button can stand before the form
+    // is mounted, which a loaded machine does late.
+    await page.getByTestId('signin-email').waitFor({ timeout: 30000 });
+    await page.getByTestId('signin-password').waitFor({ timeout: 30000 });
+    await settleFades(page);
     await page.waitForTimeout(1500);
     const stops: Stop[] = [];
     for (let i = 0; i < 8; i += 1) {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { GALLERY_URL } from './support/env';
+import { polled, steady } from './support/poll';
 
 const browser = suiteBrowser();
 
@@ -57,9 +58,13 @@ describe.each<Scheme>(['light', 'dark'])('the live 3D mascot in %s', (scheme) =>
         return canvas.getContext('webgl2') !== null;
       }),
     ).toBe(true);
-    await page.waitForTimeout(1200);
-
-    const first = await shoot(page, 'live-stage');
+    // The engine loads late and the stage is built over several tasks: read once the body is drawn.
+    const first = await polled(
+      () => shoot(page, 'live-stage'),
+      ({ pixels: [body] }) => !!body && body[0]! > 200 && body[1]! > 160 && body[2]! < 150,
+      30_000,
+      250,
+    );
     const [body, belly, ...corners] = first.pixels;
     // Gold body: strong red and green, little blue, opaque.
     for (const [r, g, b] of [body!, belly!]) {
@@ -76,8 +81,14 @@ describe.each<Scheme>(['light', 'dark'])('the live 3D mascot in %s', (scheme) =>
     expect(second.data).not.toBe(first.data);
 
     await page.getByTestId('live-pause').click();
-    await page.waitForTimeout(300);
-    const held = await shoot(page, 'live-stage');
+    await page.getByTestId('live-pause').getByText('ادامه').waitFor();
+    // The loop stops at its next frame: note the picture once it has.
+    const held = await steady(
+      () => shoot(page, 'live-stage'),
+      10_000,
+      300,
+      (a, b) => a.data === b.data,
+    );
     await page.waitForTimeout(1000);
     expect((await shoot(page, 'live-stage')).data).toBe(held.data);
 
@@ -92,11 +103,13 @@ it("fades a look's rendered still in over its baked picture", async () => {
   await page.getByTestId('still-figure-baked').waitFor();
   const picture = page.getByTestId('still-figure-picture');
   await picture.waitFor({ timeout: 15_000 });
+  // The fade runs on frames, which the live figure above keeps busy: read until it has ended.
   const opacities: number[] = [];
-  for (let i = 0; i < 3; i += 1) {
+  const until = Date.now() + 15_000;
+  do {
     opacities.push(await picture.evaluate((node) => Number(getComputedStyle(node).opacity)));
-    await page.waitForTimeout(120);
-  }
+    if (opacities.at(-1) !== 1) await page.waitForTimeout(120);
+  } while (opacities.at(-1) !== 1 && Date.now() < until);
   expect(opacities.at(-1)).toBe(1);
   const src = await picture.locator('img').first().getAttribute('src');
   expect(src).toMatch(/^blob:/);

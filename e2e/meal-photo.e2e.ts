@@ -5,6 +5,7 @@ import { WEB_URL } from './support/env';
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
 import { settlesOn } from './support/navigation';
+import { polled } from './support/poll';
 
 // Logging a meal by photo on Chromium's fake camera: the analyses come from the fake API, the
 // photo's upload and its media host are answered here, so a meal logs with its photo.
@@ -101,6 +102,12 @@ describe('logging a meal by photo', () => {
         timeout: 15000,
       });
       expect(new URL(page.url()).searchParams.get('new')).toBe('1');
+      // A slow upload is not waited for: the meal logs first and the photo's bytes follow.
+      await polled(
+        async () => app.puts.length,
+        (sent) => sent > 0,
+        20000,
+      );
       expect(app.puts).toEqual(['PUT 200']);
       const log = (await fake('/__fake/meal-log/requests')).requests as string[];
       expect(log).toContain('POST /nutrition/meals');
@@ -134,7 +141,12 @@ describe('logging a meal by photo', () => {
     await settlesOn(page, '/verod', 15000);
     expect(logged).toEqual([]);
     await app.context.setOffline(false);
-    for (let i = 0; i < 50 && logged.length === 0; i += 1) await page.waitForTimeout(200);
+    // The queue resumes once the page hears it is online again, then sends: slow on a loaded machine.
+    await polled(
+      async () => logged.length,
+      (sent) => sent > 0,
+      30000,
+    );
     expect(logged).toHaveLength(1);
     expect(logged[0]).toBeLessThan(300);
     await app.context.close();
@@ -178,9 +190,13 @@ describe('logging a meal by photo', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'meal-review-amount', { exclude: ['[data-testid="sheet-scrim"]'] });
     await page.getByRole('button', { name: 'ذخیره' }).click();
-    for (let i = 0; i < 30 && (await total.textContent()) === before; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    // The total is drawn again once the amount sheet has closed.
+    await polled(
+      () => total.textContent(),
+      (shown) => shown !== before,
+      15000,
+      100,
+    );
     expect(await total.textContent()).not.toBe(before);
     const chip = page.getByTestId('review-moment');
     const when = await chip.textContent();
@@ -189,9 +205,12 @@ describe('logging a meal by photo', () => {
     // A day earlier, which exists at any hour: a tap on that row turns the day wheel to it.
     const days = page.getByTestId('wheel-روز وعده');
     await days.getByText('دیروز', { exact: true }).click();
-    for (let i = 0; i < 20 && (await days.getAttribute('aria-valuetext')) !== 'دیروز'; i += 1) {
-      await page.waitForTimeout(200);
-    }
+    // The wheel turns to it before it holds the value, which a loaded machine draws late.
+    await polled(
+      () => days.getAttribute('aria-valuetext'),
+      (value) => value === 'دیروز',
+      15000,
+    );
     await page.getByRole('button', { name: 'تأیید زمان وعده' }).click();
     await page.getByRole('button', { name: 'تأیید زمان وعده' }).waitFor({ state: 'detached' });
     expect(await chip.textContent()).not.toBe(when);

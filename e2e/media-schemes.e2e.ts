@@ -6,6 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { CLIP_BACKDROP_DARK } from '../src/features/workout/player/clip-scheme';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
+import { settleFades } from './support/a11y';
+import { settledBox } from './support/layout';
 import { luminance, pixelsIn } from './support/pixels';
 import { freshAccount, openSignedIn } from './support/session';
 
@@ -76,9 +78,11 @@ describe.each<Scheme>(['light', 'dark'])('pictures on a light backdrop in %s', (
     await list.waitFor({ timeout: 20000 });
     const row = page.locator('[data-testid^="day-row-"]').first();
     await row.getByTestId('exercise-poster').waitFor();
-    await page.waitForTimeout(800);
     // The poster's backdrop beside the figure, inside the round plate.
     const plate = row.getByTestId('exercise-loop').first();
+    // Read once the day has come to rest: a frame of its entrance paints what lies behind it.
+    await settledBox(plate);
+    await settleFades(page);
     expect(await backdropReads(page, scheme, plate, 0.2, 0.4)).toBe(true);
     expect(await row.getByTestId('media-wash').count()).toBe(0);
     const rings = await page.getByTestId('media-ring').count();
@@ -89,7 +93,9 @@ describe.each<Scheme>(['light', 'dark'])('pictures on a light backdrop in %s', (
     await row.click();
     const stage = page.getByTestId('exercise-stage');
     await stage.getByTestId('exercise-poster').waitFor();
-    await page.waitForTimeout(800);
+    // Read once the sheet has risen and faded in: a loaded machine is still moving it at first.
+    await settledBox(stage);
+    await settleFades(page);
     expect(await backdropReads(page, scheme, stage, 0.08, 0.3)).toBe(true);
     await screenshot(page, `media-exercise-sheet-${scheme}`, {
       exclude: ['[data-testid="sheet-scrim"]'],
@@ -109,7 +115,8 @@ describe.each<Scheme>(['light', 'dark'])('pictures on a light backdrop in %s', (
     const backdrop = page.getByTestId('profile-backdrop');
     await page.getByTestId('member-profile').waitFor({ timeout: 20000 });
     await picturesLoaded(backdrop);
-    await page.waitForTimeout(600);
+    await settledBox(backdrop);
+    await settleFades(page);
     // The sky beside the mascot, below the top bar.
     const sky = await luminanceAt(page, backdrop, 0.08, 0.2);
     if (scheme === 'light') expect(sky).toBeGreaterThan(0.5);

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, screenshot } from './support/browser';
+import { polled } from './support/poll';
 import { api, freshAccount, openSignedIn } from './support/session';
 import { firstUseCached, PICTURE, workerInCharge } from './support/worker';
 
@@ -64,6 +65,13 @@ it('opens the app on a reload without a network, its shell, scripts and fonts fr
   await page.getByTestId('signin-email').or(page.getByTestId('verod-hero')).first().waitFor({
     timeout: 40000,
   });
+  // Fonts are fetched once text in their face is drawn, which on a loaded machine comes later.
+  const fetched = () =>
+    fromWorker.includes('/verod') &&
+    fromWorker.some((path) => path.startsWith('/_expo/static/js/')) &&
+    fromWorker.some((path) => /\/fonts\/web\/Estedad-\w+\.\w+\.woff2$/.test(path)) &&
+    fromWorker.some((path) => /\/fonts\/web\/icons\/Ionicons\.\w+\.woff2$/.test(path));
+  await polled(async () => fetched(), Boolean, 20000);
   await page.waitForTimeout(1000);
   await screenshot(page, 'offline-shell-reload', { accessible: false });
   expect(fromWorker).toContain('/verod');

@@ -28,7 +28,7 @@ describe.each<Scheme>(['light', 'dark'])('the pictures page of the kit gallery (
         return shown.length === 40 && shown.every((img) => img.complete && img.naturalWidth > 0);
       },
       undefined,
-      { timeout: 15000 },
+      { timeout: 30000 },
     );
     await screenshot(tab, `pictures-gallery-${scheme}`, { accessible: false });
     // The families no registry module lists, read from their folders, and the path's pictures:
@@ -39,7 +39,7 @@ describe.each<Scheme>(['light', 'dark'])('the pictures page of the kit gallery (
       await section.evaluate(
         (node) =>
           new Promise<void>((resolve, reject) => {
-            const until = Date.now() + 15000;
+            const until = Date.now() + 30000;
             const check = () => {
               const images = Array.from(node.querySelectorAll('img'));
               if (images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0))

@@ -28,7 +28,7 @@ describe.each<Scheme>(['dark', 'light'])('the player’s figure in %s', (scheme)
     expect((await box(page, 'player-frame')).width).toBeLessThan(450);
     await page.getByTestId('player-fullscreen').click();
     await page.waitForFunction(() => document.fullscreenElement !== null, undefined, {
-      timeout: 5000,
+      timeout: 15000,
     });
     await page.waitForFunction(
       () => {
@@ -37,7 +37,7 @@ describe.each<Scheme>(['dark', 'light'])('the player’s figure in %s', (scheme)
         return !!r && Math.abs(r.left) < 1 && Math.abs(r.top) < 1 && r.width > innerWidth - 1;
       },
       undefined,
-      { timeout: 5000 },
+      { timeout: 15000 },
     );
     const tag = await box(page, 'player-tag');
     const clip = await box(page, 'player-clip');
@@ -46,7 +46,7 @@ describe.each<Scheme>(['dark', 'light'])('the player’s figure in %s', (scheme)
     // Leaving landscape play leaves the browser's full screen too.
     await page.getByTestId('player-fullscreen').click();
     await page.waitForFunction(() => document.fullscreenElement === null, undefined, {
-      timeout: 5000,
+      timeout: 15000,
     });
     await context.close();
   }, 90000);

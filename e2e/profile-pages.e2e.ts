@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { pathBecomes } from './support/navigation';
+import { polled } from './support/poll';
 import { api, freshAccount, openSignedIn, type SignedInSession } from './support/session';
 
 const browser = suiteBrowser();
@@ -20,6 +21,17 @@ const drawnOpacity = (target: Locator) =>
     return share;
   });
 
+/**
+ * The drawn opacity once `done` holds of it, or the last read after a while: the fades follow the
+ * scroll (and the entrance) frame by frame, which a loaded machine draws late.
+ */
+const opacityOnce = (target: Locator, done: (share: number) => boolean) =>
+  polled(() => drawnOpacity(target), done, 10000, 100);
+
+/** Reads `read` until it answers `want`, or the last read after a while. */
+const becomes = <T>(read: () => Promise<T>, want: T) =>
+  polled(read, (value) => value === want, 10000, 100);
+
 /** Whether a press at the element's centre lands on it, not on something drawn over it. */
 const onTop = (target: Locator) =>
   target.evaluate((node) => {
@@ -28,11 +40,10 @@ const onTop = (target: Locator) =>
     return !!hit && (hit === node || node.contains(hit));
   });
 
-/** Scrolls the card stack under the hero by `dy` and waits for the fades to follow. */
+/** Scrolls the card stack under the hero by `dy`; the reads after it wait for the fades to follow. */
 async function scrollCards(page: Page, dy: number) {
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(600);
 }
 
 describe.each<Scheme>(['light', 'dark'])('the hero over the cards in %s', (scheme) => {
@@ -45,20 +56,22 @@ describe.each<Scheme>(['light', 'dark'])('the hero over the cards in %s', (schem
     await settings.waitFor();
     await page.getByTestId('profile-friends-card').waitFor();
     await coins.waitFor();
-    expect(await drawnOpacity(character)).toBeGreaterThan(0.9);
-    expect(await drawnOpacity(coins)).toBeGreaterThan(0.9);
+    expect(await opacityOnce(character, (share) => share > 0.9)).toBeGreaterThan(0.9);
+    expect(await opacityOnce(coins, (share) => share > 0.9)).toBeGreaterThan(0.9);
 
     await scrollCards(page, 380);
-    expect(await drawnOpacity(character)).toBeLessThan(0.05);
-    expect(await drawnOpacity(coins)).toBeLessThan(0.05);
+    expect(await opacityOnce(character, (share) => share < 0.05)).toBeLessThan(0.05);
+    expect(await opacityOnce(coins, (share) => share < 0.05)).toBeLessThan(0.05);
     // Where the mascot stood, the identity card's name block now takes the press.
-    expect(await onTop(page.getByTestId('profile-name-block'))).toBe(true);
+    expect(await becomes(() => onTop(page.getByTestId('profile-name-block')), true)).toBe(true);
     // Faded elements leave the accessibility tree too.
-    expect(await page.getByRole('button', { name: /^شخصی‌سازی ظاهر/ }).count()).toBe(0);
+    const look = page.getByRole('button', { name: /^شخصی‌سازی ظاهر/ });
+    expect(await becomes(() => look.count(), 0)).toBe(0);
     await screenshot(page, `profile-hero-scrolled-${scheme}`);
 
     await scrollCards(page, 200);
-    expect(await page.getByRole('button', { name: 'تنظیمات' }).count()).toBe(0);
+    const hub = page.getByRole('button', { name: 'تنظیمات' });
+    expect(await becomes(() => hub.count(), 0)).toBe(0);
     await context.close();
   });
 
@@ -69,10 +82,10 @@ describe.each<Scheme>(['light', 'dark'])('the hero over the cards in %s', (schem
     await pill.waitFor();
     await page.getByTestId('profile-identity-card').waitFor();
     // Sara is a friend: a pill that offers nothing is drawn at 0.45 before any fade.
-    expect(await drawnOpacity(pill)).toBeCloseTo(0.45, 2);
+    expect(await opacityOnce(pill, (share) => Math.abs(share - 0.45) < 0.005)).toBeCloseTo(0.45, 2);
     await scrollCards(page, 380);
-    expect(await drawnOpacity(pill)).toBeLessThan(0.05);
-    expect(await onTop(page.getByTestId('profile-identity-card'))).toBe(true);
+    expect(await opacityOnce(pill, (share) => share < 0.05)).toBeLessThan(0.05);
+    expect(await becomes(() => onTop(page.getByTestId('profile-identity-card')), true)).toBe(true);
     await screenshot(page, `member-hero-scrolled-${scheme}`);
     await context.close();
   });
@@ -99,6 +112,14 @@ describe.each<Scheme>(['light', 'dark'])('the badges in %s', (scheme) => {
     await screenshot(page, `profile-unlock-${scheme}`);
     await unlock.getByRole('button', { name: 'بستن' }).click();
     await unlock.waitFor({ state: 'hidden' });
+    // The acknowledgement goes out as the sheet closes, which a loaded machine sends late.
+    await polled(
+      async () => acks.length,
+      (sent) => sent > 0,
+      15000,
+      100,
+    );
+    // As long again as before for a second one, were it sent.
     await page.waitForTimeout(300);
     expect(acks.map((body) => JSON.parse(body) as unknown)).toEqual([{ keys: ['water'] }]);
 

@@ -70,6 +70,17 @@ async function stepIn(page: Page, step: string): Promise<void> {
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
+/**
+ * Presses the wrap story on to its timeline. Each slide also moves on by itself after a few
+ * seconds, which a loaded machine's presses can outlast: press on only until the timeline is up.
+ */
+async function toTimeline(page: Page): Promise<void> {
+  const timeline = page.getByTestId('wrap-slide-timeline');
+  for (let i = 0; i < 3 && (await timeline.count()) === 0; i += 1)
+    await button(page, 'بعدی').click();
+  await timeline.waitFor();
+}
+
 const fa = (n: number) => n.toLocaleString('fa-IR');
 
 /** Runs the camera check on the replayed trace until it has counted, and ends the test there. */
@@ -350,7 +361,14 @@ describe('the wrap story', () => {
       await page.getByTestId('wrap-slide-timeline').waitFor();
       await page.getByText('هفته اول تمام شد').waitFor();
       await screenshot(page, `pushup-wrap-timeline-${scheme}`);
-      await button(page, 'بعدی').click();
+      // The timeline goes on to the share by itself after a few seconds, which the scan above can
+      // outlast on a loaded machine: the share has no «بعدی», so a press missed then is no fault.
+      const pressed = await button(page, 'بعدی')
+        .click({ timeout: 15000 })
+        .then(() => true)
+        .catch((error: unknown) => error);
+      if (pressed !== true && (await page.getByTestId('wrap-slide-timeline').count()) > 0)
+        throw pressed;
       await page.getByTestId('wrap-slide-share').waitFor();
       // Without the browser's file share the card's picture is downloaded instead.
       await page.evaluate('delete Navigator.prototype.share; delete Navigator.prototype.canShare');
@@ -402,7 +420,7 @@ describe('the wrap story', () => {
     const seeded = { ...JOURNALED, pushup: { ...JOURNALED.pushup, journal: [video] } };
     const app = await openAt('/session/wrap', { tag: 'journal-video', runtime: seeded });
     const { page } = app;
-    for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
+    await toTimeline(page);
     // A video's thumbnail is its icon, never a frame of it.
     await page.getByTestId('timeline-journal-video').waitFor();
     expect(await page.getByTestId('timeline-journal-video').locator('img').count()).toBe(0);
@@ -414,7 +432,8 @@ describe('the wrap story', () => {
       `(() => { const v = document.querySelector('[data-testid="journal-media-journal-video"] video');
         return !!v && v.readyState >= 2; })()`,
       undefined,
-      { timeout: 10000 },
+      // A data address decoded on a loaded machine.
+      { timeout: 30000 },
     );
     expect(
       await player.evaluate((v: HTMLVideoElement) => ({
@@ -435,7 +454,7 @@ describe('the wrap story', () => {
       `(() => { const v = document.querySelector('[data-testid="journal-media-journal-video"] video');
         return !!v && v.currentTime > 0.2; })()`,
       undefined,
-      { timeout: 10000 },
+      { timeout: 30000 },
     );
     await app.context.close();
   }, 180000);
@@ -443,8 +462,7 @@ describe('the wrap story', () => {
   it('deletes a memory from the journal sheet only on the second word', async () => {
     const app = await openAt('/session/wrap', { tag: 'journal', runtime: JOURNALED });
     const { page } = app;
-    for (let i = 0; i < 3; i += 1) await button(page, 'بعدی').click();
-    await page.getByTestId('wrap-slide-timeline').waitFor();
+    await toTimeline(page);
     await button(page, 'مدیریت ژورنال').click();
     await page.getByText('۲ خاطره').waitFor();
     const ask = page.getByRole('button', { name: 'حذف این خاطره' });

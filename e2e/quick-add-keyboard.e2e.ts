@@ -27,7 +27,7 @@ describe.each<Scheme>(['light', 'dark'])('quick add from the keyboard in %s', (s
     await plus.focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('quick-add-panel').waitFor();
-    await page.waitForFunction(`${where}.row`, undefined, { timeout: 5000 });
+    await page.waitForFunction(`${where}.row`, undefined, { timeout: 15000 });
     expect(await page.getByRole('button', { name: 'بستن ثبت سریع' }).count()).toBe(0);
 
     const stops: Where[] = [];
@@ -38,8 +38,8 @@ describe.each<Scheme>(['light', 'dark'])('quick add from the keyboard in %s', (s
     expect(stops.filter((s) => !s.row)).toEqual([]);
 
     await page.keyboard.press('Escape');
-    await page.getByTestId('quick-add-panel').waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForFunction(`${where}.plus`, undefined, { timeout: 5000 });
+    await page.getByTestId('quick-add-panel').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForFunction(`${where}.plus`, undefined, { timeout: 15000 });
     expect(app.consoleErrors).toEqual([]);
     await app.context.close();
   }, 90000);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { suiteBrowser } from './support/browser';
+import { polled } from './support/poll';
 import { api, freshAccount, openSignedIn } from './support/session';
 
 // Two tabs of one account agree on the settings record: a goal saved in one shows in the other
@@ -36,13 +37,14 @@ it('a goal saved in one tab shows in the other without a reload', async () => {
 
   await first.bringToFront();
   await saveCalories(first, '1750');
-  for (let i = 0; i < 50; i += 1) {
-    const profile = (await (await api(who, '/nutrition/profile')).json()) as {
-      goals: { caloriesKcal: number };
-    };
-    if (profile.goals.caloriesKcal === 1750) break;
-    await first.waitForTimeout(200);
-  }
+  // The save goes up after a short quiet while, then through the server: slow on a loaded machine.
+  await polled(
+    async () =>
+      ((await (await api(who, '/nutrition/profile')).json()) as { goals: { caloriesKcal: number } })
+        .goals.caloriesKcal,
+    (kcal) => kcal === 1750,
+    30000,
+  );
 
   // The other tab heard of it: its form opens on the new goal.
   await second.bringToFront();

@@ -6,6 +6,7 @@ import { recordFailedResponses, suiteBrowser, screenshot } from './support/brows
 import { afterFirstSignIn, cookieAfterStart, refreshCookie } from './support/session';
 import { settlesOn } from './support/navigation';
 import { pictureLoads } from './support/pictures';
+import { polled } from './support/poll';
 
 const browser = suiteBrowser();
 
@@ -101,15 +102,22 @@ describe('launch decisions', () => {
         .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
     );
     expect(film).toEqual(['link']);
-    const faces = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) =>
-          /\/welcome\/Estedad-(Regular|Semibold|ExtraBold|Black)\.[0-9a-f]{32}\.woff2$/.test(
-            entry.name,
-          ),
-        )
-        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    // A cut is listed once its file is in, which a loaded machine can bring after the welcome
+    // has started without it (the film waits on its faces only so long).
+    const faces = await polled(
+      () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) =>
+              /\/welcome\/Estedad-(Regular|Semibold|ExtraBold|Black)\.[0-9a-f]{32}\.woff2$/.test(
+                entry.name,
+              ),
+            )
+            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+        ),
+      (listed) => listed.length >= 4,
+      20000,
     );
     expect(faces).toEqual(['link', 'link', 'link', 'link']);
     await context.close();

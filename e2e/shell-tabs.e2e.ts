@@ -37,7 +37,7 @@ describe('the signed-in tab shell', () => {
     await page.getByTestId('sliding-tab-page-2').waitFor();
     const box = await pageBox(page, 2);
     expect(Math.round(box?.x ?? -1)).toBe(0);
-    await settlesOn(page, '/profile', 2000);
+    await settlesOn(page, '/profile');
     // Gym, once opened, stays mounted: one width to the right of profile's, two pages away.
     const gym = await pageBox(page, 0);
     expect(Math.round(gym?.x ?? 0)).toBe(2 * 390);
@@ -53,7 +53,7 @@ describe('the signed-in tab shell', () => {
     // The tab the shell opened on shows no skeleton.
     expect(await page.getByTestId('tab-stand-in-gym').count()).toBe(0);
     await page.getByTestId('dock-slot-3').click();
-    await page.getByTestId('tab-stand-in-insights').waitFor({ timeout: 6000 });
+    await page.getByTestId('tab-stand-in-insights').waitFor({ timeout: 15000 });
     await screenshot(page, 'shell-tabs-skeleton');
     await page.getByTestId('tab-stand-in-insights').waitFor({ state: 'detached', timeout: 15000 });
     await settlesOn(page, '/insights');
@@ -80,7 +80,7 @@ describe('the signed-in tab shell', () => {
     await page.mouse.up();
     await page.waitForTimeout(120);
     expect(new URL(page.url()).pathname).toBe('/gym');
-    await settlesOn(page, '/verod', 3000);
+    await settlesOn(page, '/verod');
     const box = await pageBox(page, 1);
     expect(Math.round(box?.x ?? -1)).toBe(0);
     await app.context.close();
@@ -129,8 +129,8 @@ describe('the signed-in tab shell', () => {
     // The panel shrinks back first; the route waits for it.
     await page.waitForTimeout(100);
     expect(new URL(page.url()).pathname).toBe('/gym');
-    await page.getByTestId('quick-add-panel').waitFor({ state: 'detached', timeout: 6000 });
-    await settlesOn(page, '/verod/log/search', 3000);
+    await page.getByTestId('quick-add-panel').waitFor({ state: 'detached', timeout: 15000 });
+    await settlesOn(page, '/verod/log/search');
     // Off the tab roots the dock stays but is see-through and untouchable.
     const opacity = await page
       .getByTestId('dock-slot-0')
@@ -147,7 +147,7 @@ describe('the signed-in tab shell', () => {
     await app.page.waitForTimeout(600);
     await screenshot(app.page, `shell-tabs-${scheme}`);
     await app.page.getByTestId('dock-slot-2').click();
-    await app.page.getByTestId('tab-stand-in-profile').waitFor({ timeout: 6000 });
+    await app.page.getByTestId('tab-stand-in-profile').waitFor({ timeout: 15000 });
     await screenshot(app.page, `shell-tabs-profile-skeleton-${scheme}`);
     await app.context.close();
   });

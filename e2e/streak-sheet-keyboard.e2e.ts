@@ -26,6 +26,9 @@ describe.each<Scheme>(['light', 'dark'])('the streak sheet from the keyboard in 
     await page.goto(new URL('/gym', page.url()).toString());
     const card = page.getByText('پیوستگی', { exact: true }).first();
     await card.waitFor({ timeout: 20000 });
+    // The card is a control only once the streak's read has answered: until then it stands as a
+    // skeleton under the same title, which a loaded machine shows for a while.
+    await page.getByTestId('gym-streak-value').first().waitFor({ timeout: 30000 });
     // The card's own control, marked so it is known again once the sheet has gone.
     await card.evaluate((el) => {
       const control = el.closest<HTMLElement>('[role="button"], button, [tabindex="0"]')!;

@@ -39,7 +39,12 @@ describe('the face check of the walks', () => {
       });
       document.body.append(box);
     }, probes);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // Laid out first: the probes' faces are asked for only once their texts are, and a ready
+    // asked before that has nothing to wait on.
+    await page.evaluate(() => {
+      void document.body.getBoundingClientRect();
+      return document.fonts.ready.then(() => undefined);
+    });
 
     const { faults } = await readTextFaces(page);
     const ours = faults.filter((f) => f.where.startsWith('probe-'));

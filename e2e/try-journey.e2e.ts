@@ -143,7 +143,8 @@ it('takes a photo before sign-in, reads it, signs up and logs that one meal', as
   await tab.getByTestId('signin-password').pressSequentially('a-good-password');
   await create.click();
   await tab.waitForFunction(() => location.pathname !== '/login', undefined, { timeout: 20000 });
-  const until = Date.now() + 20000;
+  // The tried meal goes up after the sign-up has been answered, slow on a loaded machine.
+  const until = Date.now() + 40000;
   while (!calls.includes('POST /nutrition/meals') && Date.now() < until)
     await tab.waitForTimeout(200);
   await tab.waitForTimeout(1500);

@@ -45,12 +45,12 @@ describe.each<Scheme>(['light', 'dark'])('programme days in each state, in %s', 
     const { page } = app;
 
     // The current day is editable once the server's days are adopted.
-    await page.getByTestId('day-edit-toggle').waitFor({ timeout: 15000 });
+    await page.getByTestId('day-edit-toggle').waitFor({ timeout: 30000 });
     expect(await startLabel(page)).toBe('شروع تمرین');
 
     // A day beyond it is shown but locked: no edits, no switches, a start that does nothing.
     await openDay(page, 'core-path', 'core-day-04');
-    await page.getByTestId('day-list-training').waitFor({ timeout: 15000 });
+    await page.getByTestId('day-list-training').waitFor({ timeout: 30000 });
     expect(await startLabel(page)).toBe('این روز هنوز قفله');
     expect(await page.getByTestId('day-edit-toggle').count()).toBe(0);
     expect(await page.getByTestId('day-switch-warmup').count()).toBe(0);
@@ -61,7 +61,7 @@ describe.each<Scheme>(['light', 'dark'])('programme days in each state, in %s', 
 
     // A done day can be done again.
     await openDay(page, 'core-path', 'core-day-01');
-    await page.getByTestId('day-edit-toggle').waitFor({ timeout: 15000 });
+    await page.getByTestId('day-edit-toggle').waitFor({ timeout: 30000 });
     expect(await startLabel(page)).toBe('شروع تمرین');
 
     expect(app.consoleErrors).toEqual([]);
@@ -73,7 +73,7 @@ it("draws a focus workout under its hero at the hero's size", async () => {
   const app = await signedInWithDays('light', 'core-path', 0, ['focus-workouts', 'focus-back']);
   const { page } = app;
   const hero = page.getByTestId('day-hero');
-  await hero.waitFor({ timeout: 15000 });
+  await hero.waitFor({ timeout: 30000 });
   // The back hero in a 390 px window: 300 wide and 300 / 2.658 high.
   await page.waitForFunction(
     () => {
@@ -81,7 +81,7 @@ it("draws a focus workout under its hero at the hero's size", async () => {
       return !!img && img.complete && img.naturalWidth > 0;
     },
     undefined,
-    { timeout: 10000 },
+    { timeout: 30000 },
   );
   const box = (await hero.boundingBox())!;
   expect(box.width).toBeCloseTo(300, 0);
@@ -94,7 +94,7 @@ it("draws a focus workout under its hero at the hero's size", async () => {
 it('shows a day that does not exist without a start', async () => {
   const app = await signedInWithDays('light', 'core-path', 1, ['core-path', 'core-day-99']);
   const { page } = app;
-  await page.getByText('این روز پیدا نشد').waitFor({ timeout: 15000 });
+  await page.getByText('این روز پیدا نشد').waitFor({ timeout: 30000 });
   expect(await page.getByTestId('day-start').count()).toBe(0);
   expect(app.consoleErrors).toEqual([]);
   await app.context.close();

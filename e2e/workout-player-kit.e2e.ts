@@ -30,7 +30,9 @@ describe.each<Scheme>(['light', 'dark'])('the workout player kit in %s', (scheme
     expect(await flipBook.locator('radialGradient#rf-EAF6FDE2F0FBDCEBF8').count()).toBe(1);
     expect(await flipBook.locator('[data-testid^="exercise-still"]').count()).toBe(3);
     const seen = new Set<number>();
-    for (let i = 0; i < 12 && seen.size < 3; i += 1) {
+    // Bounded by time, not by reads: a loaded machine turns the stills, and reads them, late.
+    const stillsBy = Date.now() + 15000;
+    while (Date.now() < stillsBy && seen.size < 3) {
       seen.add(await currentStill(page));
       await page.waitForTimeout(250);
     }
@@ -45,7 +47,8 @@ describe.each<Scheme>(['light', 'dark'])('the workout player kit in %s', (scheme
     // The phone turns to landscape and back while the page shows.
     await page.getByTestId('rotate-prompt').scrollIntoViewIfNeeded();
     const turns = new Set<string>();
-    for (let i = 0; i < 16 && turns.size < 3; i += 1) {
+    const turnsBy = Date.now() + 15000;
+    while (Date.now() < turnsBy && turns.size < 3) {
       turns.add(await phoneTurn(page));
       await page.waitForTimeout(200);
     }

@@ -153,16 +153,18 @@ describe.each<Scheme>(['light', 'dark'])('a workout day run in %s', (scheme) => 
         continue;
       }
       if (!rested && (await page.getByTestId('player-add-rest').isVisible())) {
-        const before = Number(
-          (await counter(page))
-            .match(/^[۰-۹]+/)![0]
-            .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
-        );
         // The rest card's label names the next movement for the ear and shows its amount.
         const card = page.getByTestId('rest-card-pill');
         expect(await card.getAttribute('aria-label')).toMatch(/^بعدی: .+، [۰-۹]+ (ثانیه|تکرار)$/);
         expect((await card.innerText()).replace(/\s+/g, ' ').trim()).toMatch(
           /^بعدی [۰-۹]+ (ثانیه|تکرار)$/,
+        );
+        // Read just before the press: the page clock also runs in real time, and each read
+        // between the two counts is more time for the rest's second to tick.
+        const before = Number(
+          (await counter(page))
+            .match(/^[۰-۹]+/)![0]
+            .replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))),
         );
         await page.getByTestId('player-add-rest').click();
         const after = Number(
