@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { contrast, pixelsIn } from './support/pixels';
+import { steady } from './support/poll';
 import {
   api,
   freshAccount,
@@ -116,7 +117,8 @@ const cardsOnScreen = (page: Page) =>
 /** At the page end no card still shown is left half pinned with its body under its title. */
 async function endsClear(page: Page) {
   await scrollToEnd(page);
-  const cards = await cardsOnScreen(page);
+  // The scroll-linked motions run a frame behind each other: read them once they hold still.
+  const cards = await steady(() => cardsOnScreen(page), 10000);
   const shown = cards.filter((card) => card.opacity > 0.01);
   expect(shown.length).toBeGreaterThan(0);
   expect(shown.filter((card) => card.pinned > 1)).toEqual([]);
@@ -273,13 +275,18 @@ describe.each<Scheme>(['light', 'dark'])('a pinned insight card in %s', (scheme)
     const cover = card.locator(':scope > [data-scroll-curtain]');
     // Scroll until the score card is pinned with its pills' lower halves left below the cover.
     for (let step = 0; step < 6; step += 1) {
-      const [pill, under] = await Promise.all([pillOf.boundingBox(), cover.boundingBox()]);
+      const [pill, under] = await steady(() =>
+        Promise.all([pillOf.boundingBox(), cover.boundingBox()]),
+      );
       const miss = pill!.y + pill!.height / 2 - (under!.y + under!.height - 1.5);
       if (Math.abs(miss) < 1) break;
       await stack.evaluate((e, by) => (e.scrollTop += by), miss);
       await page.waitForTimeout(400);
     }
-    const [pill, under] = await Promise.all([pillOf.boundingBox(), cover.boundingBox()]);
+    // The pin follows the scroll a few frames on, more on a loaded machine.
+    const [pill, under] = await steady(() =>
+      Promise.all([pillOf.boundingBox(), cover.boundingBox()]),
+    );
     const edge = under!.y + under!.height;
     expect(pill!.y).toBeLessThan(edge);
     expect(pill!.y + pill!.height).toBeGreaterThan(edge + 8);
