@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { suiteBrowser, screenshot, type AppPage, type Scheme } from './support/browser';
 import { focusedRingFault, focusRing, tabTo } from './support/focus';
+import { polled } from './support/poll';
 import {
   api,
   logLunch,
@@ -44,14 +45,22 @@ async function openMeal(
   path: string,
   session: Session,
   scheme: Scheme = 'light',
+  before?: (app: AppPage) => unknown,
 ): Promise<AppPage> {
-  const app = await openSignedIn(browser, path, session.cookie, scheme);
+  const app = await openSignedIn(browser, path, session.cookie, scheme, before);
   await app.page.getByText('غذاهای این وعده').first().waitFor({ timeout: 20000 });
   return app;
 }
 
 const settled = (page: Page, ms = 500) => page.waitForTimeout(ms);
 const patches = async () => (await writes()).filter((w) => w.method === 'PATCH');
+
+// Notes the energy figure's text as first drawn: its count runs about a second from the start,
+// which a loaded machine can spend before this side reads it.
+const FIRST_FIGURE = `new MutationObserver(function () {
+  var figure = document.querySelector('[data-testid="energy-figure"]');
+  if (figure && window.__firstFigure === undefined) window.__firstFigure = figure.textContent;
+}).observe(document, { childList: true, subtree: true, characterData: true });`;
 
 beforeAll(async () => {
   await signInSession(OWN, true);
@@ -67,11 +76,13 @@ describe('a logged meal’s screen', () => {
     async (scheme) => {
       const session = await login();
       const id = await logLunch(session);
-      const app = await openMeal(`/verod/meals/${id}?new=1`, session, scheme);
+      const app = await openMeal(`/verod/meals/${id}?new=1`, session, scheme, ({ context }) =>
+        context.addInitScript({ content: FIRST_FIGURE }),
+      );
       const { page } = app;
       const figure = page.getByTestId('energy-figure');
       await figure.waitFor();
-      const early = await figure.textContent();
+      const early = await page.evaluate('window.__firstFigure');
       await page.waitForFunction(
         () => document.querySelector('[data-testid="energy-figure"]')?.textContent === '۶۵۰',
         undefined,
@@ -111,7 +122,9 @@ describe('a logged meal’s screen', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'تحلیل دقیق بود', exact: true }).click();
     await page.getByText('از سفره لذت می‌بری؟').waitFor({ timeout: 15000 });
-    const [rated] = await patches();
+    // The prompt comes on a timer of its own, not after the rating's write: read the write once
+    // the server has it.
+    const [rated] = await polled(patches, (sent) => sent.length > 0, 10000, 300);
     expect(rated?.body).toEqual({ analysisRating: 'up' });
     await settled(page);
     await screenshot(page, 'meal-result-review-light');
@@ -228,7 +241,8 @@ describe('a logged meal’s screen', () => {
     await page.getByText('تغییرات در صف همگام‌سازی است').waitFor({ timeout: 24000 });
     expect(await patches()).toHaveLength(0);
     await app.context.setOffline(false);
-    for (let i = 0; i < 50 && (await patches()).length === 0; i += 1) await settled(page, 200);
+    // The queue sends once the page hears it is back online: on a loaded machine that is a while.
+    for (let i = 0; i < 100 && (await patches()).length === 0; i += 1) await settled(page, 200);
     expect(await patches()).toHaveLength(1);
     await expectAccessible(page);
     await app.context.close();
