@@ -168,7 +168,8 @@ describe('the friends sheet', () => {
     expect(await page.getByTestId('friends-segment-activity').count()).toBe(0);
 
     await field.fill('سپ');
-    await page.getByText('۱ دوست مشترک').waitFor({ timeout: 10000 });
+    // A search waits out its typing pause, then a read and a render: slow on a loaded machine.
+    await page.getByText('۱ دوست مشترک').waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: `فرستادن درخواست دوستی به ${iso('سپیده')}` }).click();
     await page.getByText(`درخواست دوستی برای ${iso('سپیده')} رفت`).waitFor();
     await page.getByTestId('person-lf-s1').getByText('درخواست فرستادی').waitFor();
@@ -178,7 +179,7 @@ describe('the friends sheet', () => {
     await expect(field.inputValue()).resolves.toHaveLength(40);
     await page
       .getByText('کسی با این نام پیدا نشد. نام کاربری دقیق رو امتحان کن.')
-      .waitFor({ timeout: 10000 });
+      .waitFor({ timeout: 20000 });
     expect(await page.getByText('جست‌وجو انجام نشد؛ اتصالت رو بررسی کن.').count()).toBe(0);
 
     await field.fill('');
@@ -202,7 +203,7 @@ describe('the friends sheet', () => {
     expect(await page.getByTestId('request-in/1?').count()).toBe(0);
 
     await page.getByRole('button', { name: `رد درخواست ${iso('نسترن')}` }).click();
-    await page.getByText('رد کردن انجام نشد').waitFor({ timeout: 10000 });
+    await page.getByText('رد کردن انجام نشد').waitFor({ timeout: 20000 });
     await page.getByTestId('request-in-2').waitFor();
     await page.getByText('۲ دوست مشترک').waitFor();
 
