@@ -203,8 +203,10 @@ describe('a logged meal’s screen', () => {
     await choice.click();
     await page.getByText('غذا به وعده اضافه شد').waitFor();
     await page.getByRole('button', { name: 'ذخیره وعده' }).click();
-    await page.getByText('تغییرات وعده ذخیره شد').waitFor({ timeout: 24000 });
-    const last = (await patches()).at(-1);
+    // The first save's notice can still be showing beside this one's: the second update is
+    // read from the server once it has it.
+    await page.getByText('تغییرات وعده ذخیره شد').last().waitFor({ timeout: 24000 });
+    const last = (await polled(patches, (sent) => sent.length > 1, 24000, 300)).at(-1);
     const names = ((last?.body?.items ?? []) as { nameSnapshot: string; grams: number }[]).map(
       (i) => [i.nameSnapshot, i.grams],
     );

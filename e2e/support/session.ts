@@ -1,5 +1,5 @@
 // Signing in straight through the fake API, for tests that open the app already signed in.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import {
   APP_STORE_PREFIX,
@@ -72,6 +72,10 @@ export async function addRefreshCookie(context: BrowserContext, cookie: string):
 /** A page at the app's start, with the failed answers it has had so far. */
 export type StartPage = Pick<AppPage, 'context' | 'page' | 'failedResponses'>;
 
+/** The app's session restore, sent at every start. */
+const isRestore = (request: Request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname === '/auth/refresh';
+
 /**
  * Waits until the start page's own session restore has been refused. Sent only after the cookie
  * is set, as a slow start does, it would turn the cookie over on a page about to be left, and the
@@ -80,10 +84,7 @@ export type StartPage = Pick<AppPage, 'context' | 'page' | 'failedResponses'>;
 async function signedOutRestoreRefused(app: StartPage): Promise<void> {
   if (app.failedResponses.includes(SIGNED_OUT_RESTORE)) return;
   await app.page.waitForResponse(
-    (answer) =>
-      answer.status() === 401 &&
-      answer.request().method() === 'POST' &&
-      new URL(answer.url()).pathname === '/auth/refresh',
+    (answer) => answer.status() === 401 && isRestore(answer.request()),
     { timeout: 30000 },
   );
 }
@@ -92,6 +93,30 @@ async function signedOutRestoreRefused(app: StartPage): Promise<void> {
 export async function cookieAfterStart(app: StartPage, cookie: string): Promise<void> {
   await signedOutRestoreRefused(app);
   await addRefreshCookie(app.context, cookie);
+}
+
+/**
+ * Loads `url` and waits until the session restore its start sends has been answered (or has
+ * failed), for up to 30 s: a test that moved on at once would cut that answer off, and as the
+ * server has turned the refresh cookie over by then, the next page would start signed out.
+ */
+async function gotoRestored(page: Page, url: string): Promise<void> {
+  let done = () => undefined as void;
+  const settled = new Promise<void>((resolve) => (done = resolve));
+  const end = (request: Request) => {
+    if (isRestore(request)) done();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  const timer = setTimeout(done, 30000);
+  try {
+    await page.goto(url);
+    await settled;
+  } finally {
+    clearTimeout(timer);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
 }
 
 /**
@@ -111,7 +136,7 @@ export async function openSignedIn(
   const app = await openApp(browser, '/', scheme, undefined, serviceWorkers);
   await before?.(app);
   await cookieAfterStart(app, cookie);
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  await gotoRestored(app.page, new URL(path, app.page.url()).toString());
   return app;
 }
 
@@ -155,7 +180,7 @@ export async function openSignedInSeeded(
   // would write their state over the seed.
   await app.page.goto(new URL('/licenses/LICENSE-Lexend.txt', app.page.url()).toString());
   await steps.seed?.(app);
-  await app.page.goto(new URL(path, app.page.url()).toString());
+  await gotoRestored(app.page, new URL(path, app.page.url()).toString());
   return app;
 }
 
