@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot } from './support/browser';
 import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
+import { pressToTimeline } from './support/wrap-story';
 
 // The web keeps a journal memory's picture only while it fits web storage: a larger one stays on
 // screen until the app closes, and its entry says so before and after.
@@ -46,12 +47,7 @@ async function openJournal(page: Page, reload: boolean) {
         .catch(() => false);
       if (shown) break;
     }
-  // Each slide also moves on by itself after a few seconds, which a loaded machine's presses can
-  // outlast: press on only until the timeline is up.
-  const timeline = page.getByTestId('wrap-slide-timeline');
-  for (let i = 0; i < 3 && (await timeline.count()) === 0; i += 1)
-    await button(page, 'بعدی').click();
-  await timeline.waitFor();
+  await pressToTimeline(page);
   await button(page, 'مدیریت ژورنال').click();
   await page.getByText('۱ خاطره').waitFor();
 }

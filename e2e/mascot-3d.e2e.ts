@@ -104,13 +104,13 @@ it("fades a look's rendered still in over its baked picture", async () => {
   const picture = page.getByTestId('still-figure-picture');
   await picture.waitFor({ timeout: 15_000 });
   // The fade runs on frames, which the live figure above keeps busy: read until it has ended.
-  const opacities: number[] = [];
-  const until = Date.now() + 15_000;
-  do {
-    opacities.push(await picture.evaluate((node) => Number(getComputedStyle(node).opacity)));
-    if (opacities.at(-1) !== 1) await page.waitForTimeout(120);
-  } while (opacities.at(-1) !== 1 && Date.now() < until);
-  expect(opacities.at(-1)).toBe(1);
+  const opacity = await polled(
+    () => picture.evaluate((node) => Number(getComputedStyle(node).opacity)),
+    (share) => share === 1,
+    15_000,
+    120,
+  );
+  expect(opacity).toBe(1);
   const src = await picture.locator('img').first().getAttribute('src');
   expect(src).toMatch(/^blob:/);
   expect(errors).toEqual([]);

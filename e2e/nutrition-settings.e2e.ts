@@ -8,6 +8,7 @@ import {
   DEMO_ACCOUNT,
   freshAccount,
   cookieAfterStart,
+  loadRestored,
   signInSession,
 } from './support/session';
 import { polled } from './support/poll';
@@ -110,9 +111,7 @@ describe('the nutrition settings and the server profile', () => {
     // After a reload the goal stands, on the device and on the server, with no push of its own.
     // The tabs show a remembered account before its restore is answered: the next cookie is set
     // only once that answer has turned the first one's over, or it would overwrite the next.
-    const restored = answered(page, 'POST', '/auth/refresh');
-    await page.reload();
-    await (await restored).finished();
+    await loadRestored(page, () => page.reload());
     await page.getByTestId('dock-quick-add-disc').waitFor();
     await page.waitForTimeout(1500);
     expect((await storedSettings(page))?.goals.caloriesKcal).toBe(2000);

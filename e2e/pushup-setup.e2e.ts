@@ -13,6 +13,7 @@ import {
 } from './support/browser';
 import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
 import { settlesOn } from './support/navigation';
+import { pressToTimeline } from './support/wrap-story';
 
 // The push-up set-up, its recalibration and the record test, each on a fresh account. Camera
 // counts come from the test build's scripted pose runtime replaying a recorded trace through the
@@ -69,17 +70,6 @@ async function stepIn(page: Page, step: string): Promise<void> {
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-
-/**
- * Presses the wrap story on to its timeline. Each slide also moves on by itself after a few
- * seconds, which a loaded machine's presses can outlast: press on only until the timeline is up.
- */
-async function toTimeline(page: Page): Promise<void> {
-  const timeline = page.getByTestId('wrap-slide-timeline');
-  for (let i = 0; i < 3 && (await timeline.count()) === 0; i += 1)
-    await button(page, 'بعدی').click();
-  await timeline.waitFor();
-}
 
 const fa = (n: number) => n.toLocaleString('fa-IR');
 
@@ -420,7 +410,7 @@ describe('the wrap story', () => {
     const seeded = { ...JOURNALED, pushup: { ...JOURNALED.pushup, journal: [video] } };
     const app = await openAt('/session/wrap', { tag: 'journal-video', runtime: seeded });
     const { page } = app;
-    await toTimeline(page);
+    await pressToTimeline(page);
     // A video's thumbnail is its icon, never a frame of it.
     await page.getByTestId('timeline-journal-video').waitFor();
     expect(await page.getByTestId('timeline-journal-video').locator('img').count()).toBe(0);
@@ -462,7 +452,7 @@ describe('the wrap story', () => {
   it('deletes a memory from the journal sheet only on the second word', async () => {
     const app = await openAt('/session/wrap', { tag: 'journal', runtime: JOURNALED });
     const { page } = app;
-    await toTimeline(page);
+    await pressToTimeline(page);
     await button(page, 'مدیریت ژورنال').click();
     await page.getByText('۲ خاطره').waitFor();
     const ask = page.getByRole('button', { name: 'حذف این خاطره' });

@@ -5,6 +5,7 @@ import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { freshAccount, openSignedIn, refreshCookie } from './support/session';
 import { API_URL } from './support/env';
 import { openGallery } from './support/gallery';
+import { polled } from './support/poll';
 
 // The foundation sheet's scrim carries its close label without a role; its owner mends it.
 const SCRIM = ['[data-testid="sheet-scrim"]'];
@@ -44,12 +45,12 @@ describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (sch
     await page.getByTestId('workout-log-submit').click();
     await page.getByTestId('workout-log-detail').waitFor({ state: 'detached', timeout: 15000 });
     // A loaded machine can take longer than three seconds to send the post and the fake to log it.
-    let posts: Logged[] = [];
-    const deadline = Date.now() + 20000;
-    while (posts.length <= before && Date.now() < deadline) {
-      posts = await workoutPosts(who.id);
-      if (posts.length <= before) await page.waitForTimeout(100);
-    }
+    const posts = await polled(
+      () => workoutPosts(who.id),
+      (logged) => logged.length > before,
+      20000,
+      100,
+    );
     expect(posts.length).toBe(before + 1);
     // Walking at the served rate of the fake API for walking, thirty minutes.
     expect(posts.at(-1)?.body).toMatchObject({

@@ -96,11 +96,12 @@ export async function cookieAfterStart(app: StartPage, cookie: string): Promise<
 }
 
 /**
- * Loads `url` and waits until the session restore its start sends has been answered (or has
- * failed), for up to 30 s: a test that moved on at once would cut that answer off, and as the
- * server has turned the refresh cookie over by then, the next page would start signed out.
+ * Runs `load` (a navigation or a reload) and waits until the session restore its start sends has
+ * been answered (or has failed), for up to 30 s: a test that moved on at once would cut that
+ * answer off, and as the server has turned the refresh cookie over by then, the next page would
+ * start signed out.
  */
-async function gotoRestored(page: Page, url: string): Promise<void> {
+export async function loadRestored(page: Page, load: () => Promise<unknown>): Promise<void> {
   let done = () => undefined as void;
   const settled = new Promise<void>((resolve) => (done = resolve));
   const end = (request: Request) => {
@@ -110,7 +111,7 @@ async function gotoRestored(page: Page, url: string): Promise<void> {
   page.on('requestfailed', end);
   const timer = setTimeout(done, 30000);
   try {
-    await page.goto(url);
+    await load();
     await settled;
   } finally {
     clearTimeout(timer);
@@ -136,7 +137,7 @@ export async function openSignedIn(
   const app = await openApp(browser, '/', scheme, undefined, serviceWorkers);
   await before?.(app);
   await cookieAfterStart(app, cookie);
-  await gotoRestored(app.page, new URL(path, app.page.url()).toString());
+  await loadRestored(app.page, () => app.page.goto(new URL(path, app.page.url()).toString()));
   return app;
 }
 
@@ -180,7 +181,7 @@ export async function openSignedInSeeded(
   // would write their state over the seed.
   await app.page.goto(new URL('/licenses/LICENSE-Lexend.txt', app.page.url()).toString());
   await steps.seed?.(app);
-  await gotoRestored(app.page, new URL(path, app.page.url()).toString());
+  await loadRestored(app.page, () => app.page.goto(new URL(path, app.page.url()).toString()));
   return app;
 }
 

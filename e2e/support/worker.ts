@@ -1,6 +1,8 @@
 // The exported build's service worker, as the offline suites wait on it.
 import type { Page } from 'playwright-core';
 
+import { steady } from './poll';
+
 /** Waits until the build's worker serves the page. */
 export async function workerInCharge(page: Page): Promise<void> {
   // A string, so the test's compiler leaves the page's own async code alone.
@@ -42,19 +44,12 @@ export async function shownPictures(page: Page): Promise<{ path: string; drawn: 
 
 /**
  * The pictures the page draws once it has settled: its reads answered (no request for half a
- * second), then the same pictures drawn for a second. A screen drawn before its data came shows
- * other pictures (a badge grey until the wall says it is earned).
+ * second), then the same pictures drawn a second apart. A screen drawn before its data came
+ * shows other pictures (a badge grey until the wall says it is earned).
  */
 export async function settledPictures(page: Page): Promise<string[]> {
   await page.waitForLoadState('networkidle');
   const drawn = async () =>
     [...new Set((await shownPictures(page)).filter((p) => p.drawn).map((p) => p.path))].sort();
-  let last = await drawn();
-  for (let i = 0, same = 0; i < 80 && same < 4; i += 1) {
-    await page.waitForTimeout(250);
-    const now = await drawn();
-    same = now.join('\n') === last.join('\n') ? same + 1 : 0;
-    last = now;
-  }
-  return last;
+  return steady(drawn, 20000, 1000);
 }
