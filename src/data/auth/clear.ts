@@ -12,6 +12,7 @@ import {
   clearPersistedCache,
   clearQueryClient,
   getAppQueryClient,
+  holdOtherTabsWrites,
   othersEntries,
   REFUSED_WRITES_KEY,
   refusedWriteCount,
@@ -124,8 +125,10 @@ export function clearPreviousAccountState(): void {
 
 /** Drops the server data of the previous account: the query cache and its stored copy. */
 export function clearQueryCache(): void {
+  const client = getAppQueryClient();
+  // Other tabs' writes the copy carries (a closed tab's) wait for their own account.
+  guard(() => holdOtherTabsWrites(client));
   guard(() => {
-    const client = getAppQueryClient();
     if (client) clearQueryClient(client);
   });
   guard(() => clearPersistedCache());

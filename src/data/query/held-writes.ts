@@ -56,9 +56,12 @@ export function holdWrites(
   try {
     const kv = store ?? defaultAppStore();
     const entries = read(kv);
-    const seen = new Set(entries.map((entry) => entry.owner + JSON.stringify(entry.mutation)));
+    // By its key where it has one: two tabs may hold one write at different tries.
+    const idOf = (who: string, mutation: unknown) =>
+      `${who}\n${writeKeyOf((mutation as { state?: unknown }).state) ?? JSON.stringify(mutation)}`;
+    const seen = new Set(entries.map((entry) => idOf(entry.owner, entry.mutation)));
     for (const mutation of mutations) {
-      const id = owner + JSON.stringify(mutation);
+      const id = idOf(owner, mutation);
       if (seen.has(id)) continue;
       seen.add(id);
       entries.push({ owner, mutation });
@@ -117,7 +120,11 @@ export function takeHeldWrites(
     );
     const fresh = mine.filter((entry) => {
       const key = writeKeyOf((entry.mutation as { state?: unknown }).state);
-      return key === undefined || !queued.has(key);
+      if (key === undefined) return true;
+      if (queued.has(key)) return false;
+      // One held twice (by two tabs) goes once.
+      queued.add(key);
+      return true;
     });
     hydrate(client, {
       mutations: fresh.map((entry) => entry.mutation) as never,

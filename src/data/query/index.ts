@@ -17,6 +17,7 @@ export { isStoredMutation, storedMutationText } from './stored-texts';
 export {
   clearPersistedCache,
   setStoredCopyGuard,
+  holdOtherTabsWrites,
   storedCopyOwner,
   QUERY_CACHE_KEY,
   QUERY_CACHE_MAX_AGE_MS,

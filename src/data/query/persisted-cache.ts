@@ -218,24 +218,54 @@ function otherTabsWrites(client: QueryClient, stored: string | undefined, owner:
     const parsed: unknown = JSON.parse(stored);
     if (!isPersistedCache(parsed) || parsed.buster !== QUERY_CACHE_BUSTER) return [];
     if ((parsed.owner ?? null) !== owner) return [];
-    const me = writerOf(client);
-    const taken = adopted.get(client);
-    const sent = heldWriteKeys(client);
-    const queued = new Set<string>();
-    for (const mutation of client.getMutationCache().getAll()) {
-      const key = writeKeyOfEntry(mutation as unknown as TaggedWrite);
-      if (key !== undefined) queued.add(key);
-    }
-    return (parsed.state.mutations as TaggedWrite[])
-      .filter((entry) => {
-        if (typeof entry.writer !== 'string' || entry.writer === me) return false;
-        if (taken?.has(entryId(entry))) return false;
-        const key = writeKeyOfEntry(entry);
-        return key === undefined || (!sent.has(key) && !queued.has(key));
-      })
-      .map((entry) => JSON.stringify(entry));
+    return notThisClients(client, parsed.state.mutations as TaggedWrite[]).map((entry) =>
+      JSON.stringify(entry),
+    );
   } catch {
     return [];
+  }
+}
+
+/** The stored entries another writer stored that this client neither took in nor holds by key. */
+function notThisClients(client: QueryClient, entries: TaggedWrite[]): TaggedWrite[] {
+  const me = writerOf(client);
+  const taken = adopted.get(client);
+  const sent = heldWriteKeys(client);
+  const queued = new Set<string>();
+  for (const mutation of client.getMutationCache().getAll()) {
+    const key = writeKeyOfEntry(mutation as unknown as TaggedWrite);
+    if (key !== undefined) queued.add(key);
+  }
+  return entries.filter((entry) => {
+    if (typeof entry.writer !== 'string' || entry.writer === me) return false;
+    if (taken?.has(entryId(entry))) return false;
+    const key = writeKeyOfEntry(entry);
+    return key === undefined || (!sent.has(key) && !queued.has(key));
+  });
+}
+
+/**
+ * Holds for the stored copy's account the waiting writes the copy carries for other tabs (a
+ * closed tab's), before a wipe of the copy: they are not this client's to lose, nor asked
+ * about, and go once that account signs in again. Without a client, every write of the copy.
+ */
+export function holdOtherTabsWrites(
+  client: QueryClient | undefined,
+  store?: KeyValueStore,
+  heldStore?: KeyValueStore,
+): void {
+  try {
+    const text = (store ?? defaultCacheStore()).getString(QUERY_CACHE_KEY);
+    if (text === undefined) return;
+    const parsed: unknown = JSON.parse(text);
+    if (!isPersistedCache(parsed) || parsed.buster !== QUERY_CACHE_BUSTER) return;
+    const owner = parsed.owner ?? storedCopyOwner();
+    if (typeof owner !== 'string') return;
+    const entries = parsed.state.mutations as TaggedWrite[];
+    const others = client ? notThisClients(client, entries) : entries;
+    holdWrites(owner, withoutWriter(others), heldStore);
+  } catch {
+    // an unreadable copy holds nothing to keep
   }
 }
 

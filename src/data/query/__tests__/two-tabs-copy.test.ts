@@ -2,10 +2,19 @@ import '@/data/__tests__/support/native-fakes';
 
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
+import { clearAccountScopedState, clearQueryCache, handleAccountSwitch } from '../../auth/clear';
+import { DATA_OWNER_KEY } from '../../auth/keys';
 import { beginAccount, endAccount } from '../../clearable/account';
 import { keyedWrite } from '../../http/write-key';
+import { appStorage, cacheStorage } from '../../storage';
 import { createMemoryStore } from '../../storage/kv';
-import { createAppQueryClient, installPausedMutationResume } from '../client';
+import { waitingWriteCount } from '../account-writes';
+import {
+  createAppQueryClient,
+  installPausedMutationResume,
+  registerAppQueryClient,
+} from '../client';
+import { holdWrites } from '../held-writes';
 import { registerMutationDefaults } from '../mutation-defaults';
 import { QUERY_CACHE_KEY, writePersistedCache } from '../persisted-cache';
 import { flush, queueOfflineWrite } from './helpers';
@@ -135,5 +144,86 @@ describe('two tabs of one account saving the shared copy', () => {
     beginAccount('u1');
     writePersistedCache(mine, store);
     expect(storedAmounts(store)).toEqual([]);
+  });
+});
+
+describe("a closed tab's waiting write in the shared copy", () => {
+  afterEach(() => {
+    appStorage.clearAll();
+    cacheStorage.clearAll();
+  });
+
+  /** Two tabs of u1 on the app's own stores; the second logs water offline and is closed. */
+  async function closedTabLeaves(ml: number) {
+    appStorage.set(DATA_OWNER_KEY, 'u1');
+    const open = tab(cacheStorage);
+    const release = registerAppQueryClient(open);
+    stops.push(release);
+    const closed = tab(cacheStorage);
+    await queueOfflineWrite(closed, KEY, { ml });
+    writePersistedCache(closed, cacheStorage);
+    // The open tab saves after it, carrying the closed tab's water; then that tab is gone.
+    writePersistedCache(open, cacheStorage);
+    const left = closed.getMutationCache().getAll()[0]!;
+    closed.getMutationCache().clear();
+    expect(storedAmounts(cacheStorage)).toEqual([ml]);
+    return { open, left };
+  }
+
+  it.each([
+    [
+      'a sign-out in the open tab',
+      () => {
+        endAccount();
+        clearQueryCache();
+        clearAccountScopedState();
+      },
+    ],
+    [
+      "another account's sign-in over the lapsed session",
+      () => {
+        endAccount();
+        beginAccount('u2');
+        handleAccountSwitch('switched', 'u1');
+        endAccount();
+      },
+    ],
+  ])(
+    "outlives %s, asked about by neither, and goes once at its account's next sign-in",
+    async (_n, wipe) => {
+      const { open } = await closedTabLeaves(700);
+      // The question names what would be lost: the open tab holds nothing, the closed tab's
+      // water is not lost.
+      expect(waitingWriteCount(open, 'u1')).toBe(0);
+      wipe();
+      expect(cacheStorage.getString(QUERY_CACHE_KEY)).toBeUndefined();
+
+      onlineManager.setOnline(true);
+      send(open);
+      beginAccount('u1');
+      await flush();
+      expect(received.map((r) => r.ml)).toEqual([700]);
+      expect(typeof received[0]!.key).toBe('string');
+      // Nothing of it is left to go again, in this tab or the next start.
+      send(tab(cacheStorage));
+      await flush();
+      expect(received).toHaveLength(1);
+    },
+  );
+
+  it('goes once when the closing tab held it too, however its text differs', async () => {
+    const { open, left } = await closedTabLeaves(800);
+    // The closing tab held it for its account as it went, at a later try.
+    const text = JSON.parse(JSON.stringify(left.state)) as Record<string, unknown>;
+    holdWrites('u1', [{ mutationKey: KEY, state: { ...text, failureCount: 3 } }]);
+    endAccount();
+    clearQueryCache();
+    clearAccountScopedState();
+
+    onlineManager.setOnline(true);
+    send(open);
+    beginAccount('u1');
+    await flush();
+    expect(received.map((r) => r.ml)).toEqual([800]);
   });
 });
