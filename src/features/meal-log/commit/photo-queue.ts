@@ -52,6 +52,9 @@ export const queuedMealPhotos = (): QueuedMealPhoto[] => queueKey.get();
 registerWaitingWrites('mealPhotos', {
   keys: [MEAL_PHOTO_QUEUE_KEY],
   count: () => queueKey.get().length,
+  // One that names no account is the device's account's; another account's waits for it.
+  countOf: (userId) =>
+    queueKey.get().filter((entry) => entry.userId === undefined || entry.userId === userId).length,
   send: () => void sendQueuedMealPhotos(),
 });
 

@@ -10,6 +10,7 @@ import {
   queuedEntryCountOf,
   waitingQueues,
   waitingWriteCount,
+  whenWritesSettle,
   type WaitingWriteSource,
 } from '@/data/query';
 import { appStorage } from '@/data/storage';
@@ -46,7 +47,14 @@ const STORED: readonly [keyof typeof STORED_QUEUE_KEYS, unknown][] = [
   ['journey', { owner: 'u1', localEditedAt: null }],
   ['journey', { owner: 'u2', localEditedAt: '2026-12-30T10:00:00.000Z' }],
   ['journey', { owner: null, localEditedAt: '2026-12-30T10:00:00.000Z' }],
-  ['mealPhotos', [{ localPhoto: 'file:///a.jpg', own: true, userId: 'u1' }, { own: true }]],
+  [
+    'mealPhotos',
+    [
+      { localPhoto: 'file:///a.jpg', own: true, userId: 'u1' },
+      { localPhoto: 'file:///b.jpg', own: false },
+      { own: true },
+    ],
+  ],
   ['gym', 'not json'],
 ];
 
@@ -145,8 +153,29 @@ describe('the queues counted from what is stored', () => {
         typeof value === 'string' ? value : JSON.stringify(value),
       );
       expect(own.count()).toBe(live.count());
-      if (live.countOf)
-        for (const id of ['u1', 'u2']) expect(own.countOf!(id)).toBe(live.countOf(id));
+      // The module's registration replaces the stored count: it filters by account as that did.
+      expect(Boolean(live.countOf)).toBe(Boolean(own.countOf));
+      for (const id of ['u1', 'u2']) expect(live.countOf?.(id)).toBe(own.countOf?.(id));
     },
   );
+
+  it("leave another account's meal photo out of a sign-out's count and its wait", async () => {
+    require('@/features/meal-log/commit/photo-queue');
+    const client = new QueryClient();
+    appStorage.set(
+      STORED_QUEUE_KEYS.mealPhotos,
+      JSON.stringify([
+        { localPhoto: 'file:///a.jpg', own: true, userId: 'u1' },
+        { localPhoto: 'file:///b.jpg', own: true, userId: 'u1' },
+      ]),
+    );
+    expect(waitingWriteCount(client, 'u1')).toBe(2);
+    expect(waitingWriteCount(client, 'u2')).toBe(0);
+    // u2's wait has nothing of its own to wait for: it ends at once, not at its bound.
+    const bound = new Promise((resolve) => setTimeout(() => resolve('bound'), 1000));
+    await expect(Promise.race([whenWritesSettle(client, 5000, 'u2'), bound])).resolves.toEqual({
+      waiting: 0,
+      refused: 0,
+    });
+  });
 });
