@@ -344,7 +344,7 @@ describe('a deletion whose answer never came', () => {
     }
   });
 
-  it("offers the next account's sign-in no way back into it", async () => {
+  it("still counts its entries at the next account's sign-in: the deletion may not stand", async () => {
     await leftUnanswered();
     useRefusedWrites.setState({
       writes: [
@@ -352,7 +352,7 @@ describe('a deletion whose answer never came', () => {
       ],
     });
     try {
-      expect(entriesOfPreviousAccount('u2')).toEqual({ waiting: 0, refused: 0 });
+      expect(entriesOfPreviousAccount('u2')).toEqual({ waiting: 0, refused: 1 });
       forgetKeptDeletion();
       expect(entriesOfPreviousAccount('u2')).toEqual({ waiting: 0, refused: 1 });
     } finally {

@@ -18,13 +18,7 @@ import {
   refusedWriteCount,
   waitingWriteCount,
 } from '../query';
-import {
-  appStorage,
-  clearUserStorage,
-  KEPT_DELETION_KEY,
-  removeTracked,
-  writeTracked,
-} from '../storage';
+import { appStorage, clearUserStorage, removeTracked, writeTracked } from '../storage';
 
 import type { AccountSwitchKind } from './types';
 
@@ -161,20 +155,11 @@ export interface PreviousAccountEntries {
  */
 export function entriesOfPreviousAccount(userId: string): PreviousAccountEntries {
   const owner = appStorage.getString(DATA_OWNER_KEY) ?? null;
+  // An account whose deletion is kept may yet stand (its answer never came): its entries are
+  // counted as any other's.
   if (owner === null || owner === userId) return { waiting: 0, refused: 0 };
-  // An account whose deletion was asked for is no sign-in to go back to: its entries go with it.
-  if (deletionKeptFor(owner)) return { waiting: 0, refused: 0 };
   const client = getAppQueryClient();
   return { waiting: client ? waitingWriteCount(client, owner) : 0, refused: refusedWriteCount() };
-}
-
-function deletionKeptFor(owner: string): boolean {
-  try {
-    const kept = JSON.parse(appStorage.getString(KEPT_DELETION_KEY) ?? 'null') as unknown;
-    return (kept as { owner?: unknown } | null)?.owner === owner;
-  } catch {
-    return false;
-  }
 }
 
 /** How many entries of another account a sign-in of `userId` would clear (see above). */

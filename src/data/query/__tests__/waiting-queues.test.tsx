@@ -14,7 +14,7 @@ import {
   waitingQueues,
   waitingWriteCount,
 } from '@/data/query';
-import { appStorage } from '@/data/storage';
+import { appStorage, KEPT_DELETION_KEY } from '@/data/storage';
 
 const SRC = join(__dirname, '../../..');
 
@@ -152,6 +152,13 @@ describe('the waiting queues', () => {
       expect(entriesOfPreviousAccount('user-b')).toEqual({ waiting: 2, refused: 1 });
       expect(waitingOfPreviousAccount('user-b')).toBe(3);
       expect(waitingOfPreviousAccount('user-a')).toBe(0);
+      // A deletion of the account asked for and not yet answered may still not happen: its
+      // entries are counted all the same.
+      appStorage.set(
+        KEPT_DELETION_KEY,
+        JSON.stringify({ owner: 'user-a', key: 'deletion-1', token: 'at', dueAt: 0 }),
+      );
+      expect(entriesOfPreviousAccount('user-b')).toEqual({ waiting: 2, refused: 1 });
       useRefusedWrites.setState({ writes: [] } as never);
     } finally {
       appStorage.clearAll();
