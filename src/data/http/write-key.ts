@@ -55,7 +55,8 @@ function hold(run: MutationFunctionContext, key: string): string {
   return key;
 }
 
-function storedKey(context: unknown): string | undefined {
+/** The key a write's context keeps, when it has one. */
+export function storedKey(context: unknown): string | undefined {
   const key = (context as Partial<KeyedContext> | null | undefined)?.writeKey;
   return typeof key === 'string' && key !== '' ? key : undefined;
 }

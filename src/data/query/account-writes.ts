@@ -23,9 +23,11 @@ import {
 import { registerMemoryReset } from '../clearable';
 import { asksAgainLater, isApiError, mayPassLater } from '../http/errors';
 import { retryAfterMs, runAt } from '../http/retry-wait';
+import { storedKey } from '../http/write-key';
 import { appStorage, writeTracked } from '../storage';
 import { isRegisteredWrite } from './mutation-defaults';
 import { countedQueues, queuedEntryCount, sendQueuedEntries } from './waiting-queues';
+import { loadWriteOptions, writeOptionsPending } from './write-loader';
 
 export { registerWaitingWrites, type WaitingWriteSource } from './waiting-queues';
 
@@ -105,6 +107,8 @@ const quickDelay = (count: number) => Math.min(1000 * 2 ** count, 30_000);
 
 const bindings = new WeakMap<object, Binding>();
 const clientOf = new WeakMap<object, QueryClient>();
+// Writes built from a stored state (the copy, or writes held for their account) rather than run.
+const restoredWrites = new WeakSet<object>();
 
 const GUARDED = Symbol('account-guarded');
 
@@ -238,6 +242,7 @@ function bind(mutation: AnyMutation, restored: boolean): void {
   });
   binding.dropStop.catch(() => undefined);
   bindings.set(mutation, binding);
+  if (restored) restoredWrites.add(mutation);
   listenForEnd(binding);
   const forget = () => {
     unpark(binding);
@@ -307,10 +312,26 @@ export function unparkWrites(client: QueryClient): void {
  * of the queues of their own, `userId`'s entries alone when given.
  */
 export function waitingWriteCount(client: QueryClient, userId?: string | null): number {
-  const cached = client
-    .getMutationCache()
-    .getAll()
-    .filter((m) => m.state.status === 'pending' && waitsForever(m.options as AnyOptions)).length;
+  // A restored write whose options come with a piece not in yet is the user's all the same:
+  // the wait asks for that piece. Once it is in, one still without options cannot be sent.
+  const optionsToCome = writeOptionsPending();
+  const keys = new Set<string>();
+  let cached = 0;
+  for (const mutation of client.getMutationCache().getAll()) {
+    if (mutation.state.status !== 'pending') continue;
+    const options = mutation.options as AnyOptions;
+    const counts =
+      waitsForever(options) ||
+      (optionsToCome && restoredWrites.has(mutation) && options.meta?.persist !== false);
+    if (!counts) continue;
+    // One write given to the client twice (a copy and a hold) is one entry.
+    const key = storedKey(mutation.state.context);
+    if (key !== undefined) {
+      if (keys.has(key)) continue;
+      keys.add(key);
+    }
+    cached += 1;
+  }
   return cached + queuedEntryCount(userId);
 }
 
@@ -492,12 +513,24 @@ function noteUnsent(mutation: AnyMutation): void {
   }));
 }
 
-/** Sends every waiting write now: parked ones stop waiting, paused ones go if they can. */
+/** Paused writes that have their function go; one without it stays paused, and stored. */
+function resumeSendable(client: QueryClient): void {
+  for (const mutation of client.getMutationCache().getAll()) {
+    if (mutation.state.isPaused && mutation.options.mutationFn)
+      void mutation.continue().catch(() => undefined);
+  }
+}
+
+/**
+ * Sends every waiting write now: parked ones stop waiting, paused ones go if they can. Restored
+ * ones whose options come with a piece not in yet go once it is, and it is asked for now.
+ */
 export function sendWaitingWrites(client: QueryClient): void {
   unparkWrites(client);
   askRenewal();
-  void client.resumePausedMutations().catch(() => undefined);
+  resumeSendable(client);
   sendQueuedEntries();
+  if (writeOptionsPending()) void loadWriteOptions().then(() => resumeSendable(client));
 }
 
 /**
@@ -524,6 +557,8 @@ export function whenWritesLand(
     };
     stop = subscribeWaitingWrites(client, check);
     check();
+    // The piece's arrival changes what is counted without a change of the queue.
+    void loadWriteOptions().then(check);
   });
 }
 
@@ -570,5 +605,8 @@ export function whenWritesSettle(
       }),
     );
     if (waitingWriteCount(client, userId) === 0) finish();
+    void loadWriteOptions().then(() => {
+      if (waitingWriteCount(client, userId) === 0) finish();
+    });
   });
 }

@@ -4,6 +4,7 @@
 // sign-in.
 import { Platform } from 'react-native';
 
+import { setWriteLoader } from '@/data/query/write-loader';
 import { inTurn } from '@/data/turns';
 import { loadOnce, whenFirstScreenDrawn } from '@/design/primitives/idle';
 
@@ -43,6 +44,10 @@ export function installersIn(
     });
   return attempt(RETRY_FIRST_MS);
 }
+
+// The writes' options (the nutrition ones among them) are registered as this piece loads: a
+// write restored before it is counted all the same, and a sign-out's wait asks for the piece.
+setWriteLoader({ isIn: () => loaded !== null, load: loadInstallers });
 
 /** The installers if their piece is in, else null. */
 export const loadedInstallers = (): InstallerSet | null => loaded;
