@@ -209,3 +209,55 @@ it('a reload while the previous-account question is up keeps the held entry for 
   expect(await waterOn(next)).toEqual([]);
   await context.close();
 }, 180000);
+
+it("a water restored before the installers' piece is asked about at another account's sign-in, and kept for its account", async () => {
+  const password = 'a-good-password';
+  const first = { email: `early-${Date.now()}@tirav.app`, password };
+  const second = { email: `after-${Date.now()}@tirav.app`, password };
+  const who = await signInSession(first, true);
+  const next = await signInSession(second, true);
+  const { page, context } = await openSignedIn(browser, '/verod', who.cookie);
+  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
+  const endOutage = await failWrites(context, '**/nutrition/water', 503);
+  await logGlass(page);
+
+  // A's session lapses: its refresh cookie is revoked, and the next write's token is refused.
+  const cookie = (await context.cookies()).find((c) => c.name === 'tirav_rt');
+  const revoked = await fetch(`${API_URL}/auth/logout`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cookie: `tirav_rt=${cookie!.value}` },
+    body: '{}',
+  });
+  expect(revoked.status).toBe(204);
+  await endOutage();
+  const endExpired = await failWrites(context, '**/nutrition/water', 401);
+  await page.waitForURL(/\/(login|onboarding)/, { timeout: 60000 });
+  await endExpired();
+
+  // The next start's installers' piece, which registers the water's options, cannot load: the
+  // water is restored from the stored copy without them.
+  let installersAsked = 0;
+  const INSTALLERS = '**/_expo/static/js/web/installers-*.js';
+  await context.route(INSTALLERS, (route) => {
+    installersAsked += 1;
+    return route.abort();
+  });
+  await page.goto(new URL('/login', page.url()).toString());
+  await signInThroughForm(page, second.email, second.password);
+  const question = page.getByRole('dialog', { name: '۱ ثبت حساب قبلی هنوز به سرور نرسیده' });
+  await question.waitFor({ timeout: 15000 });
+  expect(installersAsked).toBeGreaterThan(0);
+  await question.getByTestId('previous-account-back').click();
+  await question.waitFor({ state: 'detached' });
+
+  // The piece comes again; A signs in: the water goes out, once, under A.
+  await context.unroute(INSTALLERS);
+  await page.goto(new URL('/login', page.url()).toString());
+  await signInThroughForm(page, first.email, first.password);
+  for (let i = 0; i < 100 && (await waterOn(who)).length === 0; i += 1)
+    await page.waitForTimeout(200);
+  await page.waitForTimeout(3000);
+  expect(await waterOn(who)).toEqual([250]);
+  expect(await waterOn(next)).toEqual([]);
+  await context.close();
+}, 180000);

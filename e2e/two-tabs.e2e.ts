@@ -197,4 +197,52 @@ describe('two tabs of one browser', () => {
     expect(app.foreignRequests).toEqual([]);
     await context.close();
   });
+
+  it("keep a closed tab's waiting water through a sign-out in the other tab, for the account's next sign-in", async () => {
+    const email = uniqueEmail('tab-closed');
+    const sara = await signInSession({ email, password: PASSWORD }, true);
+    const seeded = await api(sara, '/__fake/verod-home/seed', 'POST', { utcOffsetMinutes: 210 });
+    expect(seeded.status).toBe(204);
+    const before = await waterCount(sara);
+
+    // The first tab stays on the settings; the second logs water its network cannot send.
+    const app = await openSignedIn(browser, '/settings', sara.cookie);
+    const { page: first, context } = app;
+    await first.getByRole('button', { name: 'خروج از حساب' }).waitFor({ timeout: 30000 });
+    const second = await context.newPage();
+    await second.route('**/nutrition/water', (route) =>
+      route.request().method() === 'POST' ? route.abort() : route.continue(),
+    );
+    await second.goto(new URL('/verod?quick=water', first.url()).toString());
+    await second.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
+    await logWater(second);
+    await second.waitForFunction(
+      (key) =>
+        JSON.parse(localStorage.getItem(key) ?? '{"state":{"mutations":[]}}').state.mutations
+          .length === 1,
+      COPY_KEY,
+      { timeout: 15000 },
+    );
+    await second.close();
+
+    // Signed out in the first tab, never reloaded: nothing of its own waits, so it asks nothing,
+    // and the closed tab's water is kept for Sara.
+    await first.getByRole('button', { name: 'خروج از حساب' }).click();
+    await settlesOn(first, '/login');
+    expect(await first.getByRole('dialog').count()).toBe(0);
+    expect(await storedWrites(first)).toBe(0);
+    expect(await first.evaluate((key) => localStorage.getItem(key), HELD_KEY)).toContain('"owner"');
+    expect(await waterCount(sara)).toBe(before);
+
+    // Sara signs in again in that tab: the water goes, once.
+    await signIn(first, email);
+    const deadline = Date.now() + 20000;
+    while (Date.now() < deadline && (await waterCount(sara)) === before)
+      await first.waitForTimeout(500);
+    expect(await waterCount(sara)).toBe(before + 1);
+    await first.waitForTimeout(3000);
+    expect(await waterCount(sara)).toBe(before + 1);
+    expect(app.foreignRequests).toEqual([]);
+    await context.close();
+  });
 });
