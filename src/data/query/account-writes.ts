@@ -25,9 +25,8 @@ import { asksAgainLater, isApiError, mayPassLater } from '../http/errors';
 import { retryAfterMs, runAt } from '../http/retry-wait';
 import { storedKey } from '../http/write-key';
 import { appStorage, writeTracked } from '../storage';
-import { isRegisteredWrite } from './mutation-defaults';
+import { isRegisteredWrite, loadWriteOptions, writeOptionsPending } from './mutation-defaults';
 import { countedQueues, queuedEntryCount, sendQueuedEntries } from './waiting-queues';
-import { loadWriteOptions, writeOptionsPending } from './write-loader';
 
 export { registerWaitingWrites, type WaitingWriteSource } from './waiting-queues';
 

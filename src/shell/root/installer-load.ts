@@ -4,7 +4,7 @@
 // sign-in.
 import { Platform } from 'react-native';
 
-import { setWriteLoader } from '@/data/query/write-loader';
+import { setWriteLoader } from '@/data/query/mutation-defaults';
 import { inTurn } from '@/data/turns';
 import { loadOnce, whenFirstScreenDrawn } from '@/design/primitives/idle';
 

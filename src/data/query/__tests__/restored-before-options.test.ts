@@ -10,9 +10,8 @@ import { appStorage } from '../../storage';
 import { createMemoryStore } from '../../storage/kv';
 import { waitingWriteCount, whenWritesSettle } from '../account-writes';
 import { createAppQueryClient, registerAppQueryClient } from '../client';
-import { registerMutationDefaults } from '../mutation-defaults';
+import { registerMutationDefaults, setWriteLoader } from '../mutation-defaults';
 import { QUERY_CACHE_KEY, writePersistedCache } from '../persisted-cache';
-import { setWriteLoader } from '../write-loader';
 import { flush, queueOfflineWrite } from './helpers';
 
 // A write restored from the stored copy whose options are registered by a piece that loads
