@@ -1,5 +1,6 @@
 import {
   MutationCache,
+  notifyManager,
   type Mutation,
   type MutationOptions,
   type MutationState,
@@ -514,10 +515,12 @@ function noteUnsent(mutation: AnyMutation): void {
 
 /** Paused writes that have their function go; one without it stays paused, and stored. */
 function resumeSendable(client: QueryClient): void {
-  for (const mutation of client.getMutationCache().getAll()) {
-    if (mutation.state.isPaused && mutation.options.mutationFn)
-      void mutation.continue().catch(() => undefined);
-  }
+  notifyManager.batch(() => {
+    for (const mutation of client.getMutationCache().getAll()) {
+      if (mutation.state.isPaused && mutation.options.mutationFn)
+        void mutation.continue().catch(() => undefined);
+    }
+  });
 }
 
 /**

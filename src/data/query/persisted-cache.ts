@@ -259,7 +259,8 @@ export function holdOtherTabsWrites(
     if (text === undefined) return;
     const parsed: unknown = JSON.parse(text);
     if (!isPersistedCache(parsed) || parsed.buster !== QUERY_CACHE_BUSTER) return;
-    const owner = parsed.owner ?? storedCopyOwner();
+    // A copy that names no account (an older version's) has no account to hold them for.
+    const owner = parsed.owner;
     if (typeof owner !== 'string') return;
     const entries = parsed.state.mutations as TaggedWrite[];
     const others = client ? notThisClients(client, entries) : entries;
