@@ -119,15 +119,22 @@ describe('a write restored before the piece with its options is in', () => {
     expect(store.getString(QUERY_CACHE_KEY)).toContain('"ml":250');
   });
 
-  it('is counted once by its key, however many times the client was given it', async () => {
-    const store = await storedWater();
-    const client = restart(store);
-    piece(true);
-    const copy = JSON.parse(store.getString(QUERY_CACHE_KEY)!) as {
-      state: { mutations: unknown[] };
-    };
-    hydrate(client, { mutations: copy.state.mutations as never, queries: [] });
-    expect(client.getMutationCache().getAll()).toHaveLength(2);
-    expect(waitingWriteCount(client, 'u1')).toBe(1);
-  });
+  it.each([
+    ['before the piece is in', false],
+    ['once its options are registered', true],
+  ])(
+    'is counted once by its key %s, however many times the client was given it',
+    async (_n, registered) => {
+      const store = await storedWater();
+      if (registered) stops.push(registerMutationDefaults(KEY, defaults));
+      else piece(true);
+      const client = restart(store);
+      const copy = JSON.parse(store.getString(QUERY_CACHE_KEY)!) as {
+        state: { mutations: unknown[] };
+      };
+      hydrate(client, { mutations: copy.state.mutations as never, queries: [] });
+      expect(client.getMutationCache().getAll()).toHaveLength(2);
+      expect(waitingWriteCount(client, 'u1')).toBe(1);
+    },
+  );
 });
