@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { deletionPage, LEGAL_PATHS } from '../tools/privacy/pages';
+import { deletionPage } from '../tools/privacy/pages';
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
 import { API_URL, WEB_URL } from './support/env';
 import { uniqueEmail } from './support/session';
@@ -30,18 +30,13 @@ async function openPage(
     colorScheme: options.scheme ?? 'light',
     locale: 'fa-IR',
   });
-  if (options.phone)
-    await context.route(WEB_URL + LEGAL_PATHS.deleteAccount, (route) =>
-      route.fulfill({
-        contentType: 'text/html; charset=utf-8',
-        body: deletionPage(API_URL, { phone: true }),
-      }),
-    );
   const page = await context.newPage();
   const thrown: string[] = [];
   page.on('pageerror', (error) => thrown.push(error.message));
   const answer = await page.goto(WEB_URL + path);
   expect(answer?.status()).toBe(200);
+  // The page built with the phone way on, written over the served one at the same address.
+  if (options.phone) await page.setContent(deletionPage(API_URL, { phone: true }));
   return { context, page, thrown };
 }
 
