@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { deletionPage } from '../tools/privacy/pages';
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
 import { API_URL, WEB_URL } from './support/env';
 import { uniqueEmail } from './support/session';
 
 // The public pages a store links to, served by the web export beside the app: the policy reads
 // with no script at all, and the deletion page signs an account in and deletes it, by e-mail or
-// by phone code, without the app.
+// by phone code, without the app. The build's switch keeps the phone way off; its tests are served
+// the page built with it on, from the same address.
 
 const browser = suiteBrowser();
 
@@ -19,7 +21,7 @@ const post = (path: string, body: unknown) =>
 
 async function openPage(
   path: string,
-  options: { script: boolean; scheme?: Scheme; width?: number },
+  options: { script: boolean; scheme?: Scheme; width?: number; phone?: true },
 ) {
   const context = await browser.newContext({
     javaScriptEnabled: options.script,
@@ -33,6 +35,8 @@ async function openPage(
   page.on('pageerror', (error) => thrown.push(error.message));
   const answer = await page.goto(WEB_URL + path);
   expect(answer?.status()).toBe(200);
+  // The page built with the phone way on, written over the served one at the same address.
+  if (options.phone) await page.setContent(deletionPage(API_URL, { phone: true }));
   return { context, page, thrown };
 }
 
@@ -74,6 +78,9 @@ describe('the public pages', () => {
       await page.getByText('به جاوااسکریپت نیاز دارد', { exact: false }).waitFor();
       for (const button of await page.getByRole('button').all())
         expect(await button.isDisabled()).toBe(true);
+      // The build's phone switch is off: the e-mail way alone.
+      await page.locator('#by-email').waitFor();
+      expect(await page.locator('#by-phone, #phone').count()).toBe(0);
     } finally {
       await context.close();
     }
@@ -115,28 +122,64 @@ describe('the public pages', () => {
     }
   });
 
-  it('deletes a phone account with its code and the word', async () => {
-    const phone = `0912${String(Date.now()).slice(-7)}`;
+  /** Whether the number has no account: its code check makes one then, and says so. */
+  async function numberIsFree(phone: string): Promise<boolean> {
     expect((await post('/auth/otp/request', { phone })).status).toBe(200);
     const made = await post('/auth/otp/verify', { phone, code: '1234' });
-    expect(((await made.json()) as { isNewUser: boolean }).isNewUser).toBe(true);
-    const { context, page, thrown } = await openPage('/legal/delete-account', { script: true });
+    return ((await made.json()) as { isNewUser: boolean }).isNewUser;
+  }
+
+  async function eraseByPhone(page: Page, phone: string, word: string): Promise<void> {
+    await page.locator('#understood').check();
+    await page.locator('#phone').fill(phone);
+    await page.getByRole('button', { name: 'فرستادن کد' }).click();
+    await status(page).getByText('کد فرستاده شد', { exact: false }).waitFor();
+    await page.locator('#code').fill('۱۲۳۴');
+    await page.locator('#word').fill(word);
+    await page.locator('#by-phone').getByRole('button', { name: 'پاک کردن حساب' }).click();
+  }
+
+  const aNumber = (tail: number) => `0912${String(Date.now() + tail).slice(-7)}`;
+
+  it('deletes a phone account with its code and the word', async () => {
+    const phone = aNumber(0);
+    expect(await numberIsFree(phone)).toBe(true);
+    const { context, page, thrown } = await openPage('/legal/delete-account', {
+      script: true,
+      phone: true,
+    });
     try {
-      await page.locator('#understood').check();
-      await page.locator('#phone').fill(phone);
-      await page.getByRole('button', { name: 'فرستادن کد' }).click();
-      await status(page).getByText('کد فرستاده شد', { exact: false }).waitFor();
-      await page.locator('#code').fill('۱۲۳۴');
-      await page.locator('#word').fill('حذف');
-      await page.locator('#by-phone').getByRole('button', { name: 'پاک کردن حساب' }).click();
+      await eraseByPhone(page, phone, 'حذف');
       await status(page).getByText('حسابت و همهٔ داده‌هایش برای همیشه پاک شد.').waitFor();
       // The account is gone: the same number's code makes a new one.
-      await post('/auth/otp/request', { phone });
-      const again = await post('/auth/otp/verify', { phone, code: '1234' });
-      expect(((await again.json()) as { isNewUser: boolean }).isNewUser).toBe(true);
+      expect(await numberIsFree(phone)).toBe(true);
       expect(thrown).toEqual([]);
     } finally {
       await context.close();
     }
   });
+
+  it.each([
+    ['the word', 'حذف'],
+    ['a wrong word', 'نه'],
+  ])(
+    'says a number with no account has none, with %s, and leaves no account behind',
+    async (_name, word) => {
+      const phone = aNumber(word.length * 7919);
+      const { context, page, thrown } = await openPage('/legal/delete-account', {
+        script: true,
+        phone: true,
+      });
+      try {
+        await eraseByPhone(page, phone, word);
+        await status(page).getByText('هیچ حسابی با این شماره نیست، پس چیزی پاک نشد.').waitFor();
+        expect(await status(page).textContent()).not.toContain('پاک شد.');
+        // The account the page's own code check made is gone with its session.
+        expect(await numberIsFree(phone)).toBe(true);
+        expect(thrown).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

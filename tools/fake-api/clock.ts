@@ -4,8 +4,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 /**
  * The fake API's one clock: every route and seed reads `apiNow()`. It runs on the machine's
  * clock unless pinned; a pinned clock keeps flowing from its instant, as a server's would.
- * A request may carry its own offset from the machine's clock (`CLOCK_HEADER`), so a browser
- * test at another hour meets a server at that hour while the suites beside it keep theirs.
+ * On the tests' server (started pinned), a request may carry its own offset from the machine's
+ * clock (`CLOCK_HEADER`), so a browser test at another hour meets a server at that hour while the
+ * suites beside it keep theirs; the preview reads no such header.
  */
 export const CLOCK_HEADER = 'x-fake-clock-offset';
 

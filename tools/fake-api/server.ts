@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { listenError } from '../port-taken';
-import { servedWebPorts } from '../serve-web';
+import { appOrigins, fromForeignPage, unaskedSessionRequest } from './callers';
 import { onRequestClock, pinApiClock } from './clock';
 import { createIdempotency } from './idempotency';
 import {
@@ -121,25 +121,22 @@ async function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return size > MAX_BODY_BYTES ? null : Buffer.concat(chunks);
 }
 
-const badAddress = () => new Refused(errorResponse(400, 'BAD_ADDRESS', 'Address is not valid'));
+/** Deeper than any body the app sends; a deeper one would take the stack of every walk over it. */
+export const MAX_BODY_DEPTH = 64;
 
-/**
- * The origins whose pages may use the session: the web builds this process serves, and the app
- * a person runs on its own port (the live preview). Any other page, on this machine or not, gets
- * no CORS answer, so a browser keeps the session's answers from it.
- */
-function appOrigins(): Set<string> {
-  const ports = new Set(servedWebPorts);
-  for (const value of [process.env.WEB_PORT, process.env.WEB_PORT_PREVIEW ?? '8081']) {
-    if (value && /^\d{1,5}$/.test(value)) ports.add(Number(value));
+/** Whether a parsed body nests arrays and objects deeper than `limit`, found without recursion. */
+function nestedBeyond(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
   }
-  const origins = new Set<string>();
-  for (const port of ports) {
-    origins.add(`http://127.0.0.1:${port}`);
-    origins.add(`http://localhost:${port}`);
-  }
-  return origins;
+  return false;
 }
+
+const badAddress = () => new Refused(errorResponse(400, 'BAD_ADDRESS', 'Address is not valid'));
 
 /** CORS for the app on another loopback port; credentialed, so the origin is echoed, never "*". */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
@@ -153,6 +150,8 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
       'authorization, content-type, x-tirav-install, x-auth-transport, idempotency-key',
     'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'access-control-expose-headers': 'retry-after',
+    // The app's preflights are asked once in a while, not before every renewal and write.
+    'access-control-max-age': '600',
     vary: 'Origin',
   };
 }
@@ -185,7 +184,11 @@ export interface FakeApiOptions {
   fault?: AnswerFault;
   /** The keyed writes' memory; a test that resets the server's data passes one to clear too. */
   idempotency?: ReturnType<typeof createIdempotency>;
-  /** Pins the server's clock to this instant (milliseconds), flowing from there; else the machine's. */
+  /**
+   * Pins the server's clock to this instant (milliseconds), flowing from there; else the machine's.
+   * Only a pinned server (the tests') reads a request's own clock offset: on the preview anyone
+   * could move the clock under everyone's limits.
+   */
   now?: number;
 }
 
@@ -218,6 +221,9 @@ async function answer(
 ): Promise<Answered> {
   const method = req.method ?? 'GET';
   const bare = (answer: FakeResponse): Answered => ({ req: null, answer });
+  // Another page's request, asked first or not, never reaches a route.
+  if (fromForeignPage(req.headers))
+    return bare(errorResponse(403, 'FOREIGN_ORIGIN', 'This page may not call the API'));
   if (method === 'OPTIONS') return bare({ status: 204 });
   let url: URL;
   try {
@@ -235,6 +241,8 @@ async function answer(
 
   const bytes = await readBody(req);
   if (!bytes) return bare(errorResponse(413, 'TOO_LARGE', 'Body is too large'));
+  if (unaskedSessionRequest(url.pathname, req.headers))
+    return bare(errorResponse(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the body as JSON'));
   // Routes served without the sign-in (a suite's own) have no accounts to check.
   if (signsIn && !isPublicPath(url.pathname) && !bearerAccountId({ headers: req.headers }))
     return bare(errorResponse(401, 'UNAUTHORIZED', 'Sign in first'));
@@ -258,6 +266,8 @@ async function answer(
     } catch {
       return bare(errorResponse(400, 'BAD_JSON', 'Body is not JSON'));
     }
+    if (nestedBeyond(body, MAX_BODY_DEPTH))
+      return bare(errorResponse(400, 'TOO_DEEP', 'Body is nested too deeply'));
   }
   if (match.route.body) {
     // An empty body reads as an empty object, as a JSON body parser would give it.
@@ -288,6 +298,8 @@ export function startFakeApi(
   const signsIn = routes.some((route) => route.path === '/auth/login');
   const idempotency = options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');
   if (options.now !== undefined) pinApiClock(options.now);
+  const onClock =
+    options.now === undefined ? <T>(_: unknown, work: () => T): T => work() : onRequestClock;
   const server = createServer((req, res) => {
     const respond = (error: unknown) =>
       send(
@@ -297,7 +309,7 @@ export function startFakeApi(
           ? error.answer
           : errorResponse(500, 'INTERNAL', 'Fake server failure'),
       );
-    onRequestClock(req.headers, () => answer(router, idempotency, req, signsIn))
+    onClock(req.headers, () => answer(router, idempotency, req, signsIn))
       .then(async ({ req: request, answer: made }) => {
         const faulted = request && options.fault ? await options.fault(request, made) : undefined;
         if (faulted === 'lose') res.destroy();

@@ -9,6 +9,7 @@ import {
   AUTH_TRANSPORT_HEADER,
 } from '@tirav/contracts';
 
+import { PHONE_GOOGLE_LOGIN_ENABLED } from '../../src/features/signin/rules';
 import {
   PRIVACY_POLICY_EN,
   PRIVACY_POLICY_FA,
@@ -103,12 +104,19 @@ const TEXT = {
   passwordRequired: 'این حساب رمز دارد: با ایمیل و رمز وارد شو.',
   working: 'در حال پاک کردن…',
   deleted: 'حسابت و همهٔ داده‌هایش برای همیشه پاک شد.',
+  noAccount: 'هیچ حسابی با این شماره نیست، پس چیزی پاک نشد.',
 };
 
+export interface DeletionPageOptions {
+  /** Offers the phone code's way beside the e-mail's; the app's own switch decides by default. */
+  phone?: boolean;
+}
+
 /** The page's own script: sign in, then the deletion, as the contract gives it. */
-function deletionScript(apiUrl: string): string {
+function deletionScript(apiUrl: string, phone: boolean): string {
   const config = {
     api: apiUrl.replace(/\/+$/, ''),
+    phone,
     path: ACCOUNT_DELETION_PATH,
     word: ACCOUNT_DELETION_WORD,
     codes: ACCOUNT_DELETION_CODES,
@@ -191,7 +199,19 @@ function deletionScript(apiUrl: string): string {
       });
     });
   });
-  $('send-code').addEventListener('click', function () {
+  // The code check makes an account for a number that has none: that one is removed at once
+  // (with the word, whatever was typed), its session ended, and nothing is said to be deleted.
+  function noAccount(token, refreshToken) {
+    var quietly = function () { return null; };
+    return call('DELETE', C.path, { confirmation: C.word }, token).catch(quietly).then(function () {
+      return call('POST', '/auth/logout', refreshToken ? { refreshToken: refreshToken } : {}, token).catch(quietly);
+    }).then(function () {
+      $('code-step').hidden = true;
+      $('code').value = '';
+      say(C.text.noAccount);
+    });
+  }
+  if (C.phone) $('send-code').addEventListener('click', function () {
     var phone = $('phone').value;
     run(function () {
       return call('POST', '/auth/otp/request', { phone: phone }).then(function (result) {
@@ -200,7 +220,7 @@ function deletionScript(apiUrl: string): string {
       });
     });
   });
-  $('by-phone').addEventListener('submit', function (event) {
+  if (C.phone) $('by-phone').addEventListener('submit', function (event) {
     event.preventDefault();
     if (!confirmed()) return;
     var phone = $('phone').value;
@@ -209,6 +229,7 @@ function deletionScript(apiUrl: string): string {
     run(function () {
       return call('POST', '/auth/otp/verify', { phone: phone, code: code }).then(function (result) {
         if (!result.ok || !result.data || !result.data.accessToken) return say(signInFailure(result, C.text.wrongCode));
+        if (result.data.isNewUser === true) return noAccount(result.data.accessToken, result.data.refreshToken);
         return erase(result.data.accessToken, { confirmation: word });
       });
     });
@@ -220,7 +241,24 @@ function deletionScript(apiUrl: string): string {
 }
 
 /** The page that deletes an account without the app, against the API at `apiUrl`. */
-export function deletionPage(apiUrl: string): string {
+export function deletionPage(
+  apiUrl: string,
+  { phone = PHONE_GOOGLE_LOGIN_ENABLED }: DeletionPageOptions = {},
+): string {
+  const byPhone = `
+<form id="by-phone">
+<h2>حسابی که با شمارهٔ موبایل ساختی</h2>
+<label for="phone">شمارهٔ موبایل</label>
+<input id="phone" name="phone" type="tel" dir="ltr" inputmode="tel" autocomplete="tel" placeholder="۰۹۱۲۳۴۵۶۷۸۹" required>
+<button type="button" id="send-code" class="quiet" disabled>فرستادن کد</button>
+<div id="code-step" hidden>
+<label for="code">کد پیامک</label>
+<input id="code" name="code" dir="ltr" inputmode="numeric" autocomplete="one-time-code">
+<label for="word">برای تأیید بنویس «${ACCOUNT_DELETION_WORD}»</label>
+<input id="word" name="word" autocomplete="off">
+<button type="submit" disabled>پاک کردن حساب</button>
+</div>
+</form>`;
   const body = `
 <h1>پاک کردن حساب تیراو</h1>
 <p class="muted" lang="en" dir="ltr">Delete your Tirav account: sign in below and the account is deleted for good.</p>
@@ -239,21 +277,9 @@ export function deletionPage(apiUrl: string): string {
 <input id="password" name="password" type="password" dir="ltr" autocomplete="current-password" required>
 <button type="submit" disabled>پاک کردن حساب</button>
 </form>
-<form id="by-phone">
-<h2>حسابی که با شمارهٔ موبایل ساختی</h2>
-<label for="phone">شمارهٔ موبایل</label>
-<input id="phone" name="phone" type="tel" dir="ltr" inputmode="tel" autocomplete="tel" placeholder="۰۹۱۲۳۴۵۶۷۸۹" required>
-<button type="button" id="send-code" class="quiet" disabled>فرستادن کد</button>
-<div id="code-step" hidden>
-<label for="code">کد پیامک</label>
-<input id="code" name="code" dir="ltr" inputmode="numeric" autocomplete="one-time-code">
-<label for="word">برای تأیید بنویس «${ACCOUNT_DELETION_WORD}»</label>
-<input id="word" name="word" autocomplete="off">
-<button type="submit" disabled>پاک کردن حساب</button>
-</div>
-</form>
+${phone ? byPhone : ''}
 </div>
 <p id="status" role="status" aria-live="polite"></p>
-<script>${deletionScript(apiUrl)}</script>`;
+<script>${deletionScript(apiUrl, phone)}</script>`;
   return page('fa', 'پاک کردن حساب تیراو', body);
 }

@@ -45,7 +45,9 @@ type Sent = { kind: 'no-token' } | { kind: 'dropped' } | { kind: 'answer'; respo
 /** Sends the stored refresh token (the cookie, where none is stored) unless `proceed` says no. */
 async function send(signal: AbortSignal, proceed: () => boolean): Promise<Sent> {
   const tokens = getRefreshTokenStore();
-  let body: { refreshToken: string } | undefined;
+  // The cookie's renewal carries an empty JSON body: a browser asks the server before sending
+  // JSON, which a page elsewhere cannot do unasked, so the server turns the cookie over for it.
+  let body: { refreshToken?: string } = {};
   if (tokens) {
     const refreshToken = await tokens.read();
     if (!refreshToken) return { kind: 'no-token' };

@@ -7,6 +7,7 @@ import {
 import { eraseAccountRecords, keepsAccountRecords, keyedByAccountPrefix } from '../account-records';
 import { AUTH_FIXTURES } from '../fixtures/auth';
 import { nutritionFake } from '../routes/nutrition';
+import { challengeNotes } from '../routes/people';
 import { callAs, serveFakeApi } from './support';
 
 let base: string;
@@ -106,6 +107,23 @@ describe('deleting an account', () => {
     const fresh = (await again.json()) as { accessToken: string; user: { id: string } };
     expect(fresh.user.id).not.toBe(gone.id);
     expect(await water(fresh.accessToken)).toEqual([]);
+  });
+
+  it('keeps a challenge note to its writer, and erases it with the writer’s account', async () => {
+    const [writer, other] = [await register('notes'), await register('notes')];
+    const path = '/challenges/skill-path/journal';
+    const notes = async (token: string) =>
+      ((await (await callAs(base, token, 'GET', path)).json()) as { note: string }[]).map(
+        (entry) => entry.note,
+      );
+    const wrote = await callAs(base, writer.token, 'POST', path, { kind: 'note', note: 'سی تا' });
+    expect(wrote.status).toBe(201);
+    expect(await notes(writer.token)).toEqual(['سی تا']);
+    expect(await notes(other.token)).toEqual([]);
+
+    expect((await erase(writer.token, { password: writer.password })).status).toBe(200);
+    expect(challengeNotes.state.journal.has(writer.id)).toBe(false);
+    expect(challengeNotes.state.journal.has(other.id)).toBe(true);
   });
 
   it('answers a retry after a lost answer with "already deleted", with the same key or another', async () => {

@@ -100,6 +100,75 @@ describe('the fake media store', () => {
     expect((await fetch(meal.imageUrl)).status).toBe(200);
   });
 
+  describe('another account’s upload', () => {
+    const meal = (imageAssetId: string) => ({
+      mealType: 'lunch',
+      inputMethod: 'photo',
+      occurredAt: new Date().toISOString(),
+      imageAssetId,
+      items: [
+        {
+          nameSnapshot: 'سیب',
+          amount: 1,
+          unit: 'portion',
+          grams: 150,
+          calories: 80,
+          proteinG: 0,
+          carbsG: 20,
+          fatG: 0,
+          fiberG: 3,
+        },
+      ],
+    });
+    let theirs: { assetId: string; uploadUrl: string };
+    let stranger: string;
+    beforeAll(async () => {
+      theirs = await ticket();
+      await put(theirs.uploadUrl, 'image/webp');
+      stranger = await registerToken(base, 'media-stranger');
+    });
+
+    it.each([
+      ['a meal', 'POST', '/nutrition/meals', (id: string) => meal(id)],
+      [
+        'a weight',
+        'POST',
+        '/nutrition/weight',
+        (id: string) => ({ weightKg: 70, photoAssetId: id }),
+      ],
+      ['its confirmation', 'POST', '/media/uploads/:id/confirm', () => undefined],
+    ])('is refused for %s, and its address is not given', async (_name, method, path, body) => {
+      const { assetId, uploadUrl } = theirs;
+      const answer = await callAs(
+        base,
+        stranger,
+        method,
+        path.replace(':id', assetId),
+        body(assetId),
+      );
+      expect(answer.status).toBe(404);
+      expect(await answer.text()).not.toContain(uploadUrl);
+    });
+
+    it('is refused as a meal’s new photo', async () => {
+      const made = await callAs(base, stranger, 'POST', '/nutrition/meals', meal('none'));
+      expect(made.status).toBe(404);
+      const plain = { ...meal('none') } as Partial<ReturnType<typeof meal>>;
+      delete plain.imageAssetId;
+      const { id } = (await (
+        await callAs(base, stranger, 'POST', '/nutrition/meals', plain)
+      ).json()) as {
+        id: string;
+      };
+      const patched = await callAs(base, stranger, 'PATCH', `/nutrition/meals/${id}`, {
+        imageAssetId: theirs.assetId,
+      });
+      expect(patched.status).toBe(404);
+      // The owner still files and confirms it.
+      expect((await confirm(theirs.assetId)).status).toBe('READY');
+    });
+  });
+
   it('takes a deleted account’s photos with it, and leaves another account’s', async () => {
     const [gone, kept] = [await registerToken(base, 'media'), await registerToken(base, 'media')];
     const served = async (token: string) => {

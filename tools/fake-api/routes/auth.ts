@@ -24,6 +24,7 @@ import {
 } from '@tirav/contracts';
 
 import { eraseAccountRecords, keepsAccountRecords } from '../account-records';
+import { askedFirst } from '../callers';
 import { apiNow } from '../clock';
 import { ACCESS_TOKEN_TTL_MS, AUTH_FIXTURES, DEMO_ACCOUNT } from '../fixtures/auth';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
@@ -101,6 +102,9 @@ export function createAuthRoutes(now: () => number = apiNow) {
       isNewUser,
     };
     if (bodyTransport(req)) return ok({ ...answer, refreshToken });
+    // A cookie only for a request a browser asked about first: one a page elsewhere sent unasked
+    // would sign this browser in as whoever that page chose.
+    if (!askedFirst(req.headers)) return ok(answer);
     return {
       status: 200,
       body: answer,

@@ -8,16 +8,21 @@ import {
   type SubmitReview,
 } from '@tirav/contracts';
 
+import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { FIXTURE_TIME } from '../fixtures/people';
-import { ok, type FakeRoute } from '../router';
+import { ok, type FakeRequest, type FakeRoute } from '../router';
+import { bearerAccountId } from './auth';
 
-/** Reviews, records and journal entries per challenge slug; every write is logged. */
+/**
+ * Reviews and records per challenge slug, journal entries per account and slug (a person's own
+ * notes, erased with the account); every write is logged.
+ */
 export function createChallengeReviewRoutes(now: () => number = apiNow) {
   const state = {
     requests: [] as string[],
     reviews: new Map<string, ChallengeReview[]>(),
-    journal: new Map<string, ChallengeJournalEntry[]>(),
+    journal: keepsAccountRecords(new Map<string, Map<string, ChallengeJournalEntry[]>>()),
     records: new Map<string, ChallengeRecord[]>([
       [
         'skill-path',
@@ -38,6 +43,14 @@ export function createChallengeReviewRoutes(now: () => number = apiNow) {
     const list = map.get(slug) ?? [];
     map.set(slug, list);
     return list;
+  };
+
+  // A suite's own routes without the sign-in share one journal.
+  const journalOf = (req: FakeRequest) => {
+    const account = bearerAccountId(req) ?? '';
+    const mine = state.journal.get(account) ?? new Map<string, ChallengeJournalEntry[]>();
+    state.journal.set(account, mine);
+    return listOf(mine, req.params.slug ?? '');
   };
 
   const routes: FakeRoute[] = [
@@ -70,7 +83,7 @@ export function createChallengeReviewRoutes(now: () => number = apiNow) {
     {
       method: 'GET',
       path: '/challenges/:slug/journal',
-      handle: (req) => ok(listOf(state.journal, req.params.slug ?? '')),
+      handle: (req) => ok(journalOf(req)),
     },
     {
       method: 'POST',
@@ -91,7 +104,7 @@ export function createChallengeReviewRoutes(now: () => number = apiNow) {
           aiApproved: false,
           createdAt: new Date(now()).toISOString(),
         };
-        listOf(state.journal, slug).unshift(entry);
+        journalOf(req).unshift(entry);
         return ok(entry, 201);
       },
     },

@@ -56,6 +56,10 @@ export function createMediaRoutes(now: () => number = apiNow) {
     },
   });
 
+  // An upload is the account's that asked for its ticket: another account neither confirms it nor
+  // files it under a meal or a weight. A suite's own routes without the sign-in have one caller.
+  const ownedBy = (id: string, req: FakeRequest) => owners.get(id) === bearerAccountId(req);
+
   const addressOf = (id: string) => `${origins.get(id) ?? 'http://127.0.0.1'}${STORAGE_PATH}/${id}`;
 
   const routes: FakeRoute[] = [
@@ -131,7 +135,8 @@ export function createMediaRoutes(now: () => number = apiNow) {
       path: '/media/uploads/:id/confirm',
       handle: (req) => {
         const asset = assets.get(req.params.id ?? '');
-        if (!asset) return errorResponse(404, 'NOT_FOUND', 'Not found');
+        // Another account's upload is answered as one that does not exist.
+        if (!asset || !ownedBy(asset.id, req)) return errorResponse(404, 'NOT_FOUND', 'Not found');
         const object = objects.get(asset.id);
         // Nothing arrived yet: the asset stays pending, as storage that has no object answers.
         if (!object) return ok(asset);
@@ -151,9 +156,13 @@ export function createMediaRoutes(now: () => number = apiNow) {
   /** Where a meal's photo is served from: the stored asset's address, else where it would be. */
   const assetUrl = (id: string): string => assets.get(id)?.url ?? addressOf(id);
 
-  return { routes, assets, assetUrl };
+  /** Whether the request's account may file this upload under a record of its own. */
+  const assetUsable = (req: FakeRequest, id: string): boolean => ownedBy(id, req);
+
+  return { routes, assets, assetUrl, assetUsable };
 }
 
 const media = createMediaRoutes();
 export const mediaRoutes: readonly FakeRoute[] = media.routes;
 export const mediaAssetUrl = media.assetUrl;
+export const mediaAssetUsable = media.assetUsable;

@@ -45,7 +45,7 @@ import {
 
 import { bearerAccountId } from './auth';
 import { withFoodPicture } from '../food-images/photos';
-import { mediaAssetUrl } from './media';
+import { mediaAssetUrl, mediaAssetUsable } from './media';
 
 type Stamped = { id: string; occurredAt: string };
 
@@ -76,6 +76,14 @@ function totals(items: readonly MealItemInput[]) {
 }
 
 const notFound = () => errorResponse(404, 'NOT_FOUND', 'Not found');
+
+/** The upload a write files under its record: a meal's photo, a weight's. */
+function photoAssetOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { imageAssetId, photoAssetId } = body as { imageAssetId?: unknown; photoAssetId?: unknown };
+  const id = imageAssetId ?? photoAssetId;
+  return typeof id === 'string' ? id : undefined;
+}
 
 /** A workout the health platform brought in, so the demo account's list shows one on web. */
 function healthWorkout(at: string): WorkoutLog {
@@ -164,6 +172,10 @@ export function createNutritionRoutes(options: NutritionRouteOptions = {}) {
         body: req.body,
       });
       if (account === undefined) return errorResponse(401, 'UNAUTHORIZED', 'Sign in first');
+      const photo = photoAssetOf(req.body);
+      // Another account's upload, or none, is not this one's to file.
+      if (photo !== undefined && !mediaAssetUsable(req, photo))
+        return errorResponse(404, 'ASSET_NOT_FOUND', 'No such upload');
       state = accountState(account);
       return handle(req);
     };

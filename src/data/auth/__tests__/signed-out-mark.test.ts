@@ -114,3 +114,16 @@ describe('a sign-out on the web holds when the logout does not get through', () 
     expect(server.paths()).toEqual(['/auth/logout', '/auth/refresh']);
   });
 });
+
+describe('the web renewal', () => {
+  it('goes as a JSON request, which a browser asks the server about first, and names no token', async () => {
+    const server = installFakeFetch((request) =>
+      pathOf(request.url) === '/auth/refresh' ? json(200, answer('A')) : json(200, {}),
+    );
+    await refreshSession();
+    const renewal = server.seen.find((request) => pathOf(request.url) === '/auth/refresh');
+    expect(renewal?.headers['Content-Type']).toBe('application/json');
+    expect(renewal?.body).toEqual({});
+    expect(useAuthStore.getState().isAuthenticated).toBe(true);
+  });
+});
