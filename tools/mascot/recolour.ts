@@ -14,13 +14,31 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
   { name: 'gym-focus-card', file: 'assets/gym/tiravak-focus-card.webp' },
   // The film's painted mascot from the customizer on, and in the scenes a signed-in user meets
   // again when rebuilding a plan (the welcome's stance, the nutrition and workout openers).
-  // The experience step's three stances (A12 to A14) and the blocker set-up's mascot (A18) too.
-  ...['A39', 'A40', 'A21', 'A01', 'A16', 'A19', 'A24', 'A25', 'A12', 'A13', 'A14', 'A18'].map(
-    (id) => ({
-      name: `film-${id}`,
-      file: `assets/tiravak-film/img/${id}.webp`,
-    }),
-  ),
+  // The experience step's three stances (A12 to A14), the blocker set-up's mascot (A18), its
+  // year figures (F_shock, F_free) and the phone it stands over (A22, under A21) too.
+  ...[
+    'A39',
+    'A40',
+    'A21',
+    'A01',
+    'A16',
+    'A19',
+    'A24',
+    'A25',
+    'A12',
+    'A13',
+    'A14',
+    'A18',
+    'F_shock',
+    'F_free',
+    'A22',
+  ].map((id) => ({
+    name: `film-${id}`,
+    file: `assets/tiravak-film/img/${id}.webp`,
+  })),
+  // The first frames the recoloured clips below wait behind.
+  { name: 'film-V04_poster', file: 'assets/tiravak-film/video/V04_poster.webp' },
+  { name: 'film-VP2_road_poster', file: 'assets/program-onboarding/VP2_road_poster.webp' },
   ...['CM_energy', 'CM_life', 'CM_look'].map((id) => ({
     name: `film-${id}`,
     file: `assets/onboarding-v3/${id}.webp`,
@@ -50,6 +68,15 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
   ].map((plan) => ({ name: `plan-${plan}`, file: `assets/tiravak/poses/${plan}-blue.webp` })),
 ];
 
+/**
+ * The clips baked in blue only: the blocker set-up's exercise clip and the programme film's road.
+ * The mascot moves in both, so each is recoloured frame by frame, not stood in for by a still.
+ */
+export const RECOLOURED_CLIP_SOURCES: readonly { name: string; file: string }[] = [
+  { name: 'film-V04', file: 'assets/tiravak-film/video/V04.mp4' },
+  { name: 'film-VP2_road', file: 'assets/program-onboarding/VP2_road.mp4' },
+];
+
 /** The folder a recoloured copy is kept in: under the licence of the picture it was made from. */
 export const recolouredFolder = (file: string): 'mascot' | 'fluent' =>
   /^assets\/(verod|tiravak)\/|^assets\/workout\/music-tirav\./.test(file) ? 'mascot' : 'fluent';
@@ -76,14 +103,24 @@ function hueSat([r, g, b]: Rgb): { hue: number; sat: number } {
   return { hue: hue * 60, sat: d / max };
 }
 
-/** A pixel on the `from` ramp (its hue, lit or shaded) moved to the same place on `to`. */
-export function recolourPixel(rgb: Rgb, from: readonly Rgb[], to: readonly Rgb[]): Rgb {
+/**
+ * A pixel on the `from` ramp (its hue, lit or shaded) moved to the same place on `to`. With
+ * `keepGreys` a faintly blue pixel darker than the ramp's light stop stays: a clip's scenery
+ * (a slate road) has that tint, and only the mascot's rim light is that faint and still lit.
+ */
+export function recolourPixel(
+  rgb: Rgb,
+  from: readonly Rgb[],
+  to: readonly Rgb[],
+  { keepGreys = false }: { keepGreys?: boolean } = {},
+): Rgb {
   const { hue, sat } = hueSat(rgb);
   const ramp = hueSat(from[2]!);
   const off = Math.abs(((hue - ramp.hue + 540) % 360) - 180);
   if (sat < 0.12 || off > 28) return rgb;
   const l = luma(rgb);
   const ls = from.map(luma);
+  if (keepGreys && sat < 0.3 && l < ls[1]!) return rgb;
   let k = 0;
   while (k < ls.length - 2 && l < ls[k + 1]!) k += 1;
   const span = ls[k]! - ls[k + 1]!;

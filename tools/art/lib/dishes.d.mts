@@ -11,6 +11,17 @@ export interface DrawnDish {
 
 export const DISHES: Readonly<
   Record<
+    | 'doogh'
+    | 'apple'
+    | 'tea'
+    | 'watermelon'
+    | 'orange'
+    | 'sushi'
+    | 'ramen'
+    | 'curry'
+    | 'dumplings'
+    | 'shawarma'
+    | 'bagel'
     | 'ghormeh'
     | 'gheymeh'
     | 'ash'

@@ -2746,6 +2746,431 @@ const PEANUT_BUTTER = {
   beside: peanut(80, 80, -20) + peanut(20, 82, 30),
 };
 
+// دوغ: a tall glass of doogh, its froth flecked with dried mint, a sprig beside it.
+function doogh(id, seed) {
+  const rand = random(seed);
+  let mint = '';
+  for (let i = 0; i < 18; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 14 * d;
+    const y = 27 + Math.sin(a) * 2.8 * d;
+    mint += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(0.7 + rand() * 0.6)}" ry="0.45" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${rand() < 0.5 ? '#3f6a1e' : '#5a8a2a'}"/>`;
+  }
+  let bubbles = '';
+  for (let i = 0; i < 7; i++)
+    bubbles += `<circle cx="${f(37 + rand() * 26)}" cy="${f(31 + rand() * 6)}" r="${f(0.5 + rand() * 0.7)}" fill="#ffffff" opacity="0.9"/>`;
+  return (
+    `<defs>${grad(
+      `${id}d`,
+      [
+        [0, '#ffffff'],
+        [0.55, '#f1f2ec'],
+        [1, '#cfd3c8'],
+      ],
+      { x2: 1, y2: 0 },
+    )}${grad(`${id}g`, [
+      [0, '#eef6fb'],
+      [1, '#b8c8d6'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="86" rx="18" ry="4.2" fill="#8f9aae" opacity="0.5"/>` +
+    // The glass, a little wider at its mouth, its milky doogh behind the glass's sheen.
+    `<path d="M31 24 L35 84 Q50 89 65 84 L69 24 Z" fill="url(#${id}g)" opacity="0.75"/>` +
+    `<path d="M33 27 L36.6 82.4 Q50 86.6 63.4 82.4 L67 27 Z" fill="url(#${id}d)"/>` +
+    `<ellipse cx="50" cy="27" rx="17" ry="3.8" fill="#fbfbf6"/>${bubbles}${mint}` +
+    `<path d="M36 32 L38.6 78" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.75"/>` +
+    `<path d="M61 34 L59.6 76" stroke="#9aa6b4" stroke-width="1.2" stroke-linecap="round" opacity="0.35"/>` +
+    `<ellipse cx="50" cy="24" rx="19" ry="4.4" fill="none" stroke="#d6e2ec" stroke-width="1.6"/>` +
+    `<path d="M33 22.6 Q40 20.6 48 20.4" fill="none" stroke="#ffffff" stroke-width="1.2" stroke-linecap="round" opacity="0.9"/>`
+  );
+}
+
+// سیب: a red apple, its leaf on its stalk, and a wedge cut from another, pale with its pips.
+function apple(id) {
+  return (
+    `<defs>${radial(`${id}a`, [
+      [0, '#ff6a5a'],
+      [0.45, '#e0262e'],
+      [0.85, '#a8101e'],
+      [1, '#7a0a16'],
+    ])}${radial(
+      `${id}b`,
+      [
+        [0, '#f8e27a'],
+        [1, 'rgba(248,226,122,0)'],
+      ],
+      { cx: 0.5, cy: 0.5, r: 0.5 },
+    )}${grad(`${id}w`, [
+      [0, '#fff8de'],
+      [1, '#f0dca0'],
+    ])}</defs>` +
+    // The whole apple: two lobes at the top, the stalk in the dimple between them.
+    `<path d="M40 30 C30 22 14 28 14 48 C14 68 28 84 40 82 C44 81 46 80 48 81 C60 84 70 66 68 48 C66 28 50 22 40 30 Z" fill="url(#${id}a)"/>` +
+    `<ellipse cx="58" cy="62" rx="9" ry="12" fill="url(#${id}b)" opacity="0.55"/>` +
+    `<ellipse cx="26" cy="42" rx="5" ry="8" transform="rotate(20 26 42)" fill="#ffd0c8" opacity="0.6"/>` +
+    `<path d="M40 31 Q39 22 43 15" fill="none" stroke="#5a3a1a" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<path d="M43 19 C48 10 60 10 64 15 C58 21 49 22 43 19 Z" fill="#4a9a2a"/>` +
+    `<path d="M45 18 Q54 15 62 15" fill="none" stroke="#2f6a14" stroke-width="0.8"/>` +
+    // The wedge: red peel along its back, cream flesh, two dark pips by its core.
+    `<g transform="translate(74 70) rotate(-12)">` +
+    `<path d="M-14 8 C-13 -4 -6 -12 4 -14 L14 8 Z" fill="#7a0a16" transform="translate(1 2)" opacity="0.5"/>` +
+    `<path d="M-14 8 C-13 -4 -6 -12 4 -14 L14 8 Z" fill="url(#${id}w)"/>` +
+    `<path d="M-14 8 C-13 -4 -6 -12 4 -14" fill="none" stroke="#c8182a" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<path d="M14 8 L4 -14" stroke="#e8d090" stroke-width="0.8"/>` +
+    `<ellipse cx="6" cy="0" rx="1.4" ry="2.6" transform="rotate(-20 6 0)" fill="#4a2410"/>` +
+    `<ellipse cx="9" cy="4" rx="1.3" ry="2.4" transform="rotate(-20 9 4)" fill="#4a2410"/>` +
+    `<path d="M-8 2 Q-4 -6 2 -9" fill="none" stroke="#ffffff" stroke-width="1.4" stroke-linecap="round" opacity="0.7"/></g>`
+  );
+}
+
+// چای: dark amber tea in its small tulip glass on a saucer, two sugar cubes beside it.
+function tea(id) {
+  return (
+    `<defs>${grad(
+      `${id}t`,
+      [
+        [0, '#e0701a'],
+        [0.5, '#a83a0c'],
+        [1, '#5a1604'],
+      ],
+      { x2: 0.4, y2: 1 },
+    )}${grad(`${id}p`, [
+      [0, '#ffffff'],
+      [0.6, '#e6ebf3'],
+      [1, '#a9b4c6'],
+    ])}${sugarDefs(`${id}c`).slice(6, -7)}</defs>` +
+    // The saucer, glazed like the bowls.
+    `<ellipse cx="46" cy="80" rx="34" ry="10" fill="#8f9aae"/>` +
+    `<ellipse cx="46" cy="77.6" rx="34" ry="10" fill="url(#${id}p)"/>` +
+    `<ellipse cx="46" cy="77.6" rx="30" ry="8" fill="none" stroke="#1fa6b8" stroke-width="1.3"/>` +
+    // The estekan: a waist below a flared mouth, the tea filling it to near the rim.
+    `<path d="M30 26 C30 40 38 46 38 52 C38 60 31 66 33 76 Q46 81 59 76 C61 66 54 60 54 52 C54 46 62 40 62 26 Z" fill="#dfeaf2" opacity="0.55"/>` +
+    `<path d="M32 31 C32.6 42 39.6 47 39.6 52.6 C39.6 60 33.4 66 35 74.6 Q46 78.8 57 74.6 C58.6 66 52.4 60 52.4 52.6 C52.4 47 59.4 42 60 31 Z" fill="url(#${id}t)"/>` +
+    `<ellipse cx="46" cy="31" rx="14" ry="3.2" fill="#c8561a"/>` +
+    `<ellipse cx="42" cy="30.6" rx="6" ry="1.1" fill="#f0a060" opacity="0.7"/>` +
+    `<ellipse cx="46" cy="26" rx="16" ry="3.8" fill="none" stroke="#e4eef6" stroke-width="1.6"/>` +
+    `<path d="M34.6 35 C36 42 40.6 47 41 52" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" opacity="0.7"/>` +
+    `<path d="M37.4 62 C36 66 36 70 37 73" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" opacity="0.6"/>` +
+    sugarCube(`${id}c`, 70, 80, 8, 171) +
+    sugarCube(`${id}c`, 78, 72, 8, 172)
+  );
+}
+
+// هندوانه: two wedges of watermelon, red flesh with black pips over the white and green rind.
+function watermelon(id, seed) {
+  const rand = random(seed);
+  const wedge = (x, y, turn, s) => {
+    let pips = '';
+    for (let i = 0; i < 9; i++) {
+      const t = 0.18 + rand() * 0.64;
+      const h = 0.25 + rand() * 0.5;
+      const px = -26 + t * 52;
+      const py = 10 - h * (30 - Math.abs(px) * 0.9);
+      pips += `<ellipse cx="${f(px)}" cy="${f(py)}" rx="1.1" ry="1.9" transform="rotate(${f(px * 1.4)} ${f(px)} ${f(py)})" fill="#2a1a14"/><circle cx="${f(px - 0.3)}" cy="${f(py - 0.6)}" r="0.4" fill="#8a7a70"/>`;
+    }
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn}) scale(${s})">` +
+      `<path d="M-30 12 L0 -26 L30 12 Q0 22 -30 12 Z" fill="#1e4a12" transform="translate(1 3)" opacity="0.45"/>` +
+      `<path d="M-30 12 Q0 24 30 12 Q0 19 -30 12 Z" fill="url(#${id}r)"/>` +
+      `<path d="M-30 12 Q0 22 30 12 L28 9.6 Q0 18.4 -28 9.6 Z" fill="#eef6d8"/>` +
+      `<path d="M-28 9.6 L0 -26 L28 9.6 Q0 18.4 -28 9.6 Z" fill="url(#${id}f)"/>${pips}` +
+      `<path d="M-18 0 L-3 -19" stroke="#ffd0d0" stroke-width="2.2" stroke-linecap="round" opacity="0.6"/>` +
+      `<path d="M-30 12 Q0 24 30 12" fill="none" stroke="#0e3a0a" stroke-width="1"/></g>`
+    );
+  };
+  return (
+    `<defs>${radial(
+      `${id}f`,
+      [
+        [0, '#ff6a6a'],
+        [0.7, '#e8243a'],
+        [1, '#c0142a'],
+      ],
+      { cx: 0.5, cy: 0.2, r: 0.9 },
+    )}${grad(`${id}r`, [
+      [0, '#5aa22a'],
+      [1, '#1e5a12'],
+    ])}</defs>` +
+    wedge(38, 48, -14, 0.95) +
+    wedge(62, 62, 10, 1)
+  );
+}
+
+// پرتقال: a whole orange with its leaf, and a half cut through its segments.
+function orange(id) {
+  let segments = '';
+  for (let i = 0; i < 9; i++) {
+    const a = (i / 9) * Math.PI * 2;
+    const b = ((i + 1) / 9) * Math.PI * 2;
+    const p = (t, r) => `${f(66 + Math.cos(t) * r)} ${f(64 + Math.sin(t) * r * 0.82)}`;
+    segments += `<path d="M${p(a + 0.06, 2.2)} L${p(a + 0.09, 14.2)} A14.2 11.6 0 0 1 ${p(b - 0.09, 14.2)} L${p(b - 0.06, 2.2)} Z" fill="url(#${id}s)"/>`;
+  }
+  let pores = '';
+  for (let i = 0; i < 14; i++) {
+    const a = i * 2.4;
+    pores += `<circle cx="${f(36 + Math.cos(a) * (6 + (i % 4) * 3.6))}" cy="${f(46 + Math.sin(a) * (6 + (i % 4) * 3.4))}" r="0.6" fill="#c85a06" opacity="0.5"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}o`, [
+      [0, '#ffc04a'],
+      [0.6, '#f6881a'],
+      [1, '#c0560a'],
+    ])}${radial(
+      `${id}s`,
+      [
+        [0, '#ffd27a'],
+        [1, '#f4901e'],
+      ],
+      { cx: 0.5, cy: 0.5, r: 0.6 },
+    )}</defs>` +
+    `<circle cx="36" cy="46" r="23" fill="url(#${id}o)"/>${pores}` +
+    `<ellipse cx="28" cy="36" rx="7" ry="4" fill="#fff0c8" opacity="0.55"/>` +
+    `<circle cx="36" cy="24.4" r="1.6" fill="#6a8a1e"/>` +
+    `<path d="M37 24 C42 14 54 13 58 18 C52 24 43 25 37 24 Z" fill="#3f8a22"/>` +
+    `<path d="M39 23 Q48 19 56 18" fill="none" stroke="#2a6a14" stroke-width="0.8"/>` +
+    // The half: peel, its white pith, then the segments round a pale centre.
+    `<ellipse cx="66" cy="66.6" rx="19" ry="15.6" fill="#b8500a"/>` +
+    `<ellipse cx="66" cy="64" rx="18.4" ry="15.2" fill="#f6881a"/>` +
+    `<ellipse cx="66" cy="64" rx="16.4" ry="13.4" fill="#fff2d8"/>${segments}` +
+    `<circle cx="66" cy="64" r="1.8" fill="#fff2d8"/>` +
+    `<ellipse cx="60" cy="58" rx="5" ry="2" fill="#ffffff" opacity="0.4"/>`
+  );
+}
+
+// سوشی: maki rolls, rice round salmon and cucumber in their nori, and a salmon nigiri.
+function sushi(id, seed) {
+  const rand = random(seed);
+  const grains = (cx, cy, rx, ry, n) => {
+    let out = '';
+    for (let i = 0; i < n; i++) {
+      const a = rand() * Math.PI * 2;
+      const d = Math.sqrt(rand());
+      const x = cx + Math.cos(a) * rx * d;
+      const y = cy + Math.sin(a) * ry * d;
+      out += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.3" ry="0.55" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="${rand() < 0.5 ? '#e6e2d6' : '#ffffff'}"/>`;
+    }
+    return out;
+  };
+  const maki = (x, y) =>
+    `<g transform="translate(${x} ${y})">` +
+    `<ellipse cy="9" rx="13" ry="5" fill="#141a14"/><rect x="-13" y="0" width="26" height="9" fill="#1e2a1e"/>` +
+    `<path d="M-9 2 L-9 8 M0 3 L0 9.4 M9 2 L9 8" stroke="#3a4a36" stroke-width="0.8" opacity="0.7"/>` +
+    // The nori's sheen, so a roll keeps its edge on a dark ground.
+    `<path d="M-11.4 2.6 L-11.4 9.4" stroke="#7a8e74" stroke-width="1.6" stroke-linecap="round" opacity="0.8"/>` +
+    `<ellipse rx="13" ry="5.6" fill="none" stroke="#56684f" stroke-width="0.8"/>` +
+    `<ellipse rx="13" ry="5.6" fill="#243224"/><ellipse rx="11.4" ry="4.6" fill="#fbf9f2"/>${grains(0, 0, 10.4, 4, 26)}` +
+    `<ellipse cx="-1.4" cy="-0.2" rx="3.6" ry="2" fill="#f47a4a"/><ellipse cx="-2" cy="-0.7" rx="1.6" ry="0.6" fill="#ffc0a0"/>` +
+    `<ellipse cx="3.2" cy="0.6" rx="1.8" ry="1.3" fill="#6aaa2a"/><ellipse cx="3.2" cy="0.6" rx="0.9" ry="0.6" fill="#d8f0a0"/></g>`;
+  return (
+    `<defs>${grad(`${id}r`, [
+      [0, '#ffffff'],
+      [1, '#d8d2c2'],
+    ])}${grad(
+      `${id}s`,
+      [
+        [0, '#ffa070'],
+        [0.5, '#f46a3a'],
+        [1, '#d04a20'],
+      ],
+      { x2: 1, y2: 0.4 },
+    )}</defs>` +
+    maki(30, 66) +
+    maki(56, 74) +
+    maki(42, 48) +
+    // The nigiri: a pressed oval of rice, a slice of salmon draped over it, its fat in pale lines.
+    `<g transform="translate(70 46) rotate(-18)">` +
+    `<ellipse cy="6" rx="15" ry="6" fill="#8a8272" opacity="0.5"/>` +
+    `<rect x="-14" y="-4" width="28" height="10" rx="5" fill="url(#${id}r)"/>${grains(0, 1, 12, 3.4, 18)}` +
+    `<path d="M-17 -2 C-12 -9 12 -10 17 -3 C15 1 -14 2 -17 -2 Z" fill="url(#${id}s)"/>` +
+    `<path d="M-10 -4.6 Q-6 -1 -4 -6.8 M-2 -5.6 Q2 -1.6 4 -7.4 M6 -5.4 Q10 -1.8 11 -6.6" fill="none" stroke="#ffd8c0" stroke-width="1" stroke-linecap="round" opacity="0.85"/>` +
+    `<ellipse cx="-6" cy="-6" rx="5" ry="1" fill="#ffffff" opacity="0.5"/></g>`
+  );
+}
+
+// رامن: a deep bowl of noodles in broth, a halved egg, pork slices, nori and spring onion.
+const ramenTop = (rand) => (m) => {
+  let noodles = '';
+  for (let i = 0; i < 16; i++) {
+    const y = m.cy - m.ry * 0.5 + rand() * m.ry * 1.2;
+    const x = m.cx - m.rx * 0.7 + rand() * m.rx * 0.8;
+    noodles += `<path d="M${f(x)} ${f(y)} q4 -2.4 8 0 t8 0 t8 0" fill="none" stroke="${rand() < 0.5 ? '#f4d07a' : '#e8bc5a'}" stroke-width="1.5" stroke-linecap="round"/>`;
+  }
+  let onion = '';
+  for (let i = 0; i < 12; i++) {
+    const x = m.cx - m.rx * 0.3 + rand() * m.rx * 0.7;
+    const y = m.cy - m.ry * 0.6 + rand() * m.ry * 1.1;
+    onion += `<circle cx="${f(x)}" cy="${f(y)}" r="1.2" fill="#5aa22a"/><circle cx="${f(x)}" cy="${f(y)}" r="0.5" fill="#d8f0a0"/>`;
+  }
+  return (
+    noodles +
+    // Two slices of pork, their rind a darker ring.
+    `<ellipse cx="${m.cx + 14}" cy="${m.cy - 2}" rx="9" ry="4.2" fill="#a8683a"/><ellipse cx="${m.cx + 14}" cy="${m.cy - 2.4}" rx="7" ry="3" fill="#e8b488"/>` +
+    `<ellipse cx="${m.cx + 20}" cy="${m.cy + 3}" rx="8" ry="3.8" fill="#a8683a"/><ellipse cx="${m.cx + 20}" cy="${m.cy + 2.6}" rx="6.2" ry="2.7" fill="#f0c098"/>` +
+    // The halved egg: white round a jammy yolk.
+    `<ellipse cx="${m.cx - 2}" cy="${m.cy + 2}" rx="7" ry="4.6" fill="#fbf6ea"/><ellipse cx="${m.cx - 2}" cy="${m.cy + 2.4}" rx="3.8" ry="2.6" fill="#f4a21a"/><ellipse cx="${m.cx - 3}" cy="${m.cy + 1.6}" rx="1.4" ry="0.7" fill="#ffe08a"/>` +
+    // A sheet of nori standing at the back.
+    `<rect x="${m.cx - 26}" y="${m.cy - 14}" width="10" height="15" rx="1" transform="rotate(-12 ${m.cx - 21} ${m.cy - 6})" fill="#1e2a1e"/>` +
+    onion
+  );
+};
+
+// کاری مرغ: chunks of chicken in a thick orange curry, swirled with cream, with coriander.
+const curryTop = (rand) => (m) => {
+  let chicken = '';
+  for (let i = 0; i < 8; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand()) * 0.85;
+    const x = m.cx + Math.cos(a) * m.rx * d;
+    const y = m.cy + Math.sin(a) * m.ry * d;
+    chicken += `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 60 - 30)})"><path d="M-5 1 C-5 -3 -1 -4 3 -3.4 C6 -3 6 1 4 2.6 C1 3.6 -4 3.4 -5 1 Z" fill="#c86a22"/><path d="M-3.6 -1 C-2 -2.6 1 -2.8 3 -2" fill="none" stroke="#f0b070" stroke-width="1" stroke-linecap="round"/></g>`;
+  }
+  let leaves = '';
+  for (let i = 0; i < 10; i++) {
+    const x = m.cx - m.rx * 0.7 + rand() * m.rx * 1.4;
+    const y = m.cy - m.ry * 0.6 + rand() * m.ry * 1.2;
+    leaves += `<path d="M${f(x)} ${f(y)} c1.2 -1.6 3 -1.4 3 0 c-0.4 1.4 -2 1.6 -3 0 Z" fill="#3f8a22"/>`;
+  }
+  return (
+    chicken +
+    `<path d="M${m.cx - 14} ${m.cy - 1} C${m.cx - 6} ${m.cy - 6} ${m.cx + 2} ${m.cy + 4} ${m.cx + 12} ${m.cy - 2}" fill="none" stroke="#fff4e0" stroke-width="1.8" stroke-linecap="round" opacity="0.9"/>` +
+    leaves +
+    `<path d="M${m.cx + 10} ${m.cy + 5} l6 -2.4" stroke="#d01e0e" stroke-width="1.8" stroke-linecap="round"/>`
+  );
+};
+
+// دامپلینگ: pleated dumplings, pale and steamed, one fried golden on its base.
+function dumplings(id) {
+  const one = (x, y, turn, s, fried) => {
+    let pleats = '';
+    for (let i = 0; i < 6; i++) {
+      const px = -12 + i * 4.8;
+      pleats += `<path d="M${f(px)} ${f(-9 + Math.abs(px) * 0.28)} q1.6 3.2 0.6 6" fill="none" stroke="#d8ccb0" stroke-width="1.1" stroke-linecap="round"/>`;
+    }
+    return (
+      `<g transform="translate(${x} ${y}) rotate(${turn}) scale(${s})">` +
+      `<path d="M-19 6 C-18 -8 -8 -13 0 -13 C8 -13 18 -8 19 6 Q0 12 -19 6 Z" fill="#6a5a3a" transform="translate(1 2.6)" opacity="0.4"/>` +
+      (fried ? `<path d="M-19 6 Q0 13 19 6 Q0 9 -19 6 Z" fill="#b8701e"/>` : '') +
+      `<path d="M-19 6 C-18 -8 -8 -13 0 -13 C8 -13 18 -8 19 6 Q0 11 -19 6 Z" fill="url(#${id}d)"/>` +
+      `<path d="M-14 -6 Q0 -11 14 -6" fill="none" stroke="#f4ecd8" stroke-width="2.6" stroke-linecap="round"/>${pleats}` +
+      `<path d="M-12 0 C-10 -4 -6 -6 -2 -6" fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" opacity="0.8"/></g>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}d`, [
+      [0, '#fffcf2'],
+      [0.65, '#f0e6cc'],
+      [1, '#cdbf9a'],
+    ])}</defs>` +
+    one(34, 44, -10, 0.95, false) +
+    one(66, 46, 12, 0.95, false) +
+    one(50, 68, 0, 1.05, true) +
+    // A small dish of soy sauce.
+    `<ellipse cx="82" cy="78" rx="9" ry="4" fill="#aab4c6"/><ellipse cx="82" cy="77" rx="8" ry="3.4" fill="#ffffff"/><ellipse cx="82" cy="77.4" rx="6" ry="2.3" fill="#4a1e0a"/><ellipse cx="80.6" cy="76.8" rx="2" ry="0.6" fill="#c8783a" opacity="0.7"/>`
+  );
+}
+
+// شاورما: a wrap of flatbread cut on the slant, its meat, lettuce, tomato and garlic sauce
+// showing, its foot in a paper sleeve.
+function shawarma(id, seed) {
+  const rand = random(seed);
+  let meat = '';
+  for (let i = 0; i < 10; i++) {
+    const x = 40 + rand() * 22;
+    const y = 26 + rand() * 10;
+    meat += `<rect x="${f(x - 4)}" y="${f(y - 1.2)}" width="8" height="2.6" rx="1.2" transform="rotate(${f(rand() * 60 - 30)} ${f(x)} ${f(y)})" fill="${rand() < 0.5 ? '#8a4a1e' : '#a8602a'}"/>`;
+  }
+  const roll = (x, y, turn) =>
+    `<g transform="translate(${x} ${y}) rotate(${turn})">` +
+    `<path d="M-16 60 L-18 18 C-18 10 -10 4 0 4 C10 4 18 10 18 18 L16 60 Z" fill="#6a4a2a" transform="translate(1.6 2.6)" opacity="0.4"/>` +
+    `<path d="M-16 60 L-18 18 C-18 10 -10 4 0 4 C10 4 18 10 18 18 L16 60 Z" fill="url(#${id}b)"/>` +
+    `<path d="M-17 22 C-12 16 -4 30 4 22 C10 16 14 26 17.6 22" fill="none" stroke="#d8a45a" stroke-width="1" opacity="0.6"/>` +
+    // The cut face: the fillings in their rings of bread.
+    `<ellipse cy="10" rx="18" ry="8" fill="#f4d8a0"/><ellipse cy="10" rx="15.4" ry="6.4" fill="#fbf3e0"/>` +
+    `<clipPath id="${id}f${x}"><ellipse cy="10" rx="15.4" ry="6.4"/></clipPath>` +
+    `<g clip-path="url(#${id}f${x})"><g transform="translate(-50 -21)">${meat}</g></g>` +
+    `<path d="M-13 12 q3 -4 6 0 q3 -4 6 0" fill="none" stroke="#4aa22a" stroke-width="2.2" stroke-linecap="round"/>` +
+    `<circle cx="8" cy="12" r="2.4" fill="#e8302a"/><circle cx="-4" cy="6" r="2" fill="#e8302a"/>` +
+    `<path d="M-8 9 q4 -2 8 0" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>` +
+    // The paper sleeve.
+    `<path d="M-17 36 L-16 60 L16 60 L17 36 Q0 40 -17 36 Z" fill="url(#${id}p)"/>` +
+    `<path d="M-17 36 Q0 40 17 36" fill="none" stroke="#c8b890" stroke-width="1"/>` +
+    `<path d="M-10 42 L-9.6 56" stroke="#ffffff" stroke-width="2" stroke-linecap="round" opacity="0.7"/></g>`;
+  return (
+    `<defs>${grad(
+      `${id}b`,
+      [
+        [0, '#f8dca0'],
+        [0.6, '#e6b46a'],
+        [1, '#b8803a'],
+      ],
+      { x2: 1, y2: 0.2 },
+    )}${grad(
+      `${id}p`,
+      [
+        [0, '#ffffff'],
+        [1, '#d8cfb8'],
+      ],
+      { x2: 1, y2: 0 },
+    )}</defs>` +
+    roll(38, 14, -12) +
+    roll(64, 22, 10)
+  );
+}
+
+// نان بیگل: sesame bagels, baked glossy brown, and one split and spread with cream cheese.
+function bagel(id, seed) {
+  const rand = random(seed);
+  const ring = (cx, cy, r, sesame) => {
+    let seeds = '';
+    for (let i = 0; i < sesame; i++) {
+      const a = rand() * Math.PI * 2;
+      const d = r * (0.62 + rand() * 0.34);
+      const x = cx + Math.cos(a) * d;
+      const y = cy + Math.sin(a) * d * 0.62 - 1.4;
+      seeds += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1" ry="0.5" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="#fbf0d0"/>`;
+    }
+    return (
+      `<ellipse cx="${cx + 1}" cy="${cy + 4}" rx="${r}" ry="${r * 0.64}" fill="#5a2e0e" opacity="0.45"/>` +
+      `<ellipse cx="${cx}" cy="${cy + 2}" rx="${r}" ry="${r * 0.64}" fill="#8a4a16"/>` +
+      `<ellipse cx="${cx}" cy="${cy}" rx="${r}" ry="${r * 0.62}" fill="url(#${id}c)"/>` +
+      `<ellipse cx="${cx}" cy="${cy + 0.6}" rx="${r * 0.3}" ry="${r * 0.17}" fill="#5a2e0e"/>` +
+      `<ellipse cx="${cx}" cy="${cy - 0.2}" rx="${r * 0.3}" ry="${r * 0.16}" fill="#6a3a14"/>` +
+      `<path d="M${cx - r * 0.7} ${cy - r * 0.2} Q${cx - r * 0.4} ${cy - r * 0.52} ${cx} ${cy - r * 0.54}" fill="none" stroke="#f8c888" stroke-width="1.8" stroke-linecap="round" opacity="0.7"/>` +
+      seeds
+    );
+  };
+  return (
+    `<defs>${radial(`${id}c`, [
+      [0, '#e8a04a'],
+      [0.55, '#c87a2a'],
+      [1, '#8a4a16'],
+    ])}${grad(`${id}k`, [
+      [0, '#ffffff'],
+      [1, '#ece6d8'],
+    ])}</defs>` +
+    ring(36, 40, 22, 40) +
+    // The split half: its pale crumb under a thick spread of cream cheese.
+    `<ellipse cx="63" cy="70" rx="24" ry="14" fill="#5a2e0e" opacity="0.45"/>` +
+    `<ellipse cx="62" cy="67" rx="24" ry="14.6" fill="#a8601e"/>` +
+    `<ellipse cx="62" cy="65" rx="23" ry="14" fill="#f0d8a8"/>` +
+    `<path d="M44 64 C46 56 56 54 62 55 C70 54 80 58 80 64 C80 70 72 74 62 74 C52 74 44 70 44 64 Z" fill="url(#${id}k)"/>` +
+    `<ellipse cx="62" cy="64.6" rx="6.4" ry="3.6" fill="#e0c08a"/>` +
+    `<ellipse cx="62" cy="64.2" rx="5" ry="2.8" fill="#f4ead8"/>` +
+    `<path d="M48 62 Q54 57 62 57" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round"/>` +
+    `<path d="M66 70 q4 -1 8 -4" fill="none" stroke="#d8d0be" stroke-width="1" stroke-linecap="round"/>`
+  );
+}
+const CURRY = [
+  [0, '#f8a83a'],
+  [0.6, '#e07a1a'],
+  [1, '#a8480a'],
+];
+const RAMEN_BROTH = [
+  [0, '#f4d8a0'],
+  [0.6, '#d8a460'],
+  [1, '#a86a2a'],
+];
+
 /**
  * Every drawn dish: its layers (`layers(size, { fill, at, bare })`, bare: without its own dish, to
  * stand on another picture's plate) and the set's emoji it uses.
@@ -3588,6 +4013,28 @@ export const DISHES = {
     [jar('pb', PEANUT_BUTTER)],
     [ground(88, 30), jar('pb', PEANUT_BUTTER)],
   ),
+  // دوغ.
+  doogh: standing([22, 16, 86, 92], [86, 26], doogh('du', 1001), herbs(74, 80, 28, 35)),
+  // سیب.
+  apple: standing([10, 8, 92, 88], [84, 36], apple('sy')),
+  // چای.
+  tea: dish([10, 20, 90, 92], [tea('ch')]),
+  // هندوانه.
+  watermelon: standing([6, 18, 94, 90], [84, 38], watermelon('hn', 1002)),
+  // پرتقال.
+  orange: standing([10, 10, 88, 84], [80, 36], orange('pr')),
+  // سوشی.
+  sushi: standing([14, 30, 90, 88], [84, 36], sushi('su', 1003)),
+  // رامن: in a red-glazed bowl, another table's dish.
+  ramen: onPlate(BOWL, [bowl('rm', RAMEN_BROTH, ramenTop(random(1004)), { glaze: '#c8302a' })]),
+  // کاری مرغ.
+  curry: onPlate(BOWL, [bowl('cu', CURRY, curryTop(random(1005)), { glaze: '#3a5aa8' })]),
+  // دامپلینگ.
+  dumplings: standing([12, 28, 92, 86], [82, 36], dumplings('dp')),
+  // شاورما.
+  shawarma: standing([16, 14, 86, 92], [88, 30], shawarma('sw', 1006)),
+  // نان بیگل.
+  bagel: standing([10, 22, 90, 88], [84, 38], bagel('bg', 1007)),
 };
 
 function dish(box, full, bare = full, bareBox = box) {

@@ -1,4 +1,5 @@
-import { foodPictureName } from '../food-images/photos';
+import { FIXTURE_FOODS } from '../fixtures/foods';
+import { FOOD_PHOTOS, foodPictureName } from '../food-images/photos';
 import { serveFakeApi } from './support';
 
 let base: string;
@@ -188,6 +189,12 @@ describe('the catalogue foods’ pictures', () => {
     ['دامپلینگ', 'dumplings'],
     ['شاورما', 'shawarma'],
     ['نان بیگل', 'bagel'],
+    ['رامن', 'ramen'],
+    ['سیب', 'apple'],
+    ['چای', 'tea'],
+    ['خرما', 'dates'],
+    ['هندوانه', 'watermelon'],
+    ['پرتقال', 'orange'],
   ];
   // Dishes of a kind drawn as one: the same dish with more in it, or one that looks the same.
   const ALIKE: readonly (readonly [dish: string, picture: string | null])[] = [
@@ -196,7 +203,6 @@ describe('the catalogue foods’ pictures', () => {
     ['سوپ مرغ', 'soup'],
     ['ماست موسیر', 'yogurt'],
     ['انجیر خشک', 'fig'],
-    ['رامن', 'instant-noodles'],
     // No bread of its own: the app draws its flatbread, never the barbari.
     ['نان روغنی', null],
   ];
@@ -238,5 +244,66 @@ describe('a food the catalogue has drawn nothing of', () => {
     ['fruit', null],
   ])('of the %s kind shows %s', (category, picture) => {
     expect(foodPictureName({ id: 'food_new', category, emoji: null })).toBe(picture);
+  });
+});
+
+// The foods a Persian user logs most, and the other tables' foods a search here asks for: each a
+// drawn dish of its own in the style of the others, none the set's emoji laid on a plate.
+describe('a food logged often', () => {
+  const LOGGED_MOST = [
+    'rice',
+    'ghormeh',
+    'gheymeh',
+    'joojeh',
+    'kabab',
+    'barbari',
+    'sangak',
+    'lavash-bread',
+    'yogurt',
+    'iranian-white-cheese',
+    'tomato-omelette',
+    'herb-frittata',
+    'ash',
+    'lentil',
+    'tahdig',
+    'barberry-rice',
+    'herb-rice',
+    'walnut-and-pomegranate-stew',
+    'salad',
+    'yogurt-with-cucumber',
+    'kashk-e-bademjan',
+    'mirza-ghasemi',
+    'halim',
+    'rice-with-koobideh',
+    'doogh',
+    'apple',
+    'tea',
+    'dates',
+    'watermelon',
+    'orange',
+  ];
+  const OTHER_TABLES = ['sushi', 'ramen', 'chicken-curry', 'dumplings', 'shawarma', 'bagel'];
+  const photoOf = (slug: string) => {
+    const food = FIXTURE_FOODS.find((entry) => entry.id === `food_${slug}`);
+    return food ? foodPictureName(food) : `no food ${slug}`;
+  };
+
+  it.each([...LOGGED_MOST, ...OTHER_TABLES])('%s is a drawn dish', (slug) => {
+    const photo = photoOf(slug) as keyof typeof FOOD_PHOTOS | null;
+    const pieces = (photo && FOOD_PHOTOS[photo] ? FOOD_PHOTOS[photo] : []) as readonly (readonly [
+      string,
+    ])[];
+    expect([
+      photo,
+      pieces.length > 0,
+      pieces.filter(([piece]) => !piece.startsWith('dish:')),
+    ]).toEqual([photo, true, []]);
+  });
+
+  it('shows each of them in a picture of its own', () => {
+    const photos = [...LOGGED_MOST, ...OTHER_TABLES].map(photoOf);
+    expect(photos.filter((photo, i) => photos.indexOf(photo) !== i)).toEqual([]);
+    const dishes = photos.map((photo) => FOOD_PHOTOS[photo as keyof typeof FOOD_PHOTOS][0][0]);
+    expect(dishes.filter((dish, i) => dishes.indexOf(dish) !== i)).toEqual([]);
   });
 });

@@ -6,8 +6,12 @@ import {
   PALETTES,
   type PaletteId,
 } from '../../../src/features/tiravak/catalog/palettes';
-import { RECOLOURED_STILLS } from '../../../src/features/tiravak/figure3d/recoloured';
 import {
+  RECOLOURED_CLIPS,
+  RECOLOURED_STILLS,
+} from '../../../src/features/tiravak/figure3d/recoloured';
+import {
+  RECOLOURED_CLIP_SOURCES,
   RECOLOURED_SOURCES,
   rampStops,
   recolouredFolder,
@@ -39,20 +43,36 @@ describe('recolouring a blue still', () => {
     expect(recolourPixel(rgb, BLUE, rampStops(PALETTES.mint))).toEqual(rgb);
   });
 
-  it('ships every blue-only still in every other closet colour', () => {
-    for (const { name, file } of RECOLOURED_SOURCES) {
-      const palettes = Object.keys(RECOLOURED_STILLS[name] ?? {}).sort();
-      expect(palettes).toEqual(CLOSET_PALETTE_IDS.filter((p) => p !== 'blue').sort());
-      for (const p of palettes) {
-        expect(
-          existsSync(
-            join(
-              __dirname,
-              `../../../assets/tiravak/recoloured/${recolouredFolder(file)}/${name}-${p}.webp`,
-            ),
-          ),
-        ).toBe(true);
-      }
-    }
+  // A clip's scenery is opaque: its slate road is faintly blue, yet no part of the mascot.
+  it.each<[string, Rgb, boolean]>([
+    ['the slate road', [112, 119, 133], true],
+    ['the mascot’s rim light', [214, 232, 252], false],
+    ['the mascot’s body', [88, 165, 250], false],
+  ])('in a clip, %s stays as baked: %s', (_what, rgb, kept) => {
+    const got = recolourPixel(rgb, BLUE, rampStops(PALETTES.gold), { keepGreys: true });
+    expect(got === rgb || got.every((c, i) => c === rgb[i])).toBe(kept);
   });
+
+  it.each([
+    ['still', RECOLOURED_SOURCES, RECOLOURED_STILLS, 'webp'],
+    ['clip', RECOLOURED_CLIP_SOURCES, RECOLOURED_CLIPS, 'mp4'],
+  ] as const)(
+    'ships every blue-only %s in every other closet colour',
+    (_kind, sources, table, ext) => {
+      for (const { name, file } of sources) {
+        const palettes = Object.keys(table[name] ?? {}).sort();
+        expect(palettes).toEqual(CLOSET_PALETTE_IDS.filter((p) => p !== 'blue').sort());
+        for (const p of palettes) {
+          expect(
+            existsSync(
+              join(
+                __dirname,
+                `../../../assets/tiravak/recoloured/${recolouredFolder(file)}/${name}-${p}.${ext}`,
+              ),
+            ),
+          ).toBe(true);
+        }
+      }
+    },
+  );
 });

@@ -154,6 +154,8 @@ describe('the export’s service worker', () => {
   it.each([
     ['/assets/assets/tiravak/recoloured/mascot/looking-up-mint.0123.webp', 'tirav-recoloured'],
     ['/assets/assets/tiravak/stills/looking-up.0123.webp', 'tirav-pictures'],
+    // A recoloured clip is asked for in ranges, which only the media caches answer.
+    ['/assets/assets/tiravak/recoloured/fluent/film-V04-mint.0123.mp4', 'tirav-media'],
     ['/assets/assets/tiravak-film/video/V09.0123.mp4', 'tirav-film'],
     ['/assets/assets/onboarding-v3/scene.0123.png', 'tirav-film'],
     ['/assets/assets/sounds/workout/beep.0123.wav', 'tirav-media'],

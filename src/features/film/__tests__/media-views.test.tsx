@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createMemoryStore } from '@/data/storage/kv';
@@ -15,10 +16,12 @@ import {
   useTiravakCustomizationStore,
 } from '@/features/tiravak';
 import { setCharacterImageBackend } from '@/features/tiravak/figure3d/image-service';
+import { RECOLOURED_CLIPS, RECOLOURED_STILLS } from '@/features/tiravak/figure3d/recoloured';
 import type { Look } from '@/features/tiravak';
 
 import { setFilmHaptics } from '../engine/cues';
 import type { SceneFn } from '../engine/film';
+import { node, uid } from '../engine/node';
 import { setReduced } from '../engine/motion';
 import { readProgress } from '../engine/progress';
 import { CUSTOMIZER_SCENES, CUSTOMIZER_STORY, warmThumbnails } from '../customizer/scene';
@@ -42,6 +45,7 @@ const renders: { look: Look; kind: string }[] = [];
 
 type FakePlayer = ClipPlayer & { plays: number; pauses: number; frame?: () => void };
 const players: FakePlayer[] = [];
+const sources: unknown[] = [];
 
 beforeEach(() => {
   quietFilm(store);
@@ -55,8 +59,10 @@ beforeEach(() => {
     remember: () => {},
   });
   players.length = 0;
+  sources.length = 0;
   setClipBackend({
-    usePlayer: (_source, setup) => {
+    usePlayer: (source, setup) => {
+      sources.push(source);
       const [player] = jestUseState(() => {
         const p: FakePlayer = {
           playing: false,
@@ -179,6 +185,32 @@ const CLIP_SCENES: Record<string, SceneFn> = {
     ctx.video('V99');
     await ctx.tap();
   },
+  V4: async (ctx) => {
+    ctx.video('V04');
+    await ctx.tap();
+  },
+  // The blocker set-up's year figure, its mascot standing under the dots.
+  R1: async (ctx) => {
+    ctx.addPic(
+      node({
+        kind: 'reveal',
+        id: uid(),
+        total: 365,
+        isIn: true,
+        revisit: false,
+        figure: '۶۱',
+        caption: 'روز پای گوشی.',
+        detail: '',
+        lit: 61,
+        kept: null,
+        shown: 61,
+        freed: 0,
+        asset: 'F_shock',
+        loud: true,
+      }),
+    );
+    await ctx.tap();
+  },
 };
 
 describe('the film clip', () => {
@@ -209,6 +241,33 @@ describe('the film clip', () => {
     act(() => players[0]!.frame!());
     await advance(1000);
     expect(players[0]!.plays).toBe(0);
+  });
+
+  // The blocker set-up's clip: its mascot moves, so its copies are clips, and the blue one
+  // never plays before the copy in the closet colour is known.
+  it('plays the copy in the chosen colour behind its poster in that colour', async () => {
+    useTiravakCustomizationStore.getState().setPalette('gold');
+    mount(CLIP_SCENES, ['V4']);
+    await advance(4000);
+    await settle(4000);
+    expect(screen.getByTestId('film-clip-V04')).toBeTruthy();
+    expect(players).toHaveLength(1);
+    expect(new Set(sources)).toEqual(new Set([RECOLOURED_CLIPS['film-V04']!.gold]));
+    expect(
+      screen.UNSAFE_getByProps({ testID: 'film-clip-poster' }).findByType(Image).props.source,
+    ).toBe(RECOLOURED_STILLS['film-V04_poster']!.gold);
+  });
+
+  it('draws the year figure’s mascot in the chosen colour', async () => {
+    useTiravakCustomizationStore.getState().setPalette('mint');
+    mount(CLIP_SCENES, ['R1']);
+    await advance(4000);
+    await settle(2000);
+    const drawn = screen
+      .UNSAFE_getByProps({ testID: 'film-reveal' })
+      .findAllByType(Image)
+      .map((i) => i.props.source);
+    expect(drawn).toContain(RECOLOURED_STILLS['film-F_shock']!.mint);
   });
 
   it('draws only the matte for a clip id the table lacks', async () => {

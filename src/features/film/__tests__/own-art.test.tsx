@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 
 import { useTiravakCustomizationStore, type PaletteId } from '@/features/tiravak';
 
-import { art, useOwnArt } from '../art/registry';
+import { art, useOwnArt, useOwnClip, VID } from '../art/registry';
 import { Plate } from '../media/stage';
 import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
 
@@ -30,6 +30,10 @@ describe('the film art in the chosen colour', () => {
     ['A12', 'gold'],
     ['A14', 'rose'],
     ['A18', 'lilac'],
+    // The blocker set-up's year figures and the phone under its pictured mascot.
+    ['F_shock', 'mint'],
+    ['F_free', 'crimson'],
+    ['A22', 'snow'],
   ])('%s in %s', (id, palette) => {
     useTiravakCustomizationStore.getState().setPalette(palette);
     const { result } = renderHook(() => useOwnArt(id));
@@ -43,6 +47,27 @@ describe('the film art in the chosen colour', () => {
     useTiravakCustomizationStore.getState().setPalette(palette);
     const { result } = renderHook(() => useOwnArt(id));
     expect(result.current).toBe(art(id).src);
+  });
+
+  it.each<[string, PaletteId]>([
+    ['V04', 'violet'],
+    ['VP2_road', 'ink'],
+  ])('clip %s in %s, and its poster', (id, palette) => {
+    useTiravakCustomizationStore.getState().setPalette(palette);
+    const { result } = renderHook(() => useOwnClip(id));
+    expect(file(result.current!.video)).toContain(`recoloured/fluent/film-${id}-${palette}.mp4`);
+    expect(file(result.current!.poster)).toContain(
+      `recoloured/fluent/film-${id}_poster-${palette}.webp`,
+    );
+  });
+
+  it.each<[string, PaletteId]>([
+    ['V04', 'blue'],
+    ['V01', 'mint'],
+  ])('clip %s in %s plays as baked', (id, palette) => {
+    useTiravakCustomizationStore.getState().setPalette(palette);
+    const { result } = renderHook(() => useOwnClip(id));
+    expect(result.current).toEqual({ ...VID[id], ready: true });
   });
 
   // The experience step draws its stances as plates.

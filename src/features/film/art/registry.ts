@@ -1,6 +1,11 @@
 // The film's art and clip registry: every id with its picture and pixel size.
 
-import { stillInPalette, useStillPalette } from '@/features/tiravak/figure3d/own-still';
+import {
+  clipInPalette,
+  clipReady,
+  stillInPalette,
+  useStillPalette,
+} from '@/features/tiravak/figure3d/own-still';
 
 import { ART_SIZES, CLIP_FILES, V3_R3_META } from './sizes';
 import { ART_SOURCES, CLIP_SOURCES } from './sources';
@@ -30,4 +35,19 @@ export function art(id: string): ArtEntry {
 /** The picture of art `id` with its painted mascot in the colour chosen in the closet. */
 export function useOwnArt(id: string): number {
   return stillInPalette(`film-${id}`, useStillPalette(), art(id).src) as number;
+}
+
+/**
+ * Clip `id` with its mascot in the closet colour, where the clip has recoloured copies; `ready`
+ * stays false while the copies' table is on its way, so the blue clip never starts first.
+ */
+export function useOwnClip(id: string): (ClipEntry & { ready: boolean }) | undefined {
+  const palette = useStillPalette();
+  const clip = VID[id];
+  if (!clip) return undefined;
+  return {
+    video: clipInPalette(`film-${id}`, palette, clip.video),
+    poster: stillInPalette(`film-${id}_poster`, palette, clip.poster) as number,
+    ready: clipReady(palette),
+  };
 }

@@ -9,7 +9,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import { useRevealOnPlay } from '@/features/registries/video-reveal';
 import { useScreenActivity } from '@/features/registries/screen-activity';
 
-import { VID } from '../art/registry';
+import { useOwnClip } from '../art/registry';
 import { animateTo, isFast, playKeyframes, reduced } from '../engine/motion';
 import type { Node } from '../engine/node';
 import { COLORS, EASE, LINEAR, RADIUS_PILL } from '../engine/tokens';
@@ -224,7 +224,8 @@ export function Video({ item, pic }: { item: Node<VideoNode>; pic: PicBox }) {
   }, [revealed, reveal]);
   const posterStyle = useAnimatedStyle(() => ({ opacity: 1 - reveal.value }));
 
-  const clip = VID[p.vid];
+  // In the closet colour where the clip has copies: the poster at once, the clip once known.
+  const clip = useOwnClip(p.vid);
   const frame = filmClipFrame(pic.w, pic.h, p.coach);
   const zoom = p.zoom
     ? [{ translateY: 0.2 * frame.height * (1 - 1.08) }, { scale: 1.08 }]
@@ -252,7 +253,7 @@ export function Video({ item, pic }: { item: Node<VideoNode>; pic: PicBox }) {
           transform: zoom,
         }}
       >
-        {clip && !p.still && allowed && active ? (
+        {clip?.ready && !p.still && allowed && active ? (
           <Clip
             key={generation}
             source={clip.video}

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { FA } from '@/design/primitives/fa';
 
-import { art } from '../art/registry';
+import { art, useOwnArt } from '../art/registry';
 import type { Node } from '../engine/node';
 import { COLORS } from '../engine/tokens';
 import { FilmText } from '../text/FilmText';
@@ -63,6 +63,8 @@ export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
     [sets.rings?.[0], sets.rings?.[1], C, cell, r],
   );
   const a = art(p.asset);
+  // The year's mascot wears the closet colour, as the set-up's other pictures do.
+  const source = useOwnArt(p.asset);
   const ph = short ? 108 : 156;
   const pw = (ph * a.w) / a.h;
   const fade = (i: number) => ({
@@ -125,7 +127,7 @@ export function Reveal({ item, pic }: { item: Node<RevealNode>; pic: PicBox }) {
       </Fade>
       <Fade {...fade(3)} style={{ width: pw, height: ph }}>
         <Ground asset={p.asset} bw={pw} bh={ph} />
-        <FilmImage source={a.src} style={{ width: '100%', height: '100%', zIndex: 1 }} />
+        <FilmImage source={source} style={{ width: '100%', height: '100%', zIndex: 1 }} />
       </Fade>
     </View>
   );

@@ -12,12 +12,14 @@ type StillTable = Readonly<
 // The copies' table names some 400 pictures: it is read apart from the start, so a first screen
 // in the blue the stills are baked in never waits for it.
 let table: StillTable | null = null;
+let clips: Readonly<Record<string, Readonly<Partial<Record<PaletteId, number>>>>> = {};
 let loading: Promise<void> | null = null;
 const listeners = new Set<() => void>();
 
 /** Reads the table of recoloured copies once; every drawing in the user's palette follows it. */
 export function loadRecolouredStills(): Promise<void> {
-  loading ??= import('./recoloured').then(({ RECOLOURED_STILLS }) => {
+  loading ??= import('./recoloured').then(({ RECOLOURED_STILLS, RECOLOURED_CLIPS }) => {
+    clips = RECOLOURED_CLIPS;
     table = RECOLOURED_STILLS;
     for (const listener of listeners) listener();
   });
@@ -59,4 +61,15 @@ export function stillInPalette(
 /** The still `name` in the viewer's own palette. */
 export function useOwnStill(name: string, blue: ImageSourcePropType): ImageSourcePropType {
   return stillInPalette(name, useStillPalette(), blue);
+}
+
+/** Whether a clip drawn in `palette` may start: its copy is known once the table is in. */
+export const clipReady = (palette: PaletteId): boolean =>
+  palette === DEFAULT_PALETTE_ID || table !== null;
+
+/** The clip `name` in `palette`, or the blue one it was recoloured from (also while loading). */
+export function clipInPalette(name: string, palette: PaletteId, blue: number): number {
+  if (palette === DEFAULT_PALETTE_ID) return blue;
+  if (!table) void loadRecolouredStills();
+  return clips[name]?.[palette] ?? blue;
 }
