@@ -1,5 +1,5 @@
 // The player's figure in a browser: landscape play asks for the browser's full screen and then
-// uses the whole window rather than the app's column, with the name tag above the clip; in a
+// uses the whole window rather than the app's column, the clip its whole height; in a
 // narrow portrait window the count stands above the clip, never across the figure.
 import type { Page } from 'playwright-core';
 
@@ -23,7 +23,7 @@ async function openPlayer(scheme: Scheme, size: { width: number; height: number 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
 
 describe.each<Scheme>(['dark', 'light'])('the player’s figure in %s', (scheme) => {
-  it('takes the whole window in the browser’s full screen, the name tag above the clip', async () => {
+  it('takes the whole window in the browser’s full screen, the clip its whole height', async () => {
     const { page, context } = await openPlayer(scheme, { width: 844, height: 390 });
     expect((await box(page, 'player-frame')).width).toBeLessThan(450);
     await page.getByTestId('player-fullscreen').click();
@@ -39,9 +39,14 @@ describe.each<Scheme>(['dark', 'light'])('the player’s figure in %s', (scheme)
       undefined,
       { timeout: 15000 },
     );
+    // The clip takes the whole height of the side the counter leaves free; the name tag lies
+    // over its top edge.
+    const frame = await box(page, 'player-frame');
     const tag = await box(page, 'player-tag');
     const clip = await box(page, 'player-clip');
-    expect(tag.y + tag.height).toBeLessThanOrEqual(clip.y + 0.5);
+    expect(clip.height).toBeGreaterThan(frame.height - 1);
+    expect(tag.y).toBeGreaterThanOrEqual(clip.y);
+    expect(tag.y + tag.height).toBeLessThanOrEqual(clip.y + clip.height);
     await screenshot(page, `player-figure-landscape-${scheme}`, { accessible: false });
     // Leaving landscape play leaves the browser's full screen too.
     await page.getByTestId('player-fullscreen').click();

@@ -6,11 +6,22 @@
 // three.js in headless Chromium (render3d.ts) once a frame and laid with sharp over each
 // scheme's backdrop, floor and equipment; the system's ffmpeg encodes the clips. The files are
 // committed and served by the fake API. Beside them it writes assets/workout/body-scale.json: how
-// tall the whole standing body is drawn in each clip, so the player can draw one body height for
-// every move (--scales-only writes just that file, from the framing, without drawing).
+// tall the whole standing body is drawn in each clip, and where the moving body lies in its frame
+// through the loop, so the player can draw one body height for every move and fit each by its
+// figure. Both are worked out from the poses and the framing, as the camera projects them, so
+// --scales-only writes just that file without drawing; with ids it measures only those and keeps
+// the other entries as they stand (a run that draws some clips measures those).
 //   npx tsx tools/workout-media/make.ts [--scales-only] [id ...]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
@@ -117,23 +128,94 @@ export function bodyHeightOf(e: WorkoutExercise): number {
 /** As the file carries it, to a ten-thousandth of the frame. */
 export const roundedHeight = (e: WorkoutExercise) => Math.round(bodyHeightOf(e) * 10000) / 10000;
 
+/** The film's outline round the body, in the clip's own pixels (drawn supersampled, then shrunk). */
+const OUTLINE_PX = 1;
+
+/**
+ * Where the moving body lies in its clip through the whole loop: the top and bottom of every
+ * frame's body surface as shares of the frame's height, and its left and right as shares of its
+ * width (a mirrored move as the clip shows it), the outline round the body included. Each frame
+ * is the one the clip draws, projected by the clip's own camera and framing; the renderer's
+ * camera is orthographic, so the surface's extreme vertices are the drawn silhouette's edges.
+ */
+export function extentOf(e: WorkoutExercise): {
+  band: [number, number];
+  bandX: [number, number];
+} {
+  const { move, buildShape, set, framing, frames, w, h } = stageOf(e);
+  let [x0, x1, y0, y1] = [Infinity, -Infinity, Infinity, -Infinity];
+  for (let i = 0; i < frames; i += 1) {
+    const body = bodyAt(move, i / frames, buildShape, set, framing.drop);
+    const view = viewOf(body);
+    for (const p of Object.values(body))
+      for (let j = 0; j < p.position.length; j += 3) {
+        const v: [number, number, number] = [
+          p.position[j]!,
+          p.position[j + 1]!,
+          p.position[j + 2]!,
+        ];
+        const [px, py] = framing.to(pictured(view, v));
+        x0 = Math.min(x0, px);
+        x1 = Math.max(x1, px);
+        y0 = Math.min(y0, py);
+        y1 = Math.max(y1, py);
+      }
+  }
+  // A mirrored move is drawn flipped across the frame.
+  if (move.mirrored) [x0, x1] = [w - x1, w - x0];
+  const share = (v: number, of: number) => Math.min(1, Math.max(0, v / of));
+  // Outward to the ten-thousandth, so the written extent never cuts the figure.
+  const down = (v: number) => Math.floor(v * 10000) / 10000;
+  const up = (v: number) => Math.ceil(v * 10000) / 10000;
+  return {
+    band: [down(share(y0 - OUTLINE_PX, h)), up(share(y1 + OUTLINE_PX, h))],
+    bandX: [down(share(x0 - OUTLINE_PX, w)), up(share(x1 + OUTLINE_PX, w))],
+  };
+}
+
+/** One clip's entry: its standing body height and its moving body's extent. */
+export interface BodyScaleEntry {
+  bodyHeight: number;
+  band: [number, number];
+  bandX: [number, number];
+}
+
 export interface BodyScaleFile {
   /** The upright clips' frame in pixels; a landscape clip's frame is the same turned. */
   frame: { width: number; height: number };
-  clips: Record<string, { bodyHeight: number }>;
+  clips: Record<string, BodyScaleEntry>;
 }
 
-/** Every clip's standing body height, as the player reads it. */
-export function bodyScales(): BodyScaleFile {
+export const scaleEntryOf = (e: WorkoutExercise): BodyScaleEntry => ({
+  bodyHeight: roundedHeight(e),
+  ...extentOf(e),
+});
+
+/**
+ * Every clip's entry, as the player reads it: those of `only` measured now and the others kept
+ * from `kept` (all measured when `only` is empty or an entry is missing), in the library's order.
+ */
+export function bodyScales(
+  only: ReadonlySet<string> = new Set(),
+  kept?: BodyScaleFile,
+): BodyScaleFile {
   const upright = WORKOUT_LIBRARY.find((e) => e.videoHeight > e.videoWidth)!;
   const { w, h } = stageOf(upright);
   const clips: BodyScaleFile['clips'] = {};
-  for (const e of WORKOUT_LIBRARY) clips[e.id] = { bodyHeight: roundedHeight(e) };
+  for (const e of WORKOUT_LIBRARY) {
+    const old = kept?.clips[e.id];
+    clips[e.id] = only.size > 0 && !only.has(e.id) && old?.band ? old : scaleEntryOf(e);
+  }
   return { frame: { width: w, height: h }, clips };
 }
 
-export const writeBodyScales = () =>
-  writeFileSync(BODY_SCALE_FILE, `${JSON.stringify(bodyScales(), null, 2)}\n`);
+export function writeBodyScales(only: ReadonlySet<string> = new Set()): void {
+  const kept =
+    only.size > 0 && existsSync(BODY_SCALE_FILE)
+      ? (JSON.parse(readFileSync(BODY_SCALE_FILE, 'utf8')) as BodyScaleFile)
+      : undefined;
+  writeFileSync(BODY_SCALE_FILE, `${JSON.stringify(bodyScales(only, kept), null, 2)}\n`);
+}
 
 /** The stage's floor behind a body seen by its own camera starts this far behind it. */
 const FLOOR_MARGIN = 0.05;
@@ -341,9 +423,11 @@ async function render(r: FigureRenderer, e: WorkoutExercise, work: string): Prom
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  writeBodyScales();
-  if (args.includes('--scales-only')) return;
   const only = new Set(args.filter((a) => !a.startsWith('--')));
+  const unknown = [...only].filter((id) => !WORKOUT_LIBRARY.some((e) => e.id === id));
+  if (unknown.length > 0) throw new Error(`no exercise ${unknown.join(', ')}`);
+  writeBodyScales(only);
+  if (args.includes('--scales-only')) return;
   const work = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'workout-media-'));
   let bytes = 0;
   let largest = 0;

@@ -34,11 +34,11 @@ import {
 import { workoutAssetFor } from './workout-art';
 
 /**
- * A clip drawn at the body height it shares with the other moves on the screen: its figure's
- * standing height in its frame, and every clip the screen shows (itself among them).
+ * A clip drawn at the body height it shares with the other moves on the screen: its own figure
+ * in its frame, and every clip the screen shows (itself among them).
  */
 export interface LoopFigure {
-  bodyHeight: number;
+  clip: ScaledClip;
   peers: readonly ScaledClip[];
 }
 
@@ -318,7 +318,7 @@ function ClipStage({
   const frame = !size
     ? null
     : figure && bodyPx
-      ? scaledClipFrame(video, figure.bodyHeight, bodyPx, size.w, size.h)
+      ? scaledClipFrame(figure.clip, bodyPx, size.w, size.h)
       : clipFrame(video, size.w, size.h);
   // No poster came (or none exists) and no clip is drawn: the clip cannot start without its
   // poster, so the stage shows the scheme's placeholder instead of a bare painted backdrop.

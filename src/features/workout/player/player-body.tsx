@@ -245,6 +245,7 @@ export function Player(
         side={side}
         cueLine={cueLine}
         nameTop={g.nameTop}
+        nameEnd={clipShown ? g.nameEndOverClip : g.tagStart}
         chipTop={g.chipTop}
         chipW={g.chipW}
         chipH={g.chipH}

@@ -92,6 +92,7 @@ export function Hud({
   side,
   cueLine,
   nameTop,
+  nameEnd = tagStart,
   chipTop,
   chipW,
   chipH,
@@ -107,6 +108,8 @@ export function Hud({
   side: 1 | 2 | null;
   cueLine: string;
   nameTop: number;
+  /** The name block's distance from the end edge: clear of a count standing beside it. */
+  nameEnd?: number;
   chipTop: number;
   chipW: number;
   chipH: number;
@@ -148,7 +151,7 @@ export function Hud({
       {portrait && heading ? (
         <View
           testID="player-name"
-          style={[styles.nameBlock, { top: nameTop, start: tagStart, end: tagStart }]}
+          style={[styles.nameBlock, { top: nameTop, start: tagStart, end: nameEnd }]}
         >
           <RawText
             accessibilityRole="header"

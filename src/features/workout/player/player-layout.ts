@@ -46,6 +46,8 @@ export interface BodyGeometry {
   tagTop: number;
   tagStart: number;
   nameTop: number;
+  /** Portrait: the name block's distance from the end edge while a clip plays. */
+  nameEndOverClip: number;
   chipW: number;
   chipH: number;
   /** Portrait: the pill's distance from the top. */
@@ -99,14 +101,17 @@ export const HEADER_LABEL_H = 48;
 export const COUNTER_GAP = 4;
 /** The heads-up side chip's row under the tag (its compact height and a gap). */
 const SIDE_CHIP_ROW = 28 + 8;
-/** The landscape name tag's height, and the gap the clip keeps below it. */
-const TAG_H = 36;
-const TAG_GAP = 8;
+/** The portrait name block: its heading and a cue of up to two lines. */
+const NAME_H = 76;
+/** Between the portrait count's column and the name block beside it or the clip below it. */
+const COLUMN_GAP = 8;
+/** The narrowest name block worth keeping beside the count's column. */
+const LEAST_NAME_W = 150;
 
 /**
  * The body's geometry. Insets come as left and right; `rtl` says which of them is the start edge.
- * `sided`: the step has a side, whose chip stands under the tag, so the portrait name block and
- * what follows it start below that chip.
+ * `sided`: the step has a side, whose chip stands under the tag, so the portrait name block starts
+ * below that chip.
  */
 export function bodyGeometry(
   layout: PlayerLayout,
@@ -130,18 +135,24 @@ export function bodyGeometry(
     const restCardBottom = h - chipTop + 12;
     const counterTop = nameTop + 76;
     const numberSize = Math.round(Math.min(120, w * 0.26));
-    // While a clip plays: a smaller number and its header, then the clip below them down to the
-    // clock pill. Where that leaves too little of the screen, the clip takes the whole middle.
-    // The header's label alone (the counter's lean form) and the number's whole drawn box stand
-    // above the clip, the number as large as leaves the clip a fifth of the screen: a header and
-    // number taller than their band lay the digits across the figure.
-    const room = chipTop - 8 - h * 0.2 - counterTop - HEADER_LABEL_H - COUNTER_GAP;
-    // At most 0.15 of the width: the number stands whole above the clip and the clip keeps the
-    // height it had beside a number drawn taller.
-    const smallNumber = Math.floor(Math.min(64, w * 0.15, room / NUMBER_BOX));
-    const stacked = counterTop + Math.ceil(HEADER_LABEL_H + COUNTER_GAP + smallNumber * NUMBER_BOX);
-    const fits = smallNumber >= LEAST_NUMBER_OVER_CLIP && chipTop - 8 - stacked >= h * 0.2;
-    const clipTop = fits ? stacked : counterTop;
+    // While a clip plays: the count in a column at the end side, from the tag's row down, with
+    // the name block beside it, and the clip below both down to the clock pill. The clip starts
+    // where a sided step's name block ends, sided or not, so every step of a run has one stage
+    // and one body height. The header's label alone (the counter's lean form) and the number's
+    // whole drawn box stand in the column: the digits never lie across the figure.
+    const clipTopBeside = tagTop + 44 + SIDE_CHIP_ROW + NAME_H;
+    const columnRoom = clipTopBeside - COLUMN_GAP - tagTop - HEADER_LABEL_H - COUNTER_GAP;
+    const smallNumber = Math.floor(Math.min(64, w * 0.15, columnRoom / NUMBER_BOX));
+    const columnW = Math.ceil(Math.max(HEADER_BESIDE_W, NUMBER_W * smallNumber));
+    const columnEnd = 16 + endInset;
+    const nameRoom = w - tagStart - columnEnd - columnW - COLUMN_GAP;
+    // Where that leaves too little of the screen for the clip (or the name), the clip takes the
+    // whole middle below the name block and the number stands over it, as large as it is alone.
+    const fits =
+      smallNumber >= LEAST_NUMBER_OVER_CLIP &&
+      nameRoom >= LEAST_NAME_W &&
+      chipTop - 8 - clipTopBeside >= h * 0.2;
+    const clipTop = fits ? clipTopBeside : counterTop;
     return {
       padTop,
       padStart,
@@ -149,6 +160,7 @@ export function bodyGeometry(
       tagTop,
       tagStart,
       nameTop,
+      nameEndOverClip: fits ? columnEnd + columnW + COLUMN_GAP : tagStart,
       chipW: Math.max(0, w - 32 - startInset - endInset),
       chipH: CHIP_H,
       chipTop,
@@ -156,7 +168,12 @@ export function bodyGeometry(
       chipStart: 16 + startInset,
       counter: { top: counterTop, bottom: h - chipTop + 8, start: 0, end: 0 },
       counterOverClip: fits
-        ? { top: counterTop, bottom: h - clipTop, start: 0, end: 0 }
+        ? {
+            top: tagTop,
+            bottom: h - clipTopBeside + COLUMN_GAP,
+            start: w - columnEnd - columnW,
+            end: columnEnd,
+          }
         : { top: counterTop, bottom: h - chipTop + 8, start: 0, end: 0 },
       clip: { top: clipTop, bottom: h - chipTop + 8, start: 0, end: 0 },
       numberSize,
@@ -203,6 +220,7 @@ export function bodyGeometry(
     tagTop,
     tagStart,
     nameTop: tagTop,
+    nameEndOverClip: tagStart,
     chipW,
     chipH: CHIP_H,
     chipTop: h - chipBottom - CHIP_H,
@@ -210,15 +228,9 @@ export function bodyGeometry(
     chipStart,
     counter,
     counterOverClip: counter,
-    // The start side the counter leaves free, below the name tag (and the side chip under it),
-    // so neither covers raised hands, down to the clock pill and the row of controls, which
-    // reaches into that side.
-    clip: {
-      top: sided ? tagTop + 44 + SIDE_CHIP_ROW : tagTop + TAG_H + TAG_GAP,
-      bottom: Math.max(chipBottom + CHIP_H + 8, controlsBottom + CONTROLS_H + 4),
-      start: startInset,
-      end: w - counter.start,
-    },
+    // The whole height of the start side the counter leaves free: the figure is drawn as large
+    // as the frame allows, and the name tag and the clock pill lie over the stage's edges.
+    clip: { top: insets.top, bottom: insets.bottom, start: startInset, end: w - counter.start },
     numberSize,
     numberSizeOverClip: numberSize,
     numberClearOfClip: true,
@@ -236,8 +248,9 @@ const MISSING_GLYPH_ROOM = 56;
 
 /**
  * Where a missing clip's glyph goes, clear of the counter in the stage's middle: in portrait
- * midway between the number and the clock pill below it, in landscape in the middle of the start
- * side the counter leaves free. Nothing until the number is laid out, or where no room is left.
+ * the middle of the clip's box where the count stands clear of it, else midway between the
+ * number and the clock pill below it (nothing until the number is laid out, or where no room is
+ * left); in landscape the middle of the start side the counter leaves free.
  */
 export function missingGlyphAt(
   portrait: boolean,
@@ -247,6 +260,8 @@ export function missingGlyphAt(
   numberBox: { y: number; height: number } | null,
 ): GlyphAt | null {
   if (!portrait) return { top: height / 2, start: (g.padStart + g.counter.start) / 2 };
+  if (g.numberClearOfClip)
+    return { top: (g.clip.top + height - g.clip.bottom) / 2, start: width / 2 };
   if (!numberBox) return null;
   const below = g.counter.top + numberBox.y + numberBox.height;
   if (g.chipTop - below < MISSING_GLYPH_ROOM) return null;

@@ -1,3 +1,6 @@
+import { exerciseOrNull } from '@/features/programmes/exercises';
+
+import { runFigure, scaledClipFrame, sharedBodyPx } from '../body-scale';
 import {
   CONTROLS_W,
   COUNTER_GAP,
@@ -109,28 +112,42 @@ describe('bodyGeometry', () => {
 describe('missingGlyphAt', () => {
   const frame = frameMetrics(false, { width: 390, height: 844 }, INSETS);
   const portrait = bodyGeometry('portrait', frame, true);
+  // A small phone leaves no room for the count above the clip: the number stands over it.
+  const small = bodyGeometry(
+    'portrait',
+    frameMetrics(false, { width: 320, height: 568 }, { top: 20, right: 0, bottom: 0, left: 0 }),
+    true,
+  );
   const landscape = bodyGeometry(
     'landscape',
     frameMetrics(true, { width: 390, height: 844 }, INSETS),
     true,
   );
   // The number as the counter lays it out, from the counter's top.
-  const number = { y: 120, height: 140 };
+  const number = { y: 10, height: 60 };
 
-  it('stands midway between the number and the clock pill in portrait, clear of both', () => {
-    const at = missingGlyphAt(true, portrait, 390, 844, number)!;
-    const below = portrait.counter.top + number.y + number.height;
-    expect(at).toEqual({ top: (below + portrait.chipTop) / 2, start: 195 });
+  it('stands in the middle of the clip’s box where the count stands clear of it', () => {
+    expect(portrait.numberClearOfClip).toBe(true);
+    const middle = (portrait.clip.top + 844 - portrait.clip.bottom) / 2;
+    for (const box of [number, null])
+      expect(missingGlyphAt(true, portrait, 390, 844, box)).toEqual({ top: middle, start: 195 });
+  });
+
+  it('stands midway between a number over the clip and the clock pill, clear of both', () => {
+    expect(small.numberClearOfClip).toBe(false);
+    const at = missingGlyphAt(true, small, 320, 568, number)!;
+    const below = small.counter.top + number.y + number.height;
+    expect(at).toEqual({ top: (below + small.chipTop) / 2, start: 160 });
     // A 40 px glyph fits between them.
     expect(at.top - 20).toBeGreaterThan(below);
-    expect(at.top + 20).toBeLessThan(portrait.chipTop);
+    expect(at.top + 20).toBeLessThan(small.chipTop);
   });
 
   it.each([
     ['before the number is laid out', null],
-    ['when the number reaches the pill', { y: 0, height: portrait.chipTop - portrait.counter.top }],
-  ])('draws no glyph %s', (_, box) => {
-    expect(missingGlyphAt(true, portrait, 390, 844, box)).toBeNull();
+    ['when the number reaches the pill', { y: 0, height: small.chipTop - small.counter.top }],
+  ])('draws no glyph under a number over the clip %s', (_, box) => {
+    expect(missingGlyphAt(true, small, 320, 568, box)).toBeNull();
   });
 
   it('keeps to the start side the counter leaves free in landscape', () => {
@@ -164,10 +181,11 @@ describe('the clip box', () => {
       const g = bodyGeometry(layout, frame, true);
       const { clip } = g;
       const clipBottomY = frame.height - clip.bottom;
-      // Below the top bar, and tall enough to show a body.
-      expect(clip.top).toBeGreaterThanOrEqual(g.padTop + 44);
+      // Tall enough to show a body.
       expect(clipBottomY - clip.top).toBeGreaterThanOrEqual(frame.height * 0.2 - 1);
       if (layout === 'portrait') {
+        // Below the top bar.
+        expect(clip.top).toBeGreaterThanOrEqual(g.padTop + 44);
         // Above the clock pill (and so above the dock and the buttons); under the number where
         // the screen leaves room for both.
         expect(clipBottomY).toBeLessThanOrEqual(g.chipTop);
@@ -182,9 +200,10 @@ describe('the clip box', () => {
           ).toBeLessThanOrEqual(band);
         }
       } else {
-        // On the start side the counter leaves free, above the clock pill.
+        // The whole height of the start side the counter leaves free, within the insets: the
+        // name tag and the clock pill lie over its edges.
         expect(frame.width - clip.end).toBeLessThanOrEqual(g.counter.start);
-        expect(clip.bottom).toBeGreaterThanOrEqual(g.chipBottom + g.chipH);
+        expect([clip.top, clip.bottom]).toEqual([frame.insets.top, frame.insets.bottom]);
       }
     },
   );
@@ -214,7 +233,7 @@ describe('the landscape counter beside the clip', () => {
       false,
     ],
     ['a small phone turned', frameMetrics(true, { width: 320, height: 568 }, INSETS), false],
-  ])('fits its box on %s (header beside: %p), the clip above the controls', (_n, frame, beside) => {
+  ])('fits its box on %s (header beside: %p), clear of the clip', (_n, frame, beside) => {
     const g = bodyGeometry('landscape', frame, true);
     const across = frame.width - g.counter.start - g.counter.end;
     expect(g.counterBeside).toBe(beside);
@@ -225,6 +244,63 @@ describe('the landscape counter beside the clip', () => {
     const tall = frame.height - g.counter.top - g.counter.bottom;
     if (!beside) expect(44 + 42 + 1.2 * g.numberSize).toBeLessThanOrEqual(tall);
     expect(frame.width - g.clip.end).toBeLessThanOrEqual(g.counter.start);
-    expect(g.clip.bottom).toBeGreaterThanOrEqual(g.controlsBottom + 84);
+  });
+});
+
+describe('the figure on a phone’s stage', () => {
+  // Two days as a run gives them: standing moves with jumping jacks and a glute bridge, and
+  // step jacks with a knee push-up and a plank, each ending on a stretch done on both sides.
+  const DAY_1 = ['walk-in-place', 'hip-circles', 'jumping-jacks', 'bodyweight-squat', 'butt-kicks']
+    .concat(['glute-bridge', 'standing-quad-stretch'])
+    .map((id) => exerciseOrNull(id)!);
+  const DAY_2 = ['forward-arm-circles', 'march-high-knees', 'step-jacks', 'knee-push-up']
+    .concat(['quick-feet', 'forearm-plank', 'wall-chest-stretch'])
+    .map((id) => exerciseOrNull(id)!);
+  const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
+  /** The clip's box of a step, and the body height every move of the day is drawn at in it. */
+  function staged(window: { width: number; height: number }, turned: boolean, sided: boolean) {
+    const frame = frameMetrics(turned, window, NO_INSETS);
+    const { clip } = bodyGeometry(turned ? 'landscape' : 'portrait', frame, true, sided);
+    const w = frame.width - clip.start - clip.end;
+    const h = frame.height - clip.top - clip.bottom;
+    return { clip, w, h };
+  }
+  const bodyOn = (day: typeof DAY_1, w: number, h: number) =>
+    sharedBodyPx(runFigure(day[0]!, day)!.peers, w, h)!;
+
+  it.each([
+    [{ width: 360, height: 740 }, false],
+    [{ width: 390, height: 844 }, false],
+    [{ width: 390, height: 844 }, true],
+  ])('gives a sided step the same stage as the others at %o (turned %p)', (window, turned) => {
+    expect(staged(window, turned, true).clip).toEqual(staged(window, turned, false).clip);
+  });
+
+  it.each([
+    [{ width: 360, height: 740 }, 180],
+    [{ width: 390, height: 844 }, 250],
+  ])('draws a standing body tall at %o', (window, least) => {
+    const { w, h } = staged(window, false, false);
+    expect(bodyOn(DAY_1, w, h)).toBeGreaterThanOrEqual(least);
+    expect(bodyOn(DAY_2, w, h)).toBeGreaterThanOrEqual(least);
+  });
+
+  it('draws a knee push-up no smaller than a plain fit of its clip did', () => {
+    const { w, h } = staged({ width: 390, height: 844 }, false, false);
+    const push = runFigure(DAY_2[3]!, DAY_2)!;
+    const f = scaledClipFrame(push.clip, bodyOn(DAY_2, w, h), w, h);
+    const [top, bottom] = push.clip.band;
+    const [left, right] = push.clip.bandX!;
+    expect((right - left) * f.width).toBeGreaterThanOrEqual(279);
+    expect((bottom - top) * f.height).toBeGreaterThanOrEqual(134);
+  });
+
+  it('draws the clip at least 285 × 380 in the turned frame of a 390 × 844 window', () => {
+    const { w, h } = staged({ width: 390, height: 844 }, true, false);
+    const walk = runFigure(DAY_1[0]!, DAY_1)!;
+    const f = scaledClipFrame(walk.clip, bodyOn(DAY_1, w, h), w, h);
+    expect(f.width).toBeGreaterThanOrEqual(285);
+    expect(f.height).toBeGreaterThanOrEqual(380);
   });
 });

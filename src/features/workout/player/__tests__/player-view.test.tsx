@@ -282,7 +282,7 @@ describe('the player body', () => {
 
   it.each([
     ['no disc on a tall phone, where the number stands above the clip', 390, 844, 0],
-    ['the disc on a small phone, where the number lies over the clip', 320, 568, 1],
+    ['the disc on a short phone, where the number lies over the clip', 320, 520, 1],
     ['no disc in landscape, where the number stands beside the clip', 844, 390, 0],
   ])('while paused draws %s', (_when, width, height, discs) => {
     (useWindowDimensions as jest.Mock).mockReturnValue({ width, height, scale: 2, fontScale: 1 });
