@@ -19,7 +19,6 @@ import {
   Icon,
   labelWording,
   MainRegion,
-  palette,
   PressableScale,
   RoundControl,
   Text,
@@ -130,9 +129,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
 /** The other friends, longest streak first; drawn only when someone is left. */
 function NotYetToday({ friends, open }: { friends: Friend[]; open: (id: string) => void }) {
   const rest = notYetToday(friends);
-  const streakAccent = useMetricAccent('streak');
-  // White digits on the light streak colour fall short of the contrast rule at this size.
-  const accent = { ...streakAccent, disc: palette.coral, glyph: palette.inkCoral };
+  const accent = useMetricAccent('streak');
   return (
     <>
       {rest.length > 0 ? (

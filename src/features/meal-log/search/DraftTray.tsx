@@ -91,7 +91,7 @@ export function DraftTray({
           <MealText
             role="meta"
             align="center"
-            // The dark coral reads 2.3:1 on the dark page: the coral stands in for it there.
+            // The dark coral reads 3.15:1 on the dark page, the coral 7.05:1: the coral stands in there.
             color={isDark ? palette.coral : palette.coralDark}
           >
             {failure}

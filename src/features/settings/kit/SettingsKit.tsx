@@ -93,13 +93,12 @@ export function SettingsSection({
 }
 
 export function SettingsIconBadge({ icon, tone }: { icon: string; tone: string }) {
-  const { scheme } = useTheme();
   return (
     <View
       {...hiddenFromA11y()}
       style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Icon name={icon as IconName} size={24} color={settingsIconBackground(tone, scheme)} />
+      <Icon name={icon as IconName} size={24} color={settingsIconBackground(tone)} />
     </View>
   );
 }

@@ -279,6 +279,12 @@ describe('WorkoutLogSheet', () => {
     fireEvent.press(screen.getByLabelText('انتخاب فعالیت دیگر'));
     fireEvent.press(screen.getByTestId('workout-log-entry-cycling'));
     expect(screen.getByLabelText('۳۰ دقیقه')).toBeSelected();
+    // The web reads the chosen chip from its pressed state, and only that one's.
+    expect(
+      ['۱۵ دقیقه', '۳۰ دقیقه', '۶۰ دقیقه', 'مدت دلخواه'].map(
+        (label) => screen.getByLabelText(label).props['aria-pressed'],
+      ),
+    ).toEqual([false, true, false, false]);
     expect(screen.queryByLabelText('بیشتر')).toBeNull();
     rerenderIn(<WorkoutLogSheet visible={false} onClose={noop} onLog={onLog} />);
     rerenderIn(<WorkoutLogSheet visible onClose={noop} onLog={onLog} />);
