@@ -102,6 +102,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
               accessibilityLabel={friendRowLabel(friend)}
               // Named by the name and today's training; the streak line is not in the name.
               {...labelWording('friend-row')}
+              accessibilityValue={{ text: `${faNumber(friend.streak)} روز پیاپی` }}
               onPress={() => open(friend.publicId)}
               scaleTo={0.95}
               sinkTo={0}

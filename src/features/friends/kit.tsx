@@ -237,6 +237,7 @@ export function Row({
         // The card clips its rows: the ring is drawn inside the row, in its corners. A label the
         // caller words (a friend's name and today's training) leaves the row's other lines out.
         {...(accessibilityLabel ? labelWording('friend-row', insetRing()) : insetRing())}
+        {...(accessibilityLabel && detail ? { accessibilityValue: { text: detail } } : {})}
         style={[friendsKitStyles.row, corners]}
       >
         {body}

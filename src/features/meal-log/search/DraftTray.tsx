@@ -114,6 +114,9 @@ export function DraftTray({
           accessibilityLabel={trayPreviewLabel(foods)}
           // Named by the lone food without its grams, or by the count of foods.
           {...labelWording('draft-tray-preview')}
+          {...(foods.length <= 1 && first
+            ? { accessibilityValue: { text: `${faNum(first.grams)} گرم` } }
+            : {})}
           onPress={onExpand}
           containerStyle={styles.previewBox}
           style={styles.preview}
