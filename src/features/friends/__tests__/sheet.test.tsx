@@ -113,6 +113,18 @@ describe('spoken names', () => {
   });
 });
 
+describe('the words a friend shows beyond its name', () => {
+  it.each([
+    ['in the rail', '', '۳ روز پیاپی'],
+    ['in the matches', 'سا', 'امروز تمرین کرد، استریک ۳ روزه'],
+  ])('are heard after the name %s', (_, text, after) => {
+    renderTab();
+    if (text) fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), text);
+    const friend = screen.getByRole('button', { name: `${iso('سارا')}، امروز تمرین کرد` });
+    expect(friend.props.accessibilityValue).toEqual({ text: after });
+  });
+});
+
 describe('opening a friend', () => {
   it('pushes the member page from the rail, labelled with the name and today', () => {
     renderTab();
