@@ -166,8 +166,14 @@ describe.each<Scheme>(['light', 'dark'])(
           () =>
             value('meals').evaluate((row) => {
               const shown = row.querySelector('[id$="-value"]') as HTMLElement;
+              // The share is of the row's width inside its side insets.
+              const line = shown.parentElement!.parentElement!;
+              const style = getComputedStyle(line);
               return {
-                row: row.getBoundingClientRect().width,
+                row:
+                  line.getBoundingClientRect().width -
+                  parseFloat(style.paddingLeft) -
+                  parseFloat(style.paddingRight),
                 box: shown.parentElement!.getBoundingClientRect().width,
                 cut: shown.scrollWidth > shown.clientWidth + 1,
               };
