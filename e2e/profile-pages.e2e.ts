@@ -72,6 +72,10 @@ describe.each<Scheme>(['light', 'dark'])('the hero over the cards in %s', (schem
     await scrollCards(page, 200);
     const hub = page.getByRole('button', { name: 'تنظیمات' });
     expect(await becomes(() => hub.count(), 0)).toBe(0);
+    // The column ends with the records card: no badges or coins card follows it.
+    await page.getByTestId('profile-records-card').waitFor();
+    expect(await page.getByTestId('profile-achievements-card').count()).toBe(0);
+    expect(await page.getByTestId('profile-coins-card').count()).toBe(0);
     await context.close();
   });
 
@@ -92,14 +96,18 @@ describe.each<Scheme>(['light', 'dark'])('the hero over the cards in %s', (schem
 });
 
 describe.each<Scheme>(['light', 'dark'])('the badges in %s', (scheme) => {
-  it('announces a new tier once, then leads from the card to every badge and to one', async () => {
+  it('announces a new tier once on the badges page, which leads to one badge', async () => {
     const account = await newAccount();
     // Four more days of water reach its first tier at the next evaluation.
     expect(
       (await api(account, '/__fake/achievements/raise', 'POST', { key: 'water', by: 4 })).status,
     ).toBe(200);
     const acks: string[] = [];
-    const { page, context, failedResponses } = await signedIn('/profile', account, scheme);
+    const { page, context, failedResponses } = await signedIn(
+      '/profile/achievements',
+      account,
+      scheme,
+    );
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/achievements/acknowledge')
         acks.push(request.postData() ?? '');
@@ -123,12 +131,6 @@ describe.each<Scheme>(['light', 'dark'])('the badges in %s', (scheme) => {
     await page.waitForTimeout(300);
     expect(acks.map((body) => JSON.parse(body) as unknown)).toEqual([{ keys: ['water'] }]);
 
-    const card = page.getByTestId('profile-achievements-card');
-    await card.scrollIntoViewIfNeeded();
-    await card.getByText('۳ از ۸ نشان').waitFor();
-    await screenshot(page, `profile-achievements-card-${scheme}`);
-    await page.getByTestId('profile-achievements-all').click();
-    await pathBecomes(page, '/profile/achievements');
     const wall = page.getByTestId('achievements-screen');
     await wall.getByTestId('achievements-count').getByText('۳ از ۸ نشان').waitFor();
     await screenshot(page, `achievements-${scheme}`);
@@ -154,20 +156,14 @@ describe.each<Scheme>(['light', 'dark'])('the badges in %s', (scheme) => {
 });
 
 describe.each<Scheme>(['light', 'dark'])('the coin history in %s', (scheme) => {
-  it('leads from the coins card to the balance and every change, newest first', async () => {
+  it('shows the balance and every change, newest first, and leads back to the profile', async () => {
     const account = await newAccount();
     const spent = await api(account, '/tiravak/spend', 'POST', {
       ledgerKey: `freeze-${Date.now()}`,
       purpose: 'STREAK_FREEZE',
     });
     expect(spent.status).toBe(200);
-    const { page, context, failedResponses } = await signedIn('/profile', account, scheme);
-    const card = page.getByTestId('profile-coins-card');
-    await card.waitFor();
-    await card.scrollIntoViewIfNeeded();
-    await card.getByText('۱۴۰ سکه').waitFor();
-    await page.getByTestId('profile-coins-history').click();
-    await pathBecomes(page, '/profile/coins');
+    const { page, context, failedResponses } = await signedIn('/profile/coins', account, scheme);
     const history = page.getByTestId('coin-history');
     await history.getByTestId('coin-history-balance').getByText('۱۴۰ سکه').waitFor();
     const rows = history.getByTestId('coin-history-row');

@@ -6,6 +6,7 @@ import { API_URL } from './support/env';
 import { emptyCircleIcons } from './support/glyphs';
 import { api, freshAccount, openSignedIn } from './support/session';
 import { settlesOn } from './support/navigation';
+import { polled } from './support/poll';
 
 const browser = suiteBrowser();
 
@@ -158,6 +159,32 @@ describe.each<Scheme>(['light', 'dark'])(
         expect(heard.described).toMatch(/[۰-۹]+ نفر/);
         expect(heard.name).not.toMatch(/[۰-۹]/);
         await screenshot(page, `settings-plan-values-${scheme}`);
+
+        // On a 360 px phone a value takes its own width up to 42 % of its row, whatever its title.
+        await page.setViewportSize({ width: 360, height: 780 });
+        const fit = await polled(
+          () =>
+            value('meals').evaluate((row) => {
+              const shown = row.querySelector('[id$="-value"]') as HTMLElement;
+              // The share is of the row's width inside its side insets.
+              const line = shown.parentElement!.parentElement!;
+              const style = getComputedStyle(line);
+              return {
+                row:
+                  line.getBoundingClientRect().width -
+                  parseFloat(style.paddingLeft) -
+                  parseFloat(style.paddingRight),
+                box: shown.parentElement!.getBoundingClientRect().width,
+                cut: shown.scrollWidth > shown.clientWidth + 1,
+              };
+            }),
+          (seen) => seen.row <= 360,
+          10000,
+          100,
+        );
+        expect(fit.box).toBeLessThanOrEqual(fit.row * 0.42 + 1);
+        if (fit.cut) expect(fit.box).toBeGreaterThan(fit.row * 0.42 - 2);
+        await screenshot(page, `settings-plan-values-360-${scheme}`);
 
         await page.goto(new URL('/settings', page.url()).toString());
         await value('run-prefs').waitFor({ timeout: 30000 });

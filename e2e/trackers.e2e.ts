@@ -42,6 +42,21 @@ describe.each<Scheme>(['light', 'dark'])('quick add’s workout row in %s', (sch
     await page.getByTestId('workout-log-entry-walking').click();
     await page.getByTestId('workout-log-detail').waitFor();
     await page.getByRole('button', { name: '۳۰ دقیقه' }).click();
+    // A screen reader hears which duration is chosen: only the pressed chip says so.
+    const chips = ['۱۵ دقیقه', '۳۰ دقیقه', '۶۰ دقیقه', 'مدت دلخواه'];
+    const pressed = await polled(
+      () =>
+        Promise.all(
+          chips.map((name) =>
+            page.getByRole('button', { name, exact: true }).getAttribute('aria-pressed'),
+          ),
+        ),
+      (states) => states[1] === 'true',
+      10000,
+      100,
+    );
+    expect(pressed).toEqual(['false', 'true', 'false', 'false']);
+    await screenshot(page, `trackers-workout-log-detail-${scheme}`, { exclude: SCRIM });
     await page.getByTestId('workout-log-submit').click();
     await page.getByTestId('workout-log-detail').waitFor({ state: 'detached', timeout: 15000 });
     // A loaded machine can take longer than three seconds to send the post and the fake to log it.

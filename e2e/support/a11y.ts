@@ -68,6 +68,9 @@ export const LABEL_WORDING_EXEMPT: Readonly<Record<string, string>> = {
   'more-rest':
     "the player's more-rest button is named «۲۰ ثانیه استراحت بیشتر»; it draws the shorter " +
     '«۲۰ ثانیه بیشتر»',
+  'plan-setup-invite':
+    "the plan's set-up invite is named «شخصی‌تر کردن برنامه با سه سؤال», what it does; the " +
+    'question and the line it shows are heard after the name, as its description on the web',
 };
 
 export interface AccessibleOptions {

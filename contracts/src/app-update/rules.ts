@@ -18,10 +18,10 @@ export const APP_UPDATE_PAGE_URL = 'https://tirav.app/update';
 
 export { APP_RELEASE_NOTES_MAX, AppVersionSchema } from './release-fields';
 
+// One message for every refusal, a link too long included.
 export const AppUpdateLinkSchema = z
   .string()
-  .max(300)
-  .refine((link) => link === '' || link.startsWith('https://'), {
+  .refine((link) => link.length <= 300 && (link === '' || link.startsWith('https://')), {
     message: 'must be empty or an https:// link',
   });
 

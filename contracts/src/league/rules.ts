@@ -96,9 +96,15 @@ export function leagueWeekStart(instant: Date | number, offsetMinutes: number): 
 
 /** The instant at which the week of `weekStart`, moved `weeksAhead` weeks on, begins. */
 export function leagueWeekInstant(weekStart: string, offsetMinutes: number, weeksAhead = 0): Date {
-  const midnight = /^\d{4}-\d{2}-\d{2}$/.test(weekStart)
+  // The parser rolls a day past its month's end into the next month: only a day that reads back
+  // as itself is a day.
+  const parsed = /^\d{4}-\d{2}-\d{2}$/.test(weekStart)
     ? Date.parse(`${weekStart}T00:00:00.000Z`)
     : Number.NaN;
+  const midnight =
+    Number.isFinite(parsed) && new Date(parsed).toISOString().slice(0, 10) === weekStart
+      ? parsed
+      : Number.NaN;
   return new Date(midnight + weeksAhead * 7 * DAY_MS - offsetMinutes * 60_000);
 }
 

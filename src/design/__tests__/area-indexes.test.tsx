@@ -102,6 +102,7 @@ const OFFERED: [string, Record<string, unknown>, string[]][] = [
       'SkeletonScroll',
       'SkeletonValue',
       'useSkeletonFill',
+      'useWebDescription',
       'ValueOrSkeleton',
       'Switch',
       'useReduceMotion',

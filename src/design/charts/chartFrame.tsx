@@ -69,7 +69,7 @@ export type ChartFrameProps = {
   footer?: ReactNode;
 };
 
-/** One image to assistive technology (silent while loading), scrubbed by tap or hold. */
+/** One image to assistive technology, named as loading until its data is in, scrubbed by tap or hold. */
 export function ChartFrame({
   gesture,
   revealRef,

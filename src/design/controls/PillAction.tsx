@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { a11yState } from '../primitives/a11y';
@@ -14,6 +14,12 @@ function fillInkOf(tone: ToneName): string {
   const { fill, fillInk } = tones[tone];
   return contrastRatio(fill, fillInk) >= 4.5 ? fillInk : '#0B0D12';
 }
+
+/**
+ * Set by a bar whose column its actions fill (a session screen's dock); elsewhere the pill sits
+ * centred at its own width.
+ */
+export const PillStretchContext = createContext(false);
 
 /** The main action of a session screen: a pill of the tone's fill (or white for "surface"). */
 export function PillAction({
@@ -35,6 +41,7 @@ export function PillAction({
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 }) {
+  const stretch = useContext(PillStretchContext);
   const fill = tone === 'surface' ? '#FFFFFF' : tones[tone].fill;
   const ink = tone === 'surface' ? '#0B0B0C' : fillInkOf(tone);
   const glyph = icon ? <Icon name={icon} size={24} fill color={ink} /> : null;
@@ -47,7 +54,10 @@ export function PillAction({
       accessibilityRole="button"
       {...(accessibilityLabel ? { accessibilityLabel } : {})}
       {...a11yState({ disabled }, 'button')}
-      containerStyle={[{ minWidth: 176, maxWidth: '100%', alignSelf: 'center' }, style]}
+      containerStyle={[
+        { minWidth: 176, maxWidth: '100%', alignSelf: stretch ? 'stretch' : 'center' },
+        style,
+      ]}
       style={{
         minHeight: 56,
         borderRadius: 999,

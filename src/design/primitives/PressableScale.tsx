@@ -1,7 +1,9 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useId, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
+  Text,
   type AccessibilityState,
   type GestureResponderEvent,
   type Insets,
@@ -102,9 +104,16 @@ export function PressableScale({
     onPressOut?.(e);
   };
 
+  // A caller that names a description of its own keeps it.
+  const described = (rest as { 'aria-describedby'?: string })['aria-describedby'] != null;
+  const description = useWebDescription(
+    described ? [] : [rest.accessibilityValue?.text, rest.accessibilityHint],
+  );
+
   return (
     <Pressable
       {...rest}
+      {...description.props}
       style={[cornersOf(style), containerStyle]}
       disabled={disabled}
       onPressIn={handleIn}
@@ -116,8 +125,29 @@ export function PressableScale({
       <Animated.View style={[style, contentStyle, disabled ? { opacity: disabledOpacity } : null]}>
         {children}
       </Animated.View>
+      {description.node}
     </Pressable>
   );
+}
+
+const HIDDEN = { display: 'none' } as const;
+
+/**
+ * The web drops a control's hint and value text: there they become its description, read from a
+ * node no one sees (`props` go on the control, `node` inside it). Elsewhere nothing.
+ */
+export function useWebDescription(words: readonly (string | null | undefined | false)[]) {
+  const id = `${useId()}-description`;
+  const text = Platform.OS === 'web' ? words.filter(Boolean).join('. ') : '';
+  if (!text) return { props: {}, node: null };
+  return {
+    props: { 'aria-describedby': id },
+    node: (
+      <Text nativeID={id} style={HIDDEN}>
+        {text}
+      </Text>
+    ),
+  };
 }
 
 const GlyphScopeContext = createContext(false);

@@ -16,6 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import {
   familyForWeight,
+  palette,
   hiddenFromA11y,
   Icon,
   POINTER_EVENTS,
@@ -62,9 +63,12 @@ export const CELL: ViewStyle = {
 };
 export const VALUE: TextStyle = { fontFamily: familyForWeight(700) };
 export const VALUE_METRICS: TextStyle = { fontSize: 20, lineHeight: 30, letterSpacing: -0.8 };
-export const LABEL: TextStyle = { fontSize: 10.4 };
+export const LABEL: TextStyle = { fontSize: 10.4, color: palette.appleLabelTertiary };
 export const LABEL_FACE: TextStyle = { fontFamily: familyForWeight(700) };
-/** The cell label's tertiary ink: the soft text colour in the dark theme. */
+/**
+ * The cell label's tertiary ink. On the dark cell the tertiary label reads 2.16:1: the soft text
+ * colour (4.59:1) stands in there.
+ */
 export const labelInk = (
   colors: { textSoft: string; appleLabelTertiary: string },
   isDark: boolean,
@@ -472,6 +476,9 @@ export function PathHeaderCard({
   const tile = targetTile(level);
   const hero = heroArtOf(challenge.slug);
   const heroPicture = hero?.art ? planArtFor(hero.art) : null;
+  // The primary reads 4.95:1 on the light pill but 3.17:1 on the dark one: the soft blue of the
+  // dark links (8.60:1) stands in there.
+  const pillInk = isDark ? colors.link : colors.primary;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID="path-header">
       <View
@@ -495,8 +502,8 @@ export function PathHeaderCard({
           testID="path-level-pill"
           style={[styles.levelPill, { backgroundColor: withAlpha(colors.surface, 0.9) }]}
         >
-          <Icon name="flag" fill size={16} color={colors.link} />
-          <Text role="meta" style={{ color: colors.link, fontFamily: familyForWeight(600) }}>
+          <Icon name="flag" fill size={16} color={pillInk} />
+          <Text role="meta" style={{ color: pillInk, fontFamily: familyForWeight(600) }}>
             {`سطح ${faNumber(level?.index ?? 1)} از ${faNumber(challenge.levels.length)}`}
           </Text>
         </View>

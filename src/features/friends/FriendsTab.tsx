@@ -19,7 +19,6 @@ import {
   Icon,
   labelWording,
   MainRegion,
-  palette,
   PressableScale,
   RoundControl,
   Text,
@@ -103,6 +102,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
               accessibilityLabel={friendRowLabel(friend)}
               // Named by the name and today's training; the streak line is not in the name.
               {...labelWording('friend-row')}
+              accessibilityValue={{ text: `${faNumber(friend.streak)} روز پیاپی` }}
               onPress={() => open(friend.publicId)}
               scaleTo={0.95}
               sinkTo={0}
@@ -130,9 +130,7 @@ function ActiveToday({ friends, open }: { friends: Friend[]; open: (id: string) 
 /** The other friends, longest streak first; drawn only when someone is left. */
 function NotYetToday({ friends, open }: { friends: Friend[]; open: (id: string) => void }) {
   const rest = notYetToday(friends);
-  const streakAccent = useMetricAccent('streak');
-  // White digits on the light streak colour fall short of the contrast rule at this size.
-  const accent = { ...streakAccent, disc: palette.coral, glyph: palette.inkCoral };
+  const accent = useMetricAccent('streak');
   return (
     <>
       {rest.length > 0 ? (

@@ -25,6 +25,7 @@ import {
   RoundControl,
   Text,
   useColors,
+  useTheme,
   withAlpha,
   type IconName,
 } from '@/design';
@@ -85,7 +86,7 @@ export function Segments({
   options: readonly SegmentOption[];
   onChange: (value: string) => void;
 }) {
-  const colors = useColors();
+  const { colors, isDark } = useTheme();
   return (
     <View
       accessibilityRole="tablist"
@@ -129,8 +130,14 @@ export function Segments({
                   },
                 ]}
               >
-                {/* The muted ink on its own tint over the track falls under 4.5:1: the count takes the content ink. */}
-                <Text role="meta" color={option.alert ? palette.white : colors.content}>
+                {/* In light the muted digits read 4.35:1 on their tint over the track: the content ink
+                    stands in there (11.8:1); in dark the muted digits read 6.29:1. */}
+                <Text
+                  role="meta"
+                  color={
+                    option.alert ? palette.white : isDark ? colors.contentMuted : colors.content
+                  }
+                >
                   {faNumber(count)}
                 </Text>
               </View>
@@ -230,6 +237,7 @@ export function Row({
         // The card clips its rows: the ring is drawn inside the row, in its corners. A label the
         // caller words (a friend's name and today's training) leaves the row's other lines out.
         {...(accessibilityLabel ? labelWording('friend-row', insetRing()) : insetRing())}
+        {...(accessibilityLabel && detail ? { accessibilityValue: { text: detail } } : {})}
         style={[friendsKitStyles.row, corners]}
       >
         {body}

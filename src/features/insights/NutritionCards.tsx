@@ -281,8 +281,8 @@ export function DiversityContent({ diversity }: { diversity: Nutrition['diversit
   const maxCount = Math.max(1, ...diversity.foods.map((f) => f.count));
   const rising = diversity.change >= 0;
   const empty = !loading && diversity.total === 0;
-  // The change pill's figure stands on the tone's tint, not on the bare card: its ink is made
-  // readable against that tint.
+  // The change pill's figure stands on the tone's tint, where the tone's ink reads 4.15:1 in light
+  // and 4.44:1 in dark: the mark, moved just far enough to read 4.5:1 there, stands in.
   const pillInk = readableInk(
     tone.mark,
     mixHex(colors.surface, tone.mark, isDark ? 0.2 : 0.13),

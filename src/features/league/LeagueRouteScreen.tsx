@@ -71,7 +71,7 @@ export function LeagueMessage({
               minHeight: 44,
               paddingHorizontal: 20,
               borderRadius: 22,
-              backgroundColor: palette.primaryDark,
+              backgroundColor: palette.primary,
             }}
           >
             <Icon name="refresh" size={20} color={palette.white} />

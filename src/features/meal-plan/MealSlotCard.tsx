@@ -17,7 +17,7 @@ import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/kit/card
 
 import { SLOT_LABEL } from './formats';
 import { FoodGlyph, MealArt, STACK } from '@/features/meal-plan/kit/pictures';
-import { MealListCopy } from '@/features/meal-plan/kit/rows';
+import { MealListCopy, mealListMeta } from '@/features/meal-plan/kit/rows';
 import type { PlanMeal, PlanMealItem } from './records';
 
 export const MEAL_STACK_MAX = 5;
@@ -153,6 +153,11 @@ export function MealSlotCard({
           accessibilityLabel={mealCardLabel(meal)}
           // Named by its meal, title and energy, not by every line it shows.
           {...labelWording('plan-meal-card')}
+          accessibilityValue={{
+            text: [meal.subtitle, mealListMeta(meal, false), meal.reason]
+              .filter(Boolean)
+              .join('، '),
+          }}
           accessibilityHint="جزئیات وعده رو باز می‌کنه"
           scaleTo={0.985}
           onPress={onOpen}

@@ -6,6 +6,7 @@ import {
   Button,
   FOCUS_RING_ROOM,
   Icon,
+  labelWording,
   PressableScale,
   RawText,
   Text,
@@ -160,8 +161,7 @@ export function RecipesShelf({
 
 const INVITE_TITLE = 'سه سؤال کوتاه، برنامه‌ای که مال خودته';
 const INVITE_LINE = 'کدوم وعده‌ها رو می‌خوری، چقدر وقت آشپزی داری، و چی رو دوست نداری.';
-// The card's own name comes first; what it shows follows, so a voice naming the title finds it.
-const INVITE_NAME = `شخصی‌تر کردن برنامه با سه سؤال: ${INVITE_TITLE}. ${INVITE_LINE}`;
+const INVITE_NAME = 'شخصی‌تر کردن برنامه با سه سؤال';
 
 export function SetupInvite({ onStart }: { onStart(): void }) {
   const { colors, isDark } = useTheme();
@@ -170,6 +170,9 @@ export function SetupInvite({ onStart }: { onStart(): void }) {
       testID="plan-setup-invite"
       accessibilityRole="button"
       accessibilityLabel={INVITE_NAME}
+      // Named by what it does; the question and the line it shows are heard after the name.
+      {...labelWording('plan-setup-invite')}
+      accessibilityValue={{ text: `${INVITE_TITLE}. ${INVITE_LINE}` }}
       scaleTo={0.98}
       onPress={onStart}
       style={[

@@ -23,7 +23,6 @@ import {
   Deferred,
   hiddenFromA11y,
   MainRegion,
-  NextFrame,
   ProgressiveMount,
   withAlpha,
   useColors,
@@ -45,12 +44,10 @@ import {
   useScrollCardScrollY,
 } from '@/features/nutrition/kit';
 
-import { ProfileAchievementsCard } from './achievements/Card';
-import { AchievementUnlockHost } from './achievements/UnlockHost';
 import { ProfileDesignContext } from './atoms';
-import { ProfileCoinsCard } from './coins/Card';
 import { ProfileFriendsCard, ProfileIdentityCard } from './cards';
 import { ProfileRecordsCard } from './records/Card';
+import { ProfileRecordSheet } from './records/RecordViews';
 import { ProfileCharacterHero, useProfileHeroHeight } from './Hero';
 import { ProfileNameSheet } from './NameSheet';
 import { ProfileNavProvider, useProfileNav, type ProfileNav } from './nav';
@@ -115,14 +112,6 @@ export const ProfileContent = memo(function ProfileContent({
               }}
             />
           </Deferred>
-          <Deferred rank={3} firstBatch={1} height={260}>
-            <ProfileAchievementsCard subject={subject} onOpenAchievements={nav.openAchievements} />
-          </Deferred>
-          {own ? (
-            <Deferred rank={4} firstBatch={1} height={150}>
-              <ProfileCoinsCard onOpenHistory={nav.openCoinHistory} />
-            </Deferred>
-          ) : null}
         </View>
       </ProfileDesignContext.Provider>
     </ProgressiveMount>
@@ -145,7 +134,15 @@ export function ProfileOverlays({
   if (!shown) return null;
   if (shown.kind === 'name')
     return <ProfileNameSheet visible={overlay !== null} onClose={onClose} onToast={onToast} />;
-  // Records open from no card while their card stands as a preview.
+  if (shown.kind === 'record')
+    return (
+      <ProfileRecordSheet
+        key={`profile-record-${shown.recordId}`}
+        visible={overlay !== null}
+        recordId={shown.recordId}
+        onClose={onClose}
+      />
+    );
   return null;
 }
 
@@ -206,8 +203,6 @@ export const PROFILE_TAB_LINKS: Omit<ProfileNav, 'active'> = {
   openMember: (memberId) => push(memberHref({ memberId })),
   openSettings: () => push(ROUTES.SETTINGS.ROOT),
   openChallenges: () => push(ROUTES.GYM.ROOT),
-  openAchievements: () => push(ROUTES.PROFILE.ACHIEVEMENTS),
-  openCoinHistory: () => push(ROUTES.PROFILE.COIN_HISTORY),
 };
 
 /** The route's customizer mode: "closet" or "shop", anything else none. */
@@ -285,8 +280,8 @@ function ProfileScreenView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const columnStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  // The painted backdrop and the unlock news come a frame after the cards, in an update that
-  // yields: drawn with them, the page's first draw was one long task.
+  // The painted backdrop comes a frame after the cards, in an update that yields: drawn with
+  // them, the page's first draw was one long task.
   const rest = useMountNextFrame();
   const contentStyle = useMemo(() => ({ paddingTop: heroHeight }), [heroHeight]);
 
@@ -330,14 +325,6 @@ function ProfileScreenView({
       ) : null}
       <ProfileOverlays overlay={overlay} onClose={() => setOverlay(null)} onToast={showToast} />
       {gate.mounted ? <ProfileNameSheet required visible={gate.open} onToast={showToast} /> : null}
-      {/* News of a reached tier waits for the names, and for the tab to be the focused screen. It
-          comes a frame after the hero's figure: its evaluation request is not sent in the task
-          that makes the figure's surface. */}
-      {rest ? (
-        <NextFrame frames={2}>
-          <AchievementUnlockHost enabled={nav.active && !gate.open} />
-        </NextFrame>
-      ) : null}
     </View>
   );
 }

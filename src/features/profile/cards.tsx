@@ -208,6 +208,11 @@ export function ProfileNameBlock({
       accessibilityLabel={nameBlockLabel(nameLine, handleLine)}
       // Named by the name and what a press does; the handle and joined lines are not in the name.
       {...labelWording('profile-name')}
+      accessibilityValue={{
+        text: [handle ? '' : nameLine, unisolated(handleLine), joinedLine]
+          .filter(Boolean)
+          .join('، '),
+      }}
       scaleTo={0.98}
       onPress={onPress}
     >

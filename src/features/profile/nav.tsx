@@ -6,8 +6,6 @@ export interface ProfileNav {
   openMember(memberId: string): void;
   openSettings(): void;
   openChallenges(): void;
-  openAchievements(): void;
-  openCoinHistory(): void;
   /** True while the screen holding the profile is the focused one. */
   active: boolean;
 }
@@ -18,8 +16,6 @@ const NOWHERE: ProfileNav = {
   openMember: noop,
   openSettings: noop,
   openChallenges: noop,
-  openAchievements: noop,
-  openCoinHistory: noop,
   active: true,
 };
 

@@ -14,8 +14,9 @@ export const TONE_HEX: Readonly<Record<ProfileTone, string>> = Object.freeze({
   mint: '#5ee06f',
 });
 
-// On light fills each tone reads in its darker shade (4.5:1 on its own tint); violet takes a
-// lighter one on dark.
+// Three inks depart from the tones' own colours, which read under 4.5:1 on their tints: light
+// primary 4.19:1 (its dark shade 5.30:1), light coral 2.20:1 (the dark coral 4.92:1),
+// violet 3.02:1 light and 3.73:1 dark (its text shades 5.54:1 and 5.71:1).
 export const TONE_TEXT: Readonly<Record<ProfileTone, SchemeInk>> = Object.freeze({
   primary: Object.freeze({ light: palette.primaryDark, dark: palette.primary }),
   gold: Object.freeze({ light: palette.goldDark, dark: palette.gold }),

@@ -1,7 +1,7 @@
 // The manual stage's moving picture: three stills of the mascot doing push-ups, swapped in a
-// fixed rhythm over a soft radial backdrop. All frames stay mounted, so a step loads nothing;
-// only opacity and stacking change. The stills have a clear ground, so a step cuts from one
-// frame to the next: any overlap, a cross-fade's too, would show two bodies at once.
+// fixed rhythm over a soft radial backdrop, the same in both schemes. All frames stay mounted, so
+// a step loads nothing; only opacity and stacking change. The stills have a clear ground, so a
+// step cuts from one frame to the next: any overlap, a cross-fade's too, would show two bodies.
 
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image } from 'expo-image';
@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { hiddenFromA11y, palette, useTheme } from '@/design';
+import { hiddenFromA11y, palette, useClassStyle, useTheme } from '@/design';
 import {
   assetFor,
   contentPositionFor,
@@ -18,7 +18,7 @@ import {
   type ArtImage,
 } from '@/features/challenge';
 
-import { loopFrames, loopLayer, nextLoopStep, PUSHUP_LOOP_SEQUENCE } from './pushup-loop';
+import { loopFrames, nextLoopStep, PUSHUP_LOOP_SEQUENCE } from './pushup-loop';
 
 const BACKDROP_OFFSETS = [0, 0.55, 1] as const;
 
@@ -37,19 +37,25 @@ function Backdrop({ stops }: { stops: readonly string[] }) {
   );
 }
 
+/**
+ * One still of the loop. `isOutgoing` marks the still the step replaced, drawn under the active
+ * one; the loop cuts from still to still (each stands on a clear ground, so one left under the
+ * next reads as a second body), so no still is ever outgoing there. With nothing fading, reduced
+ * motion changes nothing here: a still shows or hides at once either way.
+ */
 export function LoopFrame({
   frame,
   isActive,
   isOutgoing,
-  layer,
+  reduceMotion: _reduceMotion,
 }: {
   frame: ArtImage;
   isActive: boolean;
   isOutgoing: boolean;
-  layer: number;
+  reduceMotion: boolean;
 }) {
-  // A cut, never a fade: a frame half faded in over another is a second body.
   const visible = isActive || isOutgoing;
+  const layer = isActive ? 2 : isOutgoing ? 1 : 0;
   const source = assetFor(frame.src);
   const name = frame.src.split('/').pop();
   return (
@@ -78,17 +84,23 @@ export function PushupLoop({
   paused,
   reduceMotion,
   panel,
+  className,
   style,
   frames = PUSHUP_LOOP_FRAMES,
 }: {
   paused: boolean;
   reduceMotion: boolean;
   panel?: string;
+  className?: string;
   style?: StyleProp<ViewStyle>;
-  /** The stills of the push-up the level trains; the full push-up's by default. */
+  /**
+   * Beyond the loop's own props: the stills of the push-up the level trains (knee, incline or
+   * full), so the picture shows the movement asked for; the full push-up's by default.
+   */
   frames?: readonly ArtImage[];
 }) {
   const { isDark, colors } = useTheme();
+  const classStyle = useClassStyle(className) as ViewStyle | undefined;
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (paused || reduceMotion) return;
@@ -97,24 +109,21 @@ export function PushupLoop({
   }, [paused, reduceMotion, step]);
   const shown = loopFrames(step, reduceMotion);
   const fadeTo = panel ?? (isDark ? palette.cardDark : colors.surface);
-  // The stills stand on a clear ground, so on a dark page the backdrop alone takes the night.
-  const night = isDark ? colors.featureFill : null;
-  const stops = night ? [night, colors.navSurface, fadeTo] : PUSHUP_LOOP_BACKDROP_STOPS;
   return (
     <View
       {...hiddenFromA11y()}
       pointerEvents="none"
       testID="pushup-loop"
-      style={[StyleSheet.absoluteFill, { overflow: 'hidden' }, style]}
+      style={[StyleSheet.absoluteFill, { overflow: 'hidden' }, classStyle, style]}
     >
-      <Backdrop stops={stops} />
+      <Backdrop stops={PUSHUP_LOOP_BACKDROP_STOPS} />
       {frames.map((frame, index) => (
         <LoopFrame
           key={frame.src}
           frame={frame}
           isActive={shown.active === index}
           isOutgoing={shown.outgoing === index}
-          layer={loopLayer(index, shown)}
+          reduceMotion={reduceMotion}
         />
       ))}
       <LinearGradient

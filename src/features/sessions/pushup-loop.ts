@@ -23,9 +23,3 @@ export function loopFrames(
   if (reduceMotion) return { active: 2, outgoing: null };
   return { active: PUSHUP_LOOP_SEQUENCE[((step % STEPS) + STEPS) % STEPS]!.frame, outgoing: null };
 }
-
-/** Stacking: the active frame on top, the outgoing one under it, the rest below. */
-export const loopLayer = (
-  frame: number,
-  shown: { active: number; outgoing: number | null },
-): 0 | 1 | 2 => (frame === shown.active ? 2 : frame === shown.outgoing ? 1 : 0);

@@ -36,12 +36,14 @@ import {
   type ToneName,
 } from '@/design';
 import { AnimatedCircle } from '@/design/charts';
+import { contrastRatio, mixHex } from '@/design/charts/color';
 
 import { assetFor } from '@/features/challenge/art-assets';
 import { Image as ExpoImage } from 'expo-image';
 
 import { countsInstantly, countUpAt, COUNT_UP_LANDING_MS, COUNT_UP_MS } from './count-up';
 
+import { PillStretchContext } from '@/design/controls/PillAction';
 export { PillAction } from '@/design/controls/PillAction';
 
 export const SESSION_STAGE_COLORS = colorsByScheme.light;
@@ -217,14 +219,13 @@ export function ActionDock({
         {
           flexShrink: 0,
           alignItems: 'center',
-          paddingHorizontal: 20,
           paddingBottom: Math.max(insets.bottom, 16),
         },
         style,
       ]}
     >
       <View style={{ width: '100%', maxWidth: 352, alignItems: 'stretch', gap: 4 }}>
-        {children}
+        <PillStretchContext.Provider value>{children}</PillStretchContext.Provider>
       </View>
     </View>
   );
@@ -301,10 +302,7 @@ export function SessionTopBar({
                     ? tones[tone].fill
                     : onLight
                       ? 'rgba(255,255,255,0.30)'
-                      : // The soft separator is the light scheme's; on a dark page it stood out white.
-                        isDark
-                        ? colors.hairline
-                        : colors.appleSeparatorSoft,
+                      : colors.appleSeparatorSoft,
               }}
             />
           ))}
@@ -328,6 +326,22 @@ export const SESSION_CHIP_FRAME: ViewStyle = {
   borderRadius: 999,
 };
 
+/**
+ * The chip's ink: the tone's own text where it reads 4.5:1 at 13 px on the chip over the wash
+ * band. Most tones' texts read 3.16–4.20:1 there (coral in dark the least, gold in light the
+ * most): their shaded ink (4.50–6.67:1) stands in.
+ */
+export function chipInk(tone: ToneName, scheme: 'light' | 'dark'): string {
+  const t = tones[tone];
+  const band = mixHex(
+    scheme === 'dark' ? palette.appDarkBgStart : palette.appleBg,
+    t.display,
+    washOpacity(tone),
+  );
+  const chip = mixHex(band, t.display, t.chipAlpha[scheme]);
+  return contrastRatio(t.text[scheme], chip) >= 4.5 ? t.text[scheme] : toneInk(tone, scheme);
+}
+
 export function SessionChip({
   children,
   icon,
@@ -341,7 +355,7 @@ export function SessionChip({
 }) {
   const { scheme } = useTheme();
   const t = tones[tone];
-  const ink = onLight ? '#FFFFFF' : toneInk(tone, scheme);
+  const ink = onLight ? '#FFFFFF' : chipInk(tone, scheme);
   return (
     <View
       style={[

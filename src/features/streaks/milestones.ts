@@ -1,5 +1,5 @@
 // Milestone days, tiers, the clip each moment wants and the one that stands in, captions and
-// palettes. Pure: the packaged tables are passed in (see media.ts).
+// palettes. The packaged tables (media.ts) are the defaults, read only when a caller gives none.
 
 import { contrastRatio, mixHex, readableInk } from '@/design/charts/color';
 
@@ -102,17 +102,31 @@ export function resolveClip(
   return CLIP_FALLBACKS[wanted].find((id) => available.has(id)) ?? null;
 }
 
-export function availableClips(table: ClipTable): Set<StreakClipId> {
+// The packaged tables name files a plain node test cannot load, so they are read when first asked.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const shippedClips = (): ClipTable =>
+  (require('./media') as typeof import('./media')).GENERATED_CLIPS;
+const shippedStills = (): StillTable =>
+  (require('./media') as typeof import('./media')).GENERATED_STILLS;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export function availableClips(table: ClipTable = shippedClips()): Set<StreakClipId> {
   return new Set(CLIP_IDS.filter((id) => table[id] !== undefined));
 }
 
-export function clipAssetFor(wanted: StreakClipId, table: ClipTable): ResolvedClip | null {
+export function clipAssetFor(
+  wanted: StreakClipId,
+  table: ClipTable = shippedClips(),
+): ResolvedClip | null {
   const id = resolveClip(wanted, availableClips(table));
   const asset = id === null ? undefined : table[id];
   return id === null || asset === undefined ? null : { id, asset };
 }
 
-export function emberStill(mood: string, table: StillTable): EmberStillAsset | null {
+export function emberStill(
+  mood: string,
+  table: StillTable = shippedStills(),
+): EmberStillAsset | null {
   return table[mood === 'lit' ? 'ember-lit' : 'ember-dormant'] ?? null;
 }
 

@@ -9,6 +9,7 @@ import {
   APP_UPDATE_PAGE_URL,
   AppReleaseSchema,
   AppStoreLinksSchema,
+  AppUpdateLinkSchema,
   AppUpdatesSettingSchema,
   appUpdatesIssues,
   compareAppVersions,
@@ -108,6 +109,21 @@ describe('parseAppUpdateInputs', () => {
         config: inputs,
       }).level,
     ).toBe('current');
+  });
+
+  it.each([
+    ['a plain http link', 'http://cafebazaar.ir/app'],
+    ['a link of 301 characters', `https://${'x'.repeat(293)}`],
+  ])('refuses %s as not an update link', (_, link) => {
+    const parsed = AppUpdateLinkSchema.safeParse(link);
+    expect(parsed.error?.issues.map((issue) => issue.message)).toEqual([
+      'must be empty or an https:// link',
+    ]);
+  });
+
+  it('takes an empty link and an https one of 300 characters', () => {
+    for (const link of ['', 'https://'.padEnd(300, 'x')])
+      expect(AppUpdateLinkSchema.safeParse(link).success).toBe(true);
   });
 
   it('keeps only https links of known channels within 300 characters', () => {

@@ -163,8 +163,17 @@ describe('week start and instant', () => {
   it('gives the opening and closing instants, and an invalid instant for a bad day', () => {
     expect(leagueWeekInstant('2025-01-04', 210).toISOString()).toBe('2025-01-03T20:30:00.000Z');
     expect(leagueWeekInstant('2025-01-04', 210, 1).toISOString()).toBe('2025-01-10T20:30:00.000Z');
-    expect(Number.isNaN(leagueWeekInstant('2025-02-30x', 210).getTime())).toBe(true);
-    expect(Number.isNaN(leagueWeekInstant('someday', 210).getTime())).toBe(true);
+    expect(leagueWeekInstant('2024-02-29', 210).toISOString()).toBe('2024-02-28T20:30:00.000Z');
+    // Days past their month's end are no days, not the next month's first ones.
+    for (const bad of [
+      '2025-02-30x',
+      'someday',
+      '2025-02-30',
+      '2025-02-29',
+      '2025-04-31',
+      '2025-13-01',
+    ])
+      expect([bad, Number.isNaN(leagueWeekInstant(bad, 210).getTime())]).toEqual([bad, true]);
   });
 });
 

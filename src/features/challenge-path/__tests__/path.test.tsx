@@ -32,6 +32,7 @@ import {
   weekGoalCaption,
   WeekGoalCaption,
   WeekGoalCell,
+  LABEL,
 } from '../Header';
 import { ChestNodeView, DayNodeView, WeekHeader } from '../Journey';
 import { buildJourney, DAY_LABEL_WIDTH, dayLabelLeft, type JourneyDayState } from '../journey';
@@ -516,6 +517,28 @@ describe('the header’s cells and caption', () => {
     const text = screen.getByText(/^هدفت/);
     expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
   });
+  it('a stat label takes the tertiary label colour from its style alone', () => {
+    expect(LABEL.color).toBe(palette.appleLabelTertiary);
+  });
+
+  it.each([
+    ['light', palette.primary],
+    ['dark', palette.primarySoft],
+  ] as const)('the level pill reads in %s in %s', (scheme, ink) => {
+    wrap(
+      <QueryClientProvider client={new QueryClient()}>
+        <PathHeaderCard
+          challenge={core}
+          runtime={{ state: { pushup: normalizeChallengeRuntime(null).pushup } }}
+          onOpenLeague={() => undefined}
+        />
+      </QueryClientProvider>,
+      scheme,
+    );
+    const text = screen.getByText(/^سطح /);
+    expect(StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color).toBe(ink);
+  });
+
   it.each([
     ['light', palette.appleLabelTertiary],
     ['dark', palette.textSoft],

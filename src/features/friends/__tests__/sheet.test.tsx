@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { Friend, PublicLook, SocialUser } from '@tirav/contracts';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '@/design';
+import { metricAccents, palette, ThemeProvider } from '@/design';
 import { setTextShare } from '@/features/registries';
 
 import { FriendsTab } from '../FriendsTab';
@@ -26,6 +27,7 @@ const friend: Friend = {
   streak: 3,
   trainedToday: true,
 };
+let mockFriends: Friend[] = [friend];
 // Names people chose are shown inside an isolate.
 const iso = (name: string) => `\u2068${name}\u2069`;
 
@@ -45,7 +47,7 @@ const mockSend = { mutate: jest.fn(), isPending: false };
 const mockProfile: { data: unknown } = { data: undefined };
 
 jest.mock('@/api/social', () => ({
-  useFriends: () => ({ data: { items: [friend] }, isError: false, refetch: jest.fn() }),
+  useFriends: () => ({ data: { items: mockFriends }, isError: false, refetch: jest.fn() }),
   useFriendRequests: () => ({ data: { incoming: [], outgoing: [] }, isError: false }),
   useBlocks: () => ({ data: { items: [] } }),
   useUserSearch: (text: string) =>
@@ -87,6 +89,7 @@ function renderTab() {
 }
 
 afterEach(() => {
+  mockFriends = [friend];
   mockPush.mockReset();
   mockSend.mutate.mockReset();
   mockSend.isPending = false;
@@ -111,6 +114,50 @@ describe('spoken names', () => {
     if (text) fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), text);
     expect(screen.getByRole(role as 'button' | 'tab', { name })).toBeTruthy();
   });
+});
+
+describe('the words a friend shows beyond its name', () => {
+  it.each([
+    ['in the rail', '', '۳ روز پیاپی'],
+    ['in the matches', 'سا', 'امروز تمرین کرد، استریک ۳ روزه'],
+  ])('are heard after the name %s', (_, text, after) => {
+    renderTab();
+    if (text) fireEvent.changeText(screen.getByLabelText('جست‌وجوی دوستان و کاربران'), text);
+    const friend = screen.getByRole('button', { name: `${iso('سارا')}، امروز تمرین کرد` });
+    expect(friend.props.accessibilityValue).toEqual({ text: after });
+  });
+});
+
+describe('a friend who has not trained today', () => {
+  it.each(['light', 'dark'] as const)(
+    'shows the streak chip in the streak colours of %s',
+    (scheme) => {
+      mockFriends = [
+        friend,
+        { ...friend, publicId: 'f2', displayName: 'مینا', trainedToday: false, streak: 5 },
+      ];
+      render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 390, height: 844 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <ThemeProvider initialScheme={scheme}>
+            <FriendsTab onToast={jest.fn()} onClose={jest.fn()} />
+          </ThemeProvider>
+        </SafeAreaProvider>,
+      );
+      const chip = screen.getByLabelText('۵ روز');
+      expect(StyleSheet.flatten(chip.props.style).backgroundColor).toBe(
+        metricAccents.streak[scheme],
+      );
+      const words = within(chip).getByText('۵ روز');
+      expect(StyleSheet.flatten(words.props.style).color).toBe(
+        scheme === 'dark' ? palette.brandBlack : palette.white,
+      );
+    },
+  );
 });
 
 describe('opening a friend', () => {

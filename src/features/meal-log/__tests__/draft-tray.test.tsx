@@ -23,8 +23,10 @@ describe('the draft tray', () => {
       />,
       { wrapper: Providers },
     );
-    expect(screen.getByRole('button', { name: 'دیدن وعده، نان' })).toBeTruthy();
+    const preview = screen.getByRole('button', { name: 'دیدن وعده، نان' });
     expect(screen.getByText('۶۲٫۵ گرم')).toBeTruthy();
+    // The grams it shows are heard after its name.
+    expect(preview.props.accessibilityValue).toEqual({ text: '۶۲٫۵ گرم' });
   });
 
   it('while pending keeps its label, is busy and ignores presses; a failure shows above it', () => {

@@ -91,7 +91,7 @@ export function DraftTray({
           <MealText
             role="meta"
             align="center"
-            // The dark coral reads 2.3:1 on the dark page: the coral stands in for it there.
+            // The dark coral reads 3.15:1 on the dark page, the coral 7.05:1: the coral stands in there.
             color={isDark ? palette.coral : palette.coralDark}
           >
             {failure}
@@ -114,6 +114,9 @@ export function DraftTray({
           accessibilityLabel={trayPreviewLabel(foods)}
           // Named by the lone food without its grams, or by the count of foods.
           {...labelWording('draft-tray-preview')}
+          {...(foods.length <= 1 && first
+            ? { accessibilityValue: { text: `${faNum(first.grams)} گرم` } }
+            : {})}
           onPress={onExpand}
           containerStyle={styles.previewBox}
           style={styles.preview}

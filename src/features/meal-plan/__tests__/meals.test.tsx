@@ -6,7 +6,7 @@ import { darkColors, lightColors, ThemeProvider } from '@/design';
 import { MealSheet, mayRebuildTargets } from '../MealSheet';
 import { MealSlotCard, stackFoods, stackLayout } from '../MealSlotCard';
 import { acceptedBanner, daySelectedIn, offersRebalance } from '../MealPlanScreen';
-import { LoadingState } from '../parts';
+import { LoadingState, SetupInvite } from '../parts';
 import { readDay } from '../records';
 import { item, meal, renderIn } from './support';
 
@@ -61,6 +61,28 @@ describe('the meal slot card', () => {
     renderIn(<MealSlotCard meal={meal(over)} onOpen={onOpen} />);
     fireEvent.press(screen.getByLabelText(label));
     expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the lines it shows beyond its name to be heard after it', () => {
+    renderIn(
+      <MealSlotCard
+        meal={meal({ subtitle: 'با برنج', reason: 'پروتئین بیشتر', prepMinutes: 20 })}
+        onOpen={jest.fn()}
+      />,
+    );
+    const card = screen.getByLabelText('ناهار: چلو جوجه‌کباب، ۶۴۰ کالری');
+    const heard = card.props.accessibilityValue.text as string;
+    for (const shown of ['با برنج', 'پروتئین بیشتر', '۲۰']) expect(heard).toContain(shown);
+    expect(card.props.accessibilityHint).toBe('جزئیات وعده رو باز می‌کنه');
+  });
+
+  it('names the set-up invite by what it does, and keeps what it shows to be heard after', () => {
+    renderIn(<SetupInvite onStart={jest.fn()} />);
+    const invite = screen.getByTestId('plan-setup-invite');
+    expect(invite.props.accessibilityLabel).toBe('شخصی‌تر کردن برنامه با سه سؤال');
+    expect(invite.props.accessibilityValue.text).toBe(
+      'سه سؤال کوتاه، برنامه‌ای که مال خودته. کدوم وعده‌ها رو می‌خوری، چقدر وقت آشپزی داری، و چی رو دوست نداری.',
+    );
   });
 
   it.each([

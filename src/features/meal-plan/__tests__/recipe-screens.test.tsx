@@ -4,7 +4,7 @@ import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 
 import { addDaysToKey, todayKey } from '../formats';
 import { RecipeScreen } from '../recipes/RecipeScreen';
-import { scaffoldMotion, titleEdgeOf } from '../kit';
+import { barTitleLook, scaffoldMotion, titleEdgeOf } from '../kit';
 import { RecipesScreen } from '../recipes/RecipesScreen';
 import { renderIn } from './support';
 
@@ -139,5 +139,28 @@ describe('scaffoldMotion', () => {
     expect(edge).toBe(80);
     expect(scaffoldMotion(40, edge).title).toBe(0);
     expect(scaffoldMotion(88, edge).title).toBe(1);
+  });
+});
+
+describe('the scaffold top bar', () => {
+  /** The opacity the small title is drawn at, and how far below its place it stands. */
+  const drawn = (offset: number, edge: number | null) => {
+    const look = barTitleLook(offset, edge);
+    return {
+      opacity: look.slot.opacity * look.title.opacity,
+      below: look.slot.transform[0]!.translateY,
+    };
+  };
+
+  it.each([
+    ['at the top', 0, 60, { opacity: 0, below: 6 }],
+    // Past the title's own fade (edge + 8) the slot's arrival (to edge + 16) still holds it back.
+    ['10 past the edge', 70, 60, { opacity: 22 / 28, below: 6 * (6 / 28) }],
+    ['16 past the edge', 76, 60, { opacity: 1, below: 0 }],
+    ['without a large title', 0, null, { opacity: 1, below: 0 }],
+  ] as const)('draws the small title %s', (_name, offset, edge, expected) => {
+    const seen = drawn(offset, edge);
+    expect(seen.opacity).toBeCloseTo(expected.opacity, 5);
+    expect(seen.below).toBeCloseTo(expected.below, 5);
   });
 });

@@ -58,6 +58,19 @@ export function scaffoldMotion(offset: number, titleEdge: number | null) {
 }
 
 /**
+ * The small title shows as the large one leaves; the title's slot arrives with a short rise and
+ * a fade of its own, which runs a little longer than the title's.
+ */
+export function barTitleLook(offset: number, titleEdge: number | null) {
+  'worklet';
+  const motion = scaffoldMotion(offset, titleEdge);
+  return {
+    slot: { opacity: motion.arrival, transform: [{ translateY: motion.rise }] },
+    title: { opacity: motion.title },
+  };
+}
+
+/**
  * The scroll offset at which the large title block has passed under the bar. The block's layout
  * is read inside the content, which already starts below the bar, so the bar is not subtracted.
  */
@@ -90,11 +103,8 @@ export function PlanScaffold({
   const washStyle = useAnimatedStyle(() => ({
     opacity: scaffoldMotion(offset.value, edge).wash,
   }));
-  // The small title shows as the large one leaves; the row arrives with a short rise.
-  const titleStyle = useAnimatedStyle(() => {
-    const motion = scaffoldMotion(offset.value, edge);
-    return { opacity: motion.title, transform: [{ translateY: motion.rise }] };
-  });
+  const titleStyle = useAnimatedStyle(() => barTitleLook(offset.value, edge).title);
+  const arrivalStyle = useAnimatedStyle(() => barTitleLook(offset.value, edge).slot);
 
   const onTitleLayout = (event: LayoutChangeEvent) =>
     setTitleEdge(titleEdgeOf(event.nativeEvent.layout));
@@ -146,14 +156,16 @@ export function PlanScaffold({
           <View style={styles.backSlot}>
             <RoundControl icon="chevron_right" label="بازگشت" onPress={onBack} />
           </View>
-          <Animated.View style={[styles.barTitle, titleStyle]}>
-            <RawText
-              numberOfLines={1}
-              accessibilityRole={largeTitle ? undefined : 'header'}
-              style={[planText.navTitle, styles.centre, { color: colors.content }]}
-            >
-              {title}
-            </RawText>
+          <Animated.View style={[styles.barTitle, arrivalStyle]} testID="plan-scaffold-arrival">
+            <Animated.View style={titleStyle} testID="plan-scaffold-title">
+              <RawText
+                numberOfLines={1}
+                accessibilityRole={largeTitle ? undefined : 'header'}
+                style={[planText.navTitle, styles.centre, { color: colors.content }]}
+              >
+                {title}
+              </RawText>
+            </Animated.View>
           </Animated.View>
           <View style={styles.trailing} />
         </View>

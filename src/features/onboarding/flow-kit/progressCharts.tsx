@@ -354,8 +354,8 @@ function LevelRow({
                 paddingVertical: 2,
               }}
             >
-              {/* The palette's primary reads 4.0:1 on its tint in light and 2.8:1 in dark, under
-                  small text's 4.5:1: each scheme's chart blue instead. */}
+              {/* The palette's primary reads 4.03:1 on its tint in light and 2.75:1 in dark, under
+                  small text's 4.5:1: each scheme's chart blue stands in (5.08:1 and 7.46:1). */}
               <StrongText role="meta" color={chartInk('primary', scheme)}>
                 شروع تو
               </StrongText>

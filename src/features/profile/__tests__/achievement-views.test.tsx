@@ -5,7 +5,9 @@ import { StyleSheet } from 'react-native';
 import { Circle, Line } from 'react-native-svg';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
-import { nativePersianLineHeight } from '@/design';
+import { nativePersianLineHeight, palette, ThemeProvider } from '@/design';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { achievementKeys } from '@/api/profile/keys';
 import { ApiError } from '@/data/http/errors';
 
@@ -149,4 +151,30 @@ describe('the badges card', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(wallGets()).toBe(0);
   });
+
+  it.each([
+    ['light', palette.goldDark],
+    ['dark', palette.gold],
+  ] as const)('in %s writes the last tier line in %s', (scheme, ink) => {
+    const client = testQueryClient();
+    render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <ThemeProvider initialScheme={scheme}>
+          <QueryClientProvider client={client}>
+            <ProfileUnlockSheet
+              unlocks={[achievementState(def('water'), 100000)]}
+              onDismiss={jest.fn()}
+            />
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    const line = screen.getByText('آخرین رده — کاملش کردی');
+    expect(StyleSheet.flatten(line.props.style).color).toBe(ink);
+  });
 });
+
+const PHONE = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};

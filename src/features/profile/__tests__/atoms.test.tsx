@@ -364,9 +364,21 @@ describe('the name block’s spoken name', () => {
   const iso = (text: string) => `\u2068${text}\u2069`;
   // The handle arrives in an isolate, as the identity card sets it.
   it.each([
-    [iso('سارا'), iso('@sara_k'), `${iso('سارا')}؛ ویرایش نام و نام کاربری`, 'ltr'],
-    ['هنوز نامی نداری', 'نام کاربری بگذار', 'انتخاب نام و نام کاربری', undefined],
-  ])('of %s over %s is %s', (nameLine, handleLine, label, dir) => {
+    [
+      iso('سارا'),
+      iso('@sara_k'),
+      `${iso('سارا')}؛ ویرایش نام و نام کاربری`,
+      'ltr',
+      '@sara_k، عضو از مهر ۱٬۴۰۳',
+    ],
+    [
+      'هنوز نامی نداری',
+      'نام کاربری بگذار',
+      'انتخاب نام و نام کاربری',
+      undefined,
+      'هنوز نامی نداری، نام کاربری بگذار، عضو از مهر ۱٬۴۰۳',
+    ],
+  ])('of %s over %s is %s', (nameLine, handleLine, label, dir, after) => {
     draw(
       <ProfileNameBlock
         nameLine={nameLine}
@@ -377,6 +389,8 @@ describe('the name block’s spoken name', () => {
     );
     expect(screen.getByRole('button').props.accessibilityLabel).toBe(label);
     expect(screen.getByText(handleLine).props.dir).toBe(dir);
+    // What it shows beyond its name, the handle and the joined month, is heard after it.
+    expect(screen.getByRole('button').props.accessibilityValue).toEqual({ text: after });
   });
 });
 

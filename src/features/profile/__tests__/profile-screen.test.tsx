@@ -1,7 +1,20 @@
-import { act, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/data/http/errors';
 
-import { customizerModeOf, PROFILE_TAB_LINKS, ProfileScreen } from '../ProfileScreen';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { profileKeys } from '@/api/profile';
+import { ThemeProvider } from '@/design';
+import { testQueryClient } from '@/data/__tests__/support/query-client';
+
+import {
+  customizerModeOf,
+  PROFILE_TAB_LINKS,
+  ProfileOverlays,
+  ProfileScreen,
+  type ProfileOverlay,
+} from '../ProfileScreen';
 
 import { mountWithClient, profileNamed } from './support/mount';
 
@@ -82,5 +95,69 @@ describe('the profile screen', () => {
   ] as const)('%s leads where the tab says', (link, args, href) => {
     (PROFILE_TAB_LINKS[link] as (...a: unknown[]) => void)(...args);
     expect(mockRouter.push).toHaveBeenCalledWith(href);
+  });
+});
+
+describe('the profile column', () => {
+  it('holds the identity, friends and records cards only, and asks for no tier news', async () => {
+    mockParams = {};
+    mountWithClient(<ProfileScreen />);
+    await screen.findByTestId('profile-identity-card');
+    // The deferred cards mount one at a time after idle moments: wait for the last one.
+    await screen.findByTestId('profile-records-card', {}, { timeout: 4000 });
+    expect(screen.getByTestId('profile-friends-card')).toBeTruthy();
+    // Nothing more joins the queue after the records card.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(screen.queryByTestId('profile-achievements-card')).toBeNull();
+    expect(screen.queryByTestId('profile-coins-card')).toBeNull();
+    const urls = apiClient.mock.calls.map(([call]) => (call as { url: string }).url);
+    expect(urls.filter((url) => url.startsWith('/achievements'))).toEqual([]);
+  });
+});
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('the profile overlays', () => {
+  const record = (id: string, programTitle: string) => ({
+    id,
+    programSlug: 'pushup',
+    programTitle,
+    reps: 42,
+    verified: true,
+    level: 3,
+    achievedAt: '2025-03-01T08:00:00.000Z',
+  });
+
+  it('show the record sheet of the record asked for, keep it closing, and swap it for another', async () => {
+    const client = testQueryClient();
+    client.setQueryData(profileKeys.me(), {
+      ...profileNamed('سارا', 'sara'),
+      records: [record('r1', 'شنای سوئدی'), record('r2', 'اسکات')],
+    });
+    const view = (overlay: ProfileOverlay | null) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider>
+          <QueryClientProvider client={client}>
+            <ProfileOverlays
+              overlay={overlay}
+              onClose={() => undefined}
+              onToast={() => undefined}
+            />
+          </QueryClientProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(view({ kind: 'record', recordId: 'r1' }));
+    const first = await screen.findByTestId('record-sheet');
+    expect(screen.getByText('شنای سوئدی', { exact: false })).toBeTruthy();
+    // Closed, the same sheet stays to play its closing motion.
+    rerender(view(null));
+    expect(screen.getByTestId('record-sheet')).toBe(first);
+    rerender(view({ kind: 'record', recordId: 'r2' }));
+    await waitFor(() => expect(screen.getByText('اسکات', { exact: false })).toBeTruthy());
+    expect(screen.getByTestId('record-sheet')).not.toBe(first);
   });
 });

@@ -310,8 +310,6 @@ describe('the identity gate', () => {
     openMember: () => undefined,
     openSettings: () => undefined,
     openChallenges: () => undefined,
-    openAchievements: () => undefined,
-    openCoinHistory: () => undefined,
     active,
   });
 

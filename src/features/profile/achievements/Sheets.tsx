@@ -22,6 +22,7 @@ import {
   Sheet,
   Text,
   useColors,
+  useTheme,
   useReduceMotion,
 } from '@/design';
 
@@ -128,7 +129,7 @@ export function ProfileUnlockSheet({
   unlocks: readonly AchievementView[];
   onDismiss: () => void;
 }) {
-  const colors = useColors();
+  const { colors, isDark } = useTheme();
   const reduce = useReduceMotion();
   const scale = useSharedValue(reduce ? 1 : POP_FROM);
   const present = unlocks.length > 0;
@@ -168,7 +169,8 @@ export function ProfileUnlockSheet({
         <Text
           role="callout"
           align="center"
-          color={lines.next.last ? palette.goldDark : colors.content}
+          // The gold reads 1.55:1 on the light sheet: the dark gold (5.33:1) stands in there.
+          color={lines.next.last ? (isDark ? palette.gold : palette.goldDark) : colors.content}
         >
           {lines.next.text}
         </Text>

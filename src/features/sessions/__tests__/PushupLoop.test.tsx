@@ -4,8 +4,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ThemeProvider } from '@/design';
+import { PUSHUP_LOOP_BACKDROP_STOPS, PUSHUP_LOOP_FRAMES } from '@/features/challenge';
 
-import { PushupLoop } from '../PushupLoop';
+import { LoopFrame, PushupLoop } from '../PushupLoop';
 
 const layerOf = (name: string) =>
   StyleSheet.flatten(
@@ -20,7 +21,9 @@ const onTop = () =>
       ).zIndex === 2,
   );
 
-const themed = (node: ReactElement) => <ThemeProvider>{node}</ThemeProvider>;
+const themed = (node: ReactElement, scheme: 'light' | 'dark' = 'light') => (
+  <ThemeProvider initialScheme={scheme}>{node}</ThemeProvider>
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -87,4 +90,41 @@ describe('PushupLoop', () => {
         accessibilityIgnoresInvertColors: true,
       });
   });
+
+  it.each(['light', 'dark'] as const)('lays the same backdrop stops in %s', (scheme) => {
+    render(themed(<PushupLoop paused reduceMotion={false} />, scheme));
+    const stops = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.stopColor === 'string' && typeof node.props.offset === 'number',
+    );
+    expect([...new Set(stops.map((stop) => stop.props.stopColor))]).toEqual([
+      ...PUSHUP_LOOP_BACKDROP_STOPS,
+    ]);
+  });
+
+  it('lays its class names on its box', () => {
+    render(themed(<PushupLoop paused reduceMotion={false} className="rounded-full" />));
+    const box = screen.getByTestId('pushup-loop', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(box.props.style).borderRadius).toBeGreaterThan(100);
+  });
+
+  it.each([
+    [true, false, 2, 1],
+    [false, true, 1, 1],
+    [false, false, 0, 0],
+  ])(
+    'a frame active %s and outgoing %s stacks at %d, drawn at %d',
+    (active, outgoing, layer, shown) => {
+      const frame = PUSHUP_LOOP_FRAMES[0]!;
+      render(
+        themed(
+          <LoopFrame frame={frame} isActive={active} isOutgoing={outgoing} reduceMotion={false} />,
+        ),
+      );
+      const name = frame.src.split('/').pop();
+      expect(layerOf(name!)).toBe(layer);
+      expect(
+        StyleSheet.flatten(screen.getByTestId(`pushup-still-${name}`).props.style).opacity,
+      ).toBe(shown);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { loopFrames, loopLayer, nextLoopStep, PUSHUP_LOOP_SEQUENCE } from '../pushup-loop';
+import { loopFrames, nextLoopStep, PUSHUP_LOOP_SEQUENCE } from '../pushup-loop';
 
 describe('push-up loop rhythm', () => {
   it('shows top, dip, bottom, dip, top… held 430, 190, 360 and 190 ms (1170 ms a cycle)', () => {
@@ -27,13 +27,5 @@ describe('push-up loop rhythm', () => {
   it('holds the bottom frame alone under reduced motion', () => {
     for (const step of [0, 1, 2, 3])
       expect(loopFrames(step, true)).toEqual({ active: 2, outgoing: null });
-  });
-
-  it.each([
-    [2, 2],
-    [1, 0],
-    [0, 0],
-  ])('frame %d stacks at layer %d during the bottom step', (frame, layer) => {
-    expect(loopLayer(frame, loopFrames(2, false))).toBe(layer);
   });
 });

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { ThemeProvider, tones } from '@/design';
+import { palette, ThemeProvider, tones, type ToneName } from '@/design';
+import { contrastRatio, mixHex } from '@/design/charts/color';
 
-import { PillAction, SecondaryAction } from '../sessionUi';
+import { PillAction, SecondaryAction, SessionChip } from '../sessionUi';
 
 const inScheme = (scheme: 'light' | 'dark', node: React.ReactNode) =>
   render(<ThemeProvider initialScheme={scheme}>{node}</ThemeProvider>);
@@ -92,5 +93,29 @@ describe('the session actions when disabled', () => {
       </SecondaryAction>,
     );
     expect(drawnOpacity(screen.getByRole('button'))).toBeCloseTo(0.4, 5);
+  });
+});
+
+describe('the session chip on the wash band', () => {
+  const inkOf = (scheme: 'light' | 'dark', tone: ToneName) => {
+    inScheme(scheme, <SessionChip tone={tone}>ست ۲ از ۳</SessionChip>);
+    return StyleSheet.flatten(screen.getByText('ست ۲ از ۳').props.style).color as string;
+  };
+  const chipOver = (scheme: 'light' | 'dark', tone: ToneName) => {
+    const t = tones[tone];
+    const canvas = scheme === 'dark' ? palette.appDarkBgStart : palette.appleBg;
+    return mixHex(mixHex(canvas, t.display, t.washStops[0]![0]), t.display, t.chipAlpha[scheme]);
+  };
+
+  it.each([
+    ['dark', 'primary', true],
+    ['light', 'mint', true],
+    ['dark', 'coral', false],
+    ['light', 'gold', false],
+    ['light', 'primary', false],
+  ] as const)('in %s the %s chip keeps its tone text: %s, and reads 4.5:1', (scheme, tone, own) => {
+    const ink = inkOf(scheme, tone);
+    expect(ink === tones[tone].text[scheme]).toBe(own);
+    expect(contrastRatio(ink, chipOver(scheme, tone))).toBeGreaterThanOrEqual(4.5);
   });
 });

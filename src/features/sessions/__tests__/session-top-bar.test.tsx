@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkColors, lightColors, ThemeProvider, tones } from '@/design';
 
-import { SessionTopBar } from '../sessionUi';
+import { ActionDock, PillAction, SecondaryAction, SessionTopBar } from '../sessionUi';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -21,7 +21,7 @@ const barsOf = () =>
 describe('SessionTopBar', () => {
   it.each([
     ['light', false, false, lightColors.appleSeparatorSoft],
-    ['dark', false, false, darkColors.hairline],
+    ['dark', false, false, darkColors.appleSeparatorSoft],
     ['dark', true, false, 'rgba(255,255,255,0.30)'],
     ['dark', false, true, lightColors.appleSeparatorSoft],
   ] as const)(
@@ -55,5 +55,53 @@ describe('SessionTopBar', () => {
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn).toContain(`"backgroundColor":"${lightColors.appleFillSecondary}"`);
     expect(drawn).toContain(`"color":"${lightColors.content}"`);
+  });
+});
+
+describe('ActionDock', () => {
+  /** The flattened style of the host view that holds the pill's pressable. */
+  const boxOfPill = (label: string) => {
+    let node = screen.getByText(label).parent;
+    while (node) {
+      const style = StyleSheet.flatten(node.props.style) as
+        | { minWidth?: number; alignSelf?: string }
+        | undefined;
+      if (typeof node.type === 'string' && style?.minWidth === 176) return style;
+      node = node.parent;
+    }
+    throw new Error('no pill box');
+  };
+
+  it('stretches its pill across a column as wide as the dock up to 352 px; a pill elsewhere stays centred', () => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider initialScheme="light">
+          <ActionDock>
+            <PillAction onPress={() => {}}>شروع</PillAction>
+            <SecondaryAction onPress={() => {}}>بعداً</SecondaryAction>
+          </ActionDock>
+          <PillAction onPress={() => {}}>تنها</PillAction>
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    expect(boxOfPill('شروع').alignSelf).toBe('stretch');
+    expect(boxOfPill('تنها').alignSelf).toBe('center');
+    // The column's only bound is its 352 px: the dock lends it its whole width.
+    let column = screen.getByText('شروع').parent;
+    while (column && StyleSheet.flatten(column.props.style)?.maxWidth !== 352)
+      column = column.parent;
+    let dock = column?.parent;
+    while (dock && typeof dock.type !== 'string') dock = dock.parent;
+    const dockStyle = StyleSheet.flatten(dock?.props.style) as Record<string, unknown>;
+    expect(dockStyle).toMatchObject({ alignItems: 'center', paddingBottom: 16 });
+    for (const side of [
+      'padding',
+      'paddingHorizontal',
+      'paddingStart',
+      'paddingEnd',
+      'paddingLeft',
+      'paddingRight',
+    ])
+      expect(dockStyle[side] ?? 0).toBe(0);
   });
 });

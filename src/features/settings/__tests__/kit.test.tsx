@@ -77,17 +77,22 @@ describe('SettingsRow', () => {
     expect(texts.every(Boolean)).toBe(true);
   });
 
-  it('gives way with a written value first: one line, at most 42 % of the row', () => {
+  it('lays a written value at its own width, one line, at most 42 % of the row, the title taking the rest', () => {
     wrap(<SettingsRow title="وعده‌ها" value="صبحانه" onPress={jest.fn()} />);
     const text = screen.getByText('صبحانه');
     expect(text.props.numberOfLines).toBe(1);
     let column = text.parent;
     while (column && StyleSheet.flatten(column.props.style)?.maxWidth === undefined)
       column = column.parent;
-    expect(StyleSheet.flatten(column!.props.style)).toMatchObject({
-      flexBasis: 0,
-      maxWidth: '42%',
-    });
+    const value = StyleSheet.flatten(column!.props.style);
+    expect(value).toMatchObject({ flexShrink: 1, maxWidth: '42%' });
+    // No floor and no share of its own: it may shrink, but nothing makes it give way to the title.
+    expect(value.minWidth).toBeUndefined();
+    expect(value.flexBasis).toBeUndefined();
+    let labels = screen.getByText('وعده‌ها').parent;
+    while (labels && StyleSheet.flatten(labels.props.style)?.flexGrow === undefined)
+      labels = labels.parent;
+    expect(StyleSheet.flatten(labels!.props.style)).toMatchObject({ flexGrow: 1, flexBasis: 0 });
   });
 
   it('draws a destructive row in the danger ink whatever its tone', () => {

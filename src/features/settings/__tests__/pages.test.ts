@@ -20,7 +20,7 @@ import {
   type PlanSettings,
 } from '../pages/planRules';
 import { canSave, sameValue, tapMulti } from '../pages/rules';
-import { cellOf, edgeFadeStops, FADE_RAMP, FADE_SOLID, tickKind } from '../pages/rulerRules';
+import { cellOf, edgeFadeStops, tickKind } from '../pages/rulerRules';
 
 describe('the generic page', () => {
   it('compares lists as sets', () => {
@@ -110,22 +110,21 @@ describe('the ruler', () => {
     expect(tickKind(16.5, 0.5, 25)).toEqual({ major: false, labelled: false });
   });
 
-  // Where a stop falls on a 246 px strip, in px, and how opaque the fade is there.
-  it('fades both ends alike: solid at each edge, clear in the middle', () => {
+  // Where a stop falls on a 246 px strip, in px, and how opaque the fade is there: a 36 px
+  // gradient at each end, with no solid band before it.
+  it('fades both ends alike: a 36 px gradient at each edge, clear in the middle', () => {
     const px = edgeFadeStops(246).map((s) => [Math.round(s.offset * 246), s.opacity]);
     expect(px).toEqual([
       [0, 1],
-      [FADE_SOLID, 1],
-      [FADE_SOLID + FADE_RAMP, 0],
-      [246 - FADE_SOLID - FADE_RAMP, 0],
-      [246 - FADE_SOLID, 1],
+      [36, 0],
+      [210, 0],
       [246, 1],
     ]);
   });
 
   it.each([
     ['an unmeasured strip', 0, 0],
-    ['a strip too narrow for both ramps', 60, 6],
+    ['a strip too narrow for both ramps', 60, 4],
   ])('keeps the stops in order on %s', (_, width, count) => {
     const stops = edgeFadeStops(width);
     expect(stops).toHaveLength(count);

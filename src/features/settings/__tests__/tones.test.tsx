@@ -1,20 +1,27 @@
-import { contrastRatio, palette, semanticDark, semanticLight } from '@/design';
+import { render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
-import { settingsIconBackground, type SettingsToneName } from '../kit/tones';
+import { palette, ThemeProvider } from '@/design';
 
-const TONES: SettingsToneName[] = ['primary', 'coral', 'gold', 'mint', 'violet', 'pink', 'danger'];
-const CARD = { light: semanticLight.surface, dark: semanticDark.surface } as const;
+import { SettingsIconBadge } from '../kit/SettingsKit';
+import { settingsIconBackground } from '../kit/tones';
+
+/** Every colour the rendered tree paints with: text colours, fills and strokes. */
+function colorsDrawn(): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactTestInstance) => {
+    const style = StyleSheet.flatten(node.props.style) as { color?: string } | undefined;
+    for (const c of [style?.color, node.props.color, node.props.fill, node.props.stroke])
+      if (typeof c === 'string') found.push(c);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.root);
+  return found;
+}
 
 describe('settings row glyphs', () => {
-  it.each(TONES.flatMap((tone) => (['light', 'dark'] as const).map((s) => [tone, s] as const)))(
-    'a %s glyph reads on the %s card',
-    (tone, scheme) => {
-      const ink = settingsIconBackground(tone, scheme)!;
-      expect(contrastRatio(ink, CARD[scheme])).toBeGreaterThanOrEqual(3);
-    },
-  );
-
-  // A glyph keeps the palette's ink unless that ink reads under 3:1 on the dark card.
+  // They only decorate (hidden, beside the row's title): each scheme draws the palette's ink.
   it.each([
     ['primary', palette.primary],
     ['coral', palette.coralDark],
@@ -23,13 +30,19 @@ describe('settings row glyphs', () => {
     ['violet', palette.violet],
     ['pink', palette.pinkDark],
     ['danger', palette.danger],
-  ] as const)('a %s glyph on the dark card keeps %s where that reads', (tone, ink) => {
-    const readable = contrastRatio(ink, CARD.dark) >= 3;
-    expect(settingsIconBackground(tone, 'light')).toBe(ink);
-    expect(settingsIconBackground(tone, 'dark') === ink).toBe(readable);
+  ] as const)('a %s glyph is drawn in %s in both schemes', (tone, ink) => {
+    for (const scheme of ['light', 'dark'] as const) {
+      render(
+        <ThemeProvider initialScheme={scheme}>
+          <SettingsIconBadge icon="tune" tone={tone} />
+        </ThemeProvider>,
+      );
+      expect(colorsDrawn()).toContain(ink);
+      screen.unmount();
+    }
   });
 
   it('knows no glyph for a tone it has none of', () => {
-    expect(settingsIconBackground('teal', 'dark')).toBeUndefined();
+    expect(settingsIconBackground('teal')).toBeUndefined();
   });
 });

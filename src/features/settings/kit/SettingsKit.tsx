@@ -93,13 +93,12 @@ export function SettingsSection({
 }
 
 export function SettingsIconBadge({ icon, tone }: { icon: string; tone: string }) {
-  const { scheme } = useTheme();
   return (
     <View
       {...hiddenFromA11y()}
       style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Icon name={icon as IconName} size={24} color={settingsIconBackground(tone, scheme)} />
+      <Icon name={icon as IconName} size={24} color={settingsIconBackground(tone)} />
     </View>
   );
 }
@@ -224,13 +223,13 @@ export function SettingsRow({
 
 const LAST_ROW_CORNERS = cardRowCorners(1, 2, radii.card);
 
-// The title is laid out first; a written value takes what is left, up to 42 % of the row, on one
-// line cut at its end, and keeps at least a quarter of the row before the title wraps. It takes
-// nearly all of the free room, not all of it: a title laid out at exactly its own width can break
-// for a rounding of a hundredth of a pixel. A drawn value (a badge) keeps its own width.
-const ROW_LABELS = { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingVertical: 12 } as const;
+// A value takes its own width up to 42 % of the row, and the labels take the rest, wrapping
+// there. No floor: capped so, a written value is cut only past 42 % of the row (about 120 px on a
+// 360 px phone), where it still reads, and the title never squeezes it. A drawn value (a badge)
+// keeps its own width.
+const ROW_LABELS = { flexGrow: 1, flexShrink: 1, flexBasis: 0, paddingVertical: 12 } as const;
 const ROW_VALUE = { flexShrink: 0, maxWidth: '42%' } as const;
-const ROW_TEXT_VALUE = { flexGrow: 100, flexBasis: 0, minWidth: '25%', maxWidth: '42%' } as const;
+const ROW_TEXT_VALUE = { flexShrink: 1, maxWidth: '42%' } as const;
 
 export function SettingsSwitch(props: SwitchProps) {
   return <Switch {...props} />;

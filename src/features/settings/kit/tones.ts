@@ -17,33 +17,22 @@ export type SettingsToneName = 'primary' | 'coral' | 'gold' | 'mint' | 'violet' 
 
 export const SETTINGS_EASE = Easing.bezier(0.22, 1, 0.36, 1);
 
-// The glyphs stand on the card itself, in the palette's deep inks. On the dark card the danger,
-// coral, gold and pink inks read under 3:1 (2.94, 2.82, 2.94, 2.70), so their bright tones stand
-// in there; the others keep their ink.
-const ICON: Record<Scheme, Record<SettingsToneName, string>> = {
-  light: {
-    danger: palette.danger,
-    primary: palette.primary,
-    coral: palette.coralDark,
-    gold: palette.goldDark,
-    mint: palette.recoveryStrong,
-    violet: palette.violet,
-    pink: palette.pinkDark,
-  },
-  dark: {
-    danger: palette.coral,
-    primary: palette.primary,
-    coral: palette.coral,
-    gold: palette.gold,
-    mint: palette.recoveryStrong,
-    violet: palette.violet,
-    pink: palette.pink,
-  },
+// The glyphs stand on the card beside their row's title and are hidden from accessibility: they
+// only decorate, so they keep the palette's deep inks in both schemes, even where one reads under
+// 3:1 on the dark card (danger 2.94, coral 2.82, gold 2.94, pink 2.70).
+const ICON: Record<SettingsToneName, string> = {
+  danger: palette.danger,
+  primary: palette.primary,
+  coral: palette.coralDark,
+  gold: palette.goldDark,
+  mint: palette.recoveryStrong,
+  violet: palette.violet,
+  pink: palette.pinkDark,
 };
 
 /** The colour of a row's glyph in a tone; nothing for an unknown tone. */
-export function settingsIconBackground(tone: string, scheme: Scheme = 'light'): string | undefined {
-  return Object.hasOwn(ICON.light, tone) ? ICON[scheme][tone as SettingsToneName] : undefined;
+export function settingsIconBackground(tone: string): string | undefined {
+  return Object.hasOwn(ICON, tone) ? ICON[tone as SettingsToneName] : undefined;
 }
 
 export function settingsToneText(tone: string, scheme: Scheme): string | undefined {

@@ -14,24 +14,17 @@ export function tickKind(value: number, step: number, count: number) {
   return { major: n % 5 === 0, labelled: n % (count > 40 ? 10 : 5) === 0 };
 }
 
-/** The edge fade's ramp, and the solid band at each edge that hides half a label's width. */
+/** The width of the fade at each end of the strip. */
 export const FADE_RAMP = 36;
-export const FADE_SOLID = 12;
 
-/**
- * The strip's fade as gradient stops across its width: solid at both edges, so a label passing
- * out of the strip is covered before any of it is cut by the bounds, then clear in the middle.
- */
+/** The strip's fade as gradient stops across its width: opaque at both edges, clear between. */
 export function edgeFadeStops(width: number): { offset: number; opacity: number }[] {
   if (!(width > 0)) return [];
-  const solid = Math.min(0.5, FADE_SOLID / width);
-  const clear = Math.min(0.5, (FADE_SOLID + FADE_RAMP) / width);
+  const clear = Math.min(0.5, FADE_RAMP / width);
   return [
     { offset: 0, opacity: 1 },
-    { offset: solid, opacity: 1 },
     { offset: clear, opacity: 0 },
     { offset: 1 - clear, opacity: 0 },
-    { offset: 1 - solid, opacity: 1 },
     { offset: 1, opacity: 1 },
   ];
 }

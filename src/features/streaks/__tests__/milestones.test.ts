@@ -33,6 +33,9 @@ const clip = (background: string, beatMs = 1000): StreakClipAsset => ({
   subject: { top: 0.2, bottom: 0.6 },
   beatMs,
 });
+// The packaged tables as the app ships them, standing in for the files a node test cannot load.
+jest.mock('../media', () => ({ GENERATED_CLIPS: mockShipped, GENERATED_STILLS: mockStills }));
+
 const SHIPPED: ClipTable = {
   ignite: clip('#F9ECD4', 2100),
   'plus-one': clip('#F6EBD1', 2000),
@@ -94,6 +97,12 @@ describe('milestones and tiers', () => {
   });
 });
 
+const mockShipped = SHIPPED;
+const mockStills = {
+  'ember-lit': { source: 'lit.png', width: 300, height: 512 },
+  'ember-dormant': { source: 'dormant.png', width: 410, height: 512 },
+};
+
 describe('clips', () => {
   it.each([
     [1, 'ignite'],
@@ -145,6 +154,13 @@ describe('clips', () => {
       'saved',
       'broken',
     ]);
+  });
+
+  it('reads the shipped tables when the caller gives none', () => {
+    expect(clipAssetFor('year')).toEqual({ id: 'month', asset: SHIPPED.month });
+    expect(availableClips()).toEqual(availableClips(SHIPPED));
+    expect(emberStill('lit')).toBe(mockStills['ember-lit']);
+    expect(emberStill('asleep')).toBe(mockStills['ember-dormant']);
   });
 
   it('picks the ember still by mood, none when the table lacks it', () => {

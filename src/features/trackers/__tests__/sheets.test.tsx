@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { nutritionKeys } from '@/api/nutrition';
+import { lightColors } from '@/design';
 
 import {
   FastingDetailSheet,
@@ -279,6 +281,22 @@ describe('WorkoutLogSheet', () => {
     fireEvent.press(screen.getByLabelText('انتخاب فعالیت دیگر'));
     fireEvent.press(screen.getByTestId('workout-log-entry-cycling'));
     expect(screen.getByLabelText('۳۰ دقیقه')).toBeSelected();
+    // The web reads the chosen chip from its pressed state, and only that one's.
+    expect(
+      ['۱۵ دقیقه', '۳۰ دقیقه', '۶۰ دقیقه', 'مدت دلخواه'].map(
+        (label) => screen.getByLabelText(label).props['aria-pressed'],
+      ),
+    ).toEqual([false, true, false, false]);
+    // A chip not chosen is outlined by the hairline, its label marking it.
+    const outline = (label: string) => {
+      for (let node = screen.getByLabelText(label) as typeof screen.root | null; node; ) {
+        const style = StyleSheet.flatten(node.props.style) as { borderColor?: string } | undefined;
+        if (style?.borderColor) return style.borderColor;
+        node = node.children.find((c): c is typeof screen.root => typeof c !== 'string') ?? null;
+      }
+      return undefined;
+    };
+    expect(outline('۱۵ دقیقه')).toBe(lightColors.hairline);
     expect(screen.queryByLabelText('بیشتر')).toBeNull();
     rerenderIn(<WorkoutLogSheet visible={false} onClose={noop} onLog={onLog} />);
     rerenderIn(<WorkoutLogSheet visible onClose={noop} onLog={onLog} />);

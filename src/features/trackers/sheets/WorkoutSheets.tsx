@@ -98,6 +98,8 @@ export function DurationChip({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       {...a11yState({ selected }, 'button')}
+      // The web drops a button's selected state: a toggle's pressed state tells which is chosen.
+      aria-pressed={selected}
       hitSlop={8}
       scaleTo={0.96}
       sinkTo={0}
@@ -109,7 +111,7 @@ export function DurationChip({
         alignItems: 'center',
         justifyContent: 'center',
         borderWidth: selected ? 1.5 : 1,
-        borderColor: selected ? ink.label : ink.trackRest,
+        borderColor: selected ? ink.label : colors.hairline,
         backgroundColor: selected ? liquidGlassMuted(colors) : 'transparent',
       }}
     >

@@ -16,6 +16,7 @@ import {
   Sheet,
   Text,
   useTheme,
+  useWebDescription,
   withAlpha,
   labelWording,
 } from '@/design';
@@ -65,6 +66,8 @@ export const TUNE_LABEL = 'با تیراو تنظیمش کن';
 export const tuneSwitchLabel = (tunedLabel?: string | null): string =>
   tunedLabel ? `${TUNE_LABEL}، الان: ${tunedLabel}` : TUNE_LABEL;
 
+const TUNE_SIDES = 'سبک‌تر، سخت‌تر';
+
 export function TuneSwitch({
   studio,
   moved,
@@ -77,6 +80,7 @@ export function TuneSwitch({
   onPress(): void;
 }) {
   const [down, setDown] = useState(false);
+  const sides = useWebDescription([TUNE_SIDES]);
   const side = (text: string, lit: string | null, testID: string) => (
     <View style={styles.side} testID={testID}>
       {lit ? (
@@ -97,6 +101,9 @@ export function TuneSwitch({
       accessibilityRole="button"
       accessibilityLabel={tuneSwitchLabel(tunedLabel)}
       {...labelWording('tune-switch')}
+      // The two sides it draws are heard after its name.
+      accessibilityValue={{ text: TUNE_SIDES }}
+      {...sides.props}
       hitSlop={TUNE_SLOP}
       onPressIn={() => setDown(true)}
       onPressOut={() => setDown(false)}
@@ -130,6 +137,7 @@ export function TuneSwitch({
         {rule}
         {side('سخت‌تر', moved === 'harder' ? palette.coral : null, 'tune-harder')}
       </View>
+      {sides.node}
     </Pressable>
   );
 }

@@ -331,6 +331,10 @@ describe('the edit and tune controls', () => {
       ),
     );
     expect(screen.getByTestId('day-tune').props.accessibilityLabel).toBe(label);
+    // The two sides it draws are heard after the name.
+    expect(screen.getByTestId('day-tune').props.accessibilityValue).toEqual({
+      text: 'سبک‌تر، سخت‌تر',
+    });
     expect(screen.queryByText('الان', { exact: false })).toBeNull();
   });
 
