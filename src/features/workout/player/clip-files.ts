@@ -138,7 +138,8 @@ export async function downloadClips(
 ): Promise<DownloadResult> {
   const { signal, onProgress } = options;
   const aborted = () => signal?.aborted ?? false;
-  if (addresses.length === 0) return { failed: [], aborted: aborted() };
+  // Nothing to fetch, or nowhere to put it, is never an abort, whatever the signal says.
+  if (addresses.length === 0) return { failed: [], aborted: false };
   const files = fs;
   let weights = addresses.map((_, i) => {
     const w = options.weights?.[i];
@@ -150,7 +151,7 @@ export async function downloadClips(
     if (!files) throw new Error('no file system');
     files.ensureFolder();
   } catch {
-    return { failed: [...addresses], aborted: aborted() };
+    return { failed: [...addresses], aborted: false };
   }
   const fractions = addresses.map(() => 0);
   let best = 0;

@@ -29,14 +29,19 @@ export interface ClipDownload {
   prepare(addresses: readonly string[]): Promise<ClipDownloadResult>;
 }
 
+// Always a real timer, 0 ms included: a state set before the wait renders before what follows.
 const wait = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {
-    if (ms <= 0 || signal.aborted) return resolve();
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      resolve();
-    });
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(resolve, Math.max(0, ms));
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
   });
 
 export function useClipDownload(): ClipDownload {
@@ -100,10 +105,10 @@ export function useClipDownload(): ClipDownload {
             ),
       );
       setPercent(100);
-      if (!reduceMotion) await wait(200, abort.signal);
+      await wait(reduceMotion ? 0 : 200, abort.signal);
       if (abort.signal.aborted || !open.current) return 'cancelled';
       setPhase('ready');
-      if (!reduceMotion) await wait(520, abort.signal);
+      await wait(reduceMotion ? 0 : 520, abort.signal);
       return abort.signal.aborted || !open.current ? 'cancelled' : 'ready';
     },
     [progress, reduceMotion],

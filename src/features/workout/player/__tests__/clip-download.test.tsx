@@ -143,13 +143,38 @@ describe('a day’s clip download', () => {
     expect(result).toBe('cancelled');
   });
 
-  it('is ready right after the download under reduced motion', async () => {
-    setReduceMotionOverride(true);
-    setClipFs(scriptedFs({ [clip('a')]: [{ at: 10, end: 'ok' }] }));
-    mount();
-    let result: string | undefined;
-    act(() => void download.prepare([clip('a')]).then((r) => (result = r)));
-    await act(async () => void jest.advanceTimersByTime(10));
-    expect(result).toBe('ready');
+  describe('under reduced motion', () => {
+    beforeEach(() => {
+      setReduceMotionOverride(true);
+      setClipFs(scriptedFs({ [clip('a')]: [{ at: 10, end: 'ok' }] }));
+    });
+    const tick = () => act(async () => void jest.advanceTimersByTime(0));
+
+    it('is ready right after the download, each step rendered before the next', async () => {
+      mount();
+      let result: string | undefined;
+      act(() => void download.prepare([clip('a')]).then((r) => (result = r)));
+      await act(async () => void jest.advanceTimersByTime(10));
+      expect([download.percent, download.phase, result]).toEqual([100, 'preparing', undefined]);
+      await tick();
+      expect([download.phase, result]).toEqual(['ready', undefined]);
+      await tick();
+      expect(result).toBe('ready');
+    });
+
+    it.each([
+      ['before the ready face', 0],
+      ['on the ready face', 1],
+    ])('cancels when the page goes away %s', async (_name, ticks) => {
+      const view = mount();
+      let result: string | undefined;
+      act(() => void download.prepare([clip('a')]).then((r) => (result = r)));
+      await act(async () => void jest.advanceTimersByTime(10));
+      for (let i = 0; i < ticks; i += 1) await tick();
+      view.unmount();
+      await tick();
+      await tick();
+      expect(result).toBe('cancelled');
+    });
   });
 });

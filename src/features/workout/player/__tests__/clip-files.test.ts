@@ -134,6 +134,37 @@ describe('downloadClips', () => {
     expect(files.size).toBe(0);
   });
 
+  const folderless = (): ClipFs => ({
+    ...memoryFs().fs,
+    ensureFolder: () => {
+      throw new Error('read-only');
+    },
+  });
+  it.each([
+    ['an empty list', () => memoryFs().fs, [], { failed: [], aborted: false }],
+    [
+      'a folder that cannot be made',
+      folderless,
+      [clip('clips/a.mp4'), clip('clips/b.mp4')],
+      { failed: [clip('clips/a.mp4'), clip('clips/b.mp4')], aborted: false },
+    ],
+    ['a list to fetch', () => memoryFs().fs, [clip('clips/a.mp4')], { failed: [], aborted: true }],
+  ] as const)(
+    'with the signal already aborted, answers %s without progress',
+    async (_name, makeFs, addresses, expected) => {
+      setClipFs(makeFs());
+      const abort = new AbortController();
+      abort.abort();
+      const progress: number[] = [];
+      const result = await downloadClips(addresses, {
+        signal: abort.signal,
+        onProgress: (f) => progress.push(f),
+      });
+      expect(result).toEqual(expected);
+      expect(progress).toEqual([]);
+    },
+  );
+
   it('resolves an empty list at once and counts all-zero weights as ones', async () => {
     const { fs } = memoryFs();
     setClipFs(fs);
