@@ -48,7 +48,7 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // | breakage (where)                                    | caught by                            |
 // | --------------------------------------------------- | ------------------------------------ |
 // | no hour's clamp on a timer (runAt)                  | a timer of 2678400000 ms             |
-// | a long wait not stored (outlastsOneTimer)           | asked again inside a month's quiet   |
+// | a server wait not stored (serverWaitEnd)            | asked again inside a month's quiet   |
 // | stored due time ignored (outbox pass, spend pass)   | asked again inside a month's quiet   |
 // | retry-after ignored (retryDelay)                    | asked again inside a month's quiet   |
 // | a later server wait loses to a timer (outbox)       | asked again inside a month's quiet   |
