@@ -13,6 +13,7 @@ import {
   sessionAwaitsRenewal,
   type SessionAccount,
 } from '@/data/clearable';
+import { onTokenWaitOver, sessionTokenAwaited } from '@/data/clearable/account';
 
 import { ApiError, parseRetryAfter } from './errors';
 import {
@@ -98,6 +99,33 @@ function exchange(request: ApiRequestInit, token: string | null): Promise<Exchan
   );
 }
 
+function abortReason(signal: AbortSignal): unknown {
+  if (signal.reason !== undefined) return signal.reason;
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/**
+ * Until the start's session restore has answered: an account's request sent before it would go
+ * without its bearer token (a 401, or a read the server answers as nobody's). Asking starts the
+ * restore's renewal if none is out, as a write's does.
+ */
+function untilTokenWaitOver(signal?: AbortSignal): Promise<void> {
+  if (!sessionTokenAwaited()) return Promise.resolve();
+  return new Promise<void>((resolve, reject) => {
+    const end = (settle: () => void) => {
+      stop();
+      signal?.removeEventListener('abort', aborted);
+      settle();
+    };
+    const aborted = () => end(() => reject(abortReason(signal!)));
+    const stop = onTokenWaitOver(() => end(resolve));
+    if (signal?.aborted) aborted();
+    else signal?.addEventListener('abort', aborted);
+  });
+}
+
 async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Promise<unknown> {
   const guest = isPublicPath(request.url);
   const exempt = guest || NO_REFRESH_PATHS.some((path) => request.url.includes(path));
@@ -107,9 +135,17 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
   const ensureOwner = () => {
     if (!guest && !isAccountCurrent(owner)) throw new AccountEndedError();
   };
-  const early = !exempt && getAccessToken() !== null && isAccessTokenExpired();
+  // An account's request never goes without its token: it waits for the start's restore, and
+  // while a failed renewal keeps the token away it renews first, as it does for a lapsed token.
+  const ownsSession = !exempt && owner.userId !== null;
+  if (ownsSession && getAccessToken() === null) await untilTokenWaitOver(request.signal);
+  const tokenless = ownsSession && getAccessToken() === null && sessionAwaitsRenewal();
+  const early = tokenless || (!exempt && getAccessToken() !== null && isAccessTokenExpired());
   const renewedEarly = early && (await refreshSession()) !== null;
   ensureOwner();
+  if (tokenless && getAccessToken() === null && sessionAwaitsRenewal()) {
+    throw new RenewalPendingError();
+  }
 
   const sentWith = guest ? null : getAccessToken();
   let { response, read } = await exchange(request, sentWith);
