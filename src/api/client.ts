@@ -9,6 +9,8 @@ import {
   currentAccount,
   isAccountCurrent,
   isAccountReplaced,
+  onAccountBegins,
+  onRenewalSettled,
   RenewalPendingError,
   sessionAwaitsRenewal,
   type SessionAccount,
@@ -107,23 +109,54 @@ function abortReason(signal: AbortSignal): unknown {
 }
 
 /**
- * Until the start's session restore has answered: an account's request sent before it would go
- * without its bearer token (a 401, or a read the server answers as nobody's). Asking starts the
- * restore's renewal if none is out, as a write's does.
+ * Resolves once `subscribe`'s event comes, the request is aborted (rejects), or `within` ms have
+ * passed when given; `subscribe` answers its remover.
  */
-function untilTokenWaitOver(signal?: AbortSignal): Promise<void> {
-  if (!sessionTokenAwaited()) return Promise.resolve();
+function until(
+  subscribe: (done: () => void) => () => void,
+  signal: AbortSignal | undefined,
+  within?: number,
+): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const end = (settle: () => void) => {
       stop();
+      if (timer !== undefined) clearTimeout(timer);
       signal?.removeEventListener('abort', aborted);
       settle();
     };
     const aborted = () => end(() => reject(abortReason(signal!)));
-    const stop = onTokenWaitOver(() => end(resolve));
+    const stop = subscribe(() => end(resolve));
+    const timer = within === undefined ? undefined : setTimeout(() => end(resolve), within);
     if (signal?.aborted) aborted();
     else signal?.addEventListener('abort', aborted);
   });
+}
+
+/**
+ * An account's request never goes without its token, which would be a 401 or a read answered as
+ * nobody's. Until the start's session restore has answered it waits (asking starts the restore's
+ * renewal if none is out, as a write's does); while a failed renewal keeps the token away it
+ * renews first and then waits for the next renewal, within the request's deadline. Answers
+ * whether it is still kept from its token.
+ */
+async function awaitToken(signal: AbortSignal | undefined): Promise<boolean> {
+  if (getAccessToken() !== null) return false;
+  if (sessionTokenAwaited()) await until(onTokenWaitOver, signal);
+  if (getAccessToken() !== null || !sessionAwaitsRenewal()) return false;
+  if ((await refreshSession()) !== null || !sessionAwaitsRenewal()) return false;
+  await until(
+    (done) => {
+      const settled = onRenewalSettled(done);
+      const begun = onAccountBegins(done);
+      return () => {
+        settled();
+        begun();
+      };
+    },
+    signal,
+    requestDeadlineMs(),
+  );
+  return getAccessToken() === null && sessionAwaitsRenewal();
 }
 
 async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Promise<unknown> {
@@ -135,17 +168,13 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
   const ensureOwner = () => {
     if (!guest && !isAccountCurrent(owner)) throw new AccountEndedError();
   };
-  // An account's request never goes without its token: it waits for the start's restore, and
-  // while a failed renewal keeps the token away it renews first, as it does for a lapsed token.
-  const ownsSession = !exempt && owner.userId !== null;
-  if (ownsSession && getAccessToken() === null) await untilTokenWaitOver(request.signal);
-  const tokenless = ownsSession && getAccessToken() === null && sessionAwaitsRenewal();
-  const early = tokenless || (!exempt && getAccessToken() !== null && isAccessTokenExpired());
-  const renewedEarly = early && (await refreshSession()) !== null;
-  ensureOwner();
-  if (tokenless && getAccessToken() === null && sessionAwaitsRenewal()) {
+  if (!exempt && owner.userId !== null && (await awaitToken(request.signal))) {
+    ensureOwner();
     throw new RenewalPendingError();
   }
+  const early = !exempt && getAccessToken() !== null && isAccessTokenExpired();
+  const renewedEarly = early && (await refreshSession()) !== null;
+  ensureOwner();
 
   const sentWith = guest ? null : getAccessToken();
   let { response, read } = await exchange(request, sentWith);

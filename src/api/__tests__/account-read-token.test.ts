@@ -7,6 +7,7 @@ import {
   INSTALL_MARKER_KEY,
   LAST_USER_KEY,
   REFRESH_TOKEN_KEY,
+  refreshSession,
   restoreSession,
   useAuthStore,
 } from '@/data/auth';
@@ -89,11 +90,17 @@ describe("an account's read sent before the start's session restore has answered
       );
     const first = read();
     await restoreSession();
+    // The app comes to the foreground now and then, and each time renews a waiting session.
+    const foreground = setInterval(() => void refreshSession(), 20);
     const outcomes = [await first];
-    // The screen reads again until the renewal gives it the token.
-    while (useAuthStore.getState().accessToken === null && outcomes.length < 5)
+    try {
+      // The screen reads again until the renewal gives it the token.
+      while (useAuthStore.getState().accessToken === null && outcomes.length < 5)
+        outcomes.push(await read());
       outcomes.push(await read());
-    outcomes.push(await read());
+    } finally {
+      clearInterval(foreground);
+    }
     expect(reads(seen).map(bearer)).not.toContain(undefined);
     expect(outcomes.at(-1)).toEqual(streak);
     expect(reads(seen).length).toBeGreaterThan(0);
