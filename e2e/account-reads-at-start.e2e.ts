@@ -52,18 +52,24 @@ describe("a remembered account's reads at a troubled start", () => {
     const { page, context } = app;
     try {
       await page.waitForLoadState('networkidle');
-      const reads: (string | undefined)[] = [];
+      const reads: string[] = [];
       page.on('request', (request) => {
-        if (new URL(request.url()).pathname === STREAK) reads.push(request.headers().authorization);
+        if (new URL(request.url()).pathname === STREAK)
+          reads.push(request.headers().authorization ?? 'no token');
       });
       await trouble(context);
+      // A start with nothing of the streak in the stored cache: the gym reads it anew.
+      await context.addInitScript(() => {
+        for (const key of Object.keys(localStorage))
+          if (key.endsWith('tirav.query-cache.v1')) localStorage.removeItem(key);
+      });
       await loadRestored(page, () => page.reload());
       const seen = await polled(
         async () => [...reads],
-        (all) => all.some((header) => header?.startsWith('Bearer ')),
+        (all) => all.some((header) => header.startsWith('Bearer ')),
         60_000,
       );
-      expect(seen.filter((header) => !header?.startsWith('Bearer '))).toEqual([]);
+      expect(seen.filter((header) => !header.startsWith('Bearer '))).toEqual([]);
       expect(seen.length).toBeGreaterThan(0);
     } finally {
       await context.close();
