@@ -193,6 +193,56 @@ describe('deleting the account', () => {
     },
   );
 
+  it('after server errors only says no answer came, keeps the deletion and sends the same request at the next press', async () => {
+    const email = uniqueEmail('delete-busy');
+    const password = 'secret-123';
+    const busy = await signInSession({ email, password }, true);
+    const app = await openSignedIn(browser, PAGE, busy.cookie);
+    const { page, context } = app;
+    try {
+      await page.getByTestId('delete-account-confirm').waitFor({ timeout: 40000 });
+      // Every send meets a busy server until it is let through.
+      const keys: (string | undefined)[] = [];
+      let down = true;
+      await context.route('**/auth/account', (route: Route) => {
+        if (route.request().method() !== 'DELETE') return route.fallback();
+        keys.push(route.request().headers()['idempotency-key']);
+        return down
+          ? route.fulfill({
+              status: 503,
+              json: { statusCode: 503, code: 'BUSY', message: 'Later' },
+            })
+          : route.fallback();
+      });
+      await confirmWith(page, password);
+      const message = page.getByTestId('delete-account-message');
+      await message.filter({ hasText: 'جواب سرور نرسید' }).waitFor({ timeout: 20000 });
+      expect(await message.innerText()).not.toContain('پاک نشد');
+      expect(keys).toHaveLength(3);
+      // Kept for the next start, as the page says.
+      const kept = await page.evaluate(() =>
+        Object.keys(localStorage).some((key) => key.endsWith('tirav.account-deletion.v1')),
+      );
+      expect(kept).toBe(true);
+      expect(await signedInAs(page)).toBe(true);
+
+      down = false;
+      await page.getByTestId('delete-account-send').click();
+      await page.waitForURL((url) => !url.pathname.startsWith('/settings'), { timeout: 40000 });
+      expect(keys).toHaveLength(4);
+      expect(new Set(keys).size).toBe(1);
+      const login = await fetch(`${API_URL}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      expect(login.status).toBe(401);
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('says it needs a connection and sends nothing offline', async () => {
     const account = await freshAccount('delete-offline');
     const app = await openSignedIn(browser, PAGE, account.cookie);

@@ -9,10 +9,13 @@ import {
   currentAccount,
   isAccountCurrent,
   isAccountReplaced,
+  onAccountBegins,
+  onRenewalSettled,
   RenewalPendingError,
   sessionAwaitsRenewal,
   type SessionAccount,
 } from '@/data/clearable';
+import { onTokenWaitOver, sessionTokenAwaited } from '@/data/clearable/account';
 
 import { ApiError, parseRetryAfter } from './errors';
 import {
@@ -98,6 +101,64 @@ function exchange(request: ApiRequestInit, token: string | null): Promise<Exchan
   );
 }
 
+function abortReason(signal: AbortSignal): unknown {
+  if (signal.reason !== undefined) return signal.reason;
+  const error = new Error('The request was aborted');
+  error.name = 'AbortError';
+  return error;
+}
+
+/**
+ * Resolves once `subscribe`'s event comes, the request is aborted (rejects), or `within` ms have
+ * passed when given; `subscribe` answers its remover.
+ */
+function until(
+  subscribe: (done: () => void) => () => void,
+  signal: AbortSignal | undefined,
+  within?: number,
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const end = (settle: () => void) => {
+      stop();
+      if (timer !== undefined) clearTimeout(timer);
+      signal?.removeEventListener('abort', aborted);
+      settle();
+    };
+    const aborted = () => end(() => reject(abortReason(signal!)));
+    const stop = subscribe(() => end(resolve));
+    const timer = within === undefined ? undefined : setTimeout(() => end(resolve), within);
+    if (signal?.aborted) aborted();
+    else signal?.addEventListener('abort', aborted);
+  });
+}
+
+/**
+ * An account's request never goes without its token, which would be a 401 or a read answered as
+ * nobody's. Until the start's session restore has answered it waits (asking starts the restore's
+ * renewal if none is out, as a write's does); while a failed renewal keeps the token away it
+ * renews first and then waits for the next renewal, within the request's deadline. Answers
+ * whether it is still kept from its token.
+ */
+async function awaitToken(signal: AbortSignal | undefined): Promise<boolean> {
+  if (getAccessToken() !== null) return false;
+  if (sessionTokenAwaited()) await until(onTokenWaitOver, signal);
+  if (getAccessToken() !== null || !sessionAwaitsRenewal()) return false;
+  if ((await refreshSession()) !== null || !sessionAwaitsRenewal()) return false;
+  await until(
+    (done) => {
+      const settled = onRenewalSettled(done);
+      const begun = onAccountBegins(done);
+      return () => {
+        settled();
+        begun();
+      };
+    },
+    signal,
+    requestDeadlineMs(),
+  );
+  return getAccessToken() === null && sessionAwaitsRenewal();
+}
+
 async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Promise<unknown> {
   const guest = isPublicPath(request.url);
   const exempt = guest || NO_REFRESH_PATHS.some((path) => request.url.includes(path));
@@ -107,6 +168,10 @@ async function sendRequest(request: ApiRequestInit, owner: SessionAccount): Prom
   const ensureOwner = () => {
     if (!guest && !isAccountCurrent(owner)) throw new AccountEndedError();
   };
+  if (!exempt && owner.userId !== null && (await awaitToken(request.signal))) {
+    ensureOwner();
+    throw new RenewalPendingError();
+  }
   const early = !exempt && getAccessToken() !== null && isAccessTokenExpired();
   const renewedEarly = early && (await refreshSession()) !== null;
   ensureOwner();

@@ -63,6 +63,8 @@ describe('deleting the account', () => {
     expect(seen[0]?.headers.Authorization ?? seen[0]?.headers.authorization).toMatch(/^Bearer /);
   });
 
+  // What the page is told is what happens: only the server's word that the account stands is a
+  // failure, and only then is nothing kept to send again; any other end leaves it unknown, kept.
   it.each([
     ['a lost answer, then "already deleted"', 'deleted', 2, [lost(), gone]],
     ['a server error, then success', 'deleted', 2, [json(503, {}), deleted]],
@@ -72,24 +74,52 @@ describe('deleting the account', () => {
       2,
       [refused(409, 'IDEMPOTENCY_KEY_IN_USE', { 'retry-after': '1' }), gone],
     ],
-    ['no answer at all', 'unanswered', DELETION_RESENDS + 1, [lost(), lost(), lost()]],
+    ['no answer at all', 'unknown', DELETION_RESENDS + 1, [lost(), lost(), lost()]],
     [
       'server errors only',
-      'failed',
+      'unknown',
       DELETION_RESENDS + 1,
-      [json(500, {}), json(500, {}), json(500, {})],
+      [json(500, {}), json(502, {}), json(503, {})],
+    ],
+    [
+      'a lost answer, then server errors',
+      'unknown',
+      DELETION_RESENDS + 1,
+      [lost(), json(503, {}), json(503, {})],
+    ],
+    [
+      'a lost answer, then a 401 whose renewal is refused',
+      'unknown',
+      2,
+      [lost(), refused(401, 'UNAUTHORIZED')],
+    ],
+    ["the server's timeout", 'unknown', 1, [refused(408, 'TIMEOUT')]],
+    ['a request the server will not take', 'failed', 1, [refused(422, 'VALIDATION')]],
+    [
+      'a lost answer, then a refusal of the request',
+      'failed',
+      2,
+      [lost(), refused(400, 'BAD_REQUEST')],
     ],
   ] as const)(
     '%s: %s after %i sends, every one with the same key',
     async (_, kind, sends, answers) => {
       const queue = [...answers];
-      const { seen } = installFakeFetch(() => queue.shift() ?? lost());
+      const { seen } = installFakeFetch((request) =>
+        request.url.endsWith('/auth/account')
+          ? (queue.shift() ?? lost())
+          : refused(401, 'UNAUTHORIZED'),
+      );
       const outcome = await deleteAccount({ confirmation: 'حذف' }, 'key-2', noWait);
       expect(outcome.kind).toBe(kind);
-      expect(seen).toHaveLength(sends);
-      expect(new Set(seen.map((request) => request.headers['Idempotency-Key']))).toEqual(
+      const asked = seen.filter((request) => request.url.endsWith('/auth/account'));
+      expect(asked).toHaveLength(sends);
+      expect(new Set(asked.map((request) => request.headers['Idempotency-Key']))).toEqual(
         new Set(['key-2']),
       );
+      // Let go only on the server's word that the account stands (a deletion done is the
+      // page's to wipe): an unknown one goes again at the next start.
+      expect(readKeptDeletion()?.key).toBe(kind === 'failed' ? undefined : 'key-2');
     },
   );
 
@@ -159,7 +189,7 @@ describe('a deletion whose answer never came', () => {
   async function leftUnanswered(): Promise<void> {
     installFakeFetch(() => lost());
     await expect(deleteAccount({ password: 'secret-pw' }, 'key-9', noWait)).resolves.toEqual({
-      kind: 'unanswered',
+      kind: 'unknown',
     });
     // The device holds the account's data: two waters waiting, its care status, held writes.
     cacheStorage.set('tirav.query-cache.v1', '{"state":{"mutations":[{"ml":250},{"ml":300}]}}');

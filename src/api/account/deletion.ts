@@ -32,9 +32,13 @@ export type AccountDeletionOutcome =
   | { kind: 'deleted' }
   | { kind: 'refused'; reason: 'wrong-password' | 'wrong-confirmation' | 'password-required' }
   | { kind: 'limited'; retryAfterSeconds: number | undefined }
-  /** No answer came back: the account may or may not be gone; ask again with the same key. */
-  | { kind: 'unanswered' }
-  /** The server answered otherwise (its error, a lapsed session): the account stays. */
+  /**
+   * Nothing settled it (no answer, a server error, the deadline, a lapsed session): the account
+   * may be gone. The deletion stays kept and goes again, with the same key, at the next press or
+   * the next start.
+   */
+  | { kind: 'unknown' }
+  /** The server refused this request otherwise: the account stands, nothing is kept. */
   | { kind: 'failed' };
 
 /** Sends beyond the first after a lost answer or a server error, each with the same key. */
@@ -69,7 +73,8 @@ export const sendAccountDeletion = (body: AccountDeletionRequest, key: string) =
 
 /**
  * Deletes the account, sending again with the same key while no answer (or a server error, or
- * "still working on it") comes back; never throws.
+ * "still working on it") comes back; never throws. The deletion stays kept unless the server
+ * said the account stands.
  */
 export async function deleteAccount(
   body: AccountDeletionRequest,
@@ -82,9 +87,10 @@ export async function deleteAccount(
   if (owner !== null && readKeptDeletion()?.key !== key)
     await keepDeletion(owner, key, getAccessToken());
   const outcome = await sendWithResends(body, key, wait);
-  // A refusal, or the server's wait after wrong tries, says the account stands: nothing to ask
-  // again. A lost answer, a server error or a lapsed session settles nothing.
-  if (outcome.kind === 'refused' || outcome.kind === 'limited') forgetKeptDeletion();
+  // Only the server's word that the account stands lets go of the kept deletion: what the page
+  // then says is what happens.
+  if (outcome.kind === 'refused' || outcome.kind === 'limited' || outcome.kind === 'failed')
+    forgetKeptDeletion();
   return outcome;
 }
 
@@ -107,11 +113,12 @@ async function sendWithResends(
       lastLost = !isApiError(error);
       if (isApiError(error)) delayKeptDeletion(error.retryAfterSeconds);
       if (!isRetriableError(error) && !isKeyInUse(error)) {
-        // The server's word that this send is wrong (not a lapsed session): nothing to resend.
-        if (isApiError(error) && error.status !== 401 && error.status !== 408) forgetKeptDeletion();
-        return { kind: 'failed' };
+        // A lapsed session (a 401 whose renewal was refused) or the server's timeout settles
+        // nothing; any other refusal is the server's word that this request is wrong.
+        const standsRefused = isApiError(error) && error.status !== 401 && error.status !== 408;
+        return standsRefused ? { kind: 'failed' } : { kind: 'unknown' };
       }
     }
   }
-  return lastLost ? { kind: 'unanswered' } : { kind: 'failed' };
+  return { kind: 'unknown' };
 }

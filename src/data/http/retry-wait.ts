@@ -1,6 +1,7 @@
 // Every queue's next try is timed here. A server may ask for any wait ("retry-after" a month
 // away); a timer past 2^31−1 ms fires at once, so no single timer is set longer than an hour and
-// a longer wait is several steps towards its due time, which the queue stores across a reload.
+// a longer wait is several steps towards its due time. A queue stores the due time of any wait a
+// server asked for: a foreground, a reconnect, a new entry or a reload would otherwise send early.
 
 /** The longest single timer the app sets for a wait it was told of. */
 export const LONGEST_TIMER_MS = 3_600_000;
@@ -20,9 +21,13 @@ export function retryDelay(stepMs: number, error: unknown): number {
   return Math.max(step, retryAfterMs(error) ?? 0);
 }
 
-/** Whether the server's wait outlasts one timer: the queue then stores its due time. */
-export function outlastsOneTimer(error: unknown): boolean {
-  return (retryAfterMs(error) ?? 0) > LONGEST_TIMER_MS;
+/**
+ * The end of the wait the server named, which the queue stores whatever its length; none when
+ * it named none. The queue's own step is not stored: a foreground may still cut that short.
+ */
+export function serverWaitEnd(error: unknown, now: number = Date.now()): number | undefined {
+  const wait = retryAfterMs(error);
+  return wait === undefined || wait <= 0 ? undefined : now + wait;
 }
 
 /** A stored due time that is still to come (a garbled or far one is none). */

@@ -8,7 +8,7 @@ import type { SpendPurpose } from '@tirav/contracts';
 
 import { platformAppState, useAuthStore } from '@/data/auth';
 import { asksAgainLater } from '@/data/http/errors';
-import { outlastsOneTimer, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
+import { serverWaitEnd, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
 import { registerWaitingWrites } from '@/data/query';
 import { appStorage, STREAK_SPENDS_KEY } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
@@ -142,11 +142,13 @@ function scheduleRetry(spend: PendingStreakSpend, error: unknown): void {
   // A server's later word moves the next pass later, never sooner.
   const dueAt = retries.after(error);
   if (dueAt === undefined) return;
-  // A wait longer than one timer outlives a reload: the spend keeps its due time.
-  if (outlastsOneTimer(error))
+  // The server's wait holds against every other reason to send (a foreground, a new token, a
+  // reload): the spend keeps its end.
+  const quietUntil = serverWaitEnd(error);
+  if (quietUntil !== undefined)
     writePending(
       readPendingStreakSpends().map((s) =>
-        s.ledgerKey === spend.ledgerKey ? { ...s, notBefore: dueAt } : s,
+        s.ledgerKey === spend.ledgerKey ? { ...s, notBefore: quietUntil } : s,
       ),
     );
   retries.at(dueAt);

@@ -48,7 +48,7 @@ import { createWorkoutProgrammeRoutes } from '../../../../tools/fake-api/routes/
 // | breakage (where)                                    | caught by                            |
 // | --------------------------------------------------- | ------------------------------------ |
 // | no hour's clamp on a timer (runAt)                  | a timer of 2678400000 ms             |
-// | a long wait not stored (outlastsOneTimer)           | asked again inside a month's quiet   |
+// | a server wait not stored (serverWaitEnd)            | asked again inside a month's quiet   |
 // | stored due time ignored (outbox pass, spend pass)   | asked again inside a month's quiet   |
 // | retry-after ignored (retryDelay)                    | asked again inside a month's quiet   |
 // | a later server wait loses to a timer (outbox)       | asked again inside a month's quiet   |
@@ -1339,12 +1339,19 @@ async function runSequence(seed: number): Promise<string[]> {
   }
   if (waiting()) problems.push('writes still waiting at the end');
   for (const amount of model.refused) problems.push(`water ${amount} was never refused`);
-  // The outbox's own retries wait 15 s and more: its next passes are asked for at once.
+  // The outbox's own retries wait 15 s and more: its next passes are asked for at once, as if
+  // the server's waits it keeps (300 s at most here) were over.
   if (!app.auth.useAuthStore.getState().isAuthenticated) await app.auth.refreshSession();
-  for (let i = 0; i < 10 && app.gym.pendingGymWrites() > 0; i += 1) {
-    nudge();
-    app.gym.resetGymOutboxForTests();
-    await app.gym.flushGymOutbox();
+  const realNow = Date.now.bind(Date);
+  const later = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 301_000);
+  try {
+    for (let i = 0; i < 10 && app.gym.pendingGymWrites() > 0; i += 1) {
+      nudge();
+      app.gym.resetGymOutboxForTests();
+      await app.gym.flushGymOutbox();
+    }
+  } finally {
+    later.mockRestore();
   }
   app.stop();
   app.client.clear();

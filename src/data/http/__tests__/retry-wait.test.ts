@@ -2,10 +2,10 @@ import { ApiError } from '../errors';
 import {
   LONGEST_SERVER_WAIT_MS,
   LONGEST_TIMER_MS,
-  outlastsOneTimer,
   pendingDueTime,
   retryDelay,
   runAt,
+  serverWaitEnd,
 } from '../retry-wait';
 
 const asked = (seconds: number) => new ApiError(503, null, undefined, seconds);
@@ -22,12 +22,10 @@ describe('the wait before a queue asks again', () => {
     expect(retryDelay(step, error)).toBe(expected);
   });
 
-  it('stores a due time only for a wait longer than one timer', () => {
-    expect([asked(3600), asked(3601), new Error('x')].map(outlastsOneTimer)).toEqual([
-      false,
-      true,
-      false,
-    ]);
+  it("stores the end of any wait the server named, and none of the queue's own step", () => {
+    expect(
+      [asked(70), asked(3601), asked(0), new Error('x')].map((e) => serverWaitEnd(e, 5)),
+    ).toEqual([70_005, 3_601_005, undefined, undefined]);
     expect(pendingDueTime(Number.NaN, 0)).toBeUndefined();
     expect(pendingDueTime('5', 0)).toBeUndefined();
     expect(pendingDueTime(10, 10)).toBeUndefined();

@@ -243,6 +243,62 @@ describe('a purchase whose spend had no answer when the app closed', () => {
   });
 });
 
+describe('a server that asks for 70 s of quiet', () => {
+  it.each<[string, () => Promise<void> | void]>([
+    [
+      'a new token',
+      () =>
+        (require('@/data/auth') as typeof import('@/data/auth')).useAuthStore.setState({
+          accessToken: `at-${Date.now()}`,
+        }),
+    ],
+    [
+      'a reconnect',
+      () => {
+        const { onlineManager } = require('@tanstack/react-query');
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      },
+    ],
+    [
+      'a relaunch',
+      () => {
+        app.spend.resetStreakSpendsForTests();
+        launch();
+        return app.spend.sendPendingStreakSpends();
+      },
+    ],
+  ])('is not asked again sooner, not even after %s', async (_n, nudge) => {
+    const sent: number[] = [];
+    const start = Date.now();
+    installFakeFetch(() => {
+      sent.push(Date.now() - start);
+      if (sent.length === 1) return json(503, { code: 'BUSY' }, { 'retry-after': '70' });
+      return json(200, {
+        spent: true,
+        amount: 60,
+        price: 60,
+        reason: null,
+        economy: { coins: 940, items: [], prices: { streakFreeze: 60, streakRepair: 120 } },
+      });
+    });
+    withDiscipline({});
+    app.store.useChallengeRuntimeStore.getState().buyStreakFreeze();
+    await settle();
+    for (let second = 10; second < 70; second += 10) {
+      await settle(10_000);
+      await nudge();
+      await settle();
+    }
+    await settle(9_000);
+    expect(sent).toEqual([0]);
+    await settle(1_000);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toBeGreaterThanOrEqual(70_000);
+    expect(pending()).toEqual([]);
+  });
+});
+
 describe('a server that asks for a month of quiet', () => {
   it('is asked again only when the month is over, also after a relaunch', async () => {
     const month = 31 * 24 * 3600;

@@ -304,6 +304,12 @@ describe('the photo of a meal logged without it', () => {
       const { appStorage } = require('@/data/storage') as typeof import('@/data/storage');
       const { LAST_USER_KEY } = require('@/data/auth/keys') as typeof import('@/data/auth/keys');
       appStorage.set(LAST_USER_KEY, JSON.stringify({ id: store, email: `${store}@x` }));
+      // A tab of the account, its session in: an account's request goes only with its token.
+      (require('@/data/auth') as typeof import('@/data/auth')).useAuthStore.setState({
+        accessToken: `at-${userId}`,
+        accessTokenExpiresAt: new Date(Date.now() + 3_600_000).toISOString(),
+        hasResolvedSession: true,
+      });
       return app;
     };
     const first = launch('down');

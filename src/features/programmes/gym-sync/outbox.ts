@@ -10,7 +10,7 @@ import { platformAppState, useAuthStore, type AppStateSource } from '@/data/auth
 import { AccountEndedError, registerMemoryReset } from '@/data/clearable';
 import { RequestDeadlineError } from '@/data/http/deadline';
 import { asksAgainLater } from '@/data/http/errors';
-import { outlastsOneTimer, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
+import { serverWaitEnd, pendingDueTime, RetrySchedule } from '@/data/http/retry-wait';
 import { registerMutationDefaults } from '@/data/query';
 import { appStorage, GYM_OUTBOX_KEY } from '@/data/storage';
 import { isStoreOfAnotherAccount } from '@/data/tabs/store-account';
@@ -202,11 +202,13 @@ function scheduleRetry(entry: GymOutboxEntry, error: unknown): void {
   // A server's later word moves the next pass later, never sooner.
   const dueAt = retries.after(error);
   if (dueAt === undefined) return;
-  // A wait longer than one timer outlives a reload: the entry keeps its due time.
-  if (outlastsOneTimer(error))
+  // The server's wait holds against every other reason to send (a new job, a foreground, a
+  // reload): the entry keeps its end.
+  const quietUntil = serverWaitEnd(error);
+  if (quietUntil !== undefined)
     writeEntries(
       readEntries().map((e) =>
-        e.key === entry.key && e.queuedAt === entry.queuedAt ? { ...e, notBefore: dueAt } : e,
+        e.key === entry.key && e.queuedAt === entry.queuedAt ? { ...e, notBefore: quietUntil } : e,
       ),
     );
   retries.at(dueAt);

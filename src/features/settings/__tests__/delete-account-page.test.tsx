@@ -82,8 +82,8 @@ describe('the account deletion page', () => {
   it.each<[string, AccountDeletionOutcome, string]>([
     ['a wrong password', { kind: 'refused', reason: 'wrong-password' }, 'رمز درست نیست'],
     ['the limit', { kind: 'limited', retryAfterSeconds: 900 }, 'ناموفق زیاد بود'],
-    ['a lost answer', { kind: 'unanswered' }, 'هنوز چیزی از این گوشی پاک نشده'],
-    ['a server error', { kind: 'failed' }, 'حسابت پاک نشد'],
+    ['no answer that settles it', { kind: 'unknown' }, 'جواب سرور نرسید'],
+    ['a refusal of the request', { kind: 'failed' }, 'حسابت پاک نشد'],
   ])('after %s clears nothing and says so', async (_, outcome, words) => {
     mockDelete.mockResolvedValue(outcome);
     show();
@@ -95,7 +95,7 @@ describe('the account deletion page', () => {
   });
 
   it('asks again with the same key after a lost answer, and with a new one for a new password', async () => {
-    mockDelete.mockResolvedValue({ kind: 'unanswered' });
+    mockDelete.mockResolvedValue({ kind: 'unknown' });
     show();
     fireEvent.changeText(field(), 'secret-123');
     await send();

@@ -49,8 +49,12 @@ describe('account deletion page rules', () => {
     expect(deletionMessage(outcome, left)).toBe(text);
   });
 
-  it('tells a lost answer apart: nothing on the device was cleared', () => {
-    expect(deletionMessage({ kind: 'unanswered' })).toContain('هنوز چیزی از این گوشی پاک نشده');
+  // The deletion is kept and goes again: the page never says the account stayed.
+  it('says of an unsettled deletion that no answer came and the same request goes again', () => {
+    const text = deletionMessage({ kind: 'unknown' })!;
+    for (const words of ['جواب سرور نرسید', 'دوباره بزنی', 'همون درخواست', 'دفعهٔ بعد'])
+      expect(text).toContain(words);
+    expect(text).not.toContain('پاک نشد');
   });
 
   it.each([

@@ -44,6 +44,13 @@ function lockText(seconds: number | undefined): string {
     : `تلاش‌های ناموفق زیاد بود. ${faNumber(seconds)} ثانیه دیگه دوباره امتحان کن.`;
 }
 
+/**
+ * No answer settled the deletion: it is kept and goes again, so the page says so and never that
+ * the account stayed.
+ */
+export const UNKNOWN_TEXT =
+  'جواب سرور نرسید. اگه دوباره بزنی، همون درخواست دوباره می‌ره؛ وگرنه دفعهٔ بعد که تیراو رو باز کنی، خودش دوباره فرستاده می‌شه.';
+
 /** The sentence under the field after a send that did not delete; null when none is due. */
 export function deletionMessage(
   outcome: AccountDeletionOutcome,
@@ -60,8 +67,8 @@ export function deletionMessage(
       return 'رمز درست نیست. دوباره امتحان کن.';
     case 'limited':
       return lockText(lockLeftSeconds ?? outcome.retryAfterSeconds);
-    case 'unanswered':
-      return 'جوابی از سرور نرسید و هنوز چیزی از این گوشی پاک نشده. دوباره بزن؛ همون درخواست دوباره می‌ره.';
+    case 'unknown':
+      return UNKNOWN_TEXT;
     case 'failed':
       return 'حسابت پاک نشد. چند لحظه دیگه دوباره امتحان کن.';
   }

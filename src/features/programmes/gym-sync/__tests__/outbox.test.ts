@@ -249,6 +249,73 @@ describe('gym write outbox', () => {
     }
   });
 
+  // The server's wait holds however short it is: every other reason to send meets it.
+  // The module's own instance: the outbox loaded after the modules were reset.
+  const online = (on: boolean) =>
+    (
+      require('@tanstack/react-query') as typeof import('@tanstack/react-query')
+    ).onlineManager.setOnline(on);
+  const listeners = new Set<(state: string) => void>();
+  const foreground = (state: string) => listeners.forEach((listener) => listener(state));
+  it.each<[string, () => Promise<void> | void]>([
+    ['a new job', () => sync.queueGymWrite(day('next'))],
+    ['a foreground', () => foreground('active')],
+    [
+      'a reconnect',
+      () => {
+        online(false);
+        online(true);
+      },
+    ],
+    [
+      'a reload',
+      () => {
+        sync.resetGymOutboxForTests();
+        return sync.flushGymOutbox();
+      },
+    ],
+  ])('a server asking for 70 s is not asked again sooner, not even by %s', async (_n, nudge) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const realFetch = globalThis.fetch;
+    const sent: number[] = [];
+    const start = Date.now();
+    globalThis.fetch = (async (url: string, init: RequestInit) => {
+      sent.push(Date.now() - start);
+      if (sent.length > 1) return realFetch(url, init);
+      return new Response('{"code":"BUSY"}', {
+        status: 503,
+        headers: { 'content-type': 'application/json', 'retry-after': '70' },
+      });
+    }) as typeof fetch;
+    const uninstall = sync.installGymOutbox({
+      currentState: 'active',
+      addEventListener: (_type, listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+    });
+    try {
+      sync.queueGymWrite(day('busy'));
+      await settle();
+      for (let second = 1; second < 70; second += 1) {
+        jest.advanceTimersByTime(1000);
+        if (second % 10 === 0) await nudge();
+        await settle();
+      }
+      expect(sent).toEqual([0]);
+      jest.advanceTimersByTime(1000);
+      await settle();
+      await settle();
+      expect(sent[1]).toBeGreaterThanOrEqual(70_000);
+      expect(stored().map((e) => e.key)).not.toContain('day:core-path:busy');
+    } finally {
+      uninstall();
+      online(true);
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    }
+  });
+
   it("a server's wait past what is left of a job's 60 days never ages it out", async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const realFetch = globalThis.fetch;
@@ -382,7 +449,9 @@ describe('gym write outbox', () => {
       sync.queueGymWrite(day('busy'));
       await sync.flushGymOutbox();
       expect(sync.pendingGymWrites()).toBe(1);
+      // A reload once the server's second is over.
       sync.resetGymOutboxForTests();
+      await new Promise((resolve) => setTimeout(resolve, 1_050));
       await sync.flushGymOutbox();
     } finally {
       globalThis.fetch = realFetch;
