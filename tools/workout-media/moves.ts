@@ -526,6 +526,9 @@ const JACK_OPEN = front({
   elbows: [1, -1],
 });
 
+/** A bench at about knee height, behind the split squat's front foot. */
+const SPLIT_BENCH: Prop = { kind: 'bench', x: -0.58, w: 0.42, h: 0.24 };
+
 /** The hands held at the chest of a body whose pelvis is at `hip` (below its shoulders). */
 const onChest = (hip: V): [V, V] => [at(hip, [0.14, 0.2]), at(hip, [0.12, 0.22])];
 const ON_HIPS: [V, V] = [
@@ -1193,28 +1196,31 @@ export const MOVES: Record<string, Move> = {
     1,
     [{ kind: 'bench', x: -0.62, w: 0.4, h: 0.4 }],
   ),
+  // The back foot's laces on a bench at knee height, the front foot a long stride ahead: the
+  // hips sink until the back knee is near the floor, the front thigh near level, the chest a
+  // little forwards; up again, the back knee stays bent on the bench. On a bench at hip height
+  // the hips barely dropped and the back knee stayed high.
   'split-squat': move(
-    [
+    (
+      [
+        [-0.02, 0.4, 86],
+        [0, 0.27, 78],
+      ] as const
+    ).map(([x, y, torso]) =>
       side({
-        hip: [0, 0.44],
+        hip: [x, y],
+        torso,
         feet: [
-          [0.3, 0.045],
-          [-0.4, 0.44],
+          [0.22, 0.045],
+          [-0.2, SPLIT_BENCH.h + 0.04],
         ],
         toes: [0, -70],
+        hands: onChest([x, y]),
+        elbows: [-1, -1],
       }),
-      side({
-        hip: [0, 0.28],
-        torso: 84,
-        feet: [
-          [0.3, 0.045],
-          [-0.4, 0.44],
-        ],
-        toes: [0, -70],
-      }),
-    ],
+    ),
     1,
-    [{ kind: 'bench', x: -0.78, w: 0.42, h: 0.4 }],
+    [SPLIT_BENCH],
   ),
   lunge: lunge(),
   'elevated-lunge': lunge({
@@ -2884,18 +2890,27 @@ MOVES['arm-circles-back'] = move(
   1,
 );
 // Step jacks: one foot steps out to the side, its leg straight, as the arms go up, the other
-// standing under its hip, no jump; then the other side.
+// standing under its hip, no jump; then the other side. The hips stay at a straight leg's
+// height, so both knees are straight at rest and the standing one all through; the hands go up
+// wide of the head, so both arms sweep up and down by the sides alike (with the hands just over
+// the head, one arm took the short way up and folded by the ear while the other swung out).
+const STEP_JACK_HIP: V = [-0.04, 0.48];
 const stepJack = (side: 1 | -1): Pose => {
-  const open = {
+  const reachOut = 0.27;
+  const open = front({
     ...JACK_OPEN,
-    // Over the standing foot, so that leg stays long under it; the stepping foot lands on its
-    // toes, so that leg is long too.
-    hip: [-0.04, 0.475] as V,
+    hip: STEP_JACK_HIP,
+    hands: [
+      [STEP_JACK_HIP[0] - reachOut, 1.1],
+      [STEP_JACK_HIP[0] + reachOut, 1.1],
+    ],
+    // The stepping foot on its toes a straight leg's length from its hip; the standing one under
+    // its own hip joint.
     feet: [
-      [-0.25, 0.075],
-      [0.03, 0.045],
-    ] as [V, V],
-  };
+      [STEP_JACK_HIP[0] - 0.069 - 0.163, 0.075],
+      [STEP_JACK_HIP[0] + 0.069, 0.045],
+    ],
+  });
   return side === 1 ? open : flip(open);
 };
 MOVES['step-jacks'] = move(
@@ -3867,7 +3882,6 @@ export const PROPS_OF: Record<string, Prop[]> = {
 for (const name of [
   'knee-lift',
   'knee-hold',
-  'step-jacks',
   'seal-jacks',
   'cossack',
   'bench-squat',

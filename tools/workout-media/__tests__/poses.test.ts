@@ -405,6 +405,44 @@ describe('the moves drawn weak before', () => {
     );
   });
 
+  // Step jacks folded one arm by the ear on the way up while the other swung out straight, and
+  // stood on bowed knees between the steps: both arms sweep up and down alike, straight, and
+  // both knees are straight whenever the hands are down.
+  it('sweeps both step-jack arms alike and stands straight between the steps', () => {
+    const ARM = LIMB.upperArm + LIMB.forearm;
+    const frames = skeletons('step-jacks');
+    const armOf = (s: Skeleton, i: 0 | 1) => gap(s.shoulder[i], s.wrist[i]) / ARM;
+    for (const s of frames) {
+      expect(Math.min(armOf(s, 0), armOf(s, 1))).toBeGreaterThan(0.9);
+      expect(Math.abs(armOf(s, 0) - armOf(s, 1))).toBeLessThan(0.05);
+    }
+    const rest = frames.filter((s) => s.wrist.every((w) => w[1] < s.pelvis[1] + 0.05));
+    expect(rest.length).toBeGreaterThan(0);
+    for (const s of rest)
+      for (const i of [0, 1] as const)
+        expect(gap(s.hip[i], s.ankle[i])).toBeGreaterThan(0.995 * LEG);
+  });
+
+  // The split squat's back foot sat on a bench at hip height, so the hips barely sank and the
+  // back knee stayed high: the bench is about knee height, the hips sink a good way and at the
+  // bottom the back knee is near the floor, the back foot still on the bench.
+  it('sinks the split squat until the back knee nears the floor, the back foot on a low bench', () => {
+    const bench = MOVES[MOVE_OF['bulgarian-split-squat']!.move]!.props.find(
+      (p) => p.kind === 'bench',
+    )!;
+    expect(bench.h).toBeLessThan(LIMB.shin + 0.06);
+    const frames = skeletons('bulgarian-split-squat');
+    const heights = frames.map((s) => s.pelvis[1]);
+    expect(Math.max(...heights) - Math.min(...heights)).toBeGreaterThan(0.1);
+    const low = frames[heights.indexOf(Math.min(...heights))]!;
+    expect(low.knee[1][1]).toBeLessThan(0.1);
+    for (const s of frames) {
+      expect(s.ankle[1][0]).toBeGreaterThan(bench.x);
+      expect(s.ankle[1][0]).toBeLessThan(bench.x + bench.w);
+      expect(s.ankle[1][1] - bench.h).toBeLessThan(0.05);
+    }
+  });
+
   // The chin tuck sits on the chair's seat, all through.
   it('keeps the chin tuck seated on the chair', () => {
     const chair = MOVES[MOVE_OF['chin-tuck']!.move]!.props.find((p) => p.kind === 'chair')!;
