@@ -527,7 +527,7 @@ const JACK_OPEN = front({
 });
 
 /** A bench at about knee height, behind the split squat's front foot. */
-const SPLIT_BENCH: Prop = { kind: 'bench', x: -0.58, w: 0.42, h: 0.24 };
+const SPLIT_BENCH: Prop = { kind: 'bench', x: -0.64, w: 0.42, h: 0.24 };
 
 /** The hands held at the chest of a body whose pelvis is at `hip` (below its shoulders). */
 const onChest = (hip: V): [V, V] => [at(hip, [0.14, 0.2]), at(hip, [0.12, 0.22])];
@@ -1203,18 +1203,19 @@ export const MOVES: Record<string, Move> = {
   'split-squat': move(
     (
       [
-        [-0.02, 0.4, 86],
-        [0, 0.27, 78],
+        [-0.02, 0.4, 86, -62],
+        [0, 0.255, 78, -36],
       ] as const
-    ).map(([x, y, torso]) =>
+    ).map(([x, y, torso, toe]) =>
       side({
         hip: [x, y],
         torso,
         feet: [
           [0.22, 0.045],
-          [-0.2, SPLIT_BENCH.h + 0.04],
+          [-0.27, SPLIT_BENCH.h + 0.035],
         ],
-        toes: [0, -70],
+        // The back foot lies along the bench, its toes pointing back.
+        toes: [0, toe],
         hands: onChest([x, y]),
         elbows: [-1, -1],
       }),
