@@ -3331,21 +3331,44 @@ MOVES['plank-foot-taps'] = move(
 );
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
-// Each landing has one knee under the chest and the other leg straight back on its toes; between
-// them both feet are off the floor at once, passing each other under the level hips.
-const climberLanding: Pose = { ...PLANK, feet: [[0.03, 0.07], PLANK.feet[1]], toes: [-40, 0] };
+// The shoulders stay over the planted hands and the hips ride a little higher than the plank's,
+// so a knee passing under them stays off the mat; the leg left back is straight on its toes,
+// the driven knee comes up under the chest. At the plank's height the passing knee dropped to
+// the mat and, bent the other way, swept along it.
+const CLIMB_CHEST = chestOf(PLANK.hip, PLANK.torso);
+/** The climbers' plank with the pelvis at `y`: the torso from there to the planted shoulders. */
+function climb(y: number, o: Partial<Pose> = {}): Pose {
+  const dy = CLIMB_CHEST[1] - y;
+  const hip: V = [CLIMB_CHEST[0] - Math.sqrt(LIMB.torso ** 2 - dy ** 2), y];
+  const torso = (Math.asin(dy / LIMB.torso) * 180) / Math.PI;
+  // A straight leg back to its toes on the floor, aimed a hair beyond its reach.
+  const drop = y - PLANK.feet[0][1];
+  const back: V = [hip[0] - Math.sqrt(LEG_REACH ** 2 - drop ** 2) - 0.004, PLANK.feet[0][1]];
+  return {
+    ...PLANK,
+    hip,
+    torso,
+    feet: [back, at(back, [-0.02, 0])],
+    toes: [0, 0],
+    ...o,
+  };
+}
+const LEG_REACH = LIMB.thigh + LIMB.shin;
+/** The near knee driven in under the chest, the foot off the floor under the hips. */
+const climbIn = (y: number, o: Partial<Pose> = {}): Pose => {
+  const p = climb(y);
+  return { ...p, feet: [at(p.hip, [0.05, -0.18]), p.feet[1]], toes: [-40, 0], ...o };
+};
 // The jump lifts the hips level with the back and both feet off the floor; the legs pass each
 // other in the air behind the hips, nearly straight, and land the other way round.
-const climberSwitch: Pose = {
-  ...PLANK,
-  hip: [-0.045, 0.29],
-  torso: 6.2,
+const climberSwitch: Pose = climb(0.3, {
   feet: [
-    [-0.36, 0.16],
-    [-0.38, 0.15],
+    [-0.42, 0.15],
+    [-0.44, 0.14],
   ],
   toes: [-10, -10],
-};
+});
+const climberLanding = climbIn(0.28);
 MOVES['jumping-climber'] = move(
   // The legs change sides; the hands stay where they are planted.
   [climberLanding, climberSwitch, swap(climberLanding), swap(climberSwitch)].map((p) => ({
@@ -3357,27 +3380,15 @@ MOVES['jumping-climber'] = move(
   [MAT],
 );
 
-MOVES['cross-climber'] = move(
-  [
-    PLANK,
-    {
-      ...PLANK,
-      hip: at(PLANK.hip, [0, -0.03]),
-      feet: [[0.0, 0.08], PLANK.feet[1]],
-      toes: [-60, 0],
-      knees: [1, 1],
-    },
-    PLANK,
-    {
-      ...PLANK,
-      hip: at(PLANK.hip, [0, -0.03]),
-      feet: [PLANK.feet[0], [0.0, 0.08]],
-      toes: [0, -60],
-    },
-  ],
-  1,
-  [MAT],
-);
+// The knee comes in across the body, towards the other side's elbow.
+const crossIn = (i: 0 | 1): Pose => {
+  const p = climbIn(0.3);
+  const q = i === 0 ? p : swap(p);
+  const k: [number, number] = i === 0 ? [-0.14, 0] : [0, -0.14];
+  const f: [number, number] = i === 0 ? [-0.12, 0] : [0, -0.12];
+  return { ...q, hands: PLANK.hands, elbows: PLANK.elbows, solid: { kneesOut: k, feetOut: f } };
+};
+MOVES['cross-climber'] = move([climb(0.3), crossIn(0), climb(0.3), crossIn(1)], 1, [MAT]);
 
 // Squats: pulses at the bottom, hands together; a jump out to a wide squat and back in.
 MOVES['pulse-squat'] = move(

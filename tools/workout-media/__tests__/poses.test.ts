@@ -443,6 +443,37 @@ describe('the moves drawn weak before', () => {
     }
   });
 
+  // The climbers' passing knee dropped to the mat or, bent the wrong way, swept along it: the
+  // knees stay off the mat all through, and while one knee is driven in under the chest the leg
+  // left back is straight on its toes.
+  it.each(['jumping-mountain-climber', 'slalom-mountain-climber'])(
+    '%s keeps the knees off the mat, the leg left back straight on its toes',
+    (id) => {
+      // As drawn: a knee moved across the body reaches again in depth.
+      const drawn = bodies(id).flatMap((b) => b.knee.map((k) => k[1]));
+      expect(Math.min(...drawn)).toBeGreaterThan(0.06);
+      const frames = skeletons(id);
+      const driven = frames.filter((s) => s.knee.some((k) => k[0] > s.pelvis[0] + 0.15));
+      expect(driven.length).toBeGreaterThan(0);
+      for (const s of driven) {
+        const back = s.knee[0][0] > s.knee[1][0] ? 1 : 0;
+        expect(gap(s.hip[back], s.ankle[back])).toBeGreaterThan(0.99 * LEG);
+        expect(s.toe[back][1]).toBeLessThan(TOE_FLOOR + 0.01);
+      }
+    },
+  );
+
+  // The cross-body climber drove each knee straight in, like the plain one: each knee comes in
+  // across the body towards the other side.
+  it('drives each slalom climber knee across the body', () => {
+    const frames = bodies('slalom-mountain-climber');
+    for (const i of [0, 1] as const) {
+      const most = frames.reduce((a, b) => (b.knee[i][0] > a.knee[i][0] ? b : a));
+      const inward = (most.knee[i][2] - most.hip[i][2]) * (i === 0 ? -1 : 1);
+      expect(inward).toBeGreaterThan(0.1);
+    }
+  });
+
   // The chin tuck sits on the chair's seat, all through.
   it('keeps the chin tuck seated on the chair', () => {
     const chair = MOVES[MOVE_OF['chin-tuck']!.move]!.props.find((p) => p.kind === 'chair')!;
