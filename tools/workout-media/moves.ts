@@ -3070,7 +3070,18 @@ function sidePlank(dip = 0, top: 'hip' | number = 90): Pose {
     knees: [1, 1],
   });
 }
-MOVES['side-plank-still'] = move([sidePlank(0, 'hip'), sidePlank(0.6, 'hip')], 0, [MAT]);
+/**
+ * The held side plank seen from in front, towards its head and above: the forearm on the floor
+ * under the shoulder, pointing the way the chest faces, shows running along the floor. Straight
+ * from the front it pointed at the camera and was drawn as a stub, so the arm read as straight.
+ */
+const SIDE_PLANK_VIEW = { yaw: -30, pitch: 26, near: 0.2 };
+MOVES['side-plank-still'] = move(
+  [sidePlank(0, 'hip'), sidePlank(0.6, 'hip')].map((p) => ({ ...p, solid: SIDE_PLANK_VIEW })),
+  0,
+  // Deep enough for the forearm on it, in front of the body.
+  [{ ...MAT, depth: 0.44 }],
+);
 MOVES['side-plank-dip'] = move([sidePlank(0), sidePlank(13)], 1, [MAT]);
 // Scissors: the shoulders up on the forearms, the legs high and crossing.
 MOVES.scissor = move(

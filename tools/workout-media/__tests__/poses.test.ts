@@ -1,6 +1,6 @@
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
-import { lift, type Body3, type V3 } from '../body3d';
+import { lift, pictured, type Body3, type V3 } from '../body3d';
 import { HAND_FLOOR, LIMB, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
 import { stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
@@ -471,6 +471,28 @@ describe('the moves drawn weak before', () => {
       const most = frames.reduce((a, b) => (b.knee[i][0] > a.knee[i][0] ? b : a));
       const inward = (most.knee[i][2] - most.hip[i][2]) * (i === 0 ? -1 : 1);
       expect(inward).toBeGreaterThan(0.1);
+    }
+  });
+
+  // The side plank's flat pose had the elbow on the floor, but the forearm pointed straight at
+  // the camera and was drawn as a stub under the upper arm: the clip showed a straight arm on
+  // its hand. As the clip's camera draws it, the forearm shows along the floor, most of its
+  // length, turned well off the upper arm's line.
+  it('shows the side plank resting on its forearm, as the clip draws it', () => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === 'side-plank-hold')!;
+    const { view } = stageOf(e);
+    const toPicture = (p: V3) => pictured(view, p);
+    for (const b of bodies('side-plank-hold')) {
+      expect(b.elbow[0][1]).toBeLessThan(0.05);
+      expect(b.wrist[0][1]).toBeLessThan(0.05);
+      const [sh, el, wr] = [b.shoulder[0], b.elbow[0], b.wrist[0]].map(toPicture);
+      const upper = [el![0] - sh![0], el![1] - sh![1]];
+      const fore = [wr![0] - el![0], wr![1] - el![1]];
+      expect(Math.hypot(fore[0]!, fore[1]!)).toBeGreaterThan(0.6 * LIMB.forearm);
+      const cos =
+        (upper[0]! * fore[0]! + upper[1]! * fore[1]!) /
+        (Math.hypot(upper[0]!, upper[1]!) * Math.hypot(fore[0]!, fore[1]!));
+      expect(Math.acos(cos) * (180 / Math.PI)).toBeGreaterThan(45);
     }
   });
 
