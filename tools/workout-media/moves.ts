@@ -574,34 +574,45 @@ const seatedTwist = (turned: boolean): Pose =>
   });
 
 /** Every movement, by name. */
-/** The side bend's lean: the far arm over the head towards the bend, the near hand down its thigh. */
-const SIDE_BEND_LEAN = front({
-  // Lowered a little, so both feet stay down as the hips shift out from the lean.
-  hip: [0, 0.465],
-  torso: 64,
-  hands: [
-    [0.16, 1.1],
-    [0.28, 0.4],
-  ],
-  elbows: [1, 1],
-  head: 4,
-  feet: [
-    [-0.12, 0.045],
-    [0.12, 0.045],
-  ],
-});
-// Upright with the leaning side's arm still up and the other hanging at its side.
-const SIDE_BEND_ARM_UP = front({
-  hands: [
-    [-0.12, 1.1],
-    [0.17, 0.5],
-  ],
-  elbows: [1, 1],
-  feet: [
-    [-0.12, 0.045],
-    [0.12, 0.045],
-  ],
-});
+// The side bend: standing tall on straight legs, the feet at hip width and the hips level, one
+// arm goes up overhead and the trunk bends from the waist towards the other side, the raised arm
+// arching over the head and the other hand sliding down its thigh; upright again, the arm comes
+// down by the side as the other goes up. Crouched on bent knees in a wide stance, the hips tilted
+// with the torso and the lean read as a hip shift, and both arms folded by the head as they
+// changed over.
+const SIDE_BEND_FEET: [V, V] = [
+  [-0.09, 0.045],
+  [0.09, 0.045],
+];
+/** A straight arm from the shoulder of a front-view body at `hip`, torso `torso`, at `deg`. */
+function armFrom(hip: V, torso: number, side: 0 | 1, deg: number): V {
+  const up = along([0, 0], torso, 1);
+  const shoulder = at(along(hip, torso, LIMB.torso), [
+    up[1] * 0.1 * (side === 0 ? -1 : 1),
+    -up[0] * 0.1 * (side === 0 ? -1 : 1),
+  ]);
+  return along(shoulder, deg, LIMB.upperArm + LIMB.forearm + 0.004);
+}
+const sideBend = (torso: number, leftUp: boolean, rightUp = false): Pose => {
+  const hip: V = [0, 0.48];
+  const lean = 90 - torso;
+  return front({
+    hip,
+    torso,
+    head: lean > 0 ? 4 : 0,
+    hipsLevel: true,
+    hands: [
+      // The raised arm over the head, arching towards the bend; down, it hangs by the side.
+      armFrom(hip, torso, 0, leftUp ? 110 - lean * 2.2 : -102 - lean),
+      armFrom(hip, torso, 1, rightUp ? 70 : -78 - lean),
+    ],
+    elbows: [1, 1],
+    feet: SIDE_BEND_FEET,
+  });
+};
+const SIDE_BEND_LEAN = sideBend(62, true);
+const SIDE_BEND_ARM_UP = sideBend(90, true);
+const SIDE_BEND_DOWN = sideBend(90, false);
 
 // The burpee's squat, leant over far enough that the hands reach the floor in front of the feet
 // (upright, they hung in the air).
@@ -1742,12 +1753,12 @@ export const MOVES: Record<string, Move> = {
   'side-bend': move(
     [
       SIDE_BEND_LEAN,
-      // Upright between the sides, one arm coming down and the other going up each by its own
-      // side, so neither crosses the face and the free arm stays down through the bend.
       SIDE_BEND_ARM_UP,
+      SIDE_BEND_DOWN,
       flip(SIDE_BEND_ARM_UP),
       flip(SIDE_BEND_LEAN),
       flip(SIDE_BEND_ARM_UP),
+      SIDE_BEND_DOWN,
       SIDE_BEND_ARM_UP,
     ],
     0,
@@ -3915,7 +3926,6 @@ for (const name of [
   'curtsy-plate',
   'step-down',
   'pole-lat',
-  'side-bend',
   'staggered-fold',
   'door-row',
   'box-dip',

@@ -496,6 +496,27 @@ describe('the moves drawn weak before', () => {
     }
   });
 
+  // The side bend crouched on bent knees in a wide stance, the hips tilting with the torso so
+  // the lean read as a hip shift, and both arms folded up by the head as they changed over: the
+  // legs stand straight at hip width under level hips, the lean comes from the trunk, and the
+  // arms stay long all through.
+  it('bends the standing side bend from the trunk on straight legs, the arms long', () => {
+    const ARM = LIMB.upperArm + LIMB.forearm;
+    const frames = skeletons('standing-side-bend-reach');
+    for (const s of frames) {
+      expect(Math.abs(s.hip[0][1] - s.hip[1][1])).toBeLessThan(0.005);
+      for (const i of [0, 1] as const) {
+        expect(gap(s.hip[i], s.ankle[i])).toBeGreaterThan(0.995 * LEG);
+        expect(gap(s.shoulder[i], s.wrist[i])).toBeGreaterThan(0.9 * ARM);
+      }
+      expect(Math.abs(s.ankle[0][0] - s.ankle[1][0])).toBeLessThan(0.22);
+    }
+    const lean = (s: Skeleton) => Math.abs(90 - angle(s.pelvis, s.chest));
+    const deepest = frames.reduce((a, b) => (lean(b) > lean(a) ? b : a));
+    expect(lean(deepest)).toBeGreaterThan(20);
+    expect(Math.abs(deepest.pelvis[0] - mid(deepest.ankle)[0])).toBeLessThan(0.02);
+  });
+
   // The chin tuck sits on the chair's seat, all through.
   it('keeps the chin tuck seated on the chair', () => {
     const chair = MOVES[MOVE_OF['chin-tuck']!.move]!.props.find((p) => p.kind === 'chair')!;
