@@ -755,11 +755,12 @@ const CLAM_OPEN = 60;
 const CLAM_VIEW = { yaw: 30, pitch: 22, near: 0.15 };
 
 /**
- * The heel-reach crunch seen from beyond the feet and above, nearly straight along the body: each
- * side's hand shows going down to its heel. Higher up, the body ran up the picture and was drawn
- * small; from the near side, the far hand hid behind the knees.
+ * The heel-reach crunch seen from its near side, a little towards the head, and from high above:
+ * the body lies across the picture, the curled shoulders clear of the bent knees, and each hand
+ * shows sliding down its own side to its heel, the far one beyond the body. From beyond the feet
+ * the body lay behind the knees.
  */
-const HEEL_REACH_VIEW = { yaw: 84, pitch: 35, near: 0.3 };
+const HEEL_REACH_VIEW = { yaw: -15, pitch: 50, near: 0.3 };
 
 const CIRCLES_FORWARD_VIEW = { yaw: 50, pitch: 5 };
 
@@ -3338,9 +3339,10 @@ const plankJack = (near: number, far = near): Pose => ({
 const WIDE_MAT: Prop = { ...MAT, depth: 0.6 };
 MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [WIDE_MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
-// other still behind its hip. Seen from behind the feet and higher than the jacks, so the one leg
-// swinging out beside the still one shows and the taps are not the jacks' two feet.
-const TAPS_VIEW = { yaw: -80, pitch: 21, near: 0.2 };
+// other still behind its hip. Seen from in front, on the near side, and higher than the jacks,
+// so the one leg swinging out beside the still one shows on the floor behind the body and the
+// taps are not the jacks' two feet; from behind the feet the body lay behind its legs.
+const TAPS_VIEW = { yaw: 25, pitch: 40, near: 0.48 };
 const footTap = (near: number, far: number): Pose => ({
   ...PLANK,
   solid: { ...TAPS_VIEW, feetOut: [near, far] },

@@ -1,6 +1,6 @@
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
-import { lift, pictured, type Body3, type V3 } from '../body3d';
+import { lift, pictured, seen, type Body3, type V3 } from '../body3d';
 import { HAND_FLOOR, LIMB, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
 import { stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
@@ -515,6 +515,26 @@ describe('the moves drawn weak before', () => {
     const deepest = frames.reduce((a, b) => (lean(b) > lean(a) ? b : a));
     expect(lean(deepest)).toBeGreaterThan(20);
     expect(Math.abs(deepest.pelvis[0] - mid(deepest.ankle)[0])).toBeLessThan(0.02);
+  });
+
+  // Seen from beyond the feet, nearly along the body, the heel-reach crunch's and the foot taps'
+  // torsos lay behind their knees and legs: each clip's camera looks at the body from well off
+  // its line along the floor, and draws the torso most of its length.
+  it.each(['heel-reach-crunch', 'plank-foot-taps'])('sees %s from its side', (id) => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+    const view = stageOf(e).view!;
+    // Where the camera stands, along the floor, seen from the body.
+    const a = (view.yaw * Math.PI) / 180;
+    const camera = [Math.sin(a), Math.cos(a)];
+    for (const b of bodies(id)) {
+      const feet = b.ankle[0].map((c, k) => (c + b.ankle[1][k]!) / 2);
+      const line = [b.chest[0] - feet[0]!, b.chest[2] - feet[2]!];
+      const along =
+        (line[0]! * camera[0]! + line[1]! * camera[1]!) / Math.hypot(line[0]!, line[1]!);
+      expect(Math.abs(along)).toBeLessThan(0.7);
+      const [p, c] = [seen(view, b.pelvis), seen(view, b.chest)];
+      expect(Math.hypot(c[0] - p[0], c[1] - p[1])).toBeGreaterThan(0.6 * LIMB.torso);
+    }
   });
 
   // The chin tuck sits on the chair's seat, all through.
