@@ -760,7 +760,7 @@ const CLAM_VIEW = { yaw: 30, pitch: 22, near: 0.15 };
  * shows sliding down its own side to its heel, the far one beyond the body. From beyond the feet
  * the body lay behind the knees.
  */
-const HEEL_REACH_VIEW = { yaw: -15, pitch: 50, near: 0.3 };
+const HEEL_REACH_VIEW = { yaw: -15, pitch: 44, near: 0.3 };
 
 const CIRCLES_FORWARD_VIEW = { yaw: 50, pitch: 5 };
 
@@ -3342,7 +3342,7 @@ MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [WIDE_MAT]);
 // other still behind its hip. Seen from in front, on the near side, and higher than the jacks,
 // so the one leg swinging out beside the still one shows on the floor behind the body and the
 // taps are not the jacks' two feet; from behind the feet the body lay behind its legs.
-const TAPS_VIEW = { yaw: 25, pitch: 40, near: 0.48 };
+const TAPS_VIEW = { yaw: 25, pitch: 37, near: 0.48 };
 const footTap = (near: number, far: number): Pose => ({
   ...PLANK,
   solid: { ...TAPS_VIEW, feetOut: [near, far] },
@@ -3404,15 +3404,29 @@ MOVES['jumping-climber'] = move(
   [MAT],
 );
 
-// The knee comes in across the body, towards the other side's elbow.
+// The knee comes in across the body, towards the other side's elbow. Seen from a little in
+// front and above, where the knee's way across the body shows (side-on it read as the plain
+// climber's knee to the chest).
+const CROSS_CLIMB_VIEW = { yaw: 24, pitch: 24, near: 0.2 };
 const crossIn = (i: 0 | 1): Pose => {
   const p = climbIn(0.3);
   const q = i === 0 ? p : swap(p);
   const k: [number, number] = i === 0 ? [-0.14, 0] : [0, -0.14];
   const f: [number, number] = i === 0 ? [-0.12, 0] : [0, -0.12];
-  return { ...q, hands: PLANK.hands, elbows: PLANK.elbows, solid: { kneesOut: k, feetOut: f } };
+  return {
+    ...q,
+    hands: PLANK.hands,
+    elbows: PLANK.elbows,
+    solid: { ...CROSS_CLIMB_VIEW, kneesOut: k, feetOut: f },
+  };
 };
-MOVES['cross-climber'] = move([climb(0.3), crossIn(0), climb(0.3), crossIn(1)], 1, [MAT]);
+const crossPlank = { ...climb(0.3), solid: CROSS_CLIMB_VIEW };
+MOVES['cross-climber'] = move(
+  [crossPlank, crossIn(0), crossPlank, crossIn(1)],
+  1,
+  // Deep enough for the hands and feet either side of the body, as its camera sees the mat.
+  [{ ...MAT, depth: 0.5 }],
+);
 
 // Squats: pulses at the bottom, hands together; a jump out to a wide squat and back in.
 MOVES['pulse-squat'] = move(
