@@ -2608,10 +2608,11 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // Face down, seen from beyond the head, a little aside and nearly level, where the arms out to
-  // the sides and their lift show (from high above the lift was foreshortened away and the body
-  // hovered over its shadow): the straight arms out in a T level with the shoulders, lifted off
-  // the floor and lowered again, the forehead just off the floor and the legs long behind.
+  // Face down, seen from beyond the head, a little aside and above, where both arms out to the
+  // sides lie across the picture and their lift shows (from high above the lift was foreshortened
+  // away and the body hovered over its shadow; from aside, the near arm pointed at the camera and
+  // read as lying along the body): the straight arms out in a T level with the shoulders, lifted
+  // off the floor and lowered again, the forehead just off the floor and the legs long behind.
   'prone-t': move(
     [0.075, 0.23].map((y) =>
       side({
@@ -2622,7 +2623,7 @@ export const MOVES: Record<string, Move> = {
           [LIMB.torso - 0.01, y],
         ],
         elbows: [1, 1],
-        solid: { yaw: 40, pitch: 11, near: 0.45, handsOut: [0.45, 0.45] },
+        solid: { yaw: 68, pitch: 24, near: 0.5, handsOut: [0.45, 0.45] },
       }),
     ),
     1,

@@ -537,6 +537,27 @@ describe('the moves drawn weak before', () => {
     }
   });
 
+  // Seen from beyond the head and aside, the prone T raise's near arm pointed at the camera and
+  // was drawn short, as if along the body, so the T showed on one side only: as the clip's
+  // camera draws it, both arms run out to either side of the head at most of their length.
+  it('shows both prone T raise arms out to the sides, as the clip draws them', () => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === 'prone-t-raise')!;
+    const view = stageOf(e).view!;
+    const ARM = LIMB.upperArm + LIMB.forearm;
+    for (const b of bodies('prone-t-raise')) {
+      const head = seen(view, b.headC);
+      const drawn = [0, 1].map((i) => {
+        const [sh, wr] = [seen(view, b.shoulder[i]!), seen(view, b.wrist[i]!)];
+        return {
+          length: Math.hypot(wr[0] - sh[0], wr[1] - sh[1]),
+          side: Math.sign(wr[0] - head[0]),
+        };
+      });
+      for (const d of drawn) expect(d.length).toBeGreaterThan(0.7 * ARM);
+      expect(drawn[0]!.side).toBe(-drawn[1]!.side);
+    }
+  });
+
   // The chin tuck sits on the chair's seat, all through.
   it('keeps the chin tuck seated on the chair', () => {
     const chair = MOVES[MOVE_OF['chin-tuck']!.move]!.props.find((p) => p.kind === 'chair')!;
