@@ -58,6 +58,11 @@ export interface Pose {
   glide?: number;
   /** Front view: the legs nearer the viewer than the body, drawn over it. */
   legsInFront?: boolean;
+  /**
+   * Front view: the hip joints stay level however the torso leans, so a side bend bends at the
+   * waist and the legs stand as they would upright (else the hips tilt with the torso).
+   */
+  hipsLevel?: boolean;
   /** Front view: seen from behind, the back of the head all hair. */
   back?: boolean;
   /** What the 3D body adds to a side-on pose (body3d.ts): its own camera, limbs out, a twist. */
@@ -185,7 +190,9 @@ export function solve(p: Pose, build: Build): Skeleton {
   const lift = p.shrug ? add(mul(up, p.shrug[0]), mul(across, p.shrug[1])) : ([0, 0] as V);
   const top = add(chest, lift);
   const shoulder: Pair = [add(top, mul(across, -sx)), add(top, mul(across, sx))];
-  const hip: Pair = [add(p.hip, mul(across, -hx)), add(p.hip, mul(across, hx))];
+  const level = front && p.hipsLevel === true;
+  const hipAcross: V = level ? [1, 0] : across;
+  const hip: Pair = [add(p.hip, mul(hipAcross, -hx)), add(p.hip, mul(hipAcross, hx))];
   const g = front ? 0 : Math.max(-0.8, Math.min(0.8, (p.glide ?? 0) / LIMB.neck)) * LIMB.neck;
   const neck = add(chest, add(mul(up, Math.sqrt(LIMB.neck ** 2 - g * g)), mul(across, g)));
   const headUp = dir(p.torso + p.head);
@@ -513,6 +520,7 @@ export function between(a: Pose, b: Pose, t: number): Pose {
       : { depth: l(a.depth ?? 1, b.depth ?? 1) }),
     ...(a.legsHidden ? { legsHidden: true } : {}),
     ...(a.legsInFront ? { legsInFront: true } : {}),
+    ...(a.hipsLevel ? { hipsLevel: true } : {}),
     ...(a.thigh === undefined && b.thigh === undefined
       ? {}
       : { thigh: lv(a.thigh ?? [1, 1], b.thigh ?? [1, 1]) }),

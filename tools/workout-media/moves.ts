@@ -526,6 +526,9 @@ const JACK_OPEN = front({
   elbows: [1, -1],
 });
 
+/** A bench at about knee height, behind the split squat's front foot. */
+const SPLIT_BENCH: Prop = { kind: 'bench', x: -0.64, w: 0.42, h: 0.24 };
+
 /** The hands held at the chest of a body whose pelvis is at `hip` (below its shoulders). */
 const onChest = (hip: V): [V, V] => [at(hip, [0.14, 0.2]), at(hip, [0.12, 0.22])];
 const ON_HIPS: [V, V] = [
@@ -571,34 +574,45 @@ const seatedTwist = (turned: boolean): Pose =>
   });
 
 /** Every movement, by name. */
-/** The side bend's lean: the far arm over the head towards the bend, the near hand down its thigh. */
-const SIDE_BEND_LEAN = front({
-  // Lowered a little, so both feet stay down as the hips shift out from the lean.
-  hip: [0, 0.465],
-  torso: 64,
-  hands: [
-    [0.16, 1.1],
-    [0.28, 0.4],
-  ],
-  elbows: [1, 1],
-  head: 4,
-  feet: [
-    [-0.12, 0.045],
-    [0.12, 0.045],
-  ],
-});
-// Upright with the leaning side's arm still up and the other hanging at its side.
-const SIDE_BEND_ARM_UP = front({
-  hands: [
-    [-0.12, 1.1],
-    [0.17, 0.5],
-  ],
-  elbows: [1, 1],
-  feet: [
-    [-0.12, 0.045],
-    [0.12, 0.045],
-  ],
-});
+// The side bend: standing tall on straight legs, the feet at hip width and the hips level, one
+// arm goes up overhead and the trunk bends from the waist towards the other side, the raised arm
+// arching over the head and the other hand sliding down its thigh; upright again, the arm comes
+// down by the side as the other goes up. Crouched on bent knees in a wide stance, the hips tilted
+// with the torso and the lean read as a hip shift, and both arms folded by the head as they
+// changed over.
+const SIDE_BEND_FEET: [V, V] = [
+  [-0.09, 0.045],
+  [0.09, 0.045],
+];
+/** A straight arm from the shoulder of a front-view body at `hip`, torso `torso`, at `deg`. */
+function armFrom(hip: V, torso: number, side: 0 | 1, deg: number): V {
+  const up = along([0, 0], torso, 1);
+  const shoulder = at(along(hip, torso, LIMB.torso), [
+    up[1] * 0.1 * (side === 0 ? -1 : 1),
+    -up[0] * 0.1 * (side === 0 ? -1 : 1),
+  ]);
+  return along(shoulder, deg, LIMB.upperArm + LIMB.forearm + 0.004);
+}
+const sideBend = (torso: number, leftUp: boolean, rightUp = false): Pose => {
+  const hip: V = [0, 0.48];
+  const lean = 90 - torso;
+  return front({
+    hip,
+    torso,
+    head: lean > 0 ? 4 : 0,
+    hipsLevel: true,
+    hands: [
+      // The raised arm over the head, arching towards the bend; down, it hangs by the side.
+      armFrom(hip, torso, 0, leftUp ? 110 - lean * 2.2 : -102 - lean),
+      armFrom(hip, torso, 1, rightUp ? 70 : -78 - lean),
+    ],
+    elbows: [1, 1],
+    feet: SIDE_BEND_FEET,
+  });
+};
+const SIDE_BEND_LEAN = sideBend(62, true);
+const SIDE_BEND_ARM_UP = sideBend(90, true);
+const SIDE_BEND_DOWN = sideBend(90, false);
 
 // The burpee's squat, leant over far enough that the hands reach the floor in front of the feet
 // (upright, they hung in the air).
@@ -741,11 +755,12 @@ const CLAM_OPEN = 60;
 const CLAM_VIEW = { yaw: 30, pitch: 22, near: 0.15 };
 
 /**
- * The heel-reach crunch seen from beyond the feet and above, nearly straight along the body: each
- * side's hand shows going down to its heel. Higher up, the body ran up the picture and was drawn
- * small; from the near side, the far hand hid behind the knees.
+ * The heel-reach crunch seen from its near side, a little towards the head, and from high above:
+ * the body lies across the picture, the curled shoulders clear of the bent knees, and each hand
+ * shows sliding down its own side to its heel, the far one beyond the body. From beyond the feet
+ * the body lay behind the knees.
  */
-const HEEL_REACH_VIEW = { yaw: 84, pitch: 35, near: 0.3 };
+const HEEL_REACH_VIEW = { yaw: -15, pitch: 44, near: 0.3 };
 
 const CIRCLES_FORWARD_VIEW = { yaw: 50, pitch: 5 };
 
@@ -1193,28 +1208,32 @@ export const MOVES: Record<string, Move> = {
     1,
     [{ kind: 'bench', x: -0.62, w: 0.4, h: 0.4 }],
   ),
+  // The back foot's laces on a bench at knee height, the front foot a long stride ahead: the
+  // hips sink until the back knee is near the floor, the front thigh near level, the chest a
+  // little forwards; up again, the back knee stays bent on the bench. On a bench at hip height
+  // the hips barely dropped and the back knee stayed high.
   'split-squat': move(
-    [
+    (
+      [
+        [-0.02, 0.4, 86, -62],
+        [0, 0.255, 78, -36],
+      ] as const
+    ).map(([x, y, torso, toe]) =>
       side({
-        hip: [0, 0.44],
+        hip: [x, y],
+        torso,
         feet: [
-          [0.3, 0.045],
-          [-0.4, 0.44],
+          [0.22, 0.045],
+          [-0.27, SPLIT_BENCH.h + 0.035],
         ],
-        toes: [0, -70],
+        // The back foot lies along the bench, its toes pointing back.
+        toes: [0, toe],
+        hands: onChest([x, y]),
+        elbows: [-1, -1],
       }),
-      side({
-        hip: [0, 0.28],
-        torso: 84,
-        feet: [
-          [0.3, 0.045],
-          [-0.4, 0.44],
-        ],
-        toes: [0, -70],
-      }),
-    ],
+    ),
     1,
-    [{ kind: 'bench', x: -0.78, w: 0.42, h: 0.4 }],
+    [SPLIT_BENCH],
   ),
   lunge: lunge(),
   'elevated-lunge': lunge({
@@ -1735,12 +1754,12 @@ export const MOVES: Record<string, Move> = {
   'side-bend': move(
     [
       SIDE_BEND_LEAN,
-      // Upright between the sides, one arm coming down and the other going up each by its own
-      // side, so neither crosses the face and the free arm stays down through the bend.
       SIDE_BEND_ARM_UP,
+      SIDE_BEND_DOWN,
       flip(SIDE_BEND_ARM_UP),
       flip(SIDE_BEND_LEAN),
       flip(SIDE_BEND_ARM_UP),
+      SIDE_BEND_DOWN,
       SIDE_BEND_ARM_UP,
     ],
     0,
@@ -2589,10 +2608,11 @@ export const MOVES: Record<string, Move> = {
     1,
     [MAT],
   ),
-  // Face down, seen from beyond the head, a little aside and nearly level, where the arms out to
-  // the sides and their lift show (from high above the lift was foreshortened away and the body
-  // hovered over its shadow): the straight arms out in a T level with the shoulders, lifted off
-  // the floor and lowered again, the forehead just off the floor and the legs long behind.
+  // Face down, seen from beyond the head, a little aside and above, where both arms out to the
+  // sides lie across the picture and their lift shows (from high above the lift was foreshortened
+  // away and the body hovered over its shadow; from aside, the near arm pointed at the camera and
+  // read as lying along the body): the straight arms out in a T level with the shoulders, lifted
+  // off the floor and lowered again, the forehead just off the floor and the legs long behind.
   'prone-t': move(
     [0.075, 0.23].map((y) =>
       side({
@@ -2603,7 +2623,7 @@ export const MOVES: Record<string, Move> = {
           [LIMB.torso - 0.01, y],
         ],
         elbows: [1, 1],
-        solid: { yaw: 40, pitch: 11, near: 0.45, handsOut: [0.45, 0.45] },
+        solid: { yaw: 68, pitch: 24, near: 0.5, handsOut: [0.45, 0.45] },
       }),
     ),
     1,
@@ -2884,18 +2904,27 @@ MOVES['arm-circles-back'] = move(
   1,
 );
 // Step jacks: one foot steps out to the side, its leg straight, as the arms go up, the other
-// standing under its hip, no jump; then the other side.
+// standing under its hip, no jump; then the other side. The hips stay at a straight leg's
+// height, so both knees are straight at rest and the standing one all through; the hands go up
+// wide of the head, so both arms sweep up and down by the sides alike (with the hands just over
+// the head, one arm took the short way up and folded by the ear while the other swung out).
+const STEP_JACK_HIP: V = [-0.04, 0.48];
 const stepJack = (side: 1 | -1): Pose => {
-  const open = {
+  const reachOut = 0.27;
+  const open = front({
     ...JACK_OPEN,
-    // Over the standing foot, so that leg stays long under it; the stepping foot lands on its
-    // toes, so that leg is long too.
-    hip: [-0.04, 0.475] as V,
+    hip: STEP_JACK_HIP,
+    hands: [
+      [STEP_JACK_HIP[0] - reachOut, 1.1],
+      [STEP_JACK_HIP[0] + reachOut, 1.1],
+    ],
+    // The stepping foot on its toes a straight leg's length from its hip; the standing one under
+    // its own hip joint.
     feet: [
-      [-0.25, 0.075],
-      [0.03, 0.045],
-    ] as [V, V],
-  };
+      [STEP_JACK_HIP[0] - 0.069 - 0.163, 0.075],
+      [STEP_JACK_HIP[0] + 0.069, 0.045],
+    ],
+  });
   return side === 1 ? open : flip(open);
 };
 MOVES['step-jacks'] = move(
@@ -3054,7 +3083,18 @@ function sidePlank(dip = 0, top: 'hip' | number = 90): Pose {
     knees: [1, 1],
   });
 }
-MOVES['side-plank-still'] = move([sidePlank(0, 'hip'), sidePlank(0.6, 'hip')], 0, [MAT]);
+/**
+ * The held side plank seen from in front, towards its head and above: the forearm on the floor
+ * under the shoulder, pointing the way the chest faces, shows running along the floor. Straight
+ * from the front it pointed at the camera and was drawn as a stub, so the arm read as straight.
+ */
+const SIDE_PLANK_VIEW = { yaw: -30, pitch: 26, near: 0.2 };
+MOVES['side-plank-still'] = move(
+  [sidePlank(0, 'hip'), sidePlank(0.6, 'hip')].map((p) => ({ ...p, solid: SIDE_PLANK_VIEW })),
+  0,
+  // Deep enough for the forearm on it, in front of the body.
+  [{ ...MAT, depth: 0.44 }],
+);
 MOVES['side-plank-dip'] = move([sidePlank(0), sidePlank(13)], 1, [MAT]);
 // Scissors: the shoulders up on the forearms, the legs high and crossing.
 MOVES.scissor = move(
@@ -3300,9 +3340,10 @@ const plankJack = (near: number, far = near): Pose => ({
 const WIDE_MAT: Prop = { ...MAT, depth: 0.6 };
 MOVES['plank-jacks'] = move([plankJack(-0.02), plankJack(0.17)], 1, [WIDE_MAT]);
 // The same plank, one foot at a time stepped out wide to the side to tap the floor and back, the
-// other still behind its hip. Seen from behind the feet and higher than the jacks, so the one leg
-// swinging out beside the still one shows and the taps are not the jacks' two feet.
-const TAPS_VIEW = { yaw: -80, pitch: 21, near: 0.2 };
+// other still behind its hip. Seen from in front, on the near side, and higher than the jacks,
+// so the one leg swinging out beside the still one shows on the floor behind the body and the
+// taps are not the jacks' two feet; from behind the feet the body lay behind its legs.
+const TAPS_VIEW = { yaw: 25, pitch: 37, near: 0.48 };
 const footTap = (near: number, far: number): Pose => ({
   ...PLANK,
   solid: { ...TAPS_VIEW, feetOut: [near, far] },
@@ -3315,21 +3356,44 @@ MOVES['plank-foot-taps'] = move(
 );
 
 // Mountain climbers: both feet off the floor as they switch, or a knee driven across the body.
-// Each landing has one knee under the chest and the other leg straight back on its toes; between
-// them both feet are off the floor at once, passing each other under the level hips.
-const climberLanding: Pose = { ...PLANK, feet: [[0.03, 0.07], PLANK.feet[1]], toes: [-40, 0] };
+// The shoulders stay over the planted hands and the hips ride a little higher than the plank's,
+// so a knee passing under them stays off the mat; the leg left back is straight on its toes,
+// the driven knee comes up under the chest. At the plank's height the passing knee dropped to
+// the mat and, bent the other way, swept along it.
+const CLIMB_CHEST = chestOf(PLANK.hip, PLANK.torso);
+/** The climbers' plank with the pelvis at `y`: the torso from there to the planted shoulders. */
+function climb(y: number, o: Partial<Pose> = {}): Pose {
+  const dy = CLIMB_CHEST[1] - y;
+  const hip: V = [CLIMB_CHEST[0] - Math.sqrt(LIMB.torso ** 2 - dy ** 2), y];
+  const torso = (Math.asin(dy / LIMB.torso) * 180) / Math.PI;
+  // A straight leg back to its toes on the floor, aimed a hair beyond its reach.
+  const drop = y - PLANK.feet[0][1];
+  const back: V = [hip[0] - Math.sqrt(LEG_REACH ** 2 - drop ** 2) - 0.004, PLANK.feet[0][1]];
+  return {
+    ...PLANK,
+    hip,
+    torso,
+    feet: [back, at(back, [-0.02, 0])],
+    toes: [0, 0],
+    ...o,
+  };
+}
+const LEG_REACH = LIMB.thigh + LIMB.shin;
+/** The near knee driven in under the chest, the foot off the floor under the hips. */
+const climbIn = (y: number, o: Partial<Pose> = {}): Pose => {
+  const p = climb(y);
+  return { ...p, feet: [at(p.hip, [0.05, -0.18]), p.feet[1]], toes: [-40, 0], ...o };
+};
 // The jump lifts the hips level with the back and both feet off the floor; the legs pass each
 // other in the air behind the hips, nearly straight, and land the other way round.
-const climberSwitch: Pose = {
-  ...PLANK,
-  hip: [-0.045, 0.29],
-  torso: 6.2,
+const climberSwitch: Pose = climb(0.3, {
   feet: [
-    [-0.36, 0.16],
-    [-0.38, 0.15],
+    [-0.42, 0.15],
+    [-0.44, 0.14],
   ],
   toes: [-10, -10],
-};
+});
+const climberLanding = climbIn(0.28);
 MOVES['jumping-climber'] = move(
   // The legs change sides; the hands stay where they are planted.
   [climberLanding, climberSwitch, swap(climberLanding), swap(climberSwitch)].map((p) => ({
@@ -3341,26 +3405,28 @@ MOVES['jumping-climber'] = move(
   [MAT],
 );
 
+// The knee comes in across the body, towards the other side's elbow. Seen from a little in
+// front and above, where the knee's way across the body shows (side-on it read as the plain
+// climber's knee to the chest).
+const CROSS_CLIMB_VIEW = { yaw: 24, pitch: 24, near: 0.2 };
+const crossIn = (i: 0 | 1): Pose => {
+  const p = climbIn(0.3);
+  const q = i === 0 ? p : swap(p);
+  const k: [number, number] = i === 0 ? [-0.14, 0] : [0, -0.14];
+  const f: [number, number] = i === 0 ? [-0.12, 0] : [0, -0.12];
+  return {
+    ...q,
+    hands: PLANK.hands,
+    elbows: PLANK.elbows,
+    solid: { ...CROSS_CLIMB_VIEW, kneesOut: k, feetOut: f },
+  };
+};
+const crossPlank = { ...climb(0.3), solid: CROSS_CLIMB_VIEW };
 MOVES['cross-climber'] = move(
-  [
-    PLANK,
-    {
-      ...PLANK,
-      hip: at(PLANK.hip, [0, -0.03]),
-      feet: [[0.0, 0.08], PLANK.feet[1]],
-      toes: [-60, 0],
-      knees: [1, 1],
-    },
-    PLANK,
-    {
-      ...PLANK,
-      hip: at(PLANK.hip, [0, -0.03]),
-      feet: [PLANK.feet[0], [0.0, 0.08]],
-      toes: [0, -60],
-    },
-  ],
+  [crossPlank, crossIn(0), crossPlank, crossIn(1)],
   1,
-  [MAT],
+  // Deep enough for the hands and feet either side of the body, as its camera sees the mat.
+  [{ ...MAT, depth: 0.5 }],
 );
 
 // Squats: pulses at the bottom, hands together; a jump out to a wide squat and back in.
@@ -3867,7 +3933,6 @@ export const PROPS_OF: Record<string, Prop[]> = {
 for (const name of [
   'knee-lift',
   'knee-hold',
-  'step-jacks',
   'seal-jacks',
   'cossack',
   'bench-squat',
@@ -3878,7 +3943,6 @@ for (const name of [
   'curtsy-plate',
   'step-down',
   'pole-lat',
-  'side-bend',
   'staggered-fold',
   'door-row',
   'box-dip',

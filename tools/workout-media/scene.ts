@@ -156,6 +156,13 @@ export function bodyBox(e: WorkoutExercise, w: number, h: number) {
 }
 
 /**
+ * How many frames a move's clip draws: 2 s for a there-and-back, up to 3 s for a movement of
+ * more keyframes, at 12 frames a second (make.ts draws its clips so).
+ */
+export const clipFrameCount = (m: Move) =>
+  Math.round(Math.min(3, Math.max(2, m.frames.length * 0.6)) * 12);
+
+/**
  * The world box a move's loop and its equipment fill: every frame's body (its surface, as the
  * camera sees it) and each prop that has to be seen whole. A mat may run off the picture, and so may the top of a wall, a door or
  * a pole; their sides stay in, but for a wall seen face-on behind the body, which may run off
@@ -169,8 +176,14 @@ export function reachOf(
   by = restingDrop(m, props, build, set),
 ) {
   const pts: V[] = [];
-  for (let i = 0; i < 24; i += 1) {
-    const b = bounds(bodyAt(m, i / 24, build, set, by));
+  // The frames the clip draws too: a limb sweeping wide between the even samples (an arm passing
+  // out at the side) drew past the margin.
+  const own = clipFrameCount(m);
+  for (const share of [
+    ...Array.from({ length: 24 }, (_, i) => i / 24),
+    ...Array.from({ length: own }, (_, i) => i / own),
+  ]) {
+    const b = bounds(bodyAt(m, share, build, set, by));
     pts.push([b.x0, b.y0], [b.x1, b.y1]);
   }
   for (const p of props) {

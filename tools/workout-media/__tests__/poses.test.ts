@@ -1,6 +1,6 @@
 import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
-import { lift, type Body3, type V3 } from '../body3d';
+import { lift, pictured, seen, type Body3, type V3 } from '../body3d';
 import { HAND_FLOOR, LIMB, restOnFloor, solve, TOE_FLOOR, type Skeleton, type V } from '../figure';
 import { stageOf } from '../make';
 import { MOVE_OF, MOVES } from '../moves';
@@ -403,6 +403,159 @@ describe('the moves drawn weak before', () => {
     expect(gap(top.shoulder[0], top.wrist[0])).toBeGreaterThan(
       0.9 * (LIMB.upperArm + LIMB.forearm),
     );
+  });
+
+  // Step jacks folded one arm by the ear on the way up while the other swung out straight, and
+  // stood on bowed knees between the steps: both arms sweep up and down alike, straight, and
+  // both knees are straight whenever the hands are down.
+  it('sweeps both step-jack arms alike and stands straight between the steps', () => {
+    const ARM = LIMB.upperArm + LIMB.forearm;
+    const frames = skeletons('step-jacks');
+    const armOf = (s: Skeleton, i: 0 | 1) => gap(s.shoulder[i], s.wrist[i]) / ARM;
+    for (const s of frames) {
+      expect(Math.min(armOf(s, 0), armOf(s, 1))).toBeGreaterThan(0.9);
+      expect(Math.abs(armOf(s, 0) - armOf(s, 1))).toBeLessThan(0.05);
+    }
+    const rest = frames.filter((s) => s.wrist.every((w) => w[1] < s.pelvis[1] + 0.05));
+    expect(rest.length).toBeGreaterThan(0);
+    for (const s of rest)
+      for (const i of [0, 1] as const)
+        expect(gap(s.hip[i], s.ankle[i])).toBeGreaterThan(0.995 * LEG);
+  });
+
+  // The split squat's back foot sat on a bench at hip height, so the hips barely sank and the
+  // back knee stayed high: the bench is about knee height, the hips sink a good way and at the
+  // bottom the back knee is near the floor, the back foot still on the bench.
+  it('sinks the split squat until the back knee nears the floor, the back foot on a low bench', () => {
+    const bench = MOVES[MOVE_OF['bulgarian-split-squat']!.move]!.props.find(
+      (p) => p.kind === 'bench',
+    )!;
+    expect(bench.h).toBeLessThan(LIMB.shin + 0.06);
+    const frames = skeletons('bulgarian-split-squat');
+    const heights = frames.map((s) => s.pelvis[1]);
+    expect(Math.max(...heights) - Math.min(...heights)).toBeGreaterThan(0.1);
+    const low = frames[heights.indexOf(Math.min(...heights))]!;
+    expect(low.knee[1][1]).toBeLessThan(0.1);
+    for (const s of frames) {
+      expect(s.ankle[1][0]).toBeGreaterThan(bench.x);
+      expect(s.ankle[1][0]).toBeLessThan(bench.x + bench.w);
+      expect(s.ankle[1][1] - bench.h).toBeLessThan(0.05);
+    }
+  });
+
+  // The climbers' passing knee dropped to the mat or, bent the wrong way, swept along it: the
+  // knees stay off the mat all through, and while one knee is driven in under the chest the leg
+  // left back is straight on its toes.
+  it.each(['jumping-mountain-climber', 'slalom-mountain-climber'])(
+    '%s keeps the knees off the mat, the leg left back straight on its toes',
+    (id) => {
+      // As drawn: a knee moved across the body reaches again in depth.
+      const drawn = bodies(id).flatMap((b) => b.knee.map((k) => k[1]));
+      expect(Math.min(...drawn)).toBeGreaterThan(0.06);
+      const frames = skeletons(id);
+      const driven = frames.filter((s) => s.knee.some((k) => k[0] > s.pelvis[0] + 0.15));
+      expect(driven.length).toBeGreaterThan(0);
+      for (const s of driven) {
+        const back = s.knee[0][0] > s.knee[1][0] ? 1 : 0;
+        expect(gap(s.hip[back], s.ankle[back])).toBeGreaterThan(0.99 * LEG);
+        expect(s.toe[back][1]).toBeLessThan(TOE_FLOOR + 0.01);
+      }
+    },
+  );
+
+  // The cross-body climber drove each knee straight in, like the plain one: each knee comes in
+  // across the body towards the other side.
+  it('drives each slalom climber knee across the body', () => {
+    const frames = bodies('slalom-mountain-climber');
+    for (const i of [0, 1] as const) {
+      const most = frames.reduce((a, b) => (b.knee[i][0] > a.knee[i][0] ? b : a));
+      const inward = (most.knee[i][2] - most.hip[i][2]) * (i === 0 ? -1 : 1);
+      expect(inward).toBeGreaterThan(0.1);
+    }
+  });
+
+  // The side plank's flat pose had the elbow on the floor, but the forearm pointed straight at
+  // the camera and was drawn as a stub under the upper arm: the clip showed a straight arm on
+  // its hand. As the clip's camera draws it, the forearm shows along the floor, most of its
+  // length, turned well off the upper arm's line.
+  it('shows the side plank resting on its forearm, as the clip draws it', () => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === 'side-plank-hold')!;
+    const { view } = stageOf(e);
+    const toPicture = (p: V3) => pictured(view, p);
+    for (const b of bodies('side-plank-hold')) {
+      expect(b.elbow[0][1]).toBeLessThan(0.05);
+      expect(b.wrist[0][1]).toBeLessThan(0.05);
+      const [sh, el, wr] = [b.shoulder[0], b.elbow[0], b.wrist[0]].map(toPicture);
+      const upper = [el![0] - sh![0], el![1] - sh![1]];
+      const fore = [wr![0] - el![0], wr![1] - el![1]];
+      expect(Math.hypot(fore[0]!, fore[1]!)).toBeGreaterThan(0.6 * LIMB.forearm);
+      const cos =
+        (upper[0]! * fore[0]! + upper[1]! * fore[1]!) /
+        (Math.hypot(upper[0]!, upper[1]!) * Math.hypot(fore[0]!, fore[1]!));
+      expect(Math.acos(cos) * (180 / Math.PI)).toBeGreaterThan(45);
+    }
+  });
+
+  // The side bend crouched on bent knees in a wide stance, the hips tilting with the torso so
+  // the lean read as a hip shift, and both arms folded up by the head as they changed over: the
+  // legs stand straight at hip width under level hips, the lean comes from the trunk, and the
+  // arms stay long all through.
+  it('bends the standing side bend from the trunk on straight legs, the arms long', () => {
+    const ARM = LIMB.upperArm + LIMB.forearm;
+    const frames = skeletons('standing-side-bend-reach');
+    for (const s of frames) {
+      expect(Math.abs(s.hip[0][1] - s.hip[1][1])).toBeLessThan(0.005);
+      for (const i of [0, 1] as const) {
+        expect(gap(s.hip[i], s.ankle[i])).toBeGreaterThan(0.995 * LEG);
+        expect(gap(s.shoulder[i], s.wrist[i])).toBeGreaterThan(0.9 * ARM);
+      }
+      expect(Math.abs(s.ankle[0][0] - s.ankle[1][0])).toBeLessThan(0.22);
+    }
+    const lean = (s: Skeleton) => Math.abs(90 - angle(s.pelvis, s.chest));
+    const deepest = frames.reduce((a, b) => (lean(b) > lean(a) ? b : a));
+    expect(lean(deepest)).toBeGreaterThan(20);
+    expect(Math.abs(deepest.pelvis[0] - mid(deepest.ankle)[0])).toBeLessThan(0.02);
+  });
+
+  // Seen from beyond the feet, nearly along the body, the heel-reach crunch's and the foot taps'
+  // torsos lay behind their knees and legs: each clip's camera looks at the body from well off
+  // its line along the floor, and draws the torso most of its length.
+  it.each(['heel-reach-crunch', 'plank-foot-taps'])('sees %s from its side', (id) => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === id)!;
+    const view = stageOf(e).view!;
+    // Where the camera stands, along the floor, seen from the body.
+    const a = (view.yaw * Math.PI) / 180;
+    const camera = [Math.sin(a), Math.cos(a)];
+    for (const b of bodies(id)) {
+      const feet = b.ankle[0].map((c, k) => (c + b.ankle[1][k]!) / 2);
+      const line = [b.chest[0] - feet[0]!, b.chest[2] - feet[2]!];
+      const along =
+        (line[0]! * camera[0]! + line[1]! * camera[1]!) / Math.hypot(line[0]!, line[1]!);
+      expect(Math.abs(along)).toBeLessThan(0.7);
+      const [p, c] = [seen(view, b.pelvis), seen(view, b.chest)];
+      expect(Math.hypot(c[0] - p[0], c[1] - p[1])).toBeGreaterThan(0.6 * LIMB.torso);
+    }
+  });
+
+  // Seen from beyond the head and aside, the prone T raise's near arm pointed at the camera and
+  // was drawn short, as if along the body, so the T showed on one side only: as the clip's
+  // camera draws it, both arms run out to either side of the head at most of their length.
+  it('shows both prone T raise arms out to the sides, as the clip draws them', () => {
+    const e = WORKOUT_LIBRARY.find((x) => x.id === 'prone-t-raise')!;
+    const view = stageOf(e).view!;
+    const ARM = LIMB.upperArm + LIMB.forearm;
+    for (const b of bodies('prone-t-raise')) {
+      const head = seen(view, b.headC);
+      const drawn = [0, 1].map((i) => {
+        const [sh, wr] = [seen(view, b.shoulder[i]!), seen(view, b.wrist[i]!)];
+        return {
+          length: Math.hypot(wr[0] - sh[0], wr[1] - sh[1]),
+          side: Math.sign(wr[0] - head[0]),
+        };
+      });
+      for (const d of drawn) expect(d.length).toBeGreaterThan(0.7 * ARM);
+      expect(drawn[0]!.side).toBe(-drawn[1]!.side);
+    }
   });
 
   // The chin tuck sits on the chair's seat, all through.

@@ -19,6 +19,7 @@ import {
   BODY_SCALE,
   bodyAt,
   bodyBox,
+  clipFrameCount,
   EDGE,
   FLOOR_LINE,
   INKS,
@@ -302,6 +303,13 @@ describe('the workout media', () => {
       if (LOW_IN_PORTRAIT.includes(e.id) && low > e.videoBand[1] * h) out.push(`${e.id} low`);
     }
     expect([...new Set(out)]).toEqual([]);
+  });
+
+  // The framing measures a move at every frame its clip draws; counted apart from the clip, a
+  // loop of another length would leave some frames unmeasured.
+  it('frames each move by the frames its clip draws', () => {
+    for (const e of WORKOUT_LIBRARY)
+      expect(clipFrameCount(MOVES[MOVE_OF[e.id]!.move]!)).toBe(stageOf(e).frames);
   });
 
   // A person's body is one size in every clip of an orientation, on one floor line: only a move
