@@ -20,6 +20,7 @@ import {
   a11yState,
   hitAreaStyle,
   Icon,
+  labelWording,
   MainRegion,
   palette,
   PressableScale,
@@ -103,6 +104,7 @@ export function FinishPill({ onPress, words }: { onPress(): void; words?: Finish
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={w.a11y}
+      {...labelWording('finish-pill')}
       scaleTo={0.97}
       sinkTo={0}
       onPress={onPress}
