@@ -65,6 +65,10 @@ export const LABEL_WORDING_EXEMPT: Readonly<Record<string, string>> = {
   'tune-switch':
     "the day's tune switch is named «با تیراو تنظیمش کن» (and what it is set to), what it does; " +
     'its drawn «سبک‌تر سخت‌تر» is the picture of that choice',
+  'finish-pill':
+    "a meal result's finish pill is named by its caller's words, «تمام و بازگشت به خانه تغذیه» " +
+    'by default: what it does and where it goes; the note it draws, «برگشت به سفره», names ' +
+    'that place as the page calls it',
   'more-rest':
     "the player's more-rest button is named «۲۰ ثانیه استراحت بیشتر»; it draws the shorter " +
     '«۲۰ ثانیه بیشتر»',

@@ -43,7 +43,7 @@ import { palette } from '../tokens/colors';
 import { radii, space, spacing } from '../tokens/layout';
 import { insetRing } from './a11y';
 import { WritingDirectionRoot } from './direction';
-import { focusSheetStart } from './sheetFocus';
+import { focusSheetStart, takeWindowOpener, type TakenOpener } from './sheetFocus';
 import { SheetAppearance } from './Text';
 
 export const SHEET_DRAG_GESTURE_ID = 'sheet-drag';
@@ -370,6 +370,21 @@ export function Sheet({
     if (!shown) finishExit();
     else focusSheetStart(bodyRef.current);
   }, [shown, finishExit]);
+
+  // The opener is taken as the window opens, before its trap moves focus in. Once the window has
+  // gone, focus goes back to it, or, when it went with a window it stood in (a quick-add row), to
+  // that window's opener: the modal's own return finds nothing on the page then.
+  const opener = useRef<TakenOpener | null>(null);
+  const gone = !shown && !exiting;
+  useLayoutEffect(() => {
+    if (shown && !opener.current) opener.current = takeWindowOpener(bodyRef.current);
+  }, [shown]);
+  useEffect(() => {
+    if (!gone || !opener.current) return;
+    opener.current();
+    opener.current = null;
+  }, [gone]);
+  useEffect(() => () => opener.current?.(), []);
 
   const onChange = useCallback((index: number) => {
     if (index >= 0 && !latest.current.visible) panel.current?.close({ duration: CLOSE_MS });

@@ -6,7 +6,19 @@ export function holdDialogFocus(_panel: unknown, _onEscape: () => void): () => v
   return () => undefined;
 }
 
+/** A window's opener: phones give a screen reader's focus back by themselves. */
+export interface TakenOpener {
+  (): void;
+  holds(root: unknown): void;
+}
+
+const NOTHING: TakenOpener = Object.assign(() => undefined, { holds: () => undefined });
+
 /** Phones give a screen reader's focus back by themselves once a modal window has gone. */
-export function takeOpener(): () => void {
-  return () => undefined;
+export function takeOpener(_inside?: unknown): TakenOpener {
+  return NOTHING;
+}
+
+export function takeWindowOpener(_within: unknown): TakenOpener {
+  return NOTHING;
 }

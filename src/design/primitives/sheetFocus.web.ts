@@ -135,38 +135,113 @@ function wrapTab(panel: HTMLElement, event: KeyboardEvent): void {
   (event.shiftKey ? last : first).focus({ preventScroll: true });
 }
 
-/** The element that last took focus: what a sheet opened from the keyboard was opened by. */
-let lastFocused: HTMLElement | null = null;
+/**
+ * The elements that last took focus, newest last: what a window opened from the keyboard was
+ * opened by, found past any focus the window itself took as it opened.
+ */
+const TRAIL_LENGTH = 8;
+const trail: HTMLElement[] = [];
 if (typeof document !== 'undefined')
   document.addEventListener('focusin', (event) => {
-    if (event.target instanceof HTMLElement) lastFocused = event.target;
+    const target = event.target;
+    if (!(target instanceof HTMLElement) || trail[trail.length - 1] === target) return;
+    trail.push(target);
+    if (trail.length > TRAIL_LENGTH) trail.shift();
   });
+
+/**
+ * The openers of each window drawn over the page, keyed by the element holding its controls: a
+ * window opened from a control in another, which is gone by the time it closes (quick add closes
+ * before its row's sheet opens), falls back to the other's opener.
+ */
+const openersOf = new WeakMap<Element, readonly HTMLElement[]>();
+
+/** The control that opens a window now: focused, else the last one focused outside `inside`. */
+function openerNow(inside: Element | null): HTMLElement | null {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body && !inside?.contains(active))
+    return active;
+  for (let i = trail.length - 1; i >= 0; i -= 1) {
+    const el = trail[i]!;
+    if (!inside?.contains(el)) return el;
+  }
+  return null;
+}
+
+/** The opener, then the openers of the windows it stood in, nearest first. */
+function openersFrom(opener: HTMLElement | null): readonly HTMLElement[] {
+  if (!opener) return [];
+  // A control that has left the page keeps its parents: the window it stood in is still found.
+  for (let node: Element | null = opener; node; node = node.parentElement) {
+    const outer = openersOf.get(node);
+    if (outer) return [opener, ...outer.filter((el) => el !== opener)];
+  }
+  return [opener];
+}
+
+/** Gives focus back to the nearest opener still on the page, while nothing else holds it. */
+function giveBackTo(openers: readonly HTMLElement[]): void {
+  const opener = openers.find((el) => el.isConnected);
+  if (opener) focusBack(opener);
+}
+
+/** A window's opener, taken as it opens: calling it gives focus back once the window has gone. */
+export interface TakenOpener {
+  (): void;
+  /**
+   * Names the element holding the window's controls: a window opened from one of them gives
+   * focus back to this window's opener once that control has gone.
+   */
+  holds(root: unknown): void;
+}
+
+/**
+ * Takes the control that opens a window over the page, as it opens (`inside`, when given, is the
+ * window itself: focus it took is passed over). The call returned gives focus back to that
+ * control once the window has gone and nothing else holds focus, or, when the control has gone
+ * with a window it stood in, to that window's opener.
+ */
+export function takeOpener(inside?: unknown): TakenOpener {
+  const own = inside instanceof Element ? inside : null;
+  const openers = openersFrom(openerNow(own));
+  const give = (() => {
+    // Focus left in the window as it goes is focus lost.
+    const active = document.activeElement;
+    if (own && active instanceof HTMLElement && own.contains(active)) active.blur();
+    // The control may be disabled and its page inert for a few frames after the window goes.
+    giveBackTo(openers);
+  }) as TakenOpener;
+  give.holds = (root) => {
+    if (root instanceof Element) openersOf.set(root, openers);
+  };
+  if (own) give.holds(own);
+  return give;
+}
+
+/** The whole of the window drawn in its own layer under the document's body that holds `el`. */
+function layerOf(el: Element): Element {
+  let node = el;
+  while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+  return node;
+}
+
+/**
+ * `takeOpener` for a modal window drawn in a layer of its own (a portal under the body), given
+ * any element of it: focus anywhere in that layer, its trap's edges included, is passed over.
+ */
+export function takeWindowOpener(within: unknown): TakenOpener {
+  return takeOpener(within instanceof Element ? layerOf(within) : undefined);
+}
 
 /**
  * A sheet the app draws over the page itself, outside any modal window: focus starts in it and is
  * kept there, Escape closes it, and once it is gone focus goes back to the control that opened
  * it. Returns the release, called as the sheet leaves.
  */
-/**
- * The control that opens a window over the page, taken as it opens; the call returned gives focus
- * back to it once the window has gone and nothing else holds focus.
- */
-export function takeOpener(): () => void {
-  const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const opener = active && active !== document.body ? active : lastFocused;
-  return () => {
-    if (!opener) return;
-    // The control may be disabled and its page inert for a few frames after the window goes.
-    focusBack(opener);
-  };
-}
-
 export function holdDialogFocus(panel: unknown, onEscape: () => void): () => void {
   if (!(panel instanceof HTMLElement)) return () => undefined;
   // The screen beneath turns inert as the sheet opens, which takes focus off the opener first.
-  const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  const candidate = before && before !== document.body ? before : lastFocused;
-  const opener = candidate && !panel.contains(candidate) ? candidate : null;
+  const giveBack = takeOpener(panel);
   const onKey = (event: KeyboardEvent) => {
     if (event.defaultPrevented || !panel.isConnected) return;
     if (event.key === 'Escape') {
@@ -189,9 +264,9 @@ export function holdDialogFocus(panel: unknown, onEscape: () => void): () => voi
     document.removeEventListener('keydown', onKey);
     document.removeEventListener('focusin', onFocusIn);
     const active = document.activeElement;
-    if (!opener || !(focusLost() || (active instanceof Node && panel.contains(active)))) return;
+    if (!(focusLost() || (active instanceof Node && panel.contains(active)))) return;
     if (active instanceof HTMLElement && panel.contains(active)) active.blur();
     // The screen beneath may still be inert in this moment: it is given a few frames.
-    focusBack(opener);
+    giveBack();
   };
 }

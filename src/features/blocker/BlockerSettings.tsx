@@ -1,4 +1,4 @@
-// The shield's settings page: the locked apps, the rates, and how strictly the shield behaves.
+// The shield's settings page: the chosen apps, the rates, and how the shield behaves.
 
 import { useState } from 'react';
 import { View } from 'react-native';
@@ -25,6 +25,8 @@ export function BlockerSettings({ onClose: _onClose }: { onClose(): void }) {
     if (name === 'hardMode') void setShieldHardMode(on);
     if (name === 'blockNotifications') void mirrorBlockNotifications(on);
   };
+  // Strict mode and silenced notifications are the native lock's: where nothing locks, a switch
+  // for them would change nothing, so they are offered only with the lock.
   return (
     <View style={{ gap: 20 }}>
       {capabilities.canEnforce ? null : (
@@ -60,28 +62,32 @@ export function BlockerSettings({ onClose: _onClose }: { onClose(): void }) {
             />
           }
         />
-        <SettingsRow
-          icon="shield"
-          title="حالت سخت‌گیر"
-          end={
-            <SettingsSwitch
-              label="حالت سخت‌گیر"
-              checked={blocker.settings.hardMode}
-              onChange={(on: boolean) => flag('hardMode', on)}
-            />
-          }
-        />
-        <SettingsRow
-          icon="shield"
-          title="اعلان‌های اپ‌های قفل هم بسته بشن"
-          end={
-            <SettingsSwitch
-              label="اعلان‌های اپ‌های قفل هم بسته بشن"
-              checked={blocker.settings.blockNotifications}
-              onChange={(on: boolean) => flag('blockNotifications', on)}
-            />
-          }
-        />
+        {capabilities.canEnforce ? (
+          <SettingsRow
+            icon="shield"
+            title="حالت سخت‌گیر"
+            end={
+              <SettingsSwitch
+                label="حالت سخت‌گیر"
+                checked={blocker.settings.hardMode}
+                onChange={(on: boolean) => flag('hardMode', on)}
+              />
+            }
+          />
+        ) : null}
+        {capabilities.canEnforce ? (
+          <SettingsRow
+            icon="shield"
+            title="اعلان‌های اپ‌های قفل هم بسته بشن"
+            end={
+              <SettingsSwitch
+                label="اعلان‌های اپ‌های قفل هم بسته بشن"
+                checked={blocker.settings.blockNotifications}
+                onChange={(on: boolean) => flag('blockNotifications', on)}
+              />
+            }
+          />
+        ) : null}
       </SettingsSection>
       <BlockerAppsSheet visible={sheet === 'apps'} onClose={() => setSheet(null)} />
       <BlockerRateSheet visible={sheet === 'rates'} onClose={() => setSheet(null)} />

@@ -42,3 +42,31 @@ export function chosenAppsTitle(canEnforce: boolean): readonly [string, string] 
     ? ['این اپ‌ها قفل می‌شن ', 'تا وقتی خودت بخوای.']
     : ['این اپ‌ها رو کنار می‌ذاریم؛ ', 'با تمرین دقیقه جمع می‌کنی.'];
 }
+
+export interface FocusChapterWords {
+  /** The line where the chosen apps will stand, before any is chosen. */
+  appsLine: string;
+  /** Under the question of the daily allowance. */
+  allowanceDetail: string;
+  /** Under the figure of the days a year the allowance gives back. */
+  daysBackCaption: string;
+}
+
+/**
+ * The focus chapter's lines that speak of the lock and of the phone's own app list, by what this
+ * device's shield can do: without a lock they speak of the user's own limit, and without the
+ * phone's list of its apps (no module, or the system's picker) of the list of well-known apps.
+ */
+export function focusChapterWords(capabilities: ShieldCapabilities): FocusChapterWords {
+  const locks = capabilities.canEnforce;
+  return {
+    appsLine:
+      locks && !capabilities.usesSystemPicker
+        ? 'هر اپی که گوشیت داره، همون‌ها رو می‌بینی.'
+        : 'از فهرست اپ‌های معروف انتخاب کن.',
+    allowanceDetail: locks
+      ? 'بیشتر از این رو با تمرین به دست میاری.'
+      : 'این سقف رو خودت نگه می‌داری؛ با تمرین دقیقه جمع می‌کنی.',
+    daysBackCaption: locks ? 'روز پس می‌گیری.' : 'روز می‌تونی پس بگیری.',
+  };
+}

@@ -1,7 +1,7 @@
 // The one frame of every screen that shows a single logged meal: the hero behind a scrolling page
 // of cards, a floating header whose wash and title fade in as the hero leaves, and a finish dock.
 // It owns no meal data and never navigates, saves or opens a sheet by itself.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -20,6 +20,7 @@ import {
   a11yState,
   hitAreaStyle,
   Icon,
+  labelWording,
   MainRegion,
   palette,
   PressableScale,
@@ -42,7 +43,7 @@ import {
 } from './cards';
 import { MealResultHero } from './MealResultHero';
 import type { FrameClock, ResultPace } from './motion';
-import { headerTitleStyle, headerWashOpacity } from './scroll-rules';
+import { headerTitleStyle, headerWashOpacity, heroPlacement } from './scroll-rules';
 
 export interface FinishWords {
   title: string;
@@ -57,6 +58,8 @@ export const DEFAULT_FINISH: FinishWords = {
 };
 
 export const RESULT_HEADER_ROW = 56;
+const CARDS_GAP = 14;
+const PLACE_WAIT_MS = 400;
 const CONTROL = 36;
 
 /** Where the header row ends: at least 8 px down, below the top inset, plus the row. */
@@ -101,6 +104,7 @@ export function FinishPill({ onPress, words }: { onPress(): void; words?: Finish
     <PressableScale
       accessibilityRole="button"
       accessibilityLabel={w.a11y}
+      {...labelWording('finish-pill')}
       scaleTo={0.97}
       sinkTo={0}
       onPress={onPress}
@@ -125,12 +129,46 @@ export function MealResultLayout(props: MealResultLayoutProps) {
   const window = useWindowDimensions();
   const scrollY = useSharedValue(0);
   const headerBottom = headerBottomFor(insets.top);
-  const size = Math.round(Math.min(window.width * 0.62, 260));
-  const heroTop = headerBottom + 4;
-  const spacer = heroTop + size + 40;
+  const dockBottom = Math.max(16, insets.bottom + 8);
+  // The energy card's edges under the spacer and the finish pill's on the screen, from measured
+  // sizes: the hero and the spacer are placed so that at rest the pill covers no line of the card.
+  const [lead, setLead] = useState<number | null>(null);
+  const [cardHeight, setCardHeight] = useState<number | null>(null);
+  const card =
+    lead === null || cardHeight === null
+      ? null
+      : { top: lead + CARDS_GAP, bottom: lead + CARDS_GAP + cardHeight };
+  // The frame's and the dock's heights: the dock stands at the frame's bottom.
+  const [frame, setFrame] = useState<number | null>(null);
+  const [dockHeight, setDockHeight] = useState<number | null>(null);
+  const dock =
+    frame === null || dockHeight === null
+      ? null
+      : { top: frame - dockHeight, bottom: frame - dockBottom };
+  const {
+    size,
+    top: heroTop,
+    spacer,
+    cardGap,
+  } = heroPlacement({
+    width: window.width,
+    headerBottom,
+    card,
+    cardsGap: CARDS_GAP,
+    dock: props.onFinish ? dock : null,
+  });
+  // Until the sizes are in, the page is drawn where it may not stay: it shows once they are, or
+  // after a moment all the same.
+  const placed = !props.onFinish || (card !== null && dock !== null);
+  const [waited, setWaited] = useState(false);
+  useEffect(() => {
+    if (placed) return undefined;
+    const timer = setTimeout(() => setWaited(true), PLACE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [placed]);
   const [titleY, setTitleY] = useState<number | null>(null);
   // The page's title reaches the header once its top edge is scrolled up to the header's middle.
-  const titleAt = (titleY ?? spacer + 40) - headerBottom + RESULT_HEADER_ROW / 2;
+  const titleAt = spacer + (titleY ?? 40) - headerBottom + RESULT_HEADER_ROW / 2;
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
@@ -143,70 +181,87 @@ export function MealResultLayout(props: MealResultLayoutProps) {
     return { opacity: s.opacity, transform: [{ translateY: s.translateY }] };
   });
 
-  const onTitleLayout = (e: LayoutChangeEvent) => setTitleY(spacer + e.nativeEvent.layout.y);
+  const onTitleLayout = (e: LayoutChangeEvent) => setTitleY(e.nativeEvent.layout.y);
+  const onLeadLayout = (e: LayoutChangeEvent) => setLead(e.nativeEvent.layout.height);
+  const onCardLayout = (e: LayoutChangeEvent) => setCardHeight(e.nativeEvent.layout.height);
+  const onDockLayout = (e: LayoutChangeEvent) => setDockHeight(e.nativeEvent.layout.height);
+  const onFrameLayout = (e: LayoutChangeEvent) => setFrame(e.nativeEvent.layout.height);
+
   let index = 0;
   const next = () => index++;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.canvas }]}>
-      <MealResultHero
-        meal={meal}
-        size={size}
-        top={heroTop}
-        scrollY={scrollY}
-        pace={pace}
-        celebrate={props.isNew}
-      />
-      <MainRegion style={styles.fill}>
-        <Animated.ScrollView
-          testID="meal-result-scroll"
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}
-        >
-          <View style={{ height: spacer }} />
-          <View style={styles.cards}>
-            <View onLayout={onTitleLayout}>
-              <ResultTitle
+    <View onLayout={onFrameLayout} style={[styles.fill, { backgroundColor: colors.canvas }]}>
+      <View style={[styles.fill, { opacity: placed || waited ? 1 : 0 }]}>
+        <MealResultHero
+          meal={meal}
+          size={size}
+          top={heroTop}
+          scrollY={scrollY}
+          pace={pace}
+          celebrate={props.isNew}
+        />
+        <MainRegion style={styles.fill}>
+          <Animated.ScrollView
+            testID="meal-result-scroll"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 120 }}
+          >
+            <View style={{ height: spacer }} />
+            <View style={styles.cards}>
+              {/* Sizes, not places, are measured: a size changes its own layout, a place may not. */}
+              <View onLayout={onLeadLayout} style={styles.lead}>
+                <View onLayout={onTitleLayout}>
+                  <ResultTitle
+                    meal={meal}
+                    when={props.when}
+                    isNew={props.isNew}
+                    pace={pace}
+                    onEditTime={props.onEditTime}
+                    statusLabel={props.statusLabel}
+                  />
+                </View>
+                {props.notice ? <NoticeCard text={props.notice} pace={pace} /> : null}
+              </View>
+              <View onLayout={onCardLayout} style={{ marginTop: cardGap }}>
+                <EnergyCard
+                  meal={meal}
+                  pace={pace}
+                  index={(next(), next())}
+                  dailyGoal={props.dailyGoal}
+                  onExplain={props.onExplainEnergy}
+                  clock={props.clock}
+                />
+              </View>
+              <FoodsCard
                 meal={meal}
-                when={props.when}
-                isNew={props.isNew}
-                pace={pace}
-                onEditTime={props.onEditTime}
-                statusLabel={props.statusLabel}
-              />
-            </View>
-            {props.notice ? <NoticeCard text={props.notice} pace={pace} /> : null}
-            <EnergyCard
-              meal={meal}
-              pace={pace}
-              index={(next(), next())}
-              dailyGoal={props.dailyGoal}
-              onExplain={props.onExplainEnergy}
-              clock={props.clock}
-            />
-            <FoodsCard
-              meal={meal}
-              pace={pace}
-              index={next()}
-              busy={props.busy}
-              onPressFood={props.onPressFood}
-              onAddFood={props.onAddFood}
-            />
-            {props.insight ? (
-              <AnalysisCard
-                insight={props.insight}
                 pace={pace}
                 index={next()}
-                onOpenNutrient={props.onOpenNutrient}
+                busy={props.busy}
+                onPressFood={props.onPressFood}
+                onAddFood={props.onAddFood}
               />
-            ) : null}
-            {props.extra}
-            <FeedbackLine rating={props.rating} pace={pace} index={next()} onRate={props.onRate} />
-          </View>
-        </Animated.ScrollView>
-      </MainRegion>
+              {props.insight ? (
+                <AnalysisCard
+                  insight={props.insight}
+                  pace={pace}
+                  index={next()}
+                  onOpenNutrient={props.onOpenNutrient}
+                />
+              ) : null}
+              {props.extra}
+              <FeedbackLine
+                rating={props.rating}
+                pace={pace}
+                index={next()}
+                onRate={props.onRate}
+              />
+            </View>
+          </Animated.ScrollView>
+        </MainRegion>
+      </View>
       <View style={[styles.header, { paddingTop: Math.max(8, insets.top) }]}>
         <Animated.View
           pointerEvents="none"
@@ -234,7 +289,8 @@ export function MealResultLayout(props: MealResultLayoutProps) {
       {props.onFinish ? (
         <View
           pointerEvents="box-none"
-          style={[styles.dock, { paddingBottom: Math.max(16, insets.bottom + 8) }]}
+          onLayout={onDockLayout}
+          style={[styles.dock, { paddingBottom: dockBottom }]}
         >
           <FinishPill onPress={props.onFinish} words={props.finish} />
         </View>
@@ -272,7 +328,8 @@ function RoundControl({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cards: { paddingHorizontal: 16, gap: 14 },
+  cards: { paddingHorizontal: 16, gap: CARDS_GAP },
+  lead: { gap: CARDS_GAP },
   header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: zLayer.sticky },
   wash: { ...StyleSheet.absoluteFill },
   headerRow: {

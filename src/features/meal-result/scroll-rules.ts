@@ -47,3 +47,65 @@ export function headerTitleStyle(
 
 /** The hero badge's bottom and end offsets, which put its centre on the plate's edge. */
 export const badgeOffset = (size: number) => size / 2 - (size / 2) * Math.SQRT1_2 - 20;
+
+/** Room under the plate, its shadow and badge included, before the page's title. */
+export const HERO_ROOM_BELOW = 40;
+/** The smallest plate the hero shrinks to so that the energy card ends above the finish pill. */
+export const HERO_MIN_SIZE = 160;
+/** Room between the energy card's bottom edge and the finish pill's top. */
+export const PILL_CLEARANCE = 12;
+
+export interface HeroPlacement {
+  size: number;
+  top: number;
+  /** The page's transparent top, through which the hero shows: the cards begin under it. */
+  spacer: number;
+  /** Room added above the energy card, beyond the cards' own gap. */
+  cardGap: number;
+}
+
+/**
+ * Where the hero stands and where the cards begin, so that at rest no line of the energy card
+ * lies under the finish pill. The plate keeps the width's size while the card ends above the
+ * pill; else it shrinks, down to `HERO_MIN_SIZE`, until the card does. Where even that is not
+ * enough, the page's title ends above the pill, the plate stands in the middle of the room above
+ * the title, and the energy card begins below the pill, out of sight until the page is scrolled.
+ * `card` is the energy card's top and bottom edge below the spacer, with the cards' own gap above
+ * it (`cardsGap`); `dock` the finish pill's top and bottom edge on the screen, or null.
+ */
+export function heroPlacement({
+  width,
+  headerBottom,
+  card,
+  cardsGap,
+  dock,
+}: {
+  width: number;
+  headerBottom: number;
+  card: { top: number; bottom: number } | null;
+  cardsGap: number;
+  dock: { top: number; bottom: number } | null;
+}): HeroPlacement {
+  const size = Math.round(Math.min(width * 0.62, 260));
+  const top = headerBottom + 4;
+  const spacer = top + size + HERO_ROOM_BELOW;
+  if (!card || !dock || spacer + card.bottom <= dock.top - PILL_CLEARANCE)
+    return { size, top, spacer, cardGap: 0 };
+  const fit = Math.floor(dock.top - PILL_CLEARANCE - card.bottom - HERO_ROOM_BELOW - top);
+  if (fit >= HERO_MIN_SIZE)
+    return { size: fit, top, spacer: top + fit + HERO_ROOM_BELOW, cardGap: 0 };
+  // The title, and what stands between it and the card, ends above the pill; the plate takes the
+  // room above it, as wide as a larger share of the width allows, as far from the header as from
+  // the title.
+  const lead = card.top - cardsGap;
+  const below = Math.max(top + HERO_MIN_SIZE + HERO_ROOM_BELOW, dock.top - PILL_CLEARANCE - lead);
+  const roomy = Math.round(Math.min(width * 0.72, 260));
+  const plate = Math.max(HERO_MIN_SIZE, Math.min(roomy, below - HERO_ROOM_BELOW - top));
+  const middle = headerBottom + Math.round((below - headerBottom - plate) / 2);
+  return {
+    size: plate,
+    top: Math.max(top, Math.min(below - HERO_ROOM_BELOW - plate, middle)),
+    spacer: below,
+    cardGap: Math.max(0, Math.ceil(dock.bottom - below - card.top)),
+  };
+}

@@ -229,10 +229,13 @@ function PresentQuickAddPanel({
   }, [present, open, reduceMotion, grow, content, finishExit]);
 
   // From the keyboard, focus starts on the first row; closed without a choice, it goes back to
-  // the «+» once the panel has gone (a chosen row's sheet or page takes it instead).
+  // the «+» once the panel has gone (a chosen row's sheet or page takes it instead). A row's sheet
+  // opens once the panel and its row have gone: held here, it gives focus back to the «+» too.
   useEffect(() => {
-    if (open) focusSheetStart(rows.current);
-  }, [open]);
+    if (!open) return;
+    giveBack.holds(rows.current);
+    focusSheetStart(rows.current);
+  }, [open, giveBack]);
   useEffect(
     () => () => {
       if (!chose.current) giveBack();

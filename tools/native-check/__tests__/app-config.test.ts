@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
-import appConfig, { buildAddresses, isReleaseBuild } from '../../../app.config';
+import appConfig, { buildAddresses, isReleaseBuild, USAGE_TEXTS } from '../../../app.config';
 
 type Env = Record<string, string | undefined>;
 
@@ -223,6 +226,37 @@ describe('the app config', () => {
   it('refuses a production bundle without a server, as Gradle and Xcode release builds make it', () => {
     expect(() => config({ NODE_ENV: 'production', TIRAV_RELEASE: undefined })).toThrow(
       /release build needs its server/,
+    );
+  });
+
+  // Each module that picks from the photo library, and the words the photo text names its use
+  // with; null where no screen of this build reaches the pick.
+  const LIBRARY_PICKS: Record<string, string | null> = {
+    'src/features/meal-log/capture/library.ts': 'ثبت وعده',
+    'src/features/coach/attachments.ts': 'گفت‌وگو با مربی',
+    'src/features/sessions/journal-media-picker.ts': 'خاطره‌های تمرینت',
+    'src/features/gym/pick-photo.ts': 'پیش‌نمایش بدن آینده‌ات',
+    // Sharing a finished workout, with a photo behind it, is switched off.
+    'src/features/workout/share/share-devices.ts': null,
+  };
+
+  const codeFiles = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === '__tests__' ? [] : codeFiles(path);
+      return /\.tsx?$/.test(entry.name) ? [path] : [];
+    });
+
+  it('says what the photo library is used for: each pick in the code, and nothing else', () => {
+    const picks = codeFiles('src').filter((path) =>
+      /\blaunchImageLibraryAsync\(/.test(readFileSync(path, 'utf8')),
+    );
+    expect(picks.sort()).toEqual(Object.keys(LIBRARY_PICKS).sort());
+    const named = USAGE_TEXTS.photos.match(/ برای (.+) به کار می‌برد\.$/)?.[1]?.split(/، | و /);
+    expect(named?.sort()).toEqual(
+      Object.values(LIBRARY_PICKS)
+        .filter((words): words is string => words !== null)
+        .sort(),
     );
   });
 });

@@ -1,4 +1,4 @@
-import { focusSheetStart, holdDialogFocus } from '../sheetFocus.web';
+import { focusSheetStart, holdDialogFocus, takeOpener, takeWindowOpener } from '../sheetFocus.web';
 
 // A water sheet's body as the web draws it: the close at the start, then the heading, a field
 // and the glasses.
@@ -204,5 +204,66 @@ describe('a page sheet drawn over the page', () => {
     panel.remove();
     release();
     expect(focusedId()).toBe('opener');
+  });
+});
+
+describe('focus given back by a window opened from another', () => {
+  // The nutrition page with quick add's «+», the quick-add panel in a layer of its own with two
+  // rows, and the describe sheet a row opens, in a layer of its own too.
+  function page() {
+    document.body.innerHTML = `
+      <div id="app"><button id="plus">باز کردن ثبت سریع</button></div>
+      <div id="quick"><div id="rows"><button id="row">توضیح غذا</button></div></div>`;
+    document.getElementById('plus')!.focus();
+    const quick = takeOpener();
+    quick.holds(document.getElementById('rows'));
+    document.getElementById('row')!.focus();
+    return quick;
+  }
+  function sheet() {
+    const layer = document.createElement('div');
+    layer.innerHTML =
+      '<div role="dialog" aria-modal="true"><h1 id="heading" tabindex="-1">توضیح غذا</h1></div>';
+    document.body.append(layer);
+    const opener = takeWindowOpener(layer.querySelector('[role="dialog"]'));
+    document.getElementById('heading')!.focus();
+    return { layer, opener };
+  }
+  const remove = (id: string) => document.getElementById(id)?.remove();
+
+  it.each([
+    // The panel closes before its row's sheet opens: the row is gone when the sheet goes.
+    ['its opener went with the window it stood in', ['quick'], 'plus'],
+    ['its opener is still on the page', [], 'row'],
+    ['every opener has gone', ['quick', 'app'], undefined],
+  ])('goes to the nearest opener still on the page when %s', (_, gone, to) => {
+    page();
+    (document.activeElement as HTMLElement).blur();
+    gone.forEach(remove);
+    const { layer, opener } = sheet();
+    layer.remove();
+    opener();
+    expect(document.activeElement?.id || undefined).toBe(to);
+  });
+
+  it('passes over focus the window took as it opened, and leaves focus moved elsewhere', () => {
+    page();
+    remove('quick');
+    const layer = document.createElement('div');
+    layer.innerHTML = '<button id="field">متن</button>';
+    document.body.append(layer);
+    // A field of the sheet that took focus by itself before the sheet took its opener.
+    document.getElementById('field')!.focus();
+    const opener = takeWindowOpener(layer.firstElementChild);
+    // Focus still in the window as it goes counts as lost.
+    opener();
+    expect(focusedId()).toBe('plus');
+
+    const again = takeWindowOpener(layer.firstElementChild);
+    document.body.insertAdjacentHTML('beforeend', '<button id="elsewhere">دیگر</button>');
+    document.getElementById('elsewhere')!.focus();
+    layer.remove();
+    again();
+    expect(focusedId()).toBe('elsewhere');
   });
 });

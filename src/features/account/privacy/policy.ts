@@ -39,7 +39,7 @@ export const PRIVACY_POLICY_FA: PolicyDocument = {
         'چالش‌ها، سکه‌ها، دوستان و لیگ: پیشرفت چالش‌ها و رکوردها، سکه‌ها و لباس‌های تیراوک، دوستان و درخواست‌ها؛ نام نمایشی و ظاهر تیراوکت را دوستانت و هم‌لیگی‌هایت می‌بینند.',
         'سپر: فهرست اپ‌هایی که برای سپر انتخاب می‌کنی و دقیقه‌هایی که با تمرین می‌سازی.',
         'پشتیبانی: متن پیام‌هایی که از «بازخورد و کمک» می‌فرستی.',
-        'رویدادهای استفاده: نام کارهایی که در اپ انجام می‌شود، نسخهٔ اپ، سیستم‌عامل و فروشگاه، با یک شناسهٔ تصادفیِ نصب؛ هیچ متن آزاد یا دادهٔ شخصی مثل ایمیل، شماره، وزن، غذا یا عکس در آن‌ها گذاشته نمی‌شود.',
+        'رویدادهای استفاده: نام کارهایی که در اپ انجام می‌شود و زمانشان، با چند جزئیات از همان کار (مثل اینکه کدام مرحلهٔ شروع دیده شد یا ورود از چه راهی بود)، یک شناسهٔ تصادفی برای هر رویداد، نسخهٔ اپ، سیستم‌عامل و فروشگاه، و یک شناسهٔ تصادفیِ نصب. وقتی وارد حسابت شده‌ای، این رویدادها هم مثل هر درخواست دیگری به سرور با کلید ورودت فرستاده می‌شوند، پس به حسابت ربط پیدا می‌کنند. هیچ متن آزاد یا دادهٔ شخصی مثل ایمیل، شماره، وزن، غذا یا عکس در آن‌ها گذاشته نمی‌شود.',
       ],
     },
     {
@@ -99,7 +99,7 @@ export const PRIVACY_POLICY_EN: PolicyDocument = {
         'Challenges, coins, friends and league: challenge progress and records, coins and mascot outfits, friends and friend requests; your display name and mascot look are seen by your friends and league members.',
         'Shield: the list of apps you choose for the shield and the minutes you earn with exercise.',
         'Support: the text of messages you send from “Feedback and help”.',
-        'Usage events: the names of actions in the app, the app version, operating system and store, with a random install id; no free text or personal data such as e-mail, phone number, weight, food or photos is put in them.',
+        'Usage events: the names of actions in the app and when they happened, with a few details of the action (such as which onboarding step was shown or how you signed in), a random id for each event, the app version, operating system and store, and a random install id. While you are signed in they go with your sign-in key, as every request to the server does, so they are linked to your account. No free text or personal data such as e-mail, phone number, weight, food or photos is put in them.',
       ],
     },
     {

@@ -1,5 +1,14 @@
 import { foodPressEdges, foodRowDelay, goalPercent, macroShares, ringPercent } from '../card-rules';
-import { badgeOffset, headerTitleStyle, headerWashOpacity, heroScrollStyle } from '../scroll-rules';
+import {
+  badgeOffset,
+  headerTitleStyle,
+  headerWashOpacity,
+  HERO_MIN_SIZE,
+  HERO_ROOM_BELOW,
+  heroPlacement,
+  heroScrollStyle,
+  PILL_CLEARANCE,
+} from '../scroll-rules';
 
 describe('energy shares and the day’s goal', () => {
   it.each([
@@ -92,5 +101,51 @@ describe('scroll maths', () => {
     const centre = size - badgeOffset(size) - 20;
     const r = size / 2;
     expect(Math.hypot(centre - r, centre - r)).toBeCloseTo(r, 5);
+  });
+});
+
+describe('the hero over the energy card and the finish pill', () => {
+  // The energy card's edges under the spacer, as a new meal's and an opened meal's page draw them
+  // (the new one's title has its status line above), the cards' gap, and the pill's edges.
+  const NEW = { top: 138, bottom: 481 };
+  const OPENED = { top: 99, bottom: 442 };
+  const cardsGap = 14;
+  const dockOf = (height: number) => ({ top: height - 72, bottom: height - 16 });
+  const headerBottom = 64;
+  const place = (width: number, card: typeof NEW | null, height: number | null) =>
+    heroPlacement({ width, headerBottom, card, cardsGap, dock: height ? dockOf(height) : null });
+
+  it.each([
+    ['a new meal at 390×844', 390, 844, NEW, 'shrinks'],
+    ['an opened meal at 390×844', 390, 844, OPENED, 'shrinks'],
+    ['a new meal at 360×740', 360, 740, NEW, 'below'],
+    ['an opened meal at 360×740', 360, 740, OPENED, 'below'],
+    ['an opened meal at 430×1100', 430, 1100, OPENED, 'keeps'],
+  ] as const)('%s: the pill covers no line of the card', (_name, width, height, card, how) => {
+    const dock = dockOf(height);
+    const kept = place(width, null, null);
+    const { size, top, spacer, cardGap } = place(width, card, height);
+    const clear = {
+      above: cardGap === 0 && spacer + card.bottom <= dock.top - PILL_CLEARANCE,
+      // The title ends above the pill and the card begins below it.
+      below:
+        spacer + card.top - cardsGap <= dock.top - PILL_CLEARANCE &&
+        spacer + card.top + cardGap >= dock.bottom,
+    };
+    expect(clear[how === 'below' ? 'below' : 'above']).toBe(true);
+    // The page's title never rises onto the plate, and the plate stays a hero.
+    expect(top + size + HERO_ROOM_BELOW).toBeLessThanOrEqual(spacer);
+    expect(size).toBeGreaterThanOrEqual(HERO_MIN_SIZE);
+    expect(size).toBeLessThanOrEqual(how === 'below' ? 260 : kept.size);
+    if (how === 'keeps') expect({ size, spacer }).toEqual({ size: kept.size, spacer: kept.spacer });
+    if (how === 'shrinks') expect(size).toBeLessThan(kept.size);
+  });
+
+  it('stands the plate as far from the header as from the title when the card is below the pill', () => {
+    const placed = place(360, NEW, 740);
+    const above = placed.top - headerBottom;
+    const below = placed.spacer - placed.top - placed.size;
+    expect(Math.abs(above - below)).toBeLessThanOrEqual(1);
+    expect(placed.size).toBeGreaterThan(place(360, null, null).size);
   });
 });

@@ -10,6 +10,7 @@ import { FA } from '@/design/primitives/fa';
 import { AppPicker } from '@/features/blocker/AppPicker';
 import { AppIcon, BrandMark, useDeviceApps } from '@/features/blocker/apps';
 import { CATALOGUE } from '@/features/blocker/picker-rules';
+import { focusChapterWords } from '@/features/blocker/priming';
 import { shieldCapabilities } from '@/features/registries/shield-guard';
 
 import { feedback } from '@/features/film/engine/cues';
@@ -129,7 +130,7 @@ export function FilmFocusPicks({
     return (
       <View style={{ width, paddingVertical: 4 }}>
         <FilmText
-          runs="هر اپی که گوشیت داره، همون‌ها رو می‌بینی."
+          runs={focusChapterWords(shieldCapabilities()).appsLine}
           size={15}
           weight={400}
           lh={1.6}

@@ -14,7 +14,7 @@ import {
 import { FA } from '@/design/primitives/fa';
 // The blocker's own modules, not its index: that index reaches the film again through its widget.
 import { activateShield } from '@/features/blocker/flows';
-import { chosenAppsTitle, primingCopy } from '@/features/blocker/priming';
+import { chosenAppsTitle, focusChapterWords, primingCopy } from '@/features/blocker/priming';
 import { shieldCapabilities } from '@/features/registries/shield-guard';
 
 import { feedback } from '@/features/film/engine/cues';
@@ -254,7 +254,7 @@ const FG: SceneFn = async (ctx) => {
   ctx.show(`با ${allowanceLabel(m)} در روز`, ['eyebrow']);
   const reveal = addReveal(ctx, {
     figure: FA(back),
-    caption: 'روز پس می‌گیری.',
+    caption: focusChapterWords(shieldCapabilities()).daysBackCaption,
     detail: 'از همین سالی که داره می‌گذره.',
     lit,
     kept: Math.max(0, lit - back),
@@ -349,7 +349,9 @@ export const FOCUS_STORY: Record<string, StoryEntry> = {
   },
   FM: {
     title: ['روزی چقدر گوشی ', { text: 'برات کافیه؟', tone: 'soft' }],
-    detail: 'بیشتر از این رو با تمرین به دست میاری.',
+    get detail() {
+      return focusChapterWords(shieldCapabilities()).allowanceDetail;
+    },
   },
   FX: {
     title: ['با کدوم حرکت ', { text: 'دقیقه جمع کنی؟', tone: 'soft' }],

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { createFakeShieldGuard } from '@/data/__tests__/support/fake-shield-guard';
 import { useBlockerStore } from '@/data/blocker';
 import { ThemeProvider } from '@/design';
 import { activateShield } from '@/features/blocker/flows';
+import { setShieldGuard } from '@/features/registries/shield-guard';
 
 import { setFilmHaptics } from '@/features/film/engine/cues';
 import { Film, type FilmOptions, type FlowItem } from '@/features/film/engine/film';
@@ -43,7 +45,10 @@ beforeEach(() => {
   activate.mockReset().mockResolvedValue(undefined);
   useBlockerStore.getState().reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setShieldGuard(null);
+});
 
 /** Plays the chapter's scenes over the story's tables, then an empty end scene. */
 async function play(flow: FlowItem[], focus: P = {}, opts: FilmOptions = {}) {
@@ -260,6 +265,65 @@ describe('choosing the apps', () => {
       </ThemeProvider>,
     );
     expect(screen.queryByTestId('film-focus-edit')).toBeNull();
+  });
+});
+
+describe('what the chapter says the shield does, by what the device can do', () => {
+  // The lines that speak of the lock and of the phone's own list of apps.
+  const LOCK = {
+    allowance: 'بیشتر از این رو با تمرین به دست میاری.',
+    daysBack: 'روز پس می‌گیری.',
+    apps: 'هر اپی که گوشیت داره، همون‌ها رو می‌بینی.',
+  };
+  it.each([
+    ['no lock (every build here)', null, []],
+    ['a lock that lists the phone’s apps', { canEnforce: true }, ['allowance', 'daysBack', 'apps']],
+    [
+      'a lock with the system’s own picker',
+      { canEnforce: true, usesSystemPicker: true },
+      ['allowance', 'daysBack'],
+    ],
+  ] as const)('%s', async (_name, script, promised) => {
+    if (script) setShieldGuard(createFakeShieldGuard(script).guard);
+    const { film } = await play(['FG']);
+    const shown = {
+      allowance: String(STORY.FM!.detail),
+      daysBack: String(picOf(film, 'reveal')?.p.caption ?? ''),
+      apps: '',
+    };
+    const view = render(
+      <ThemeProvider>
+        <SceneEnvContext.Provider
+          value={
+            {
+              film,
+              ctx: film.current!,
+              T: {},
+              keyboard: 0,
+              vp: { width: 390, height: 844, safeTop: 0, safeBottom: 0 },
+            } as never
+          }
+        >
+          <FilmFocusPicks ids={[]} names={{}} width={320} onEdit={() => {}} />
+        </SceneEnvContext.Provider>
+      </ThemeProvider>,
+    );
+    // The film draws a line word by word: its words, in order, one space apart.
+    const words = (node: unknown): string[] =>
+      typeof node === 'string'
+        ? [node]
+        : Array.isArray(node)
+          ? node.flatMap(words)
+          : node && typeof node === 'object'
+            ? words((node as { children?: unknown }).children ?? [])
+            : [];
+    shown.apps = words(view.toJSON()).join(' ').replace(/\s+/g, ' ').trim();
+    const kept = (Object.keys(LOCK) as (keyof typeof LOCK)[]).filter((k) =>
+      shown[k].includes(LOCK[k]),
+    );
+    expect(kept).toEqual(promised);
+    // Whatever it says, every line has words.
+    expect(Object.values(shown).every((text) => text.length > 2)).toBe(true);
   });
 });
 
