@@ -298,7 +298,8 @@ export const SIGN_OUT_WAIT_MS = 15_000;
 
 export function SettingsHub({ onBack }: { onBack: () => void }) {
   const colors = useColors();
-  // Danger text is the danger red on light pages and the coral on dark ones.
+  // Danger text is the danger red on light pages and the coral on dark ones: the red reads
+  // 3.29:1 on the dark canvas, under the 4.5:1 text needs, where the coral reads 7.05:1.
   const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
   const router = useRouter();
   const ctx = useEditContext();
