@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { RECOLOURED_CLIP_SOURCES, RECOLOURED_SOURCES } from '../tools/mascot/recolour';
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { pastAdvanceGap } from './support/film';
+import { buyAndWearHoney } from './support/closet';
 import { settlesOn } from './support/navigation';
 import { freshAccount, openSignedIn } from './support/session';
 
@@ -85,19 +86,6 @@ async function wearsHoney(page: Page, id: string, expected: RegExp[], shot: stri
     blue: files.filter((f) => BLUE.test(f)),
   }).toEqual({ id, missing: [], blue: [] });
   await screenshot(page, shot);
-}
-
-/** Buys and wears honey in the open closet, and waits until the look reaches the account. */
-async function buyAndWearHoney(page: Page): Promise<void> {
-  await page.getByTestId('tiravak-customizer').waitFor({ timeout: 30000 });
-  await page.getByTestId('closet-tab-palette').click();
-  await page.getByTestId('closet-palette-honey').click();
-  const worn = page.waitForResponse(
-    (r) => r.request().method() !== 'GET' && r.url().endsWith('/tiravak/customization'),
-  );
-  await page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' }).click();
-  await page.getByText('خریدی و پوشیدی').waitFor();
-  expect((await worn).status()).toBeLessThan(300);
 }
 
 const STILL = {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { expectAccessible } from './support/a11y';
+import { buyAndWearHoney } from './support/closet';
 import { settlesOn } from './support/navigation';
 import { api, freshAccount, openSignedIn, openSignedInSeeded, storeJson } from './support/session';
 
@@ -314,20 +315,6 @@ const picturesInSight = (page: Page) =>
     every.remove();
     return files;
   });
-
-/** Buys and wears honey in the open closet, and waits until the look reaches the account. */
-async function buyAndWearHoney(page: Page): Promise<void> {
-  await page.getByTestId('tiravak-customizer').waitFor({ timeout: 30000 });
-  await page.getByTestId('closet-tab-palette').click();
-  await page.getByTestId('closet-palette-honey').click();
-  const worn = page.waitForResponse(
-    (r) => r.request().method() !== 'GET' && r.url().endsWith('/tiravak/customization'),
-  );
-  await page.getByRole('button', { name: 'باز کن با ۱۲۰ سکه' }).click();
-  await page.getByText('خریدی و پوشیدی').waitFor();
-  // The look reaches the account before the next page reads it back.
-  expect((await worn).status()).toBeLessThan(300);
-}
 
 // The colour chosen in the closet is the mascot's on every screen that draws one of its pictures,
 // a page of its own opened afresh included.

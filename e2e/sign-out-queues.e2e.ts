@@ -165,10 +165,15 @@ it('a write refused during the wait stops the sign-out until its notice is answe
   await context.close();
 }, 180000);
 
-it('a reload while the previous-account question is up keeps the held entry for its account', async () => {
+/**
+ * Signs A in with a water waiting behind an outage, then lets A's session lapse (its refresh
+ * cookie revoked, the next write's token refused) so the page falls back to the sign-in; B is
+ * an account ready to sign in over it.
+ */
+async function lapsedWithWater(firstTag: string, secondTag: string) {
   const password = 'a-good-password';
-  const first = { email: `held-${Date.now()}@tirav.app`, password };
-  const second = { email: `over-${Date.now()}@tirav.app`, password };
+  const first = { email: `${firstTag}-${Date.now()}@tirav.app`, password };
+  const second = { email: `${secondTag}-${Date.now()}@tirav.app`, password };
   const who = await signInSession(first, true);
   const next = await signInSession(second, true);
   const { page, context } = await openSignedIn(browser, '/verod', who.cookie);
@@ -188,6 +193,11 @@ it('a reload while the previous-account question is up keeps the held entry for 
   const endExpired = await failWrites(context, '**/nutrition/water', 401);
   await page.waitForURL(/\/(login|onboarding)/, { timeout: 60000 });
   await endExpired();
+  return { first, second, who, next, page, context };
+}
+
+it('a reload while the previous-account question is up keeps the held entry for its account', async () => {
+  const { first, second, who, next, page, context } = await lapsedWithWater('held', 'over');
   await page.goto(new URL('/login', page.url()).toString());
 
   await signInThroughForm(page, second.email, second.password);
@@ -211,28 +221,7 @@ it('a reload while the previous-account question is up keeps the held entry for 
 }, 180000);
 
 it("a water restored before the installers' piece is asked about at another account's sign-in, and kept for its account", async () => {
-  const password = 'a-good-password';
-  const first = { email: `early-${Date.now()}@tirav.app`, password };
-  const second = { email: `after-${Date.now()}@tirav.app`, password };
-  const who = await signInSession(first, true);
-  const next = await signInSession(second, true);
-  const { page, context } = await openSignedIn(browser, '/verod', who.cookie);
-  await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
-  const endOutage = await failWrites(context, '**/nutrition/water', 503);
-  await logGlass(page);
-
-  // A's session lapses: its refresh cookie is revoked, and the next write's token is refused.
-  const cookie = (await context.cookies()).find((c) => c.name === 'tirav_rt');
-  const revoked = await fetch(`${API_URL}/auth/logout`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', cookie: `tirav_rt=${cookie!.value}` },
-    body: '{}',
-  });
-  expect(revoked.status).toBe(204);
-  await endOutage();
-  const endExpired = await failWrites(context, '**/nutrition/water', 401);
-  await page.waitForURL(/\/(login|onboarding)/, { timeout: 60000 });
-  await endExpired();
+  const { first, second, who, next, page, context } = await lapsedWithWater('early', 'after');
 
   // The next start's installers' piece, which registers the water's options, cannot load: the
   // water is restored from the stored copy without them.
