@@ -88,6 +88,9 @@ describe.each<Scheme>(['light', 'dark'])('the profile card stack in %s', (scheme
       account.cookie,
       scheme,
     );
+    // A short window: the column's last cards are short, and the friends card has to be able
+    // to scroll wholly past the line.
+    await page.setViewportSize({ width: 390, height: 420 });
     await page.getByTestId(CARD).waitFor();
     await page.getByTestId('profile-records-card').waitFor();
     await page.getByTestId('profile-backdrop').waitFor({ state: 'attached' });

@@ -1,17 +1,5 @@
 import { walk } from './support/walk-run';
 
-// A settings row's glyph only decorates (hidden from assistive technology, beside its title):
-// it keeps the palette's deep ink on the dark card too, where those inks read under 3:1.
-const ROW_GLYPHS = {
-  texts: [
-    {
-      match:
-        /^[\uE000-\uF8FF]*\|settings-row-[\w-]+\|rgba\((200,49,47|184,63,32|140,100,0|181,48,110),1\)$/,
-      why: "a settings row's decorative glyph keeps the palette's deep ink",
-    },
-  ],
-};
-
 // The profile, the league and the settings in light and dark: every rule of axe, each text's
 // contrast by its pixels, each control's touch box.
 walk(
@@ -39,12 +27,12 @@ walk(
     { name: 'friends', path: '/friends' },
     { name: 'member', path: '/member/pub-mina' },
     { name: 'league-member', path: '/league/member/lf-1' },
-    { name: 'settings', path: '/settings', allowed: ROW_GLYPHS },
+    { name: 'settings', path: '/settings' },
     { name: 'field-age', path: '/settings/field?id=age' },
     { name: 'field-reminder', path: '/settings/field?id=reminder' },
     { name: 'field-health', path: '/settings/field?id=health' },
     { name: 'field-feedback', path: '/settings/field?id=feedback' },
-    { name: 'settings-plan', path: '/settings/plan', allowed: ROW_GLYPHS },
+    { name: 'settings-plan', path: '/settings/plan' },
     { name: 'settings-shield', path: '/settings/shield' },
     // The shield's sheets: the rates, the locked apps and the app picker with a search typed
     // (its clear button shows).

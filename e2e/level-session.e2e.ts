@@ -76,8 +76,9 @@ async function luminanceAt(page: Page, target: Locator, across: number, down: nu
 }
 
 /**
- * The top of the run as drawn: the stage's sky (above the stills and in their own sky, clear of
- * the mascot) and the bar still to come. Daylight in light; the dark scheme's surfaces in dark.
+ * The top of the run as drawn: the stage's band and sky (its backdrop, above the stills and clear
+ * of the mascot), daylight in both schemes, and the bar still to come: daylight in light, the dark
+ * scheme's surface in dark.
  */
 async function expectStageInScheme(page: Page, scheme: Scheme) {
   const stage = page.getByTestId('pushup-loop');
@@ -111,7 +112,9 @@ async function expectStageInScheme(page: Page, scheme: Scheme) {
     toCome: await luminanceAt(page, bar, 0.2, 0.5),
   };
   for (const [where, value] of Object.entries(reads)) {
-    if (scheme === 'light') expect([where, value > 0.6]).toEqual([where, true]);
+    // The stage's backdrop is one daylight ground in both schemes.
+    if (scheme === 'light' || where !== 'toCome')
+      expect([where, value > 0.6]).toEqual([where, true]);
     else expect([where, value < 0.2]).toEqual([where, true]);
   }
 }

@@ -1,6 +1,6 @@
 // At 360 px, the narrowest phone the app is drawn for: the labels a user reads stand whole, on one
-// line where they are one phrase, each day of a week strip takes a touch box of 44 px, and the
-// plan's mascot stands clear of its cards.
+// line where they are one phrase (a settings row's title within two, beside its value), each day
+// of a week strip takes a touch box of 44 px, and the plan's mascot stands clear of its cards.
 import type { Page } from 'playwright-core';
 
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
@@ -51,6 +51,8 @@ function readTexts(page: Page, selector: string, texts: string[] = []): Promise<
 
 /** The texts among `readings` that wrap or are cut. */
 const broken = (readings: Reading[]) => readings.filter((r) => r.lines > 1 || r.clipped);
+/** The texts among `readings` that are cut or take more than two lines. */
+const cutOrPastTwo = (readings: Reading[]) => readings.filter((r) => r.lines > 2 || r.clipped);
 
 /** The widths of the boxes `selector` matches that are under the 44 px touch target. */
 function narrowBoxes(page: Page, selector: string): Promise<number[]> {
@@ -118,7 +120,12 @@ describe.each<Scheme>(['light', 'dark'])('labels at 360 px in %s', (scheme) => {
     await open('/settings/plan');
     await page.getByText('وعده‌های برنامه', { exact: true }).waitFor({ timeout: 20000 });
     await screenshot(page, `narrow-settings-plan-${scheme}`);
-    faults.settingsPlan = broken(await readTexts(page, 'body', [...PLAN_TITLES, ...PLAN_VALUES]));
+    // A row's value takes its own width up to 42 % of the row and its title the rest, so a title
+    // may wrap to a second line beside a long value; it is never cut, and a value keeps one line.
+    faults.settingsPlan = [
+      ...cutOrPastTwo(await readTexts(page, 'body', PLAN_TITLES)),
+      ...broken(await readTexts(page, 'body', PLAN_VALUES)),
+    ];
     const forced = await readTexts(page, 'body', ['غذاهایی که دوست نداری']);
     expect(forced.map((r) => r.lines <= 2 && !r.clipped)).toEqual([true]);
 
@@ -127,7 +134,7 @@ describe.each<Scheme>(['light', 'dark'])('labels at 360 px in %s', (scheme) => {
     await page.getByText('پخش تمرین', { exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
     await screenshot(page, `narrow-settings-${scheme}`);
-    faults.settings = broken(await readTexts(page, 'body', ['پخش تمرین']));
+    faults.settings = cutOrPastTwo(await readTexts(page, 'body', ['پخش تمرین']));
 
     await open('/verod/today');
     await page.getByTestId('verod-week').waitFor({ timeout: 20000 });

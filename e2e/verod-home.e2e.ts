@@ -168,7 +168,8 @@ describe('the nutrition home', () => {
     await page.waitForTimeout(300);
     expect(await page.getByTestId('water-sheet-glasses').count()).toBe(0);
     await page.getByTestId('tracker-weight-action').click();
-    await page.getByText('ثبت وزن').first().waitFor();
+    // The tile's own description (hidden, read by a screen reader) holds the words too.
+    await page.getByText('ثبت وزن').filter({ visible: true }).first().waitFor();
     await app.context.close();
   });
 

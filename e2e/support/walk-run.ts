@@ -51,6 +51,13 @@ const shared: Allowed = {
       why: "the member page's friends pill is drawn at 0.45 opacity by the design",
     },
     {
+      // A settings row's glyph only decorates (hidden from assistive technology, beside its
+      // title): it keeps the palette's deep ink on the dark card too, where those inks read under 3:1.
+      match:
+        /^[\uE000-\uF8FF]*\|settings-row-[\w-]+\|rgba\((200,49,47|184,63,32|140,100,0|181,48,110),1\)$/,
+      why: "a settings row's decorative glyph keeps the palette's deep ink",
+    },
+    {
       // The meal page's finish pill shows its second line at 60 % of the ink.
       match: /^برگشت به سفره\|/,
       why: "the finish pill's note at 60 % of its ink is fixed by the design",

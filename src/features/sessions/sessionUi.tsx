@@ -347,13 +347,17 @@ export function SessionChip({
   icon,
   tone = 'primary',
   onLight = false,
+  scheme: ground,
 }: {
   children: ReactNode;
   icon?: IconName;
   tone?: ToneName;
   onLight?: boolean;
+  /** The scheme of what the chip stands on, where that is not the app's (a daylight stage). */
+  scheme?: 'light' | 'dark';
 }) {
-  const { scheme } = useTheme();
+  const theme = useTheme();
+  const scheme = ground ?? theme.scheme;
   const t = tones[tone];
   const ink = onLight ? '#FFFFFF' : chipInk(tone, scheme);
   return (

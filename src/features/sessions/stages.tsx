@@ -312,7 +312,8 @@ export function ManualStage({
           style={[styles.stillFade, POINTER_EVENTS.none]}
           {...hiddenFromA11y()}
         />
-        <SessionChip icon="bolt" tone={tone}>
+        {/* The push-up loop's backdrop is daylight in both schemes: the chip reads as on light. */}
+        <SessionChip icon="bolt" tone={tone} {...(animated ? { scheme: 'light' as const } : {})}>
           {`ست ${faNumber(setIndex + 1)} از ${faNumber(plan.totalSets)}`}
         </SessionChip>
         <View style={{ gap: 6 }}>

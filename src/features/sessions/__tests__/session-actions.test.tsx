@@ -118,4 +118,16 @@ describe('the session chip on the wash band', () => {
     expect(ink === tones[tone].text[scheme]).toBe(own);
     expect(contrastRatio(ink, chipOver(scheme, tone))).toBeGreaterThanOrEqual(4.5);
   });
+
+  it('takes the light look in dark when it stands on a daylight stage', () => {
+    inScheme(
+      'dark',
+      <SessionChip tone="primary" scheme="light">
+        ست ۲ از ۳
+      </SessionChip>,
+    );
+    const ink = StyleSheet.flatten(screen.getByText('ست ۲ از ۳').props.style).color as string;
+    expect(ink).toBe(inkOf('light', 'primary'));
+    expect(contrastRatio(ink, chipOver('light', 'primary'))).toBeGreaterThanOrEqual(4.5);
+  });
 });

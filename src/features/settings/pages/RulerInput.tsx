@@ -11,7 +11,15 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { haptic, hiddenFromA11y, RoundControl, Text, TextLink, useColors } from '@/design';
+import {
+  contrastExempt,
+  haptic,
+  hiddenFromA11y,
+  RoundControl,
+  Text,
+  TextLink,
+  useColors,
+} from '@/design';
 import { faNum } from '@/design/primitives/faNum';
 
 import { cellOf, edgeFadeStops, rulerCells, tickKind } from './rulerRules';
@@ -68,7 +76,12 @@ export const Ticks = memo(function Ticks({
     );
   }
   return (
-    <View testID="settings-ruler-ticks" style={{ flexDirection: 'row' }}>
+    // The figures fade out under the strip's end fades; the picked value is read above it.
+    <View
+      testID="settings-ruler-ticks"
+      style={{ flexDirection: 'row' }}
+      {...contrastExempt('ruler-fade')}
+    >
       {cells}
     </View>
   );
