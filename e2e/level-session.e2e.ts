@@ -77,10 +77,10 @@ async function luminanceAt(page: Page, target: Locator, across: number, down: nu
 
 /**
  * The top of the run as drawn: the stage's band and sky (its backdrop, above the stills and clear
- * of the mascot), daylight in both schemes, and the bar still to come: daylight in light, the dark
- * scheme's surface in dark.
+ * of the mascot) and the bar still to come. The backdrop is one daylight ground in both schemes,
+ * and a bar still to come takes the soft separator in both.
  */
-async function expectStageInScheme(page: Page, scheme: Scheme) {
+async function expectDaylightStage(page: Page) {
   const stage = page.getByTestId('pushup-loop');
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="pushup-loop"] img')].every(
@@ -111,12 +111,8 @@ async function expectStageInScheme(page: Page, scheme: Scheme) {
     // Left is the end in a right-to-left row: the last of the two sets, still to come.
     toCome: await luminanceAt(page, bar, 0.2, 0.5),
   };
-  for (const [where, value] of Object.entries(reads)) {
-    // The stage's backdrop is one daylight ground in both schemes.
-    if (scheme === 'light' || where !== 'toCome')
-      expect([where, value > 0.6]).toEqual([where, true]);
-    else expect([where, value < 0.2]).toEqual([where, true]);
-  }
+  for (const [where, value] of Object.entries(reads))
+    expect([where, value > 0.6]).toEqual([where, true]);
 }
 
 describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) => {
@@ -148,7 +144,7 @@ describe.each<Scheme>(['light', 'dark'])('a level run by hand (%s)', (scheme) =>
     const { contrast } = await inkOnGround(page, pending, { x: 30, y: 10 });
     expect(contrast).toBeGreaterThanOrEqual(1.5);
     await screenshot(page, `level-run-manual-${scheme}`);
-    await expectStageInScheme(page, scheme);
+    await expectDaylightStage(page);
     await logSet(page, '۱');
 
     // The rest, with the set's row: one less than the target, marked edited.
