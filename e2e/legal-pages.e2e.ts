@@ -159,6 +159,35 @@ describe('the public pages', () => {
     }
   });
 
+  it('keeps a phone account a wrong word did not confirm, and ends the session its code opened', async () => {
+    const phone = aNumber(31);
+    expect(await numberIsFree(phone)).toBe(true);
+    const { context, page, thrown } = await openPage('/legal/delete-account', {
+      script: true,
+      phone: true,
+    });
+    try {
+      const endsIn = (path: string) => (r: { url(): string }) => new URL(r.url()).pathname === path;
+      const opened = page.waitForResponse(endsIn('/auth/otp/verify'), { timeout: 60_000 });
+      const ended = page.waitForResponse(endsIn('/auth/logout'), { timeout: 60_000 }).catch(() => {
+        throw new Error('the page sent no sign-out for the session its code check opened');
+      });
+      await eraseByPhone(page, phone, 'نه');
+      const { accessToken } = (await (await opened).json()) as { accessToken: string };
+      await status(page).getByText('برای تأیید، «حذف» را بنویس.').waitFor();
+      expect((await ended).status()).toBe(204);
+      const read = await fetch(`${API_URL}/profile/me`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      expect(read.status).toBe(401);
+      // The account is still there.
+      expect(await numberIsFree(phone)).toBe(false);
+      expect(thrown).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each([
     ['the word', 'حذف'],
     ['a wrong word', 'نه'],

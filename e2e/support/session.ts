@@ -22,20 +22,29 @@ export interface SignedInSession {
   id: string;
 }
 
-/** Signs in (or registers) and gives the access token, the refresh cookie and the account id. */
+/**
+ * Signs in (or registers) and gives the access token, the refresh cookie and the account id. The
+ * token is a sign-in of the test's own, apart from the cookie's: a sign-out the browser makes
+ * ends every token of its session, and the test still reads the account after it.
+ */
 export async function signInSession(
   account: { email: string; password: string },
   register = false,
 ): Promise<SignedInSession> {
-  const answer = await fetch(`${API_URL}/auth/${register ? 'register' : 'login'}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(account),
-  });
-  expect(answer.status).toBe(200);
-  const body = (await answer.json()) as { accessToken: string; user: { id: string } };
-  const cookie = /tirav_rt=([^;]+)/.exec(answer.headers.get('set-cookie') ?? '')?.[1] ?? '';
-  return { token: body.accessToken, cookie, id: body.user.id };
+  const signIn = async (path: 'register' | 'login') => {
+    const answer = await fetch(`${API_URL}/auth/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(account),
+    });
+    expect(answer.status).toBe(200);
+    const body = (await answer.json()) as { accessToken: string; user: { id: string } };
+    return { body, setCookie: answer.headers.get('set-cookie') ?? '' };
+  };
+  const { setCookie, body } = await signIn(register ? 'register' : 'login');
+  const own = await signIn('login');
+  const cookie = /tirav_rt=([^;]+)/.exec(setCookie)?.[1] ?? '';
+  return { token: own.body.accessToken, cookie, id: body.user.id };
 }
 
 /** Signs in (or registers) `account` and gives the value of the refresh cookie it set. */

@@ -187,6 +187,18 @@ function deletionScript(apiUrl: string, phone: boolean): string {
     busy(true);
     work().catch(function () { say(C.text.offline); }).then(function () { busy(false); });
   }
+  // Every way the page ends, the session it opened is ended with it: a refused word or an error
+  // must not leave a live sign-in behind in the page.
+  function signedIn(session, work) {
+    var end = function () {
+      var body = session.refreshToken ? { refreshToken: session.refreshToken } : {};
+      return call('POST', '/auth/logout', body, session.accessToken).catch(function () { return null; });
+    };
+    return work(session.accessToken).then(
+      function () { return end(); },
+      function (error) { return end().then(function () { throw error; }); }
+    );
+  }
   $('by-email').addEventListener('submit', function (event) {
     event.preventDefault();
     if (!confirmed()) return;
@@ -195,17 +207,14 @@ function deletionScript(apiUrl: string, phone: boolean): string {
     run(function () {
       return call('POST', '/auth/login', { email: email, password: password }).then(function (result) {
         if (!result.ok || !result.data || !result.data.accessToken) return say(signInFailure(result, C.text.wrongLogin));
-        return erase(result.data.accessToken, { password: password });
+        return signedIn(result.data, function (token) { return erase(token, { password: password }); });
       });
     });
   });
   // The code check makes an account for a number that has none: that one is removed at once
-  // (with the word, whatever was typed), its session ended, and nothing is said to be deleted.
-  function noAccount(token, refreshToken) {
-    var quietly = function () { return null; };
-    return call('DELETE', C.path, { confirmation: C.word }, token).catch(quietly).then(function () {
-      return call('POST', '/auth/logout', refreshToken ? { refreshToken: refreshToken } : {}, token).catch(quietly);
-    }).then(function () {
+  // (with the word, whatever was typed), and nothing is said to be deleted.
+  function noAccount(token) {
+    return call('DELETE', C.path, { confirmation: C.word }, token).catch(function () { return null; }).then(function () {
       $('code-step').hidden = true;
       $('code').value = '';
       say(C.text.noAccount);
@@ -229,8 +238,8 @@ function deletionScript(apiUrl: string, phone: boolean): string {
     run(function () {
       return call('POST', '/auth/otp/verify', { phone: phone, code: code }).then(function (result) {
         if (!result.ok || !result.data || !result.data.accessToken) return say(signInFailure(result, C.text.wrongCode));
-        if (result.data.isNewUser === true) return noAccount(result.data.accessToken, result.data.refreshToken);
-        return erase(result.data.accessToken, { confirmation: word });
+        var fresh = result.data.isNewUser === true;
+        return signedIn(result.data, function (token) { return fresh ? noAccount(token) : erase(token, { confirmation: word }); });
       });
     });
   });

@@ -81,3 +81,37 @@ describe('account routes', () => {
     expect(user.hasCompletedOnboarding).toBe(true);
   });
 });
+
+describe('a phone number’s account', () => {
+  const phoneSignIn = async (phone: string) => {
+    expect((await post('/auth/otp/request', { phone })).status).toBe(200);
+    const answer = await post('/auth/otp/verify', { phone, code: AUTH_FIXTURES.otpCode });
+    expect(answer.status).toBe(200);
+    return (await answer.json()) as { isNewUser: boolean; user: { id: string; phone: string } };
+  };
+
+  it.each([
+    ['before the number has an account', false],
+    ['after the number has one', true],
+  ])(
+    'cannot be taken by an e-mail sign-up at its address, refused alike %s',
+    async (_name, signedInFirst) => {
+      const phone = `+98912${String(Date.now()).slice(-6)}${signedInFirst ? 1 : 2}`;
+      const own = signedInFirst ? await phoneSignIn(phone) : null;
+      // The address the number's account is filed under, as a sign-up form may send it.
+      const address = `  ${phone.slice(1)}@Phone.Tirav.App `;
+      const signUp = await post('/auth/register', { email: address, password: 'a-good-password' });
+      expect(signUp.status).toBe(409);
+      expect(await signUp.json()).toMatchObject({ code: 'EMAIL_TAKEN' });
+      // The number's code lands in the number's own account, new or the one made before.
+      const landed = await phoneSignIn(phone);
+      expect(landed).toMatchObject({ isNewUser: !signedInFirst, user: { phone } });
+      if (own) expect(landed.user.id).toBe(own.user.id);
+      const login = await post('/auth/login', {
+        email: address,
+        password: 'a-good-password',
+      });
+      expect(login.status).toBe(401);
+    },
+  );
+});

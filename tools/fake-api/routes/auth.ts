@@ -26,10 +26,22 @@ import {
 import { eraseAccountRecords, keepsAccountRecords } from '../account-records';
 import { askedFirst } from '../callers';
 import { apiNow } from '../clock';
-import { ACCESS_TOKEN_TTL_MS, AUTH_FIXTURES, DEMO_ACCOUNT } from '../fixtures/auth';
+import {
+  ACCESS_TOKEN_TTL_MS,
+  AUTH_FIXTURES,
+  DEMO_ACCOUNT,
+  REFRESH_TOKEN_TTL_MS,
+} from '../fixtures/auth';
 import { errorResponse, ok, type FakeRequest, type FakeResponse, type FakeRoute } from '../router';
 
 const REFRESH_COOKIE = 'tirav_rt';
+const CLEARED_COOKIE = `${REFRESH_COOKIE}=; Max-Age=0; HttpOnly; SameSite=Lax; Path=/auth`;
+
+/** A spent refresh token presented again this soon is another tab's renewal, not a stolen copy. */
+export const REFRESH_REPLAY_GRACE_MS = 10_000;
+
+/** Where a code sign-in files a number's account; no sign-up may take an address here. */
+const PHONE_DOMAIN = '@phone.tirav.app';
 
 /** Failed sign-ins an address may make in the window before it waits out the window's rest. */
 export const SIGN_IN_ATTEMPTS = 5;
@@ -42,13 +54,38 @@ interface Account {
   user: AuthUser;
 }
 
+/** One sign-in and every token renewed from it: a sign-out or a stolen token ends them all. */
+interface Session {
+  userId: string;
+  accessTokens: Set<string>;
+  refreshTokens: Set<string>;
+}
+
+interface Issued {
+  accessToken: string;
+  accessExpiresAt: number;
+  refreshToken: string;
+  refreshExpiresAt: number;
+}
+
+interface RefreshEntry {
+  session: Session;
+  expiresAt: number;
+  /** Once exchanged: when, and for what. */
+  spent?: { at: number; for: Issued };
+}
+
 /** The fake's accounts and tokens; each call starts from the demo account alone. */
 export function createAuthRoutes(now: () => number = apiNow) {
   const accounts = new Map<string, Account>([
     [DEMO_ACCOUNT.user.email, { password: DEMO_ACCOUNT.password, user: { ...DEMO_ACCOUNT.user } }],
   ]);
-  const accessTokens = new Map<string, { userId: string; expiresAt: number }>();
-  const refreshTokens = new Map<string, string>();
+  const accessTokens = new Map<string, { userId: string; expiresAt: number; session: Session }>();
+  const refreshTokens = new Map<string, RefreshEntry>();
+  const endSession = (session: Session) => {
+    for (const token of session.accessTokens) accessTokens.delete(token);
+    for (const token of session.refreshTokens) refreshTokens.delete(token);
+  };
   // The access tokens of deleted accounts: a retry of the deletion learns it is done.
   const erasedTokens = new Set<string>();
   // Wrong confirmations of a deletion per account, by when they came.
@@ -89,30 +126,60 @@ export function createAuthRoutes(now: () => number = apiNow) {
     return undefined;
   };
 
-  const issue = (req: FakeRequest, user: AuthUser, isNewUser = false): FakeResponse => {
-    const accessToken = token('at');
-    const refreshToken = token('rt');
-    const expiresAt = now() + ACCESS_TOKEN_TTL_MS;
-    accessTokens.set(accessToken, { userId: user.id, expiresAt });
-    refreshTokens.set(refreshToken, user.id);
-    const answer = {
-      accessToken,
-      accessTokenExpiresAt: new Date(expiresAt).toISOString(),
+  /** A new pair of tokens in `session`. */
+  const mint = (session: Session): Issued => {
+    const issued: Issued = {
+      accessToken: token('at'),
+      accessExpiresAt: now() + ACCESS_TOKEN_TTL_MS,
+      refreshToken: token('rt'),
+      refreshExpiresAt: now() + REFRESH_TOKEN_TTL_MS,
+    };
+    accessTokens.set(issued.accessToken, {
+      userId: session.userId,
+      expiresAt: issued.accessExpiresAt,
+      session,
+    });
+    session.accessTokens.add(issued.accessToken);
+    refreshTokens.set(issued.refreshToken, { session, expiresAt: issued.refreshExpiresAt });
+    session.refreshTokens.add(issued.refreshToken);
+    return issued;
+  };
+
+  const answer = (
+    req: FakeRequest,
+    user: AuthUser,
+    issued: Issued,
+    isNewUser = false,
+  ): FakeResponse => {
+    const body = {
+      accessToken: issued.accessToken,
+      accessTokenExpiresAt: new Date(issued.accessExpiresAt).toISOString(),
       user,
       isNewUser,
     };
-    if (bodyTransport(req)) return ok({ ...answer, refreshToken });
+    if (bodyTransport(req)) return ok({ ...body, refreshToken: issued.refreshToken });
     // A cookie only for a request a browser asked about first: one a page elsewhere sent unasked
     // would sign this browser in as whoever that page chose.
-    if (!askedFirst(req.headers)) return ok(answer);
+    if (!askedFirst(req.headers)) return ok(body);
+    // As long as the token lives: a browser closed and opened again is still signed in.
+    const maxAge = Math.max(0, Math.floor((issued.refreshExpiresAt - now()) / 1000));
     return {
       status: 200,
-      body: answer,
+      body,
       headers: {
-        'set-cookie': `${REFRESH_COOKIE}=${refreshToken}; HttpOnly; SameSite=Lax; Path=/auth`,
+        'set-cookie': `${REFRESH_COOKIE}=${issued.refreshToken}; Max-Age=${maxAge}; HttpOnly; SameSite=Lax; Path=/auth`,
       },
     };
   };
+
+  /** Starts a session for `user`. */
+  const issue = (req: FakeRequest, user: AuthUser, isNewUser = false): FakeResponse =>
+    answer(
+      req,
+      user,
+      mint({ userId: user.id, accessTokens: new Set(), refreshTokens: new Set() }),
+      isNewUser,
+    );
 
   const bearerToken = (req: Pick<FakeRequest, 'headers'>): string =>
     /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1] ?? '';
@@ -153,7 +220,9 @@ export function createAuthRoutes(now: () => number = apiNow) {
       body: RegisterSchema,
       handle: (req) => {
         const { email, password } = req.body as { email: string; password: string };
-        if (accounts.has(email))
+        // A number's address is taken whether or not the number has an account: the answer
+        // tells nobody which numbers do.
+        if (accounts.has(email) || email.endsWith(PHONE_DOMAIN))
           return errorResponse(409, 'EMAIL_TAKEN', 'E-mail already registered');
         const user: AuthUser = {
           id: `user-${randomBytes(6).toString('hex')}`,
@@ -174,12 +243,23 @@ export function createAuthRoutes(now: () => number = apiNow) {
       body: RefreshTokenBodySchema,
       handle: (req) => {
         const presented = presentedRefresh(req);
-        const userId = presented ? refreshTokens.get(presented) : undefined;
-        const account = userId ? byId(userId) : undefined;
-        if (!presented || !account) return errorResponse(401, 'INVALID_REFRESH', 'Session expired');
+        const entry = presented ? refreshTokens.get(presented) : undefined;
+        const account = entry ? byId(entry.session.userId) : undefined;
+        const refused = errorResponse(401, 'INVALID_REFRESH', 'Session expired');
+        if (!entry || !account) return refused;
+        if (entry.spent) {
+          // Two tabs renewing with one cookie at once: the later gets what the first got.
+          if (now() - entry.spent.at <= REFRESH_REPLAY_GRACE_MS)
+            return answer(req, account.user, entry.spent.for);
+          // A copy of a spent token is a stolen one: whatever it was renewed into ends too.
+          endSession(entry.session);
+          return refused;
+        }
+        if (entry.expiresAt <= now()) return refused;
         // Rotation: a refresh token serves once.
-        refreshTokens.delete(presented);
-        return issue(req, account.user);
+        const issued = mint(entry.session);
+        entry.spent = { at: now(), for: issued };
+        return answer(req, account.user, issued);
       },
     },
     {
@@ -188,10 +268,12 @@ export function createAuthRoutes(now: () => number = apiNow) {
       body: RefreshTokenBodySchema,
       handle: (req) => {
         const presented = presentedRefresh(req);
-        if (presented) refreshTokens.delete(presented);
-        const header = req.headers.authorization ?? '';
-        accessTokens.delete(header.replace(/^Bearer /, ''));
-        return { status: 204 };
+        const bySession = presented ? refreshTokens.get(presented)?.session : undefined;
+        if (bySession) endSession(bySession);
+        const byAccess = accessTokens.get(bearerToken(req))?.session;
+        if (byAccess) endSession(byAccess);
+        if (bodyTransport(req)) return { status: 204 };
+        return { status: 204, headers: { 'set-cookie': CLEARED_COOKIE } };
       },
     },
     {
@@ -238,14 +320,13 @@ export function createAuthRoutes(now: () => number = apiNow) {
             accessTokens.delete(token);
             erasedTokens.add(token);
           }
-        for (const [token, userId] of refreshTokens) if (userId === id) refreshTokens.delete(token);
+        for (const [token, entry] of refreshTokens)
+          if (entry.session.userId === id) refreshTokens.delete(token);
         eraseAccountRecords(id);
         return {
           status: 200,
           body: { deleted: true, deletedAt: new Date(now()).toISOString() },
-          headers: {
-            'set-cookie': `${REFRESH_COOKIE}=; Max-Age=0; HttpOnly; SameSite=Lax; Path=/auth`,
-          },
+          headers: { 'set-cookie': CLEARED_COOKIE },
         };
       },
     },
@@ -357,8 +438,9 @@ function accountRoutes(
         }
         codesSent.delete(phone);
         limit.signInPassed(phone);
-        const email = `${phone.slice(1)}@phone.tirav.app`;
+        const email = `${phone.slice(1)}${PHONE_DOMAIN}`;
         const known = accounts.get(email);
+        // Only a code sign-in for this number can have made it: sign-ups cannot take the address.
         if (known) return issue(req, known.user);
         const user: AuthUser = {
           id: `user-${randomBytes(6).toString('hex')}`,
