@@ -59,12 +59,18 @@ describe('the camera check on a clip fed as the camera', () => {
 
   it('gives the same cue over the earn session, through the shared camera stage', async () => {
     const session = await freshAccount('camera-clip', 'camera-clip-pass-1');
-    const app = await openSignedIn(browser, '/', session.cookie, 'light', async ({ context }) => {
-      await context.grantPermissions(['camera'], { origin: WEB_URL });
-    });
+    // Opened at the session itself: a second load could cut off the start's renewal.
+    const app = await openSignedIn(
+      browser,
+      '/session/blocker/earn?exercise=pushup',
+      session.cookie,
+      'light',
+      async ({ context, page }) => {
+        await context.grantPermissions(['camera'], { origin: WEB_URL });
+        await page.evaluate("localStorage.setItem('tirav-pose-stub', 'pushup-side')");
+      },
+    );
     const { page } = app;
-    await page.evaluate("localStorage.setItem('tirav-pose-stub', 'pushup-side')");
-    await page.goto(new URL('/session/blocker/earn?exercise=pushup', page.url()).toString());
     const start = page.getByRole('button', { name: 'روشن کردن دوربین' });
     await start.waitFor({ timeout: 30000 });
     await start.click();

@@ -5,6 +5,7 @@ import { settlesOn } from './support/navigation';
 import {
   api,
   cookieAfterStart,
+  loadRestored,
   openSignedIn,
   signInSession,
   typeInto,
@@ -16,6 +17,7 @@ const browser = suiteBrowser();
 const PASSWORD = 'a-good-password';
 const HELD_KEY = `${APP_STORE_PREFIX}tirav.query-cache.held.v1`;
 const COPY_KEY = 'tirav.cache\\tirav.query-cache.v1';
+const GYM_OUTBOX_KEY = `${APP_STORE_PREFIX}tirav.gym.outbox.v1`;
 
 /** Logs a glass of water from the quick water sheet the page shows. */
 async function logWater(page: Page): Promise<void> {
@@ -82,11 +84,14 @@ describe('two tabs of one browser', () => {
       // Signed in once the signed-out start's renewal has settled: none races the cookie.
       const app = await openSignedIn(browser, '/verod?quick=water', sara.cookie);
       const { context } = app;
+      // The first tab is there already: loading it again could cut off its start's renewal,
+      // whose turned-over cookie the browser would then never get.
       const tabs = [app.page, await context.newPage()];
-      for (const page of tabs) {
-        await page.goto(new URL('/verod?quick=water', app.page.url()).toString());
+      await loadRestored(tabs[1]!, () =>
+        tabs[1]!.goto(new URL('/verod?quick=water', app.page.url()).toString()),
+      );
+      for (const page of tabs)
         await page.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
-      }
       // The whole browser offline: the second tab logs water, then the first.
       await context.setOffline(true);
       await logWater(tabs[1]!);
@@ -213,6 +218,11 @@ describe('two tabs of one browser', () => {
     await second.route('**/nutrition/water', (route) =>
       route.request().method() === 'POST' ? route.abort() : route.continue(),
     );
+    // Its start exchanges the gym profile through the stored gym outbox: closed before that
+    // lands, the tab would leave a waiting entry the sign-out rightly asks about.
+    const profileRead = second.waitForResponse((answer) => answer.url().endsWith('/gym/profile'), {
+      timeout: 60000,
+    });
     await second.goto(new URL('/verod?quick=water', first.url()).toString());
     await second.getByTestId('water-sheet-glasses').waitFor({ timeout: 40000 });
     await logWater(second);
@@ -222,6 +232,12 @@ describe('two tabs of one browser', () => {
           .length === 1,
       COPY_KEY,
       { timeout: 15000 },
+    );
+    await profileRead;
+    await second.waitForFunction(
+      (key) => ['[]', null].includes(localStorage.getItem(key)),
+      GYM_OUTBOX_KEY,
+      { timeout: 30000 },
     );
     await second.close();
 

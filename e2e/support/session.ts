@@ -113,9 +113,16 @@ export async function cookieAfterStart(app: StartPage, cookie: string): Promise<
 export async function loadRestored(page: Page, load: () => Promise<unknown>): Promise<void> {
   let done = () => undefined as void;
   const settled = new Promise<void>((resolve) => (done = resolve));
-  const end = (request: Request) => {
-    if (isRestore(request)) done();
+  // Only a restore sent after the load began: on a loaded machine the previous start's refused
+  // restore can be reported finished after its answer was, and would end the wait too soon.
+  const sent = new Set<Request>();
+  const start = (request: Request) => {
+    if (isRestore(request)) sent.add(request);
   };
+  const end = (request: Request) => {
+    if (sent.has(request)) done();
+  };
+  page.on('request', start);
   page.on('requestfinished', end);
   page.on('requestfailed', end);
   const timer = setTimeout(done, 30000);
@@ -124,6 +131,7 @@ export async function loadRestored(page: Page, load: () => Promise<unknown>): Pr
     await settled;
   } finally {
     clearTimeout(timer);
+    page.off('request', start);
     page.off('requestfinished', end);
     page.off('requestfailed', end);
   }
