@@ -9,24 +9,46 @@ export const DELETION_NOTICE_MS = 9000;
 
 const Toast = lazy(() => import('./notice-toast').then((m) => ({ default: m.Toast })));
 
-export function deletionNoticeText(notice: Notice): ToastRecord {
-  return notice === 'gone'
-    ? {
+// What a deletion's next start does, as the deletion page words it: the ask again confirms with
+// the word, so for a password account it only checks whether the first send landed.
+const UNKNOWN_DETAIL = {
+  word: 'جواب سرور نرسید. دفعهٔ بعد که تیراو رو باز کنی، خودش دوباره فرستاده می‌شه.',
+  password:
+    'جواب سرور نرسید. دفعهٔ بعد که تیراو رو باز کنی، خودش نگاه می‌کنه حسابت پاک شده یا نه، و اگه نشده بود، با رمزت دوباره از تنظیمات پاکش کن.',
+};
+
+export function deletionNoticeText(notice: Notice, byPassword: boolean): ToastRecord {
+  switch (notice) {
+    case 'gone':
+      return {
         title: 'حسابت پاک شد',
         detail: 'حساب و همهٔ داده‌هاش از سرور و از این دستگاه پاک شد.',
         icon: 'check_circle',
-      }
-    : {
+      };
+    case 'stands':
+      return {
         title: 'حسابت پاک نشد',
         detail:
           'پاک کردن حساب انجام نشد و حسابت سر جاشه. اگه هنوز می‌خوای، دوباره از تنظیمات بفرست.',
         icon: 'info',
       };
+    case 'unknown':
+      // Never that the account stayed: the deletion may have landed.
+      return {
+        title: 'پاک شدن حسابت هنوز معلوم نیست',
+        detail: UNKNOWN_DETAIL[byPassword ? 'password' : 'word'],
+        icon: 'hourglass_empty',
+      };
+  }
 }
 
-/** Tells the user how a deletion that a closed page left unanswered was settled. */
+/**
+ * Tells the user how a deletion that a closed page left unanswered was settled, or that a
+ * session which ended before its answer left it unknown.
+ */
 export function DeletionNotice() {
   const notice = useDeletionNotice((state) => state.notice);
+  const byPassword = useDeletionNotice((state) => state.byPassword);
   const insets = useSafeAreaInsets();
   const [drawn, setDrawn] = useState(false);
   if (notice !== null && !drawn) setDrawn(true);
@@ -38,7 +60,10 @@ export function DeletionNotice() {
   if (!drawn) return null;
   return (
     <Suspense fallback={null}>
-      <Toast message={notice === null ? null : deletionNoticeText(notice)} top={insets.top + 12} />
+      <Toast
+        message={notice === null ? null : deletionNoticeText(notice, byPassword)}
+        top={insets.top + 12}
+      />
     </Suspense>
   );
 }
