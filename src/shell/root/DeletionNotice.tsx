@@ -9,9 +9,10 @@ export const DELETION_NOTICE_MS = 9000;
 
 const Toast = lazy(() => import('./notice-toast').then((m) => ({ default: m.Toast })));
 
-// What a deletion's next start does, as the deletion page words it: the ask again confirms with
-// the word, so for a password account it only checks whether the first send landed.
-const UNKNOWN_DETAIL = {
+// The deletion page's sentence for a deletion left unknown, less its "press again": the ask
+// again confirms with the word, so for a password account the next start only checks whether the
+// first send landed. In the title, which wraps: a toast's detail is cut to one line.
+const UNKNOWN_TITLE = {
   word: 'جواب سرور نرسید. دفعهٔ بعد که تیراو رو باز کنی، خودش دوباره فرستاده می‌شه.',
   password:
     'جواب سرور نرسید. دفعهٔ بعد که تیراو رو باز کنی، خودش نگاه می‌کنه حسابت پاک شده یا نه، و اگه نشده بود، با رمزت دوباره از تنظیمات پاکش کن.',
@@ -35,8 +36,8 @@ export function deletionNoticeText(notice: Notice, byPassword: boolean): ToastRe
     case 'unknown':
       // Never that the account stayed: the deletion may have landed.
       return {
-        title: 'پاک شدن حسابت هنوز معلوم نیست',
-        detail: UNKNOWN_DETAIL[byPassword ? 'password' : 'word'],
+        title: UNKNOWN_TITLE[byPassword ? 'password' : 'word'],
+        detail: 'پاک شدن حسابت هنوز معلوم نیست.',
         icon: 'hourglass_empty',
       };
   }
