@@ -23,6 +23,14 @@ async function confirmWith(page: Page, text: string): Promise<void> {
   await page.getByTestId('delete-account-send').click();
 }
 
+/** A second tab of the page's account, on its settings. */
+async function settingsTab(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await tab.goto(new URL('/settings', page.url()).toString());
+  await tab.getByTestId('settings-sign-out').waitFor({ timeout: 40000 });
+  return tab;
+}
+
 const signedInAs = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage).some((key) => key.endsWith('tirav.auth.last-user.v1')),
@@ -41,9 +49,7 @@ describe('deleting the account', () => {
     const { page, context } = app;
     try {
       await page.getByTestId('delete-account-confirm').waitFor({ timeout: 40000 });
-      const second = await context.newPage();
-      await second.goto(new URL('/settings', page.url()).toString());
-      await second.getByTestId('settings-sign-out').waitFor({ timeout: 40000 });
+      const second = await settingsTab(page);
       await screenshot(page, 'account-deletion');
 
       await confirmWith(page, 'not-the-password');
@@ -203,9 +209,7 @@ describe('deleting the account', () => {
       try {
         await page.getByTestId('delete-account-confirm').waitFor({ timeout: 40000 });
         // Another tab of the account, where the session's end is seen at its next start.
-        const other = await context.newPage();
-        await other.goto(new URL('/settings', page.url()).toString());
-        await other.getByTestId('settings-sign-out').waitFor({ timeout: 40000 });
+        const other = await settingsTab(page);
 
         // From here the server takes the session for revoked: the deletion and every renewal
         // are refused, so nothing settles whether the account went.
@@ -284,6 +288,10 @@ describe('deleting the account', () => {
       const message = page.getByTestId('delete-account-message');
       await message.filter({ hasText: 'جواب سرور نرسید' }).waitFor({ timeout: 20000 });
       expect(await message.innerText()).not.toContain('پاک نشد');
+      // A password account: the next start only checks, and the password deletes it then.
+      expect(await message.innerText()).toContain('با رمزت دوباره از تنظیمات پاکش کن');
+      await message.scrollIntoViewIfNeeded();
+      await screenshot(page, 'account-deletion-unknown-page');
       expect(keys).toHaveLength(3);
       // Kept for the next start, as the page says.
       const kept = await page.evaluate(() =>
