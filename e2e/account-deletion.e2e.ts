@@ -23,6 +23,14 @@ async function confirmWith(page: Page, text: string): Promise<void> {
   await page.getByTestId('delete-account-send').click();
 }
 
+/** A second tab of the page's account, on its settings. */
+async function settingsTab(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await tab.goto(new URL('/settings', page.url()).toString());
+  await tab.getByTestId('settings-sign-out').waitFor({ timeout: 40000 });
+  return tab;
+}
+
 const signedInAs = (page: Page) =>
   page.evaluate(() =>
     Object.keys(localStorage).some((key) => key.endsWith('tirav.auth.last-user.v1')),
@@ -41,9 +49,7 @@ describe('deleting the account', () => {
     const { page, context } = app;
     try {
       await page.getByTestId('delete-account-confirm').waitFor({ timeout: 40000 });
-      const second = await context.newPage();
-      await second.goto(new URL('/settings', page.url()).toString());
-      await second.getByTestId('settings-sign-out').waitFor({ timeout: 40000 });
+      const second = await settingsTab(page);
       await screenshot(page, 'account-deletion');
 
       await confirmWith(page, 'not-the-password');
@@ -193,6 +199,70 @@ describe('deleting the account', () => {
     },
   );
 
+  it.each(['light', 'dark'] as const)(
+    "tells wherever the ended session lands that the answer never came, in a password account's words (%s)",
+    async (scheme) => {
+      const password = 'secret-123';
+      const who = await signInSession({ email: uniqueEmail('delete-unknown'), password }, true);
+      const app = await openSignedIn(browser, PAGE, who.cookie, scheme);
+      const { page, context } = app;
+      try {
+        await page.getByTestId('delete-account-confirm').waitFor({ timeout: 40000 });
+        // Another tab of the account, where the session's end is seen at its next start.
+        const other = await settingsTab(page);
+
+        // From here the server takes the session for revoked: the deletion and every renewal
+        // are refused, so nothing settles whether the account went.
+        const refusedSends: string[] = [];
+        await context.route(/\/auth\/(account|refresh)$/, (route: Route) => {
+          const { pathname } = new URL(route.request().url());
+          const method = route.request().method();
+          if (!(method === 'DELETE' || (method === 'POST' && pathname === '/auth/refresh')))
+            return route.fallback();
+          refusedSends.push(`${method} ${pathname}`);
+          return route.fulfill({
+            status: 401,
+            json: { statusCode: 401, code: 'UNAUTHORIZED', message: 'no' },
+          });
+        });
+        await confirmWith(page, password);
+
+        const title = 'پاک شدن حسابت هنوز معلوم نیست.';
+        const words = 'خودش نگاه می‌کنه حسابت پاک شده یا نه، و اگه نشده بود، با رمزت دوباره';
+        // This tab lands on the sign-in screen, and is told there.
+        await page.getByTestId('signin-email').waitFor({ timeout: 40000 });
+        await page.getByText(title).waitFor({ timeout: 20000 });
+        await page.getByText(words).waitFor();
+        await screenshot(page, `account-deletion-unknown-signin-${scheme}`, { accessible: false });
+        // The other tab starts again signed out, asks the deletion once more in vain, and is
+        // told where it lands.
+        await other.getByText(title).waitFor({ timeout: 40000 });
+        await other.getByText(words).waitFor();
+        await screenshot(other, `account-deletion-unknown-other-tab-${scheme}`, {
+          accessible: false,
+        });
+        expect(refusedSends).toContain('DELETE /auth/account');
+        expect(refusedSends).toContain('POST /auth/refresh');
+        for (const tab of [page, other]) {
+          expect(await tab.evaluate(() => document.body.innerText)).not.toContain('پاک نشد');
+          expect(await signedInAs(tab)).toBe(false);
+        }
+        // Kept for the next start, with the word that a password confirmed it.
+        const kept = await page.evaluate(() =>
+          Object.keys(localStorage)
+            .filter((key) => key.endsWith('tirav.account-deletion.v1'))
+            .map(
+              (key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { byPassword?: unknown },
+            ),
+        );
+        expect(kept.map((record) => record.byPassword)).toEqual([true]);
+        expect(app.consoleErrors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it('after server errors only says no answer came, keeps the deletion and sends the same request at the next press', async () => {
     const email = uniqueEmail('delete-busy');
     const password = 'secret-123';
@@ -218,6 +288,10 @@ describe('deleting the account', () => {
       const message = page.getByTestId('delete-account-message');
       await message.filter({ hasText: 'جواب سرور نرسید' }).waitFor({ timeout: 20000 });
       expect(await message.innerText()).not.toContain('پاک نشد');
+      // A password account: the next start only checks, and the password deletes it then.
+      expect(await message.innerText()).toContain('با رمزت دوباره از تنظیمات پاکش کن');
+      await message.scrollIntoViewIfNeeded();
+      await screenshot(page, 'account-deletion-unknown-page');
       expect(keys).toHaveLength(3);
       // Kept for the next start, as the page says.
       const kept = await page.evaluate(() =>

@@ -16,10 +16,12 @@ import {
   KEPT_DELETION_TOKEN_KEY,
   LAST_USER_KEY,
   REFRESH_TOKEN_KEY,
+  restoreSession,
   useAuthStore,
   useDeletionNotice,
 } from '@/data/auth';
 import {
+  delayKeptDeletion,
   forgetKeptDeletion,
   readKeptDeletion,
   settleKeptDeletion,
@@ -410,5 +412,170 @@ describe('a deletion the page saw done', () => {
     expect(await readKeptDeletionToken()).toBeNull();
     expect(native.secure.has(KEPT_DELETION_TOKEN_KEY)).toBe(false);
     expect(JSON.parse(appStorage.getString(CARE_BY_USER_STORAGE_KEY)!)).toEqual({});
+  });
+});
+
+describe('a session that ends while its deletion is unanswered', () => {
+  const initial = useAuthStore.getState();
+  // Every notice told, in order: a wipe must not say "unknown" on its way to "gone".
+  let told: string[] = [];
+  let stopTelling = (): void => undefined;
+  beforeEach(() => {
+    useDeletionNotice.getState().dismiss();
+    told = [];
+    stopTelling = useDeletionNotice.subscribe(({ notice, byPassword }) => {
+      if (notice) told.push(notice === 'unknown' && byPassword ? 'unknown, by password' : notice);
+    });
+  });
+  afterEach(() => stopTelling());
+  const answerless = async (body: { password: string } | { confirmation: string }) => {
+    installFakeFetch(() => lost());
+    await expect(deleteAccount(body, 'key-5', noWait)).resolves.toEqual({ kind: 'unknown' });
+  };
+
+  it.each([
+    ['a password', { password: 'pw' }, 'unknown, by password'],
+    ['the word', { confirmation: 'حذف' }, 'unknown'],
+  ] as const)(
+    'confirmed with %s, its renewal refused: the person is told no answer came, for its kind',
+    async (_n, body, notice) => {
+      installFakeFetch(() => refused(401, 'UNAUTHORIZED'));
+      await expect(deleteAccount(body, 'key-5', noWait)).resolves.toEqual({ kind: 'unknown' });
+      expect(useAuthStore.getState().user).toBeNull();
+      expect(readKeptDeletion()).toMatchObject({ key: 'key-5', byPassword: 'password' in body });
+      expect(told).toEqual([notice]);
+    },
+  );
+
+  it('at the start of a tab whose session another tab ended: the ask settles nothing, the renewal is refused', async () => {
+    await answerless({ confirmation: 'حذف' });
+    // This tab starts again, knowing nobody: the other tab's sign-out took the remembered user.
+    useAuthStore.setState({ ...initial, lastKnownUser: null }, true);
+    installFakeFetch(() => refused(401, 'UNAUTHORIZED'));
+    const started = settleKeptDeletion();
+    await started.ready;
+    expect(told).toEqual([]);
+    await restoreSession();
+    started.cancel();
+    expect(told).toEqual(['unknown']);
+  });
+
+  it.each([
+    ['settled as done: the wipe says the account is gone, and nothing before it', 'gone'],
+    ["another account's session ends: nothing of the deletion is told", 'other'],
+    ['the session stays remembered after a lost renewal: nothing yet', 'lost'],
+  ] as const)('%s', async (_n, how) => {
+    await answerless({ password: 'pw' });
+    if (how === 'gone') {
+      installFakeFetch(() => json(204));
+      await wipeDeletedAccount('u1');
+    } else if (how === 'other') {
+      useAuthStore.getState().setSession(sessionAnswer('u2'));
+      useAuthStore.getState().clearSession();
+    } else {
+      useAuthStore.setState({ ...initial, lastKnownUser: useAuthStore.getState().user }, true);
+      await restoreSession();
+      expect(useAuthStore.getState().lastKnownUser?.id).toBe('u1');
+    }
+    expect(told).toEqual(how === 'gone' ? ['gone'] : []);
+  });
+});
+
+describe('the kept record', () => {
+  it('keeps whether the account confirms with its password, and reads an older one as the word', async () => {
+    installFakeFetch(() => lost());
+    await deleteAccount({ password: 'pw' }, 'key-p', noWait);
+    expect(readKeptDeletion()).toMatchObject({ key: 'key-p', byPassword: true });
+    forgetKeptDeletion();
+    await deleteAccount({ confirmation: 'حذف' }, 'key-w', noWait);
+    expect(readKeptDeletion()).toMatchObject({ key: 'key-w', byPassword: false });
+    // As versions before the field wrote it.
+    appStorage.set(KEPT_DELETION_KEY, JSON.stringify({ owner: 'u1', key: 'key-o', dueAt: 0 }));
+    expect(readKeptDeletion()).toEqual({
+      owner: 'u1',
+      key: 'key-o',
+      token: null,
+      dueAt: 0,
+      byPassword: false,
+    });
+  });
+});
+
+describe('a store that refuses the kept deletion', () => {
+  const initial = useAuthStore.getState();
+  const stored = () => native.kv.get('tirav.app')!;
+  let refusing = true;
+  afterEach(() => {
+    jest.restoreAllMocks();
+    installKeptDeletionTokenStore(platformSecureStore);
+    forgetKeptDeletion();
+  });
+
+  // Whether the phone's store throws on a full disk or takes the write and keeps nothing cannot
+  // be told here: the record is read back, so either way this process keeps it in memory.
+  describe.each([
+    ['a phone whose store throws on a full disk', true, 'throws'],
+    ['a phone whose store drops the write in silence', true, 'drops'],
+    ['the web, its storage full', false, 'throws'],
+  ] as const)('on %s', (_n, secured, refusal) => {
+    beforeEach(() => {
+      refusing = true;
+      installKeptDeletionTokenStore(secured ? platformSecureStore : null);
+      const values = stored();
+      const set = Map.prototype.set;
+      jest.spyOn(values, 'set').mockImplementation((key: string, value: string) => {
+        if (!refusing || key !== KEPT_DELETION_KEY) return set.call(values, key, value);
+        if (refusal === 'throws') throw new Error('disk full');
+        return values;
+      });
+    });
+
+    it("is kept for the process: the server's wait, the resend and the ended session read it", async () => {
+      installFakeFetch(() => refused(503, 'BUSY', { 'retry-after': '120' }));
+      await expect(deleteAccount({ password: 'pw' }, 'key-7', noWait)).resolves.toEqual({
+        kind: 'unknown',
+      });
+      expect(stored().has(KEPT_DELETION_KEY)).toBe(false);
+      const kept = readKeptDeletion();
+      expect(kept).toMatchObject({ owner: 'u1', key: 'key-7', byPassword: true });
+      expect(kept!.dueAt - Date.now()).toBeGreaterThan(110_000);
+
+      // Asked again once the wait is over, with its key and token.
+      jest.useFakeTimers({ now: Date.now(), doNotFake: ['queueMicrotask'] });
+      try {
+        const { seen } = installFakeFetch((request) =>
+          request.url.endsWith('/auth/account') ? json(503, {}) : refused(401, 'UNAUTHORIZED'),
+        );
+        const started = settleKeptDeletion();
+        await jest.advanceTimersByTimeAsync(125_000);
+        const resends = seen.filter((request) => request.url.endsWith('/auth/account'));
+        expect(resends.map((r) => [r.headers['Idempotency-Key'], r.headers.Authorization])).toEqual(
+          [['key-7', 'Bearer at-u1']],
+        );
+        started.cancel();
+      } finally {
+        jest.useRealTimers();
+      }
+
+      // The session ends: the person is told, from the copy in memory.
+      useDeletionNotice.getState().dismiss();
+      useAuthStore.getState().clearSession();
+      expect(useDeletionNotice.getState()).toMatchObject({ notice: 'unknown', byPassword: true });
+    });
+
+    it("goes to the store once it takes writes again, and is let go of on the server's word", async () => {
+      installFakeFetch(() => lost());
+      await deleteAccount({ confirmation: 'حذف' }, 'key-8', noWait);
+      refusing = false;
+      delayKeptDeletion(60);
+      expect(JSON.parse(stored().get(KEPT_DELETION_KEY)!)).toMatchObject({ key: 'key-8' });
+      refusing = true;
+      installFakeFetch(() => refused(422, 'VALIDATION'));
+      await expect(deleteAccount({ confirmation: 'حذف' }, 'key-9', noWait)).resolves.toEqual({
+        kind: 'failed',
+      });
+      expect(readKeptDeletion()).toBeNull();
+      useAuthStore.setState({ ...initial }, true);
+    });
   });
 });

@@ -81,11 +81,11 @@ export async function deleteAccount(
   key: string,
   wait: (ms: number) => Promise<void> = sleep,
 ): Promise<AccountDeletionOutcome> {
-  // Kept (key and token, never the password) before it goes: a page closed while it is out
-  // asks again at the next start.
+  // Kept (key, token and whether a password confirmed it, never the password) before it goes: a
+  // page closed while it is out asks again at the next start.
   const owner = currentAccount().userId;
   if (owner !== null && readKeptDeletion()?.key !== key)
-    await keepDeletion(owner, key, getAccessToken());
+    await keepDeletion(owner, key, getAccessToken(), 'password' in body);
   const outcome = await sendWithResends(body, key, wait);
   // Only the server's word that the account stands lets go of the kept deletion: what the page
   // then says is what happens.

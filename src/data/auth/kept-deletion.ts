@@ -2,7 +2,8 @@
 // kept until an answer settles it, so a deletion whose answer was lost (the page closed, the app
 // was killed) is asked again at the next start. Its password is never kept: the ask again
 // confirms with the word, which a deleted account's server answers alike, and which a live
-// password account refuses (its deletion never happened).
+// password account refuses (its deletion never happened), so the record says which kind the
+// account is, for what the person is told meanwhile.
 
 import {
   ACCOUNT_DELETION_CODES,
@@ -27,7 +28,7 @@ import {
   writeKeptDeletionToken,
 } from './kept-deletion-token';
 import { signOut } from './session';
-import { useAuthStore } from './store';
+import { useAuthStore, type AuthState } from './store';
 
 export { KEPT_DELETION_KEY };
 
@@ -41,19 +42,27 @@ export interface KeptDeletion {
   token: string | null;
   /** Not asked again before this time (the server's "retry-after"). */
   dueAt: number;
+  /** Confirmed with the account's password: the ask again with the word cannot delete it. */
+  byPassword: boolean;
 }
 
+// The record as last kept when the store refused it: this process still answers for it.
+let unstored: KeptDeletion | null = null;
+
 export function readKeptDeletion(): KeptDeletion | null {
+  if (unstored) return unstored;
   try {
     const value = JSON.parse(appStorage.getString(KEPT_DELETION_KEY) ?? 'null') as unknown;
     if (typeof value !== 'object' || value === null) return null;
-    const { owner, key, token, dueAt } = value as Record<string, unknown>;
+    const { owner, key, token, dueAt, byPassword } = value as Record<string, unknown>;
     if (typeof owner !== 'string' || typeof key !== 'string') return null;
     return {
       owner,
       key,
       token: typeof token === 'string' ? token : null,
       dueAt: typeof dueAt === 'number' ? dueAt : 0,
+      // Older records have no field: they are read as the word's, as those versions told them.
+      byPassword: byPassword === true,
     };
   } catch {
     return null;
@@ -63,17 +72,25 @@ export function readKeptDeletion(): KeptDeletion | null {
 function storeRecord(kept: KeptDeletion): void {
   const { token: _secured, ...rest } = kept;
   // Web: no secure store, so the token stays in page storage (short-lived, useless once gone).
-  const stored = keptTokenIsSecured() ? rest : kept;
-  appStorage.set(KEPT_DELETION_KEY, JSON.stringify(stored));
+  const text = JSON.stringify(keptTokenIsSecured() ? rest : kept);
+  appStorage.set(KEPT_DELETION_KEY, text);
+  // A full store refuses without a word (the guard drops it, or a store keeps nothing): read
+  // back, a refused record stays in memory, so the resend and the notices still know of it.
+  unstored = appStorage.getString(KEPT_DELETION_KEY) === text ? null : kept;
 }
 
 /**
  * Kept before the first send, so a page closed while it is out still settles it later. Resolves
  * once the token is in the secure store (phones); a token it lost leaves the record without one.
  */
-export function keepDeletion(owner: string, key: string, token: string | null): Promise<void> {
+export function keepDeletion(
+  owner: string,
+  key: string,
+  token: string | null,
+  byPassword: boolean,
+): Promise<void> {
   const secured = keptTokenIsSecured();
-  storeRecord({ owner, key, token: secured ? null : token, dueAt: 0 });
+  storeRecord({ owner, key, token: secured ? null : token, dueAt: 0, byPassword });
   return secured ? writeKeptDeletionToken(token) : Promise.resolve();
 }
 
@@ -92,6 +109,7 @@ export function delayKeptDeletion(retryAfterSeconds: number | undefined): void {
 
 /** The record and, on phones, its token: none is left behind without the other. */
 export function forgetKeptDeletion(): void {
+  unstored = null;
   appStorage.remove(KEPT_DELETION_KEY);
   void dropKeptDeletionToken();
 }
@@ -114,15 +132,39 @@ function dropCareOf(owner: string): void {
  */
 export async function wipeDeletedAccount(owner: string): Promise<void> {
   // Another account signed in since holds the device now: only the deleted one's keys go.
-  const { user, lastKnownUser } = useAuthStore.getState();
-  const holder = user?.id ?? lastKnownUser?.id ?? appStorage.getString(DATA_OWNER_KEY) ?? owner;
-  if (holder === owner) await signOut().catch(() => undefined);
+  const holder = holderIn(useAuthStore.getState(), owner);
+  wiping += 1;
+  try {
+    if (holder === owner) await signOut().catch(() => undefined);
+  } finally {
+    wiping -= 1;
+  }
   dropHeldWrites(owner);
   dropCareOf(owner);
   forgetKeptDeletion();
   // Told to its own user; another account's would read it as its own.
   if (holder === owner) useDeletionNotice.setState({ notice: 'gone' });
 }
+
+/** The account whose data the device holds; the deleted one where nothing names another. */
+const holderIn = (state: AuthState, owner: string): string =>
+  state.user?.id ?? state.lastKnownUser?.id ?? appStorage.getString(DATA_OWNER_KEY) ?? owner;
+
+/** Wipes under way: their sign-out ends a session whose deletion is done, not unknown. */
+let wiping = 0;
+
+const signedOut = (state: AuthState) =>
+  state.hasResolvedSession && state.user === null && state.lastKnownUser === null;
+
+// A session that ends while its deletion is unanswered (a renewal refused, after a deletion that
+// landed or not; another tab's sign-out, met at this tab's start) leaves the person signed out
+// before any page can tell them: they are told here, wherever they land, if it was their account.
+useAuthStore.subscribe((state, before) => {
+  if (wiping > 0 || !signedOut(state) || signedOut(before)) return;
+  const kept = readKeptDeletion();
+  if (kept && holderIn(before, kept.owner) === kept.owner)
+    useDeletionNotice.setState({ notice: 'unknown', byPassword: kept.byPassword });
+});
 
 /** What one ask again of a kept deletion learnt. */
 export type KeptDeletionAnswer = 'deleted' | 'stands' | 'unknown';

@@ -94,6 +94,26 @@ describe('the account deletion page', () => {
     expect(mockReplace).not.toHaveBeenCalled();
   });
 
+  // The next start asks again with the word: only the word's account may be promised a resend.
+  it.each([
+    ['a password account', USER, 'secret-123', 'با رمزت دوباره'],
+    [
+      'an account made by a phone code',
+      { ...USER, phone: '+989121234567' },
+      'حذف',
+      'خودش دوباره فرستاده',
+    ],
+  ] as const)(
+    'tells %s what the next start does with a deletion left unknown',
+    async (_, user, typed, words) => {
+      mockDelete.mockResolvedValue({ kind: 'unknown' });
+      show(user);
+      fireEvent.changeText(field(), typed);
+      await send();
+      expect((await screen.findByTestId('delete-account-message')).props.children).toContain(words);
+    },
+  );
+
   it('asks again with the same key after a lost answer, and with a new one for a new password', async () => {
     mockDelete.mockResolvedValue({ kind: 'unknown' });
     show();

@@ -46,16 +46,25 @@ describe('account deletion page rules', () => {
     ],
     [{ kind: 'deleted' }, undefined, null],
   ] as const)('%j (%p s left) says %p', (outcome, left, text) => {
-    expect(deletionMessage(outcome, left)).toBe(text);
+    for (const confirm of ['word', 'password'] as const)
+      expect(deletionMessage(outcome, left, confirm)).toBe(text);
   });
 
-  // The deletion is kept and goes again: the page never says the account stayed.
-  it('says of an unsettled deletion that no answer came and the same request goes again', () => {
-    const text = deletionMessage({ kind: 'unknown' })!;
-    for (const words of ['جواب سرور نرسید', 'دوباره بزنی', 'همون درخواست', 'دفعهٔ بعد'])
-      expect(text).toContain(words);
-    expect(text).not.toContain('پاک نشد');
-  });
+  // The deletion is kept and goes again: the page never says the account stayed. The next
+  // start resends it with the word, which deletes nothing of a live password account: such an
+  // account is told the start only checks, and that the password deletes it then.
+  it.each([
+    ['word', ['خودش دوباره فرستاده می‌شه'], ['رمز']],
+    ['password', ['حسابت پاک شده یا نه', 'با رمزت'], ['خودش دوباره فرستاده']],
+  ] as const)(
+    'says of an unsettled deletion of a %s account that no answer came and the same request goes again',
+    (confirm, says, never) => {
+      const text = deletionMessage({ kind: 'unknown' }, undefined, confirm)!;
+      for (const words of ['جواب سرور نرسید', 'دوباره بزنی', 'همون درخواست', 'دفعهٔ بعد', ...says])
+        expect(text).toContain(words);
+      for (const words of ['پاک نشد', ...never]) expect(text).not.toContain(words);
+    },
+  );
 
   it.each([
     [0, null],

@@ -85,7 +85,7 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
   };
 
   const note = waitingNote(waiting + refused);
-  const message = last ? deletionMessage(last, locked ? lockLeft : undefined) : null;
+  const message = last ? deletionMessage(last, locked ? lockLeft : undefined, confirm) : null;
   const prompt = confirm === 'password' ? PASSWORD_PROMPT : WORD_PROMPT;
   return (
     <DetailPage

@@ -46,15 +46,26 @@ function lockText(seconds: number | undefined): string {
 
 /**
  * No answer settled the deletion: it is kept and goes again, so the page says so and never that
- * the account stayed.
+ * the account stayed. The next start sends it with the word, which deletes a password account
+ * only if its first send landed: that account is told the start checks, and what to do then.
  */
-export const UNKNOWN_TEXT =
-  'جواب سرور نرسید. اگه دوباره بزنی، همون درخواست دوباره می‌ره؛ وگرنه دفعهٔ بعد که تیراو رو باز کنی، خودش دوباره فرستاده می‌شه.';
+const NEXT_START: Record<DeletionConfirm, string> = {
+  word: 'دفعهٔ بعد که تیراو رو باز کنی، خودش دوباره فرستاده می‌شه.',
+  password:
+    'دفعهٔ بعد که تیراو رو باز کنی، خودش نگاه می‌کنه حسابت پاک شده یا نه، و اگه نشده بود، با رمزت دوباره از تنظیمات پاکش کن.',
+};
 
-/** The sentence under the field after a send that did not delete; null when none is due. */
+const unknownText = (confirm: DeletionConfirm): string =>
+  `جواب سرور نرسید. اگه دوباره بزنی، همون درخواست دوباره می‌ره؛ وگرنه ${NEXT_START[confirm]}`;
+
+/**
+ * The sentence under the field after a send that did not delete; null when none is due. An
+ * unknown end is told for the way the account confirms.
+ */
 export function deletionMessage(
   outcome: AccountDeletionOutcome,
-  lockLeftSeconds?: number,
+  lockLeftSeconds: number | undefined,
+  confirm: DeletionConfirm,
 ): string | null {
   switch (outcome.kind) {
     case 'deleted':
@@ -68,7 +79,7 @@ export function deletionMessage(
     case 'limited':
       return lockText(lockLeftSeconds ?? outcome.retryAfterSeconds);
     case 'unknown':
-      return UNKNOWN_TEXT;
+      return unknownText(confirm);
     case 'failed':
       return 'حسابت پاک نشد. چند لحظه دیگه دوباره امتحان کن.';
   }
