@@ -190,7 +190,17 @@ export interface FakeApiOptions {
    * could move the clock under everyone's limits.
    */
   now?: number;
+  /**
+   * Serves the tests' knobs under `/__fake/`. They read and change any account's data, so only
+   * the tests and the bench ask for them; without it they answer 404.
+   */
+  knobs?: boolean;
 }
+
+const isKnob = (route: FakeRoute) => route.path.startsWith('/__fake/');
+
+/** Whoever starts the preview asked for the knobs by name (`FAKE_API_KNOBS=1`). */
+export const knobsAsked = (): boolean => process.env.FAKE_API_KNOBS === '1';
 
 type Answered = { req: FakeRequest | null; answer: FakeResponse };
 
@@ -293,7 +303,7 @@ export function startFakeApi(
   routes: readonly FakeRoute[] = ALL_ROUTES,
   options: FakeApiOptions = {},
 ): Promise<Server> {
-  const router = new Router(routes);
+  const router = new Router(options.knobs ? routes : routes.filter((route) => !isKnob(route)));
   // A suite's own routes without the sign-in have no accounts to check: its writes share one.
   const signsIn = routes.some((route) => route.path === '/auth/login');
   const idempotency = options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');

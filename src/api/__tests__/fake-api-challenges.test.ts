@@ -31,7 +31,7 @@ async function knob(body: object) {
 }
 
 beforeAll(async () => {
-  server = await startFakeApi(0, ALL_ROUTES);
+  server = await startFakeApi(0, ALL_ROUTES, { knobs: true });
   const { port } = server.address() as AddressInfo;
   base = `http://127.0.0.1:${port}`;
   process.env.EXPO_PUBLIC_API_URL = base;
