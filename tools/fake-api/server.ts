@@ -109,16 +109,16 @@ class Refused extends Error {
   }
 }
 
-/** The body, or null when it ran past the limit (the rest is read and dropped, so the answer arrives). */
-async function readBody(req: IncomingMessage): Promise<Buffer | null> {
+/** The body, or null when it ran past `limit` (the rest is read and dropped, so the answer arrives). */
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size <= MAX_BODY_BYTES) chunks.push(buffer);
+    if (size <= limit) chunks.push(buffer);
   }
-  return size > MAX_BODY_BYTES ? null : Buffer.concat(chunks);
+  return size > limit ? null : Buffer.concat(chunks);
 }
 
 /** Deeper than any body the app sends; a deeper one would take the stack of every walk over it. */
@@ -249,7 +249,7 @@ async function answer(
   if (match.kind === 'wrong-method')
     return bare(errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed'));
 
-  const bytes = await readBody(req);
+  const bytes = await readBody(req, match.route.maxBodyBytes?.(match.params) ?? MAX_BODY_BYTES);
   if (!bytes) return bare(errorResponse(413, 'TOO_LARGE', 'Body is too large'));
   if (unaskedSessionRequest(url.pathname, req.headers))
     return bare(errorResponse(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the body as JSON'));
