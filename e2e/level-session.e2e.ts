@@ -1,6 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { SKILL_PATH_CHAPTERS, SKILL_PATH_LEVELS } from '@tirav/contracts';
+import { SKILL_PATH_CHAPTERS } from '@tirav/contracts';
+
+import { sessionMeetingTarget } from '../tools/fake-api/routes/camera';
 
 import { settleFades } from './support/a11y';
 import { API_URL, WEB_URL } from './support/env';
@@ -266,20 +268,8 @@ const CHAPTER_DONE = {
 /** The server holds a session that met its target for every level of the first chapter. */
 async function playFoundation(who: SignedInSession): Promise<void> {
   for (const levelId of FOUNDATION.levelIds) {
-    const {
-      sets = 1,
-      reps,
-      durationSeconds,
-    } = SKILL_PATH_LEVELS.find((level) => level.id === levelId)!.target;
-    const done = sets * (reps ?? durationSeconds ?? 0);
-    const answer = await api(who, '/challenges/skill-path/sessions', 'POST', {
-      levelId,
-      attemptId: `seed:${levelId}`,
-      reps: done,
-      durationSeconds: 120,
-      actualSets: [done],
-      practice: false,
-    });
+    const session = sessionMeetingTarget(levelId, `seed:${levelId}`);
+    const answer = await api(who, '/challenges/skill-path/sessions', 'POST', session);
     expect(await answer.json()).toMatchObject({ levelCompleted: true });
   }
 }

@@ -12,10 +12,10 @@ import {
   ClaimChestReceiptSchema,
   SessionReceiptSchema,
   SKILL_PATH_CHAPTERS,
-  SKILL_PATH_LEVELS,
 } from '@tirav/contracts';
 
 import { DEMO_ACCOUNT } from '../../../tools/fake-api/fixtures/auth';
+import { sessionMeetingTarget } from '../../../tools/fake-api/routes/camera';
 import { ALL_ROUTES, startFakeApi } from '../../../tools/fake-api/server';
 
 type Api = typeof import('@/api/challenges');
@@ -94,22 +94,11 @@ it('answers the catalogue, enrolment, recalibration and cadence in their contrac
 
 it('claims a chest once its chapter is played, and names an unknown one', async () => {
   const foundation = SKILL_PATH_CHAPTERS.find((chapter) => chapter.id === 'foundation')!;
-  for (const levelId of foundation.levelIds) {
-    const {
-      sets = 1,
-      reps,
-      durationSeconds,
-    } = SKILL_PATH_LEVELS.find((level) => level.id === levelId)!.target;
-    const done = sets * (reps ?? durationSeconds ?? 0);
-    await api.submitChallengeSession('skill-path', {
-      levelId,
-      attemptId: `skill-path:${levelId}`,
-      reps: done,
-      durationSeconds: 120,
-      actualSets: [done],
-      practice: false,
-    });
-  }
+  for (const levelId of foundation.levelIds)
+    await api.submitChallengeSession(
+      'skill-path',
+      sessionMeetingTarget(levelId, `skill-path:${levelId}`),
+    );
   const first = await api.claimChapterChest('skill-path', 'foundation');
   const again = await api.claimChapterChest('skill-path', 'foundation');
   const unknown = await api.claimChapterChest('skill-path', '../auth');

@@ -146,15 +146,27 @@ function verify(
 }
 
 /**
- * How much of its level's target a session did, in per cent: sets times repetitions, or times
- * seconds for a timed level. The levels are the path the catalogue serves and the app plays.
+ * Everything a level asks of a session: sets times repetitions, or times seconds for a timed
+ * level. The levels are the path the catalogue serves and the app plays.
  */
-function adherenceOf(body: SubmitSession): number | null {
-  const level = SKILL_PATH_LEVELS.find((l) => l.id === body.levelId);
+function levelTargetOf(levelId: string): number | null {
+  const level = SKILL_PATH_LEVELS.find((l) => l.id === levelId);
   if (!level) return null;
   const { sets = 1, reps, durationSeconds } = level.target;
-  const target = Math.max(1, sets) * (reps ?? durationSeconds ?? 0);
+  return Math.max(1, sets) * (reps ?? durationSeconds ?? 0);
+}
+
+/** How much of its level's target a session did, in per cent; null for a level not on the path. */
+function adherenceOf(body: SubmitSession): number | null {
+  const target = levelTargetOf(body.levelId);
+  if (target === null) return null;
   return target > 0 ? Math.round((body.reps / target) * 100) : 100;
+}
+
+/** A session for real that meets its level's target: how a suite plays a level on the server. */
+export function sessionMeetingTarget(levelId: string, attemptId: string): SubmitSession {
+  const reps = levelTargetOf(levelId) ?? 0;
+  return { levelId, attemptId, reps, durationSeconds: 120, actualSets: [reps], practice: false };
 }
 
 export function createCameraRoutes(
