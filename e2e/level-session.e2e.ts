@@ -326,11 +326,17 @@ describe('a chapter chest', () => {
       { timeout: 15000 },
     );
     await screenshot(page, `chest-sealed-${scheme}`);
+    // The server holds the chapter's levels, so its answer keeps the chest the device opened.
+    const claim = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes('/chests/foundation/claim'),
+      { timeout: 20000 },
+    );
     const box = await hold.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
     await page.mouse.down();
     await page.clock.runFor(1200);
     await page.mouse.up();
+    expect(await (await claim).json()).toMatchObject({ claimed: true, coinsAwarded: 25 });
     await page.getByText('بازش کردی!', { exact: true }).waitFor();
     await page.clock.runFor(2000);
     await page.getByText('قفل دوم', { exact: true }).waitFor();
