@@ -1,5 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { SKILL_PATH_CHAPTERS } from '@tirav/contracts';
+
+import { sessionMeetingTarget } from '../tools/fake-api/routes/camera';
+
 import { settleFades } from './support/a11y';
 import { API_URL, WEB_URL } from './support/env';
 
@@ -11,7 +15,13 @@ import {
   suiteBrowser,
 } from './support/browser';
 import { inkOnGround, luminance, pixelsIn } from './support/pixels';
-import { freshAccount, openSignedInSeeded, storeJson } from './support/session';
+import {
+  api,
+  freshAccount,
+  openSignedInSeeded,
+  storeJson,
+  type SignedInSession,
+} from './support/session';
 
 const RUNTIME_KEY = `${APP_STORE_PREFIX}tirav-challenge-runtime-v1`;
 
@@ -243,18 +253,37 @@ describe('an interrupted level run', () => {
   });
 });
 
+const FOUNDATION = SKILL_PATH_CHAPTERS.find((chapter) => chapter.id === 'foundation')!;
+
 /** The first chapter finished: its chest may be claimed. */
 const CHAPTER_DONE = {
   version: 1,
   pushup: {
     ...CONFIGURED.pushup,
     currentLevelId: 'skill-7',
-    completedLevelIds: ['skill-1', 'skill-2', 'skill-3', 'skill-4', 'skill-5', 'skill-6'],
+    completedLevelIds: [...FOUNDATION.levelIds],
   },
 };
 
-async function openSeeded(tag: string, path: string, seed: unknown, scheme: Scheme = 'light') {
-  const { cookie } = await freshAccount(`levels-${tag}`);
+/** The server holds a session that met its target for every level of the first chapter. */
+async function playFoundation(who: SignedInSession): Promise<void> {
+  for (const levelId of FOUNDATION.levelIds) {
+    const session = sessionMeetingTarget(levelId, `seed:${levelId}`);
+    const answer = await api(who, '/challenges/skill-path/sessions', 'POST', session);
+    expect(await answer.json()).toMatchObject({ levelCompleted: true });
+  }
+}
+
+async function openSeeded(
+  tag: string,
+  path: string,
+  seed: unknown,
+  scheme: Scheme = 'light',
+  onServer?: (who: SignedInSession) => Promise<void>,
+) {
+  const who = await freshAccount(`levels-${tag}`);
+  await onServer?.(who);
+  const { cookie } = who;
   return openSignedInSeeded(browser, path, cookie, scheme, {
     seed: async ({ page }) => {
       await storeJson(page, RUNTIME_KEY, seed);
@@ -276,6 +305,7 @@ describe('a chapter chest', () => {
       '/session/chest/foundation',
       CHAPTER_DONE,
       scheme,
+      playFoundation,
     );
     const hold = page.getByTestId('chest-hold');
     await hold.waitFor({ timeout: 20000 });
@@ -296,11 +326,17 @@ describe('a chapter chest', () => {
       { timeout: 15000 },
     );
     await screenshot(page, `chest-sealed-${scheme}`);
+    // The server holds the chapter's levels, so its answer keeps the chest the device opened.
+    const claim = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().includes('/chests/foundation/claim'),
+      { timeout: 20000 },
+    );
     const box = await hold.boundingBox();
     await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
     await page.mouse.down();
     await page.clock.runFor(1200);
     await page.mouse.up();
+    expect(await (await claim).json()).toMatchObject({ claimed: true, coinsAwarded: 25 });
     await page.getByText('بازش کردی!', { exact: true }).waitFor();
     await page.clock.runFor(2000);
     await page.getByText('قفل دوم', { exact: true }).waitFor();

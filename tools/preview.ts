@@ -1,5 +1,5 @@
 // The app's web build and the fake API together, for a person to try; `npm run web` runs it.
-import { startFakeApi } from './fake-api/server';
+import { knobsAsked, startFakeApi } from './fake-api/server';
 import { signInHint } from './fake-api/sign-in-hint';
 import { failedToStart } from './port-taken';
 import { serveWeb } from './serve-web';
@@ -9,7 +9,7 @@ const apiPort = Number(process.env.FAKE_API_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
 async function main(): Promise<void> {
-  await startFakeApi(apiPort);
+  await startFakeApi(apiPort, undefined, { knobs: knobsAsked() });
   await serveWeb(root, webPort);
   console.log(
     [

@@ -11,7 +11,7 @@ declare global {
 
 export default async function globalSetup(): Promise<void> {
   globalThis.__E2E_SERVERS__ = [
-    await startFakeApi(API_PORT, undefined, { now: pinSuiteClock() }),
+    await startFakeApi(API_PORT, undefined, { now: pinSuiteClock(), knobs: true }),
     await serveWeb(DIST_DIR, WEB_PORT),
     await serveWeb(GALLERY_DIST_DIR, GALLERY_PORT),
   ];

@@ -92,7 +92,7 @@ async function shownCount(page: Page): Promise<string> {
 export const cameraBench: Bench = {
   name: 'camera check in Chromium (fake camera)',
   async run() {
-    const api = await startFakeApi(API_PORT);
+    const api = await startFakeApi(API_PORT, undefined, { knobs: true });
     const server = await serveWeb(DIST, WEB_PORT);
     const clip = process.env.BENCH_CAMERA_CLIP ?? sideOnPushupClip();
     const plain = await launchBrowser({ fakeCamera: true });

@@ -81,7 +81,7 @@ async function open(context: BrowserContext, seed: unknown, path: string, trace?
 export const levelSessionBench: Bench = {
   name: 'level run and chest main thread',
   async run() {
-    const api = await startFakeApi(API_PORT);
+    const api = await startFakeApi(API_PORT, undefined, { knobs: true });
     const server = await serveWeb(DIST, WEB_PORT);
     const browser = await launchBrowser({ fakeCamera: true });
     const out: BenchResult[] = [];

@@ -21,7 +21,7 @@ const OBSERVE = `
 export const mealResultBench: Bench = {
   name: 'meal result page scrolling while the energy counts up',
   async run() {
-    const api = await startFakeApi(API_PORT);
+    const api = await startFakeApi(API_PORT, undefined, { knobs: true });
     const server = await serveWeb(DIST, WEB_PORT);
     const browser = await launchBrowser();
     try {

@@ -44,7 +44,7 @@ async function oneScan(page: Page): Promise<Scan> {
 export const mealScanBench: Bench = {
   name: 'meal photo scan in Chromium (fake camera)',
   async run() {
-    const api = await startFakeApi(API_PORT);
+    const api = await startFakeApi(API_PORT, undefined, { knobs: true });
     const server = await serveWeb(DIST, WEB_PORT);
     const browser = await launchBrowser({ fakeCamera: true });
     try {

@@ -263,7 +263,7 @@ export const midRangeBench: Bench = {
   run: async () => {
     if (!existsSync(`${REFERENCE_DIST}/index.html`))
       execFileSync('bash', ['tools/bench/export-reference.sh'], { stdio: 'inherit' });
-    const api = await startFakeApi(API_PORT);
+    const api = await startFakeApi(API_PORT, undefined, { knobs: true });
     const servers = await Promise.all(BUILDS.map((build) => serveWeb(build.dist, build.port)));
     const reference = await serveWeb(REFERENCE_DIST, REFERENCE_PORT);
     const browser = await launchBrowser();

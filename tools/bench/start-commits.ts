@@ -17,7 +17,7 @@ const PORT = Number(process.env.BENCH_WEB_PORT ?? 8790);
 const SETTLE_MS = 3000;
 
 async function main() {
-  const api = await startFakeApi(API_PORT);
+  const api = await startFakeApi(API_PORT, undefined, { knobs: true });
   const server = await serveWeb(DIST, PORT);
   const browser = await launchBrowser();
   try {

@@ -75,7 +75,7 @@ function entryOf(url: string, at: number): string {
 }
 
 async function main() {
-  const api = await startFakeApi(API_PORT);
+  const api = await startFakeApi(API_PORT, undefined, { knobs: true });
   const server = await serveWeb(DIST, PORT);
   const browser = await launchBrowser();
   try {

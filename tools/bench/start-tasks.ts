@@ -110,7 +110,7 @@ function sourceOf(url: string, line: number, column: number): string {
 async function main() {
   if (!readdirSync(path.join(DIST, '_expo/static/js/web')).some((f) => f.endsWith('.map')))
     console.warn('no source maps in the export: files are named by chunk');
-  const api = await startFakeApi(API_PORT);
+  const api = await startFakeApi(API_PORT, undefined, { knobs: true });
   const server = await serveWeb(DIST, PORT);
   const browser = await launchBrowser();
   let events: TraceEvent[];

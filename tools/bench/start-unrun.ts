@@ -57,7 +57,7 @@ async function main() {
   >;
   const html = readFileSync(`${DIST}/index.html`, 'utf8');
   const startScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!);
-  const api = await startFakeApi(API_PORT);
+  const api = await startFakeApi(API_PORT, undefined, { knobs: true });
   const server = await serveWeb(DIST, PORT);
   const browser = await launchBrowser();
   try {

@@ -33,7 +33,7 @@ async function frames(page: Page, ms: number): Promise<number[]> {
 export const streakMomentBench: Bench = {
   name: 'streak week moment in Chromium (frames during the beat)',
   async run() {
-    const api = await startFakeApi(API_PORT);
+    const api = await startFakeApi(API_PORT, undefined, { knobs: true });
     const server = await serveWeb(DIST, WEB_PORT);
     const browser = await launchBrowser();
     const out: BenchResult[] = [];

@@ -231,7 +231,7 @@ export const webStartBench: Bench = {
 
     let api: Server | null = null;
     try {
-      api = await startFakeApi(API_PORT);
+      api = await startFakeApi(API_PORT, undefined, { knobs: true });
     } catch {
       api = null; // one is already listening there
     }

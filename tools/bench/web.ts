@@ -42,7 +42,7 @@ export async function withWebApp<T>(
   run: (browser: Browser) => Promise<T>,
   webPort = WEB_PORT,
 ): Promise<T> {
-  const api = await startFakeApi(API_PORT);
+  const api = await startFakeApi(API_PORT, undefined, { knobs: true });
   const server = await serveWeb(DIST, webPort);
   const browser = await launchBrowser();
   try {
@@ -65,7 +65,7 @@ export async function withGalleryPage<T>(
   options: { port?: number; api?: boolean; init?: string } = {},
 ): Promise<T> {
   const port = options.port ?? GALLERY_PORT;
-  const api = options.api ? await startFakeApi(API_PORT) : null;
+  const api = options.api ? await startFakeApi(API_PORT, undefined, { knobs: true }) : null;
   const server = await serveWeb(GALLERY_DIST, port);
   const browser = await launchBrowser();
   try {

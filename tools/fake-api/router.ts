@@ -28,6 +28,8 @@ export interface FakeRoute {
   body?: BodyShape;
   /** The request body reaches the handler as a Buffer, unparsed. */
   rawBody?: true;
+  /** The largest body this route reads, by its path's parameters; else the server's own cap. */
+  maxBodyBytes?: (params: Record<string, string>) => number;
   handle(req: FakeRequest): FakeResponse | Promise<FakeResponse>;
 }
 

@@ -109,16 +109,16 @@ class Refused extends Error {
   }
 }
 
-/** The body, or null when it ran past the limit (the rest is read and dropped, so the answer arrives). */
-async function readBody(req: IncomingMessage): Promise<Buffer | null> {
+/** The body, or null when it ran past `limit` (the rest is read and dropped, so the answer arrives). */
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const buffer = chunk as Buffer;
     size += buffer.length;
-    if (size <= MAX_BODY_BYTES) chunks.push(buffer);
+    if (size <= limit) chunks.push(buffer);
   }
-  return size > MAX_BODY_BYTES ? null : Buffer.concat(chunks);
+  return size > limit ? null : Buffer.concat(chunks);
 }
 
 /** Deeper than any body the app sends; a deeper one would take the stack of every walk over it. */
@@ -190,7 +190,17 @@ export interface FakeApiOptions {
    * could move the clock under everyone's limits.
    */
   now?: number;
+  /**
+   * Serves the tests' knobs under `/__fake/`. They read and change any account's data, so only
+   * the tests and the bench ask for them; without it they answer 404.
+   */
+  knobs?: boolean;
 }
+
+const isKnob = (route: FakeRoute) => route.path.startsWith('/__fake/');
+
+/** Whoever starts the preview asked for the knobs by name (`FAKE_API_KNOBS=1`). */
+export const knobsAsked = (): boolean => process.env.FAKE_API_KNOBS === '1';
 
 type Answered = { req: FakeRequest | null; answer: FakeResponse };
 
@@ -239,7 +249,7 @@ async function answer(
   if (match.kind === 'wrong-method')
     return bare(errorResponse(405, 'METHOD_NOT_ALLOWED', 'Method not allowed'));
 
-  const bytes = await readBody(req);
+  const bytes = await readBody(req, match.route.maxBodyBytes?.(match.params) ?? MAX_BODY_BYTES);
   if (!bytes) return bare(errorResponse(413, 'TOO_LARGE', 'Body is too large'));
   if (unaskedSessionRequest(url.pathname, req.headers))
     return bare(errorResponse(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the body as JSON'));
@@ -293,7 +303,7 @@ export function startFakeApi(
   routes: readonly FakeRoute[] = ALL_ROUTES,
   options: FakeApiOptions = {},
 ): Promise<Server> {
-  const router = new Router(routes);
+  const router = new Router(options.knobs ? routes : routes.filter((route) => !isKnob(route)));
   // A suite's own routes without the sign-in have no accounts to check: its writes share one.
   const signsIn = routes.some((route) => route.path === '/auth/login');
   const idempotency = options.idempotency ?? createIdempotency(signsIn ? undefined : () => 'open');

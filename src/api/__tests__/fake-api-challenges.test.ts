@@ -11,9 +11,11 @@ import {
   ChallengeEnrollmentStateSchema,
   ClaimChestReceiptSchema,
   SessionReceiptSchema,
+  SKILL_PATH_CHAPTERS,
 } from '@tirav/contracts';
 
 import { DEMO_ACCOUNT } from '../../../tools/fake-api/fixtures/auth';
+import { sessionMeetingTarget } from '../../../tools/fake-api/routes/camera';
 import { ALL_ROUTES, startFakeApi } from '../../../tools/fake-api/server';
 
 type Api = typeof import('@/api/challenges');
@@ -31,7 +33,7 @@ async function knob(body: object) {
 }
 
 beforeAll(async () => {
-  server = await startFakeApi(0, ALL_ROUTES);
+  server = await startFakeApi(0, ALL_ROUTES, { knobs: true });
   const { port } = server.address() as AddressInfo;
   base = `http://127.0.0.1:${port}`;
   process.env.EXPO_PUBLIC_API_URL = base;
@@ -90,7 +92,13 @@ it('answers the catalogue, enrolment, recalibration and cadence in their contrac
   ).toBeUndefined();
 });
 
-it('claims a chest once and names an unknown one', async () => {
+it('claims a chest once its chapter is played, and names an unknown one', async () => {
+  const foundation = SKILL_PATH_CHAPTERS.find((chapter) => chapter.id === 'foundation')!;
+  for (const levelId of foundation.levelIds)
+    await api.submitChallengeSession(
+      'skill-path',
+      sessionMeetingTarget(levelId, `skill-path:${levelId}`),
+    );
   const first = await api.claimChapterChest('skill-path', 'foundation');
   const again = await api.claimChapterChest('skill-path', 'foundation');
   const unknown = await api.claimChapterChest('skill-path', '../auth');

@@ -93,7 +93,10 @@ it('a friend request accepted offline and a review each reach the server once af
     'POST /challenges/skill-path/reviews',
   ]);
   expect(social.state.friends.has('pub-nika')).toBe(true);
-  expect(reviews.state.reviews.get('skill-path')).toEqual([expect.objectContaining(review)]);
+  // Served without the sign-in, the suite's one caller keeps its reviews under no account.
+  expect(reviews.state.reviews.get('')?.get('skill-path')).toEqual([
+    expect.objectContaining(review),
+  ]);
   expect(client2.getQueryState(reviewsKey)?.isInvalidated).toBe(true);
 
   // Resuming again sends nothing more.

@@ -11,7 +11,7 @@ let base: string;
 let token: string;
 
 beforeAll(async () => {
-  server = await startFakeApi(0);
+  server = await startFakeApi(0, undefined, { knobs: true });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const login = await call('POST', '/auth/login', {
     email: 'demo@tirav.app',

@@ -4,11 +4,11 @@ import type { AddressInfo } from 'node:net';
 
 import { startFakeApi } from '../server';
 
-/** Serves the fake API for the suite; `onBase` gets its address once it listens. */
+/** Serves the fake API, knobs and all, for the suite; `onBase` gets its address once it listens. */
 export function serveFakeApi(onBase: (base: string) => void): void {
   let server: Server;
   beforeAll(async () => {
-    server = await startFakeApi(0);
+    server = await startFakeApi(0, undefined, { knobs: true });
     onBase(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
   });
   afterAll(() => new Promise<void>((done) => server.close(() => done())));

@@ -7,7 +7,7 @@ let server: Server;
 let base: string;
 
 beforeAll(async () => {
-  server = await startFakeApi(0);
+  server = await startFakeApi(0, undefined, { knobs: true });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 

@@ -7,6 +7,7 @@ import {
   CameraRunRequestSchema,
   defaultPoseAssetManifest,
   EXERCISE_CATALOGUE,
+  SKILL_PATH_LEVELS,
   SubmitSessionSchema,
   validatorConfigHash,
   type AttestationRejection,
@@ -22,6 +23,7 @@ import { keyedByAccountPrefix } from '../account-records';
 import { apiNow } from '../clock';
 import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { defaultAuth } from './auth';
+import { challengeRuntime, type LevelDone } from './challenge-runtime';
 
 // Camera counting's server side: the exercise registry with the built-ins as bundles, the pose
 // asset manifest, camera runs, and a verifier for challenge sessions. An attestation is only a
@@ -143,11 +145,41 @@ function verify(
   return out;
 }
 
+/**
+ * Everything a level asks of a session: sets times repetitions, or times seconds for a timed
+ * level. The levels are the path the catalogue serves and the app plays.
+ */
+function levelTargetOf(levelId: string): number | null {
+  const level = SKILL_PATH_LEVELS.find((l) => l.id === levelId);
+  if (!level) return null;
+  const { sets = 1, reps, durationSeconds } = level.target;
+  return Math.max(1, sets) * (reps ?? durationSeconds ?? 0);
+}
+
+/** How much of its level's target a session did, in per cent; null for a level not on the path. */
+function adherenceOf(body: SubmitSession): number | null {
+  const target = levelTargetOf(body.levelId);
+  if (target === null) return null;
+  return target > 0 ? Math.round((body.reps / target) * 100) : 100;
+}
+
+/** A session for real that meets its level's target: how a suite plays a level on the server. */
+export function sessionMeetingTarget(levelId: string, attemptId: string): SubmitSession {
+  const reps = levelTargetOf(levelId) ?? 0;
+  return { levelId, attemptId, reps, durationSeconds: 120, actualSets: [reps], practice: false };
+}
+
 export function createCameraRoutes(
-  options: { now?: () => number; userOf?: (req: FakeRequest) => string | undefined } = {},
+  options: {
+    now?: () => number;
+    userOf?: (req: FakeRequest) => string | undefined;
+    /** Records a level a session completed in the account's enrolment. */
+    completeLevel?: (userId: string, slug: string, levelId: string) => LevelDone;
+  } = {},
 ) {
   const now = options.now ?? apiNow;
   const userOf = options.userOf ?? ((req: FakeRequest) => defaultAuth.bearerUser(req)?.user.id);
+  const completeLevel = options.completeLevel ?? challengeRuntime.completeLevel;
   const state = {
     poseAssets: 'default' as PoseAssetsMode,
     runs: new Map<string, CameraRun>(),
@@ -244,11 +276,16 @@ export function createCameraRoutes(
         const reps = body.reps;
         const coins = body.practice ? 0 : Math.min(reps, 50);
         state.balance += coins;
+        const adherence = adherenceOf(body) ?? 0;
+        const outcome = adherence >= 100 ? 'passed' : adherence >= 60 ? 'partial' : 'failed';
+        // Only a session for real that met its level's target completes the level.
+        const done =
+          outcome === 'passed' && !body.practice ? completeLevel(userId, slug, body.levelId) : null;
         const receipt: SessionReceipt = {
           recorded: true,
           coinsAwarded: coins,
-          adherence: 100,
-          outcome: 'passed',
+          adherence,
+          outcome,
           balance: state.balance,
           tier: verified ? 'session-verified' : 'self-reported',
           attestationRejections: rejections,
@@ -259,9 +296,9 @@ export function createCameraRoutes(
           leveledUp: false,
           masteryAwarded: verified ? 1 : 0,
           streakDays: 1,
-          currentLevelId: body.levelId,
-          levelCompleted: false,
-          chapterCompleted: null,
+          currentLevelId: done?.currentLevelId ?? body.levelId,
+          levelCompleted: done !== null,
+          chapterCompleted: done?.chapterCompleted ?? null,
           recordReps: null,
         };
         state.receipts.set(attemptKey, receipt);

@@ -1,6 +1,8 @@
 import {
   CreateJournalEntrySchema,
+  HabitChallengeKindSchema,
   SubmitReviewSchema,
+  WORKOUT_PLAN_DAYS,
   type ChallengeJournalEntry,
   type ChallengeRecord,
   type ChallengeReview,
@@ -11,17 +13,27 @@ import {
 import { keepsAccountRecords } from '../account-records';
 import { apiNow } from '../clock';
 import { FIXTURE_TIME } from '../fixtures/people';
-import { ok, type FakeRequest, type FakeRoute } from '../router';
+import { errorResponse, ok, type FakeRequest, type FakeRoute } from '../router';
 import { bearerAccountId } from './auth';
 
+/** The app's challenges: the push-up path, the day programmes and the habits. */
+const CHALLENGES: ReadonlySet<string> = new Set([
+  'skill-path',
+  ...Object.keys(WORKOUT_PLAN_DAYS),
+  ...HabitChallengeKindSchema.options,
+]);
+
+const noSuchChallenge = () => errorResponse(404, 'NOT_FOUND', 'No such challenge');
+
 /**
- * Reviews and records per challenge slug, journal entries per account and slug (a person's own
- * notes, erased with the account); every write is logged.
+ * Records per challenge slug; reviews and journal entries per account and slug (what a person
+ * tells the server about their own body and training, erased with the account); every write is
+ * logged.
  */
 export function createChallengeReviewRoutes(now: () => number = apiNow) {
   const state = {
     requests: [] as string[],
-    reviews: new Map<string, ChallengeReview[]>(),
+    reviews: keepsAccountRecords(new Map<string, Map<string, ChallengeReview[]>>()),
     journal: keepsAccountRecords(new Map<string, Map<string, ChallengeJournalEntry[]>>()),
     records: new Map<string, ChallengeRecord[]>([
       [
@@ -45,19 +57,23 @@ export function createChallengeReviewRoutes(now: () => number = apiNow) {
     return list;
   };
 
-  // A suite's own routes without the sign-in share one journal.
-  const journalOf = (req: FakeRequest) => {
+  // A suite's own routes without the sign-in share one journal and one list of reviews.
+  const ownListOf = <T>(records: Map<string, Map<string, T[]>>, req: FakeRequest): T[] => {
     const account = bearerAccountId(req) ?? '';
-    const mine = state.journal.get(account) ?? new Map<string, ChallengeJournalEntry[]>();
-    state.journal.set(account, mine);
+    const mine = records.get(account) ?? new Map<string, T[]>();
+    records.set(account, mine);
     return listOf(mine, req.params.slug ?? '');
   };
+  const journalOf = (req: FakeRequest) => ownListOf(state.journal, req);
 
   const routes: FakeRoute[] = [
     {
       method: 'GET',
       path: '/challenges/:slug/reviews',
-      handle: (req) => ok(listOf(state.reviews, req.params.slug ?? '')),
+      handle: (req) =>
+        CHALLENGES.has(req.params.slug ?? '')
+          ? ok(ownListOf(state.reviews, req))
+          : noSuchChallenge(),
     },
     {
       method: 'POST',
@@ -65,13 +81,14 @@ export function createChallengeReviewRoutes(now: () => number = apiNow) {
       body: SubmitReviewSchema,
       handle: (req) => {
         const slug = req.params.slug ?? '';
+        if (!CHALLENGES.has(slug)) return noSuchChallenge();
         state.requests.push(`POST /challenges/${slug}/reviews`);
         const review: ChallengeReview = {
           id: `review-${nextId++}`,
           ...(req.body as SubmitReview),
           createdAt: new Date(now()).toISOString(),
         };
-        listOf(state.reviews, slug).unshift(review);
+        ownListOf(state.reviews, req).unshift(review);
         return ok(review, 201);
       },
     },

@@ -62,7 +62,14 @@ function chestSkinOf(slug: string, chestId: string, userId: string): ChestSkin |
   };
 }
 
-const CHAPTER_IDS: ReadonlySet<string> = new Set(SKILL_PATH_CHAPTERS.map((c) => c.id));
+const chapterOf = (id: string) => SKILL_PATH_CHAPTERS.find((chapter) => chapter.id === id);
+const placeOf = (levelId: string) => SKILL_PATH_LEVELS.findIndex((level) => level.id === levelId);
+
+/** Where a session that completed a level leaves the user, and the chapter it completed. */
+export interface LevelDone {
+  currentLevelId: string;
+  chapterCompleted: string | null;
+}
 
 function freshState(slug: string, body?: Partial<EnrollChallenge>): ChallengeEnrollmentState {
   const profile = strengthProfileFor(body?.baselineReps ?? 0, body?.goal ?? 'strength');
@@ -178,6 +185,24 @@ export function createChallengeRuntimeRoutes(
     },
   });
 
+  /** Records a level a session completed: the path moves past it, and its chapter may close. */
+  const completeLevel = (user: string, slug: string, levelId: string): LevelDone => {
+    const enrolment = enrolmentOf(user, slug);
+    const before = enrolment.state;
+    const done = new Set([...before.completedLevelIds, levelId]);
+    const chapter = SKILL_PATH_CHAPTERS.find((c) => c.levelIds.includes(levelId));
+    const closes = (ids: ReadonlySet<string>) =>
+      chapter !== undefined && chapter.levelIds.every((id) => ids.has(id));
+    const place = placeOf(levelId);
+    const currentLevelId =
+      place >= placeOf(before.currentLevelId)
+        ? (SKILL_PATH_LEVELS[place + 1]?.id ?? levelId)
+        : before.currentLevelId;
+    enrolment.state = { ...before, currentLevelId, completedLevelIds: [...done] };
+    const closed = closes(done) && !closes(new Set(before.completedLevelIds));
+    return { currentLevelId, chapterCompleted: closed ? chapter!.id : null };
+  };
+
   const withBanked = (e: Enrolment): ChallengeEnrollmentState =>
     e.banked.length > 0 ? { ...e.state, completedDays: [...e.banked] } : e.state;
 
@@ -218,15 +243,18 @@ export function createChallengeRuntimeRoutes(
       const slug = req.params.slug!;
       const enrolment = enrolmentOf(user, slug);
       const chapterId = req.params.chestId!;
-      // A programme's weekly chest opens once the server holds every day of its stretch.
+      // A chest opens once the server holds every level of its chapter, or every day of a
+      // programme's weekly stretch.
       const programme = workoutChestsFor(slug).find((chest) => chest.id === chapterId);
-      const known = CHAPTER_IDS.has(chapterId) || programme !== undefined;
+      const chapter = chapterOf(chapterId);
+      const known = chapter !== undefined || programme !== undefined;
       const banked = new Set(enrolment.banked.map((day) => day.dayIndex));
-      const incomplete =
-        programme !== undefined &&
-        Array.from({ length: programme.toDay - programme.fromDay + 1 }).some(
-          (_, i) => !banked.has(programme.fromDay + i),
-        );
+      const completed = new Set(enrolment.state.completedLevelIds);
+      const incomplete = programme
+        ? Array.from({ length: programme.toDay - programme.fromDay + 1 }).some(
+            (_, i) => !banked.has(programme.fromDay + i),
+          )
+        : chapter !== undefined && chapter.levelIds.some((id) => !completed.has(id));
       const first = known && !incomplete && !enrolment.state.claimedChestIds.includes(chapterId);
       const coins = programme ? programme.coins : 25;
       const skin = first && programme ? chestSkinOf(slug, chapterId, user) : null;
@@ -305,7 +333,9 @@ export function createChallengeRuntimeRoutes(
       },
     },
   ];
-  return { routes, state, accounts };
+  return { routes, state, accounts, completeLevel };
 }
 
-export const challengeRuntimeRoutes: readonly FakeRoute[] = createChallengeRuntimeRoutes().routes;
+/** The served runtime, whose enrolments the sessions' route records completed levels in. */
+export const challengeRuntime = createChallengeRuntimeRoutes();
+export const challengeRuntimeRoutes: readonly FakeRoute[] = challengeRuntime.routes;

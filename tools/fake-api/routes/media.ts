@@ -98,6 +98,8 @@ export function createMediaRoutes(now: () => number = apiNow) {
       method: 'PUT',
       path: `${STORAGE_PATH}/:id`,
       rawBody: true,
+      // As large as the ticket's kind allows (a video runs far past the JSON routes' cap).
+      maxBodyBytes: ({ id }) => MAX_UPLOAD_BYTES[assets.get(id ?? '')?.kind ?? 'photo'],
       handle: (req) => {
         const asset = assets.get(req.params.id ?? '');
         const bytes = req.body as Buffer;
@@ -126,7 +128,12 @@ export function createMediaRoutes(now: () => number = apiNow) {
         return {
           status: 200,
           body: object.bytes,
-          headers: { 'content-type': object.contentType, 'cache-control': 'public, max-age=3600' },
+          headers: {
+            'content-type': object.contentType,
+            'cache-control': 'public, max-age=3600',
+            // Served as the type the ticket named: a browser never reads it as a page or script.
+            'x-content-type-options': 'nosniff',
+          },
         };
       },
     },

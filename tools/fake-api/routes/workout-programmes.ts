@@ -8,15 +8,12 @@ import {
   mergeGymProfile,
   SetCadenceSchema,
   StreakStateSchema,
-  SubmitSessionSchema,
   type ChallengeDayReceipt,
   type CompleteChallengeDay,
   type GymProfile,
   type HabitDayReceipt,
   type LogHabitDay,
-  type SessionReceipt,
   type StreakState,
-  type SubmitSession,
 } from '@tirav/contracts';
 
 import { CHALLENGE_SLUGS } from '@tirav/contracts';
@@ -45,9 +42,8 @@ interface Account {
 type StreakKnob = 'ok' | '500';
 
 /**
- * The workout programmes' server: the gym profile, joins, finished days and sessions (each
- * attempt recorded once), habit days, cadence, the workout streak and weekly statistics, per
- * account. A knob makes the writes answer 409, 422, 429 or 500, or never answer.
+ * The workout programmes' server: the gym profile, joins, finished days (each attempt recorded
+ * once), habit days, cadence, the workout streak and weekly statistics, per account. A knob makes the writes answer 409, 422, 429 or 500, or never answer.
  */
 export function createWorkoutProgrammeRoutes(
   options: { userOf?: (req: FakeRequest) => string | undefined } = {},
@@ -185,41 +181,6 @@ export function createWorkoutProgrammeRoutes(
         );
       },
       CompleteChallengeDaySchema,
-    ),
-    route(
-      'POST',
-      '/challenges/:slug/sessions',
-      true,
-      (req, account) => {
-        const body = req.body as SubmitSession;
-        const key = `session:${req.params.slug}:${body.attemptId}`;
-        const held = account.attempts.get(key) as SessionReceipt | undefined;
-        if (held) return ok({ ...held, recorded: false });
-        account.balance += 10;
-        const receipt: SessionReceipt = {
-          recorded: true,
-          coinsAwarded: 10,
-          adherence: 100,
-          outcome: 'passed',
-          balance: account.balance,
-          tier: 'self-reported',
-          attestationRejections: [],
-          xpAwarded: 5,
-          enrollmentXp: 5,
-          totalXp: 5,
-          level: 1,
-          leveledUp: false,
-          masteryAwarded: 0,
-          streakDays: streakOf(account).currentStreak,
-          currentLevelId: body.levelId,
-          levelCompleted: true,
-          chapterCompleted: null,
-          recordReps: null,
-        };
-        account.attempts.set(key, receipt);
-        return ok(receipt);
-      },
-      SubmitSessionSchema,
     ),
     route(
       'POST',

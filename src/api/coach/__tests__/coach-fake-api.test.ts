@@ -78,7 +78,7 @@ let base: string;
 const coach = createCoachRoutes({ stallMs: 2000, chatDelayMs: 10, lateMs: 300 });
 
 beforeAll(async () => {
-  server = await startFakeApi(0, coach.routes);
+  server = await startFakeApi(0, coach.routes, { knobs: true });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   process.env.EXPO_PUBLIC_API_URL = base;
   jest.resetModules();

@@ -28,7 +28,7 @@ const script = (statuses: number[]) =>
   });
 
 beforeAll(async () => {
-  server = await startFakeApi(0, ALL_ROUTES);
+  server = await startFakeApi(0, ALL_ROUTES, { knobs: true });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   process.env.EXPO_PUBLIC_API_URL = base;
   jest.resetModules();

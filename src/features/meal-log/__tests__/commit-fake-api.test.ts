@@ -41,12 +41,11 @@ let server: Server;
 let base = '';
 
 beforeAll(async () => {
-  server = await startFakeApi(0, [
-    ...knobbed.routes,
-    ...nutrition.routes,
-    ...media.routes,
-    ...plan.routes,
-  ]);
+  server = await startFakeApi(
+    0,
+    [...knobbed.routes, ...nutrition.routes, ...media.routes, ...plan.routes],
+    { knobs: true },
+  );
   const { port } = server.address() as AddressInfo;
   base = `http://127.0.0.1:${port}`;
   process.env.EXPO_PUBLIC_API_URL = base;
