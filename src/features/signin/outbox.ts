@@ -3,12 +3,12 @@
 import type { SubmitOnboardingAnswers } from '@tirav/contracts';
 
 import { apiRequest, createWriteKey, idempotencyHeaders } from '@/api';
-import { appStorage, registerWaitingWrites } from '@/data';
+import { ANSWERS_OUTBOX_KEY, ANSWERS_WRITE_KEY, appStorage, registerWaitingWrites } from '@/data';
 import { useAuthStore } from '@/data/auth';
 
-export const ANSWERS_OUTBOX_KEY = 'tirav.onboarding.answers-outbox.v1';
-// The staged answers' write key, made when they were staged: every send of them carries it.
-const ANSWERS_WRITE_KEY = `${ANSWERS_OUTBOX_KEY}.write-key`;
+// The staged answers' write key is made when they were staged: every send of them carries it.
+// Both keys are the data layer's, which keeps them in memory when the store refuses them.
+export { ANSWERS_OUTBOX_KEY };
 
 export type OnboardingSubmission = SubmitOnboardingAnswers;
 
