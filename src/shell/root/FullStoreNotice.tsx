@@ -9,8 +9,7 @@ export const FULL_STORE_NOTICE_MS = 9000;
 
 export const FULL_STORE_NOTICE: ToastRecord = {
   title: 'جای ذخیره‌سازی دستگاه پر شده',
-  detail:
-    'هرچی الان ثبت کنی فقط تا وقتی تیراو بازه نگه داشته می‌شه؛ تا به سرور نرسیده، تیراو رو نبند.',
+  detail: 'هرچی الان ثبت کنی فقط تا وقتی تیراو بازه می‌مونه.',
   icon: 'info',
 };
 
