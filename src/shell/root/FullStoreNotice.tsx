@@ -15,7 +15,8 @@ export const FULL_STORE_NOTICE: ToastRecord = {
 
 const Toast = lazy(() => import('./notice-toast').then((m) => ({ default: m.Toast })));
 
-// The last turn of a full store told, kept past a remount: each turn is told once.
+// The last turn of a full store whose notice has had its time, kept past a remount: each turn
+// is told once.
 let toldTurn = 0;
 
 const fullTurn = () => (isHoldingInMemory() ? fullStoreTurns() : 0);
@@ -27,19 +28,18 @@ const fullTurn = () => (isHoldingInMemory() ? fullStoreTurns() : 0);
 export function FullStoreNotice() {
   const turn = useSyncExternalStore(subscribeHeldInMemory, fullTurn, fullTurn);
   const insets = useSafeAreaInsets();
-  const [shown, setShown] = useState(false);
+  const [told, setTold] = useState(toldTurn);
+  const shown = turn > told;
   const [drawn, setDrawn] = useState(false);
   if (shown && !drawn) setDrawn(true);
   useEffect(() => {
-    if (turn <= toldTurn) return;
-    toldTurn = turn;
-    setShown(true);
-  }, [turn]);
-  useEffect(() => {
     if (!shown) return;
-    const timer = setTimeout(() => setShown(false), FULL_STORE_NOTICE_MS);
+    const timer = setTimeout(() => {
+      toldTurn = turn;
+      setTold(turn);
+    }, FULL_STORE_NOTICE_MS);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [shown, turn]);
   if (!drawn) return null;
   return (
     <Suspense fallback={null}>
