@@ -24,7 +24,6 @@ export { subscribeStorageAcrossProcesses, type ReloadableStore } from './cross-p
 export { clearUserStorage } from './clear';
 export {
   ANSWERS_OUTBOX_KEY,
-  ANSWERS_WRITE_KEY,
   CARE_BY_USER_STORAGE_KEY,
   CARE_STATUS_STORAGE_KEY,
   GYM_OUTBOX_KEY,

@@ -1,4 +1,4 @@
-import { WAITING_ENTRY_KEYS } from './keys';
+import { isWaitingEntryKey } from './keys';
 import { createMemoryStore, guardStore, type GuardedStore, type KeyValueStore } from './kv';
 
 let ephemeral = false;
@@ -33,7 +33,7 @@ export function openStorageInstance(
   openNative: (id: string) => KeyValueStore,
   makeMemory: () => KeyValueStore = createMemoryStore,
 ): GuardedStore {
-  const options = { id, keepsRefused: (key: string) => WAITING_ENTRY_KEYS.includes(key) };
+  const options = { id, keepsRefused: isWaitingEntryKey };
   try {
     return guardStore(openNative(id), options);
   } catch (error) {

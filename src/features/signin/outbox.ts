@@ -3,12 +3,14 @@
 import type { SubmitOnboardingAnswers } from '@tirav/contracts';
 
 import { apiRequest, createWriteKey, idempotencyHeaders } from '@/api';
-import { ANSWERS_OUTBOX_KEY, ANSWERS_WRITE_KEY, appStorage, registerWaitingWrites } from '@/data';
+import { ANSWERS_OUTBOX_KEY, appStorage, registerWaitingWrites } from '@/data';
 import { useAuthStore } from '@/data/auth';
 
-// The staged answers' write key is made when they were staged: every send of them carries it.
-// Both keys are the data layer's, which keeps them in memory when the store refuses them.
+// The data layer's key, so that a refused write of the answers is kept in memory, and with it
+// their write key under the longer name.
 export { ANSWERS_OUTBOX_KEY };
+// The staged answers' write key, made when they were staged: every send of them carries it.
+const ANSWERS_WRITE_KEY = `${ANSWERS_OUTBOX_KEY}.write-key`;
 
 export type OnboardingSubmission = SubmitOnboardingAnswers;
 

@@ -8,7 +8,7 @@ import { sessionAnswer } from '@/data/__tests__/support/session-answer';
 import { clearAccountScopedState, useAuthStore } from '@/data/auth';
 import { DATA_OWNER_KEY } from '@/data/auth/keys';
 import { waitingWriteCount } from '@/data/query';
-import { ANSWERS_WRITE_KEY, appStorage, isHoldingInMemory } from '@/data/storage';
+import { ANSWERS_OUTBOX_KEY, appStorage, isHoldingInMemory } from '@/data/storage';
 import { queueMealPhoto, queuedMealPhotos } from '@/features/meal-log/commit/photo-queue';
 import {
   flushOnboardingAnswers,
@@ -71,7 +71,7 @@ describe.each(REFUSALS)("with the phone's store refusing every write (%s)", (ref
   it('onboarding answers it refused are counted once signed in, and sent once under their key', async () => {
     const client = new QueryClient();
     stageOnboardingAnswers(toSubmission({ referral: 'friend' }));
-    const key = appStorage.getString(ANSWERS_WRITE_KEY);
+    const key = appStorage.getString(`${ANSWERS_OUTBOX_KEY}.write-key`);
     useAuthStore.getState().setSession(sessionAnswer('u1'));
     const { seen } = installFakeFetch(() => json(201, {}));
     try {
