@@ -99,7 +99,7 @@ it('a water logged in an outage is stored with the waiting writes alone, kept ov
 }, 360000);
 
 describe.each<Scheme>(['light', 'dark'])('with room for not even the water, in %s', (scheme) => {
-  it('the person is told it is kept only while the app is open, and it lands once', async () => {
+  it('the person is told it is kept only while the app is open, and a sign-out asks about it', async () => {
     const who = await freshAccount(`full-store-${scheme}`);
     const { page, context } = await openHome(who, scheme);
     const endOutage = await waterOutage(context);
@@ -111,13 +111,16 @@ describe.each<Scheme>(['light', 'dark'])('with room for not even the water, in %
     await screenshot(page, `full-store-notice-${scheme}`);
     expect(await storedCopy(page)).toBeNull();
 
+    // Within the page (a load would lose the water): the profile tab, then its settings.
+    await page.getByTestId('dock-slot-2').click();
+    await page.getByRole('button', { name: 'تنظیمات', exact: true }).click({ timeout: 40000 });
+    await page.getByTestId('settings-sign-out').click({ timeout: 40000 });
+    const question = page.getByRole('dialog', { name: '۱ ثبت هنوز به سرور نرسیده' });
+    await question.waitFor({ timeout: 30000 });
     await endOutage();
-    const landed = await polled(
-      () => waterOn(who),
-      (water) => water.length > 0,
-      120_000,
-    );
-    expect({ 'the water on the server': landed }).toEqual({ 'the water on the server': [250] });
+    await question.getByTestId('sign-out-wait').click();
+    await page.waitForURL(/\/login/, { timeout: 60000 });
+    expect(await waterOn(who)).toEqual([250]);
     await context.close();
   }, 360000);
 });
