@@ -1,15 +1,6 @@
 import { REFUSALS, storeWithRoom } from '@/data/__tests__/support/refusing-store';
 
-import {
-  ANSWERS_OUTBOX_KEY,
-  GYM_OUTBOX_KEY,
-  HELD_WRITES_KEY,
-  JOURNEY_SYNC_META_KEY,
-  MEAL_PHOTO_QUEUE_KEY,
-  SETTINGS_UNSENT_STORAGE_KEY,
-  STREAK_SPENDS_KEY,
-  THEME_KEY,
-} from '../keys';
+import { ANSWERS_OUTBOX_KEY, GYM_OUTBOX_KEY, HELD_WRITES_KEY, THEME_KEY } from '../keys';
 import { createMemoryStore } from '../kv';
 
 // Fresh module state (warning mark, ephemeral flag) for each case.
@@ -77,15 +68,8 @@ describe('opening a store', () => {
     (refusal) => {
       const { openStorageInstance } = load();
       const store = openStorageInstance('tirav.app', () => storeWithRoom(0, refusal).store);
-      const waiting = [
-        GYM_OUTBOX_KEY,
-        STREAK_SPENDS_KEY,
-        SETTINGS_UNSENT_STORAGE_KEY,
-        JOURNEY_SYNC_META_KEY,
-        MEAL_PHOTO_QUEUE_KEY,
-        ANSWERS_OUTBOX_KEY,
-        HELD_WRITES_KEY,
-      ];
+      // A queue's key, the writes held for another account, and a key that goes with a queue's.
+      const waiting = [GYM_OUTBOX_KEY, HELD_WRITES_KEY, `${ANSWERS_OUTBOX_KEY}.write-key`];
       for (const key of [...waiting, THEME_KEY]) expect(store.set(key, `[${key}]`)).toBe(false);
       expect(waiting.filter((key) => store.getString(key) === `[${key}]`)).toEqual(waiting);
       expect(store.getString(THEME_KEY)).toBeUndefined();

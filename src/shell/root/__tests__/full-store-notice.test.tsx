@@ -3,17 +3,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { markHeldInMemory } from '@/data/storage/held-in-memory';
 
 import { FULL_STORE_NOTICE, FULL_STORE_NOTICE_MS, FullStoreNotice } from '../FullStoreNotice';
+import { toastDraws } from './support/notice-toast';
 
-const mockToastDrawn = jest.fn();
-jest.mock('../notice-toast', () => {
-  const { Text: Line } = jest.requireActual('react-native');
-  return {
-    Toast: ({ message }: { message: { title: string } | null }) => {
-      mockToastDrawn();
-      return message ? <Line>{message.title}</Line> : null;
-    },
-  };
-});
+// The toast stands for the module the notice loads the first time it has something to tell.
+jest.mock('../notice-toast', () => jest.requireActual('./support/notice-toast'));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
@@ -28,7 +21,7 @@ describe('the full-store notice', () => {
   it('tells once while the store stays full, and again only after it had room', async () => {
     render(<FullStoreNotice />);
     await act(async () => undefined);
-    expect(mockToastDrawn).not.toHaveBeenCalled();
+    expect(toastDraws).not.toHaveBeenCalled();
 
     held('app\nqueue', true);
     expect(await screen.findByText(FULL_STORE_NOTICE.title)).toBeTruthy();
