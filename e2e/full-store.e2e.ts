@@ -12,6 +12,7 @@ const browser = suiteBrowser();
 
 /** The stored copy of the query cache, as the web build keeps it in local storage. */
 const COPY_KEY = 'tirav.cache\\tirav.query-cache.v1';
+const FULL_STORE_TITLE = 'جای ذخیره‌سازی دستگاه پر شده';
 
 /** What the stored copy holds now: its waiting writes and its reads, or nothing. */
 function storedCopy(page: Page): Promise<{ writes: number; reads: number } | null> {
@@ -77,6 +78,8 @@ it('a water logged in an outage is stored with the waiting writes alone, kept ov
   expect({ 'the copy holds the water alone': kept }).toEqual({
     'the copy holds the water alone': { writes: 1, reads: 0 },
   });
+  // Stored, so nothing is said of a full store.
+  expect(await page.getByText(FULL_STORE_TITLE).count()).toBe(0);
 
   await page.reload();
   await page.getByTestId('verod-hero').waitFor({ timeout: 40000 });
@@ -106,7 +109,7 @@ describe.each<Scheme>(['light', 'dark'])('with room for not even the water, in %
     expect(await fillOrigin(page, true)).toBeGreaterThan(0);
     await logGlass(page);
 
-    const notice = page.getByText('جای ذخیره‌سازی دستگاه پر شده');
+    const notice = page.getByText(FULL_STORE_TITLE);
     await notice.waitFor({ timeout: 30000 });
     await screenshot(page, `full-store-notice-${scheme}`);
     expect(await storedCopy(page)).toBeNull();
