@@ -5,13 +5,13 @@ import { API_URL } from './support/env';
 import { settledBox } from './support/layout';
 import { polled } from './support/poll';
 import {
-  api,
   freshAccount,
   openSignedIn,
   signInSession,
   signInThroughForm,
   type SignedInSession,
 } from './support/session';
+import { waterOn, waterOutage } from './support/water';
 
 // Entries logged while the server is down or the phone offline wait, survive a reload and land
 // once; a sign-out with entries waiting asks before anything is discarded.
@@ -25,25 +25,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const waterOn = async (who: SignedInSession) => {
-  const answer = await api(who, '/nutrition/water');
-  return ((await answer.json()) as { amountMl: number }[]).map((log) => log.amountMl);
-};
-
-/** Every water write meets a 503 until the returned function is called. */
-async function waterOutage(context: BrowserContext): Promise<() => Promise<void>> {
-  const handler = (route: Parameters<Parameters<BrowserContext['route']>[1]>[0]) =>
-    route.request().method() === 'GET'
-      ? route.fallback()
-      : route.fulfill({
-          status: 503,
-          contentType: 'application/json',
-          body: '{"statusCode":503,"code":"UNAVAILABLE","message":"Later"}',
-        });
-  await context.route('**/nutrition/water', handler);
-  return () => context.unroute('**/nutrition/water', handler);
-}
 
 /**
  * Logs one entry as a user does: the tile's add, then the glass that sets the day's total one

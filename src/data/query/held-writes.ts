@@ -2,7 +2,7 @@ import { hydrate, type QueryClient } from '@tanstack/react-query';
 
 import { defaultAppStore } from '../storage/default-stores';
 import { HELD_WRITES_KEY } from '../storage/keys';
-import type { KeyValueStore } from '../storage/kv';
+import { setStored, type KeyValueStore } from '../storage/kv';
 
 // Writes of an account that is not the one signed in: a stored copy of another account found at
 // start, or the waiting writes of a tab whose account changed in another tab. They never run
@@ -38,14 +38,17 @@ function read(kv: KeyValueStore): HeldWrite[] {
   }
 }
 
-function write(kv: KeyValueStore, entries: readonly HeldWrite[]): void {
-  if (entries.length === 0) kv.remove(HELD_WRITES_KEY);
-  else kv.set(HELD_WRITES_KEY, JSON.stringify(entries));
+/** Answers false when the store refused the list (the main store then keeps it in memory). */
+function write(kv: KeyValueStore, entries: readonly HeldWrite[]): boolean {
+  if (entries.length > 0) return setStored(kv, HELD_WRITES_KEY, JSON.stringify(entries));
+  kv.remove(HELD_WRITES_KEY);
+  return true;
 }
 
 /**
  * Keeps `mutations` (stored-copy shapes) for `owner`; one already held is not held twice.
- * Answers whether they are kept.
+ * Answers whether they are stored: false when the store refused them, so the copy they came
+ * from is kept where it is.
  */
 export function holdWrites(
   owner: string,
@@ -66,8 +69,7 @@ export function holdWrites(
       seen.add(id);
       entries.push({ owner, mutation });
     }
-    write(kv, entries);
-    return true;
+    return write(kv, entries);
   } catch {
     return false;
   }

@@ -9,7 +9,8 @@ import {
 import { restoredWriteOwner } from '../clearable/account';
 import { createWriteKey, heldWriteKeys } from '../http/write-key';
 import { defaultCacheStore } from '../storage/default-stores';
-import type { KeyValueStore } from '../storage/kv';
+import { markHeldInMemory } from '../storage/held-in-memory';
+import { setStored, type KeyValueStore } from '../storage/kv';
 import { DeferredQueryCache } from './deferred-cache';
 import { holdWrites, takeHeldWrites } from './held-writes';
 import {
@@ -115,13 +116,7 @@ export function serializeQueryCache(
   owner: string | null = storedCopyOwner(),
   others: readonly string[] = [],
 ): string | null {
-  const writer = writerOf(client);
-  const own = client
-    .getMutationCache()
-    .getAll()
-    .filter(isStoredMutation)
-    .map((mutation) => tagged(writer, storedMutationText(mutation)));
-  const mutations = others.length === 0 ? own : [...own, ...others];
+  const mutations = storedWrites(client, others);
   const pieces = storedQueryPieces(client);
   const bare = storedCopyText(now, owner, mutations, []);
   let budget = maxChars - bare.length;
@@ -155,6 +150,17 @@ export function serializeQueryCache(
   const queries = pieces.filter((_, index) => keep.has(index)).map((piece) => piece.text);
   const trimmed = storedCopyText(now, owner, mutations, queries);
   return trimmed.length <= maxChars ? trimmed : null;
+}
+
+/** The waiting writes the copy stores: this client's, tagged, then the other tabs' texts. */
+function storedWrites(client: QueryClient, others: readonly string[]): string[] {
+  const writer = writerOf(client);
+  const own = client
+    .getMutationCache()
+    .getAll()
+    .filter(isStoredMutation)
+    .map((mutation) => tagged(writer, storedMutationText(mutation)));
+  return others.length === 0 ? own : [...own, ...others];
 }
 
 // Tabs of one account share one stored copy. Each client tags the writes it stores with a name
@@ -358,19 +364,40 @@ export function restoreQueryCache(
   }
 }
 
-/** Writes the stored copy now; a copy that cannot be made leaves the previous one in place. */
+// Names the stored copy among what is kept in memory only.
+const COPY_HELD = 'query-cache';
+
+/**
+ * Writes the stored copy now; a copy that cannot be made leaves the previous one in place. A
+ * copy the store refuses (a full disk, an origin's storage full) is written again with the
+ * waiting writes alone, and the reads come back with the next copy that fits. Where even those
+ * are refused, the writes live in this process only and the person is told: a refusal passed
+ * over in silence lost a write the app had said was saved.
+ */
 export function writePersistedCache(client: QueryClient, store?: KeyValueStore): void {
   try {
     if (copyGuard && !copyGuard()) return;
     const kv = store ?? defaultCacheStore();
     const owner = storedCopyOwner();
     const others = otherTabsWrites(client, kv.getString(QUERY_CACHE_KEY), owner);
-    const text = serializeQueryCache(client, Date.now(), QUERY_CACHE_MAX_CHARS, owner, others);
-    if (text === null) return;
-    kv.set(QUERY_CACHE_KEY, text);
-    lastWrite.set(client, { text, others });
+    const now = Date.now();
+    const text = serializeQueryCache(client, now, QUERY_CACHE_MAX_CHARS, owner, others);
+    if (text !== null && setStored(kv, QUERY_CACHE_KEY, text)) {
+      lastWrite.set(client, { text, others });
+      markHeldInMemory(COPY_HELD, false);
+      return;
+    }
+    const writes = storedWrites(client, others);
+    const alone = storedCopyText(now, owner, writes, []);
+    const kept = alone !== text && alone.length <= QUERY_CACHE_MAX_CHARS;
+    if (kept && setStored(kv, QUERY_CACHE_KEY, alone)) {
+      lastWrite.set(client, { text: alone, others });
+      markHeldInMemory(COPY_HELD, false);
+      return;
+    }
+    markHeldInMemory(COPY_HELD, writes.length > 0);
   } catch {
-    // nothing is reported
+    // a copy that cannot be made is made again at the next write
   }
 }
 

@@ -7,7 +7,8 @@ export {
   sessionStorage,
 } from './instances';
 export { isStorageEphemeral } from './open';
-export { createMemoryStore, type KeyValueStore } from './kv';
+export { createMemoryStore, type GuardedStore, type KeyValueStore } from './kv';
+export { fullStoreTurns, isHoldingInMemory, subscribeHeldInMemory } from './held-in-memory';
 export { RUN_MARKER_PREFIX, type SessionStore } from './session-store';
 export { removeTracked, writeTracked } from './tracked';
 export {
@@ -22,6 +23,7 @@ export { defineFlagKey, defineJSONKey, defineStringKey, type StorageKeyHandle } 
 export { subscribeStorageAcrossProcesses, type ReloadableStore } from './cross-process';
 export { clearUserStorage } from './clear';
 export {
+  ANSWERS_OUTBOX_KEY,
   CARE_BY_USER_STORAGE_KEY,
   CARE_STATUS_STORAGE_KEY,
   GYM_OUTBOX_KEY,

@@ -1,5 +1,5 @@
 import { bindDefaultStores } from './default-stores';
-import type { KeyValueStore } from './kv';
+import type { GuardedStore, KeyValueStore } from './kv';
 import { openStorageInstance } from './open';
 import { withOtherTabs } from './other-tabs';
 import { STORE_IDS } from './keys';
@@ -15,14 +15,14 @@ function openNative(id: string): KeyValueStore {
   return withOtherTabs(createMMKV({ id }), id);
 }
 
-export function createStorageInstance({ id }: { id: string }): KeyValueStore {
+export function createStorageInstance({ id }: { id: string }): GuardedStore {
   return openStorageInstance(id, openNative);
 }
 
 // Opened once, in this order, when the module loads.
-export const appStorage: KeyValueStore = createStorageInstance({ id: STORE_IDS.app });
-export const cacheStorage: KeyValueStore = createStorageInstance({ id: STORE_IDS.cache });
-const sessionInstance: KeyValueStore = createStorageInstance({ id: STORE_IDS.session });
+export const appStorage: GuardedStore = createStorageInstance({ id: STORE_IDS.app });
+export const cacheStorage: GuardedStore = createStorageInstance({ id: STORE_IDS.cache });
+const sessionInstance: GuardedStore = createStorageInstance({ id: STORE_IDS.session });
 
 /** This launch's id; session values written by another launch carry a different one. */
 export const RUN_ID = makeRunId();

@@ -28,6 +28,24 @@ export const STREAK_SPENDS_KEY = 'tirav.challenge.streak-spends.v1';
 export const SETTINGS_UNSENT_STORAGE_KEY = 'tirav.nutrition.settings-unsent.v1';
 export const JOURNEY_SYNC_META_KEY = 'tirav.journey.sync.v1';
 export const MEAL_PHOTO_QUEUE_KEY = 'tirav.meal-log.photo-queue.v1';
+// Onboarding answers given before an account exists.
+export const ANSWERS_OUTBOX_KEY = 'tirav.onboarding.answers-outbox.v1';
+
+// Entries waiting for the server: one the store refuses is kept in memory rather than lost, and
+// so is what goes with it under a longer key (`<key>.<part>`, as the answers' send key).
+export const WAITING_ENTRY_KEYS: readonly string[] = [
+  GYM_OUTBOX_KEY,
+  STREAK_SPENDS_KEY,
+  SETTINGS_UNSENT_STORAGE_KEY,
+  JOURNEY_SYNC_META_KEY,
+  MEAL_PHOTO_QUEUE_KEY,
+  ANSWERS_OUTBOX_KEY,
+  HELD_WRITES_KEY,
+];
+
+export function isWaitingEntryKey(key: string): boolean {
+  return WAITING_ENTRY_KEYS.some((waiting) => key === waiting || key.startsWith(`${waiting}.`));
+}
 
 export const SAFETY_SCOPED_KEYS: readonly string[] = [
   CARE_STATUS_STORAGE_KEY,

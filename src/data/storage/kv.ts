@@ -1,3 +1,5 @@
+import { markHeldInMemory } from './held-in-memory';
+
 /** A key-value store of texts, synchronous, as every store instance of the app is used. */
 export interface KeyValueStore {
   getString(key: string): string | undefined;
@@ -40,35 +42,79 @@ export function createMemoryStore(): KeyValueStore {
   };
 }
 
+/** Writes through any store; false only where a guarded store said it refused the value. */
+export function setStored(store: KeyValueStore, key: string, value: string): boolean {
+  const stored: unknown = store.set(key, value);
+  return stored !== false;
+}
+
+/** A store whose write answers whether the value was stored, and never throws. */
+export interface GuardedStore extends KeyValueStore {
+  /** True when the value reads back as written; false when the store refused it. */
+  set(key: string, value: string): boolean;
+}
+
+export interface GuardOptions {
+  /** Names the store in the process-wide account of what is kept in memory only. */
+  id?: string;
+  /**
+   * Keys of waiting entries: a value the store refuses is kept in memory for the life of the
+   * process, and every read of the key answers it, until a later write is stored.
+   */
+  keepsRefused?: (key: string) => boolean;
+}
+
 /**
- * Wraps a store so that a failing read answers nothing and a failing write is dropped:
- * storage trouble must never surface in a screen.
+ * Wraps a store so that a failing read answers nothing and no failure throws into a screen.
+ * A refused write is told to its caller (and a waiting entry kept in memory, with the person
+ * told the store is full) rather than dropped in silence: a silent drop lost an entry the app
+ * had said was saved.
  */
-export function guardStore(inner: KeyValueStore): KeyValueStore {
+export function guardStore(inner: KeyValueStore, options: GuardOptions = {}): GuardedStore {
+  const { id = '', keepsRefused = () => false } = options;
+  const kept = new Map<string, string>();
+  const listeners = new Set<(key: string) => void>();
+  const keep = (key: string, value: string) => {
+    kept.set(key, value);
+    markHeldInMemory(`${id}\n${key}`, true);
+    for (const listener of [...listeners]) listener(key);
+  };
+  const release = (key: string) => {
+    if (kept.delete(key)) markHeldInMemory(`${id}\n${key}`, false);
+  };
+  const read = (key: string) => {
+    try {
+      const value = inner.getString(key);
+      return typeof value === 'string' ? value : undefined;
+    } catch {
+      return undefined;
+    }
+  };
   return {
-    getString: (key) => {
-      try {
-        const value = inner.getString(key);
-        return typeof value === 'string' ? value : undefined;
-      } catch {
-        return undefined;
-      }
-    },
+    getString: (key) => kept.get(key) ?? read(key),
     set: (key, value) => {
+      let stored = false;
       try {
         inner.set(key, value);
+        // A full disk may not throw: only the read-back says the value is there.
+        stored = read(key) === value;
       } catch {
-        // dropped in silence
+        stored = false;
       }
+      if (stored) release(key);
+      else if (keepsRefused(key)) keep(key, value);
+      return stored;
     },
     remove: (key) => {
+      release(key);
       try {
         inner.remove(key);
       } catch {
-        // dropped in silence
+        // a value left behind is read as it was stored
       }
     },
     contains: (key) => {
+      if (kept.has(key)) return true;
       try {
         return inner.contains(key);
       } catch {
@@ -76,18 +122,32 @@ export function guardStore(inner: KeyValueStore): KeyValueStore {
       }
     },
     clearAll: () => {
+      for (const key of [...kept.keys()]) release(key);
       try {
         inner.clearAll();
       } catch {
-        // dropped in silence
+        // what is left is read as it was stored
       }
     },
     addOnValueChangedListener: (listener) => {
+      const own = (key: string) => listener(key);
+      listeners.add(own);
+      let subscription: { remove(): void } | null = null;
       try {
-        return inner.addOnValueChangedListener(listener);
+        subscription = inner.addOnValueChangedListener(listener);
       } catch {
-        return { remove: () => undefined };
+        subscription = null;
       }
+      return {
+        remove: () => {
+          listeners.delete(own);
+          try {
+            subscription?.remove();
+          } catch {
+            // nothing more to stop
+          }
+        },
+      };
     },
   };
 }

@@ -1,4 +1,5 @@
-import { createMemoryStore, guardStore, type KeyValueStore } from './kv';
+import { isWaitingEntryKey } from './keys';
+import { createMemoryStore, guardStore, type GuardedStore, type KeyValueStore } from './kv';
 
 let ephemeral = false;
 let warned = false;
@@ -31,14 +32,15 @@ export function openStorageInstance(
   id: string,
   openNative: (id: string) => KeyValueStore,
   makeMemory: () => KeyValueStore = createMemoryStore,
-): KeyValueStore {
+): GuardedStore {
+  const options = { id, keepsRefused: isWaitingEntryKey };
   try {
-    return guardStore(openNative(id));
+    return guardStore(openNative(id), options);
   } catch (error) {
     warnOnce(error);
     ephemeral = true;
     try {
-      return makeMemory();
+      return guardStore(makeMemory(), options);
     } catch {
       throw new Error(
         `[storage] Neither the native key-value store nor its in-memory substitute is available (store "${id}").`,

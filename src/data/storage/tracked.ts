@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './kv';
+import { setStored, type KeyValueStore } from './kv';
 
 const REMOVED = Symbol('removed');
 
@@ -6,9 +6,10 @@ const REMOVED = Symbol('removed');
 const trackedTexts = new Map<string, string | typeof REMOVED>();
 
 /** Records the text before writing, so the change notification of our own write can be recognised. */
-export function writeTracked(store: KeyValueStore, key: string, text: string): void {
+/** Answers false when the store refused the text (a guarded store tells; others are trusted). */
+export function writeTracked(store: KeyValueStore, key: string, text: string): boolean {
   trackedTexts.set(key, text);
-  store.set(key, text);
+  return setStored(store, key, text);
 }
 
 export function removeTracked(store: KeyValueStore, key: string): void {

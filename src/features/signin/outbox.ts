@@ -3,10 +3,12 @@
 import type { SubmitOnboardingAnswers } from '@tirav/contracts';
 
 import { apiRequest, createWriteKey, idempotencyHeaders } from '@/api';
-import { appStorage, registerWaitingWrites } from '@/data';
+import { ANSWERS_OUTBOX_KEY, appStorage, registerWaitingWrites } from '@/data';
 import { useAuthStore } from '@/data/auth';
 
-export const ANSWERS_OUTBOX_KEY = 'tirav.onboarding.answers-outbox.v1';
+// The data layer's key, so that a refused write of the answers is kept in memory, and with it
+// their write key under the longer name.
+export { ANSWERS_OUTBOX_KEY };
 // The staged answers' write key, made when they were staged: every send of them carries it.
 const ANSWERS_WRITE_KEY = `${ANSWERS_OUTBOX_KEY}.write-key`;
 

@@ -16,6 +16,7 @@ import { AppViewport, installKeyboardReveal, lockPortrait, useMayDrawScreens } f
 import { navigationDirection } from './access';
 import { ApiInstallers } from './ApiInstallers';
 import { DeletionNotice } from './DeletionNotice';
+import { FullStoreNotice } from './FullStoreNotice';
 import { afterInstallers } from './installer-load';
 import { settleKeptDeletionFirst } from './kept-deletion';
 import { LoadFailureBoundary } from './LoadFailureBoundary';
@@ -108,6 +109,7 @@ export function RootLayout({ fontAssets, routesAfter }: RootProps) {
                   <UnsentWritesNotice />
                   <RefusedWritesNotice />
                   <DeletionNotice />
+                  <FullStoreNotice />
                 </ThemeProvider>
               </QueryProvider>
             </View>

@@ -1,8 +1,10 @@
 import { hydrate, onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { beginAccount, endAccount, setRestingOwner } from '../../clearable/account';
+import { REFUSALS, storeWithRoom } from '../../__tests__/support/refusing-store';
 import { HELD_WRITES_KEY } from '../../storage/keys';
 import { createMemoryStore, type KeyValueStore } from '../../storage/kv';
+import { openStorageInstance } from '../../storage/open';
 import { makeQueryClient } from '../client';
 import { dropHeldWrites, heldWriteCount, holdWrites, takeHeldWrites } from '../held-writes';
 import {
@@ -150,6 +152,25 @@ describe('the stored copy belongs to an account', () => {
     expect(restorePersistedCache(client(), cache, broken)).toBe('foreign');
     expect(cache.getString(QUERY_CACHE_KEY)).toBe(text);
   });
+
+  it.each(REFUSALS)(
+    'keeps a copy whose writes the full main store refuses (%s) to hold, and gives them back from memory',
+    async (refusal) => {
+      const text = await copyOf('sara');
+      cache.set(QUERY_CACHE_KEY, text);
+      signedIn('reza');
+      const full = openStorageInstance('tirav.app', () => storeWithRoom(0, refusal).store);
+      expect(holdWrites('sara', [{ state: { variables: { ml: 100 } } }], full)).toBe(false);
+      expect(restorePersistedCache(client(), cache, full)).toBe('foreign');
+      expect(cache.getString(QUERY_CACHE_KEY)).toBe(text);
+      // Counted at a sign-out, and queued when their account signs in, for this process's life.
+      expect(heldWriteCount('reza', full)).toBe(2);
+      signedIn('sara');
+      const next = client();
+      expect(takeHeldWrites(next, 'sara', full)).toBe(2);
+      expect(waterOf(next)).toEqual([{ ml: 100 }, { ml: 250 }]);
+    },
+  );
 
   it('is not written while its guard says the tab is behind', async () => {
     signedIn('sara');

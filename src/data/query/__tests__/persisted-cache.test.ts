@@ -1,6 +1,8 @@
 import { dehydrate, onlineManager, type QueryClient } from '@tanstack/react-query';
 
-import { createMemoryStore, type KeyValueStore } from '../../storage/kv';
+import { REFUSALS, storeWithRoom } from '../../__tests__/support/refusing-store';
+import { isHoldingInMemory } from '../../storage/held-in-memory';
+import { createMemoryStore, guardStore, type KeyValueStore } from '../../storage/kv';
 import { makeQueryClient } from '../client';
 import type { DeferredQueryCache } from '../deferred-cache';
 import {
@@ -182,6 +184,51 @@ describe('writePersistedCache', () => {
     });
     writePersistedCache(source, store);
     expect(store.getString(QUERY_CACHE_KEY)).toBe('previous');
+  });
+});
+
+describe.each(REFUSALS)('a copy the store refuses (%s)', (refusal) => {
+  /** A client's copy stored with no room to spare (reads of `readChars`), then a write queued. */
+  async function fullStore(readChars: number) {
+    const source = client();
+    if (readChars > 0)
+      source.setQueryData(['/nutrition/meals'], [{ id: 'm1', name: 'x'.repeat(readChars) }]);
+    const full = storeWithRoom(Number.MAX_SAFE_INTEGER, refusal);
+    const kv = guardStore(full.store);
+    writePersistedCache(source, kv);
+    full.limit.room = kv.getString(QUERY_CACHE_KEY)!.length;
+    await queueOfflineWrite(source, ['meal', 'create'], { name: 'soup' });
+    writePersistedCache(source, kv);
+    return { source, kv, limit: full.limit };
+  }
+  const copyOf = (kv: KeyValueStore) =>
+    JSON.parse(kv.getString(QUERY_CACHE_KEY) ?? 'null') as ReturnType<typeof stored> | null;
+
+  it('is written with the waiting writes alone, restored so, and the reads come back once it fits', async () => {
+    const { source, kv, limit } = await fullStore(2000);
+    expect(copyOf(kv)?.state.queries).toEqual([]);
+    expect(copyOf(kv)?.state.mutations.map((m) => m.state.variables)).toEqual([{ name: 'soup' }]);
+    expect(isHoldingInMemory()).toBe(false);
+
+    const restarted = client();
+    restorePersistedCache(restarted, kv);
+    const restored = restarted.getMutationCache().getAll();
+    expect(restored.map((m) => m.state.variables)).toEqual([{ name: 'soup' }]);
+
+    limit.room = Number.MAX_SAFE_INTEGER;
+    writePersistedCache(source, kv);
+    expect(copyOf(kv)?.state.queries.map((q) => q.queryKey)).toEqual([['/nutrition/meals']]);
+  });
+
+  it('holds the writes in memory, and says so, while even they alone are refused', async () => {
+    const { source, kv, limit } = await fullStore(0);
+    expect(copyOf(kv)?.state.mutations).toEqual([]);
+    expect(isHoldingInMemory()).toBe(true);
+
+    limit.room = Number.MAX_SAFE_INTEGER;
+    writePersistedCache(source, kv);
+    expect(copyOf(kv)?.state.mutations).toHaveLength(1);
+    expect(isHoldingInMemory()).toBe(false);
   });
 });
 

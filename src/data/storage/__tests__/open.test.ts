@@ -1,3 +1,6 @@
+import { REFUSALS, storeWithRoom } from '@/data/__tests__/support/refusing-store';
+
+import { ANSWERS_OUTBOX_KEY, GYM_OUTBOX_KEY, HELD_WRITES_KEY, THEME_KEY } from '../keys';
 import { createMemoryStore } from '../kv';
 
 // Fresh module state (warning mark, ephemeral flag) for each case.
@@ -59,4 +62,17 @@ describe('opening a store', () => {
     expect(native.getString('k')).toBe('v');
     expect([isStorageEphemeral(), warn.mock.calls.length]).toEqual([false, 0]);
   });
+
+  it.each(REFUSALS)(
+    'keeps every waiting entry a full store refuses (%s) in memory, and nothing else',
+    (refusal) => {
+      const { openStorageInstance } = load();
+      const store = openStorageInstance('tirav.app', () => storeWithRoom(0, refusal).store);
+      // A queue's key, the writes held for another account, and a key that goes with a queue's.
+      const waiting = [GYM_OUTBOX_KEY, HELD_WRITES_KEY, `${ANSWERS_OUTBOX_KEY}.write-key`];
+      for (const key of [...waiting, THEME_KEY]) expect(store.set(key, `[${key}]`)).toBe(false);
+      expect(waiting.filter((key) => store.getString(key) === `[${key}]`)).toEqual(waiting);
+      expect(store.getString(THEME_KEY)).toBeUndefined();
+    },
+  );
 });

@@ -1,10 +1,13 @@
+import { REFUSALS, storeWithRoom } from '@/data/__tests__/support/refusing-store';
+
 import {
   createEnvelopeJSONStorage,
   createFanOutJSONStorage,
   createRawJSONStorage,
 } from '../adapters';
 import { subscribeStorageAcrossProcesses } from '../cross-process';
-import { createMemoryStore, guardStore, type KeyValueStore } from '../kv';
+import { isHoldingInMemory } from '../held-in-memory';
+import { createMemoryStore, guardStore, type GuardedStore, type KeyValueStore } from '../kv';
 import { createSessionStore, makeRunId, RUN_MARKER_PREFIX } from '../session-store';
 import { writeTracked } from '../tracked';
 import { defineFlagKey, defineJSONKey, defineStringKey } from '../typed-keys';
@@ -219,5 +222,52 @@ describe('failing native store', () => {
     }).not.toThrow();
     expect([flag.get(), flag.has()]).toEqual([true, false]);
     expect(createRawJSONStorage(store).getItem('x')).toBeNull();
+  });
+});
+
+describe.each(REFUSALS)('a store that refuses writes (%s)', (refusal) => {
+  const WAITING = 'queue';
+  const open = () => {
+    const { store: inner, limit } = storeWithRoom(8, refusal);
+    inner.set(WAITING, '[1]');
+    inner.set('theme', 'dark');
+    const store = guardStore(inner, { id: 'app', keepsRefused: (key) => key === WAITING });
+    return { store, limit };
+  };
+
+  it('answers each write whether it was stored, and never throws', () => {
+    const { store } = open();
+    expect(store.set('theme', 'light')).toBe(true);
+    expect(store.set('theme', 'a text too long for the room')).toBe(false);
+    // Not a waiting entry: what was stored stays, as before.
+    expect(store.getString('theme')).toBe('light');
+    expect(isHoldingInMemory()).toBe(false);
+  });
+
+  it('keeps a refused waiting entry in memory, read and heard as stored, until a write lands', () => {
+    const { store, limit } = open();
+    const heard: string[] = [];
+    const listening = store.addOnValueChangedListener((key) => heard.push(key));
+    expect(writeTracked(store, WAITING, '[1,2,3,4,5]')).toBe(false);
+    expect([store.getString(WAITING), store.contains(WAITING)]).toEqual(['[1,2,3,4,5]', true]);
+    expect(heard).toContain(WAITING);
+    expect(isHoldingInMemory()).toBe(true);
+
+    limit.room = 100;
+    expect(store.set(WAITING, '[2,3,4,5]')).toBe(true);
+    expect(store.getString(WAITING)).toBe('[2,3,4,5]');
+    expect(isHoldingInMemory()).toBe(false);
+    listening.remove();
+  });
+
+  it.each<[string, (store: GuardedStore) => void]>([
+    ['removed', (store) => store.remove(WAITING)],
+    ['wiped', (store) => store.clearAll()],
+  ])('forgets the kept entry once it is %s', (_, forget) => {
+    const { store } = open();
+    store.set(WAITING, '[1,2,3,4,5]');
+    forget(store);
+    expect(store.getString(WAITING)).toBeUndefined();
+    expect(isHoldingInMemory()).toBe(false);
   });
 });

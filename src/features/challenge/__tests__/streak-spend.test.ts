@@ -4,6 +4,7 @@ import { wipeNative } from '@/data/__tests__/support/native-fakes';
 import type { SpendCoins } from '@tirav/contracts';
 
 import { installFakeFetch, json, type SeenRequest } from '@/data/__tests__/support/fake-fetch';
+import { REFUSALS, refuseNativeWrites } from '@/data/__tests__/support/refusing-store';
 
 type Store = typeof import('../store');
 type Spend = typeof import('../economy-spend');
@@ -137,6 +138,32 @@ describe('a streak freeze the server was paid for stays bought', () => {
     expect(new Set(spends.map((s) => (s.body as SpendCoins).ledgerKey)).size).toBe(1);
     expect(spends).toHaveLength(faults.length + 1);
   });
+
+  it.each(REFUSALS)(
+    'the full store refusing its spend (%s), it is counted at a sign-out and paid once',
+    async (refusal) => {
+      const undo = refuseNativeWrites(refusal);
+      try {
+        const { server, spends } = coinServer();
+        server.faults.push('lose');
+        withDiscipline({});
+        expect(app.store.useChallengeRuntimeStore.getState().buyStreakFreeze()).toMatchObject({
+          ok: true,
+        });
+        await settle();
+        expect(pending()).toHaveLength(1);
+        const { QueryClient } = require('@tanstack/react-query');
+        const query = require('@/data/query') as typeof import('@/data/query');
+        expect(query.waitingWriteCount(new QueryClient(), 'u1')).toBe(1);
+        await settle(2_000 + 10_000);
+        expect([server.coins, coins()]).toEqual([940, 940]);
+        expect(pending()).toEqual([]);
+        expect(new Set(spends.map((s) => (s.body as SpendCoins).ledgerKey)).size).toBe(1);
+      } finally {
+        undo();
+      }
+    },
+  );
 
   it('a replayed key (spent on another try or device) counts as paid', async () => {
     const { server } = coinServer(940);

@@ -4,18 +4,10 @@ import { Text } from 'react-native';
 import { useUnsentWrites } from '@/data/query';
 
 import { UnsentWritesNotice, UNSENT_NOTICE_MS } from '../UnsentWritesNotice';
+import { toastDraws } from './support/notice-toast';
 
-// The toast stands for the module the notice loads the first time writes were lost.
-const mockToastDrawn = jest.fn();
-jest.mock('../notice-toast', () => {
-  const { Text: Line } = jest.requireActual('react-native');
-  return {
-    Toast: ({ message }: { message: { title: string } | null }) => {
-      mockToastDrawn();
-      return message ? <Line>{message.title}</Line> : null;
-    },
-  };
-});
+// The toast stands for the module the notice loads the first time it has something to tell.
+jest.mock('../notice-toast', () => jest.requireActual('./support/notice-toast'));
 jest.mock('react-native-safe-area-context', () => ({
   useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
 }));
@@ -26,7 +18,7 @@ const lose = (key: string) =>
 beforeEach(() => {
   jest.useFakeTimers();
   useUnsentWrites.getState().dismiss();
-  mockToastDrawn.mockClear();
+  toastDraws.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -34,7 +26,7 @@ describe('the unsent-writes notice', () => {
   it('loads no toast while no write was lost', async () => {
     render(<UnsentWritesNotice />);
     await act(async () => undefined);
-    expect(mockToastDrawn).not.toHaveBeenCalled();
+    expect(toastDraws).not.toHaveBeenCalled();
   });
 
   it('tells of lost writes, dismisses them after its time and keeps its toast for the exit', async () => {
@@ -49,7 +41,7 @@ describe('the unsent-writes notice', () => {
     act(() => jest.advanceTimersByTime(UNSENT_NOTICE_MS));
     expect(useUnsentWrites.getState().writes).toEqual([]);
     expect(screen.queryByText('نشستت تمام شد و این ثبت‌ها به سرور نرسید')).toBeNull();
-    const draws = mockToastDrawn.mock.calls.length;
+    const draws = toastDraws.mock.calls.length;
     expect(draws).toBeGreaterThan(1);
   });
 });

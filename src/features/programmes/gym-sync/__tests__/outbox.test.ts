@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules load after the server's address is set */
 import '@/data/__tests__/support/native-fakes';
+import { REFUSALS, refuseNativeWrites } from '@/data/__tests__/support/refusing-store';
 
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -107,6 +108,26 @@ describe('gym write outbox', () => {
     expect(useTiravakEconomyStore.getState().coins).toBe(120);
     expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
   });
+
+  it.each(REFUSALS)(
+    'a job the full store refuses (%s) is counted at a sign-out and sent once, from memory',
+    async (refusal) => {
+      const undo = refuseNativeWrites(refusal);
+      try {
+        fake.state.knob = '500';
+        sync.queueGymWrite(day('f1'));
+        await settle();
+        expect(sync.pendingGymWritesOf('u1')).toBe(1);
+        fake.state.knob = 'ok';
+        fake.state.requests.length = 0;
+        await sync.flushGymOutbox();
+        expect(fake.state.requests).toEqual(['POST /challenges/core-path/days']);
+        expect(sync.pendingGymWrites()).toBe(0);
+      } finally {
+        undo();
+      }
+    },
+  );
 
   it('stores nothing while nobody is or was signed in', () => {
     auth.useAuthStore.setState({ isAuthenticated: false, user: null, lastKnownUser: null });
