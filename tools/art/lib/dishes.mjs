@@ -3891,7 +3891,7 @@ function bananas(id) {
     one(-18, 4) +
     one(-6, 10) +
     one(6, 16) +
-    `<path d="M24 46 L12 40 L15 36 L27 42 Z" fill="#6a8a1e"/>`
+    `<path d="M24 56 L12 52 L13 48 L25 51 Z" fill="#6a8a1e"/>`
   );
 }
 // A bunch of round fruit: grapes, mulberries, cherries, on their stalks.
