@@ -228,6 +228,15 @@ describe('the food search', () => {
     ['گز', 'gaz'],
     ['سوهان', 'sohan'],
     ['کره بادام‌زمینی', 'peanut-butter'],
+    // Once the set's emoji on a plate, a bowl that read as soup, or the app's icon on a disc.
+    ['تخم‌مرغ عسلی', 'soft-boiled-egg'],
+    ['دلمه فلفل', 'stuffed-pepper'],
+    ['سالاد الویه', 'olivieh'],
+    ['حمص', 'hummus'],
+    ['پشمک', 'pashmak'],
+    ['نان روغنی', 'oil-bread'],
+    ['شیر کم‌چرب', 'milk'],
+    ['موز', 'banana'],
   ];
   it.each<Scheme>(['light', 'dark'])(
     'shows each dish its own picture in its row and on its sheet (%s)',
@@ -269,7 +278,7 @@ describe('the food search', () => {
 
   // With no photo to show (none served, or offline), each dish is still drawn as itself in its
   // row and on its sheet, by its id: gheymeh, dizi and kaleh-pacheh share one emoji, kashk,
-  // cereal and porridge another. A food with no picture of its own shows one of its kind.
+  // cereal and porridge another; mozzarella, once the plain cheese of its kind, is its own.
   const PACKAGED: readonly (readonly [dish: string, picture: string])[] = [
     ['قیمه', 'dish-gheymeh'],
     ['دیزی', 'dish-dizi'],
@@ -288,7 +297,8 @@ describe('the food search', () => {
     ['سرشیر', 'dish-sarshir'],
     ['سوهان', 'dish-sohan'],
     ['کره بادام‌زمینی', 'dish-peanutbutter'],
-    ['پنیر پیتزا', 'cheese'],
+    ['پنیر پیتزا', 'dish-mozzarella'],
+    ['نان روغنی', 'dish-oilbread'],
   ];
   it.each<Scheme>(['light', 'dark'])(
     'shows each dish its own packaged picture when no photo loads (%s)',

@@ -430,12 +430,8 @@ export const PACK = {
   strawberry: '1f353',
   sunflower: '1f33b',
   tahdig: drawn('tahdig'),
-  // Beans, not the pea pod; the drinks of a fruit, a glass with their fruit.
+  // Beans, not the pea pod.
   beans: '1fad8',
-  'juice-carrot': badged('1f964', '1f955'),
-  'juice-watermelon': badged('1f964', '1f349'),
-  'milkshake-banana': badged('1f95b', '1f34c'),
-  lemonade: badged('1f964', '1f34b'),
   tea: '1f375',
   watermelon: '1f349',
 };

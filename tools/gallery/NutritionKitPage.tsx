@@ -75,7 +75,7 @@ function Thumbnails() {
         emoji="🍎"
         tint={TINT}
         size="lg"
-        imageBaseUrl={`${API_URL}/food-images/pizza`}
+        imageBaseUrl={`${API_URL}/food-images/caviar`}
       />
       <FoodThumbnail emoji="☕️" tint={TINT} box={56} elevated={false} />
     </View>

@@ -3384,19 +3384,17 @@ const climbIn = (y: number, o: Partial<Pose> = {}): Pose => {
   const p = climb(y);
   return { ...p, feet: [at(p.hip, [0.05, -0.18]), p.feet[1]], toes: [-40, 0], ...o };
 };
-// The jump lifts the hips level with the back and both feet off the floor; the legs pass each
-// other in the air behind the hips, nearly straight, and land the other way round.
-const climberSwitch: Pose = climb(0.3, {
-  feet: [
-    [-0.42, 0.15],
-    [-0.44, 0.14],
-  ],
-  toes: [-10, -10],
-});
-const climberLanding = climbIn(0.28);
+// The hips rise as a knee drives in, high enough that the thigh passing under them keeps the
+// knee well off the mat: at the straight plank's height it passed a hand over the mat with the
+// shin trailing flat behind, and read as kneeling.
+const CLIMB_IN = 0.37;
+// One short jump changes the legs: both feet leave the mat together and pass each other in the
+// air, the driven one going back long and the other coming in under the chest, to land the
+// other way round. A keyframe between the drives held the legs together there, as a plank.
+const climberDrive = climbIn(CLIMB_IN);
 MOVES['jumping-climber'] = move(
   // The legs change sides; the hands stay where they are planted.
-  [climberLanding, climberSwitch, swap(climberLanding), swap(climberSwitch)].map((p) => ({
+  [climberDrive, swap(climberDrive)].map((p) => ({
     ...p,
     hands: PLANK.hands,
     elbows: PLANK.elbows,
@@ -3410,7 +3408,7 @@ MOVES['jumping-climber'] = move(
 // climber's knee to the chest).
 const CROSS_CLIMB_VIEW = { yaw: 24, pitch: 24, near: 0.2 };
 const crossIn = (i: 0 | 1): Pose => {
-  const p = climbIn(0.3);
+  const p = climbIn(CLIMB_IN);
   const q = i === 0 ? p : swap(p);
   const k: [number, number] = i === 0 ? [-0.14, 0] : [0, -0.14];
   const f: [number, number] = i === 0 ? [-0.12, 0] : [0, -0.12];
@@ -3421,7 +3419,8 @@ const crossIn = (i: 0 | 1): Pose => {
     solid: { ...CROSS_CLIMB_VIEW, kneesOut: k, feetOut: f },
   };
 };
-const crossPlank = { ...climb(0.3), solid: CROSS_CLIMB_VIEW };
+// Between the drives the hips stay up, so the knee on its way back passes high under them.
+const crossPlank = { ...climb(CLIMB_IN), solid: CROSS_CLIMB_VIEW };
 MOVES['cross-climber'] = move(
   [crossPlank, crossIn(0), crossPlank, crossIn(1)],
   1,

@@ -2115,7 +2115,6 @@ function seeds(id, seed, look) {
   return heap;
 }
 const SUNFLOWER_SEED = { seed: '#3a3a3e', stripe: '#d8d8d0' };
-const PUMPKIN_SEED = { seed: '#6a8a3a', rim: '#c8d890' };
 
 const TAHCHIN_FACE = [
   [0, '#b8620f'],
@@ -2153,42 +2152,12 @@ const HUMMUS = [
   [0.7, '#dcc48e'],
   [1, '#b49a62'],
 ];
-const hummusTop = (rand) => (m) =>
-  `<ellipse cx="${m.cx}" cy="${m.cy}" rx="12" ry="4.2" fill="#b8a030" opacity="0.75"/>` +
-  `<ellipse cx="${m.cx - 3}" cy="${m.cy - 1}" rx="5" ry="1.2" fill="#f0e080" opacity="0.8"/>` +
-  scatter(rand, 6, { ...m, rx: 9, ry: 3 }, CHICKPEA) +
-  scatter(rand, 24, m, (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.55" fill="#c0381a"/>`);
-// سالاد الویه: potato, egg and chicken in mayonnaise, with peas, carrot and pickle.
-const OLIVIEH = [
-  [0, '#fbf0c8'],
-  [0.7, '#ecd89a'],
-  [1, '#c8b06a'],
-];
-const oliviehTop = (rand) => (m) =>
-  scatter(rand, 14, m, chunk('#f6e6b0', '#fffbe8')) +
-  scatter(rand, 12, m, dot(1.3, '#5a9a2a', '#b8e080')) +
-  scatter(rand, 8, m, (x, y, r) => {
-    const turn = r() * 90;
-    return `<rect x="${f(x - 1.4)}" y="${f(y - 1.2)}" width="2.8" height="2.4" rx="0.5" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#f07a1c"/>`;
-  }) +
-  scatter(rand, 6, m, (x, y, r) => {
-    const turn = r() * 90;
-    return `<rect x="${f(x - 1.5)}" y="${f(y - 1.2)}" width="3" height="2.4" rx="0.5" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="#6a8a2a"/>`;
-  });
 // پوره سیب‌زمینی: mashed potato, a spoon's ridges and a melting pat of butter.
 const MASH = [
   [0, '#fff4cc'],
   [0.7, '#f0dc98'],
   [1, '#c8b066'],
 ];
-const mashTop = () => (m) =>
-  [-10, 0, 10]
-    .map(
-      (dx) =>
-        `<path d="M${m.cx + dx - 8} ${m.cy + 2} q8 -6 16 0" fill="none" stroke="#fffbe8" stroke-width="1.4" stroke-linecap="round" opacity="0.8"/>`,
-    )
-    .join('') +
-  `<rect x="${m.cx - 4}" y="${m.cy - 5}" width="8" height="5" rx="1" fill="#ffe070"/><rect x="${m.cx - 3}" y="${m.cy - 4.4}" width="4" height="1.4" rx="0.6" fill="#fff8c0"/>`;
 const POTATO_PATTY = {
   stops: [
     [0, '#f6c65a'],
@@ -2196,12 +2165,7 @@ const POTATO_PATTY = {
     [1, '#9a5a14'],
   ],
 };
-// آلو خشک: prunes, dark and wrinkled like dates; کشمش: raisins in a heap.
-const pruneDefs = `<defs>${radial('dt', [
-  [0, '#6a3a4a'],
-  [0.6, '#3a1626'],
-  [1, '#1e0a14'],
-])}</defs>`;
+// کشمش: raisins in a heap.
 const RAISIN_LOOK = { seed: '#6a3418', rim: '#a8683a' };
 
 // کدو سبز: two courgettes, dark green and speckled, and rounds cut from a third.
@@ -2327,31 +2291,6 @@ function fruitLeather(id) {
     `<path d="M46 74 L88 56 L88 66 L46 84 Z" fill="#8a1e26"/>` +
     `<ellipse cx="46" cy="79" rx="5" ry="5" fill="#9a2a30"/><path d="M46 79 m-3 0 a3 3 0 1 1 3 3 a2 2 0 1 1 -2 -2" fill="none" stroke="#e87078" stroke-width="0.8"/>` +
     `<path d="M20 54 L54 42" stroke="#ffb0b8" stroke-width="1.2" stroke-linecap="round" opacity="0.6"/>`
-  );
-}
-
-// پشمک: a nest of fine sugar threads, saffron-pale, with pistachio crumbs.
-function pashmak(id, seed) {
-  const rand = random(seed);
-  let threads = '';
-  for (let i = 0; i < 90; i++) {
-    const a = rand() * Math.PI * 2;
-    const d = Math.sqrt(rand());
-    const x = 50 + Math.cos(a) * 26 * d;
-    const y = 54 + Math.sin(a) * 16 * d;
-    const turn = rand() * 180;
-    const c = rand() < 0.5 ? '#fff6dc' : rand() < 0.5 ? '#f6dca0' : '#ffffff';
-    threads += `<path d="M${f(x - 5)} ${f(y)} q5 ${f(rand() * 6 - 3)} 10 0" transform="rotate(${f(turn)} ${f(x)} ${f(y)})" fill="none" stroke="${c}" stroke-width="0.7" stroke-linecap="round" opacity="0.9"/>`;
-  }
-  return (
-    `<defs>${radial(`${id}p`, [
-      [0, '#fff8e6'],
-      [0.7, '#f2dcaa'],
-      [1, '#d8b878'],
-    ])}</defs>` +
-    `<ellipse cx="50" cy="54" rx="28" ry="18" fill="url(#${id}p)"/>` +
-    threads +
-    scatter(rand, 10, { cx: 50, cy: 50, rx: 18, ry: 10 }, PISTACHIO)
   );
 }
 
@@ -3175,6 +3114,2297 @@ const RAMEN_BROTH = [
  * Every drawn dish: its layers (`layers(size, { fill, at, bare })`, bare: without its own dish, to
  * stand on another picture's plate) and the set's emoji it uses.
  */
+// ---- Foods drawn as themselves: a few drawers, each given its food's look. ----
+
+// Pieces heaped on the plate, the far ones first: `look.piece(x, y, rand)` draws one.
+function heap(seed, { n = 30, cx = 50, cy = 60, rx = 28, ry = 13, rise = 10, piece: draw }) {
+  const rand = random(seed);
+  const at = [];
+  for (let i = 0; i < n; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    at.push([cx + Math.cos(a) * rx * d, cy + Math.sin(a) * ry * d - (1 - d) * rise]);
+  }
+  at.sort((p, q) => p[1] - q[1]);
+  return at.map(([x, y]) => draw(x, y, rand)).join('');
+}
+// A glossy oval piece (a bean, a nut, a seed) of `rx` by `ry`, its `light` sheen, turned at
+// random, with `mark` drawn over it (a line, a speck) in its own frame.
+const oval =
+  (rx, ry, fill, light, mark = '') =>
+  (x, y, rand) =>
+    `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 360)})">` +
+    `<ellipse rx="${rx}" ry="${ry}" cy="${f(ry * 0.25)}" fill="#2a1a0a" opacity="0.25"/>` +
+    `<ellipse rx="${rx}" ry="${ry}" fill="${fill}"/>${typeof mark === 'function' ? mark(rand) : mark}` +
+    `<ellipse cx="${f(-rx * 0.3)}" cy="${f(-ry * 0.35)}" rx="${f(rx * 0.45)}" ry="${f(ry * 0.3)}" fill="${light}" opacity="0.7"/></g>`;
+
+// A shallow dish seen from above and in front, glazed like the bowls, for a food spread on it.
+const shallow = (id, glaze = '#1fa6b8') =>
+  `<defs>${grad(`${id}p`, [
+    [0, '#ffffff'],
+    [0.6, '#e6ebf3'],
+    [1, '#a9b4c6'],
+  ])}</defs>` +
+  `<ellipse cx="50" cy="64" rx="44" ry="22" fill="#8f9aae"/>` +
+  `<ellipse cx="50" cy="61" rx="44" ry="22" fill="url(#${id}p)"/>` +
+  `<ellipse cx="50" cy="61" rx="40" ry="19.4" fill="none" stroke="${glaze}" stroke-width="1.6"/>`;
+
+// تخم‌مرغ آب‌پز: two peeled boiled eggs, one halved to show its firm yolk.
+function boiledEggs(id) {
+  const white = [
+    [0, '#ffffff'],
+    [0.7, '#f2efe8'],
+    [1, '#cfc8ba'],
+  ];
+  return (
+    `<defs>${radial(`${id}w`, white)}${radial(`${id}y`, [
+      [0, '#ffe27a'],
+      [0.7, '#f6b81e'],
+      [1, '#d8900e'],
+    ])}</defs>` +
+    `<ellipse cx="36" cy="62" rx="17" ry="5" fill="#5a4a3a" opacity="0.25"/>` +
+    `<ellipse cx="36" cy="44" rx="15" ry="20" transform="rotate(-12 36 44)" fill="url(#${id}w)"/>` +
+    `<ellipse cx="30" cy="34" rx="4" ry="7" transform="rotate(-12 30 34)" fill="#ffffff" opacity="0.9"/>` +
+    // The halves, cut face up: white round a firm yellow yolk.
+    [
+      [60, 62, -8],
+      [78, 52, 14],
+    ]
+      .map(
+        ([x, y, t]) =>
+          `<g transform="translate(${x} ${y}) rotate(${t})"><ellipse rx="14" ry="9.6" cy="2.4" fill="#bdb4a4"/>` +
+          `<ellipse rx="14" ry="9" fill="url(#${id}w)"/><ellipse rx="7.4" ry="5.6" cx="0.6" cy="0.4" fill="url(#${id}y)"/>` +
+          `<ellipse cx="-2" cy="-1.6" rx="2.6" ry="1.2" fill="#fff4c0" opacity="0.8"/></g>`,
+      )
+      .join('')
+  );
+}
+
+// تخم‌مرغ عسلی: a soft-boiled egg in its cup, its top taken off, the yolk still runny.
+function softEgg(id) {
+  return (
+    `<defs>${grad(`${id}c`, [
+      [0, '#ffffff'],
+      [0.6, '#e6ebf3'],
+      [1, '#a9b4c6'],
+    ])}${radial(`${id}s`, [
+      [0, '#fff4e4'],
+      [0.7, '#f0d8b8'],
+      [1, '#c8a078'],
+    ])}${radial(`${id}y`, [
+      [0, '#ffb040'],
+      [0.7, '#f08a0e'],
+      [1, '#c8600a'],
+    ])}</defs>` +
+    `<ellipse cx="46" cy="86" rx="20" ry="4" fill="#8f9aae" opacity="0.6"/>` +
+    // The cup: a foot, a stem, a bowl holding the egg.
+    `<path d="M32 86 Q46 78 60 86 Z" fill="url(#${id}c)"/>` +
+    `<path d="M40 82 L42 70 L50 70 L52 82 Z" fill="url(#${id}c)"/>` +
+    `<path d="M28 52 C28 66 36 72 46 72 C56 72 64 66 64 52 Z" fill="url(#${id}c)"/>` +
+    `<path d="M28 52 C29 60 32 66 38 69" fill="none" stroke="#1fa6b8" stroke-width="2"/>` +
+    // The egg standing in it, cut open: a jagged rim of shell, white, and the runny yolk.
+    `<path d="M31 52 C30 36 36 24 46 24 C56 24 62 36 61 52 Z" fill="url(#${id}s)"/>` +
+    `<path d="M33 30 L37 28 L40 31 L44 27 L48 30 L52 27 L55 30 L59 29 L59 33 L33 33 Z" fill="#ffffff"/>` +
+    `<ellipse cx="46" cy="30.6" rx="13" ry="3.8" fill="#ffffff"/>` +
+    `<ellipse cx="46" cy="30.6" rx="8" ry="2.6" fill="url(#${id}y)"/>` +
+    `<path d="M51 31 C53 34 52 38 54 41" fill="none" stroke="#f08a0e" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<ellipse cx="36" cy="42" rx="2.6" ry="6" fill="#ffffff" opacity="0.7"/>` +
+    // Its cap beside the cup.
+    `<g transform="translate(78 78) rotate(160)"><path d="M-9 0 C-9 -8 -4 -12 0 -12 C4 -12 9 -8 9 0 Z" fill="url(#${id}s)"/><ellipse rx="9" ry="2.4" fill="#ffffff"/></g>`
+  );
+}
+
+// دلمه فلفل: bell peppers stuffed with rice, split peas and meat, their caps set back on askew.
+function stuffedPeppers(id, seed) {
+  const rand = random(seed);
+  const one = (x, y, s, skin, dark) => {
+    let filling = '';
+    for (let i = 0; i < 16; i++)
+      filling += `<ellipse cx="${f(x - 9 * s + rand() * 18 * s)}" cy="${f(y - 15 * s + rand() * 3 * s)}" rx="${f(1.5 * s)}" ry="${f(0.6 * s)}" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y - 14 * s)})" fill="${rand() < 0.6 ? '#f4ead6' : '#a8501a'}"/>`;
+    return (
+      `<g><path d="M${x - 14 * s} ${y - 14 * s} C${x - 18 * s} ${y + 2 * s} ${x - 12 * s} ${y + 18 * s} ${x - 4 * s} ${y + 18 * s} Q${x} ${y + 14 * s} ${x + 4 * s} ${y + 18 * s} C${x + 12 * s} ${y + 18 * s} ${x + 18 * s} ${y + 2 * s} ${x + 14 * s} ${y - 14 * s} Z" fill="url(#${id}${skin})"/>` +
+      `<path d="M${x - 2 * s} ${y - 12 * s} Q${x - 3 * s} ${y + 4 * s} ${x} ${y + 15 * s}" fill="none" stroke="${dark}" stroke-width="${f(1.2 * s)}" opacity="0.5"/>` +
+      `<ellipse cx="${x - 8 * s}" cy="${y - 4 * s}" rx="${f(2.6 * s)}" ry="${f(7 * s)}" fill="#ffffff" opacity="0.45"/>` +
+      `<ellipse cx="${x}" cy="${y - 14 * s}" rx="${f(14 * s)}" ry="${f(4.6 * s)}" fill="#8a3e14"/>` +
+      `<ellipse cx="${x}" cy="${y - 14.6 * s}" rx="${f(12 * s)}" ry="${f(3.6 * s)}" fill="#c86a2a"/>${filling}` +
+      // The cap with its stalk, tipped back.
+      `<g transform="translate(${x + 8 * s} ${y - 20 * s}) rotate(24)"><path d="M${-11 * s} 0 C${-10 * s} ${-6 * s} ${10 * s} ${-6 * s} ${11 * s} 0 Z" fill="url(#${id}${skin})"/>` +
+      `<path d="M0 ${-4 * s} Q${1 * s} ${-9 * s} ${4 * s} ${-11 * s}" fill="none" stroke="#3a6a14" stroke-width="${f(2.4 * s)}" stroke-linecap="round"/></g></g>`
+    );
+  };
+  return (
+    `<defs>${radial(`${id}g`, [
+      [0, '#8ad04a'],
+      [0.6, '#3f8a1e'],
+      [1, '#1e5a0c'],
+    ])}${radial(`${id}r`, [
+      [0, '#ff7a4a'],
+      [0.6, '#d8261a'],
+      [1, '#8a0e0a'],
+    ])}</defs>` +
+    one(34, 56, 1, 'g', '#1e4a0a') +
+    one(66, 62, 0.95, 'r', '#6a0a06')
+  );
+}
+
+// نودل فوری: a cup of instant noodles, the wavy block softened in its broth, dried flakes of
+// carrot, pea and spring onion on it, a fork rested in it.
+function noodleCup(id, seed) {
+  const rand = random(seed);
+  let waves = '';
+  for (let i = 0; i < 9; i++) {
+    const y = 30 + i * 2.2;
+    const x = 28 + rand() * 4;
+    waves += `<path d="M${f(x)} ${f(y)} q3 -2.6 6 0 t6 0 t6 0 t6 0 t6 0 t6 0 t6 0" fill="none" stroke="${i % 2 ? '#f2c85a' : '#ffe08a'}" stroke-width="1.6" stroke-linecap="round"/>`;
+  }
+  const flakes = scatter(rand, 12, { cx: 50, cy: 36, rx: 18, ry: 5 }, (x, y, r) =>
+    r() < 0.4
+      ? `<rect x="${f(x - 1.2)}" y="${f(y - 1)}" width="2.4" height="2" rx="0.4" fill="#f07a1c"/>`
+      : r() < 0.5
+        ? `<circle cx="${f(x)}" cy="${f(y)}" r="1.1" fill="#5aa02a"/>`
+        : `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.6" ry="0.7" fill="#2f7a1e"/>`,
+  );
+  return (
+    `<defs>${grad(
+      `${id}c`,
+      [
+        [0, '#ffffff'],
+        [0.55, '#f1ede4'],
+        [1, '#c8c0b0'],
+      ],
+      { x2: 1, y2: 0 },
+    )}<clipPath id="${id}m"><ellipse cx="50" cy="36" rx="22" ry="7"/></clipPath></defs>` +
+    `<ellipse cx="50" cy="86" rx="20" ry="4.4" fill="#8f9aae" opacity="0.55"/>` +
+    `<path d="M26 34 L33 84 Q50 89 67 84 L74 34 Z" fill="url(#${id}c)"/>` +
+    `<path d="M27.6 46 L72.4 46 L71 56 L29 56 Z" fill="#e0301e"/>` +
+    `<path d="M29.6 60 L70.4 60 L69.8 64 L30.2 64 Z" fill="#f6b81e"/>` +
+    `<path d="M40 50 h20" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<ellipse cx="50" cy="34" rx="24" ry="7.6" fill="#e6dccc"/>` +
+    `<ellipse cx="50" cy="36" rx="22" ry="7" fill="#c8802a"/>` +
+    `<g clip-path="url(#${id}m)">${waves}${flakes}</g>` +
+    `<path d="M60 38 L80 12" stroke="#b9c1cf" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<path d="M32 40 L37 80" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round" opacity="0.7"/>`
+  );
+}
+
+// A chicken leg braised in saffron and onion, golden brown, its bone end bare.
+function chickenLeg(id) {
+  return (
+    `<defs>${radial(`${id}k`, [
+      [0, '#f6b454'],
+      [0.55, '#d07a22'],
+      [1, '#8a4210'],
+    ])}</defs>` +
+    `<g transform="translate(50 56) rotate(-24)">` +
+    `<ellipse cx="-6" cy="5" rx="26" ry="15" fill="#5a2a0a" opacity="0.3"/>` +
+    `<path d="M-30 0 C-30 -16 -8 -18 4 -10 C10 -6 16 -4 22 -4 L22 4 C16 4 10 6 4 10 C-8 18 -30 16 -30 0 Z" fill="url(#${id}k)"/>` +
+    `<rect x="20" y="-3.4" width="14" height="6.8" rx="3.4" fill="#f6ecd8"/>` +
+    `<circle cx="35" cy="-3.4" r="4" fill="#fbf4e4"/><circle cx="35" cy="3.4" r="4" fill="#efe2c8"/>` +
+    `<path d="M-22 -8 C-14 -13 -4 -12 2 -8" fill="none" stroke="#ffe0a0" stroke-width="2.6" stroke-linecap="round" opacity="0.75"/>` +
+    `<circle cx="-12" cy="2" r="1.4" fill="#a8501a" opacity="0.6"/><circle cx="-4" cy="5" r="1.2" fill="#a8501a" opacity="0.6"/><circle cx="-18" cy="6" r="1" fill="#a8501a" opacity="0.6"/>` +
+    `</g>`
+  );
+}
+
+// ماهیچه: a braised lamb shank, its meat pulled back from the bone.
+function lambShank(id) {
+  return (
+    `<defs>${radial(`${id}m`, [
+      [0, '#b8643a'],
+      [0.6, '#7a3418'],
+      [1, '#4a1a08'],
+    ])}</defs>` +
+    `<g transform="translate(48 58) rotate(-30)">` +
+    `<ellipse cx="-4" cy="8" rx="26" ry="14" fill="#3a1a08" opacity="0.3"/>` +
+    `<path d="M-28 4 C-30 -14 -10 -20 4 -14 C12 -10 16 -6 18 -4 L18 6 C12 10 4 16 -6 16 C-18 16 -27 12 -28 4 Z" fill="url(#${id}m)"/>` +
+    `<path d="M-20 -8 C-12 -14 -2 -14 6 -10" fill="none" stroke="#e0986a" stroke-width="2.4" stroke-linecap="round" opacity="0.7"/>` +
+    `<path d="M-16 2 q6 -3 12 0 M-10 9 q6 -3 12 0" fill="none" stroke="#4a1a08" stroke-width="1.2" opacity="0.5"/>` +
+    `<rect x="16" y="-4" width="16" height="8" rx="4" fill="#f6ecd8"/>` +
+    `<ellipse cx="33" cy="0" rx="4.6" ry="6" fill="#fbf4e4"/><ellipse cx="33" cy="0" rx="2" ry="3" fill="#d8c4a0"/>` +
+    `</g>`
+  );
+}
+
+// سالاد فصل: a bowl of lettuce, tomato wedges, cucumber rounds and grated carrot.
+const GARDEN_SALAD = [
+  [0, '#a8d86a'],
+  [0.7, '#5a9a2a'],
+  [1, '#2f6a14'],
+];
+const lettuceLeaf = (x, y, rand) => {
+  const t = rand() * 360;
+  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(t)})"><path d="M-7 0 C-6 -5 -1 -6 2 -5 C6 -5 8 -2 7 0 C8 3 4 5 0 4 C-4 5 -7 3 -7 0 Z" fill="${rand() < 0.5 ? '#7ac23a' : '#a8d860'}"/><path d="M-6 0 L6 0" stroke="#e0f4b0" stroke-width="0.8"/></g>`;
+};
+const tomatoWedge = (x, y, rand) => {
+  const t = rand() * 360;
+  return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(t)})"><path d="M-5 2 C-5 -3 5 -3 5 2 Z" fill="#e0261a"/><path d="M-3.6 1.6 C-3.4 -1.4 3.4 -1.4 3.6 1.6 Z" fill="#ff7a5a"/><circle cx="-1.4" cy="0.6" r="0.6" fill="#ffe0a0"/><circle cx="1.4" cy="0.6" r="0.6" fill="#ffe0a0"/></g>`;
+};
+const cucumberRound = (x, y) =>
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="3.6" ry="2.6" fill="#2f6a14"/><ellipse cx="${f(x)}" cy="${f(y)}" rx="3" ry="2.1" fill="#d8f0a0"/><ellipse cx="${f(x)}" cy="${f(y)}" rx="1.4" ry="0.9" fill="#b8d880"/>`;
+const gardenSaladTop = (rand) => (m) =>
+  scatter(rand, 16, m, lettuceLeaf) +
+  scatter(rand, 6, m, cucumberRound) +
+  scatter(rand, 6, m, tomatoWedge) +
+  scatter(rand, 14, m, stick(3.2, 0.7, '#f48a1c'));
+
+// گوجه‌فرنگی: a ripe tomato on its green star, and a slice cut from another.
+function tomatoWhole(id) {
+  return (
+    `<defs>${radial(`${id}t`, [
+      [0, '#ff7a5a'],
+      [0.55, '#e0261a'],
+      [1, '#8a0e0a'],
+    ])}</defs>` +
+    `<path d="M40 30 C20 30 14 46 16 58 C18 72 30 80 42 80 C54 80 66 72 68 58 C70 46 62 30 40 30 Z" fill="url(#${id}t)"/>` +
+    `<path d="M30 40 C34 34 40 33 44 34" fill="none" stroke="#ffd0c0" stroke-width="3" stroke-linecap="round" opacity="0.7"/>` +
+    `<path d="M42 34 L34 28 L41 30 L40 22 L45 29 L51 24 L48 31 L56 31 L47 34 Z" fill="#3f8a22"/>` +
+    `<path d="M42 30 Q43 24 46 21" fill="none" stroke="#2a6a14" stroke-width="2" stroke-linecap="round"/>` +
+    // The slice: skin, flesh, the seed chambers in their jelly.
+    `<g transform="translate(72 70)"><ellipse rx="16" ry="11" cy="2" fill="#8a0e0a" opacity="0.5"/>` +
+    `<ellipse rx="16" ry="11" fill="#e0261a"/><ellipse rx="14" ry="9.4" fill="#ff6a4a"/>` +
+    [0, 120, 240]
+      .map((deg) => {
+        const a = (deg * Math.PI) / 180;
+        const x = f(Math.cos(a) * 6.4);
+        const y = f(Math.sin(a) * 4.4);
+        return `<ellipse cx="${x}" cy="${y}" rx="4" ry="2.8" fill="#ffb08a"/><circle cx="${x}" cy="${y}" r="0.9" fill="#fff0b0"/>`;
+      })
+      .join('') +
+    `<ellipse rx="2.4" ry="1.7" fill="#ff9a7a"/></g>`
+  );
+}
+
+// سالاد الویه: a moulded dome of potato, egg and chicken in mayonnaise, dressed with pickle
+// rounds, peas, carrot and an egg, as it is served. In a bowl it read as soup at a glance.
+function oliviehDome(id, seed) {
+  const rand = random(seed);
+  const body = `M14 64 C14 40 30 30 50 30 C70 30 86 40 86 64 Q50 74 14 64 Z`;
+  return (
+    `<defs>${radial(`${id}o`, [
+      [0, '#fffbe4'],
+      [0.6, '#f2e2a8'],
+      [1, '#c8ae62'],
+    ])}<clipPath id="${id}c"><path d="${body}"/></clipPath></defs>` +
+    `<path d="${body}" fill="url(#${id}o)"/>` +
+    `<g clip-path="url(#${id}c)">${scatter(rand, 22, { cx: 50, cy: 52, rx: 34, ry: 16 }, chunk('#f6e6b0', '#fffbe8'))}` +
+    scatter(rand, 16, { cx: 50, cy: 52, rx: 32, ry: 16 }, dot(1.6, '#4a9a22', '#b8e080')) +
+    scatter(
+      rand,
+      12,
+      { cx: 50, cy: 52, rx: 32, ry: 16 },
+      (x, y) =>
+        `<rect x="${f(x - 1.6)}" y="${f(y - 1.4)}" width="3.2" height="2.8" rx="0.5" fill="#f07a1c"/>`,
+    ) +
+    `</g>` +
+    // Pickle rounds along its foot, and a halved egg on top.
+    [20, 32, 44, 56, 68, 80]
+      .map(
+        (x, i) =>
+          `<ellipse cx="${x}" cy="${f(66 + (i % 2) * 1.6)}" rx="5.6" ry="3.4" fill="#3f6a14"/><ellipse cx="${x}" cy="${f(66 + (i % 2) * 1.6)}" rx="4.4" ry="2.5" fill="#b8d070"/><circle cx="${x}" cy="${f(66 + (i % 2) * 1.6)}" r="1" fill="#8aa040"/>`,
+      )
+      .join('') +
+    `<ellipse cx="50" cy="33" rx="10" ry="5.6" fill="#ffffff"/><ellipse cx="50" cy="33" rx="5" ry="3" fill="#f6b81e"/>` +
+    `<path d="M26 46 C30 38 38 34 46 33" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" opacity="0.6"/>`
+  );
+}
+
+// حمص: spread thin over a shallow dish with the spoon's ring, a pool of oil in the middle,
+// whole chickpeas and paprika, and parsley.
+function hummusDish(id, seed) {
+  const rand = random(seed);
+  return (
+    shallow(id) +
+    `<defs>${radial(`${id}h`, HUMMUS)}</defs>` +
+    `<ellipse cx="50" cy="60" rx="36" ry="16.6" fill="url(#${id}h)"/>` +
+    `<ellipse cx="50" cy="60" rx="25" ry="10.6" fill="none" stroke="#b49a62" stroke-width="2.4" opacity="0.7"/>` +
+    `<ellipse cx="50" cy="59" rx="24" ry="10" fill="none" stroke="#fff4d8" stroke-width="1.2" opacity="0.8"/>` +
+    `<ellipse cx="50" cy="60" rx="14" ry="6" fill="#c8a41e" opacity="0.85"/>` +
+    `<ellipse cx="46" cy="58.6" rx="6" ry="1.6" fill="#fff0a0" opacity="0.8"/>` +
+    scatter(rand, 9, { cx: 50, cy: 60, rx: 10, ry: 4 }, dot(2.2, '#e6c27a', '#fff3cc')) +
+    scatter(
+      rand,
+      40,
+      { cx: 50, cy: 60, rx: 30, ry: 13 },
+      (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.7" fill="#c0381a"/>`,
+    ) +
+    scatter(rand, 6, { cx: 50, cy: 60, rx: 22, ry: 9 }, bit(2, 1, '#3f8a22', '#8ac84a'))
+  );
+}
+
+// ارده: sesame paste in its jar, its oil risen on top, sesame seeds on the label and beside it.
+const SESAME = (x, y, rand) =>
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.3" ry="0.7" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="#f6e6bc"/>`;
+const TAHINI_JAR = {
+  fill: [
+    [0, '#f0d49a'],
+    [0.7, '#c89e5a'],
+    [1, '#8a6a32'],
+  ],
+  inside: `<rect x="32" y="38" width="36" height="6" rx="3" fill="#a8782a" opacity="0.7"/>`,
+  label:
+    `<ellipse cx="50" cy="63" rx="9" ry="4.4" fill="#c89e5a"/>` +
+    scatter(random(931), 9, { cx: 50, cy: 63, rx: 7, ry: 3 }, SESAME),
+  beside: scatter(random(932), 14, { cx: 80, cy: 84, rx: 8, ry: 3 }, SESAME),
+};
+
+// پوره سیب‌زمینی: a soft heap with a spoon's peaks, a pat of butter melting on top, chives.
+function mashHeap(id, seed) {
+  const rand = random(seed);
+  const body = `M14 66 C12 52 22 44 30 44 C32 34 42 28 52 30 C62 28 72 36 72 44 C82 46 90 56 86 66 Q50 76 14 66 Z`;
+  return (
+    `<defs>${radial(`${id}m`, MASH)}</defs>` +
+    `<path d="${body}" fill="url(#${id}m)"/>` +
+    `<path d="M22 58 q8 -8 16 -2 M40 50 q8 -10 18 -4 M60 56 q8 -6 16 0 M30 46 q6 -6 12 -4" fill="none" stroke="#fffbe8" stroke-width="2" stroke-linecap="round" opacity="0.85"/>` +
+    `<path d="M26 64 q10 -6 20 0 M52 64 q10 -6 22 -1" fill="none" stroke="#c8b066" stroke-width="1.4" stroke-linecap="round" opacity="0.6"/>` +
+    `<path d="M42 34 L58 32 L60 40 L44 42 Z" fill="#ffe070"/><path d="M44 35 L54 34" stroke="#fff8c0" stroke-width="1.4"/>` +
+    `<path d="M44 42 C46 48 52 48 56 46 L60 40 Z" fill="#ffd84a" opacity="0.8"/>` +
+    scatter(rand, 14, { cx: 52, cy: 52, rx: 28, ry: 10 }, stick(2.4, 0.8, '#3f8a22'))
+  );
+}
+
+// تخمه کدو: flat cream-white pumpkin seeds in their shells, each with its raised rim.
+const PUMPKIN_SHELL = (x, y, rand) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 360)})">` +
+  `<path d="M-7 0 C-6 -4 4 -4.6 7 -0.6 C8 0 8 0.6 7 1 C4 4.6 -6 4 -7 0 Z" fill="#8a7a5a" opacity="0.35" transform="translate(0.6 1)"/>` +
+  `<path d="M-7 0 C-6 -4 4 -4.6 7 -0.6 C8 0 8 0.6 7 1 C4 4.6 -6 4 -7 0 Z" fill="#f6eed6" stroke="#a8946a" stroke-width="0.7"/>` +
+  `<path d="M-5.4 0 C-4.6 -2.6 3.4 -3 5.4 -0.4 C3.4 2.6 -4.6 2.6 -5.4 0 Z" fill="#e8dcba"/>` +
+  `<ellipse cx="-2" cy="-1.2" rx="2.6" ry="0.8" fill="#ffffff" opacity="0.8"/></g>`;
+
+// آلو خشک: black prunes, glossy and deeply wrinkled, one split to show its amber inside.
+const prune = (x, y, r, turn) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(turn)})">` +
+  `<ellipse rx="${r}" ry="${f(r * 0.8)}" cy="${f(r * 0.18)}" fill="#0a0408" opacity="0.4"/>` +
+  `<path d="M${-r} 0 C${-r} ${f(-r * 0.9)} ${r} ${f(-r * 0.9)} ${r} 0 C${r} ${f(r * 0.8)} ${-r} ${f(r * 0.8)} ${-r} 0 Z" fill="url(#pr)"/>` +
+  `<path d="M${f(-r * 0.7)} ${f(-r * 0.2)} q${f(r * 0.35)} ${f(r * 0.3)} ${f(r * 0.7)} 0 t${f(r * 0.6)} ${f(r * 0.1)} M${f(-r * 0.5)} ${f(r * 0.35)} q${f(r * 0.4)} ${f(-r * 0.25)} ${f(r * 0.8)} 0 M${f(-r * 0.2)} ${f(-r * 0.6)} q${f(r * 0.3)} ${f(r * 0.2)} ${f(r * 0.6)} ${f(-r * 0.05)}" fill="none" stroke="#000000" stroke-width="${f(r * 0.1)}" stroke-linecap="round" opacity="0.55"/>` +
+  `<path d="M${f(-r * 0.55)} ${f(-r * 0.45)} q${f(r * 0.3)} ${f(-r * 0.2)} ${f(r * 0.6)} ${f(-r * 0.1)}" fill="none" stroke="#c8a0c8" stroke-width="${f(r * 0.14)}" stroke-linecap="round" opacity="0.8"/></g>`;
+const PRUNE_DEFS = `<defs>${radial('pr', [
+  [0, '#5a3048'],
+  [0.6, '#2a1020'],
+  [1, '#10040a'],
+])}</defs>`;
+function prunesHeap() {
+  return (
+    PRUNE_DEFS +
+    prune(32, 46, 13, -20) +
+    prune(60, 42, 12, 25) +
+    prune(72, 62, 12.5, -10) +
+    prune(42, 66, 13.5, 12) +
+    // One split open: its amber flesh round the stone.
+    `<g transform="translate(56 66) rotate(-8)"><ellipse rx="10" ry="7.6" fill="#2a1020"/><ellipse rx="8" ry="5.8" fill="#b8641a"/><ellipse rx="4.4" ry="2.8" fill="#7a3a0e"/><ellipse cx="-2.6" cy="-2.4" rx="3" ry="1" fill="#f0b060" opacity="0.8"/></g>`
+  );
+}
+
+// پشمک: a tall cloud of fine sugar floss, white and pale pink, its threads catching the light,
+// in a paper cup; flat on the plate it read as a pat of rice.
+function pashmakCloud(id, seed) {
+  const rand = random(seed);
+  let threads = '';
+  for (let i = 0; i < 160; i++) {
+    const a = rand() * Math.PI * 2;
+    const d = Math.sqrt(rand());
+    const x = 50 + Math.cos(a) * 24 * d;
+    const y = 40 + Math.sin(a) * 20 * d;
+    const c = rand() < 0.5 ? '#ffffff' : rand() < 0.6 ? '#fbd6e2' : '#f4b8cc';
+    threads += `<path d="M${f(x - 6)} ${f(y)} q6 ${f(rand() * 8 - 4)} 12 0" transform="rotate(${f(rand() * 180)} ${f(x)} ${f(y)})" fill="none" stroke="${c}" stroke-width="0.8" stroke-linecap="round"/>`;
+  }
+  return (
+    `<defs>${radial(`${id}p`, [
+      [0, '#ffffff'],
+      [0.6, '#fbe0ea'],
+      [1, '#e8a8c0'],
+    ])}${grad(
+      `${id}c`,
+      [
+        [0, '#f6c24a'],
+        [1, '#c8841a'],
+      ],
+      { x2: 1, y2: 0 },
+    )}</defs>` +
+    `<ellipse cx="50" cy="86" rx="18" ry="4" fill="#8f9aae" opacity="0.5"/>` +
+    `<path d="M32 56 L37 84 Q50 88 63 84 L68 56 Z" fill="url(#${id}c)"/>` +
+    `<path d="M36 60 L64 60 M37 68 L63 68 M38 76 L62 76" stroke="#fff0c0" stroke-width="1.4" opacity="0.6"/>` +
+    `<path d="M27 52 C22 36 34 18 50 18 C66 18 78 36 73 52 C70 60 30 60 27 52 Z" fill="url(#${id}p)"/>` +
+    threads +
+    `<path d="M34 34 C38 26 44 22 50 22" fill="none" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round" opacity="0.8"/>`
+  );
+}
+
+// ---- The rest of the catalogue's foods, each drawer given the looks of the foods it draws. ----
+const stops3 = ([a, b, c]) => [
+  [0, a],
+  [0.6, b],
+  [1, c],
+];
+const glossy = (r, fill, light) => (x, y) =>
+  `<circle cx="${f(x)}" cy="${f(y + r * 0.2)}" r="${r}" fill="#1a0a0a" opacity="0.25"/>` +
+  `<circle cx="${f(x)}" cy="${f(y)}" r="${r}" fill="${fill}"/>` +
+  `<circle cx="${f(x - r * 0.35)}" cy="${f(y - r * 0.35)}" r="${f(r * 0.35)}" fill="${light}" opacity="0.75"/>`;
+
+// A drink in a tall glass: its colour (three stops, top to bottom), its surface, and what
+// stands in it or on it (`over`: a slice on the rim, a straw, foam, bubbles).
+function glassOf(id, look) {
+  const rand = random(id.length * 97 + 5);
+  let bubbles = '';
+  for (let i = 0; i < (look.bubbles ?? 0); i++)
+    bubbles += `<circle cx="${f(37 + rand() * 26)}" cy="${f(34 + rand() * 46)}" r="${f(0.5 + rand() * 0.9)}" fill="#ffffff" opacity="0.6"/>`;
+  const top = look.level ?? 27;
+  return (
+    `<defs>${grad(`${id}d`, stops3(look.drink), { x2: 1, y2: 0.2 })}${grad(`${id}g`, [
+      [0, '#eef6fb'],
+      [1, '#b8c8d6'],
+    ])}</defs>` +
+    `<ellipse cx="50" cy="86" rx="18" ry="4.2" fill="#8f9aae" opacity="0.5"/>` +
+    `<path d="M31 22 L35 84 Q50 89 65 84 L69 22 Z" fill="url(#${id}g)" opacity="0.6"/>` +
+    `<path d="M${f(31 + (top - 22) * 0.065 + 2)} ${top} L36.6 82.4 Q50 86.6 63.4 82.4 L${f(69 - (top - 22) * 0.065 - 2)} ${top} Z" fill="url(#${id}d)"/>${bubbles}` +
+    `<ellipse cx="50" cy="${top}" rx="${f(17 - (top - 27) * 0.06)}" ry="3.8" fill="${look.top}"/>` +
+    (look.foam
+      ? `<path d="M33 ${top} C34 ${top - 6} 66 ${top - 6} 67 ${top} C60 ${top + 3} 40 ${top + 3} 33 ${top} Z" fill="${look.foam}"/>`
+      : '') +
+    `<path d="M36 32 L38.6 78" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.65"/>` +
+    `<ellipse cx="50" cy="22" rx="19" ry="4.4" fill="none" stroke="#d6e2ec" stroke-width="1.6"/>` +
+    (look.over ?? '')
+  );
+}
+const straw = (colour) =>
+  `<path d="M56 40 L66 8 L72 8" fill="none" stroke="${colour}" stroke-width="3.4" stroke-linecap="round" stroke-linejoin="round"/>`;
+const rimSlice = (rind, flesh) =>
+  `<g transform="translate(68 24) rotate(20)"><circle r="10" fill="${rind}"/><circle r="8.4" fill="${flesh}"/>` +
+  [0, 60, 120]
+    .map(
+      (d) =>
+        `<path d="M${f(Math.cos((d * Math.PI) / 180) * -8)} ${f(Math.sin((d * Math.PI) / 180) * -8)} L${f(Math.cos((d * Math.PI) / 180) * 8)} ${f(Math.sin((d * Math.PI) / 180) * 8)}" stroke="#ffffff" stroke-width="0.8" opacity="0.7"/>`,
+    )
+    .join('') +
+  `</g>`;
+const DRINKS = {
+  // شیر: low-fat and whole milk look the same in the glass.
+  milk: { drink: ['#ffffff', '#f4f4ee', '#d8d8d0'], top: '#fbfbf6' },
+  chocolatemilk: {
+    drink: ['#a8744a', '#7a4a26', '#4a2810'],
+    top: '#b07c50',
+    over: straw('#e0301e'),
+  },
+  kefir: { drink: ['#fffaf0', '#f0ecdc', '#d0c8b4'], top: '#fffdf6', foam: '#ffffff' },
+  soymilk: { drink: ['#fbf2da', '#efe0b8', '#cdbb90'], top: '#fbf4e0' },
+  orangejuice: {
+    drink: ['#ffc040', '#f6901a', '#c8600a'],
+    top: '#ffb030',
+    over: rimSlice('#f6881a', '#ffd27a'),
+  },
+  applejuice: { drink: ['#f8dc7a', '#e8b02a', '#b8800e'], top: '#f6d060', bubbles: 6 },
+  pomegranatejuice: { drink: ['#e0405a', '#a8102a', '#5a0616'], top: '#c8203a' },
+  carrotjuice: { drink: ['#ffa040', '#f06a0e', '#b8400a'], top: '#ff8a2a', foam: '#ffc890' },
+  watermelonjuice: {
+    drink: ['#ff8a9a', '#f0405a', '#b8102e'],
+    top: '#ff7088',
+    over: `<g transform="translate(70 22) rotate(25)"><path d="M-10 0 A10 10 0 0 0 10 0 Z" fill="#3f8a22"/><path d="M-8.4 0 A8.4 8.4 0 0 0 8.4 0 Z" fill="#ff5a6a"/><circle cx="-3" cy="3" r="0.9" fill="#1a0a0a"/><circle cx="2" cy="4" r="0.9" fill="#1a0a0a"/></g>`,
+  },
+  // نوشابه: cola and diet cola look the same: dark, bubbling, with ice.
+  cola: {
+    drink: ['#6a2a14', '#3a1408', '#1a0804'],
+    top: '#8a4a2a',
+    bubbles: 14,
+    over:
+      `<rect x="40" y="28" width="10" height="9" rx="2" fill="#e8f4fa" opacity="0.7" transform="rotate(12 45 32)"/>` +
+      `<rect x="52" y="30" width="9" height="8" rx="2" fill="#e8f4fa" opacity="0.6" transform="rotate(-10 56 34)"/>` +
+      straw('#1fa6b8'),
+  },
+  maltdrink: {
+    drink: ['#f0b040', '#c87a14', '#8a4a0a'],
+    top: '#f6d08a',
+    foam: '#fff4d8',
+    bubbles: 10,
+  },
+  lemonade: {
+    drink: ['#fbf6b8', '#f0e070', '#c8b030'],
+    top: '#f6ee9a',
+    over: rimSlice('#f0d020', '#fff6a0'),
+  },
+  khakshir: {
+    drink: ['#ffd890', '#f6b050', '#c87a1a'],
+    top: '#ffd080',
+    over: scatter(
+      random(1201),
+      40,
+      { cx: 50, cy: 56, rx: 12, ry: 24 },
+      (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="0.6" fill="#6a3a0a"/>`,
+    ),
+  },
+  bananamilkshake: {
+    drink: ['#fff6c0', '#f6e08a', '#d0b050'],
+    top: '#fff0b0',
+    foam: '#fffbe8',
+    over: straw('#f6b81e'),
+  },
+  smoothie: {
+    drink: ['#f07aa8', '#c83a7a', '#8a1a4a'],
+    top: '#f090b8',
+    foam: '#f8c0d8',
+    over: straw('#3f8a22'),
+  },
+};
+
+// A hot drink in a cup on its saucer: the drink's surface (three stops), foam or a pattern on
+// it; `small` draws the little cup of an espresso or a Turkish coffee.
+function cupOf(id, look) {
+  const s = look.small ? 0.78 : 1;
+  const t = (x, y) => `${f(50 + (x - 50) * s)} ${f(60 + (y - 60) * s)}`;
+  return (
+    `<defs>${grad(`${id}c`, [
+      [0, '#ffffff'],
+      [0.6, '#e6ebf3'],
+      [1, '#a9b4c6'],
+    ])}${radial(`${id}d`, stops3(look.drink), { cx: 0.4, cy: 0.4, r: 0.7 })}</defs>` +
+    `<ellipse cx="50" cy="80" rx="38" ry="11" fill="#8f9aae"/>` +
+    `<ellipse cx="50" cy="77.6" rx="38" ry="11" fill="url(#${id}c)"/>` +
+    `<ellipse cx="50" cy="77.6" rx="33" ry="8.6" fill="none" stroke="#1fa6b8" stroke-width="1.3"/>` +
+    `<path d="M${t(76, 46)} C${t(92, 44)} ${t(92, 64)} ${t(74, 64)}" fill="none" stroke="url(#${id}c)" stroke-width="${f(5 * s)}"/>` +
+    `<path d="M${t(24, 42)} C${t(24, 66)} ${t(34, 76)} ${t(50, 76)} C${t(66, 76)} ${t(76, 66)} ${t(76, 42)} Z" fill="url(#${id}c)"/>` +
+    `<path d="M${t(28, 50)} C${t(29, 62)} ${t(34, 68)} ${t(40, 71)}" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" opacity="0.8"/>` +
+    `<ellipse cx="50" cy="${f(60 + (42 - 60) * s)}" rx="${f(26 * s)}" ry="${f(7 * s)}" fill="#d6dde8"/>` +
+    `<ellipse cx="50" cy="${f(60 + (42.6 - 60) * s)}" rx="${f(23.4 * s)}" ry="${f(5.8 * s)}" fill="url(#${id}d)"/>` +
+    (look.on ? look.on(50, 60 + (42.6 - 60) * s, 23.4 * s, 5.8 * s) : '')
+  );
+}
+const heartArt = (x, y, rx, ry) =>
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx * 0.7)}" ry="${f(ry * 0.72)}" fill="#f6e6cc"/>` +
+  `<path d="M${f(x)} ${f(y + ry * 0.5)} C${f(x - rx * 0.5)} ${f(y)} ${f(x - rx * 0.3)} ${f(y - ry * 0.55)} ${f(x)} ${f(y - ry * 0.2)} C${f(x + rx * 0.3)} ${f(y - ry * 0.55)} ${f(x + rx * 0.5)} ${f(y)} ${f(x)} ${f(y + ry * 0.5)} Z" fill="#a8683a"/>`;
+const foamOn = (colour, dust) => (x, y, rx, ry) =>
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx * 0.92)}" ry="${f(ry * 0.86)}" fill="${colour}"/>` +
+  (dust
+    ? scatter(
+        random(1211),
+        40,
+        { cx: x, cy: y, rx: rx * 0.5, ry: ry * 0.5 },
+        (a, b) => `<circle cx="${f(a)}" cy="${f(b)}" r="0.5" fill="${dust}"/>`,
+      )
+    : '');
+const crema = (x, y, rx, ry) =>
+  `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(rx * 0.9)}" ry="${f(ry * 0.82)}" fill="#c8843a" opacity="0.8"/><ellipse cx="${f(x - rx * 0.3)}" cy="${f(y - ry * 0.2)}" rx="${f(rx * 0.3)}" ry="${f(ry * 0.2)}" fill="#f0c080" opacity="0.7"/>`;
+const CUPS = {
+  coffee: {
+    drink: ['#5a3218', '#3a1c0a', '#1e0c04'],
+    on: (x, y, rx, ry) =>
+      `<ellipse cx="${f(x - rx * 0.35)}" cy="${f(y - ry * 0.3)}" rx="${f(rx * 0.3)}" ry="${f(ry * 0.2)}" fill="#a8785a" opacity="0.6"/>`,
+  },
+  espresso: { drink: ['#7a4a22', '#4a2410', '#2a1006'], small: true, on: crema },
+  turkishcoffee: {
+    drink: ['#5a3a20', '#3a200e', '#2a1408'],
+    small: true,
+    on: foamOn('#8a6040', '#5a3a20'),
+  },
+  latte: { drink: ['#c89a6a', '#a8784a', '#7a5030'], on: heartArt },
+  cappuccino: { drink: ['#a8784a', '#7a5030', '#4a2c14'], on: foamOn('#fbf2e2', '#6a3a1a') },
+  coffeemix: { drink: ['#d0a878', '#b08658', '#7a5a38'], on: foamOn('#e0c49c') },
+  hotchocolate: {
+    drink: ['#7a3e1e', '#5a2a10', '#3a1808'],
+    on: (x, y, rx, ry) =>
+      `<ellipse cx="${f(x)}" cy="${f(y - 1)}" rx="${f(rx * 0.6)}" ry="${f(ry * 0.8)}" fill="#fffaf0"/><ellipse cx="${f(x)}" cy="${f(y - 3)}" rx="${f(rx * 0.35)}" ry="${f(ry * 0.5)}" fill="#ffffff"/>` +
+      scatter(
+        random(1212),
+        10,
+        { cx: x, cy: y - 2, rx: rx * 0.4, ry: ry * 0.4 },
+        (a, b) => `<rect x="${f(a)}" y="${f(b)}" width="1.4" height="0.7" fill="#4a2410"/>`,
+      ),
+  },
+};
+
+// Tea in its tulip glass on a saucer, of a lighter or another colour, and what lies beside it.
+function teaOf(id, look) {
+  return tea(id)
+    .replace('#e0701a', look.tea[0])
+    .replace('#a83a0c', look.tea[1])
+    .replace('#5a1604', look.tea[2])
+    .replace('#c8561a', look.tea[3])
+    .concat(look.beside ?? '');
+}
+const TEAS = {
+  // چای شیرین: the tea with its sugar stirred in, a spoon standing in the glass.
+  sweettea: {
+    tea: ['#e8801a', '#b8460c', '#6a1e06', '#d0601a'],
+    beside: `<path d="M52 14 L46 60" stroke="#c8ced8" stroke-width="2" stroke-linecap="round"/><ellipse cx="53" cy="13" rx="2.6" ry="1.6" fill="#dde2ea"/>`,
+  },
+  greentea: {
+    tea: ['#e0e08a', '#b8b84a', '#7a7a1e', '#c8c86a'],
+    beside: `<path d="M72 66 C76 58 86 58 88 64 C84 70 76 70 72 66 Z" fill="#5a9a2a"/><path d="M74 66 L86 63" stroke="#2f6a14" stroke-width="0.8"/>`,
+  },
+  herbaltea: {
+    tea: ['#f6c860', '#e09a1e', '#a8600a', '#f0b040'],
+    beside:
+      [0, 72, 144, 216, 288]
+        .map(
+          (d) =>
+            `<ellipse cx="${f(80 + Math.cos((d * Math.PI) / 180) * 4)}" cy="${f(66 + Math.sin((d * Math.PI) / 180) * 4)}" rx="3" ry="1.8" transform="rotate(${d} ${f(80 + Math.cos((d * Math.PI) / 180) * 4)} ${f(66 + Math.sin((d * Math.PI) / 180) * 4)})" fill="#ffffff"/>`,
+        )
+        .join('') + `<circle cx="80" cy="66" r="2.2" fill="#f6c21e"/>`,
+  },
+};
+
+// A whole fruit and, where it shows what it is, a piece cut from another: the skin (three
+// stops), the outline (`body`, drawn round 40 50 in a 40-unit box), a leaf on its stalk, and a
+// `cut` drawn beside it (a half, a wedge, a slice).
+const ROUND = `M40 28 C24 28 18 40 18 52 C18 66 28 76 40 76 C52 76 62 66 62 52 C62 40 56 28 40 28 Z`;
+const PEAR = `M40 20 C34 20 32 28 32 36 C32 42 22 48 22 60 C22 72 30 78 40 78 C50 78 58 72 58 60 C58 48 48 42 48 36 C48 28 46 20 40 20 Z`;
+function fruitOf(id, look) {
+  return (
+    `<defs>${radial(`${id}s`, stops3(look.skin))}</defs>` +
+    `<g transform="translate(${look.dx ?? 0} 0)">` +
+    `<path d="${look.body ?? ROUND}" fill="url(#${id}s)"/>` +
+    (look.seam
+      ? `<path d="M40 30 Q${look.seam} 52 40 76" fill="none" stroke="${look.skin[2]}" stroke-width="1.4" opacity="0.6"/>`
+      : '') +
+    (look.blush
+      ? `<ellipse cx="48" cy="58" rx="12" ry="15" fill="${look.blush}" opacity="0.28"/>`
+      : '') +
+    `<ellipse cx="30" cy="42" rx="5" ry="8" transform="rotate(20 30 42)" fill="#ffffff" opacity="0.4"/>` +
+    (look.stalk === false
+      ? ''
+      : `<path d="M40 ${look.body === PEAR ? 21 : 30} Q39 ${look.body === PEAR ? 14 : 22} 43 ${look.body === PEAR ? 9 : 17}" fill="none" stroke="#5a3a1a" stroke-width="2.2" stroke-linecap="round"/>` +
+        (look.leaf === false
+          ? ''
+          : `<path d="M43 ${look.body === PEAR ? 12 : 20} C48 ${look.body === PEAR ? 3 : 11} 60 ${look.body === PEAR ? 3 : 11} 64 ${look.body === PEAR ? 8 : 16} C58 ${look.body === PEAR ? 14 : 22} 49 ${look.body === PEAR ? 15 : 23} 43 ${look.body === PEAR ? 12 : 20} Z" fill="#4a9a2a"/>`)) +
+    `</g>${look.cut ?? ''}`
+  );
+}
+// A half cut face up: its rind, its flesh, and what lies in the middle.
+const halfOf = (x, y, r, rind, flesh, middle = '') =>
+  `<g transform="translate(${x} ${y})"><ellipse rx="${r}" ry="${f(r * 0.8)}" cy="2" fill="${rind}"/>` +
+  `<ellipse rx="${r}" ry="${f(r * 0.8)}" fill="${rind}"/><ellipse rx="${f(r * 0.88)}" ry="${f(r * 0.68)}" fill="${flesh}"/>${middle}</g>`;
+const segments = (r, colour, n = 10) =>
+  Array.from({ length: n }, (_, i) => {
+    const a = (i / n) * Math.PI * 2;
+    return `<path d="M0 0 L${f(Math.cos(a) * r)} ${f(Math.sin(a) * r * 0.78)}" stroke="${colour}" stroke-width="0.9"/>`;
+  }).join('');
+const FRUITS = {
+  peach: {
+    skin: ['#ffc890', '#f08a50', '#c84a2a'],
+    blush: '#e0302a',
+    seam: 46,
+    leaf: true,
+    cut: halfOf(72, 68, 15, '#e86a3a', '#ffc060', `<ellipse rx="5.4" ry="4.2" fill="#8a3a1a"/>`),
+  },
+  nectarine: {
+    skin: ['#ff8a5a', '#d8301e', '#8a0e0a'],
+    blush: '#f6c21e',
+    seam: 46,
+    cut: halfOf(72, 68, 15, '#c8201a', '#ffd040', `<ellipse rx="5.4" ry="4.2" fill="#8a2a1a"/>`),
+  },
+  apricot: {
+    skin: ['#ffd27a', '#f6a02a', '#c8680e'],
+    blush: '#f06a1e',
+    seam: 45,
+    leaf: false,
+    cut: halfOf(72, 68, 13, '#f09a2a', '#ffb83a', `<ellipse rx="4.6" ry="3.4" fill="#9a5a1a"/>`),
+  },
+  tangerine: {
+    skin: ['#ffb040', '#f6780e', '#c04a06'],
+    body: `M40 32 C22 32 18 44 18 54 C18 68 28 74 40 74 C52 74 62 68 62 54 C62 44 58 32 40 32 Z`,
+    cut: halfOf(72, 68, 14, '#f6780e', '#ffb040', segments(12, '#fff0c8')),
+  },
+  grapefruit: {
+    skin: ['#ffd870', '#f6a83a', '#d0702a'],
+    leaf: false,
+    cut: halfOf(70, 66, 18, '#f6a83a', '#f0606a', segments(16, '#ffd8c8', 12)),
+  },
+  pear: { skin: ['#e8f07a', '#b8c83a', '#7a8a1a'], body: PEAR, blush: '#e0a02a', dx: 8 },
+  lime: {
+    skin: ['#c8f07a', '#6ab42a', '#2f7a14'],
+    body: `M40 32 C22 32 16 44 18 54 C20 66 30 72 40 72 C50 72 60 66 62 54 C64 44 58 32 40 32 Z`,
+    stalk: false,
+    cut: halfOf(70, 68, 14, '#5aa02a', '#d8f090', segments(14, '#f4ffd0', 10)),
+  },
+  kiwi: {
+    skin: ['#a8864a', '#7a5a2a', '#4a3414'],
+    body: `M40 30 C24 30 18 42 18 54 C18 66 28 74 40 74 C52 74 62 66 62 54 C62 42 56 30 40 30 Z`,
+    stalk: false,
+    cut: halfOf(
+      70,
+      66,
+      16,
+      '#7a5a2a',
+      '#7ac23a',
+      `<ellipse rx="6" ry="4.6" fill="#f0f8c8"/>` +
+        Array.from({ length: 14 }, (_, i) => {
+          const a = (i / 14) * Math.PI * 2;
+          return `<ellipse cx="${f(Math.cos(a) * 8)}" cy="${f(Math.sin(a) * 6.2)}" rx="0.9" ry="0.5" fill="#1a1a0a" transform="rotate(${f((a * 180) / Math.PI)} ${f(Math.cos(a) * 8)} ${f(Math.sin(a) * 6.2)})"/>`;
+        }).join(''),
+    ),
+  },
+  mango: {
+    skin: ['#ffd040', '#f0902a', '#c8402a'],
+    body: `M36 26 C20 28 14 46 18 60 C22 72 36 78 48 74 C60 70 64 56 60 44 C56 32 48 24 36 26 Z`,
+    blush: '#e0402a',
+    leaf: false,
+    cut:
+      `<g transform="translate(74 68) rotate(-10)"><ellipse rx="14" ry="10" cy="2" fill="#c87a0a"/><ellipse rx="14" ry="10" fill="#ffb020"/>` +
+      [-8, -3, 2, 7]
+        .map((x) => `<path d="M${x} -9 L${x} 9" stroke="#f08a0a" stroke-width="0.9"/>`)
+        .join('') +
+      [-5, 0, 5]
+        .map((y) => `<path d="M-13 ${y} L13 ${y}" stroke="#f08a0a" stroke-width="0.9"/>`)
+        .join('') +
+      `</g>`,
+  },
+  avocado: {
+    skin: ['#5a7a2a', '#2f4a14', '#1a2a0a'],
+    body: PEAR,
+    stalk: false,
+    cut:
+      `<g transform="translate(70 60) rotate(18)"><path d="M0 -20 C-6 -20 -8 -12 -8 -6 C-8 -2 -16 2 -16 10 C-16 20 -8 24 0 24 C8 24 16 20 16 10 C16 2 8 -2 8 -6 C8 -12 6 -20 0 -20 Z" fill="#2f4a14"/>` +
+      `<path d="M0 -17 C-4 -17 -6 -11 -6 -6 C-6 -1 -13.4 3 -13.4 10 C-13.4 18 -7 21.4 0 21.4 C7 21.4 13.4 18 13.4 10 C13.4 3 6 -1 6 -6 C6 -11 4 -17 0 -17 Z" fill="#d8e88a"/>` +
+      `<circle cx="0" cy="9" r="7" fill="#8a4a1a"/><circle cx="-2" cy="7" r="2.4" fill="#c8844a"/></g>`,
+  },
+  honeydew: {
+    skin: ['#f0f0b0', '#d8d88a', '#a8a85a'],
+    body: `M40 24 C18 24 10 40 10 52 C10 68 24 78 40 78 C56 78 70 68 70 52 C70 40 62 24 40 24 Z`,
+    leaf: false,
+    stalk: false,
+    cut: `<g transform="translate(70 70)"><path d="M-20 0 A20 12 0 0 0 20 0 Z" fill="#c8c870"/><path d="M-17 0 A17 9.6 0 0 0 17 0 Z" fill="#d8f0a0"/><path d="M-10 1 q10 5 20 0" fill="none" stroke="#f4e8b0" stroke-width="1.4"/></g>`,
+  },
+  cantaloupe: {
+    skin: ['#e8d8a8', '#c8b07a', '#8a7048'],
+    body: `M40 24 C18 24 10 40 10 52 C10 68 24 78 40 78 C56 78 70 68 70 52 C70 40 62 24 40 24 Z`,
+    leaf: false,
+    stalk: false,
+    seam: 40,
+    cut: `<g transform="translate(70 70)"><path d="M-20 0 A20 12 0 0 0 20 0 Z" fill="#b8a070"/><path d="M-17 0 A17 9.6 0 0 0 17 0 Z" fill="#ffa050"/><path d="M-10 1 q10 5 20 0" fill="none" stroke="#e8c890" stroke-width="1.6"/></g>`,
+  },
+  greenplums: {
+    skin: ['#d8f09a', '#98c84a', '#5a8a1e'],
+    body: `M40 36 C28 36 24 44 24 54 C24 64 30 70 40 70 C50 70 56 64 56 54 C56 44 52 36 40 36 Z`,
+    leaf: false,
+    cut:
+      `<defs>${radial('gpx', stops3(['#d8f09a', '#98c84a', '#5a8a1e']))}</defs>` +
+      `<circle cx="66" cy="64" r="13" fill="url(#gpx)"/><circle cx="58" cy="76" r="11" fill="url(#gpx)"/>` +
+      `<circle cx="62" cy="58" r="3" fill="#ffffff" opacity="0.4"/>`,
+  },
+};
+
+// موز: a bunch of three bananas, their tips dark.
+function bananas(id) {
+  const one = (turn, dy) =>
+    `<g transform="translate(50 ${50 + dy}) rotate(${turn})"><path d="M-30 -8 C-20 20 20 20 30 -8 C22 2 -22 2 -30 -8 Z" fill="url(#${id}b)"/>` +
+    `<path d="M-26 -2 C-16 8 16 8 26 -2" fill="none" stroke="#c8900e" stroke-width="1" opacity="0.6"/>` +
+    `<circle cx="30" cy="-6" r="1.8" fill="#4a3010"/></g>`;
+  return (
+    `<defs>${grad(`${id}b`, stops3(['#fff080', '#f6d028', '#c89a0e']))}</defs>` +
+    one(-18, 4) +
+    one(-6, 10) +
+    one(6, 16) +
+    `<path d="M24 56 L12 52 L13 48 L25 51 Z" fill="#6a8a1e"/>`
+  );
+}
+// A bunch of round fruit: grapes, mulberries, cherries, on their stalks.
+const berryHeap = (seed, r, fill, light, n = 22, rx = 20, ry = 18) =>
+  heap(seed, { n, cx: 50, cy: 54, rx, ry, rise: 4, piece: glossy(r, fill, light) });
+function grapes() {
+  return (
+    `<path d="M50 30 Q52 22 58 18" fill="none" stroke="#6a4a1a" stroke-width="2.4" stroke-linecap="round"/>` +
+    `<path d="M56 24 C62 14 76 16 78 22 C72 28 62 28 56 24 Z" fill="#5a9a2a"/>` +
+    heap(1301, {
+      n: 26,
+      cx: 50,
+      cy: 50,
+      rx: 18,
+      ry: 22,
+      rise: 0,
+      piece: glossy(6.4, '#9ac83a', '#e8f8a0'),
+    })
+  );
+}
+function cherries(fill, light) {
+  const one = (x, y) =>
+    `<path d="M${x} ${y - 8} Q${x + 4} ${y - 26} 50 22" fill="none" stroke="#4a6a1a" stroke-width="1.6"/>` +
+    glossy(10, fill, light)(x, y);
+  return (
+    one(34, 62) +
+    one(58, 66) +
+    one(46, 54) +
+    `<path d="M50 22 C56 14 68 16 70 20 C64 24 56 24 50 22 Z" fill="#4a9a2a"/>`
+  );
+}
+function strawberries(id) {
+  const one = (x, y, s, t) =>
+    `<g transform="translate(${x} ${y}) rotate(${t}) scale(${s})"><path d="M0 18 C-14 10 -16 -8 -10 -12 C-4 -15 4 -15 10 -12 C16 -8 14 10 0 18 Z" fill="url(#${id}r)"/>` +
+    scatter(
+      random(1311 + x),
+      14,
+      { cx: 0, cy: 0, rx: 9, ry: 10 },
+      (a, b) => `<ellipse cx="${f(a)}" cy="${f(b)}" rx="0.6" ry="0.9" fill="#ffe080"/>`,
+    ) +
+    `<path d="M-10 -12 L-4 -16 L0 -12 L4 -16 L10 -12 L4 -10 L0 -13 L-4 -10 Z" fill="#3f8a22"/><ellipse cx="-5" cy="-5" rx="2.4" ry="4" fill="#ffffff" opacity="0.4"/></g>`;
+  return (
+    `<defs>${radial(`${id}r`, stops3(['#ff6a5a', '#e0161e', '#8a0a0e']))}</defs>` +
+    one(36, 52, 1.1, -15) +
+    one(64, 56, 1.05, 18) +
+    one(50, 68, 1, 0)
+  );
+}
+function pineapple(id) {
+  let scales = '';
+  for (let r = 0; r < 6; r++)
+    for (let c = 0; c < 5; c++) {
+      const x = 36 + c * 7 + (r % 2) * 3.5;
+      const y = 46 + r * 6.4;
+      scales += `<path d="M${x - 3} ${y} L${x} ${y - 3} L${x + 3} ${y} L${x} ${y + 3} Z" fill="none" stroke="#8a5a0a" stroke-width="0.9"/>`;
+    }
+  return (
+    `<defs>${radial(`${id}p`, stops3(['#ffd040', '#e09a1a', '#9a5a0a']))}<clipPath id="${id}c"><ellipse cx="50" cy="62" rx="18" ry="24"/></clipPath></defs>` +
+    [-30, -15, 0, 15, 30]
+      .map(
+        (t) =>
+          `<path d="M50 40 C${50 + t * 0.4} 28 ${50 + t} 18 ${50 + t * 0.8} 10 C${50 + t * 0.3} 20 ${50 - t * 0.1} 30 50 40 Z" fill="${t % 30 ? '#3f8a22' : '#5aa02a'}"/>`,
+      )
+      .join('') +
+    `<ellipse cx="50" cy="62" rx="18" ry="24" fill="url(#${id}p)"/><g clip-path="url(#${id}c)">${scales}</g>` +
+    `<ellipse cx="42" cy="52" rx="4" ry="9" fill="#fff0a0" opacity="0.35"/>`
+  );
+}
+
+// Vegetables whole, or cut where the cut shows what they are.
+function cucumbers(id) {
+  const one = (x, y, t) =>
+    `<g transform="translate(${x} ${y}) rotate(${t})"><rect x="-30" y="-7" width="60" height="14" rx="7" fill="url(#${id}c)"/>` +
+    scatter(
+      random(1401 + x),
+      10,
+      { cx: 0, cy: 0, rx: 24, ry: 4 },
+      (a, b) => `<circle cx="${f(a)}" cy="${f(b)}" r="0.7" fill="#d8f0a0" opacity="0.8"/>`,
+    ) +
+    `<rect x="-24" y="-5" width="40" height="2.4" rx="1.2" fill="#ffffff" opacity="0.35"/></g>`;
+  return (
+    `<defs>${grad(`${id}c`, stops3(['#6ab42a', '#2f7a14', '#1a4a0a']), { x2: 0, y2: 1 })}</defs>` +
+    one(46, 44, -14) +
+    one(52, 62, -6) +
+    cucumberRound(78, 76) +
+    cucumberRound(68, 82)
+  );
+}
+function carrots(id) {
+  const one = (x, y, t) =>
+    `<g transform="translate(${x} ${y}) rotate(${t})"><path d="M-30 -7 C-10 -8 20 -4 32 0 C20 4 -10 8 -30 7 C-33 4 -33 -4 -30 -7 Z" fill="url(#${id}c)"/>` +
+    [-18, -6, 6, 16]
+      .map(
+        (a) =>
+          `<path d="M${a} -5 q2 5 0 10" fill="none" stroke="#c8500a" stroke-width="0.9" opacity="0.6"/>`,
+      )
+      .join('') +
+    `<path d="M-30 -3 L-44 -10 M-30 0 L-46 0 M-30 3 L-42 10" stroke="#3f8a22" stroke-width="2.4" stroke-linecap="round"/></g>`;
+  return (
+    `<defs>${grad(`${id}c`, stops3(['#ffa040', '#f6780e', '#c04a06']), { x2: 0, y2: 1 })}</defs>` +
+    one(56, 44, -10) +
+    one(60, 64, 4)
+  );
+}
+function onions(id) {
+  return (
+    `<defs>${radial(`${id}o`, stops3(['#f0c880', '#c8843a', '#8a4a1a']))}</defs>` +
+    `<path d="M40 30 C22 34 18 50 20 60 C22 72 32 78 40 78 C48 78 58 72 60 60 C62 50 58 34 40 30 Z" fill="url(#${id}o)"/>` +
+    `<path d="M40 30 Q36 24 40 16 Q44 24 40 30" fill="#a8742a"/>` +
+    `<path d="M30 40 Q26 58 34 74 M50 40 Q54 58 46 74" fill="none" stroke="#8a4a1a" stroke-width="1" opacity="0.5"/>` +
+    halfOf(
+      72,
+      70,
+      15,
+      '#e8d8c0',
+      '#fbf4ec',
+      [10, 7, 4]
+        .map(
+          (r) =>
+            `<ellipse rx="${r}" ry="${f(r * 0.78)}" fill="none" stroke="#d8c8e0" stroke-width="1"/>`,
+        )
+        .join(''),
+    )
+  );
+}
+function potatoes(id, { cut, skin = ['#e8c08a', '#c8944a', '#8a5a24'] } = {}) {
+  const one = (x, y, rx, ry, t) =>
+    `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" transform="rotate(${t} ${x} ${y})" fill="url(#${id}p)"/>` +
+    [0, 1, 2]
+      .map(
+        (i) =>
+          `<circle cx="${f(x - rx * 0.4 + i * rx * 0.4)}" cy="${f(y - ry * 0.2 + (i % 2) * ry * 0.4)}" r="0.9" fill="#6a3a14" opacity="0.6"/>`,
+      )
+      .join('');
+  return (
+    `<defs>${radial(`${id}p`, stops3(skin))}</defs>` +
+    one(38, 50, 20, 14, -10) +
+    (cut ?? one(64, 64, 17, 12, 15))
+  );
+}
+function aubergines(id, { grilled = false } = {}) {
+  const one = (x, y, t) =>
+    `<g transform="translate(${x} ${y}) rotate(${t})"><path d="M-28 0 C-28 -12 -8 -14 8 -9 C18 -6 24 -4 28 -2 L28 2 C22 6 14 10 2 12 C-14 14 -28 10 -28 0 Z" fill="url(#${id}a)"/>` +
+    (grilled
+      ? [-16, -6, 4, 14]
+          .map(
+            (a) =>
+              `<path d="M${a} -10 L${a + 6} 10" stroke="#1a0a10" stroke-width="2.2" opacity="0.6"/>`,
+          )
+          .join('')
+      : '') +
+    `<path d="M24 -5 C30 -8 34 -4 34 0 C34 4 30 8 24 5 Z" fill="#4a7a1e"/><path d="M33 0 L40 -1" stroke="#4a7a1e" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<path d="M-20 -7 C-10 -11 0 -10 8 -7" fill="none" stroke="#c8a0e0" stroke-width="2" stroke-linecap="round" opacity="0.6"/></g>`;
+  return (
+    `<defs>${radial(`${id}a`, stops3(grilled ? ['#6a4a3a', '#3a2018', '#1a0a08'] : ['#8a4aa0', '#4a1a5a', '#2a0a30']))}</defs>` +
+    one(46, 46, -12) +
+    one(52, 66, -2)
+  );
+}
+function bellPeppers(id) {
+  const one = (x, y, skin) =>
+    `<path d="M${x - 14} ${y - 12} C${x - 18} ${y + 4} ${x - 12} ${y + 18} ${x - 4} ${y + 18} Q${x} ${y + 14} ${x + 4} ${y + 18} C${x + 12} ${y + 18} ${x + 18} ${y + 4} ${x + 14} ${y - 12} C${x + 8} ${y - 16} ${x - 8} ${y - 16} ${x - 14} ${y - 12} Z" fill="url(#${id}${skin})"/>` +
+    `<path d="M${x} ${y - 14} Q${x + 1} ${y - 20} ${x + 4} ${y - 22}" fill="none" stroke="#3a6a14" stroke-width="2.6" stroke-linecap="round"/>` +
+    `<ellipse cx="${x - 8}" cy="${y - 2}" rx="2.6" ry="7" fill="#ffffff" opacity="0.45"/>`;
+  return (
+    `<defs>${radial(`${id}g`, stops3(['#8ad04a', '#3f8a1e', '#1e5a0c']))}${radial(`${id}y`, stops3(['#ffe060', '#f6b81e', '#c8800a']))}${radial(`${id}r`, stops3(['#ff7a4a', '#d8261a', '#8a0e0a']))}</defs>` +
+    one(30, 52, 'g') +
+    one(70, 52, 'y') +
+    one(50, 64, 'r')
+  );
+}
+function broccoli() {
+  const floret = (x, y, r) =>
+    glossy(r, '#3f8a22', '#8ac84a')(x, y) +
+    scatter(
+      random(x * 7 + y),
+      6,
+      { cx: x, cy: y, rx: r * 0.6, ry: r * 0.6 },
+      (a, b) => `<circle cx="${f(a)}" cy="${f(b)}" r="${f(r * 0.25)}" fill="#2f6a14"/>`,
+    );
+  return (
+    `<path d="M46 76 L42 52 L58 52 L54 76 Z" fill="#8ac050"/><path d="M44 60 L36 50 M56 60 L64 50" stroke="#8ac050" stroke-width="5" stroke-linecap="round"/>` +
+    floret(34, 46, 11) +
+    floret(66, 46, 11) +
+    floret(50, 38, 13) +
+    floret(42, 54, 9) +
+    floret(58, 54, 9)
+  );
+}
+function mushrooms(id) {
+  const one = (x, y, s) =>
+    `<g transform="translate(${x} ${y}) scale(${s})"><path d="M-6 0 L-5 14 Q0 17 5 14 L6 0 Z" fill="#f4ead8"/>` +
+    `<path d="M-16 2 C-16 -12 16 -12 16 2 Q0 6 -16 2 Z" fill="url(#${id}m)"/><ellipse cx="-5" cy="-5" rx="5" ry="2.4" fill="#ffffff" opacity="0.4"/></g>`;
+  return (
+    `<defs>${radial(`${id}m`, stops3(['#e8d0b0', '#b8946a', '#7a5a3a']))}</defs>` +
+    one(34, 48, 1.2) +
+    one(64, 50, 1.05) +
+    one(50, 66, 1) +
+    `<g transform="translate(72 74)"><path d="M-12 0 C-12 -9 12 -9 12 0 Z" fill="#f4ead8"/><path d="M-4 0 L-3 8 L3 8 L4 0 Z" fill="#f4ead8"/><path d="M-10 -1 q10 -7 20 0" fill="none" stroke="#a88a6a" stroke-width="0.8"/></g>`
+  );
+}
+function corn(id) {
+  let kernels = '';
+  for (let r = 0; r < 9; r++)
+    for (let c = 0; c < 4; c++)
+      kernels += `<ellipse cx="${f(40 + c * 6.6)}" cy="${f(24 + r * 6.4)}" rx="3" ry="2.8" fill="${(r + c) % 3 ? '#ffd030' : '#f6b81e'}"/>`;
+  return (
+    `<defs><clipPath id="${id}c"><ellipse cx="50" cy="50" rx="14" ry="30"/></clipPath></defs>` +
+    `<g transform="rotate(-20 50 50)"><path d="M36 76 C26 60 28 40 36 28 L40 70 Z" fill="#6aa02a"/><path d="M64 76 C74 60 72 40 64 28 L60 70 Z" fill="#4a8a1e"/>` +
+    `<ellipse cx="50" cy="50" rx="14" ry="30" fill="#e8a00e"/><g clip-path="url(#${id}c)">${kernels}</g>` +
+    `<path d="M38 80 C44 70 56 70 62 80 C56 86 44 86 38 80 Z" fill="#5a9a22"/>` +
+    `<path d="M44 30 Q42 50 44 70" fill="none" stroke="#ffffff" stroke-width="2" opacity="0.45"/></g>`
+  );
+}
+function podsOf(id, look) {
+  const pod = (x, y, t) =>
+    `<g transform="translate(${x} ${y}) rotate(${t})"><path d="M-26 0 C-20 -8 20 -8 26 0 C20 6 -20 6 -26 0 Z" fill="url(#${id}p)"/>` +
+    (look.peas
+      ? [-14, -5, 4, 13].map((a) => glossy(3.4, '#6ab42a', '#c8f08a')(a, -1)).join('')
+      : `<path d="M-22 -1 C-10 -4 10 -4 22 -1" fill="none" stroke="#c8f08a" stroke-width="1.2" opacity="0.7"/>`) +
+    `</g>`;
+  return (
+    `<defs>${grad(`${id}p`, stops3(['#8ad04a', '#4a9a22', '#2a6a12']), { x2: 0, y2: 1 })}</defs>` +
+    pod(46, 42, -16) +
+    pod(54, 56, 6) +
+    pod(44, 70, -4) +
+    (look.loose
+      ? heap(1411, {
+          n: 10,
+          cx: 72,
+          cy: 76,
+          rx: 10,
+          ry: 4,
+          rise: 2,
+          piece: glossy(3, '#6ab42a', '#c8f08a'),
+        })
+      : '')
+  );
+}
+function herbBunch() {
+  const leaf = (x, y, t, c) =>
+    `<path d="M${x} ${y} c-4 -10 2 -18 6 -20 c2 8 0 16 -6 20 Z" transform="rotate(${t} ${x} ${y})" fill="${c}"/>`;
+  let out = '';
+  const rand = random(1421);
+  for (let i = 0; i < 26; i++)
+    out += leaf(
+      36 + rand() * 28,
+      44 + rand() * 26,
+      rand() * 140 - 70,
+      ['#3f8a22', '#5aa02a', '#2f6a14', '#7ac23a'][i % 4],
+    );
+  return (
+    out +
+    `<path d="M44 80 Q50 70 52 60 M56 80 Q54 70 50 62" stroke="#8ac050" stroke-width="1.6" fill="none"/>` +
+    glossy(6, '#e0261a', '#ffb0a0')(72, 74) +
+    `<path d="M72 68 l0 -4" stroke="#3f8a22" stroke-width="1.4"/>`
+  );
+}
+function olivesOf(id, { parvardeh = false } = {}) {
+  return (
+    shallow(id, '#6a8a2a') +
+    (parvardeh ? `<ellipse cx="50" cy="60" rx="30" ry="13" fill="#6a4a1a" opacity="0.8"/>` : '') +
+    heap(1431, {
+      n: 12,
+      cx: 50,
+      cy: 60,
+      rx: 24,
+      ry: 9,
+      rise: 4,
+      piece: oval(7, 5, parvardeh ? '#5a6a1a' : '#6a8a2a', '#d8e890'),
+    }) +
+    (parvardeh
+      ? scatter(
+          random(1432),
+          22,
+          { cx: 50, cy: 58, rx: 24, ry: 9 },
+          (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="1.1" fill="#7a4a22"/>`,
+        ) + scatter(random(1433), 10, { cx: 50, cy: 58, rx: 22, ry: 8 }, BARBERRY)
+      : heap(1434, {
+          n: 5,
+          cx: 50,
+          cy: 56,
+          rx: 18,
+          ry: 6,
+          rise: 2,
+          piece: oval(7, 5, '#2a2a1e', '#8a8a7a'),
+        }))
+  );
+}
+function pickledCucumbers(id) {
+  return jar(id, {
+    fill: stops3(['#d8e090', '#a8b04a', '#6a7a2a']),
+    inside:
+      [36, 46, 56]
+        .map(
+          (x, i) =>
+            `<rect x="${x}" y="${40 + i * 2}" width="8" height="40" rx="4" fill="${i % 2 ? '#4a7a1e' : '#5a8a2a'}"/>`,
+        )
+        .join('') + `<path d="M40 48 l4 2 M60 60 l4 2" stroke="#e0e8a0" stroke-width="1"/>`,
+    label: `<path d="M40 63 h20" stroke="#4a7a1e" stroke-width="1.6" stroke-linecap="round"/>`,
+    beside: `<g transform="translate(80 80) rotate(-30)"><rect x="-10" y="-4" width="20" height="8" rx="4" fill="#5a8a2a"/><ellipse cx="10" cy="0" rx="2" ry="4" fill="#c8d880"/></g>`,
+  });
+}
+
+// Legumes, nuts and seeds heaped on the plate, each its own shape and colour.
+const HEAPS = {
+  kidneybeans: { n: 30, piece: oval(6, 3.4, '#8a1a1e', '#e07a7a') },
+  pintobeans: {
+    n: 30,
+    piece: oval(
+      6,
+      3.6,
+      '#d8b890',
+      '#fff0d8',
+      (r) =>
+        `<circle cx="${f(r() * 6 - 3)}" cy="${f(r() * 3 - 1.5)}" r="1.4" fill="#8a4a2a" opacity="0.8"/><circle cx="${f(r() * 6 - 3)}" cy="${f(r() * 3 - 1.5)}" r="1" fill="#8a4a2a" opacity="0.8"/>`,
+    ),
+  },
+  chickpeas: { n: 30, piece: glossy(4.4, '#e6c27a', '#fff3cc') },
+  lentils: { n: 60, rx: 26, ry: 12, piece: oval(2.8, 2, '#a86a3a', '#f0c090') },
+  mungbeans: { n: 60, rx: 26, ry: 12, piece: oval(2.8, 2.1, '#3f7a22', '#a8d870') },
+  broadbeans: {
+    n: 18,
+    piece: oval(
+      8,
+      5.6,
+      '#9ac850',
+      '#e8f8b0',
+      `<path d="M-6 0 q6 2 12 0" fill="none" stroke="#5a8a22" stroke-width="0.8"/>`,
+    ),
+  },
+  soymince: { n: 70, rx: 26, ry: 12, piece: oval(2.6, 1.8, '#c8965a', '#f0d0a0') },
+  roastedchickpeas: {
+    n: 34,
+    piece: oval(
+      4,
+      3.4,
+      '#f0c04a',
+      '#fff0a0',
+      `<path d="M-3.4 0 L3.4 0" stroke="#c8901a" stroke-width="0.8"/>`,
+    ),
+  },
+  almonds: {
+    n: 24,
+    piece: oval(
+      7,
+      4,
+      '#b8743a',
+      '#f0c090',
+      `<path d="M-5 0 q5 -1 10 0" fill="none" stroke="#7a4a1a" stroke-width="0.7"/>`,
+    ),
+  },
+  pistachios: {
+    n: 22,
+    piece: oval(
+      6.4,
+      4.6,
+      '#e8d8b0',
+      '#fffbe8',
+      `<path d="M-6 0 Q0 -2.6 6 0 Q0 1 -6 0 Z" fill="#7ab03a"/><path d="M-5 0.4 Q0 -1.4 5 0.4" fill="none" stroke="#4a6a1a" stroke-width="0.6"/>`,
+    ),
+  },
+  hazelnuts: { n: 22, piece: glossy(5.4, '#9a5a24', '#e0a06a') },
+  peanuts: {
+    n: 22,
+    piece: oval(
+      7,
+      4,
+      '#d8b07a',
+      '#fbe8c0',
+      `<path d="M0 -4 L0 4" stroke="#a8804a" stroke-width="1.2"/>`,
+    ),
+  },
+  cashews: {
+    n: 22,
+    piece: (x, y, rand) =>
+      `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 360)})"><path d="M-7 -2 C-7 -7 2 -8 6 -4 C8 -1 6 4 2 2 C0 0 -3 1 -4 3 C-6 4 -7 1 -7 -2 Z" fill="#f0d8a8"/><ellipse cx="-2" cy="-4" rx="3" ry="1" fill="#fffbe8" opacity="0.8"/></g>`,
+  },
+  popcorn: {
+    n: 26,
+    piece: (x, y, rand) =>
+      [0, 1, 2, 3]
+        .map(
+          (i) =>
+            `<circle cx="${f(x + Math.cos(i * 1.7 + rand()) * 3)}" cy="${f(y + Math.sin(i * 1.7) * 3)}" r="${f(3 + rand())}" fill="${i ? '#fffbe8' : '#f6e0a0'}"/>`,
+        )
+        .join('') + `<circle cx="${f(x)}" cy="${f(y)}" r="1.2" fill="#e8b040"/>`,
+  },
+  gummies: {
+    n: 20,
+    piece: (x, y, rand) => {
+      const c = ['#e0261a', '#f6b81e', '#3f9a2a', '#f06aa0', '#f6780e'][Math.floor(rand() * 5)];
+      return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 360)})"><circle cx="-2.6" cy="-4" r="2.4" fill="${c}"/><circle cx="2.6" cy="-4" r="2.4" fill="${c}"/><ellipse rx="4.6" ry="5.4" fill="${c}"/><ellipse cx="-1.4" cy="-1.6" rx="1.6" ry="2.4" fill="#ffffff" opacity="0.5"/></g>`;
+    },
+  },
+  driedmulberries: {
+    n: 30,
+    piece: (x, y, rand) =>
+      `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rand() * 360)})"><ellipse rx="5" ry="3.2" fill="#e8d0a0"/>${[-3, -1, 1, 3].map((a) => `<circle cx="${a}" cy="${f(rand() * 2 - 1)}" r="1.4" fill="#d0b07a"/>`).join('')}</g>`,
+  },
+};
+const heapOf = (seed, look) => heap(seed, { cx: 50, cy: 60, rx: 28, ry: 13, ...look });
+
+// Breads: a loaf with slices cut from it (`crust`, `crumb`, seeds on top), a long roll with
+// its slashes, or a round flatbread with its pattern.
+function loafOf(id, look) {
+  const rand = random(id.length * 31 + 7);
+  const seedsOn = look.seeds
+    ? scatter(
+        rand,
+        26,
+        { cx: 44, cy: 34, rx: 20, ry: 6 },
+        (x, y, r) =>
+          `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.2" ry="0.6" transform="rotate(${f(r() * 180)} ${f(x)} ${f(y)})" fill="${look.seeds}"/>`,
+      )
+    : '';
+  const slice = (x, y) =>
+    `<g transform="translate(${x} ${y})"><path d="M-13 14 L-13 -6 C-16 -12 -12 -18 -4 -18 C0 -20 6 -20 10 -17 C16 -16 16 -8 13 -6 L13 14 Z" fill="url(#${id}k)"/>` +
+    `<path d="M-11 12 L-11 -5 C-13 -10 -10 -15.6 -4 -15.6 C0 -17.6 6 -17.6 9 -15 C14 -14 14 -8 11 -5 L11 12 Z" fill="${look.crumb}"/>` +
+    scatter(
+      random(x),
+      12,
+      { cx: 0, cy: -2, rx: 8, ry: 10 },
+      (a, b) =>
+        `<circle cx="${f(a)}" cy="${f(b)}" r="0.8" fill="${look.holes ?? '#d8b888'}" opacity="0.8"/>`,
+    ) +
+    `</g>`;
+  return (
+    `<defs>${radial(`${id}k`, stops3(look.crust))}</defs>` +
+    (look.round
+      ? `<ellipse cx="44" cy="50" rx="30" ry="18" fill="url(#${id}k)"/><ellipse cx="40" cy="42" rx="16" ry="5" fill="#ffffff" opacity="0.3"/>` +
+        (look.glaze
+          ? `<ellipse cx="44" cy="46" rx="26" ry="13" fill="${look.glaze}" opacity="0.45"/>`
+          : '')
+      : `<path d="M16 66 L16 40 C14 26 26 22 34 24 C40 18 52 18 58 24 C68 22 76 28 74 40 L74 66 Q45 72 16 66 Z" fill="url(#${id}k)"/>` +
+        `<path d="M22 34 C30 26 44 24 56 28" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" opacity="0.35"/>`) +
+    seedsOn +
+    slice(70, 70) +
+    slice(80, 74)
+  );
+}
+function rollOf(id, look) {
+  const len = look.len ?? 38;
+  return (
+    `<defs>${radial(`${id}r`, stops3(look.crust))}</defs>` +
+    `<g transform="translate(50 52) rotate(-16)"><ellipse cx="0" cy="4" rx="${len}" ry="12" fill="#5a3a1a" opacity="0.25"/>` +
+    `<ellipse rx="${len}" ry="12" fill="url(#${id}r)"/>` +
+    Array.from({ length: look.slashes ?? 4 }, (_, i) => {
+      const x = -len * 0.6 + (i * len * 1.2) / Math.max(1, (look.slashes ?? 4) - 1);
+      return `<path d="M${f(x - 5)} -5 Q${f(x)} -9 ${f(x + 5)} -4" fill="none" stroke="${look.cut ?? '#f6dca0'}" stroke-width="2.2" stroke-linecap="round"/>`;
+    }).join('') +
+    `<ellipse cx="${f(-len * 0.3)}" cy="-6" rx="${f(len * 0.4)}" ry="2" fill="#ffffff" opacity="0.3"/></g>`
+  );
+}
+function flatOf(id, look) {
+  const rand = random(id.length * 13 + 3);
+  return (
+    `<defs>${radial(`${id}f`, stops3(look.crust))}</defs>` +
+    `<ellipse cx="50" cy="56" rx="40" ry="${look.ry ?? 22}" fill="url(#${id}f)"/>` +
+    (look.rim
+      ? `<ellipse cx="50" cy="56" rx="36" ry="${(look.ry ?? 22) - 3}" fill="none" stroke="${look.rim}" stroke-width="2.6" opacity="0.7"/>`
+      : '') +
+    scatter(
+      rand,
+      look.spots ?? 22,
+      { cx: 50, cy: 56, rx: 32, ry: (look.ry ?? 22) - 5 },
+      (x, y, r) =>
+        `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(1 + r() * 1.8)}" ry="${f(0.8 + r())}" fill="${look.spot}" opacity="0.7"/>`,
+    ) +
+    (look.pocket
+      ? `<path d="M14 58 Q50 74 86 58" fill="none" stroke="${look.pocket}" stroke-width="1.6"/>`
+      : '') +
+    `<ellipse cx="38" cy="46" rx="16" ry="4" fill="#ffffff" opacity="0.3"/>`
+  );
+}
+const BREADS = {
+  wholewheat: {
+    loaf: {
+      crust: ['#b87a3a', '#8a4e1e', '#5a2e0e'],
+      crumb: '#c89a66',
+      holes: '#8a5a2a',
+      seeds: '#e8c88a',
+    },
+  },
+  toast: { loaf: { crust: ['#e8b060', '#c8843a', '#8a5218'], crumb: '#fbf0d8' } },
+  barley: {
+    loaf: {
+      crust: ['#a8844a', '#7a5a2a', '#4a3414'],
+      crumb: '#c8b080',
+      holes: '#7a5a2a',
+      seeds: '#d8c8a0',
+    },
+  },
+  sweetbread: {
+    loaf: {
+      round: true,
+      crust: ['#f6c06a', '#e0902a', '#a85a12'],
+      crumb: '#fff0c8',
+      glaze: '#ffe0a0',
+      seeds: '#2a2a2a',
+    },
+  },
+  shirmal: {
+    loaf: {
+      round: true,
+      crust: ['#e8a040', '#c8701a', '#8a400a'],
+      crumb: '#fbe8c0',
+      glaze: '#ffd070',
+      seeds: '#f6ecd0',
+    },
+  },
+  baguette: { roll: { crust: ['#f0c070', '#d08a2a', '#8a5010'], len: 44, slashes: 5 } },
+  sandwichroll: { roll: { crust: ['#f6d08a', '#e0a04a', '#a86a1e'], len: 30, slashes: 0 } },
+  oilbread: {
+    flat: { crust: ['#f6d890', '#e0b050', '#b8802a'], spot: '#c8801e', rim: '#c8902e', spots: 40 },
+  },
+  pita: {
+    flat: {
+      crust: ['#fbe8c0', '#ecca88', '#c89a50'],
+      spot: '#d8a050',
+      ry: 20,
+      pocket: '#c89a50',
+      spots: 10,
+    },
+  },
+  villageflatbread: {
+    flat: { crust: ['#f0dcb0', '#dcc088', '#b09050'], spot: '#8a5a2a', spots: 30, ry: 24 },
+  },
+};
+
+// Meat, chicken and fish cooked, their colour and shape, grill marks where grilled.
+const MEAT_SHAPES = {
+  fillet: `M-30 0 C-30 -12 -10 -16 6 -14 C22 -12 32 -6 32 2 C32 10 18 14 0 14 C-18 14 -30 10 -30 0 Z`,
+  thigh: `M-24 -4 C-26 -16 -4 -18 8 -14 C20 -10 26 -2 24 6 C22 14 6 16 -6 14 C-18 12 -23 6 -24 -4 Z`,
+  steak: `M-30 -4 C-28 -14 -8 -16 10 -14 C26 -12 32 -2 28 6 C24 14 8 16 -10 14 C-26 12 -32 6 -30 -4 Z`,
+  chop: `M-20 -10 C-10 -16 10 -14 16 -6 C20 0 16 10 6 12 C-6 14 -20 10 -22 2 C-23 -3 -22 -7 -20 -10 Z`,
+  patty: `M-26 0 C-26 -12 26 -12 26 0 C26 12 -26 12 -26 0 Z`,
+};
+function meatOf(id, look) {
+  const rand = random(id.length * 17 + 11);
+  const one = (x, y, t, s = 1) =>
+    `<g transform="translate(${x} ${y}) rotate(${t}) scale(${s})"><path d="${MEAT_SHAPES[look.shape]}" fill="#3a1a08" opacity="0.25" transform="translate(1 3)"/>` +
+    `<path d="${MEAT_SHAPES[look.shape]}" fill="url(#${id}m)"/>` +
+    (look.grill
+      ? [-14, -4, 6, 16]
+          .map(
+            (a) =>
+              `<path d="M${a - 4} -10 L${a + 4} 10" stroke="${look.grill}" stroke-width="2.4" stroke-linecap="round" opacity="0.7"/>`,
+          )
+          .join('')
+      : '') +
+    (look.crumbs
+      ? scatter(
+          rand,
+          26,
+          { cx: 0, cy: 0, rx: 20, ry: 9 },
+          (a, b) =>
+            `<circle cx="${f(a)}" cy="${f(b)}" r="${f(0.8 + rand())}" fill="${look.crumbs}" opacity="0.8"/>`,
+        )
+      : '') +
+    (look.fat
+      ? `<path d="M${look.shape === 'chop' ? '-20 -10 C-10 -16 10 -14 16 -6' : '-28 -6 C-22 -14 0 -16 12 -13'}" fill="none" stroke="${look.fat}" stroke-width="3" stroke-linecap="round"/>`
+      : '') +
+    (look.bone
+      ? `<rect x="14" y="-3" width="18" height="6" rx="3" fill="#f6ecd8"/><circle cx="33" cy="-2.6" r="3.4" fill="#fbf4e4"/><circle cx="33" cy="2.6" r="3.4" fill="#efe2c8"/>`
+      : '') +
+    `<path d="M-18 -8 C-10 -12 2 -12 10 -9" fill="none" stroke="${look.sheen ?? '#ffe0a0'}" stroke-width="2" stroke-linecap="round" opacity="0.55"/></g>`;
+  const pieces = look.pieces ?? [
+    [48, 50, -10, 1],
+    [52, 68, 8, 0.9],
+  ];
+  return (
+    `<defs>${radial(`${id}m`, stops3(look.flesh))}</defs>` +
+    pieces.map((p) => one(...p)).join('') +
+    (look.beside ?? '')
+  );
+}
+const MEATS = {
+  chickenbreast: { shape: 'fillet', flesh: ['#f6d090', '#e0a050', '#a86a2a'], grill: '#6a3a14' },
+  chickenthigh: { shape: 'thigh', flesh: ['#f0a850', '#c8701e', '#8a4210'], sheen: '#ffd890' },
+  boiledchicken: { shape: 'fillet', flesh: ['#fbf0dc', '#ecd8b8', '#c8b08a'], sheen: '#ffffff' },
+  friedchicken: {
+    shape: 'thigh',
+    flesh: ['#f0b050', '#c8781e', '#8a4a0e'],
+    crumbs: '#fbd888',
+    bone: true,
+  },
+  steak: {
+    shape: 'steak',
+    flesh: ['#a8543a', '#7a2e1e', '#4a160c'],
+    grill: '#2a0a04',
+    fat: '#f0d8b0',
+    sheen: '#e0a080',
+  },
+  lamb: {
+    shape: 'chop',
+    flesh: ['#b8643a', '#8a3a1e', '#5a1e0c'],
+    fat: '#f6e6c8',
+    bone: true,
+    sheen: '#e0a080',
+  },
+  patty: {
+    shape: 'patty',
+    flesh: ['#8a5a3a', '#5a3218', '#3a1a0a'],
+    grill: '#1a0a04',
+    pieces: [[50, 56, 0, 1.3]],
+    sheen: '#c8906a',
+  },
+  wings: {
+    shape: 'chop',
+    flesh: ['#f0a040', '#c8601a', '#8a300a'],
+    grill: '#5a1a04',
+    pieces: [
+      [38, 48, -20, 0.9],
+      [62, 50, 15, 0.9],
+      [50, 68, -5, 0.9],
+    ],
+  },
+};
+// گوشت چرخ‌کرده: raw mince heaped in its strands.
+function mince(id) {
+  let strands = '';
+  const rand = random(1501);
+  for (let i = 0; i < 120; i++) {
+    const x = 22 + rand() * 56;
+    const y = 40 + rand() * 30;
+    if (((x - 50) / 28) ** 2 + ((y - 56) / 16) ** 2 > 1) continue;
+    strands += `<path d="M${f(x)} ${f(y)} q2 -2 4 0" fill="none" stroke="${rand() < 0.5 ? '#f0a0a0' : '#a8323a'}" stroke-width="1.4" stroke-linecap="round"/>`;
+  }
+  return `<defs>${radial(`${id}n`, stops3(['#e87a7a', '#c03a42', '#7a1a22']))}</defs><ellipse cx="50" cy="56" rx="30" ry="18" fill="url(#${id}n)"/>${strands}`;
+}
+// سوسیس and هات‌داگ's sausage: browned links.
+const sausageLink = (x, y, t, len = 28) =>
+  `<g transform="translate(${x} ${y}) rotate(${t})"><rect x="${-len}" y="-6" width="${len * 2}" height="12" rx="6" fill="url(#sgs)"/>` +
+  `<rect x="${-len + 4}" y="-4.4" width="${len * 1.4}" height="2.4" rx="1.2" fill="#ffc8a0" opacity="0.6"/>` +
+  [-0.4, 0, 0.4]
+    .map(
+      (k) =>
+        `<path d="M${f(len * k - 2)} -5 L${f(len * k + 2)} 5" stroke="#6a2a0a" stroke-width="1" opacity="0.6"/>`,
+    )
+    .join('') +
+  `</g>`;
+const SAUSAGE_DEFS = `<defs>${grad('sgs', stops3(['#e07a4a', '#b8482a', '#7a2410']), { x2: 0, y2: 1 })}</defs>`;
+// میگو: curled prawns, pink and striped.
+function prawns() {
+  const one = (x, y, t) =>
+    `<g transform="translate(${x} ${y}) rotate(${t})"><path d="M-14 -4 C-14 -16 12 -16 14 0 C14 10 4 14 -2 10 C2 8 6 4 4 -2 C2 -8 -8 -8 -8 -2 Z" fill="#f6804a"/>` +
+    [-8, -2, 4, 9]
+      .map(
+        (a) =>
+          `<path d="M${a} -12 Q${a + 2} -8 ${a + 1} -4" fill="none" stroke="#fff0e0" stroke-width="1.2" opacity="0.8"/>`,
+      )
+      .join('') +
+    `<path d="M-2 10 L-8 16 L0 14 Z" fill="#e0502a"/></g>`;
+  return one(36, 52, -10) + one(62, 50, 20) + one(50, 68, 0);
+}
+// ژامبون مرغ: pale pink slices folded over; کالباس is its own, with its fat.
+function hamSlices(id) {
+  return (
+    `<defs>${radial(`${id}h`, stops3(['#fbd8d0', '#f0b0a8', '#c88078']))}</defs>` +
+    [
+      [40, 50, -10],
+      [56, 56, 10],
+      [48, 66, -4],
+    ]
+      .map(
+        ([x, y, t]) =>
+          `<g transform="translate(${x} ${y}) rotate(${t})"><path d="M-22 -8 C-10 -16 14 -14 22 -6 C18 4 6 10 -6 10 C-16 10 -24 4 -22 -8 Z" fill="url(#${id}h)"/><path d="M-20 -7 C-10 -14 12 -12 20 -5" fill="none" stroke="#fff0ec" stroke-width="1.4" opacity="0.8"/></g>`,
+      )
+      .join('')
+  );
+}
+
+// Eggs: fried sunny side up, the whites alone, the yolks alone, and the sweet khagineh.
+function friedEgg(id, { yolk = true, whites = true, n = 1 } = {}) {
+  const white = `M-22 0 C-24 -12 -10 -18 0 -16 C12 -18 24 -10 22 0 C24 10 12 16 0 14 C-12 16 -20 10 -22 0 Z`;
+  const at =
+    n === 1
+      ? [[50, 56]]
+      : [
+          [36, 52],
+          [64, 58],
+        ];
+  return (
+    `<defs>${radial(`${id}y`, stops3(['#ffd040', '#f6a00e', '#c8700a']))}${radial(`${id}w`, stops3(['#ffffff', '#f6f4ee', '#d8d2c4']))}</defs>` +
+    at
+      .map(
+        ([x, y]) =>
+          `<g transform="translate(${x} ${y}) scale(${n === 1 ? 1.4 : 1})">` +
+          (whites
+            ? `<path d="${white}" fill="#c8b89a" opacity="0.4" transform="translate(1 2)"/><path d="${white}" fill="url(#${id}w)"/><path d="M-18 2 C-20 8 -12 12 -4 12" fill="none" stroke="#e8a040" stroke-width="1.4" opacity="0.5"/>`
+            : '') +
+          (yolk
+            ? `<circle cx="2" cy="-1" r="${whites ? 7 : 9}" fill="url(#${id}y)"/><ellipse cx="-1" cy="-4" rx="3" ry="1.6" fill="#fff4c0" opacity="0.8"/>`
+            : '') +
+          `</g>`,
+      )
+      .join('')
+  );
+}
+function eggWhites(id) {
+  return (
+    `<defs>${radial(`${id}w`, stops3(['#ffffff', '#f2efe8', '#cfc8ba']))}</defs>` +
+    [
+      [36, 54, -10],
+      [64, 60, 12],
+    ]
+      .map(
+        ([x, y, t]) =>
+          `<g transform="translate(${x} ${y}) rotate(${t})"><ellipse rx="15" ry="10" cy="2.4" fill="#bdb4a4"/><ellipse rx="15" ry="9.4" fill="url(#${id}w)"/><ellipse rx="7.4" ry="5" cx="0.6" fill="#e8e2d4"/><ellipse cx="-4" cy="-3" rx="4" ry="1.4" fill="#ffffff"/></g>`,
+      )
+      .join('')
+  );
+}
+function eggYolks(id) {
+  return (
+    shallow(id) +
+    `<defs>${radial(`${id}y`, stops3(['#ffd040', '#f6a00e', '#c8700a']))}</defs>` +
+    [
+      [40, 58],
+      [60, 62],
+      [52, 52],
+    ]
+      .map(
+        ([x, y]) =>
+          `<circle cx="${x}" cy="${y}" r="9" fill="url(#${id}y)"/><ellipse cx="${x - 3}" cy="${y - 3}" rx="3" ry="1.6" fill="#fff4c0" opacity="0.8"/>`,
+      )
+      .join('')
+  );
+}
+function khagineh(id) {
+  return (
+    `<defs>${radial(`${id}k`, stops3(['#ffd070', '#f0a02a', '#b8640e']))}</defs>` +
+    `<ellipse cx="50" cy="58" rx="34" ry="20" fill="#8a4a0e" opacity="0.3"/>` +
+    `<ellipse cx="50" cy="55" rx="34" ry="20" fill="url(#${id}k)"/>` +
+    scatter(
+      random(1601),
+      18,
+      { cx: 50, cy: 55, rx: 28, ry: 15 },
+      (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="1.8" fill="#c8701a" opacity="0.6"/>`,
+    ) +
+    // The syrup poured over it.
+    `<path d="M24 50 C34 44 46 58 58 48 C66 42 72 50 78 48" fill="none" stroke="#a8500a" stroke-width="3" stroke-linecap="round" opacity="0.7"/>` +
+    `<ellipse cx="38" cy="46" rx="10" ry="3" fill="#fff0b0" opacity="0.6"/>`
+  );
+}
+
+// Pasta on a shallow dish: strands or tubes, and its sauce.
+function pastaOf(id, look) {
+  const rand = random(id.length * 23 + 1);
+  let body = '';
+  if (look.strands)
+    for (let i = 0; i < 26; i++) {
+      const x = 26 + rand() * 44;
+      const y = 50 + rand() * 18;
+      body += `<path d="M${f(x)} ${f(y)} q${f(6 + rand() * 6)} ${f(-6 + rand() * 12)} ${f(14 + rand() * 6)} ${f(-2 + rand() * 4)}" fill="none" stroke="${i % 3 ? look.pasta : look.light}" stroke-width="${look.strands}" stroke-linecap="round"/>`;
+    }
+  if (look.tubes)
+    body += heap(1701 + id.length, {
+      n: 30,
+      cx: 50,
+      cy: 60,
+      rx: 26,
+      ry: 11,
+      rise: 6,
+      piece: (x, y, r) =>
+        `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(r() * 360)})"><rect x="-6" y="-2.2" width="12" height="4.4" rx="1.6" fill="${look.pasta}"/><ellipse cx="6" cy="0" rx="1.2" ry="2.2" fill="#c8801e"/></g>`,
+    });
+  return (
+    shallow(id, look.glaze) +
+    `<ellipse cx="50" cy="60" rx="32" ry="14" fill="${look.under ?? look.pasta}"/>` +
+    body +
+    (look.sauce
+      ? `<ellipse cx="50" cy="56" rx="16" ry="6" fill="${look.sauce}"/>` +
+        scatter(rand, 14, { cx: 50, cy: 56, rx: 14, ry: 5 }, dot(1.4, '#6a2a14'))
+      : '') +
+    (look.herb ? scatter(rand, 8, { cx: 50, cy: 56, rx: 16, ry: 6 }, bit(1.4, 0.6, look.herb)) : '')
+  );
+}
+function lasagne(id) {
+  const layers = ['#f6d890', '#b8401e', '#fbf0d8', '#f6d890', '#b8401e', '#fbf0d8', '#f6d890'];
+  return (
+    shallow(id) +
+    `<g transform="translate(50 56) skewX(-18)">` +
+    layers
+      .map((c, i) => `<rect x="-20" y="${-14 + i * 4}" width="40" height="4.2" fill="${c}"/>`)
+      .join('') +
+    `<path d="M-20 -14 L-8 -22 L32 -22 L20 -14 Z" fill="#e8a040"/>` +
+    scatter(
+      random(1711),
+      12,
+      { cx: 6, cy: -18, rx: 14, ry: 2.4 },
+      (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="1.4" fill="#a85a1a"/>`,
+    ) +
+    `<path d="M20 -14 L32 -22 L32 6 L20 14 Z" fill="#c86a2a" opacity="0.9"/></g>`
+  );
+}
+
+// Cheese and butter.
+function cheeseWedge(id, look) {
+  return (
+    `<defs>${grad(`${id}c`, stops3(look.body))}</defs>` +
+    `<path d="M16 56 L76 38 L84 52 L84 70 L16 74 Z" fill="url(#${id}c)"/>` +
+    `<path d="M16 56 L76 38 L84 52 L24 64 Z" fill="${look.top}"/>` +
+    `<path d="M24 64 L84 52 L84 70 L24 78 Z" fill="${look.side}"/>` +
+    `<path d="M16 56 L24 64 L24 78 L16 74 Z" fill="${look.rind ?? look.side}"/>` +
+    (look.holes
+      ? [
+          [44, 68, 3],
+          [60, 64, 2.4],
+          [70, 66, 2],
+        ]
+          .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${look.holes}"/>`)
+          .join('')
+      : '')
+  );
+}
+function butterBlock(id) {
+  return (
+    `<defs>${grad(`${id}b`, stops3(['#fff2a0', '#f6dc60', '#d0b030']))}</defs>` +
+    `<path d="M22 52 L58 42 L80 50 L80 66 L44 76 L22 68 Z" fill="url(#${id}b)"/>` +
+    `<path d="M22 52 L58 42 L80 50 L44 60 Z" fill="#fff6c0"/>` +
+    `<path d="M44 60 L80 50 L80 66 L44 76 Z" fill="#e8c848"/>` +
+    `<path d="M30 54 Q40 50 50 50" fill="none" stroke="#ffffff" stroke-width="1.6" stroke-linecap="round" opacity="0.8"/>` +
+    `<path d="M60 32 L82 38 L80 44" fill="none" stroke="#c8ced8" stroke-width="2.4" stroke-linecap="round"/>`
+  );
+}
+function mozzarella(id) {
+  return (
+    `<defs>${radial(`${id}z`, stops3(['#ffffff', '#f6f2e6', '#d8d0bc']))}</defs>` +
+    heap(1721, {
+      n: 60,
+      cx: 50,
+      cy: 58,
+      rx: 28,
+      ry: 13,
+      rise: 10,
+      piece: (x, y, r) =>
+        `<rect x="${f(x - 5)}" y="${f(y - 1)}" width="10" height="2.2" rx="1.1" transform="rotate(${f(r() * 180)} ${f(x)} ${f(y)})" fill="${r() < 0.5 ? '#fbf6e8' : '#f0e8d0'}"/>`,
+    }) +
+    `<circle cx="74" cy="40" r="12" fill="url(#${id}z)"/><ellipse cx="70" cy="36" rx="4" ry="2.4" fill="#ffffff"/>`
+  );
+}
+function creamCheese(id) {
+  return (
+    `<defs>${grad(
+      `${id}t`,
+      [
+        [0, '#ffffff'],
+        [0.6, '#e6ebf3'],
+        [1, '#a9b4c6'],
+      ],
+      { x2: 1, y2: 0 },
+    )}</defs>` +
+    `<path d="M26 46 L30 78 Q50 84 70 78 L74 46 Z" fill="url(#${id}t)"/>` +
+    `<path d="M28 56 L72 56 L71 66 L29 66 Z" fill="#1fa6b8"/>` +
+    `<ellipse cx="50" cy="46" rx="24" ry="7" fill="#e8edf4"/><ellipse cx="50" cy="46.6" rx="21" ry="5.6" fill="#fbfaf4"/>` +
+    `<path d="M36 46 q8 -4 14 0 t14 0" fill="none" stroke="#e8e2d2" stroke-width="1.6"/>` +
+    `<path d="M60 40 L84 22" stroke="#c8ced8" stroke-width="3" stroke-linecap="round"/><ellipse cx="60" cy="42" rx="6" ry="2.4" fill="#fbfaf4"/>`
+  );
+}
+
+// Ice cream: scoops in a cup, or a soft swirl in a cone.
+function iceCream(id, look) {
+  const scoop = (x, y, r) =>
+    `<circle cx="${x}" cy="${y}" r="${r}" fill="url(#${id}s)"/><ellipse cx="${x - r * 0.35}" cy="${y - r * 0.35}" rx="${f(r * 0.35)}" ry="${f(r * 0.2)}" fill="#ffffff" opacity="0.6"/>`;
+  if (look.cone)
+    return (
+      `<defs>${radial(`${id}s`, stops3(look.cream))}</defs>` +
+      `<path d="M36 50 L50 90 L64 50 Z" fill="#d8963a"/>` +
+      `<path d="M38 54 L60 70 M42 50 L62 60 M40 62 L56 52 M44 74 L60 56" stroke="#a8641e" stroke-width="1.2"/>` +
+      `<path d="M32 50 C30 40 40 36 42 34 C40 26 48 20 52 24 C58 18 66 26 62 34 C70 38 70 48 68 50 Z" fill="url(#${id}s)"/>` +
+      `<path d="M36 46 Q50 40 64 46 M42 36 Q52 30 60 36" fill="none" stroke="#ffffff" stroke-width="1.6" opacity="0.7"/>`
+    );
+  return (
+    `<defs>${radial(`${id}s`, stops3(look.cream))}${grad(`${id}c`, [
+      [0, '#ffffff'],
+      [0.6, '#e6ebf3'],
+      [1, '#a9b4c6'],
+    ])}</defs>` +
+    `<path d="M24 56 L32 84 Q50 88 68 84 L76 56 Z" fill="url(#${id}c)"/>` +
+    `<path d="M26 62 L74 62" stroke="#1fa6b8" stroke-width="2.4"/>` +
+    scoop(40, 50, 15) +
+    scoop(60, 50, 15) +
+    scoop(50, 36, 15) +
+    (look.flecks ? scatter(random(1801), 12, { cx: 50, cy: 44, rx: 18, ry: 12 }, look.flecks) : '')
+  );
+}
+
+// Cakes, pastries and sweets.
+function cakeSlice(id, look) {
+  const layers = look.layers;
+  const h = 36 / layers.length;
+  return (
+    `<path d="M20 62 L62 78 L84 58 L42 44 Z" fill="${look.top}"/>` +
+    `<g>${layers.map((c, i) => `<path d="M20 ${f(62 - 36 + i * h + 36 - 36)} L62 ${f(78 - 36 + i * h)} L62 ${f(78 - 36 + (i + 1) * h)} L20 ${f(62 - 36 + (i + 1) * h)} Z" fill="${c}"/>`).join('')}</g>` +
+    `<path d="M62 42 L84 22 L84 58 L62 78 Z" fill="${look.side}"/>` +
+    `<path d="M20 26 L62 42 L84 22 L42 8 Z" fill="${look.top}"/>` +
+    (look.onTop ?? '')
+  );
+}
+function cupcakes(id, look) {
+  const one = (x, y) =>
+    `<path d="M${x - 14} ${y} L${x - 10} ${y + 20} L${x + 10} ${y + 20} L${x + 14} ${y} Z" fill="${look.paper}"/>` +
+    [-8, -3, 2, 7]
+      .map(
+        (a) =>
+          `<path d="M${x + a} ${y + 1} L${x + a * 0.8} ${y + 19}" stroke="#ffffff" stroke-width="1" opacity="0.5"/>`,
+      )
+      .join('') +
+    `<path d="M${x - 15} ${y + 1} C${x - 16} ${y - 12} ${x + 16} ${y - 12} ${x + 15} ${y + 1} Z" fill="url(#${id}t)"/>` +
+    `<ellipse cx="${x - 5}" cy="${y - 5}" rx="4" ry="1.6" fill="#ffffff" opacity="0.4"/>`;
+  return `<defs>${radial(`${id}t`, stops3(look.top))}</defs>` + one(36, 52) + one(64, 58);
+}
+// شیرینی خامه‌ای: choux puffs split and filled with whipped cream, dusted with sugar.
+function creamPuffs(id) {
+  const one = (x, y) =>
+    `<ellipse cx="${x}" cy="${y + 8}" rx="14" ry="7" fill="url(#${id}p)"/>` +
+    `<path d="M${x - 14} ${y + 4} q3.5 -5 7 0 t7 0 t7 0 t7 0" fill="#fffdf6" stroke="#f0e8d8" stroke-width="0.8"/>` +
+    `<path d="M${x - 13} ${y + 1} C${x - 14} ${y - 12} ${x + 14} ${y - 12} ${x + 13} ${y + 1} Z" fill="url(#${id}p)"/>` +
+    scatter(
+      random(x),
+      8,
+      { cx: x, cy: y - 5, rx: 8, ry: 3 },
+      (a, b) => `<circle cx="${f(a)}" cy="${f(b)}" r="0.8" fill="#ffffff"/>`,
+    );
+  return (
+    `<defs>${radial(`${id}p`, stops3(['#f6c870', '#d8902a', '#9a5a12']))}</defs>` +
+    one(34, 48) +
+    one(64, 52) +
+    one(48, 66)
+  );
+}
+function cookiesOf(id, look) {
+  const one = (x, y, r) =>
+    `<ellipse cx="${x}" cy="${y + 2.4}" rx="${r}" ry="${f(r * 0.5)}" fill="#5a3a1a" opacity="0.3"/>` +
+    `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${f(r * (look.flat ? 0.5 : 0.62))}" fill="url(#${id}k)"/>` +
+    (look.mark ? look.mark(x, y, r) : '');
+  return (
+    `<defs>${radial(`${id}k`, stops3(look.dough))}</defs>` +
+    (
+      look.at ?? [
+        [34, 48, 15],
+        [62, 46, 15],
+        [48, 64, 16],
+      ]
+    )
+      .map(([x, y, r]) => one(x, y, r))
+      .join('')
+  );
+}
+const speckled =
+  (colour, n = 6) =>
+  (x, y, r) =>
+    scatter(
+      random(x * 3 + y),
+      n,
+      { cx: x, cy: y, rx: r * 0.6, ry: r * 0.35 },
+      (a, b) => `<ellipse cx="${f(a)}" cy="${f(b)}" rx="1.6" ry="1.1" fill="${colour}"/>`,
+    );
+function chocolateBar(id, look) {
+  let squares = '';
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 4; c++)
+      squares += `<rect x="${24 + c * 13}" y="${34 + r * 11}" width="11" height="9" rx="1.4" fill="url(#${id}c)"/><rect x="${25 + c * 13}" y="${35 + r * 11}" width="8" height="2" rx="1" fill="#ffffff" opacity="0.2"/>`;
+  return (
+    `<defs>${radial(`${id}c`, stops3(look.choc))}</defs>` +
+    `<g transform="rotate(-10 50 50)"><rect x="21" y="31" width="58" height="38" rx="3" fill="${look.choc[2]}"/>${squares}` +
+    `<path d="M16 60 L84 60 L84 82 L16 82 Z" fill="${look.wrap}"/><path d="M16 60 L84 60" stroke="#f6d070" stroke-width="2"/>` +
+    `<path d="M40 72 h20" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round"/></g>`
+  );
+}
+function doughnut(id) {
+  return (
+    `<defs>${radial(`${id}d`, stops3(['#f6c070', '#d88a2a', '#9a5212']))}${radial(`${id}g`, stops3(['#ffb0d0', '#f06aa0', '#b83a70']))}</defs>` +
+    `<ellipse cx="50" cy="58" rx="34" ry="22" fill="url(#${id}d)"/>` +
+    `<path d="M20 54 C20 38 80 38 80 54 C82 60 74 62 70 58 C66 64 58 60 54 64 C48 60 42 66 38 60 C32 64 24 62 20 54 Z" fill="url(#${id}g)"/>` +
+    `<ellipse cx="50" cy="52" rx="10" ry="5.6" fill="#9a5212"/><ellipse cx="50" cy="53" rx="8" ry="4.2" fill="#f6f3ee"/>` +
+    scatter(
+      random(1901),
+      22,
+      { cx: 50, cy: 50, rx: 26, ry: 8 },
+      (x, y, r) =>
+        `<rect x="${f(x)}" y="${f(y)}" width="3" height="1" rx="0.5" transform="rotate(${f(r() * 180)} ${f(x)} ${f(y)})" fill="${['#ffffff', '#f6d01e', '#3fa6e0', '#3f9a2a'][Math.floor(r() * 4)]}"/>`,
+    )
+  );
+}
+function croissant(id) {
+  const seg = (x, y, rx, ry, t) =>
+    `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" transform="rotate(${t} ${x} ${y})" fill="url(#${id}c)"/><path d="M${x - rx * 0.6} ${y - ry * 0.5} q${rx * 0.6} ${-ry * 0.4} ${rx * 1.2} 0" fill="none" stroke="#fff0b0" stroke-width="1.4" opacity="0.6" transform="rotate(${t} ${x} ${y})"/>`;
+  return (
+    `<defs>${radial(`${id}c`, stops3(['#f8c868', '#e08a22', '#9a4e0e']))}</defs>` +
+    seg(20, 62, 9, 6, 50) +
+    seg(80, 62, 9, 6, -50) +
+    seg(30, 54, 12, 9, 30) +
+    seg(70, 54, 12, 9, -30) +
+    seg(50, 50, 15, 12, 0)
+  );
+}
+function bottleOf(id, look) {
+  return (
+    `<defs>${grad(`${id}o`, stops3(look.oil), { x2: 1, y2: 0 })}</defs>` +
+    `<ellipse cx="50" cy="88" rx="16" ry="3.6" fill="#8f9aae" opacity="0.5"/>` +
+    `<path d="M44 8 L56 8 L56 20 C56 26 66 30 66 40 L66 84 Q50 90 34 84 L34 40 C34 30 44 26 44 20 Z" fill="#e4eef6" opacity="0.7"/>` +
+    `<path d="M36 44 C36 36 46 32 46 28 L54 28 C54 32 64 36 64 44 L64 82 Q50 87 36 82 Z" fill="url(#${id}o)"/>` +
+    `<rect x="43" y="4" width="14" height="7" rx="2" fill="${look.cap}"/>` +
+    `<rect x="36" y="54" width="28" height="16" rx="2" fill="#fbf3e0"/>${look.label ?? ''}` +
+    `<path d="M39 40 L39 78" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round" opacity="0.55"/>`
+  );
+}
+function canOf(id, look) {
+  return (
+    `<defs>${grad(`${id}n`, stops3(look.body), { x2: 1, y2: 0 })}</defs>` +
+    `<ellipse cx="50" cy="86" rx="16" ry="3.6" fill="#8f9aae" opacity="0.5"/>` +
+    `<path d="M34 22 L34 82 Q50 88 66 82 L66 22 Z" fill="url(#${id}n)"/>` +
+    `<ellipse cx="50" cy="22" rx="16" ry="4" fill="#d8dde6"/><ellipse cx="50" cy="22" rx="12" ry="2.6" fill="#b9c1cf"/><rect x="46" y="19" width="8" height="3" rx="1.4" fill="#8a94a6"/>` +
+    look.mark +
+    `<path d="M38 28 L38 78" stroke="#ffffff" stroke-width="2.6" stroke-linecap="round" opacity="0.5"/>`
+  );
+}
+function cartonOf(id, look) {
+  return (
+    `<ellipse cx="50" cy="88" rx="18" ry="3.6" fill="#8f9aae" opacity="0.5"/>` +
+    `<path d="M30 30 L56 24 L72 30 L72 84 L46 90 L30 84 Z" fill="${look.side}"/>` +
+    `<path d="M30 30 L56 24 L72 30 L46 36 Z" fill="#ffffff"/><path d="M46 36 L72 30 L72 84 L46 90 Z" fill="${look.face}"/>` +
+    look.mark +
+    `<path d="M58 26 L62 10" stroke="${look.straw}" stroke-width="2.6" stroke-linecap="round"/>`
+  );
+}
+
+// Salads and cooked vegetables in the bowl.
+const CAESAR = [
+  [0, '#c8e08a'],
+  [0.7, '#8ab44a'],
+  [1, '#5a8a2a'],
+];
+const caesarTop = (rand) => (m) =>
+  scatter(rand, 14, m, lettuceLeaf) +
+  scatter(rand, 8, m, chunk('#f6d090', '#fff0c8')) +
+  scatter(rand, 6, m, chunk('#e8a050', '#ffd890')) +
+  scatter(
+    rand,
+    24,
+    m,
+    (x, y) => `<ellipse cx="${f(x)}" cy="${f(y)}" rx="1.6" ry="0.6" fill="#fffbe8"/>`,
+  );
+const COLESLAW = [
+  [0, '#fbf8e8'],
+  [0.7, '#e8e2c8'],
+  [1, '#c8c0a0'],
+];
+const coleslawTop = (rand) => (m) =>
+  scatter(rand, 40, m, stick(4, 0.8, '#f4f0dc')) +
+  scatter(rand, 18, m, stick(4, 0.8, '#c8e08a')) +
+  scatter(rand, 14, m, stick(3.4, 0.7, '#f48a1c')) +
+  scatter(rand, 10, m, stick(3.6, 0.8, '#8a2a6a'));
+const SAUTEED = [
+  [0, '#e8b060'],
+  [0.7, '#c8843a'],
+  [1, '#8a5218'],
+];
+const sauteedTop = (rand) => (m) =>
+  scatter(rand, 8, m, dot(2.4, '#3f8a22', '#8ac84a')) +
+  scatter(rand, 8, m, stick(4, 1.6, '#f6780e')) +
+  scatter(rand, 8, m, chunk('#e0261a', '#ff9a7a')) +
+  scatter(rand, 8, m, chunk('#f6c21e', '#fff0a0')) +
+  scatter(rand, 6, m, dot(1.8, '#6ab42a', '#c8f08a'));
+
+// Sandwiches: a roll split and filled, its filling showing.
+function sandwichOf(id, look) {
+  return (
+    `<defs>${radial(`${id}r`, stops3(look.bread ?? ['#f6d08a', '#e0a04a', '#a86a1e']))}</defs>` +
+    `<g transform="translate(50 56) rotate(-14)">` +
+    `<path d="M-36 4 C-36 14 36 14 36 4 Z" fill="url(#${id}r)"/>` +
+    look.filling +
+    `<path d="M-36 -2 C-36 -18 36 -18 36 -2 Q0 2 -36 -2 Z" fill="url(#${id}r)"/>` +
+    (look.seeds ? scatter(random(2001), 14, { cx: 0, cy: -10, rx: 24, ry: 3 }, SESAME) : '') +
+    `<ellipse cx="-10" cy="-11" rx="14" ry="2.4" fill="#ffffff" opacity="0.35"/></g>`
+  );
+}
+const lettuceEdge = `<path d="M-36 0 q4 -4 8 0 t8 0 t8 0 t8 0 t8 0 t8 0 t8 0 t8 0 t8 0 L36 4 L-36 4 Z" fill="#6ab42a"/>`;
+const FILLINGS = {
+  olivieh:
+    lettuceEdge +
+    `<path d="M-34 0 C-20 6 20 6 34 0 L34 4 L-34 4 Z" fill="#f2e2a8"/>` +
+    [-22, -8, 6, 20]
+      .map(
+        (x) =>
+          `<circle cx="${x}" cy="2" r="1.6" fill="#4a9a22"/><rect x="${x + 4}" y="1" width="2.6" height="2.2" fill="#f07a1c"/>`,
+      )
+      .join(''),
+  coldcut:
+    lettuceEdge +
+    `<path d="M-34 -1 C-20 6 20 6 34 -1 L34 4 L-34 4 Z" fill="#f0a0a0"/>` +
+    [-24, -10, 4, 18].map((x) => `<circle cx="${x}" cy="2" r="1.2" fill="#ffffff"/>`).join('') +
+    `<path d="M-30 4 L30 4" stroke="#e0261a" stroke-width="2.4"/>`,
+  falafel:
+    lettuceEdge +
+    [-24, -10, 4, 18]
+      .map(
+        (x) =>
+          `<circle cx="${x}" cy="1" r="6" fill="#8a5a1e"/><circle cx="${x - 2}" cy="-1" r="2" fill="#c89a4a"/>`,
+      )
+      .join('') +
+    `<path d="M-30 5 L30 5" stroke="#e0261a" stroke-width="2"/>`,
+  hotdog: `<rect x="-38" y="-5" width="76" height="10" rx="5" fill="url(#sgs)"/><path d="M-30 -5 q5 -4 10 0 t10 0 t10 0 t10 0 t10 0 t10 0" fill="none" stroke="#f6c21e" stroke-width="2" stroke-linecap="round"/>`,
+};
+function pizzaOf(id) {
+  return (
+    `<defs>${radial(`${id}p`, stops3(['#f6c86a', '#e0902a', '#a85a12']))}</defs>` +
+    `<ellipse cx="50" cy="58" rx="40" ry="24" fill="url(#${id}p)"/>` +
+    `<ellipse cx="50" cy="57" rx="35" ry="20" fill="#d8401e"/>` +
+    `<ellipse cx="50" cy="56" rx="33" ry="18.6" fill="#ffe08a"/>` +
+    scatter(
+      random(2101),
+      10,
+      { cx: 50, cy: 56, rx: 26, ry: 13 },
+      (x, y) =>
+        `<ellipse cx="${f(x)}" cy="${f(y)}" rx="4" ry="2.6" fill="#c8302a"/><ellipse cx="${f(x - 1)}" cy="${f(y - 0.8)}" rx="1.6" ry="0.8" fill="#ff8a7a"/>`,
+    ) +
+    scatter(
+      random(2102),
+      8,
+      { cx: 50, cy: 56, rx: 26, ry: 13 },
+      (x, y) =>
+        `<path d="M${f(x - 3)} ${f(y)} q3 -3 6 0" fill="none" stroke="#3f8a22" stroke-width="1.6"/>`,
+    ) +
+    scatter(
+      random(2103),
+      8,
+      { cx: 50, cy: 56, rx: 26, ry: 13 },
+      (x, y) => `<circle cx="${f(x)}" cy="${f(y)}" r="1.6" fill="#2a2a2a"/>`,
+    ) +
+    [0, 60, 120]
+      .map(
+        (d) =>
+          `<path d="M${f(50 - Math.cos((d * Math.PI) / 180) * 36)} ${f(57 - Math.sin((d * Math.PI) / 180) * 20)} L${f(50 + Math.cos((d * Math.PI) / 180) * 36)} ${f(57 + Math.sin((d * Math.PI) / 180) * 20)}" stroke="#a85a12" stroke-width="0.9" opacity="0.6"/>`,
+      )
+      .join('')
+  );
+}
+function falafelBalls() {
+  return (
+    heap(2111, {
+      n: 7,
+      cx: 50,
+      cy: 58,
+      rx: 22,
+      ry: 9,
+      rise: 6,
+      piece: (x, y, r) =>
+        glossy(9, '#7a4a1a', '#c8904a')(x, y) +
+        scatter(
+          r,
+          6,
+          { cx: x, cy: y, rx: 6, ry: 6 },
+          (a, b) => `<circle cx="${f(a)}" cy="${f(b)}" r="0.9" fill="#4a7a1e"/>`,
+        ),
+    }) +
+    `<ellipse cx="80" cy="74" rx="9" ry="5" fill="#f4f0e0"/><ellipse cx="80" cy="73" rx="7" ry="3.4" fill="#fffbf0"/>`
+  );
+}
+function chipsCone() {
+  return (
+    fryGradient +
+    `<path d="M30 46 L40 86 L60 86 L70 46 Z" fill="#e0301e"/><path d="M34 56 L66 56" stroke="#ffffff" stroke-width="2"/>` +
+    Array.from(
+      { length: 12 },
+      (_, i) =>
+        `<g transform="translate(${34 + i * 2.8} ${40 - (i % 3) * 4}) rotate(${-14 + i * 2.6})"><rect x="-1.6" y="-14" width="3.2" height="22" rx="1.2" fill="url(#fr)"/></g>`,
+    ).join('') +
+    `<path d="M30 46 L70 46 L66 52 L34 52 Z" fill="#b8200e"/>` +
+    `<ellipse cx="82" cy="80" rx="7" ry="3.4" fill="#c8302a"/>`
+  );
+}
+function bakedPotato(id) {
+  return (
+    `<defs>${radial(`${id}b`, stops3(['#c8904a', '#8a5a24', '#5a3410']))}</defs>` +
+    `<ellipse cx="50" cy="58" rx="34" ry="20" fill="url(#${id}b)"/>` +
+    `<path d="M26 52 C36 38 64 38 74 52 C64 60 36 60 26 52 Z" fill="#fff0b0"/>` +
+    `<path d="M40 46 L58 42 L60 50 L42 52 Z" fill="#ffe070"/>` +
+    scatter(random(2121), 10, { cx: 50, cy: 50, rx: 18, ry: 5 }, stick(2.4, 0.8, '#3f8a22')) +
+    `<ellipse cx="36" cy="66" rx="10" ry="3" fill="#ffffff" opacity="0.2"/>`
+  );
+}
+// شکر: granulated sugar in its bowl, heaped, a spoon in it.
+const SUGAR_BOWL = [
+  [0, '#ffffff'],
+  [0.7, '#f2f2ee'],
+  [1, '#d0d0c8'],
+];
+const sugarTop = (rand) => (m) =>
+  scatter(
+    rand,
+    120,
+    m,
+    (x, y) =>
+      `<rect x="${f(x)}" y="${f(y)}" width="0.9" height="0.9" fill="${rand() < 0.5 ? '#ffffff' : '#d8dce4'}"/>`,
+  ) +
+  `<path d="M${m.cx + 6} ${m.cy} L${m.cx + 30} ${m.cy - 22}" stroke="#c8ced8" stroke-width="2.4" stroke-linecap="round"/>`;
+const jarLook = (fill, label, beside = '') => ({ fill: stops3(fill), inside: '', label, beside });
+
+const each = (looks, draw) =>
+  Object.fromEntries(Object.entries(looks).map(([name, look]) => [name, draw(name, look)]));
+const FOOD_DISHES = {
+  ...each(DRINKS, (name, look) => standing([22, 4, 86, 92], [86, 26], glassOf(name, look))),
+  boxedjuice: standing(
+    [22, 6, 80, 92],
+    [88, 26],
+    cartonOf('bj', {
+      side: '#f6a02a',
+      face: '#f6c24a',
+      straw: '#ffffff',
+      mark: `<circle cx="59" cy="60" r="8" fill="#f6780e"/><circle cx="56" cy="57" r="2.4" fill="#ffd27a"/><path d="M59 52 q3 -4 6 -3" stroke="#3f8a22" stroke-width="1.6" fill="none"/>`,
+    }),
+  ),
+  energydrink: standing(
+    [26, 14, 74, 90],
+    [86, 24],
+    canOf('ed', {
+      body: ['#3a4ad8', '#1a2a8a', '#0a124a'],
+      mark: `<path d="M52 36 L42 56 L50 56 L46 74 L60 50 L52 50 L58 36 Z" fill="#f6e01e"/>`,
+    }),
+  ),
+  ...each(CUPS, (name, look) => standing([10, 26, 94, 92], [84, 36], cupOf(name, look))),
+  ...each(TEAS, (name, look) => dish([10, 10, 92, 92], [teaOf(name, look)])),
+  ...each(FRUITS, (name, look) => standing([10, 4, 92, 86], [80, 40], fruitOf(name, look))),
+  banana: standing([14, 20, 86, 80], [76, 34], bananas('bn')),
+  grapes: standing([24, 14, 80, 82], [80, 26], grapes()),
+  cherries: standing([18, 14, 74, 80], [78, 28], cherries('#c8101e', '#ff9aa0')),
+  sourcherries: standing([18, 14, 74, 80], [78, 28], cherries('#7a0a16', '#e05a6a')),
+  strawberries: standing([18, 30, 82, 90], [84, 32], strawberries('sb')),
+  mulberries: standing([22, 30, 78, 80], [76, 28], berryHeap(1321, 4.6, '#5a1a4a', '#c07ab0', 30)),
+  pineapple: standing([26, 6, 74, 90], [88, 22], pineapple('pa')),
+  cucumber: standing([10, 28, 90, 88], [82, 38], cucumbers('cu2')),
+  carrot: standing([4, 30, 94, 80], [76, 40], carrots('cr')),
+  onion: standing([14, 14, 90, 86], [82, 36], onions('on')),
+  boiledpotato: standing(
+    [14, 30, 86, 80],
+    [76, 34],
+    potatoes('bp', { skin: ['#fbf0c8', '#ecd89a', '#c8b06a'] }),
+  ),
+  bakedpotato: standing([14, 34, 86, 80], [78, 36], bakedPotato('bk')),
+  chips: standing([26, 22, 90, 90], [88, 28], chipsCone()),
+  grilledaubergine: standing([14, 30, 92, 80], [76, 38], aubergines('ga', { grilled: true })),
+  bellpepper: standing([14, 28, 86, 84], [82, 36], bellPeppers('bl')),
+  broccoli: standing([20, 22, 80, 80], [78, 28], broccoli()),
+  mushrooms: standing([14, 28, 88, 84], [82, 36], mushrooms('mu')),
+  corn: standing([20, 14, 80, 90], [86, 28], corn('co')),
+  greenpeas: standing([14, 26, 86, 82], [80, 36], podsOf('gp', { peas: true, loose: true })),
+  greenbeans: standing([14, 26, 86, 80], [78, 36], podsOf('gb', {})),
+  freshherbs: standing([24, 20, 82, 84], [82, 30], herbBunch()),
+  olives: dish([4, 36, 96, 88], [olivesOf('ol')]),
+  zeytoonparvardeh: dish([4, 36, 96, 88], [olivesOf('zp', { parvardeh: true })]),
+  pickledcucumber: standing([16, 20, 92, 90], [88, 30], pickledCucumbers('pc')),
+  caesarsalad: inBowl('cs', CAESAR, caesarTop(random(2201))),
+  coleslaw: inBowl('cw', COLESLAW, coleslawTop(random(2202))),
+  sauteedvegetables: inBowl('sv', SAUTEED, sauteedTop(random(2203))),
+  ...each(HEAPS, (name, look) =>
+    standing([16, 32, 84, 80], [76, 34], heapOf(name.length * 41 + 3, look)),
+  ),
+  falafel: standing([22, 40, 92, 80], [76, 34], falafelBalls()),
+  ...each(BREADS, (name, { loaf, roll, flat }) =>
+    standing(
+      [10, 14, 94, 90],
+      [84, 40],
+      loaf ? loafOf(name, loaf) : roll ? rollOf(name, roll) : flatOf(name, flat),
+    ),
+  ),
+  ...each(MEATS, (name, look) => standing([12, 30, 88, 84], [80, 36], meatOf(name, look))),
+  shishlik: standing(
+    [4, 30, 96, 80],
+    [76, 42],
+    `<path d="M8 60 L92 46" stroke="#b9c1cf" stroke-width="2.4" stroke-linecap="round"/>` +
+      meatOf('sk', {
+        ...MEATS.lamb,
+        bone: false,
+        pieces: [
+          [28, 58, -80, 0.75],
+          [50, 54, -80, 0.75],
+          [72, 50, -80, 0.75],
+        ],
+      }),
+  ),
+  mince: standing([18, 36, 82, 76], [74, 32], mince('mn')),
+  sausage: standing(
+    [14, 36, 86, 80],
+    [76, 36],
+    SAUSAGE_DEFS + sausageLink(50, 50, -10) + sausageLink(50, 66, -4),
+  ),
+  ham: standing([14, 36, 86, 78], [76, 36], hamSlices('hs')),
+  prawns: standing([18, 34, 82, 84], [80, 32], prawns()),
+  oliviehsandwich: standing(
+    [10, 30, 90, 80],
+    [76, 40],
+    sandwichOf('os', { filling: FILLINGS.olivieh }),
+  ),
+  coldcutsandwich: standing(
+    [10, 30, 90, 80],
+    [76, 40],
+    sandwichOf('cc', { filling: FILLINGS.coldcut }),
+  ),
+  falafelsandwich: standing(
+    [10, 30, 90, 80],
+    [76, 40],
+    sandwichOf('fs2', { filling: FILLINGS.falafel, bread: ['#fbe8c0', '#ecca88', '#c89a50'] }),
+  ),
+  hotdog: standing(
+    [8, 30, 92, 80],
+    [76, 40],
+    SAUSAGE_DEFS + sandwichOf('hd', { filling: FILLINGS.hotdog, seeds: true }),
+  ),
+  pizza: standing([8, 32, 92, 84], [80, 40], pizzaOf('pz')),
+  friedegg: standing([10, 32, 90, 80], [76, 36], friedEgg('fe')),
+  eggwhite: standing([16, 40, 86, 72], [70, 34], eggWhites('ew')),
+  eggyolk: dish([4, 36, 96, 88], [eggYolks('ey')]),
+  khagineh: standing([14, 34, 86, 78], [76, 34], khagineh('kg')),
+  macaroni: dish(
+    [4, 36, 96, 88],
+    [pastaOf('mc', { tubes: true, pasta: '#e8a040', under: '#c8602a', herb: '#3f8a22' })],
+  ),
+  spaghetti: dish(
+    [4, 36, 96, 88],
+    [
+      pastaOf('sg', {
+        strands: 1.6,
+        pasta: '#f6d070',
+        light: '#fff0a0',
+        sauce: '#c8301e',
+        herb: '#3f8a22',
+      }),
+    ],
+  ),
+  alfredo: dish(
+    [4, 36, 96, 88],
+    [
+      pastaOf('af', {
+        strands: 2.6,
+        pasta: '#f6e0a0',
+        light: '#fffbe0',
+        under: '#fbf2d8',
+        herb: '#3f8a22',
+      }),
+    ],
+  ),
+  lasagne: dish([4, 30, 96, 88], [lasagne('lz')]),
+  mozzarella: standing([16, 26, 88, 80], [76, 36], mozzarella('mz')),
+  creamcheese: standing([20, 18, 88, 86], [84, 30], creamCheese('ck2')),
+  cheddar: standing(
+    [12, 34, 88, 80],
+    [78, 38],
+    cheeseWedge('cd', {
+      body: ['#ffc040', '#f6a01e', '#c8700a'],
+      top: '#ffc850',
+      side: '#f6a62a',
+      rind: '#e0901e',
+    }),
+  ),
+  butter: standing([18, 28, 86, 80], [76, 34], butterBlock('bu')),
+  saffronicecream: standing(
+    [20, 20, 80, 88],
+    [86, 30],
+    iceCream('si', { cream: ['#fff080', '#f6c82a', '#d8980e'], flecks: PISTACHIO }),
+  ),
+  vanillaicecream: standing(
+    [26, 18, 74, 92],
+    [90, 16],
+    iceCream('vi', { cream: ['#ffffff', '#fbf2d8', '#e0d0a8'], cone: true }),
+  ),
+  biscuits: standing(
+    [14, 30, 86, 80],
+    [76, 36],
+    cookiesOf('bs', {
+      dough: ['#f6d08a', '#e0a850', '#b07a2a'],
+      flat: true,
+      mark: (x, y, r) =>
+        [-0.4, 0, 0.4]
+          .map((k) => `<circle cx="${f(x + r * k)}" cy="${f(y)}" r="1" fill="#a8742a"/>`)
+          .join(''),
+    }),
+  ),
+  spongecake: standing(
+    [14, 6, 88, 84],
+    [80, 36],
+    cakeSlice('sc', { layers: ['#fbe8a0', '#fbe8a0', '#f6dc88'], top: '#e8b050', side: '#f0cc78' }),
+  ),
+  chocolatecake: standing(
+    [14, 6, 88, 84],
+    [80, 36],
+    cakeSlice('cc2', {
+      layers: ['#4a2410', '#f6e6c8', '#4a2410', '#f6e6c8', '#4a2410'],
+      top: '#3a1a08',
+      side: '#5a2c14',
+      onTop: `<circle cx="52" cy="16" r="4" fill="#c8101e"/><path d="M52 12 q2 -5 5 -6" stroke="#3f8a22" stroke-width="1.2" fill="none"/>`,
+    }),
+  ),
+  yazdicupcake: standing(
+    [16, 28, 84, 84],
+    [80, 34],
+    cupcakes('yc', { paper: '#f6f3ee', top: ['#ffd070', '#e89a2a', '#b0640e'] }),
+  ),
+  creampastry: standing([16, 30, 82, 82], [80, 34], creamPuffs('cp')),
+  koloocheh: standing(
+    [14, 30, 86, 82],
+    [78, 36],
+    cookiesOf('kc', {
+      dough: ['#f0b860', '#c8843a', '#8a5218'],
+      mark: (x, y, r) =>
+        `<ellipse cx="${x}" cy="${y}" rx="${f(r * 0.6)}" ry="${f(r * 0.35)}" fill="none" stroke="#8a5218" stroke-width="1.2"/>` +
+        [0, 60, 120, 180, 240, 300]
+          .map(
+            (d) =>
+              `<circle cx="${f(x + Math.cos((d * Math.PI) / 180) * r * 0.6)}" cy="${f(y + Math.sin((d * Math.PI) / 180) * r * 0.35)}" r="1" fill="#8a5218"/>`,
+          )
+          .join(''),
+    }),
+  ),
+  chickpeacookies: standing(
+    [16, 32, 84, 80],
+    [76, 34],
+    cookiesOf('cn', {
+      dough: ['#fbf0d0', '#f0dca8', '#c8b07a'],
+      at: [
+        [30, 50, 9],
+        [50, 46, 9],
+        [70, 50, 9],
+        [40, 64, 9],
+        [60, 64, 9],
+      ],
+      mark: (x, y) =>
+        `<path d="M${x} ${y - 3} L${x} ${y + 3} M${x - 4} ${y} L${x + 4} ${y}" stroke="#c8a878" stroke-width="1"/><circle cx="${x}" cy="${y}" r="1.2" fill="#7ab03a"/>`,
+    }),
+  ),
+  riceflourcookies: standing(
+    [16, 32, 84, 80],
+    [76, 34],
+    cookiesOf('rf', {
+      dough: ['#ffffff', '#f4f0e4', '#d8d0bc'],
+      at: [
+        [30, 50, 10],
+        [52, 46, 10],
+        [72, 52, 10],
+        [44, 66, 10],
+        [64, 66, 10],
+      ],
+      mark: speckled('#2a2a3a', 5),
+    }),
+  ),
+  raisincookies: standing(
+    [14, 30, 86, 80],
+    [76, 36],
+    cookiesOf('rc', {
+      dough: ['#f6d090', '#e0a050', '#a86a2a'],
+      flat: true,
+      mark: speckled('#4a2412', 7),
+    }),
+  ),
+  darkchocolate: standing(
+    [12, 24, 88, 84],
+    [80, 38],
+    chocolateBar('dc', { choc: ['#5a2c14', '#3a1808', '#1e0a04'], wrap: '#1a2a4a' }),
+  ),
+  milkchocolate: standing(
+    [12, 24, 88, 84],
+    [80, 38],
+    chocolateBar('mk', { choc: ['#a8643a', '#7a4020', '#4a2410'], wrap: '#6a1a8a' }),
+  ),
+  chocolatespread: standing(
+    [16, 20, 90, 90],
+    [88, 30],
+    jar(
+      'cs2',
+      jarLook(
+        ['#7a4020', '#4a2410', '#2a1408'],
+        `<path d="M40 63 h20" stroke="#7a4020" stroke-width="1.6" stroke-linecap="round"/><circle cx="50" cy="63" r="3" fill="#a8743a"/>`,
+      ),
+    ),
+  ),
+  honey: standing(
+    [16, 20, 90, 90],
+    [88, 30],
+    jar(
+      'hy',
+      jarLook(
+        ['#ffd040', '#f0a00e', '#b8640a'],
+        `<path d="M44 60 l6 -3 l6 3 l0 6 l-6 3 l-6 -3 Z" fill="none" stroke="#c8800a" stroke-width="1.4"/>`,
+        `<path d="M78 56 L86 82" stroke="#a8743a" stroke-width="2.4" stroke-linecap="round"/><ellipse cx="86" cy="84" rx="4" ry="5" fill="#c8843a"/>`,
+      ),
+    ),
+  ),
+  sugarbowl: inBowl('sgb', SUGAR_BOWL, sugarTop(random(2301))),
+  doughnut: standing([14, 30, 86, 82], [78, 36], doughnut('dn')),
+  croissant: standing([8, 34, 92, 70], [66, 40], croissant('cr2')),
+  oliveoil: standing(
+    [30, 2, 70, 92],
+    [88, 20],
+    bottleOf('oo', {
+      oil: ['#d8c83a', '#a8a01e', '#6a6a0e'],
+      cap: '#3f6a14',
+      label: `<ellipse cx="50" cy="62" rx="5" ry="3.4" fill="#5a7a1e"/>`,
+    }),
+  ),
+  vegetableoil: standing(
+    [30, 2, 70, 92],
+    [88, 20],
+    bottleOf('vo', {
+      oil: ['#fff080', '#f6d01e', '#c8a00e'],
+      cap: '#e0301e',
+      label: `<path d="M42 62 h16" stroke="#f6a01e" stroke-width="2" stroke-linecap="round"/>`,
+    }),
+  ),
+};
+
 export const DISHES = {
   // قورمه‌سبزی: herbs, kidney beans, lamb and dried limes, in a glazed bowl.
   ghormeh: onPlate(BOWL_HERBS, [bowl('g', GHORMEH, ghormehTop(random(11))), herbs(78, 30, 24, 20)]),
@@ -3890,21 +6120,17 @@ export const DISHES = {
     [seeds('ss', 910, SUNFLOWER_SEED)],
     [ground(76, 34), seeds('ss', 910, SUNFLOWER_SEED)],
   ),
-  pumpkinseeds: dish(
-    [14, 30, 86, 80],
-    [seeds('ps', 911, PUMPKIN_SEED)],
-    [ground(76, 34), seeds('ps', 911, PUMPKIN_SEED)],
-  ),
+  pumpkinseeds: standing([14, 30, 86, 80], [76, 34], heap(911, { n: 26, piece: PUMPKIN_SHELL })),
   // ارده, ارده شیره and شیره انگور: sesame paste, the same swirled with grape molasses, the molasses.
-  tahini: inBowl('th', TAHINI, pasteTop()()),
+  tahini: standing([16, 20, 90, 90], [88, 30], jar('th', TAHINI_JAR)),
   ardehshireh: inBowl('as2', TAHINI, pasteTop('#4a1a14')()),
   molasses: inBowl('ml', MOLASSES, pasteTop()()),
   // حمص.
-  hummus: inBowl('hm', HUMMUS, hummusTop(random(912))),
+  hummus: dish([4, 36, 96, 88], [hummusDish('hm', 912)]),
   // سالاد الویه.
-  olivieh: inBowl('ov', OLIVIEH, oliviehTop(random(913))),
+  olivieh: standing([10, 24, 90, 76], [70, 38], oliviehDome('ov', 913)),
   // پوره سیب‌زمینی.
-  mashedpotato: inBowl('mp2', MASH, mashTop()),
+  mashedpotato: standing([10, 24, 90, 76], [72, 38], mashHeap('mp2', 930)),
   // کوکو سیب‌زمینی: golden potato patties.
   potatopatties: dish(
     [14, 22, 86, 80],
@@ -3912,10 +6138,7 @@ export const DISHES = {
     [ground(80, 36), patties('pp', 914, POTATO_PATTY)],
   ),
   // آلو خشک.
-  prunes: dish(
-    [12, 24, 90, 82],
-    [pruneDefs + date(36, 44, 14, -20) + date(62, 48, 14, 15) + date(48, 66, 14, -5)],
-  ),
+  prunes: standing([14, 28, 90, 82], [78, 34], prunesHeap()),
   // کشمش.
   raisins: dish(
     [14, 30, 86, 80],
@@ -3941,7 +6164,7 @@ export const DISHES = {
   // لواشک.
   fruitleather: dish([10, 30, 92, 88], [fruitLeather('lv')], [ground(84, 38), fruitLeather('lv')]),
   // پشمک.
-  pashmak: dish([16, 30, 84, 78], [pashmak('pm', 919)], [ground(74, 30), pashmak('pm', 919)]),
+  pashmak: standing([20, 14, 80, 92], [88, 22], pashmakCloud('pm', 919)),
   // آلو.
   plums: dish([18, 18, 82, 78], [plums('pl')], [ground(76, 30), plums('pl')]),
   // ترشی.
@@ -4035,6 +6258,22 @@ export const DISHES = {
   shawarma: standing([16, 14, 86, 92], [88, 30], shawarma('sw', 1006)),
   // نان بیگل.
   bagel: standing([10, 22, 90, 88], [84, 38], bagel('bg', 1007)),
+  // تخم‌مرغ آب‌پز.
+  boiledegg: standing([14, 22, 94, 74], [66, 38], boiledEggs('be')),
+  // تخم‌مرغ عسلی.
+  softegg: standing([18, 18, 90, 90], [86, 26], softEgg('se')),
+  // دلمه فلفل.
+  stuffedpepper: standing([12, 16, 90, 84], [80, 38], stuffedPeppers('sp', 1101)),
+  // نودل فوری.
+  instantnoodles: standing([20, 8, 84, 92], [88, 22], noodleCup('nc', 1102)),
+  // A chicken leg and a lamb shank, served beside a rice dish.
+  chickenleg: dish([10, 30, 94, 84], [chickenLeg('ck')]),
+  lambshank: dish([12, 28, 92, 86], [lambShank('lk')]),
+  // سالاد فصل.
+  gardensalad: inBowl('gs', GARDEN_SALAD, gardenSaladTop(random(1103))),
+  // گوجه‌فرنگی.
+  tomato: standing([12, 18, 90, 84], [80, 38], tomatoWhole('tm')),
+  ...FOOD_DISHES,
 };
 
 function dish(box, full, bare = full, bareBox = box) {

@@ -18,7 +18,7 @@ describe('food pictures', () => {
   });
 
   it.each([
-    '/food-images/pizza/128.webp',
+    '/food-images/caviar/128.webp',
     '/food-images/rice/64.webp',
     '/food-images/..%2Fserver.ts/128.webp',
     '/food-images/rice/..%2F..%2Fserver.ts',
@@ -183,6 +183,29 @@ describe('the catalogue foods’ pictures', () => {
     ['سوهان', 'sohan'],
     ['کره بادام‌زمینی', 'peanut-butter'],
     ['سالاد شیرازی', 'shirazi-salad'],
+    // Each egg as it is served: peeled and halved, or soft in its cup.
+    ['تخم‌مرغ آب‌پز', 'egg'],
+    ['تخم‌مرغ عسلی', 'soft-boiled-egg'],
+    ['گوجه‌فرنگی', 'tomato'],
+    ['سالاد فصل', 'salad'],
+    ['قند', 'sugar-cube'],
+    ['نان سبوس‌دار', 'whole-wheat-bread'],
+    ['نان تست', 'toast-bread'],
+    ['نان پیتا', 'pita'],
+    ['نیمرو', 'fried-egg'],
+    ['خاگینه', 'khagineh'],
+    ['ماکارونی', 'macaroni'],
+    ['اسپاگتی', 'spaghetti'],
+    ['آجیل', 'mixed-nuts'],
+    ['بادام', 'almonds'],
+    ['پسته', 'pistachios'],
+    ['نارنگی', 'tangerine'],
+    ['خربزه', 'honeydew'],
+    ['طالبی', 'cantaloupe'],
+    ['قهوه', 'coffee'],
+    ['اسپرسو', 'espresso'],
+    ['چای سبز', 'green-tea'],
+    ['آب پرتقال', 'orange-juice'],
     // Other tables' foods a search here asks for.
     ['سوشی', 'sushi'],
     ['کاری مرغ', 'curry'],
@@ -203,8 +226,13 @@ describe('the catalogue foods’ pictures', () => {
     ['سوپ مرغ', 'soup'],
     ['ماست موسیر', 'yogurt'],
     ['انجیر خشک', 'fig'],
-    // No bread of its own: the app draws its flatbread, never the barbari.
-    ['نان روغنی', null],
+    // Its own bread, round and glossed, never the barbari.
+    ['نان روغنی', 'oil-bread'],
+    // Milk of either fat, and cola diet or not, look the same in the glass.
+    ['شیر کم‌چرب', 'milk'],
+    ['شیر پرچرب', 'milk'],
+    ['نوشابه', 'cola'],
+    ['نوشابه رژیمی', 'cola'],
   ];
   // A search for sushi found nothing: it is found, with its nutrition, by its name and another.
   it.each(['سوشی', 'سوشی ماکی'])('finds sushi with its nutrition by %s', async (q) => {
@@ -231,6 +259,61 @@ describe('the catalogue foods’ pictures', () => {
     const served = items.flatMap((item) => (item.imageBaseUrl ? [item.imageBaseUrl] : []));
     expect(served.length).toBeGreaterThan(10);
     for (const address of served) expect((await fetch(`${address}/128.webp`)).status).toBe(200);
+  });
+});
+
+// 150 of the catalogue's foods showed only the app's icon on a disc, and eight pictures were the
+// set's emoji laid on the plate: every food is drawn, and two foods share a picture only where
+// they look the same on the plate (the boiled and the soft-boiled egg shared one).
+describe('every catalogue food', () => {
+  const SHARED: readonly (readonly [picture: string, foods: readonly string[]])[] = [
+    ['adasi', ['food_lentil', 'food_lentil-stew-with-meat']],
+    ['kashk-bademjan', ['food_kashk-e-bademjan', 'food_aubergine-halim']],
+    ['soup', ['food_barley-soup', 'food_chicken-soup', 'food_eshkeneh']],
+    [
+      'yogurt',
+      [
+        'food_yogurt',
+        'food_low-fat-yogurt',
+        'food_full-fat-yogurt',
+        'food_strained-yogurt',
+        'food_greek-yogurt',
+        'food_yogurt-with-shallot',
+      ],
+    ],
+    ['fig', ['food_fig', 'food_dried-figs']],
+    ['kabab', ['food_kabab', 'food_chicken-koobideh']],
+    ['panir', ['food_iranian-white-cheese', 'food_lighvan-cheese']],
+    ['milk', ['food_low-fat-milk', 'food_whole-milk']],
+    ['cola', ['food_cola', 'food_diet-cola']],
+  ];
+  const piecesOf = (photo: string) =>
+    (FOOD_PHOTOS[photo as keyof typeof FOOD_PHOTOS] ?? []) as readonly (readonly [
+      string,
+      ...number[],
+    ])[];
+
+  it('shows a drawn picture, none the set’s emoji on the plate', () => {
+    const undrawn = FIXTURE_FOODS.flatMap((food) => {
+      const photo = foodPictureName(food);
+      const pieces = photo ? piecesOf(photo) : [];
+      return pieces.length > 0 && pieces.every(([piece]) => piece.startsWith('dish:'))
+        ? []
+        : [`${food.id} ${photo}`];
+    });
+    expect(undrawn).toEqual([]);
+  });
+
+  it('shares a picture only with foods that look the same on the plate', () => {
+    const byPhoto = new Map<string, string[]>();
+    for (const food of FIXTURE_FOODS) {
+      const photo = foodPictureName(food) ?? 'none';
+      byPhoto.set(photo, [...(byPhoto.get(photo) ?? []), food.id]);
+    }
+    const shared = [...byPhoto].filter(([, foods]) => foods.length > 1);
+    expect(new Map(shared.map(([photo, foods]) => [photo, foods.sort()]))).toEqual(
+      new Map(SHARED.map(([photo, foods]) => [photo, [...foods].sort()])),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 // Draws the food pictures the fake API serves, as the catalogue would: one folder per food, one
-// WebP per size, the food's emoji or its drawn dish on a plate on a table. Run with
+// WebP per size, its drawn dish or the food itself on a plate on a table. Run with
 // `npx tsx tools/fake-api/food-images/generate.ts [--out=DIR]` (DIR: elsewhere, to compare).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,28 +30,11 @@ async function main() {
   let total = 0;
   for (const [name, pieces] of Object.entries(FOOD_PHOTOS)) {
     const layers: Layer[] = [{ svg: TABLE }];
-    for (const [emoji, size, x, y, rotate = 0] of pieces as readonly (readonly [
-      string,
-      number,
-      number,
-      number,
-      number?,
-    ])[]) {
+    for (const [piece, size, x, y] of pieces) {
       // A drawn dish stands on the table's plate, without a dish of its own.
-      if (emoji.startsWith('dish:')) {
-        const dish = DISHES[emoji.slice(5) as keyof typeof DISHES];
-        if (!dish) throw new Error(`no drawn dish ${emoji}`);
-        layers.push(...dish.layers(D, { fill: size, at: [x, y], bare: true }));
-        continue;
-      }
-      layers.push({
-        emoji,
-        size: D * size,
-        x: D * x,
-        y: D * y,
-        rotate,
-        shadow: { blur: 8, dy: 8, alpha: 0.25 },
-      });
+      const dish = DISHES[piece.slice(5) as keyof typeof DISHES];
+      if (!dish) throw new Error(`no drawn dish ${piece}`);
+      layers.push(...dish.layers(D, { fill: size, at: [x, y], bare: true }));
     }
     const picture = await compose(D, D, layers);
     mkdirSync(join(OUT, name), { recursive: true });

@@ -463,6 +463,40 @@ describe('the moves drawn weak before', () => {
     },
   );
 
+  // In a third of each loop the passing knee sat just over the mat with the shin flat behind
+  // it, so those frames read as kneeling: every knee stays high in every frame, as drawn too,
+  // and a knee is never low with its foot trailing level behind it.
+  it.each(['jumping-mountain-climber', 'slalom-mountain-climber'])(
+    '%s never reads as kneeling: each knee stays high over the mat as it passes',
+    (id) => {
+      const drawn = bodies(id).flatMap((b) => b.knee.map((k) => k[1]));
+      expect(Math.min(...drawn)).toBeGreaterThan(0.12);
+      const kneeling = skeletons(id).flatMap((s, n) =>
+        ([0, 1] as const).flatMap((i) =>
+          s.knee[i][1] < 0.15 && s.ankle[i][0] < s.knee[i][0] - 0.12 ? [n] : [],
+        ),
+      );
+      expect(kneeling).toEqual([]);
+    },
+  );
+
+  // The jumping climber changed legs through a plank, both feet back together in the air: its
+  // feet leave the mat together while the legs change over, one well ahead of the other, and
+  // land the other way round.
+  it('changes the jumping climber’s legs in one jump, the feet apart in the air', () => {
+    const frames = skeletons('jumping-mountain-climber');
+    const airborne = frames.filter((s) => Math.min(...s.toe.map((p) => p[1])) > TOE_FLOOR + 0.03);
+    expect(airborne.length).toBeGreaterThan(0);
+    expect(
+      Math.max(...airborne.map((s) => Math.abs(s.ankle[0][0] - s.ankle[1][0]))),
+    ).toBeGreaterThan(0.15);
+    // Never both legs back together, as in a plank, between the drives.
+    const plank = frames.flatMap((s, n) =>
+      s.knee.every((k) => k[0] < s.pelvis[0] - 0.1) ? [n] : [],
+    );
+    expect(plank).toEqual([]);
+  });
+
   // The cross-body climber drove each knee straight in, like the plain one: each knee comes in
   // across the body towards the other side.
   it('drives each slalom climber knee across the body', () => {
