@@ -51,6 +51,7 @@ describe.each([
           </Themed>
         ),
         index: () => <Text>home</Text>,
+        ...others,
         [page]: Browse,
       },
       { initialUrl: `/${page}` },
