@@ -8,7 +8,7 @@ import {
   screenshot,
   type Scheme,
 } from './support/browser';
-import { settledBox, settledBoxes } from './support/layout';
+import { settledBoxes } from './support/layout';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -189,7 +189,7 @@ const lightness = (colour: string) => {
 
 describe('password reset', () => {
   it.each<Scheme>(['light', 'dark'])(
-    'draws forgot-password as sign-in does: a top back control, «ایمیل» at the right (%s)',
+    "draws forgot-password in the scheme's colours, «ایمیل» at the right, the way back at its foot (%s)",
     async (scheme) => {
       const app = await openApp(browser, '/forgot-password', scheme);
       const { page } = app;
@@ -202,14 +202,12 @@ describe('password reset', () => {
       // Right to left: the placeholder starts at the field's right edge, not its left.
       expect(box!.x + box!.width - (hint!.x + hint!.width)).toBeLessThan(24);
       await screenshot(page, `forgot-password-${scheme}`);
-      // One family with sign-in: the same light backdrop in either scheme.
-      const forgotBackdrop = await backdropAt(page);
-      await page.getByTestId('account-back').click();
+      const backdrop = lightness(await backdropAt(page));
+      if (scheme === 'dark') expect(backdrop).toBeLessThan(0.2);
+      else expect(backdrop).toBeGreaterThan(0.85);
+      expect(await page.getByTestId('account-back').count()).toBe(0);
+      await page.getByTestId('forgot-back').click();
       await settlesOn(page, '/login');
-      await page.getByTestId('signin-email').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(800);
-      expect(lightness(forgotBackdrop)).toBeGreaterThan(0.85);
-      expect(lightness(await backdropAt(page))).toBeGreaterThan(0.85);
       await app.context.close();
     },
   );
@@ -306,12 +304,13 @@ const placeOf = (order: string[], name: string) => {
 describe('sign-in and the reset as one design', () => {
   it.each([
     ['/login', ['بستن', 'قطع صدا|پخش صدا'], 'ایمیل'],
-    ['/forgot-password', ['بازگشت'], 'ایمیل'],
-    ['/reset-password', ['بازگشت'], 'کد بازیابی'],
-  ])('on %s tabs the header before the form', async (path, header, firstField) => {
+    // The account pages have no header: the form comes before the foot's way back.
+    ['/forgot-password', ['ایمیل'], 'بازگشت به ورود'],
+    ['/reset-password', ['کد بازیابی'], 'بازگشت به ورود'],
+  ])('on %s tabs %j before %s', async (path, header, firstField) => {
     const app = await openApp(browser, path);
     const { page } = app;
-    await page.getByLabel(firstField, { exact: true }).first().waitFor({ timeout: 20000 });
+    await page.getByRole('textbox').first().waitFor({ timeout: 20000 });
     await page.waitForTimeout(800);
     const order = await tabOrder(page);
     for (const name of header) {
@@ -321,50 +320,39 @@ describe('sign-in and the reset as one design', () => {
   });
 
   it.each<Scheme>(['light', 'dark'])(
-    'draws the reset on the chapter’s stage, with its mascot, fields and pill (%s)',
+    "draws the reset pages in the app's look: title 40 below the top, primary button (%s)",
     async (scheme) => {
-      const app = await openApp(browser, '/login', scheme);
+      const app = await openApp(browser, '/forgot-password', scheme);
       const { page } = app;
-      await page.getByTestId('signin-email').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1500);
-      const signinField = await settledBox(page.getByTestId('signin-email'));
-      const signinPill = page.getByRole('button', { name: 'ورود', exact: true });
-      const signinPillBox = await settledBox(signinPill);
-      const signinStage = await backdropAt(page);
-      await screenshot(page, `signin-design-login-${scheme}`);
-
-      await page.getByRole('button', { name: 'رمزت رو فراموش کردی؟' }).click();
-      await settlesOn(page, '/forgot-password');
       const field = page.getByTestId('forgot-email');
       await field.waitFor({ timeout: 20000 });
-      const mascot = page.getByTestId('account-mascot');
+      const title = page.getByRole('heading', { name: 'رمزت رو فراموش کردی؟' });
       const pill = page.getByTestId('forgot-submit');
-      const [fieldBox, mascotBox, pillBox] = await settledBoxes([field, mascot, pill]);
-      // The same white stage as the chapter, not the app's grey page.
-      expect(await backdropAt(page)).toBe(signinStage);
-      // The mascot stands above the form, as in the chapter.
-      expect(mascotBox!.height).toBeGreaterThan(80);
-      expect(mascotBox!.y + mascotBox!.height).toBeLessThan(fieldBox!.y);
-      expect(fieldBox!.height).toBe(signinField.height);
-      // The chapter's pill: its height, round ends and its own width, not a full-width bar.
-      expect(pillBox!.height).toBe(signinPillBox.height);
-      expect(pillBox!.width).toBeLessThan(fieldBox!.width * 0.8);
-      const look = await pill.evaluate((el) => {
-        const style = getComputedStyle(el);
-        return { radius: parseFloat(style.borderTopLeftRadius), fill: style.backgroundColor };
-      });
-      expect(look.radius).toBeGreaterThanOrEqual(pillBox!.height / 2);
-      expect(look.fill).toBe('rgb(0, 113, 227)');
+      const [titleBox, fieldBox, pillBox] = await settledBoxes([title, field, pill]);
+      const stage = await backdropAt(page);
+      expect(Math.abs(titleBox!.y - 40)).toBeLessThan(6);
+      expect(await page.getByTestId('account-mascot').count()).toBe(0);
+      expect(pillBox!.height).toBe(56);
+      expect(Math.abs(pillBox!.width - fieldBox!.width)).toBeLessThan(2);
+      const fillOf = (id: string) =>
+        page
+          .getByTestId(id)
+          .evaluate(
+            (el) =>
+              [el, ...el.querySelectorAll('*')]
+                .map((node) => getComputedStyle(node).backgroundColor)
+                .find((colour) => colour !== 'rgba(0, 0, 0, 0)') ?? null,
+          );
+      expect(await fillOf('forgot-submit')).toBe('rgb(0, 112, 209)');
       await screenshot(page, `signin-design-forgot-${scheme}`);
 
-      // The reset form's three fields and pill, in the same look.
+      // The reset form: the same page and button.
       await page.goto(new URL('/reset-password', page.url()).toString());
-      const code = page.getByTestId('reset-code');
-      await code.waitFor({ timeout: 20000 });
-      const [codeBox, savePill] = await settledBoxes([code, page.getByTestId('reset-submit')]);
-      expect(codeBox!.height).toBe(signinField.height);
-      expect(savePill!.height).toBe(signinPillBox.height);
-      expect(await backdropAt(page)).toBe(signinStage);
+      await page.getByTestId('reset-code').waitFor({ timeout: 20000 });
+      const [savePill] = await settledBoxes([page.getByTestId('reset-submit')]);
+      expect(savePill!.height).toBe(56);
+      expect(await backdropAt(page)).toBe(stage);
+      expect(await fillOf('reset-submit')).toBe('rgb(0, 112, 209)');
       // The icon face comes in after the page's first draw.
       await page.evaluate(() => document.fonts.ready);
       await page.waitForTimeout(500);

@@ -51,6 +51,10 @@ export const LABEL_WORDING_EXEMPT: Readonly<Record<string, string>> = {
   'plan-meal-card':
     "a plan's meal card is named «{meal}: {title}، {calories} کالری» (and whether it was eaten), " +
     'the meal first; its subtitle, preparation time and reason are not in the name',
+  'catalogue-row':
+    "an activity catalogue row is named by the activity's title alone; its description and " +
+    'energy are not in the name but heard after it, as its value on phones and through ' +
+    'aria-describedby on the web',
   'profile-name':
     "the profile's name block is named by the name and what pressing it does, or by that alone " +
     'while the person has no handle; the handle and the joined month are not in the name',

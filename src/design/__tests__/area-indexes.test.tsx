@@ -102,7 +102,6 @@ const OFFERED: [string, Record<string, unknown>, string[]][] = [
       'SkeletonScroll',
       'SkeletonValue',
       'useSkeletonFill',
-      'useWebDescription',
       'ValueOrSkeleton',
       'Switch',
       'useReduceMotion',

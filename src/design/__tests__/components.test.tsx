@@ -4,6 +4,7 @@ import { Text as RNText, StyleSheet, type StyleProp, type ViewStyle } from 'reac
 
 import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
 import { Badge, Button } from '../primitives/Button';
+import { PressableScale } from '../primitives/PressableScale';
 import {
   Deferred,
   NextFrame,
@@ -164,6 +165,35 @@ describe('Button and Switch', () => {
     fireEvent.press(screen.getByLabelText('اعلان'));
     expect(onChange.mock.calls.map((c) => c[0])).toEqual(expected);
     expect(screen.getByLabelText('اعلان').props.accessibilityState).toEqual({ checked, disabled });
+  });
+});
+
+describe('PressableScale', () => {
+  it.each([
+    ['enabled', false, undefined, { disabled: false }, 1],
+    ['disabled', true, undefined, { disabled: true }, 0],
+    // A control that stays reachable while its action is held back: the caller's word is spoken.
+    ['disabled, said enabled', true, { disabled: false }, { disabled: false }, 0],
+    ['disabled and selected', true, { selected: true }, { disabled: true, selected: true }, 0],
+  ])('%s: reports its state and fires accordingly', (_, disabled, state, reported, presses) => {
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    wrap(
+      <PressableScale
+        accessibilityLabel="ادامه"
+        disabled={disabled}
+        accessibilityState={state}
+        onPress={onPress}
+        onLongPress={onLongPress}
+      >
+        <RNText>ادامه</RNText>
+      </PressableScale>,
+    );
+    const target = screen.getByLabelText('ادامه');
+    expect(target.props.accessibilityState).toMatchObject(reported);
+    fireEvent.press(target);
+    fireEvent(target, 'longPress');
+    expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([presses, presses]);
   });
 });
 

@@ -2,6 +2,7 @@
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import type { Tap as TapType } from '../controls/Tap';
 import type { PressableScale as PressableScaleType } from '../primitives/PressableScale';
 
 // The motion library asks the page for its reduced-motion query as it loads: a bare DOM has none.
@@ -19,6 +20,8 @@ window.matchMedia ??= ((query: string) => ({
 const { PressableScale } = require('../primitives/PressableScale') as {
   PressableScale: typeof PressableScaleType;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { Tap } = require('../controls/Tap') as { Tap: typeof TapType };
 
 interface Root {
   render(node: ReactNode): void;
@@ -48,10 +51,16 @@ function heard(node: ReactNode) {
     .join(' ');
   act(() => root.unmount());
   host.remove();
-  return { name: button.getAttribute('aria-label'), description, painted };
+  const disabled = button.getAttribute('aria-disabled');
+  return { name: button.getAttribute('aria-label'), description, painted, disabled };
 }
 
-describe('a control on the web', () => {
+const CONTROLS = [
+  ['a pressable', PressableScale],
+  ['a plain tap', Tap],
+] as const;
+
+describe.each(CONTROLS)('%s on the web', (_, Control) => {
   it.each([
     ['a hint', { accessibilityHint: 'جزئیات وعده رو باز می‌کنه' }, 'جزئیات وعده رو باز می‌کنه'],
     ['shown words', { accessibilityValue: { text: '۱۲۰ گرم' } }, '۱۲۰ گرم'],
@@ -63,27 +72,45 @@ describe('a control on the web', () => {
     ['nothing more', {}, ''],
   ])('is described by %s, painted nowhere', (_, extra, description) => {
     const seen = heard(
-      <PressableScale accessibilityLabel="ناهار" onPress={() => undefined} {...extra}>
+      <Control
+        accessibilityLabel="ناهار"
+        accessibilityRole="button"
+        onPress={() => undefined}
+        {...extra}
+      >
         <Text>ناهار</Text>
-      </PressableScale>,
+      </Control>,
     );
-    expect(seen).toEqual({ name: 'ناهار', description, painted: 'ناهار' });
+    expect(seen).toMatchObject({ name: 'ناهار', description, painted: 'ناهار' });
   });
 
   it('keeps a description its caller names itself', () => {
     const seen = heard(
       <>
         <Text nativeID="own">۳ نفر</Text>
-        <PressableScale
+        <Control
           accessibilityLabel="تعداد نفرات"
+          accessibilityRole="button"
           accessibilityHint="۳ نفر"
           {...{ 'aria-describedby': 'own' }}
           onPress={() => undefined}
         >
           <Text>تعداد نفرات</Text>
-        </PressableScale>
+        </Control>
       </>,
     );
     expect(seen.description).toBe('۳ نفر');
   });
+});
+
+it.each([
+  ['held back', 'true', undefined],
+  ['held back but said enabled', null, { disabled: false }],
+])('a pressable %s tells the browser disabled=%s', (_, disabled, state) => {
+  const seen = heard(
+    <PressableScale accessibilityLabel="ادامه" disabled accessibilityState={state}>
+      <Text>ادامه</Text>
+    </PressableScale>,
+  );
+  expect(seen.disabled).toBe(disabled);
 });

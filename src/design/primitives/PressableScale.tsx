@@ -104,22 +104,23 @@ export function PressableScale({
     onPressOut?.(e);
   };
 
-  // A caller that names a description of its own keeps it.
-  const described = (rest as { 'aria-describedby'?: string })['aria-describedby'] != null;
-  const description = useWebDescription(
-    described ? [] : [rest.accessibilityValue?.text, rest.accessibilityHint],
-  );
+  const description = useWebDescription(describedBy(rest));
+  const state = { disabled: !!disabled, ...accessibilityState };
+  // Handing `disabled` to the press target would make it report disabled whatever the caller's
+  // state says, so where that state says enabled the presses are held back here instead.
+  const held = disabled && !state.disabled;
 
   return (
     <Pressable
       {...rest}
       {...description.props}
+      {...(held ? HELD : null)}
       style={[cornersOf(style), containerStyle]}
-      disabled={disabled}
-      onPressIn={handleIn}
-      onPressOut={handleOut}
+      disabled={held ? false : disabled}
+      onPressIn={held ? undefined : handleIn}
+      onPressOut={held ? undefined : handleOut}
       accessibilityRole={accessibilityRole}
-      {...a11yState({ disabled: !!disabled, ...accessibilityState }, accessibilityRole)}
+      {...a11yState(state, accessibilityRole)}
       hitSlop={hitSlop ?? PRESSABLE_HIT_SLOP}
     >
       <Animated.View style={[style, contentStyle, disabled ? { opacity: disabledOpacity } : null]}>
@@ -131,6 +132,15 @@ export function PressableScale({
 }
 
 const HIDDEN = { display: 'none' } as const;
+const HELD = { onPress: () => undefined, onLongPress: () => undefined };
+
+/** The words a control's web description carries; a caller that names its own keeps it. */
+export function describedBy(
+  props: Pick<PressableProps, 'accessibilityHint' | 'accessibilityValue'>,
+) {
+  if ((props as { 'aria-describedby'?: string })['aria-describedby'] != null) return [];
+  return [props.accessibilityValue?.text, props.accessibilityHint];
+}
 
 /**
  * The web drops a control's hint and value text: there they become its description, read from a

@@ -1,6 +1,6 @@
 export { Badge, badgeInk, Button, buttonInk } from './Button';
 export type { BadgeProps, ButtonProps, ButtonSize, ButtonVariant } from './Button';
-export { PressableScale, PRESSABLE_HIT_SLOP, useWebDescription } from './PressableScale';
+export { PressableScale, PRESSABLE_HIT_SLOP } from './PressableScale';
 export { Card, Row, Screen, Separator } from './surfaces';
 export {
   Deferred,

@@ -196,6 +196,8 @@ export { BeforeAfter, ClosingFigure, MemoryStage } from './media/memory';
 // tiles and icons, the weight journey, the plan board and the standalone plan charts. The kit's
 // `Reveal` stays inside the film: the index's `Reveal` is the year grid's.
 export { DECIMAL_POINT, faFixed, faNum, faThousands, THOUSANDS } from './plan/format';
+// Two of these go out under names of their own: elsewhere `zoneFor` is the league's and
+// `macroSplit` the nutrition targets'.
 export {
   BMI_MAX,
   BMI_MIN,
@@ -205,14 +207,14 @@ export {
   difficultyLevel,
   FAT_SHARE,
   gaugePosition,
-  macroRowsOf,
+  macroSplit as macroRowsOf,
   niceTicks,
   projectionLayout,
   projectionPoints,
   ringModel,
   weekTicks,
   zoneCenter,
-  bmiZoneFor,
+  zoneFor as bmiZoneFor,
 } from './plan/foundations';
 export type {
   BmiZone,

@@ -3,7 +3,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useRef, useState } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import {
+  CachedImage,
   FOCUS_RING_ROOM,
   hiddenFromA11y,
   layoutDirectionStyle,
@@ -117,7 +117,13 @@ export function Slide({
           </Text>
         </View>
         <View style={[styles.art, { width: (card.artWidth ?? '50%') as DimensionValue }]}>
-          <Image source={card.art} resizeMode="contain" style={styles.artImage} />
+          <CachedImage
+            source={card.art as number}
+            contentFit="contain"
+            contentPosition="bottom"
+            transition={0}
+            style={styles.artImage}
+          />
         </View>
       </View>
     </PressableScale>

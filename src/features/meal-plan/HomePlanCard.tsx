@@ -19,7 +19,7 @@ import {
 } from '@/design';
 import { HomeSectionCard, StickyCardHeader } from '@/features/nutrition/kit/cardKit';
 
-import { faNum, SLOT_LABEL, todayKey, weekStartOf } from './formats';
+import { faNum, minutesLabel, SLOT_LABEL, todayKey, weekStartOf } from './formats';
 import { MEAL_ROW_ART, MEAL_ROW_GAP, MealListRow } from '@/features/meal-plan/kit/rows';
 import { useTargetRebuild } from './MealSheet';
 import { readWeek, type PlanMeal } from './records';
@@ -139,6 +139,8 @@ export function PlanCard({
         testID={`verod-plan-row-${meal.slot}`}
         accessibilityRole="button"
         accessibilityLabel={homeRowLabel(meal)}
+        // The prep time the row shows is not in its name: it is heard after it.
+        accessibilityValue={meal.prepMinutes ? { text: minutesLabel(meal.prepMinutes) } : undefined}
         scaleTo={0.99}
         onPress={onOpenMealPlan}
         style={index > 0 && { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: separator }}

@@ -85,3 +85,31 @@ export {
   type GoalPerson,
 } from './targets/goalChoices';
 export * from './fasting/window';
+
+// The meal capture source registry and the meal draft sink, from the registries below.
+export {
+  CaptureCancelledError,
+  CaptureUnavailableError,
+  getMealCaptureSource,
+  isCaptureSourceRegistered,
+  setMealCaptureSource,
+  unavailableCaptureSource,
+  type CapturedPhoto,
+  type CaptureStatus,
+  type MealCaptureSource,
+  EMPTY_MEAL_DRAFT,
+  getMealDraftSink,
+  isMealDraftFromPreviousRun,
+  MEAL_DRAFT_KEY,
+  readMealDraft,
+  sessionMealDraftSink,
+  setMealDraftSink,
+  type AnalyzedFood,
+  type MealAnalysisResult,
+  type MealDraft,
+  type MealDraftSink,
+} from '@/features/registries';
+// Not passed on here: the settings kit (the settings index) and the food category visuals and
+// photo scan flow (meal-log's `draft/store` and `scan/useScanFlow`, its index for the flow) come
+// after nutrition in the areas' order (tools/areas/order.js), and an area imports only those
+// before it.

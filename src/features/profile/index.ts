@@ -54,9 +54,7 @@ export {
 } from './achievements/hooks';
 export type { AchievementUnlocks, AchievementWallState } from './achievements/hooks';
 export { ProfileAchievementsSheet, ProfileUnlockSheet } from './achievements/Sheets';
-export { AchievementScreen, AchievementsScreen } from './achievements/Screens';
 export { AchievementUnlockHost } from './achievements/UnlockHost';
-export { CoinHistoryScreen } from './coins/CoinHistoryScreen';
 export { ProfileCoinsCard } from './coins/Card';
 export { FriendActions, friendStepCopy, REPORT_REASONS } from './FriendActions';
 export type { FriendStep } from './FriendActions';

@@ -23,7 +23,7 @@ import {
   MacroBars,
   WeightProjection,
 } from '@/features/film/plan/charts';
-import { macroRowsOf, projectionPoints } from '@/features/film/plan/foundations';
+import { macroSplit, projectionPoints } from '@/features/film/plan/foundations';
 import { JourneyChart } from '@/features/film/plan/JourneyChart';
 import { Seen } from '@/features/film/plan/kit';
 import { planModel } from '@/features/film/plan/model';
@@ -100,7 +100,7 @@ export function FilmPlanPage({ reducedMotion = false }: { reducedMotion?: boolea
     };
     return planModel(careful, computePlan(careful, FIXED_DAY));
   }, [A]);
-  const macros = macroRowsOf(1800, 140);
+  const macros = macroSplit(1800, 140);
 
   return (
     <MainRegion style={{ flex: 1 }}>

@@ -23,6 +23,10 @@ import {
   stickyWidth,
 } from '../media/workoutGeometry';
 
+// The art registry loads every picture: the figure's three are all it needs here.
+const mockArt = { ids: new Set(['WI_F_body', 'WI_M_body', 'WI_body']) };
+jest.mock('../art/registry', () => ({ hasArt: (id: string) => mockArt.ids.has(id) }));
+
 const box = (w: number, room: number): PicBox => ({ w, h: room + 44, padTop: 20, padBottom: 24 });
 
 describe('the focus honeycomb', () => {
@@ -129,10 +133,12 @@ describe('the training history curves', () => {
 });
 
 describe('the injury figure', () => {
-  const has = (id: string) => id === 'WI_F_body' || id === 'WI_M_body';
+  afterEach(() => {
+    mockArt.ids = new Set(['WI_F_body', 'WI_M_body', 'WI_body']);
+  });
 
   it('marks each shoulder and one band for the back', () => {
-    const { marks, w } = injuryLayout(box(390, 400), 'F', has);
+    const { marks, w } = injuryLayout(box(390, 400), 'F');
     expect(marks.filter((m) => m.joint === 'shoulder').map((m) => m.left / w)).toEqual([
       0.17, 0.83,
     ]);
@@ -142,7 +148,8 @@ describe('the injury figure', () => {
   });
 
   it('falls back to the generic figure and its joints without the set’s own', () => {
-    const layout = injuryLayout(box(390, 400), 'F', () => false);
+    mockArt.ids = new Set(['WI_body']);
+    const layout = injuryLayout(box(390, 400), 'F');
     expect(layout.id).toBe('WI_body');
     const neck = layout.marks.find((m) => m.joint === 'neck')!;
     expect(neck.top / layout.h).toBeCloseTo(0.165);
@@ -152,7 +159,7 @@ describe('the injury figure', () => {
     ['a short stage shrinks the figure to the room less 6 px', box(390, 200), 194],
     ['a tall stage stops at 380 px', box(390, 700), 380],
   ])('%s', (_name, b, h) => {
-    expect(injuryLayout(b, 'M', has).h).toBe(h);
+    expect(injuryLayout(b, 'M').h).toBe(h);
   });
 });
 

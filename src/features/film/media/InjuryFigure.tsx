@@ -7,7 +7,6 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 
 import { hiddenFromA11y } from '@/design';
 
-import { hasArt } from '../art/registry';
 import { animateTo, cancelAnimation, playKeyframes, reduced } from '../engine/motion';
 import type { PicBox } from '../player/geometry';
 import { Plate } from './stage';
@@ -92,7 +91,7 @@ export function InjuryFigure({
   hurt: readonly string[];
   set?: string;
 }) {
-  const { room, id, w, h, marks } = injuryLayout(box, set, hasArt);
+  const { room, id, w, h, marks } = injuryLayout(box, set);
   return (
     <View
       testID="injury-figure"

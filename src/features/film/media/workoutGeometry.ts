@@ -1,6 +1,7 @@
 // Sizes, curves and joint tables of the workout and memory pictures, kept free of views so they
 // are tested directly. The few functions the display thread calls per frame are worklets.
 
+import { hasArt } from '../art/registry';
 import type { Bezier } from '../engine/tokens';
 import type { PicBox } from '../player/geometry';
 import { plateSize, round, stageRoom } from './geometry';
@@ -245,18 +246,18 @@ export const MARK = '#FF5A4D';
 export const MARK_FILL = 'rgba(255,90,77,0.28)';
 
 /** The set's own figure with its joints when the registry holds it, else the generic one. */
-export function figureFor(set: string, has: (id: string) => boolean) {
+export function figureFor(set: string) {
   const id = `WI_${set}_body`;
-  if (has(id)) return { id, joints: set === 'F' ? JOINTS_F : JOINTS_M };
+  if (hasArt(id)) return { id, joints: set === 'F' ? JOINTS_F : JOINTS_M };
   return { id: 'WI_body', joints: JOINTS };
 }
 
 export type InjuryMark = { key: string; joint: string; left: number; top: number; band: boolean };
 
-export function injuryLayout(box: PicBox, set: string, has: (id: string) => boolean) {
+export function injuryLayout(box: PicBox, set: string) {
   const room = stageRoom(box);
   const maxH = Math.min(room - 6, 380);
-  const figure = figureFor(set, has);
+  const figure = figureFor(set);
   const { w, h } = plateSize(figure.id, box.w - 56, Math.max(0, maxH));
   const marks: InjuryMark[] = Object.entries(figure.joints).flatMap(([joint, pts]) =>
     pts.map(([x, y], i) => ({

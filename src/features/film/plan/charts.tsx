@@ -21,7 +21,7 @@ import {
   projectionLayout,
   ringModel,
   zoneCenter,
-  bmiZoneFor,
+  zoneFor,
   type MacroKey,
   type MacroRow,
   type WeightPoint,
@@ -47,7 +47,7 @@ export function BmiGauge({
   testID?: string;
 }) {
   const position = gaugePosition(bmi);
-  const zone = bmiZoneFor(bmi);
+  const zone = zoneFor(bmi);
   const p = useDrawOn({ play, instant, duration: 700 });
   const gradient = useGradientId('bmi');
   const knob = useAnimatedStyle(() => ({

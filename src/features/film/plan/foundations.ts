@@ -36,7 +36,7 @@ export function gaugePosition(bmi: number): number {
   return clamp01((bmi - BMI_MIN) / (BMI_MAX - BMI_MIN));
 }
 
-export function bmiZoneFor(bmi: number): BmiZone {
+export function zoneFor(bmi: number): BmiZone {
   const band = bmiBand(bmi);
   return BMI_ZONES.find((z) => z.band === band) ?? BMI_ZONES[BMI_ZONES.length - 1]!;
 }
@@ -54,7 +54,7 @@ export type MacroRow = { key: MacroKey; grams: number; kcal: number; pct: number
 const nonNegative = (v: number) => (Number.isFinite(v) ? Math.max(0, v) : 0);
 
 /** The day's calories and protein grams as three rows: protein, carbs, fat (a quarter of the day). */
-export function macroRowsOf(kcal: number, grams: number): MacroRow[] {
+export function macroSplit(kcal: number, grams: number): MacroRow[] {
   const total = nonNegative(kcal);
   const proteinG = nonNegative(grams);
   const protein = Math.min(total, proteinG * KCAL_PER_GRAM.protein);

@@ -21,7 +21,7 @@ import {
 import { faNum } from './format';
 import {
   difficultyLevel,
-  macroRowsOf,
+  macroSplit,
   projectionPoints,
   type DifficultyLevel,
   type MacroRow,
@@ -242,7 +242,7 @@ export function planModel(A: PlanModelAnswers, C: PlanInput): PlanModel {
         kcal,
         tdee: num(C.tdee),
         protein,
-        macros: macroRowsOf(kcal, protein),
+        macros: macroSplit(kcal, protein),
         meals: own(MEALS_LABEL, text(food.meals)) ?? null,
         diet: own(PLAN_DIET_LABEL, text(food.diet)) ?? null,
       };

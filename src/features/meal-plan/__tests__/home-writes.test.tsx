@@ -72,6 +72,19 @@ describe('the home plan card', () => {
     expect(onOpen).toHaveBeenCalledTimes(2);
   });
 
+  it('says after a row’s name the prep time the row shows, and nothing for a meal without one', () => {
+    const client = testClient();
+    const week = served();
+    week.days[0]!.meals[0] = { ...week.days[0]!.meals[0]!, prepMinutes: 5 } as never;
+    client.setQueryData(WEEK, week);
+    renderIn(<PlanCard onOpenMealPlan={jest.fn()} />, client);
+    expect(
+      ['verod-plan-row-breakfast', 'verod-plan-row-lunch'].map(
+        (id) => screen.getByTestId(id).props.accessibilityValue?.text,
+      ),
+    ).toEqual(['۵ دقیقه', undefined]);
+  });
+
   it.each([
     ['no day equal to the shown one', { days: [] }, 'برای امروز برنامه‌ای نیست.'],
     ['a day without meals', { days: [{ date: TODAY, meals: [] }] }, 'برای امروز برنامه‌ای نیست.'],

@@ -38,14 +38,15 @@ export const PREPARING_TICK_MS = 550;
 /** How many checklist lines are done: one more every tick, all at once under reduced motion. */
 export function usePreparingTicks(count: number): number {
   const reduced = useReduceMotion();
-  const [startedReduced] = useState(reduced);
-  const [done, setDone] = useState(() => (startedReduced ? count : 0));
+  // The setting is read for the start only: under reduced motion the lines there are at mount
+  // show done, and a line added later waits while the setting stays on.
+  const [done, setDone] = useState(() => (reduced ? count : 0));
   useEffect(() => {
-    if (reduced || startedReduced || done >= count) return;
+    if (reduced || done >= count) return;
     const timer = setTimeout(() => setDone((n) => n + 1), PREPARING_TICK_MS);
     return () => clearTimeout(timer);
-  }, [done, count, reduced, startedReduced]);
-  return startedReduced ? count : done;
+  }, [done, count, reduced]);
+  return done;
 }
 
 export function PreparingStep({ lines }: { lines: readonly string[] }) {

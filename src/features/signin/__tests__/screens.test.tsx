@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiError } from '@/api';
+import { colorsByScheme, roleStyle, type Scheme } from '@/design';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 import { forgotPassword, resendVerification, resetPassword, verifyEmail } from '../client';
@@ -28,7 +29,7 @@ jest.mock('../client', () => ({
   resendVerification: jest.fn(),
 }));
 
-const wrap = (node: ReactNode) =>
+const wrap = (node: ReactNode, scheme?: Scheme) =>
   render(
     <SafeAreaProvider
       initialMetrics={{
@@ -36,7 +37,7 @@ const wrap = (node: ReactNode) =>
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <ThemeProvider>{node}</ThemeProvider>
+      <ThemeProvider initialScheme={scheme}>{node}</ThemeProvider>
     </SafeAreaProvider>,
   );
 const strip = (text: unknown) => String(text).replace(/\u200c/g, '');
@@ -51,6 +52,33 @@ const textOf = (id: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams.current = {};
+});
+
+describe('the account pages', () => {
+  const pages: [string, string, () => ReactNode][] = [
+    ['forgot-password', 'رمزت رو فراموش کردی؟', () => <ForgotPasswordScreen />],
+    ['verify-email', 'ایمیلت رو تأیید کن', () => <VerifyEmailScreen />],
+    [
+      'reset-password',
+      'رمز تازه بساز',
+      () => <ResetPasswordScreen onBackToLogin={jest.fn()} onRequestNewLink={jest.fn()} />,
+    ],
+  ];
+  it.each((['light', 'dark'] as const).flatMap((scheme) => pages.map((p) => [scheme, ...p])))(
+    "in %s, %s is titled in the screen role in the scheme's ink, its way back at the foot only",
+    (scheme, _, title, page) => {
+      wrap((page as () => ReactNode)(), scheme as Scheme);
+      const heading = StyleSheet.flatten(screen.getByRole('header').props.style);
+      expect(strip(screen.getByRole('header').props.children)).toBe(strip(title));
+      expect(heading).toMatchObject({
+        fontSize: roleStyle('screen').fontSize,
+        color: colorsByScheme[scheme as Scheme].content,
+      });
+      expect(screen.queryByTestId('account-back')).toBeNull();
+      expect(screen.queryByTestId('account-mascot')).toBeNull();
+      expect(screen.getByText('بازگشت به ورود')).toBeTruthy();
+    },
+  );
 });
 
 describe('forgot password', () => {

@@ -1,9 +1,9 @@
-// The frame the account screens share, drawn as the sign-in chapter is: the film's white stage,
-// its mascot and headline, its fields and its blue pill, with a foot link back to sign-in.
+// The frame the account screens share, in the app's own look and the scheme's colours: a
+// centred scrolling column, its title and text, the fields, the primary button and a foot link
+// back to sign-in.
 
 import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   StyleSheet,
@@ -14,74 +14,30 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  Button,
+  buttonInk,
   hiddenFromA11y,
   Icon,
-  PressableScale,
-  RawText,
+  palette,
+  roleStyle,
   Screen,
-  ThemeSchemeOverride,
+  Text,
+  useTheme,
   type IconName,
 } from '@/design';
-import { art, COLORS, FAMILY, FilmImage, RADIUS_PILL } from '@/features/film';
-
-import { ERROR_RED } from '../signin/hostKit';
 
 /** The web renderer takes the element's own direction; phones read the style. */
 const LTR_DIR = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as object;
 
 const CONTENT_MAX = 480;
-const MASCOT_HEIGHT = 132;
-/** The chapter's pill while it cannot be pressed. */
-const DISABLED_BLUE = '#9ec9f4';
 
-type AccountPageProps = {
-  children: ReactNode;
-  foot?: ReactNode;
-  /** A top back control, as the sign-in chapter's toolbar has. */
-  onBack?: () => void;
-};
+type AccountPageProps = { children: ReactNode; foot?: ReactNode };
 
-/** The film's stage is white in both schemes; the app's own parts inside take the light scheme. */
-export function AccountPage(props: AccountPageProps) {
-  return (
-    <ThemeSchemeOverride scheme="light">
-      <AccountFrame {...props} />
-    </ThemeSchemeOverride>
-  );
-}
-
-function AccountFrame({ children, foot, onBack }: AccountPageProps) {
+export function AccountPage({ children, foot }: AccountPageProps) {
   const insets = useSafeAreaInsets();
-  const mascot = art('A01');
   return (
-    <Screen
-      edges={[]}
-      background="transparent"
-      style={styles.stage}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
-    >
-      {/* In the flow, not laid over it: the keyboard meets the header before the form. */}
-      <View style={styles.topRow}>
-        {onBack ? (
-          <PressableScale
-            accessibilityLabel="بازگشت"
-            onPress={onBack}
-            testID="account-back"
-            style={styles.back}
-          >
-            <Icon name="chevron_right" size={22} color={COLORS.ink} />
-          </PressableScale>
-        ) : null}
-      </View>
-      <View style={styles.column}>
-        <View {...hiddenFromA11y()} style={styles.mascot} testID="account-mascot">
-          <FilmImage
-            source={mascot.src}
-            style={{ height: MASCOT_HEIGHT, width: (MASCOT_HEIGHT * mascot.w) / mascot.h }}
-          />
-        </View>
-        {children}
-      </View>
+    <Screen edges={[]} contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}>
+      <View style={styles.column}>{children}</View>
       {foot ? (
         <View style={[styles.foot, { paddingBottom: Math.max(12, insets.bottom) }]}>{foot}</View>
       ) : null}
@@ -92,15 +48,19 @@ function AccountFrame({ children, foot, onBack }: AccountPageProps) {
 export function PageTitle({ title, detail }: { title: string; detail?: string }) {
   return (
     <View style={styles.heading}>
-      <RawText accessibilityRole="header" style={styles.title}>
+      <Text role="screen" align="center" accessibilityRole="header">
         {title}
-      </RawText>
-      {detail ? <RawText style={styles.detail}>{detail}</RawText> : null}
+      </Text>
+      {detail ? (
+        <Text role="body" muted align="center">
+          {detail}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
-/** A line of the page's own prose, in the headline's detail type. */
+/** A line of the page's own prose: body text, or a small muted note. */
 export function PageNote({
   children,
   small,
@@ -113,13 +73,15 @@ export function PageNote({
   testID?: string;
 }) {
   return (
-    <RawText
+    <Text
+      role={small ? 'meta' : 'body'}
+      muted={small}
+      align="center"
       accessibilityRole={alert ? 'alert' : undefined}
       testID={testID}
-      style={small ? styles.noteSmall : styles.note}
     >
       {children}
-    </RawText>
+    </Text>
   );
 }
 
@@ -132,9 +94,10 @@ export function FootLink({
   label: string;
   onPress: () => void;
   testID?: string;
-  /** "link" for an action inside the form, in the chapter's link blue. */
+  /** "link" for an action inside the form, in the link colour. */
   tone?: 'muted' | 'link';
 }) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -143,26 +106,35 @@ export function FootLink({
       hitSlop={8}
       style={styles.link}
     >
-      <RawText style={tone === 'link' ? styles.linkInk : styles.footInk}>{label}</RawText>
+      <Text
+        role="meta"
+        align="center"
+        muted={tone === 'muted'}
+        color={tone === 'link' ? colors.link : undefined}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
 function Placeholder({ text }: { text: string }) {
+  const { colors } = useTheme();
   return (
     <View {...hiddenFromA11y()} pointerEvents="none" style={styles.placeholder}>
-      <RawText numberOfLines={1} style={styles.placeholderText}>
+      <Text role="body" numberOfLines={1} color={colors.contentMuted}>
         {text}
-      </RawText>
+      </Text>
     </View>
   );
 }
 
-/** The chapter's field: blue edge while focused, its Persian placeholder at the right. */
+/** A field with its Persian placeholder at the right, the edge blue while focused. */
 export function Field(props: TextInputProps & { label: string; invalid?: boolean }) {
   const { label, style, invalid, onFocus, onBlur, value, ...rest } = props;
+  const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
-  const edge = invalid ? ERROR_RED : focused ? COLORS.blue : COLORS.line;
+  const edge = invalid ? colors.danger : focused ? palette.primary : colors.hairline;
   return (
     <View>
       <TextInput
@@ -181,7 +153,12 @@ export function Field(props: TextInputProps & { label: string; invalid?: boolean
           setFocused(false);
           onBlur?.(e);
         }}
-        style={[styles.field, { borderColor: edge }, style]}
+        style={[
+          roleStyle('body'),
+          styles.field,
+          { borderColor: edge, backgroundColor: colors.surface, color: colors.content },
+          style,
+        ]}
       />
       {!value ? <Placeholder text={label} /> : null}
     </View>
@@ -202,7 +179,6 @@ export function EmailField(props: Omit<TextInputProps, 'value'> & { value: strin
   );
 }
 
-/** The chapter's primary pill: blue with a white label, centred, its own width. */
 export function AccountPrimaryAction({
   label,
   icon,
@@ -218,29 +194,19 @@ export function AccountPrimaryAction({
   loading?: boolean;
   testID?: string;
 }) {
-  const off = !!disabled || !!loading;
+  const { scheme } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy: !!loading }}
-      disabled={off}
+    <Button
+      fullWidth
       onPress={onPress}
+      disabled={disabled}
+      status={loading ? 'loading' : 'idle'}
+      leading={<Icon name={icon} size={20} color={buttonInk('primary', scheme)} />}
       testID={testID}
-      style={({ pressed }) => [
-        styles.pill,
-        { backgroundColor: off ? DISABLED_BLUE : pressed ? COLORS.blueActive : COLORS.blue },
-      ]}
+      accessibilityLabel={label}
     >
-      {loading ? (
-        <ActivityIndicator color={COLORS.white} size="small" />
-      ) : (
-        <Icon name={icon} size={20} color={COLORS.white} />
-      )}
-      <RawText numberOfLines={1} style={styles.pillLabel}>
-        {label}
-      </RawText>
-    </Pressable>
+      {label}
+    </Button>
   );
 }
 
@@ -253,61 +219,26 @@ export function AlertLine({
   danger?: boolean;
   testID?: string;
 }) {
+  const { colors } = useTheme();
   if (!text) return null;
   return (
-    <RawText
+    <Text
+      role="meta"
+      align="center"
+      color={danger ? colors.danger : undefined}
+      muted={!danger}
       accessibilityRole="alert"
       testID={testID}
-      style={[styles.alert, { color: danger ? ERROR_RED : COLORS.ink2 }]}
     >
       {text}
-    </RawText>
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  stage: { backgroundColor: COLORS.bg },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
-  topRow: { width: '100%', maxWidth: CONTENT_MAX, minHeight: 44, flexDirection: 'row' },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: RADIUS_PILL,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.controlHover,
-  },
-  column: { width: '100%', maxWidth: CONTENT_MAX, gap: 16, flexGrow: 1, paddingTop: 8 },
-  mascot: { alignItems: 'center', marginBottom: 8 },
+  content: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: CONTENT_MAX, gap: 16, flexGrow: 1 },
   heading: { gap: 8, marginBottom: 8 },
-  title: {
-    fontFamily: FAMILY[700],
-    fontSize: 28,
-    lineHeight: 42,
-    color: COLORS.ink,
-    textAlign: 'center',
-  },
-  detail: {
-    fontFamily: FAMILY[400],
-    fontSize: 17,
-    lineHeight: 28,
-    color: COLORS.ink2,
-    textAlign: 'center',
-  },
-  note: {
-    fontFamily: FAMILY[500],
-    fontSize: 16,
-    lineHeight: 27,
-    color: COLORS.ink,
-    textAlign: 'center',
-  },
-  noteSmall: {
-    fontFamily: FAMILY[400],
-    fontSize: 14,
-    lineHeight: 24,
-    color: COLORS.ink2,
-    textAlign: 'center',
-  },
   foot: { width: '100%', maxWidth: CONTENT_MAX, alignItems: 'center', paddingTop: 16 },
   link: {
     minHeight: 44,
@@ -316,18 +247,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  footInk: { fontFamily: FAMILY[400], fontSize: 14, lineHeight: 24, color: COLORS.ink2 },
-  linkInk: { fontFamily: FAMILY[600], fontSize: 14, lineHeight: 24, color: COLORS.blueDeep },
   field: {
     width: '100%',
     height: 56,
     borderRadius: 12,
     borderWidth: 1,
-    backgroundColor: COLORS.white,
     paddingHorizontal: 16,
-    fontFamily: FAMILY[500],
-    fontSize: 17,
-    color: COLORS.ink,
     writingDirection: 'ltr',
   },
   placeholder: {
@@ -338,20 +263,4 @@ const styles = StyleSheet.create({
     end: 17,
     justifyContent: 'center',
   },
-  placeholderText: { fontFamily: FAMILY[400], fontSize: 17, lineHeight: 28, color: COLORS.ink2 },
-  pill: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 56,
-    minWidth: 156,
-    paddingVertical: 14,
-    paddingHorizontal: 28,
-    borderRadius: RADIUS_PILL,
-    marginTop: 8,
-  },
-  pillLabel: { fontFamily: FAMILY[600], fontSize: 17, lineHeight: 26, color: COLORS.white },
-  alert: { fontFamily: FAMILY[500], fontSize: 14, lineHeight: 24, textAlign: 'center' },
 });

@@ -56,7 +56,6 @@ export function ForgotPasswordScreen() {
 
   return (
     <AccountPage
-      onBack={onBackToLogin}
       foot={<FootLink label="بازگشت به ورود" onPress={onBackToLogin} testID="forgot-back" />}
     >
       <PageTitle

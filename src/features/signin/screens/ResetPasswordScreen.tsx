@@ -21,15 +21,12 @@ export interface ResetPasswordScreenProps {
   token?: string;
   onBackToLogin(): void;
   onRequestNewLink(): void;
-  /** The header's back control: to the screen below, or sign-in when there is none. */
-  onBack?: () => void;
 }
 
 export function ResetPasswordScreen({
   token,
   onBackToLogin,
   onRequestNewLink,
-  onBack = onBackToLogin,
 }: ResetPasswordScreenProps) {
   const [code, setCode] = useState(token ?? '');
   const [password, setPassword] = useState('');
@@ -80,7 +77,7 @@ export function ResetPasswordScreen({
   }
 
   return (
-    <AccountPage foot={foot} onBack={onBack}>
+    <AccountPage foot={foot}>
       <PageTitle title="رمز تازه بساز" detail="کدی که برات ایمیل شد و رمز تازه‌ت رو بنویس." />
       <Field
         label="کد بازیابی"

@@ -1,6 +1,6 @@
 // A closet shelf's tile: the ring of what is on, the price or lock chip and the rarity dot.
 
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   a11yState,
@@ -9,6 +9,7 @@ import {
   hiddenFromA11y,
   Icon,
   palette as tokens,
+  Tap,
   Text,
   useTheme,
   withAlpha,
@@ -132,23 +133,23 @@ export function OptionTile({
   const { colors, isDark } = useTheme();
   const tone = rarity && rarity !== 'common' ? RARITY_TONE[rarity] : null;
   return (
-    <Pressable
+    <Tap
       testID={testID}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={tone?.label}
       {...a11yState(role === 'radio' ? { checked: on } : { selected }, role)}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={[
         styles.tile,
         {
           width: cell,
           backgroundColor: tinted
             ? withAlpha(tokens.primary, isDark ? 0.15 : 0.1)
             : colors.surfaceMuted,
-          transform: [{ scale: pressed ? 0.97 : 1 }],
         },
       ]}
+      pressedStyle={PRESSED}
     >
       {children}
       {on ? <EquippedRing /> : null}
@@ -158,6 +159,8 @@ export function OptionTile({
       {tone ? (
         <View {...hiddenFromA11y()} style={[styles.dot, { backgroundColor: tone.color }]} />
       ) : null}
-    </Pressable>
+    </Tap>
   );
 }
+
+const PRESSED = { transform: [{ scale: 0.97 }] };

@@ -272,6 +272,14 @@ describe('WorkoutLogSheet', () => {
     );
   });
 
+  it('names a catalogue row by its title, the rest heard after it', () => {
+    renderIn(<WorkoutLogSheet visible onClose={noop} onLog={noop} />);
+    const row = screen.getByTestId('workout-log-entry-walking');
+    const title = screen.getByTestId('workout-log-entry-walking-title').props.children;
+    expect(row.props.accessibilityLabel).toBe(title);
+    expect(row.props.accessibilityValue.text).toMatch(/\S، [۰-۹]+ kcal$/);
+  });
+
   it('keeps a custom duration apart from the presets and restarts on the catalogue', () => {
     const onLog = jest.fn();
     const { rerenderIn } = renderIn(<WorkoutLogSheet visible onClose={noop} onLog={onLog} />);

@@ -17,7 +17,7 @@ import {
   palette,
   useTheme,
   type IconName,
-  shownThenSpoken,
+  labelWording,
 } from '@/design';
 import {
   NumericStepper,
@@ -167,17 +167,22 @@ export function WorkoutLogSheet({
               key={entry.kind}
               testID={`workout-log-entry-${entry.kind}`}
               accessibilityRole="button"
-              accessibilityLabel={shownThenSpoken([
-                entry.title,
-                entry.description,
-                `${faNum(kcalBurnedFor(entry.kcalPerMinute, entry.defaultMinutes))} kcal`,
-              ])}
+              accessibilityLabel={entry.title}
+              accessibilityValue={{
+                text: `${entry.description}، ${faNum(kcalBurnedFor(entry.kcalPerMinute, entry.defaultMinutes))} kcal`,
+              }}
+              {...labelWording('catalogue-row')}
               onPress={() => choose(entry)}
               style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 64 }}
             >
               <ToneChip entry={entry} size={44} />
               <View style={{ flex: 1 }}>
-                <Text role="control" numberOfLines={1} color={ink.label}>
+                <Text
+                  role="control"
+                  numberOfLines={1}
+                  color={ink.label}
+                  testID={`workout-log-entry-${entry.kind}-title`}
+                >
                   {entry.title}
                 </Text>
                 <Text role="footnote" numberOfLines={1} color={ink.muted}>

@@ -16,11 +16,11 @@ import {
   Sheet,
   Text,
   useTheme,
-  useWebDescription,
   withAlpha,
   labelWording,
 } from '@/design';
 import { IntensityBars } from '@/design/charts/IntensityBars';
+import { useWebDescription } from '@/design/primitives/PressableScale';
 import { LiquidGlass } from '@/features/workout/player/studio';
 import { type StudioPalette } from '@/features/workout/player';
 

@@ -10,9 +10,6 @@ export default function ResetPasswordRoute() {
       token={typeof token === 'string' ? token : undefined}
       onBackToLogin={() => router.replace(ROUTES.AUTH.LOGIN as Href)}
       onRequestNewLink={() => router.replace(ROUTES.AUTH.FORGOT_PASSWORD as Href)}
-      onBack={() =>
-        router.canGoBack() ? router.back() : router.replace(ROUTES.AUTH.LOGIN as Href)
-      }
     />
   );
 }

@@ -2,14 +2,14 @@ import { faFixed, faNum, faThousands } from '../format';
 import {
   difficultyLevel,
   gaugePosition,
-  macroRowsOf,
+  macroSplit,
   niceTicks,
   projectionLayout,
   projectionPoints,
   ringModel,
   weekTicks,
   zoneCenter,
-  bmiZoneFor,
+  zoneFor,
   BMI_ZONES,
 } from '../foundations';
 
@@ -48,7 +48,7 @@ describe('the body-mass scale', () => {
     [30, 'obese'],
     [55, 'obese'],
   ])('a border belongs to the higher zone: %s is %s', (bmi, band) => {
-    expect(bmiZoneFor(bmi).band).toBe(band);
+    expect(zoneFor(bmi).band).toBe(band);
   });
 
   it('places the zone middles where the gauge gradient stops', () => {
@@ -101,15 +101,13 @@ describe('macroSplit', () => {
       ],
     },
   ])('$name', ({ kcal, protein, want }) => {
-    const rows = macroRowsOf(kcal, protein);
+    const rows = macroSplit(kcal, protein);
     expect(rows.map((r) => [r.key, r.grams, r.kcal, r.pct])).toEqual(want);
     if (kcal > 0) expect(rows.reduce((s, r) => s + r.pct, 0)).toBe(100);
   });
 
   it('never goes below zero for negative input', () => {
-    expect(macroRowsOf(-100, -5).every((r) => r.grams >= 0 && r.kcal >= 0 && r.pct >= 0)).toBe(
-      true,
-    );
+    expect(macroSplit(-100, -5).every((r) => r.grams >= 0 && r.kcal >= 0 && r.pct >= 0)).toBe(true);
   });
 });
 

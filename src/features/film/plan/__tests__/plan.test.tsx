@@ -15,7 +15,7 @@ import {
   planRingGeometry,
   WeightProjection,
 } from '../charts';
-import { macroRowsOf, projectionPoints } from '../foundations';
+import { macroSplit, projectionPoints } from '../foundations';
 import { JourneyChart } from '../JourneyChart';
 import {
   BarsIcon,
@@ -397,7 +397,7 @@ describe('the plan charts', () => {
   });
 
   it('fills macro bars from the right in the given order and leaves a 0 % row empty', () => {
-    const rows = macroRowsOf(400, 150);
+    const rows = macroSplit(400, 150);
     render(
       <MacroBars
         rows={rows}

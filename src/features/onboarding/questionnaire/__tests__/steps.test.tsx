@@ -221,17 +221,25 @@ describe('preparing checklist', () => {
     }
   });
 
-  it('shows every line done at once under reduced motion', () => {
+  it('shows the lines it opens with done at once under reduced motion, and a later one pending', () => {
     jest.useFakeTimers();
     try {
       setReduceMotionOverride(true);
-      render(
+      const view = render(
         <Providers>
           <PreparingStep lines={LINES} />
         </Providers>,
       );
       expect(done()).toBe(3);
       expect(jest.getTimerCount()).toBe(0);
+      view.rerender(
+        <Providers>
+          <PreparingStep lines={[...LINES, 'چهار']} />
+        </Providers>,
+      );
+      act(() => jest.advanceTimersByTime(PREPARING_TICK_MS * 2));
+      expect(screen.getByTestId('preparing-line-3').props.accessibilityLabel).toBe('چهار');
+      expect(done()).toBe(3);
     } finally {
       jest.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import { CoinHistoryScreen } from '@/features/profile';
+import { CoinHistoryScreen } from '@/features/profile/coins/CoinHistoryScreen';
 import { ROUTES } from '@/shell/navigation';
 import { goBackOr } from '@/shell/navigation/kit';
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AchievementScreen } from '@/features/profile';
+import { AchievementScreen } from '@/features/profile/achievements/Screens';
 import { ROUTES } from '@/shell/navigation';
 import { goBackOr } from '@/shell/navigation/kit';
 

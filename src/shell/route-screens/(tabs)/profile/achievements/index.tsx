@@ -1,6 +1,6 @@
 import { router, type Href } from 'expo-router';
 
-import { AchievementsScreen } from '@/features/profile';
+import { AchievementsScreen } from '@/features/profile/achievements/Screens';
 import { ROUTES } from '@/shell/navigation';
 import { goBackOr, useScreenActive } from '@/shell/navigation/kit';
 
