@@ -11,7 +11,7 @@ import type { SupportTicket } from '@tirav/contracts';
 import { settingsToneWash } from '../kit/tones';
 import { MIN_FEEDBACK_LENGTH, trackingNumber } from './feedbackRules';
 import type { CustomPageProps } from './GenericPage';
-import { DetailPage, NoteCard } from './frame';
+import { DetailPage, headingOf, NoteCard } from './frame';
 
 const KINDS = [
   { v: 'help', l: 'پشتیبانی', prompt: 'چه کمکی لازم داری؟', kind: 'SUPPORT' },
@@ -41,7 +41,7 @@ export function FeedbackPage({ field, onBack }: CustomPageProps) {
   };
   return (
     <DetailPage
-      field={field}
+      {...headingOf(field)}
       onBack={onBack}
       save={{
         enabled: body.length >= MIN_FEEDBACK_LENGTH && !sending,

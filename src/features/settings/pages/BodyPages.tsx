@@ -22,7 +22,7 @@ import { readContext } from '../edit/read';
 import { paceSliderFor } from '../fields/utils';
 import { SettingsSlider } from '../kit/SettingsKit';
 import type { CustomPageProps } from './GenericPage';
-import { DetailPage, NoteCard } from './frame';
+import { DetailPage, headingOf, NoteCard } from './frame';
 import { useSaveAndClose } from './useSaveAndClose';
 
 const GENDER_OPTIONS = [
@@ -43,7 +43,7 @@ export function GenderPage({ field, onBack }: CustomPageProps) {
   const value = `${word}|${word === 'دختر' ? care : 'none'}`;
   return (
     <DetailPage
-      field={field}
+      {...headingOf(field)}
       onBack={onBack}
       save={{
         enabled: status === 'idle' && value !== read,
@@ -84,7 +84,7 @@ export function PacePage({ field, onBack }: CustomPageProps) {
       goalWeight: Math.round(ctx.settings.goals.goalWeightKg),
     };
   });
-  if (!opened.slider) return <DetailPage field={field} onBack={onBack} />;
+  if (!opened.slider) return <DetailPage {...headingOf(field)} onBack={onBack} />;
   return (
     <PaceEditor
       field={field}
@@ -116,7 +116,7 @@ export function PaceEditor({
   const words = PACE_WORDS[slider.direction];
   return (
     <DetailPage
-      field={field}
+      {...headingOf(field)}
       onBack={onBack}
       save={{
         enabled: status === 'idle' && grams !== saved,
@@ -243,7 +243,7 @@ export function RecalcPage({ field, onBack }: CustomPageProps) {
   );
   return (
     <DetailPage
-      field={field}
+      {...headingOf(field)}
       onBack={onBack}
       save={{
         enabled: status === 'idle' && !equal,

@@ -14,7 +14,7 @@ import { useRefusedWrites, useWaitingWriteCount } from '@/data/query';
 import { Button, hiddenFromA11y, Icon, radii, Text, useColors } from '@/design';
 
 import type { CustomPageProps } from './GenericPage';
-import { DetailPage, NoteCard } from './frame';
+import { DetailPage, headingOf, NoteCard } from './frame';
 import {
   confirmationFor,
   confirmationReady,
@@ -89,7 +89,7 @@ export function DeleteAccountPage({ field, onBack }: CustomPageProps) {
   const prompt = confirm === 'password' ? PASSWORD_PROMPT : WORD_PROMPT;
   return (
     <DetailPage
-      field={field}
+      {...headingOf(field)}
       onBack={onBack}
       footer={
         <View style={{ alignItems: 'center' }}>

@@ -12,7 +12,14 @@ import { readContext } from '../edit/read';
 import { getField } from '../fields/registry';
 import type { EditContext, FieldPageSpec, FieldValue, SettingsField } from '../fields/types';
 import { CUSTOM_PAGES } from './customPages';
-import { DetailPage, NoteCard, showSettingsToast, TextField, TogglesList } from './frame';
+import {
+  DetailPage,
+  headingOf,
+  NoteCard,
+  showSettingsToast,
+  TextField,
+  TogglesList,
+} from './frame';
 import { RulerInput } from './RulerInput';
 import { canSave, tapMulti } from './rules';
 import { useDelayedLeave } from './useSaveAndClose';
@@ -57,7 +64,7 @@ function Loaded({
   if (spec.kind === 'custom') {
     const Page = Object.hasOwn(pages, field.id) ? pages[field.id] : undefined;
     // A custom id without a page still gets a frame with a way back, never a blank screen.
-    if (!Page) return <DetailPage field={field} onBack={onBack} />;
+    if (!Page) return <DetailPage {...headingOf(field)} onBack={onBack} />;
     return <Page field={field} onBack={onBack} />;
   }
   return <GenericPage field={field} spec={spec} initial={initial} onBack={onBack} />;
@@ -96,7 +103,11 @@ export function GenericPage({
   };
 
   return (
-    <DetailPage field={field} onBack={onBack} save={{ enabled: allowed, status, onPress: save }}>
+    <DetailPage
+      {...headingOf(field)}
+      onBack={onBack}
+      save={{ enabled: allowed, status, onPress: save }}
+    >
       <Editor
         field={field}
         spec={spec}

@@ -18,7 +18,7 @@ import { VEGAN_NOTE } from '@/features/meal-plan/notes';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
 
 import type { CustomPageProps } from './GenericPage';
-import { DetailPage, NoteCard, showSettingsToast, TogglesList } from './frame';
+import { DetailPage, headingOf, NoteCard, showSettingsToast, TogglesList } from './frame';
 import {
   addDislike,
   DISLIKE_MAX_LENGTH,
@@ -140,7 +140,7 @@ function PlanPageFrame({
 }: CustomPageProps & { state: PlanPageState; children: ReactNode }) {
   return (
     <DetailPage
-      field={field}
+      {...headingOf(field)}
       onBack={onBack}
       save={{
         enabled: state.plan.dirty && state.status === 'idle',

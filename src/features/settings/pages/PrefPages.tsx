@@ -17,7 +17,7 @@ import { readContext } from '../edit/read';
 import { RUN_PREFS } from '../fields/described';
 import { SettingsSlider } from '../kit/SettingsKit';
 import type { CustomPageProps } from './GenericPage';
-import { DetailPage, NoteCard, TogglesList } from './frame';
+import { DetailPage, headingOf, NoteCard, TogglesList } from './frame';
 import { rebalanceMacros, sameShares, type MacroKey, type MacroShares } from './macros';
 import { RulerInput } from './RulerInput';
 import { useSaveAndClose } from './useSaveAndClose';
@@ -36,7 +36,7 @@ export function MacrosPage({ field, onBack }: CustomPageProps) {
   const changed = !sameShares(shares, opened.stored);
   return (
     <DetailPage
-      field={field}
+      {...headingOf(field)}
       onBack={onBack}
       save={{
         enabled: status === 'idle' && changed,
@@ -153,7 +153,7 @@ export function FastingPage({ field, onBack }: CustomPageProps) {
     });
   return (
     <DetailPage
-      field={field}
+      {...headingOf(field)}
       onBack={onBack}
       save={{ enabled: status === 'idle' && changed && !block, status, onPress: save }}
     >
@@ -198,7 +198,7 @@ export function RunPrefsPage({ field, onBack }: CustomPageProps) {
   const prefs = useWorkoutPrefs();
   const values = Object.fromEntries(RUN_PREFS.map((p) => [p.key, prefs[p.key] === true]));
   return (
-    <DetailPage field={field} onBack={onBack}>
+    <DetailPage {...headingOf(field)} onBack={onBack}>
       <TogglesList
         items={RUN_PREFS}
         values={values}

@@ -64,22 +64,27 @@ export interface PageHeading {
   detail?: string;
 }
 
-/** The heading comes either from the field the page edits or as its own lines. */
-type DetailHeading = (PageHeading & { field?: never }) | { field: PageHeading };
+/** The heading lines of the field a page edits, to spread on its `DetailPage`. */
+export const headingOf = ({ eyebrow, title, detail }: PageHeading): PageHeading => ({
+  eyebrow,
+  title,
+  detail,
+});
 
 export function DetailPage({
+  eyebrow,
+  title,
+  detail,
   onBack,
   children,
   save,
   footer,
-  ...heading
-}: DetailHeading & {
+}: PageHeading & {
   onBack: () => void;
   children?: ReactNode;
   save?: SaveAction;
   footer?: ReactNode;
 }) {
-  const { eyebrow, title, detail } = 'field' in heading && heading.field ? heading.field : heading;
   const colors = useColors();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardInset();
