@@ -15,7 +15,8 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
   // The film's painted mascot from the customizer on, and in the scenes a signed-in user meets
   // again when rebuilding a plan (the welcome's stance, the nutrition and workout openers).
   // The experience step's three stances (A12 to A14), the blocker set-up's mascot (A18), its
-  // year figures (F_shock, F_free) and the phone it stands over (A22, under A21) too.
+  // year figures (F_shock, F_free) and the phone it stands over (A22, under A21) too; the update
+  // sheet's gift mascot (P_gift) beside the hint's cheering one (F_free).
   ...[
     'A39',
     'A40',
@@ -32,6 +33,7 @@ export const RECOLOURED_SOURCES: readonly { name: string; file: string }[] = [
     'F_shock',
     'F_free',
     'A22',
+    'P_gift',
   ].map((id) => ({
     name: `film-${id}`,
     file: `assets/tiravak-film/img/${id}.webp`,
