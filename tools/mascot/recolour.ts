@@ -132,3 +132,103 @@ export function recolourPixel(
   const mix = (i: 0 | 1 | 2) => Math.round(Math.min(255, Math.max(0, a[i] + (b[i] - a[i]) * t)));
   return [mix(0), mix(1), mix(2)];
 }
+
+/** How far from a recoloured pixel an outline's mixed pixels reach, and where their sides are read. */
+const EDGE_BAND = 2;
+const EDGE_REACH = 4;
+
+/**
+ * Recolours a picture's packed pixels in place, `step` bytes a pixel (a clear pixel stays). With
+ * `keepGreys` it is opaque over its own scenery, whose cool greys stay (a clip's frame, a poster):
+ * there the outline's pixels mix the body with what lies behind it, and each is recoloured by its
+ * share of the body, read against the whole body and the ground beside it. Recoloured one by one,
+ * the mix falls wholly on the body or wholly off it, and the outline steps.
+ */
+export function recolourFrame(
+  px: Uint8Array,
+  width: number,
+  height: number,
+  step: 3 | 4,
+  from: readonly Rgb[],
+  to: readonly Rgb[],
+  keepGreys: boolean,
+): void {
+  const count = width * height;
+  const source = Uint8Array.from(px);
+  const changed = new Uint8Array(count);
+  for (let p = 0; p < count; p += 1) {
+    const i = p * step;
+    if (step === 4 && px[i + 3] === 0) continue;
+    const rgb = recolourPixel([px[i]!, px[i + 1]!, px[i + 2]!], from, to, { keepGreys });
+    if (rgb[0] === px[i] && rgb[1] === px[i + 1] && rgb[2] === px[i + 2]) continue;
+    changed[p] = 1;
+    px[i] = rgb[0];
+    px[i + 1] = rgb[1];
+    px[i + 2] = rgb[2];
+  }
+  if (!keepGreys) return;
+  // Each pixel's count of recoloured pixels within the band: all of them is the body's core,
+  // none the ground, and anything between the outline.
+  const near = new Uint8Array(count);
+  for (let y = 0; y < height; y += 1)
+    for (let x = 0; x < width; x += 1) {
+      let n = 0;
+      let seen = 0;
+      for (let dy = -EDGE_BAND; dy <= EDGE_BAND; dy += 1)
+        for (let dx = -EDGE_BAND; dx <= EDGE_BAND; dx += 1) {
+          const xx = x + dx;
+          const yy = y + dy;
+          if (xx < 0 || yy < 0 || xx >= width || yy >= height) continue;
+          seen += 1;
+          n += changed[yy * width + xx]!;
+        }
+      near[y * width + x] = n === 0 ? 0 : n === seen ? 2 : 1;
+    }
+  const at = (p: number, k: number) => source[p * step + k]!;
+  for (let y = 0; y < height; y += 1)
+    for (let x = 0; x < width; x += 1) {
+      const p = y * width + x;
+      if (near[p] !== 1) continue;
+      const body = [0, 0, 0];
+      const ground = [0, 0, 0];
+      let bodies = 0;
+      let grounds = 0;
+      for (let dy = -EDGE_REACH; dy <= EDGE_REACH; dy += 1)
+        for (let dx = -EDGE_REACH; dx <= EDGE_REACH; dx += 1) {
+          const xx = x + dx;
+          const yy = y + dy;
+          if (xx < 0 || yy < 0 || xx >= width || yy >= height) continue;
+          const q = yy * width + xx;
+          if (near[q] === 2) {
+            bodies += 1;
+            for (let k = 0; k < 3; k += 1) body[k]! += at(q, k);
+          } else if (near[q] === 0) {
+            grounds += 1;
+            for (let k = 0; k < 3; k += 1) ground[k]! += at(q, k);
+          }
+        }
+      if (bodies === 0 || grounds === 0) continue;
+      const b = body.map((c) => c / bodies);
+      const g = ground.map((c) => c / grounds);
+      const own = [at(p, 0), at(p, 1), at(p, 2)];
+      const axis = b.map((c, k) => c - g[k]!);
+      const norm = axis.reduce((sum, c) => sum + c * c, 0);
+      if (norm < 64) continue;
+      const share = Math.min(
+        1,
+        Math.max(0, own.reduce((sum, c, k) => sum + (c - g[k]!) * axis[k]!, 0) / norm),
+      );
+      // The body's own colour under this pixel: taken out of the mix where it is most of it,
+      // else the body's beside it.
+      const under = share >= 0.5 ? own.map((c, k) => (c - (1 - share) * g[k]!) / share) : b;
+      const pure: Rgb = [0, 1, 2].map((k) =>
+        Math.min(255, Math.max(0, Math.round(under[k]!))),
+      ) as unknown as Rgb;
+      const moved = recolourPixel(pure, from, to, { keepGreys });
+      for (let k = 0; k < 3; k += 1)
+        px[p * step + k] = Math.min(
+          255,
+          Math.max(0, Math.round(own[k]! + share * (moved[k]! - pure[k]!))),
+        );
+    }
+}
