@@ -175,3 +175,17 @@ export async function tryPhotoTaken(tab: Page) {
   await tab.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
   await settlesOn(tab, '/onboarding');
 }
+
+/**
+ * In the blocker film's apps question, picks Instagram and YouTube in the sheet and goes on. On
+ * the web the device lists no apps: the picker offers the known ones.
+ */
+export async function pickTwoApps(tab: Page) {
+  await tab.getByTestId('app-picker').waitFor();
+  await tab.getByTestId('pick-instagram').click();
+  await tab.getByTestId('pick-youtube').click();
+  await tab.getByTestId('app-picker').getByRole('button', { name: 'برگشت' }).click();
+  await tab.getByTestId('app-picker').waitFor({ state: 'detached' });
+  await inScene(tab, 'F2', 'film-focus-pill-youtube').waitFor();
+  await inScene(tab, 'F2', 'film-btn-primary').click();
+}
