@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
-import { click, pickTwoApps, ready, tapOn } from './support/film';
+import { click, pickAppsInSheet, ready, tapOn } from './support/film';
 import { luminance } from './support/pixels';
 import { freshAccount, openSignedIn } from './support/session';
 
@@ -61,7 +61,7 @@ describe.each<[Scheme, number, number]>([
     await click(page, 'F1', 'film-btn-primary');
     await tapOn(page, 'FR');
     await click(page, 'F2', 'film-btn-primary');
-    await pickTwoApps(page);
+    await pickAppsInSheet(page);
 
     // At rest: the scene's prompt comes only after its chips have done what they do.
     await ready(page, 'F3a', 'film-btn-tap', 30000);

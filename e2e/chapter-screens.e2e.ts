@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { freshAccount, openSignedIn } from './support/session';
-import { pastAdvanceGap, pickTwoApps } from './support/film';
+import { pastAdvanceGap, pickAppsInSheet } from './support/film';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -67,7 +67,7 @@ async function walkPitch(page: Page, { pickApps }: { pickApps: boolean }) {
   await press(page, 'F1', 'film-btn-primary');
   await tapThrough(page, 'FR');
   await press(page, 'F2', 'film-btn-primary');
-  if (pickApps) await pickTwoApps(page);
+  if (pickApps) await pickAppsInSheet(page);
   await tapThrough(page, 'F3a');
   await tapThrough(page, 'F3b');
   await tapThrough(page, 'F3c');

@@ -177,15 +177,17 @@ export async function tryPhotoTaken(tab: Page) {
 }
 
 /**
- * In the blocker film's apps question, picks Instagram and YouTube in the sheet and goes on. On
+ * In the blocker film's apps question, picks the known apps `ids` in the sheet and goes on. On
  * the web the device lists no apps: the picker offers the known ones.
  */
-export async function pickTwoApps(tab: Page) {
+export async function pickAppsInSheet(
+  tab: Page,
+  ids: readonly string[] = ['instagram', 'youtube'],
+) {
   await tab.getByTestId('app-picker').waitFor();
-  await tab.getByTestId('pick-instagram').click();
-  await tab.getByTestId('pick-youtube').click();
+  for (const id of ids) await tab.getByTestId(`pick-${id}`).click();
   await tab.getByTestId('app-picker').getByRole('button', { name: 'برگشت' }).click();
   await tab.getByTestId('app-picker').waitFor({ state: 'detached' });
-  await inScene(tab, 'F2', 'film-focus-pill-youtube').waitFor();
+  await inScene(tab, 'F2', `film-focus-pill-${ids[ids.length - 1]}`).waitFor();
   await inScene(tab, 'F2', 'film-btn-primary').click();
 }

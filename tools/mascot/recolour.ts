@@ -137,6 +137,20 @@ export function recolourPixel(
 const EDGE_BAND = 2;
 const EDGE_REACH = 4;
 
+/** Visits the pixels of the square `reach` round (x, y) that lie inside the picture. */
+function around(
+  x: number,
+  y: number,
+  reach: number,
+  width: number,
+  height: number,
+  visit: (q: number) => void,
+): void {
+  for (let yy = Math.max(0, y - reach); yy <= Math.min(height - 1, y + reach); yy += 1)
+    for (let xx = Math.max(0, x - reach); xx <= Math.min(width - 1, x + reach); xx += 1)
+      visit(yy * width + xx);
+}
+
 /**
  * Recolours a picture's packed pixels in place, `step` bytes a pixel (a clear pixel stays). With
  * `keepGreys` it is opaque over its own scenery, whose cool greys stay (a clip's frame, a poster):
@@ -174,14 +188,10 @@ export function recolourFrame(
     for (let x = 0; x < width; x += 1) {
       let n = 0;
       let seen = 0;
-      for (let dy = -EDGE_BAND; dy <= EDGE_BAND; dy += 1)
-        for (let dx = -EDGE_BAND; dx <= EDGE_BAND; dx += 1) {
-          const xx = x + dx;
-          const yy = y + dy;
-          if (xx < 0 || yy < 0 || xx >= width || yy >= height) continue;
-          seen += 1;
-          n += changed[yy * width + xx]!;
-        }
+      around(x, y, EDGE_BAND, width, height, (q) => {
+        seen += 1;
+        n += changed[q]!;
+      });
       near[y * width + x] = n === 0 ? 0 : n === seen ? 2 : 1;
     }
   const at = (p: number, k: number) => source[p * step + k]!;
@@ -193,20 +203,15 @@ export function recolourFrame(
       const ground = [0, 0, 0];
       let bodies = 0;
       let grounds = 0;
-      for (let dy = -EDGE_REACH; dy <= EDGE_REACH; dy += 1)
-        for (let dx = -EDGE_REACH; dx <= EDGE_REACH; dx += 1) {
-          const xx = x + dx;
-          const yy = y + dy;
-          if (xx < 0 || yy < 0 || xx >= width || yy >= height) continue;
-          const q = yy * width + xx;
-          if (near[q] === 2) {
-            bodies += 1;
-            for (let k = 0; k < 3; k += 1) body[k]! += at(q, k);
-          } else if (near[q] === 0) {
-            grounds += 1;
-            for (let k = 0; k < 3; k += 1) ground[k]! += at(q, k);
-          }
+      around(x, y, EDGE_REACH, width, height, (q) => {
+        if (near[q] === 2) {
+          bodies += 1;
+          for (let k = 0; k < 3; k += 1) body[k]! += at(q, k);
+        } else if (near[q] === 0) {
+          grounds += 1;
+          for (let k = 0; k < 3; k += 1) ground[k]! += at(q, k);
         }
+      });
       if (bodies === 0 || grounds === 0) continue;
       const b = body.map((c) => c / bodies);
       const g = ground.map((c) => c / grounds);
