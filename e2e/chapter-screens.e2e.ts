@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { freshAccount, openSignedIn } from './support/session';
-import { pastAdvanceGap } from './support/film';
+import { pastAdvanceGap, pickAppsInSheet } from './support/film';
 import { settlesOn } from './support/navigation';
 
 const browser = suiteBrowser();
@@ -67,16 +67,7 @@ async function walkPitch(page: Page, { pickApps }: { pickApps: boolean }) {
   await press(page, 'F1', 'film-btn-primary');
   await tapThrough(page, 'FR');
   await press(page, 'F2', 'film-btn-primary');
-  if (pickApps) {
-    // On the web the device lists no apps: the picker offers the known ones.
-    await page.getByTestId('app-picker').waitFor();
-    await page.getByTestId('pick-instagram').click();
-    await page.getByTestId('pick-youtube').click();
-    await page.getByTestId('app-picker').getByRole('button', { name: 'برگشت' }).click();
-    await page.getByTestId('app-picker').waitFor({ state: 'detached' });
-    await inScene(page, 'F2', 'film-focus-pill-youtube').waitFor();
-    await inScene(page, 'F2', 'film-btn-primary').click();
-  }
+  if (pickApps) await pickAppsInSheet(page);
   await tapThrough(page, 'F3a');
   await tapThrough(page, 'F3b');
   await tapThrough(page, 'F3c');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { RECOLOURED_CLIP_SOURCES, RECOLOURED_SOURCES } from '../tools/mascot/recolour';
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
-import { pastAdvanceGap } from './support/film';
+import { pastAdvanceGap, pickAppsInSheet } from './support/film';
 import { buyAndWearHoney } from './support/closet';
 import { settlesOn } from './support/navigation';
 import { freshAccount, openSignedIn } from './support/session';
@@ -103,14 +103,7 @@ async function walkPitch(page: Page, tag: string, pickApps: boolean) {
   await wearsHoney(page, 'FR', [STILL.shock], `closet-colour-year-${tag}`);
   await inScene(page, 'FR', 'film-btn-tap').click();
   await press(page, 'F2', 'film-btn-primary');
-  if (pickApps) {
-    await page.getByTestId('app-picker').waitFor();
-    await page.getByTestId('pick-instagram').click();
-    await page.getByTestId('app-picker').getByRole('button', { name: 'برگشت' }).click();
-    await page.getByTestId('app-picker').waitFor({ state: 'detached' });
-    await inScene(page, 'F2', 'film-focus-pill-instagram').waitFor();
-    await inScene(page, 'F2', 'film-btn-primary').click();
-  }
+  if (pickApps) await pickAppsInSheet(page, ['instagram']);
   await tapThrough(page, 'F3a');
   await shown(page, 'F3b', 'film-btn-tap');
   await wearsHoney(page, 'F3b', CLIP('V04'), `closet-colour-count-${tag}`);

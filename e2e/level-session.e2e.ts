@@ -562,3 +562,113 @@ describe('a level run on camera', () => {
     await app.context.close();
   });
 });
+
+/** A control's box as a person can touch it, and the box of the face drawn inside it. */
+async function targetAndFace(control: Locator, face: string) {
+  const target = (await control.boundingBox())!;
+  const drawn = await control.evaluate((el, selector) => {
+    const node = [el, ...el.querySelectorAll('*')].find((n) =>
+      selector
+        ? n.matches(selector)
+        : !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(getComputedStyle(n).backgroundColor),
+    )!;
+    const { width, height } = node.getBoundingClientRect();
+    return { width, height };
+  }, face);
+  return { target: { width: target.width, height: target.height }, drawn };
+}
+
+/**
+ * The drawn edge of a picture placed whole in its box: the mean colour difference between a thin
+ * strip just inside its drawn corners and one just outside its box, on the ground it stands on.
+ */
+async function pictureEdgeStep(page: Page, picture: Locator) {
+  const box = (await picture.boundingBox())!;
+  const ratio = await picture.evaluate((el) => {
+    const img = (el.tagName === 'IMG' ? el : el.querySelector('img')) as HTMLImageElement;
+    return img.naturalWidth / img.naturalHeight;
+  });
+  const width = Math.min(box.width, box.height * ratio);
+  const height = width / ratio;
+  const x = box.x + (box.width - width) / 2;
+  const y = box.y + (box.height - height) / 2;
+  const inside = await pixelsIn(page, { x: x + 2, y: y + height * 0.2, width: 3, height: 12 });
+  const outside = await pixelsIn(page, { x: x - 8, y: y + height * 0.2, width: 3, height: 12 });
+  const mean = (px: readonly (readonly number[])[]) =>
+    [0, 1, 2].map((k) => px.reduce((sum, p) => sum + p[k]!, 0) / px.length);
+  const [a, b] = [mean(inside), mean(outside)];
+  return Math.max(...a.map((c, k) => Math.abs(c - b[k]!)));
+}
+
+// The level screens at the two phone sizes: the rest picture on the rest's ground, the set
+// steppers and the body chips large enough to touch, and the reward's figures above its dock.
+describe.each<[Scheme, number, number]>([
+  ['light', 360, 740],
+  ['dark', 360, 740],
+  ['light', 390, 844],
+  ['dark', 390, 844],
+])('the level screens (%s, %i × %i)', (scheme, width, height) => {
+  it('draws the rest picture on its ground, touchable steppers and chips, and the reward above its dock', async () => {
+    const { page, context, consoleErrors } = await openRun(scheme, `screens-${scheme}-${width}`);
+    await page.setViewportSize({ width, height });
+    await page.getByText('۳', { exact: true }).waitFor({ timeout: 20000 });
+    await page.clock.runFor(5000);
+    await page.getByText('ست ۱ از ۲').waitFor();
+    await logSet(page, '۱');
+
+    await page.getByText('ثانیه استراحت').waitFor();
+    // The picture is drawn once loaded, on a timer of the page's clock: step it until it is.
+    const rest = page.getByTestId('settle-rest-picture');
+    const restDrawn = () =>
+      rest.evaluate((el) =>
+        [el, ...el.querySelectorAll('*')].some(
+          (n) => getComputedStyle(n).backgroundImage !== 'none',
+        ),
+      );
+    for (let step = 0; !(await restDrawn()); step += 1) {
+      if (step > 100) throw new Error('the rest picture was never drawn');
+      await page.clock.runFor(100);
+    }
+    await settleFades(page);
+    expect(await pictureEdgeStep(page, rest)).toBeLessThan(10);
+    for (const name of ['یکی از ست ۱ کم کن', 'یکی به ست ۱ اضافه کن']) {
+      const { target, drawn } = await targetAndFace(button(page, name), '');
+      expect([name, target.width >= 44, target.height >= 44]).toEqual([name, true, true]);
+      expect([name, drawn]).toEqual([name, { width: 40, height: 40 }]);
+    }
+    await screenshot(page, `level-screens-rest-${scheme}-${width}`);
+    await button(page, 'شروع ست بعد').click();
+    await logSet(page, '۲');
+    await button(page, 'پایان تمرین').click();
+
+    await page.getByText('مرحله تمام شد!').waitFor({ timeout: 20000 });
+    await page.clock.runFor(2000);
+    await settleFades(page);
+    const dockTop = (await button(page, 'ادامه').boundingBox())!.y;
+    const atRest = {
+      rank: page.getByText(/^رتبه تسلط/),
+      bar: page.getByRole('progressbar', { name: /امتیاز تسلط/ }),
+      tiles: page.getByTestId('score-stat').last(),
+    };
+    for (const [what, target] of Object.entries(atRest)) {
+      const box = (await target.boundingBox())!;
+      expect([what, box.y + box.height <= dockTop + 0.5]).toEqual([what, true]);
+    }
+    await screenshot(page, `level-screens-reward-${scheme}-${width}`);
+
+    await button(page, 'ادامه').click();
+    await page.getByText('بدنت چه حسی دارد؟').waitFor();
+    await page.clock.runFor(1000);
+    await settleFades(page);
+    for (const name of ['بدنم خوبه', 'کوفتگی', 'مچ', 'شانه', 'آرنج', 'جای دیگر']) {
+      const { target, drawn } = await targetAndFace(
+        button(page, name),
+        '[data-testid="choice-chip"]',
+      );
+      expect([name, target.width >= 44, target.height >= 44]).toEqual([name, true, true]);
+      expect([name, drawn.height]).toEqual([name, 40]);
+    }
+    expect(consoleErrors).toEqual([]);
+    await context.close();
+  });
+});

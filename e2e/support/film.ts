@@ -175,3 +175,19 @@ export async function tryPhotoTaken(tab: Page) {
   await tab.getByRole('button', { name: 'گرفتن عکس وعده' }).click();
   await settlesOn(tab, '/onboarding');
 }
+
+/**
+ * In the blocker film's apps question, picks the known apps `ids` in the sheet and goes on. On
+ * the web the device lists no apps: the picker offers the known ones.
+ */
+export async function pickAppsInSheet(
+  tab: Page,
+  ids: readonly string[] = ['instagram', 'youtube'],
+) {
+  await tab.getByTestId('app-picker').waitFor();
+  for (const id of ids) await tab.getByTestId(`pick-${id}`).click();
+  await tab.getByTestId('app-picker').getByRole('button', { name: 'برگشت' }).click();
+  await tab.getByTestId('app-picker').waitFor({ state: 'detached' });
+  await inScene(tab, 'F2', `film-focus-pill-${ids[ids.length - 1]}`).waitFor();
+  await inScene(tab, 'F2', 'film-btn-primary').click();
+}

@@ -2,8 +2,9 @@
 // line, or earlier on its own line. The dependency check (.dependency-cruiser.js) reads this
 // table, and ARCHITECTURE.md lists it with a line on each area.
 const AREA_ORDER = [
-  ['registries', 'update', 'media'],
-  ['tiravak'],
+  ['registries', 'media'],
+  // The update hint draws the mascot in the colour the user wears.
+  ['tiravak', 'update'],
   ['answers'],
   ['nutrition', 'meal-log'],
   ['film'],

@@ -450,12 +450,14 @@ put(
     { room: 0.56 },
   ),
 );
+// On a clear ground with a floor shadow, as the other mascot pictures: it stands on the rest
+// screen's rays and on the rest between sets.
 put('assets/images/challenges/tirav-rest.png', 640, 517, [
-  { svg: scene(640, 517, '#12b886', { horizon: 0.72, radius: 0 }) },
-  e('1f6cb', 300, 400, 330),
-  ...posed('rest-blue', 640, 517, { fh: 200, x: 360, feet: 420 }),
-  e('1f4a4', 100, 440, 170),
-  e('1f964', 90, 560, 400),
+  { svg: floor(640, 517, 318, 432, 200) },
+  e('1f6cb', 300, 293, 300),
+  ...posed('rest-blue', 640, 517, { fh: 200, x: 253, feet: 390 }),
+  e('1f4a4', 100, 333, 140),
+  e('1f964', 90, 453, 370),
 ]);
 // The push-up loop's stills are drawn from the body figure by tools/pushup-art/make.ts.
 

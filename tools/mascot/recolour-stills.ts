@@ -23,8 +23,7 @@ import {
   RECOLOURED_SOURCES,
   rampStops,
   recolouredFolder,
-  recolourPixel,
-  type Rgb,
+  recolourFrame,
 } from './recolour';
 
 const ROOT = join(__dirname, '../..');
@@ -34,20 +33,6 @@ const FFMPEG = process.env.FFMPEG ?? '/usr/bin/ffmpeg';
 
 const PALETTE_COPIES = CLOSET_PALETTE_IDS.filter((p) => p !== DEFAULT_PALETTE_ID);
 const FROM = rampStops(PALETTES[DEFAULT_PALETTE_ID]);
-
-/**
- * Recolours packed pixels in place (a clear pixel stays). A picture with no alpha (a clip's
- * frames, its poster) is opaque over its own scenery, whose cool greys stay.
- */
-function recolourPixels(px: Buffer, step: 3 | 4, to: readonly Rgb[], keepGreys: boolean): void {
-  for (let i = 0; i < px.length; i += step) {
-    if (step === 4 && px[i + 3] === 0) continue;
-    const rgb = recolourPixel([px[i]!, px[i + 1]!, px[i + 2]!], FROM, to, { keepGreys });
-    px[i] = rgb[0];
-    px[i + 1] = rgb[1];
-    px[i + 2] = rgb[2];
-  }
-}
 
 const target = (file: string, name: string, palette: PaletteId, ext: string) =>
   `${OUT}/${recolouredFolder(file)}/${name}-${palette}.${ext}`;
@@ -60,7 +45,7 @@ async function recolourStill(name: string, file: string): Promise<void> {
     .toBuffer({ resolveWithObject: true });
   for (const palette of PALETTE_COPIES) {
     const px = Buffer.from(data);
-    recolourPixels(px, 4, rampStops(PALETTES[palette]), opaque);
+    recolourFrame(px, info.width, info.height, 4, FROM, rampStops(PALETTES[palette]), opaque);
     const out = await sharp(px, { raw: { width: info.width, height: info.height, channels: 4 } })
       .webp({ quality: 80, alphaQuality: 90, effort: 6, smartSubsample: true })
       .toBuffer();
@@ -87,9 +72,12 @@ function recolourClip(name: string, file: string): void {
     ['-hide_banner', '-loglevel', 'error', '-i', input, '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-'],
     { maxBuffer: 1 << 30 },
   );
+  const size = width * height * 3;
   for (const palette of PALETTE_COPIES) {
     const px = Buffer.from(frames);
-    recolourPixels(px, 3, rampStops(PALETTES[palette]), true);
+    const to = rampStops(PALETTES[palette]);
+    for (let at = 0; at < px.length; at += size)
+      recolourFrame(px.subarray(at, at + size), width, height, 3, FROM, to, true);
     execFileSync(
       FFMPEG,
       [

@@ -56,6 +56,7 @@ export interface FocusChapterWords {
  * The focus chapter's lines that speak of the lock and of the phone's own app list, by what this
  * device's shield can do: without a lock they speak of the user's own limit, and without the
  * phone's list of its apps (no module, or the system's picker) of the list of well-known apps.
+ * Without a lock the apps scene shows the chosen apps standing, not locking (film/focus.ts).
  */
 export function focusChapterWords(capabilities: ShieldCapabilities): FocusChapterWords {
   const locks = capabilities.canEnforce;
@@ -66,7 +67,8 @@ export function focusChapterWords(capabilities: ShieldCapabilities): FocusChapte
         : 'از فهرست اپ‌های معروف انتخاب کن.',
     allowanceDetail: locks
       ? 'بیشتر از این رو با تمرین به دست میاری.'
-      : 'این سقف رو خودت نگه می‌داری؛ با تمرین دقیقه جمع می‌کنی.',
+      : // The apps scene's title already says the minutes come from exercise.
+        'این سقف رو خودت نگه می‌داری.',
     daysBackCaption: locks ? 'روز پس می‌گیری.' : 'روز می‌تونی پس بگیری.',
   };
 }

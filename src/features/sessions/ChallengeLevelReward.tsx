@@ -184,6 +184,9 @@ export function ChallengeLevelReward(props: ChallengeLevelRewardProps) {
       headline={headline.title}
       subline={subline}
       reduceMotion={reduceMotion}
+      // On a short phone the picture gives way, so every figure and the rank stand above the
+      // dock at rest, not under it.
+      fitPicture={REWARD_PICTURE_LEAST}
       top={
         <SessionTopBar
           onLeave={() => {
@@ -337,7 +340,11 @@ export function StageDim({
   return <Animated.View style={style}>{children}</Animated.View>;
 }
 
+/** How far the reward's picture gives way on a short phone. */
+const REWARD_PICTURE_LEAST = 120;
+
 const CHIP_PRESS = { duration: DURATION.TRANSITION, easing: EASE_STANDARD } as const;
+const COMPACT_TARGET = { paddingVertical: 2, minWidth: 44 } as const;
 
 export function ChoiceChip({
   icon,
@@ -370,7 +377,8 @@ export function ChoiceChip({
       accessibilityLabel={label}
       {...a11yState({ selected }, 'button')}
       aria-pressed={selected}
-      style={compact ? undefined : { flex: 1 }}
+      // A compact chip is drawn 40 px tall; its target reaches 2 px past it, to 44 px.
+      style={compact ? COMPACT_TARGET : { flex: 1 }}
     >
       <Animated.View
         testID="choice-chip"
@@ -450,7 +458,16 @@ export function ReflectionSheet({
         <Text role="section" accessibilityRole="header">
           بدنت چه حسی دارد؟
         </Text>
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+        {/* The chips' targets overlap their 2 px margins: the drawn chips stay 8 px apart. */}
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            columnGap: 8,
+            rowGap: 4,
+            marginVertical: -2,
+          }}
+        >
           {BODY_STATE_CHOICES.map((choice) => (
             <ChoiceChip
               key={choice.id}

@@ -3,8 +3,7 @@
 // entrance motion only.
 
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, Path, Rect, RadialGradient, Stop } from 'react-native-svg';
@@ -21,7 +20,13 @@ import {
 } from '@/design';
 import { assetFor } from '@/features/challenge/art-assets';
 
-import { sceneInks, sceneLayout, SPARKLES, type OutcomeScene } from './outcome-scenes';
+import {
+  fittedPictureHeight,
+  sceneInks,
+  sceneLayout,
+  SPARKLES,
+  type OutcomeScene,
+} from './outcome-scenes';
 import { RaySpokes } from '@/design/game/RaySpokes';
 import { FocusScreen } from './sessionUi';
 
@@ -107,14 +112,15 @@ function Sparkle({
   );
 }
 
+// The picture stands on the rays as drawn, with no fade of the screen's colour over its foot:
+// each picture brings its own soft floor on a clear ground, and a fade laid over the rays painted
+// a flat box into them under the figure's legs.
 function SceneCharacter({
   scene,
-  background,
   width,
   height,
 }: {
   scene: OutcomeScene;
-  background: string;
   width: number;
   height: number;
 }) {
@@ -125,12 +131,6 @@ function SceneCharacter({
         {source ? (
           <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
         ) : null}
-        <LinearGradient
-          pointerEvents="none"
-          colors={[`${background}00`, `${background}00`, `${background}8c`, `${background}ff`]}
-          locations={[0, 0.76, 0.9, 1]}
-          style={StyleSheet.absoluteFill}
-        />
       </View>
     </Appear>
   );
@@ -146,6 +146,7 @@ export function CompletionScene({
   dock,
   overlay,
   top,
+  fitPicture,
 }: {
   accessibilityLabel: string;
   scene: OutcomeScene;
@@ -157,11 +158,33 @@ export function CompletionScene({
   overlay?: ReactNode;
   /** A bar drawn over the scene's top, outside its main region. */
   top?: ReactNode;
+  /**
+   * The least height the picture gives way to, so that the content stands above the dock at
+   * rest; without it the picture keeps the layout's box and the content scrolls.
+   */
+  fitPicture?: number;
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { isDark } = useTheme();
   const layout = sceneLayout(width, height, scene.ratio);
+  // A short window would leave the content's last rows under the dock: the picture gives way
+  // first, below the layout's box, down to `fitPicture`.
+  const [fitted, setFitted] = useState<number | null>(null);
+  const room = useRef({ viewport: 0, content: 0 });
+  const pictureHeight =
+    fitPicture === undefined ? layout.picture.height : (fitted ?? layout.picture.height);
+  const picture = { width: pictureHeight * scene.ratio, height: pictureHeight };
+  const refit = () => {
+    if (fitPicture === undefined || !room.current.viewport || !room.current.content) return;
+    const next = fittedPictureHeight({
+      ...room.current,
+      picture: pictureHeight,
+      most: layout.picture.height,
+      least: fitPicture,
+    });
+    if (next !== pictureHeight) setFitted(next);
+  };
   const { background, white } = sceneInks(scene, isDark);
   const markInk = isDark ? palette.primarySoft : '#3B82F6';
   return (
@@ -194,19 +217,22 @@ export function CompletionScene({
         <ScrollView
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingHorizontal: 20, paddingTop: Math.max(16, insets.top) }}
+          onLayout={(event) => {
+            room.current.viewport = event.nativeEvent.layout.height;
+            refit();
+          }}
+          onContentSizeChange={(_w, contentHeight) => {
+            room.current.content = contentHeight;
+            refit();
+          }}
         >
           <View style={{ alignItems: 'center', marginTop: 24 }}>
-            <View style={{ width: layout.picture.width, height: layout.picture.height }}>
+            <View style={{ width: picture.width, height: picture.height }}>
               <SceneGlow size={layout.glow} glow={scene.glow} />
               {SPARKLES.map((sparkle) => (
                 <Sparkle key={sparkle.delay} {...sparkle} white={scene.onDark === true || isDark} />
               ))}
-              <SceneCharacter
-                scene={scene}
-                background={background}
-                width={layout.picture.width}
-                height={layout.picture.height}
-              />
+              <SceneCharacter scene={scene} width={picture.width} height={picture.height} />
             </View>
             {/* Headline and subline are announced together, as one sentence. */}
             <View accessibilityLiveRegion="polite" style={{ alignItems: 'center' }}>

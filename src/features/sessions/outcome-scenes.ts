@@ -124,3 +124,25 @@ export function sceneKeyFor(
   if (completion.outcome === 'partial') return 'cleared';
   return completion.personalBest ? 'legendary' : 'triumph';
 }
+
+/**
+ * The picture's height that lets the scene's content fit its scroll's `viewport`: the content
+ * measured with the picture at `picture` px, the picture kept between `least` and `most`, and
+ * whole pixels, so a measure of the new layout asks for the same height again.
+ */
+export function fittedPictureHeight({
+  viewport,
+  content,
+  picture,
+  most,
+  least,
+}: {
+  viewport: number;
+  content: number;
+  picture: number;
+  most: number;
+  least: number;
+}): number {
+  const rest = content - picture;
+  return Math.max(Math.min(least, most), Math.min(most, Math.floor(viewport - rest)));
+}

@@ -405,6 +405,8 @@ export function StepButton({
       scaleTo={0.9}
       accessibilityLabel={label}
       {...a11yState({ disabled }, 'button')}
+      // The 40 px face takes a 44 px target round it: a touch just off its rim still counts.
+      containerStyle={STEP_TARGET}
       style={{
         width: 40,
         height: 40,
@@ -418,6 +420,13 @@ export function StepButton({
     </PressableScale>
   );
 }
+
+const STEP_TARGET = {
+  width: 44,
+  height: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export function SetStepper({
   label,
@@ -436,7 +445,8 @@ export function SetStepper({
 }) {
   const { scheme, colors, isDark } = useTheme();
   return (
-    <View style={{ flexDirection: 'row-reverse', alignItems: 'center', gap: 12 }}>
+    // The faces keep 12 px from the value: their targets reach 2 px past them.
+    <View style={{ flexDirection: 'row-reverse', alignItems: 'center', gap: 10 }}>
       <StepButton
         icon="remove"
         label={`یکی از ${label} کم کن`}
@@ -616,6 +626,7 @@ export function SettleStage({
         {art ? (
           <Image
             {...hiddenFromA11y()}
+            testID="settle-rest-picture"
             source={art}
             resizeMode="contain"
             style={{ width: picture, height: picture }}

@@ -23,7 +23,7 @@ import {
   useReduceMotion,
 } from '@/design';
 
-import { UPDATE_ART, type UpdateArtKey } from './cheer';
+import { useUpdateArt, type UpdateArtKey } from './cheer';
 
 export { UPDATE_ART, type UpdateArt, type UpdateArtKey } from './cheer';
 
@@ -60,7 +60,7 @@ export function FloatingMascot({
   shadow?: boolean;
 }) {
   const reduce = useReduceMotion();
-  const { source, aspect } = UPDATE_ART[art];
+  const { source, aspect } = useUpdateArt(art);
   const width = height * aspect;
   const entrance = useSharedValue(reduce ? 1 : 0);
   const lift = useSharedValue(0);

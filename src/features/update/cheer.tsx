@@ -13,9 +13,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { EASE_IN_OUT, hiddenFromA11y, useColors, useReduceMotion, withAlpha } from '@/design';
+import { useOwnStill } from '@/features/tiravak/figure3d/own-still';
 
 export interface UpdateArt {
+  /** The baked blue picture; `still` names its copies in the other colours. */
   source: ImageSourcePropType;
+  still: string;
   /** Width over height. */
   aspect: number;
 }
@@ -23,15 +26,23 @@ export interface UpdateArt {
 export const UPDATE_ART = Object.freeze({
   gift: {
     source: require('../../../assets/tiravak-film/img/P_gift.webp'),
+    still: 'film-P_gift',
     aspect: 0.6690909090909091,
   },
   cheer: {
     source: require('../../../assets/tiravak-film/img/F_free.webp'),
+    still: 'film-F_free',
     aspect: 0.8918181818181818,
   },
 } satisfies Record<string, UpdateArt>);
 
 export type UpdateArtKey = keyof typeof UPDATE_ART;
+
+/** The update picture `art` in the colour the user wears, with its aspect. */
+export function useUpdateArt(art: UpdateArtKey): { source: ImageSourcePropType; aspect: number } {
+  const { source, still, aspect } = UPDATE_ART[art];
+  return { source: useOwnStill(still, source), aspect };
+}
 
 /** The wiggle's stops: angle in degrees and the leg's length, after a pause of 450 ms. */
 export const WIGGLE = [
@@ -62,7 +73,7 @@ export function CheeringMascot() {
   const wiggle = useAnimatedStyle(() => ({
     transform: [{ translateY: 30 }, { rotate: `${angle.value}deg` }, { translateY: -30 }],
   }));
-  const { source, aspect } = UPDATE_ART.cheer;
+  const { source, aspect } = useUpdateArt('cheer');
   return (
     <View {...hiddenFromA11y()} testID="cheering-mascot" style={styles.cheerBox}>
       <View style={[styles.cheerDisc, { backgroundColor: withAlpha(colors.primary, 0.13) }]} />

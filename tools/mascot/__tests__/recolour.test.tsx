@@ -15,6 +15,7 @@ import {
   RECOLOURED_SOURCES,
   rampStops,
   recolouredFolder,
+  recolourFrame,
   recolourPixel,
   type Rgb,
 } from '../recolour';
@@ -75,4 +76,52 @@ describe('recolouring a blue still', () => {
       }
     },
   );
+
+  // A clip's frame has no alpha: the outline is a run of pixels that mix the body with the road.
+  describe('an opaque frame’s outline', () => {
+    const SIZE = 40;
+    const ROAD: Rgb = [112, 119, 133];
+    const WHITE: Rgb = [250, 250, 250];
+    /** Each pixel's share of a disc of the blue body, from 8 × 8 samples. */
+    const share = (x: number, y: number) => {
+      let hits = 0;
+      for (let i = 0; i < 8; i += 1)
+        for (let j = 0; j < 8; j += 1)
+          if (Math.hypot(x + (i + 0.5) / 8 - 20, y + (j + 0.5) / 8 - 20) < 12.3) hits += 1;
+      return hits / 64;
+    };
+    const frameOver = (ground: Rgb) => {
+      const px = new Uint8Array(SIZE * SIZE * 3);
+      for (let y = 0; y < SIZE; y += 1)
+        for (let x = 0; x < SIZE; x += 1) {
+          const a = share(x, y);
+          for (let k = 0; k < 3; k += 1)
+            px[(y * SIZE + x) * 3 + k] = Math.round(BLUE[2]![k]! * a + ground[k]! * (1 - a));
+        }
+      return px;
+    };
+
+    it.each(
+      (['crimson', 'mint', 'ink', 'snow'] as PaletteId[]).flatMap((p) => [
+        [p, 'the road', ROAD] as const,
+        [p, 'white', WHITE] as const,
+      ]),
+    )('in %s over %s keeps each edge pixel’s share of the body', (palette, _over, ground) => {
+      const to = rampStops(PALETTES[palette]);
+      const body = recolourPixel(BLUE[2]!, BLUE, to, { keepGreys: true });
+      const px = frameOver(ground);
+      recolourFrame(px, SIZE, SIZE, 3, BLUE, to, true);
+      const axis = body.map((c, k) => c - ground[k]!);
+      const norm = axis.reduce((sum, c) => sum + c * c, 0);
+      let worst = 0;
+      for (let y = 0; y < SIZE; y += 1)
+        for (let x = 0; x < SIZE; x += 1) {
+          const got = [0, 1, 2].map((k) => px[(y * SIZE + x) * 3 + k]! - ground[k]!);
+          const drawn = got.reduce((sum, c, k) => sum + c * axis[k]!, 0) / norm;
+          worst = Math.max(worst, Math.abs(drawn - share(x, y)));
+        }
+      // A stair-stepped edge draws a half-covered pixel as wholly body or wholly road.
+      expect(worst).toBeLessThan(0.12);
+    });
+  });
 });

@@ -1,6 +1,12 @@
 import { rayWedge } from '@/design/game/rays';
 
-import { SCENES, sceneInks, sceneKeyFor, sceneLayout } from '../outcome-scenes';
+import {
+  fittedPictureHeight,
+  SCENES,
+  sceneInks,
+  sceneKeyFor,
+  sceneLayout,
+} from '../outcome-scenes';
 
 describe('sceneLayout', () => {
   it.each([
@@ -69,5 +75,38 @@ describe('sceneKeyFor', () => {
     ['no kept completion', null, 'cleared'],
   ] as const)('%s closes on %s', (_name, completion, key) => {
     expect(sceneKeyFor(completion)).toBe(key);
+  });
+});
+
+describe('fittedPictureHeight', () => {
+  // The content was measured with a 240 px picture; the picture gives way between 120 and 240.
+  it.each([
+    ['content that fits keeps the whole picture', 600, 560, 240],
+    ['content 80 px over takes 80 px off the picture', 600, 680, 160],
+    ['the picture never gives way past its least', 600, 900, 120],
+    ['a fraction of a pixel over takes a whole pixel', 600, 600.4, 239],
+  ])('%s', (_name, viewport, content, height) => {
+    expect(fittedPictureHeight({ viewport, content, picture: 240, most: 240, least: 120 })).toBe(
+      height,
+    );
+  });
+
+  it('asks the same height again once the content is measured with it', () => {
+    const first = fittedPictureHeight({
+      viewport: 600,
+      content: 680,
+      picture: 240,
+      most: 240,
+      least: 120,
+    });
+    expect(
+      fittedPictureHeight({
+        viewport: 600,
+        content: 680 - (240 - first),
+        picture: first,
+        most: 240,
+        least: 120,
+      }),
+    ).toBe(first);
   });
 });

@@ -1,8 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Image } from 'react-native';
 
 import { ThemeProvider } from '@/design';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
+
+import { DEFAULT_CUSTOMIZATION, useTiravakCustomizationStore } from '@/features/tiravak';
+import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
+import { RECOLOURED_STILLS } from '@/features/tiravak/figure3d/recoloured';
 
 import { CheeringMascot, FloatingMascot, Halo, UPDATE_ART } from '../art';
 import { StoreRows } from '../UpdateViews';
@@ -44,6 +49,36 @@ describe('the update art under reduced motion', () => {
     setReduceMotionOverride(true);
     wrap(<CheeringMascot />);
     expect(drawn('cheering-mascot')).toContain('{"rotate":"0deg"}');
+  });
+});
+
+// The web build never shows the hint, so this keeps its mascot in the colour the user wears.
+describe('the update mascot in the worn colour', () => {
+  beforeAll(() => loadRecolouredStills());
+  afterEach(() => useTiravakCustomizationStore.setState({ ...DEFAULT_CUSTOMIZATION }));
+  const sourceOf = (testID: string) =>
+    screen.UNSAFE_getByProps({ testID }).findByType(Image).props.source;
+
+  it.each([
+    ['blue', UPDATE_ART.cheer.source, UPDATE_ART.gift.source],
+    [
+      'crimson',
+      RECOLOURED_STILLS['film-F_free']?.crimson,
+      RECOLOURED_STILLS['film-P_gift']?.crimson,
+    ],
+    ['mint', RECOLOURED_STILLS['film-F_free']?.mint, RECOLOURED_STILLS['film-P_gift']?.mint],
+  ] as const)('draws the %s copies of the cheering and the gift mascot', (palette, cheer, gift) => {
+    useTiravakCustomizationStore.setState({ palette });
+    expect(cheer).toBeTruthy();
+    expect(gift).toBeTruthy();
+    wrap(
+      <>
+        <CheeringMascot />
+        <FloatingMascot art="gift" height={132} />
+      </>,
+    );
+    expect(sourceOf('cheering-mascot')).toBe(cheer);
+    expect(sourceOf('update-art-gift')).toBe(gift);
   });
 });
 

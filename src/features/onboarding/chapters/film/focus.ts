@@ -195,10 +195,14 @@ const F3a: SceneFn = async (ctx) => {
   const chips = ctx.staticChips(names);
   void ctx.uiIn();
   await ctx.hold(900);
-  for (let i = 1; i <= names.length; i += 1) {
-    chips.set({ locked: i });
-    feedback.lock(ctx.Snd);
-    await ctx.wait(380);
+  // Where nothing can lock, the chips stand as the chosen apps with no padlock, dark pill or
+  // lock cue: the film shows what this phone does, as its words do (focusChapterWords).
+  if (shieldCapabilities().canEnforce) {
+    for (let i = 1; i <= names.length; i += 1) {
+      chips.set({ locked: i });
+      feedback.lock(ctx.Snd);
+      await ctx.wait(380);
+    }
   }
   await ctx.hold(900);
   await ctx.tap();

@@ -166,13 +166,22 @@ describe('the days given back', () => {
 });
 
 describe('the apps locking', () => {
-  it('with no apps chosen locks two well-known ones, one after the other', async () => {
-    const { film, sound } = await play(['F3a']);
-    const chips = () => uiItems(film).find((p) => p.kind === 'chips')!;
-    expect((chips().options as { l: string }[]).map((o) => o.l)).toEqual(['Instagram', 'TikTok']);
-    expect(chips().locked).toBe(2);
-    expect(sound.played.filter((name) => name === 'lock')).toHaveLength(2);
-  });
+  // Only a device that locks apps shows them locking: elsewhere they stand as chosen.
+  it.each([
+    ['a device that locks', { canEnforce: true }, 2],
+    ['a device that locks nothing (every build here)', null, 0],
+  ] as const)(
+    'with no apps chosen, on %s, shows two well-known ones, locked only where they lock',
+    async (_name, script, locks) => {
+      if (script) setShieldGuard(createFakeShieldGuard(script).guard);
+      const { film, sound } = await play(['F3a']);
+      const chips = () => uiItems(film).find((p) => p.kind === 'chips')!;
+      expect((chips().options as { l: string }[]).map((o) => o.l)).toEqual(['Instagram', 'TikTok']);
+      await run(3000);
+      expect(chips()).toMatchObject({ locked: locks, on: [] });
+      expect(sound.played.filter((name) => name === 'lock')).toHaveLength(locks);
+    },
+  );
 
   it('names chosen apps by their recorded names, else by the brand, else by the id', async () => {
     const { film } = await play(['F3a'], {
@@ -324,6 +333,16 @@ describe('what the chapter says the shield does, by what the device can do', () 
     expect(kept).toEqual(promised);
     // Whatever it says, every line has words.
     expect(Object.values(shown).every((text) => text.length > 2)).toBe(true);
+  });
+});
+
+describe('the chapter’s lines where nothing locks', () => {
+  it('promise minutes earned by exercise on one scene only', () => {
+    const lines = Object.values(STORY)
+      .flatMap((entry) => [entry.title, entry.detail])
+      .flat()
+      .map((part) => (typeof part === 'string' ? part : ((part as { text?: string })?.text ?? '')));
+    expect(lines.filter((line) => line.includes('با تمرین دقیقه جمع می‌کنی'))).toHaveLength(1);
   });
 });
 
