@@ -29,6 +29,7 @@ import {
   RawText,
   Text,
   tones,
+  useClassStyle,
   useReduceMotion,
   useTheme,
   withAlpha,
@@ -601,6 +602,7 @@ export function ScoreStat({
   delay = 0,
   reduceMotion = false,
   onDark = false,
+  className,
 }: {
   icon?: string;
   label: string;
@@ -610,8 +612,11 @@ export function ScoreStat({
   delay?: number;
   reduceMotion?: boolean;
   onDark?: boolean;
+  /** The caller's own style classes, laid over the card's. */
+  className?: string;
 }) {
   const { isDark, colors } = useTheme();
+  const classStyle = useClassStyle(className) as ViewStyle | undefined;
   const t = useSharedValue(reduceMotion ? 1 : 0);
   useEffect(() => {
     if (reduceMotion) {
@@ -652,6 +657,7 @@ export function ScoreStat({
           padding: 14,
           backgroundColor: onDark || isDark ? 'rgba(255,255,255,0.07)' : 'rgba(255,255,255,0.7)',
         },
+        classStyle,
         entrance,
       ]}
     >

@@ -164,6 +164,12 @@ describe('ScoreStat', () => {
     expect(screen.getByText('زمان')).toBeTruthy();
     expect(screen.queryAllByTestId('score-unit')).toHaveLength(pills);
   });
+
+  it("lays the caller's class names over its card", () => {
+    themed(<ScoreStat label="زمان" value="۱۲" reduceMotion className="rounded-full" />);
+    const card = screen.getByTestId('score-stat');
+    expect(StyleSheet.flatten(card.props.style).borderRadius).toBeGreaterThan(100);
+  });
 });
 
 describe('the kit’s small labels', () => {
