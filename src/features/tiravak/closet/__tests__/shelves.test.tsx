@@ -117,6 +117,26 @@ describe('the scene shelf', () => {
     });
   });
 
+  it.each<[Scheme, string]>([
+    ['light', colorsByScheme.light.primary],
+    // Primary reads 3.17:1 on the dark sheet.
+    ['dark', colorsByScheme.dark.link],
+  ])("in %s writes the chosen scene's name in %s, the others muted", (scheme, ink) => {
+    draw(
+      <SceneOptions
+        value={second!.id}
+        cell={100}
+        lockedItemFor={() => undefined}
+        onChoose={jest.fn()}
+        onSelectLocked={jest.fn()}
+      />,
+      scheme,
+    );
+    const colour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+    expect(colour(second!.name)).toBe(ink);
+    expect(colour(first!.name)).toBe(colorsByScheme[scheme].contentMuted);
+  });
+
   it('never shows a locked scene as chosen, even when it is the stored one', () => {
     const lock = offer({ id: 900, category: 'background', price: 250 });
     draw(
