@@ -1,8 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { render as draw, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colorsByScheme, ThemeProvider, type Scheme } from '@/design';
 
 import { ACHIEVEMENTS, achievementState } from '../achievements';
 import { AchievementBadge } from '../achievements/Badge';
-import { RelationPill } from '../MemberView';
+import { RelationPill, UnreachableMember } from '../MemberView';
 import type { Relation } from '../rules';
 
 import { mountWithClient as render } from './support/mount';
@@ -41,5 +45,29 @@ describe('a locked badge', () => {
     render(<AchievementBadge state={locked} member={member} />);
     const badge = screen.getByTestId(`achievement-badge-${locked.achievement.key}`);
     expect(badge.props.accessibilityLabel).toContain(words);
+  });
+});
+
+describe('a dead end', () => {
+  it.each<[Scheme, string]>([
+    ['light', colorsByScheme.light.primary],
+    // Primary reads 3.29:1 on the dark navigation surface.
+    ['dark', colorsByScheme.dark.link],
+  ])('in %s writes its action in %s and the way back muted', (scheme, ink) => {
+    draw(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <ThemeProvider initialScheme={scheme}>
+          <UnreachableMember onRetry={() => undefined} onLeave={() => undefined} backLabel="لیگ" />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('تلاش دوباره')).toBe(ink);
+    expect(colour('لیگ')).toBe(colorsByScheme[scheme].contentMuted);
   });
 });
