@@ -49,7 +49,10 @@ export function EditAction({ onPress }: { onPress: () => void }) {
   );
 }
 
-/** Primary for a glyph on a primary-tinted block; in dark primary reads 2.54:1 there, primarySoft 6.88:1. */
+/**
+ * Primary for a glyph on a primary-tinted block; in dark primary reads 2.54:1 there, the soft blue
+ * 6.88:1.
+ */
 function usePrimaryGlyph(): string {
   const { colors, isDark } = useTheme();
   return isDark ? colors.primarySoft : colors.primary;

@@ -61,7 +61,8 @@ export function choiceToneInk(
     case 'pink':
       return { fill: withAlpha(colors.pink, 0.14), ink: dark ? colors.pink : palette.pinkDark };
     default:
-      // In light primary reads 4.19:1 on its tile, under the badge text's 4.5:1; primaryDark 5.30:1.
+      // In light primary reads 4.19:1 on its tile, under the badge text's 4.5:1; primaryDark
+      // 5.30:1.
       return {
         fill: withAlpha(colors.primary, 0.12),
         ink: dark ? colors.primary : palette.primaryDark,
