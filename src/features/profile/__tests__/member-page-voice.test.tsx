@@ -1,8 +1,7 @@
-import { render as draw, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { colorsByScheme, ThemeProvider, type Scheme } from '@/design';
+import { colorsByScheme, type Scheme } from '@/design';
 
 import { ACHIEVEMENTS, achievementState } from '../achievements';
 import { AchievementBadge } from '../achievements/Badge';
@@ -54,17 +53,10 @@ describe('a dead end', () => {
     // Primary reads 3.29:1 on the dark navigation surface.
     ['dark', colorsByScheme.dark.link],
   ])('in %s writes its action in %s and the way back muted', (scheme, ink) => {
-    draw(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <ThemeProvider initialScheme={scheme}>
-          <UnreachableMember onRetry={() => undefined} onLeave={() => undefined} backLabel="لیگ" />
-        </ThemeProvider>
-      </SafeAreaProvider>,
+    render(
+      <UnreachableMember onRetry={() => undefined} onLeave={() => undefined} backLabel="لیگ" />,
+      undefined,
+      scheme,
     );
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colour('تلاش دوباره')).toBe(ink);
