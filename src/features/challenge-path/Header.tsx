@@ -554,7 +554,7 @@ export function MaintenanceCard({
   onWrap: () => void;
 }) {
   const { colors, scheme } = useTheme();
-  // In light the gold reads 1.46:1 on its tinted panel, its text shade 4.97:1; in dark it is gold.
+  // In light the gold reads 1.45:1 on its tinted panel, its text shade 4.97:1; in dark it is gold.
   const gold = tones.gold.text[scheme];
   return (
     <View
