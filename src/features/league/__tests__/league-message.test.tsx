@@ -49,6 +49,8 @@ describe('the locked league', () => {
     (scheme) => {
       drawn(scheme, <LeagueLocked sessionsDone={1} onStart={() => undefined} />);
       expect(fillUnder('یک تمرین شروع کن')).toBe(palette.primary);
+      const words = StyleSheet.flatten(screen.getByText('یک تمرین شروع کن').props.style);
+      expect(words.color).toBe(palette.white);
     },
   );
 });
