@@ -37,6 +37,7 @@ import {
   Text,
   useColors,
   useReduceMotion,
+  useTheme,
   useSheetDraft,
   withAlpha,
 } from '@/design';
@@ -157,7 +158,7 @@ export function BlockerEarnSheet({
   onClose(): void;
   returnTo?: string;
 }) {
-  const colors = useColors();
+  const { colors, isDark } = useTheme();
   const router = useRouter();
   const reduceMotion = useReduceMotion();
   const { rateFor } = useBlocker();
@@ -200,7 +201,8 @@ export function BlockerEarnSheet({
                 name={blockerMeasureFor(exercise) === 'reps' ? 'fitness_center' : 'timer'}
                 fill
                 size={22}
-                color={colors.link}
+                // On its tile primary reads 4.19:1 in light; in dark 2.61:1, the soft blue 7.08:1.
+                color={isDark ? palette.primarySoft : palette.primary}
               />
             </View>
             <View style={{ flex: 1, gap: 2 }}>
@@ -266,6 +268,8 @@ function RateRow({
           {exercise.name}
         </Text>
         <Text role="meta" muted>{`هر ${unit}`}</Text>
+        {/* Primary reads 4.95:1 on the closed row but 4.27:1 on the open one in light (2.43:1 on
+            the dark one): the link blue stands in, 5.40:1 and 6.58:1 at the least. */}
         <Text role="number" color={colors.link} dir="ltr" style={{ fontSize: 18.4 }}>
           {`${faDecimal(value)}′`}
         </Text>

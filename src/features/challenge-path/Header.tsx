@@ -376,7 +376,7 @@ export function targetTile(level: ReturnType<typeof getNutritionChallengeCurrent
 
 export function PathSocialStrip({ slug }: { slug: string }) {
   const proof = useChallengeSocialProof(slug);
-  const { colors, isDark } = useTheme();
+  const { colors, isDark, scheme } = useTheme();
   if (proof.yourReps <= 0) return null;
   const community = proof.communityReps !== undefined && proof.communityReps > proof.yourReps;
   return (
@@ -385,7 +385,7 @@ export function PathSocialStrip({ slug }: { slug: string }) {
       <Text role="meta" numberOfLines={1} style={[LABEL_FACE, { flexShrink: 1 }]}>
         <Text
           role="meta"
-          // The coral reads 2.2:1 on the light strip: its darker shade stands in there.
+          // The coral reads 2.14:1 on the light strip: its darker shade (4.80:1) stands in there.
           style={[LABEL_FACE, { color: isDark ? colors.coral : colors.coralDark }]}
         >
           {faNumber(proof.yourReps)}
@@ -396,7 +396,12 @@ export function PathSocialStrip({ slug }: { slug: string }) {
         </Text>
         {community ? (
           <>
-            <Text role="meta" style={[LABEL_FACE, { color: colors.violet }]}>
+            <Text
+              role="meta"
+              // The violet reads 3.03:1 (light) and 3.41:1 (dark) on the strip: its text shades
+              // stand in, 5.57:1 and 5.23:1.
+              style={[LABEL_FACE, { color: tones.violet.text[scheme] }]}
+            >
               {faNumber(proof.communityReps!)}
             </Text>
             {proof.activeThisWeek && proof.activeThisWeek > 0
@@ -407,7 +412,7 @@ export function PathSocialStrip({ slug }: { slug: string }) {
           <>
             <Text
               role="meta"
-              // The light mint reads 1.12:1 on the light strip: the darker mint stands in there.
+              // The light mint reads 1.12:1 on the light strip: the darker mint (5.03:1) stands in.
               style={[LABEL_FACE, { color: isDark ? colors.mint : colors.mintDark }]}
             >
               {faNumber(proof.yourSessions)}
@@ -549,6 +554,7 @@ export function MaintenanceCard({
   onWrap: () => void;
 }) {
   const { colors, scheme } = useTheme();
+  // In light the gold reads 1.45:1 on its tinted panel, its text shade 4.97:1; in dark it is gold.
   const gold = tones.gold.text[scheme];
   return (
     <View

@@ -124,6 +124,7 @@ export function Segments({
                 style={[
                   friendsKitStyles.chip,
                   {
+                    // White reads 2.49:1 on coral, 5.57:1 on coralDark.
                     backgroundColor: option.alert
                       ? palette.coralDark
                       : withAlpha(colors.contentMuted, 0.16),
@@ -131,11 +132,16 @@ export function Segments({
                 ]}
               >
                 {/* In light the muted digits read 4.35:1 on their tint over the track: the content ink
-                    stands in there (11.8:1); in dark the muted digits read 6.29:1. */}
+                    stands in there (11.8:1); on the chosen tab's surface they read 5.02:1, and in
+                    dark 6.29:1. */}
                 <Text
                   role="meta"
                   color={
-                    option.alert ? palette.white : isDark ? colors.contentMuted : colors.content
+                    option.alert
+                      ? palette.white
+                      : isDark || selected
+                        ? colors.contentMuted
+                        : colors.content
                   }
                 >
                   {faNumber(count)}

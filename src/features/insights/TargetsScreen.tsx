@@ -49,6 +49,15 @@ export function EditAction({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * Primary for a glyph on a primary-tinted block; in dark primary reads 2.54:1 there, the soft blue
+ * 6.88:1.
+ */
+function usePrimaryGlyph(): string {
+  const { colors, isDark } = useTheme();
+  return isDark ? colors.primarySoft : colors.primary;
+}
+
 export function TargetTile({
   icon,
   label,
@@ -60,14 +69,14 @@ export function TargetTile({
   value: string;
   unit: string;
 }) {
-  // The tile takes the brand blue; its glyph the scheme's readable blue over it.
-  const { primary, link } = useColors();
+  const { primary } = useColors();
+  const ink = usePrimaryGlyph();
   return (
     <View style={styles.half}>
       <NutritionPanel>
         <View style={styles.tile}>
           <View style={[styles.tileGlyph, { backgroundColor: withAlpha(primary, 0.12) }]}>
-            <Icon name={icon} fill size={ICON_SIZE.xl} color={link} />
+            <Icon name={icon} fill size={ICON_SIZE.xl} color={ink} />
           </View>
           <Text role="body" align="center" style={styles.strong}>
             {value}
@@ -140,6 +149,7 @@ export function TargetsSkeleton({ onBack, right }: { onBack: () => void; right?:
 
 export function TargetsScreen({ onBack, onEdit }: { onBack: () => void; onEdit: () => void }) {
   const { colors } = useTheme();
+  const goalInk = usePrimaryGlyph();
   const { settings } = useNutritionSettings();
   // The day is fixed when the screen opens: left open past midnight it keeps that day's intake.
   const [day] = useState(todayDateKey);
@@ -158,7 +168,7 @@ export function TargetsScreen({ onBack, onEdit }: { onBack: () => void; onEdit: 
         <NutritionPanel radius="panel">
           <View style={styles.goal}>
             <View style={[styles.goalGlyph, { backgroundColor: withAlpha(colors.primary, 0.15) }]}>
-              <Icon name={goal.icon} fill size={ICON_SIZE.xxl} color={colors.link} />
+              <Icon name={goal.icon} fill size={ICON_SIZE.xxl} color={goalInk} />
             </View>
             <View style={styles.grow}>
               <Text role="body">{goal.label}</Text>

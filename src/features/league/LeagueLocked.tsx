@@ -95,7 +95,7 @@ export function LeagueLocked({
               flexDirection: 'row',
               alignItems: 'center',
               gap: 8,
-              backgroundColor: palette.primaryDark,
+              backgroundColor: palette.primary,
             }}
           >
             <Icon name="play_arrow" fill size={22} color={palette.white} />

@@ -171,7 +171,9 @@ function StateLink({
   primary?: boolean;
 }) {
   const { colors, isDark } = useTheme();
-  const link = isDark ? palette.primarySoft : palette.primaryDark;
+  // Primary reads 4.70:1 on the light navigation surface; on the dark one 3.29:1, the soft
+  // blue 8.92:1.
+  const link = isDark ? palette.primarySoft : palette.primary;
   return (
     <PressableScale
       accessibilityRole="button"

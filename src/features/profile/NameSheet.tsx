@@ -145,7 +145,7 @@ export function ProfileNameSheet({
           disabled={!canSave}
           disabledOpacity={1}
           onPress={save}
-          style={[styles.save, { backgroundColor: canSave ? palette.primaryDark : colors.control }]}
+          style={[styles.save, { backgroundColor: canSave ? palette.primary : colors.control }]}
           testID="profile-name-save"
         >
           {saving ? (

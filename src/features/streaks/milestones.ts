@@ -170,6 +170,8 @@ export interface CelebrationPalette {
   glow: string;
 }
 
+// The captions and ribbon days take 70% of the ink, not half: at 0.5 they read 3.19:1 on #FFF4E2
+// (3.13:1 on the week's #FFE9B6) and 3.26:1 on the ribbon's card; at 0.7 5.92:1, 5.72:1, 6.17:1.
 const WARM: CelebrationPalette = {
   bg: '#FFF4E2',
   ink: '#1D1D1F',
@@ -219,7 +221,9 @@ const TIER_PALETTES: Readonly<Record<StreakTier, CelebrationPalette>> = {
   daily: WARM,
   week: { ...WARM, bg: '#FFE9B6' },
   month: bold('#F98A1B', '#FFF1B8', '#F98A1B'),
-  hundred: bold('#D54117', '#FFE9A8', '#D54117'),
+  // The caption is white here: it reads 3.66:1 on #E8542A and 4.57:1 on #D54117. The run day's
+  // tick keeps #E8542A, a glyph reading 3.66:1 on its white disc.
+  hundred: bold('#D54117', '#FFE9A8', '#E8542A'),
   year: bold('#2A1B4E', '#FFD24A', '#2A1B4E'),
 };
 
@@ -248,8 +252,10 @@ function readableOn(ink: string, under: string, minimum: number): string {
 
 /**
  * The moment's texts read on its backdrop, which a clip may set: captions and ribbon days at
- * 4.5:1 (the ribbon's on its card), the big label at 3:1 with a margin for the glow. The backdrop itself never moves, since
- * it has to meet the clip's own edge.
+ * 4.5:1 (the ribbon's on its card), the big label at 3:1 with a margin for the glow. The backdrop
+ * itself never moves, since it has to meet the clip's own edge. Only inks that fall short move:
+ * on the month clip's #EC8422 the hundred column's caption reads 1.97:1, its label 2.21:1 and its
+ * ribbon days 1.79:1; moved, 4.59:1, 3.82:1 and 4.56:1.
  */
 function readable(palette: CelebrationPalette): CelebrationPalette {
   const { bg } = palette;

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testClient } from '@/data/__tests__/support/writes';
 import { blockerDefaults, useBlockerStore } from '@/data/blocker';
-import { depth, ThemeProvider } from '@/design';
+import { depth, Icon, palette, ThemeProvider, type Scheme } from '@/design';
 import { setReduceMotionOverride } from '@/design/motion/reduceMotion';
 
 import { BlockerConfirmSheet, BlockerEarnSheet, BlockerRateSheet } from '../Sheets';
@@ -17,12 +17,12 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const shown = (node: ReactElement, bottomInset = 0) =>
+const shown = (node: ReactElement, bottomInset = 0, scheme?: Scheme) =>
   render(
     <SafeAreaProvider
       initialMetrics={{ ...METRICS, insets: { ...METRICS.insets, bottom: bottomInset } }}
     >
-      <ThemeProvider>
+      <ThemeProvider initialScheme={scheme}>
         <QueryClientProvider client={testClient()}>{node}</QueryClientProvider>
       </ThemeProvider>
     </SafeAreaProvider>,
@@ -84,6 +84,25 @@ describe('the confirm sheet', () => {
       pressed: false,
     });
     expect(StyleSheet.flatten(style)).toMatchObject(depth('ambient'));
+  });
+});
+
+describe('the earn sheet', () => {
+  it.each([
+    ['light', palette.primary],
+    // Primary reads 2.61:1 on its tile in dark.
+    ['dark', palette.primarySoft],
+  ] as const)("in %s draws each exercise's glyph in %s on its tinted tile", (scheme, ink) => {
+    const { UNSAFE_getAllByType } = shown(
+      <BlockerEarnSheet visible onClose={jest.fn()} />,
+      0,
+      scheme,
+    );
+    const glyphs = UNSAFE_getAllByType(Icon).filter((icon) =>
+      ['fitness_center', 'timer'].includes(icon.props.name),
+    );
+    expect(glyphs.length).toBeGreaterThan(1);
+    for (const glyph of glyphs) expect(glyph.props.color).toBe(ink);
   });
 });
 

@@ -1,14 +1,25 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { darkColors, lightColors, ThemeProvider } from '@/design';
+import { darkColors, lightColors, ThemeProvider, tones } from '@/design';
 import { contrastRatio } from '@/design/charts';
 
 import { PathSocialStrip } from '../Header';
 
+const mockProof: { yourReps: number; yourSessions: number; communityReps?: number } = {
+  yourReps: 120,
+  yourSessions: 7,
+};
 jest.mock('@/features/league/social-proof', () => ({
-  useChallengeSocialProof: () => ({ yourReps: 120, yourSessions: 7 }),
+  useChallengeSocialProof: () => mockProof,
 }));
+
+afterEach(() => {
+  delete mockProof.communityReps;
+});
+
+const ink = (text: string) =>
+  String(StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).color);
 
 describe('the path’s social strip', () => {
   it.each([
@@ -22,13 +33,26 @@ describe('the path’s social strip', () => {
           <PathSocialStrip slug="skill-path" />
         </ThemeProvider>,
       );
-      const ink = (text: string) =>
-        String(
-          StyleSheet.flatten(screen.getByText(text).props.style as StyleProp<TextStyle>).color,
-        );
       expect([ink('۷'), ink('۱۲۰')]).toEqual([sessions, reps]);
       for (const shown of [sessions, reps])
-        expect(contrastRatio(shown, set.surfaceMuted)).toBeGreaterThanOrEqual(3);
+        expect(contrastRatio(shown, set.surfaceMuted)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)(
+    'in %s writes the community count in a violet that reads on the strip',
+    (scheme, set) => {
+      mockProof.communityReps = 900;
+      render(
+        <ThemeProvider initialScheme={scheme}>
+          <PathSocialStrip slug="skill-path" />
+        </ThemeProvider>,
+      );
+      expect(ink('۹۰۰')).toBe(tones.violet.text[scheme]);
+      expect(contrastRatio(ink('۹۰۰'), set.surfaceMuted)).toBeGreaterThanOrEqual(4.5);
     },
   );
 });

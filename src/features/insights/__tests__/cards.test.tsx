@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Animated from 'react-native-reanimated';
 
-import { ICON_SIZE } from '@/design';
+import { ICON_SIZE, Icon, palette, ThemeProvider } from '@/design';
 import { renderIn, testClient } from '@/features/trackers/__tests__/support';
 import { useJourneyStore } from '@/features/account/journey/store';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
@@ -22,6 +24,11 @@ import { WorkoutInsightCards } from '../WorkoutCards';
 import { MeasurePromptCard, MeasureSheet } from '@/features/nutrition-home/measure/MeasurePrompt';
 
 import { TargetsScreen } from '../TargetsScreen';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const saved: unknown[] = [];
 const prompt = { due: true, snoozed: 0 };
@@ -381,5 +388,29 @@ describe('the daily targets screen', () => {
     expect(await screen.findByText('پروفایل شما', undefined, { timeout: 3000 })).toBeTruthy();
     expect(screen.getByText('استاندارد')).toBeTruthy();
     expect(screen.getByText('کالری/روز')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', palette.primary],
+    // Primary reads 2.54:1 on its tinted block in dark.
+    ['dark', palette.primarySoft],
+  ] as const)('in %s the goal and tile glyphs take the readable primary', async (scheme, ink) => {
+    const client = testClient();
+    const { UNSAFE_getAllByType } = render(
+      <QueryClientProvider client={client}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <ThemeProvider initialScheme={scheme}>
+            <TargetsScreen onBack={() => undefined} onEdit={() => undefined} />
+          </ThemeProvider>
+        </SafeAreaProvider>
+      </QueryClientProvider>,
+    );
+    await screen.findByText('پروفایل شما', undefined, { timeout: 3000 });
+    const glyphs = UNSAFE_getAllByType(Icon).filter((icon) => icon.props.fill);
+    expect(glyphs.map((icon) => icon.props.name)).toEqual(
+      expect.arrayContaining(['water_drop', 'no_food']),
+    );
+    expect(glyphs).toHaveLength(3);
+    for (const icon of glyphs) expect(icon.props.color).toBe(ink);
   });
 });

@@ -63,6 +63,10 @@ function DeltaStat({
 }
 
 export function WeightDetailSkeleton() {
+  const { colors, isDark } = useTheme();
+  const fill = { backgroundColor: isDark ? palette.darkAccent : colors.surfaceMuted };
+  // The accent is the stats panel's own fill in dark: its blocks keep the shared fill to show.
+  const statFill = isDark ? undefined : fill;
   return (
     <Screen>
       <MainRegion>
@@ -77,15 +81,15 @@ export function WeightDetailSkeleton() {
             <View style={{ flexDirection: 'row', gap: 8 }}>
               {[0, 1, 2].map((i) => (
                 <View key={i} style={{ flex: 1 }}>
-                  <SkeletonBlock height={48} />
+                  <SkeletonBlock height={48} style={statFill} />
                 </View>
               ))}
             </View>
           </NutritionPanel>
-          <SkeletonBlock height={160} />
+          <SkeletonBlock height={160} style={fill} />
           <View style={{ gap: 8 }}>
             {[0, 1, 2].map((i) => (
-              <SkeletonBlock key={i} height={56} />
+              <SkeletonBlock key={i} height={56} style={fill} />
             ))}
           </View>
         </View>
@@ -116,8 +120,8 @@ export function WeightDetailScreen() {
   const smoothed = getSmoothedWeight(values);
   const raw = values.map((value, i) => ({ day: String(i + 1), value }));
   const recovery = isDark ? palette.recovery : palette.recoveryDark;
-  // The light scheme's primary falls below the contrast large text needs on white.
-  const goalInk = isDark ? palette.primarySoft : palette.primaryDark;
+  // Primary reads 4.95:1 on the white panel but 2.90:1 on the dark one; primarySoft there 7.88:1.
+  const goalInk = isDark ? palette.primarySoft : palette.primary;
   const save = () => {
     const w = tenths(stepper);
     if (!Number.isFinite(w) || w < 30 || w > 250) return;

@@ -49,8 +49,11 @@ export function choiceToneInk(
     case 'gold':
       return { fill: withAlpha(colors.gold, 0.18), ink: dark ? colors.gold : palette.goldDark };
     case 'mint':
+      // In dark mintDark reads 1.63:1 on its tile (1.51:1 on a chosen card), mint 7.29:1.
       return { fill: withAlpha(palette.mint, 0.18), ink: dark ? palette.mint : palette.mintDark };
     case 'violet':
+      // Violet reads 3.01:1 (light) and 3.72:1 (dark) on its tile, under the badge text's 4.5:1
+      // (2.73:1 under the glyph's 3:1 on a chosen card); its text tone 5.53:1 and 5.69:1.
       return {
         fill: withAlpha(colors.violet, 0.14),
         ink: tones.violet.text[dark ? 'dark' : 'light'],
@@ -58,6 +61,8 @@ export function choiceToneInk(
     case 'pink':
       return { fill: withAlpha(colors.pink, 0.14), ink: dark ? colors.pink : palette.pinkDark };
     default:
+      // In light primary reads 4.19:1 on its tile, under the badge text's 4.5:1; primaryDark
+      // 5.30:1.
       return {
         fill: withAlpha(colors.primary, 0.12),
         ink: dark ? colors.primary : palette.primaryDark,

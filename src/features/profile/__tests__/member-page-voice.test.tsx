@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colorsByScheme, type Scheme } from '@/design';
 
 import { ACHIEVEMENTS, achievementState } from '../achievements';
 import { AchievementBadge } from '../achievements/Badge';
-import { RelationPill } from '../MemberView';
+import { RelationPill, UnreachableMember } from '../MemberView';
 import type { Relation } from '../rules';
 
 import { mountWithClient as render } from './support/mount';
@@ -41,5 +44,22 @@ describe('a locked badge', () => {
     render(<AchievementBadge state={locked} member={member} />);
     const badge = screen.getByTestId(`achievement-badge-${locked.achievement.key}`);
     expect(badge.props.accessibilityLabel).toContain(words);
+  });
+});
+
+describe('a dead end', () => {
+  it.each<[Scheme, string]>([
+    ['light', colorsByScheme.light.primary],
+    // Primary reads 3.29:1 on the dark navigation surface.
+    ['dark', colorsByScheme.dark.link],
+  ])('in %s writes its action in %s and the way back muted', (scheme, ink) => {
+    render(
+      <UnreachableMember onRetry={() => undefined} onLeave={() => undefined} backLabel="لیگ" />,
+      undefined,
+      scheme,
+    );
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('تلاش دوباره')).toBe(ink);
+    expect(colour('لیگ')).toBe(colorsByScheme[scheme].contentMuted);
   });
 });

@@ -3,9 +3,10 @@ import type { LeagueMemberProfile } from '@tirav/contracts';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
+import { lightColors, palette } from '@/design';
 import { profileKeys } from '@/api/profile';
 import { ApiError } from '@/data/http/errors';
 
@@ -105,15 +106,22 @@ describe('the name sheet', () => {
 
   it.each([
     // Required mode's button shows "ذخیره و ادامه", so its spoken name starts with those words.
-    [true, 'ذخیره و ادامه، نام و نام کاربری'],
-    [false, 'ذخیره نام و نام کاربری'],
-  ])('required %s: the save button is read as %s', async (required, label) => {
+    // Unchanged names leave nothing to save outside required mode: the muted look.
+    [true, 'ذخیره و ادامه، نام و نام کاربری', palette.primary],
+    [false, 'ذخیره نام و نام کاربری', lightColors.control],
+  ])('required %s: the save button is read as %s, filled %s', async (required, label, look) => {
     answers = { 'GET /profile/me': () => profile('سارا', 'sara') };
     mount(
       <ProfileNameSheet required={required} onToast={() => undefined} onClose={() => undefined} />,
     );
     await screen.findByDisplayValue('sara');
     expect(screen.getByTestId('profile-name-save').props.accessibilityLabel).toBe(label);
+    // The filled primary look: white reads 4.95:1 on primary.
+    let fill: ReturnType<typeof screen.getByTestId> | undefined =
+      screen.getByTestId('profile-name-save');
+    while (fill && !StyleSheet.flatten(fill.props.style)?.backgroundColor)
+      fill = fill.children.find((c) => typeof c !== 'string') as typeof fill;
+    expect(StyleSheet.flatten(fill?.props.style).backgroundColor).toBe(look);
   });
 
   it('in normal mode, clearing the name sends null for it, then toasts and closes', async () => {

@@ -293,14 +293,53 @@ export function PlanHero({ ctx }: { ctx: EditContext }) {
   );
 }
 
+/** The hub's sign-out pill, disabled while a sign-out is under way. */
+export function SignOutButton({
+  signingOut,
+  onPress,
+}: {
+  signingOut: boolean;
+  onPress: () => void;
+}) {
+  // Danger text is the danger red on light pages and the coral on dark ones: the red reads
+  // 3.29:1 on the dark canvas, under the 4.5:1 text needs, where the coral reads 7.05:1.
+  const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
+  return (
+    <PressableScale
+      accessibilityRole="button"
+      accessibilityLabel="خروج از حساب"
+      disabled={signingOut}
+      onPress={onPress}
+      scaleTo={0.95}
+      sinkTo={0}
+      testID="settings-sign-out"
+      // The ring keeps the pill's round ends.
+      containerStyle={{ borderRadius: radii.full }}
+    >
+      <View
+        style={{
+          minHeight: 48,
+          justifyContent: 'center',
+          borderRadius: radii.full,
+          borderWidth: StyleSheet.hairlineWidth,
+          // The label marks the control, so the hairline keeps the danger red in both schemes.
+          borderColor: withAlpha(palette.danger, 0.35),
+          paddingHorizontal: 32,
+        }}
+      >
+        <Text role="callout" color={dangerInk}>
+          {signingOut ? 'در حال خروج…' : 'خروج از حساب'}
+        </Text>
+      </View>
+    </PressableScale>
+  );
+}
+
 /** The longest a sign-out waits for entries still on their way; it ends as soon as they land. */
 export const SIGN_OUT_WAIT_MS = 15_000;
 
 export function SettingsHub({ onBack }: { onBack: () => void }) {
   const colors = useColors();
-  // Danger text is the danger red on light pages and the coral on dark ones: the red reads
-  // 3.29:1 on the dark canvas, under the 4.5:1 text needs, where the coral reads 7.05:1.
-  const dangerInk = useTheme().isDark ? palette.coral : palette.danger;
   const router = useRouter();
   const ctx = useEditContext();
   const scheme = useSchemeSwitch();
@@ -464,32 +503,7 @@ export function SettingsHub({ onBack }: { onBack: () => void }) {
           </SettingsSection>
           {account || signingOut ? (
             <View style={{ alignItems: 'center', marginTop: 8 }}>
-              <PressableScale
-                accessibilityRole="button"
-                accessibilityLabel="خروج از حساب"
-                disabled={signingOut}
-                onPress={leave}
-                scaleTo={0.95}
-                sinkTo={0}
-                testID="settings-sign-out"
-                // The ring keeps the pill's round ends.
-                containerStyle={{ borderRadius: radii.full }}
-              >
-                <View
-                  style={{
-                    minHeight: 48,
-                    justifyContent: 'center',
-                    borderRadius: radii.full,
-                    borderWidth: StyleSheet.hairlineWidth,
-                    borderColor: withAlpha(dangerInk, 0.35),
-                    paddingHorizontal: 32,
-                  }}
-                >
-                  <Text role="callout" color={dangerInk}>
-                    {signingOut ? 'در حال خروج…' : 'خروج از حساب'}
-                  </Text>
-                </View>
-              </PressableScale>
+              <SignOutButton signingOut={signingOut} onPress={leave} />
             </View>
           ) : null}
         </ScrollReactiveCardStack>

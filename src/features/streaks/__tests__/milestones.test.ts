@@ -193,10 +193,22 @@ describe('palettes', () => {
       ribbon: expect.any(Object),
     });
     expect(hundred).toMatchObject({ bg: '#D54117', accent: '#FFE9A8', cta: '#FFFFFF' });
-    expect(hundred.ribbon.doneInk).toBe('#D54117');
+    expect(hundred.ribbon.doneInk).toBe('#E8542A');
     expect(paletteFor('first')).toEqual(paletteFor('daily'));
     expect(paletteFor('week').bg).toBe('#FFE9B6');
   });
+
+  it.each([
+    ['month', '#F98A1B'],
+    ['hundred', '#E8542A'],
+    ['year', '#2A1B4E'],
+  ] as const)(
+    "ticks a %s run day in the tier's own ink, whatever backdrop a clip brings",
+    (tier, ink) => {
+      expect(paletteFor(tier).ribbon.doneInk).toBe(ink);
+      expect(paletteFor(tier, '#EC8422').ribbon.doneInk).toBe(ink);
+    },
+  );
 
   it('greys the broken moment and keeps the warm base for a saved one', () => {
     expect(paletteForMoment('saved')).toMatchObject({ bg: '#D8E4EE', accent: '#FF8A1F' });

@@ -33,7 +33,9 @@ export function SceneOptions({
   onChoose(id: string): void;
   onSelectLocked(item: ShopItemView): void;
 }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
+  // Primary reads 4.95:1 on the light sheet but 3.17:1 on the dark one, where the link blue 8.60:1.
+  const chosenInk = isDark ? colors.link : colors.primary;
   const rows = shelfOrder(
     pickableScenes().map((scene) => ({ scene, lock: lockedItemFor(scene) })),
     ({ lock }) => ({ owned: !lock, price: lock?.price ?? 0 }),
@@ -94,7 +96,7 @@ export function SceneOptions({
             <Text
               role="meta"
               numberOfLines={1}
-              style={[styles.sceneName, { color: chosen ? colors.link : colors.contentMuted }]}
+              style={[styles.sceneName, { color: chosen ? chosenInk : colors.contentMuted }]}
             >
               {scene.name}
             </Text>

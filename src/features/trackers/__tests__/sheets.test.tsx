@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { nutritionKeys } from '@/api/nutrition';
-import { lightColors } from '@/design';
+import { darkColors, lightColors, ThemeProvider } from '@/design';
 
 import {
   FastingDetailSheet,
@@ -12,11 +12,21 @@ import {
 } from '../sheets/FastingSheets';
 import { ActivityGoalSheet, MacroGoalSheet, MainGoalSheet, WeightMenu } from '../sheets/GoalSheets';
 import { WaterLogSheet } from '../sheets/WaterSheets';
-import { WorkoutListSheet, WorkoutLogSheet } from '../sheets/WorkoutSheets';
+import { DurationChip, WorkoutListSheet, WorkoutLogSheet } from '../sheets/WorkoutSheets';
 import { NutritionTodaySheet } from '../sheets/TodayMealsSheet';
 import { renderIn, testClient } from './support';
 
 const noop = () => undefined;
+
+/** The outline of the chip labelled so: the first border down from its pressable. */
+const outline = (label: string) => {
+  for (let node = screen.getByLabelText(label) as typeof screen.root | null; node; ) {
+    const style = StyleSheet.flatten(node.props.style) as { borderColor?: string } | undefined;
+    if (style?.borderColor) return style.borderColor;
+    node = node.children.find((c): c is typeof screen.root => typeof c !== 'string') ?? null;
+  }
+  return undefined;
+};
 const glass = (i: number) => screen.getByTestId(`water-sheet-glass-${i}`);
 
 describe('WaterLogSheet', () => {
@@ -296,19 +306,27 @@ describe('WorkoutLogSheet', () => {
       ),
     ).toEqual([false, true, false, false]);
     // A chip not chosen is outlined by the hairline, its label marking it.
-    const outline = (label: string) => {
-      for (let node = screen.getByLabelText(label) as typeof screen.root | null; node; ) {
-        const style = StyleSheet.flatten(node.props.style) as { borderColor?: string } | undefined;
-        if (style?.borderColor) return style.borderColor;
-        node = node.children.find((c): c is typeof screen.root => typeof c !== 'string') ?? null;
-      }
-      return undefined;
-    };
     expect(outline('۱۵ دقیقه')).toBe(lightColors.hairline);
     expect(screen.queryByLabelText('بیشتر')).toBeNull();
     rerenderIn(<WorkoutLogSheet visible={false} onClose={noop} onLog={onLog} />);
     rerenderIn(<WorkoutLogSheet visible onClose={noop} onLog={onLog} />);
     expect(screen.getByTestId('workout-log-catalogue')).toBeTruthy();
+  });
+});
+
+describe('the duration chips', () => {
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('in %s outline the chosen one in the content colour', (scheme, colors) => {
+    render(
+      <ThemeProvider initialScheme={scheme}>
+        <DurationChip label="۳۰ دقیقه" selected onPress={noop} />
+        <DurationChip label="۶۰ دقیقه" selected={false} onPress={noop} />
+      </ThemeProvider>,
+    );
+    expect(outline('۳۰ دقیقه')).toBe(colors.content);
+    expect(outline('۶۰ دقیقه')).toBe(colors.hairline);
   });
 });
 

@@ -111,7 +111,7 @@ export function DurationChip({
         alignItems: 'center',
         justifyContent: 'center',
         borderWidth: selected ? 1.5 : 1,
-        borderColor: selected ? ink.label : colors.hairline,
+        borderColor: selected ? colors.content : colors.hairline,
         backgroundColor: selected ? liquidGlassMuted(colors) : 'transparent',
       }}
     >

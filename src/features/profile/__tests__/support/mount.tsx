@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
-import { ThemeProvider } from '@/design';
+import { ThemeProvider, type Scheme } from '@/design';
 
 /** The signed-in user's profile answer, with the names given. */
 export const profileNamed = (displayName: string | null, username: string | null): Profile => ({
@@ -30,10 +30,10 @@ const metrics = {
 };
 
 /** Renders `node` on a phone-sized screen with the theme and a query client, returned. */
-export function mountWithClient(node: ReactNode, client = testQueryClient()) {
+export function mountWithClient(node: ReactNode, client = testQueryClient(), scheme?: Scheme) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
+      <ThemeProvider initialScheme={scheme}>
         <QueryClientProvider client={client}>{node}</QueryClientProvider>
       </ThemeProvider>
     </SafeAreaProvider>,

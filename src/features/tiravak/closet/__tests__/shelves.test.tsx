@@ -94,17 +94,20 @@ describe('the ring around a tile', () => {
 
 describe('the scene shelf', () => {
   const [first, second] = pickableScenes();
-
-  it('gives the chosen scene its glow ring and check badge, and no other tile', () => {
+  const drawChosen = (value: string, scheme?: Scheme) =>
     draw(
       <SceneOptions
-        value={second!.id}
+        value={value}
         cell={100}
         lockedItemFor={() => undefined}
         onChoose={jest.fn()}
         onSelectLocked={jest.fn()}
       />,
+      scheme,
     );
+
+  it('gives the chosen scene its glow ring and check badge, and no other tile', () => {
+    drawChosen(second!.id);
     const chosen = screen.getByTestId(`closet-scene-${second!.id}`);
     expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
     expect(
@@ -115,6 +118,17 @@ describe('the scene shelf', () => {
       borderColor: 'rgba(0,178,255,0.22)',
       borderRadius: 17.6 + 3,
     });
+  });
+
+  it.each<[Scheme, string]>([
+    ['light', colorsByScheme.light.primary],
+    // Primary reads 3.17:1 on the dark sheet.
+    ['dark', colorsByScheme.dark.link],
+  ])("in %s writes the chosen scene's name in %s, the others muted", (scheme, ink) => {
+    drawChosen(second!.id, scheme);
+    const colour = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style).color;
+    expect(colour(second!.name)).toBe(ink);
+    expect(colour(first!.name)).toBe(colorsByScheme[scheme].contentMuted);
   });
 
   it('never shows a locked scene as chosen, even when it is the stored one', () => {
