@@ -14,6 +14,7 @@ import {
   Sheet,
   Text,
   useColors,
+  useTheme,
   withAlpha,
 } from '@/design';
 
@@ -33,7 +34,7 @@ export function ReleaseNotes({
   releases: readonly AppRelease[];
   max?: number;
 }) {
-  const colors = useColors();
+  const { colors, isDark } = useTheme();
   const shown = releases.slice(0, max);
   const rest = releases.length - shown.length;
   if (shown.length === 0) return null;
@@ -63,7 +64,9 @@ export function ReleaseNotes({
                     justifyContent: 'center',
                   }}
                 >
-                  <Icon name="check" size={11} color={colors.link} />
+                  {/* The tick is a glyph: primary reads 4.07:1 on its disc in light; in dark
+                      2.76:1, so the soft blue there (7.50:1). */}
+                  <Icon name="check" size={11} color={isDark ? colors.link : colors.primary} />
                 </View>
                 <Text role="body" align="start" style={{ flex: 1 }}>
                   {note}
@@ -161,6 +164,8 @@ export function StoreRows({
                   backgroundColor: withAlpha(colors.primary, 0.14),
                 }}
               >
+                {/* Small text: primary reads 4.07:1 on this pill in light and 2.76:1 in dark,
+                    under 4.5:1; the link inks read 5.15:1 and 7.50:1. */}
                 <Text role="footnote" style={{ color: colors.link }}>
                   نصب فعلی تو
                 </Text>

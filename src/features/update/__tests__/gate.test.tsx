@@ -1,10 +1,11 @@
 import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import { platformQueryKeys } from '@/api';
 import { appStorage } from '@/data';
 import { clearAccountScopedState } from '@/data/auth';
+import { darkColors, lightColors, ThemeProvider } from '@/design';
 import { renderIn } from '@/features/trackers/__tests__/support';
 
 import type { AppUpdateVerdict } from '@tirav/contracts';
@@ -142,6 +143,22 @@ describe('update hint', () => {
     expect(screen.queryByText('نسخهٔ ۱.۶.۰')).toBeNull();
     expect(screen.getByText('و ۲ نسخهٔ دیگه هم هست')).toBeTruthy();
     expect(screen.getAllByText('۱۵ مهر')).toHaveLength(2);
+  });
+
+  it.each([
+    ['light', lightColors.primary],
+    ['dark', darkColors.link],
+  ] as const)("ticks each note in %s in %s, readable on the tick's disc", (scheme, ink) => {
+    render(
+      <ThemeProvider initialScheme={scheme}>
+        <ReleaseNotes releases={[release('1.9.0')]} />
+      </ThemeProvider>,
+    );
+    const ticks = screen.UNSAFE_root.findAll(
+      (node) => node.props.name === 'check' && typeof node.props.color === 'string',
+    );
+    expect(ticks.length).toBeGreaterThan(0);
+    for (const tick of ticks) expect(tick.props.color).toBe(ink);
   });
 
   it("reads an answer against the rules once for the gate and the home's hint", async () => {
