@@ -9,6 +9,7 @@ import {
   type Scheme,
   type SuiteBrowser,
 } from './browser';
+import { clockHeaders } from './clock';
 import { API_URL } from './env';
 
 // The account the device's data belongs to, written once a sign-in has emptied another's.
@@ -34,7 +35,8 @@ export async function signInSession(
   const signIn = async (path: 'register' | 'login') => {
     const answer = await fetch(`${API_URL}/auth/${path}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      // On the test's own clock, as its pages are: a token made at another hour could lapse there.
+      headers: { 'content-type': 'application/json', ...clockHeaders() },
       body: JSON.stringify(account),
     });
     expect(answer.status).toBe(200);
@@ -65,6 +67,7 @@ export const api = (who: { token: string }, path: string, method = 'GET', body?:
   fetch(`${API_URL}${path}`, {
     method,
     headers: {
+      ...clockHeaders(),
       authorization: `Bearer ${who.token}`,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
