@@ -151,6 +151,8 @@ describe('food amounts', () => {
     expect(adapted).toMatchObject({
       key: 'f1',
       catalogId: 'f1',
+      emoji: '🍗',
+      tint: ['#fecaca', '#dc2626'],
       portionLabel: 'سیخ',
       portionGrams: 120,
       defaultAmount: 2,
@@ -160,25 +162,6 @@ describe('food amounts', () => {
     expect(adapted.imageBaseUrl).toBeUndefined();
     const zero = adaptFoodItem(item({ portionAmount: 0 }));
     expect([zero.defaultAmount, zero.caloriesPerPortion]).toEqual([1, 400]);
-  });
-
-  it.each([
-    ['neither emoji nor tint', {}, '\u{1F37D}\u{FE0F}', ['#cbd5e1', '#94a3b8']],
-    [
-      'its own emoji and tint',
-      { emoji: '🥩', tint: ['#111111', '#222222'] },
-      '🥩',
-      ['#111111', '#222222'],
-    ],
-    [
-      'a tint without emoji',
-      { tint: ['#333333', '#444444'] },
-      '\u{1F37D}\u{FE0F}',
-      ['#333333', '#444444'],
-    ],
-  ] as const)('a catalogue food with %s keeps what it has', (_, over, emoji, tint) => {
-    const adapted = adaptFoodItem(item(over as Partial<FoodItem>));
-    expect([adapted.emoji, adapted.tint]).toEqual([emoji, tint]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
 import { faNum } from '@/design/primitives/faNum';
 
 import type { DraftFood, Tint } from './store';
-import { DEFAULT_FOOD_EMOJI } from './visual';
+import { foodVisualFor } from './visual';
 
 export interface HouseholdUnit {
   label: string;
@@ -103,8 +103,8 @@ export function adaptFoodItem(item: FoodItem): ExperienceFood {
     catalogId: item.id,
     nameFa: item.nameFa,
     nameEn: item.nameEn ?? item.nameFa,
-    emoji: item.emoji || DEFAULT_FOOD_EMOJI,
-    tint: normalizeTint(item.tint),
+    // The logged meal cannot keep a catalogue tint, so the row takes the rule it will show.
+    ...foodVisualFor(item.category, item.emoji),
     category: item.category,
     portionLabel: primary?.label ?? PORTION_LABEL[item.portionUnit],
     portionGrams: primary?.grams ?? catalogPortionGrams(item.portionUnit),

@@ -1,6 +1,7 @@
-// The rule for a logged food's picture and tint. A logged meal keeps its food's category and,
-// from the server, its emoji, but never a tint: so its tint follows the category. A catalogue
-// food, which carries its own, keeps it.
+// The one rule for a food's picture and tint, shared by the search rows and the logged meal.
+// A logged meal keeps its food's category and, from the server, its emoji, but never a tint:
+// so the tint follows the category everywhere, and the row a user picked looks the same once
+// logged.
 import type { FoodCategory } from '@tirav/contracts';
 
 import { mixHex } from '@/design/charts/color';
