@@ -103,7 +103,9 @@ export function adaptFoodItem(item: FoodItem): ExperienceFood {
     catalogId: item.id,
     nameFa: item.nameFa,
     nameEn: item.nameEn ?? item.nameFa,
-    // The logged meal cannot keep a catalogue tint, so the row takes the rule it will show.
+    // Not the food's own tint, else the grey default, nor the plate for a food without emoji:
+    // a logged meal keeps only the food's category and emoji, never a tint, so a row drawn so
+    // would change colour (and picture) once logged. The row takes the rule the meal will show.
     ...foodVisualFor(item.category, item.emoji),
     category: item.category,
     portionLabel: primary?.label ?? PORTION_LABEL[item.portionUnit],
