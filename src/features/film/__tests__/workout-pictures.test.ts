@@ -25,7 +25,7 @@ import {
 
 // The art registry loads every picture: the figure's three are all it needs here.
 const mockArt = { ids: new Set(['WI_F_body', 'WI_M_body', 'WI_body']) };
-jest.mock('../art/registry', () => ({ hasArt: (id: string) => mockArt.ids.has(id) }));
+jest.mock('../art/has-art', () => ({ hasArt: (id: string) => mockArt.ids.has(id) }));
 
 const box = (w: number, room: number): PicBox => ({ w, h: room + 44, padTop: 20, padBottom: 24 });
 

@@ -7,6 +7,7 @@ import {
   useStillPalette,
 } from '@/features/tiravak/figure3d/own-still';
 
+import { hasArt } from './has-art';
 import { ART_SIZES, CLIP_FILES, V3_R3_META } from './sizes';
 import { ART_SOURCES, CLIP_SOURCES } from './sources';
 
@@ -23,9 +24,7 @@ export const VID: Readonly<Record<string, ClipEntry>> = Object.fromEntries(
 
 export { V3_R3_META };
 
-export function hasArt(id: string): boolean {
-  return Object.prototype.hasOwnProperty.call(IMG, id);
-}
+export { hasArt };
 
 /** Never nothing: an id the registry lacks draws A01. */
 export function art(id: string): ArtEntry {

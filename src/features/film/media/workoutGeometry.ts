@@ -1,7 +1,7 @@
 // Sizes, curves and joint tables of the workout and memory pictures, kept free of views so they
 // are tested directly. The few functions the display thread calls per frame are worklets.
 
-import { hasArt } from '../art/registry';
+import { hasArt } from '../art/has-art';
 import type { Bezier } from '../engine/tokens';
 import type { PicBox } from '../player/geometry';
 import { plateSize, round, stageRoom } from './geometry';
