@@ -128,11 +128,23 @@ describe('the food search', () => {
       await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
       await screenshot(page, `food-search-recent-${scheme}`);
 
+      // Every catalogue food has a photograph now: the answer loses the oil bread's, as a food
+      // without one comes, to see what is drawn in its place.
+      const search = /\/nutrition\/foods\?/;
+      await page.route(search, async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as {
+          items?: { nameFa: string; imageBaseUrl: unknown }[];
+        };
+        for (const item of body.items ?? [])
+          if (item.nameFa === 'نان روغنی') item.imageBaseUrl = null;
+        await route.fulfill({ response: answer, json: body });
+      });
       await page.getByTestId('food-search-input').fill('نان');
       await page.getByText('نتیجه‌ها').waitFor();
       await page.getByRole('button', { name: /^نان سنگک/ }).waitFor();
       // The breads' 🫓 is missing from many system fonts: a food with no photograph of its own
-      // (the oil bread) shows our picture, never the emoji.
+      // shows our picture, never the emoji.
       await page.getByRole('button', { name: /^نان روغنی/ }).waitFor();
       await expect(page.getByText('🫓').count()).resolves.toBe(0);
       await expect(pictureIn(page, /^نان روغنی/)).resolves.toMatch(/^food-thumbnail-bread /);
@@ -141,6 +153,7 @@ describe('the food search', () => {
       const tileLightness = await tintLightness(page, 'food-thumbnail-bread');
       if (scheme === 'dark') expect(tileLightness).toBeLessThan(0.2);
       else expect(tileLightness).toBeGreaterThan(0.4);
+      await page.unroute(search);
       await page.getByRole('button', { name: 'نان', exact: true }).click();
       const breadChip = page.locator('[role="button"][aria-label="نان"][aria-pressed="true"]');
       await breadChip.waitFor();
