@@ -147,10 +147,12 @@ describe('the food search', () => {
       // shows our picture, never the emoji.
       await page.getByRole('button', { name: /^نان روغنی/ }).waitFor();
       await expect(page.getByText('🫓').count()).resolves.toBe(0);
-      await expect(pictureIn(page, /^نان روغنی/)).resolves.toMatch(/^food-thumbnail-bread /);
+      await expect(pictureIn(page, /^نان روغنی/)).resolves.toMatch(
+        /^food-thumbnail-dish-oilbread /,
+      );
       // The tile's tint is the food's pastel on light and sinks into the surface on dark, so no
       // light disc glows on a dark screen.
-      const tileLightness = await tintLightness(page, 'food-thumbnail-bread');
+      const tileLightness = await tintLightness(page, 'food-thumbnail-dish-oilbread');
       if (scheme === 'dark') expect(tileLightness).toBeLessThan(0.2);
       else expect(tileLightness).toBeGreaterThan(0.4);
       await page.unroute(search);

@@ -120,8 +120,10 @@ describe.each<Scheme>(['light', 'dark'])('with room for not even the water, in %
     await page.getByTestId('settings-sign-out').click({ timeout: 40000 });
     const question = page.getByRole('dialog', { name: '۱ ثبت هنوز به سرور نرسیده' });
     await question.waitFor({ timeout: 30000 });
-    await endOutage();
+    // The wait first, then the server back: back first, a slow machine's own retry could land the
+    // water and close the question under the press.
     await question.getByTestId('sign-out-wait').click();
+    await endOutage();
     await page.waitForURL(/\/login/, { timeout: 60000 });
     expect(await waterOn(who)).toEqual([250]);
     await context.close();
