@@ -212,6 +212,12 @@ export function bodyGeometry(
   // The header beside the number, pulled 0.3 of the size into it, where the counter's side holds
   // both; in a narrower frame it stands above a number that fits across, so neither spills over
   // the clip beside them.
+  // Under the counter, where the end side holds them (a small phone's does not: the figure's side
+  // then ends where they start): shown, they keep off the figure too.
+  const controlsStart = Math.max(
+    chipStart + chipW + CHIP_GAP,
+    Math.min(counter.start, w - padEnd - CONTROLS_W),
+  );
   const counterW = w - counter.start - counter.end;
   const counterBeside = HEADER_BESIDE_W + (NUMBER_W - 0.3) * baseSize <= counterW;
   const counterH = h - counter.top - counter.bottom;
@@ -241,18 +247,14 @@ export function bodyGeometry(
       top: insets.top,
       bottom: insets.bottom,
       start: chipStart + chipW + COLUMN_GAP,
-      end: w - counter.start,
+      end: w - Math.min(counter.start, controlsStart),
     },
     numberSize,
     numberSizeOverClip: numberSize,
     numberClearOfClip: true,
     counterBeside,
     controlsBottom,
-    // Under the counter, where the end side holds them: shown, they keep off the figure too.
-    controlsStart: Math.max(
-      chipStart + chipW + CHIP_GAP,
-      Math.min(counter.start, w - padEnd - CONTROLS_W),
-    ),
+    controlsStart,
     extraBottom: chipBottom + CHIP_H + 10,
     restCardBottom: chipBottom + CHIP_H + EXTRA_H + 22,
     hintTop: h - controlsBottom - CONTROLS_H / 2 - 18,
