@@ -1,0 +1,286 @@
+// The player's readouts and the figure outside portrait, walked through a whole day in a browser:
+// in the turned full-screen frame and in a landscape window, no readout that stays on screen (the
+// name tag, the side chip, the next-up line, the clock pill) lies over a pixel of the figure in
+// any of the frames read across each step's loop; and every name the player shows, in portrait
+// and outside it, is read whole, never cut short.
+import { PNG } from 'pngjs';
+import type { Page } from 'playwright-core';
+
+import { screenshot, suiteBrowser, type Scheme } from './support/browser';
+import { polled, steady } from './support/poll';
+import { freshAccount, openSignedIn } from './support/session';
+
+const browser = suiteBrowser();
+
+/** The readouts that stay on screen while a clip plays, by test id. */
+const READOUTS = ['player-tag', 'side-chip', 'player-next', 'player-pill'] as const;
+/** Frames read across each loop. */
+const FRAMES = 6;
+/** A channel this far from the stage without the clip is the figure's. */
+const INK = 48;
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Step {
+  name: string;
+  rest: boolean;
+  ready: boolean;
+  sided: boolean;
+  mirrored: boolean;
+  /** Texts of the player that are cut short: wider or taller than their box shows. */
+  cut: string[];
+}
+
+/** What the stage shows now, and which of its texts are cut short. */
+function read(page: Page): Promise<Step> {
+  return page.evaluate(() => {
+    const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+    const tag = q('player-tag');
+    const named =
+      q('player-name')?.querySelector('[role="heading"]') ??
+      [...(tag?.children ?? [])].find((c) => c.textContent?.trim());
+    const texts = [
+      ...(q('workout-player')?.querySelectorAll(
+        '[data-testid="player-name"] *, [data-testid="player-tag"] *, [data-testid="player-next"]',
+      ) ?? []),
+    ];
+    const cut = texts
+      .filter((el) => el.childElementCount === 0 && el.textContent?.trim())
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent!.trim());
+    return {
+      name: named?.textContent?.trim() ?? '',
+      rest: !!q('player-add-rest'),
+      ready: !!q('player-controls') && !q('player-pause'),
+      sided: !!q('side-chip'),
+      mirrored: (() => {
+        const frame = document.querySelector(
+          '[data-testid="player-clip"] [data-testid="exercise-loop"]',
+        )?.firstElementChild;
+        return !!frame && new DOMMatrix(getComputedStyle(frame).transform).a < 0;
+      })(),
+      cut,
+    };
+  });
+}
+
+const key = (s: Step) => `${s.name}|${s.sided}|${s.mirrored}|${s.rest}|${s.ready}`;
+const settled = (page: Page) =>
+  steady(
+    () => read(page),
+    15000,
+    300,
+    (a, b) => JSON.stringify(a) === JSON.stringify(b),
+  );
+
+/** The readouts' boxes on the window, each as drawn (a turned frame's boxes come turned). */
+const readoutBoxes = (page: Page) =>
+  page.evaluate(
+    (ids) =>
+      ids.flatMap((id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)]
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => ({ id, x: r.x, y: r.y, width: r.width, height: r.height })),
+      ),
+    [...READOUTS],
+  );
+
+/** Hides or shows the readouts, or the clip, so the stage under them can be read. */
+const hide = (page: Page, what: 'readouts' | 'clip', hidden: boolean) =>
+  // Plain scripts: the test's own compilation must not leak helpers into the page.
+  page.evaluate(`(() => {
+    const picks = ${JSON.stringify(
+      what === 'clip'
+        ? ['[data-testid="player-clip"]']
+        : READOUTS.map((id) => `[data-testid="${id}"]`),
+    )};
+    for (const pick of picks)
+      for (const el of document.querySelectorAll(pick)) el.style.visibility = ${hidden ? "'hidden'" : "''"};
+  })()`);
+
+/** Shows the clip's frame at a share of its loop, held still. */
+async function seek(page: Page, share: number): Promise<void> {
+  const done = await page.evaluate(`(async () => {
+    const video = document.querySelector('[data-testid="player-clip"] video');
+    if (!video || !(video.duration > 0)) return false;
+    video.pause();
+    await new Promise((resolve) => {
+      video.addEventListener('seeked', () => resolve(), { once: true });
+      video.currentTime = ${share} * video.duration;
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return true;
+  })()`);
+  if (!done) throw new Error('the clip never had a length to seek through');
+}
+
+async function shot(page: Page): Promise<{ png: PNG; scale: number }> {
+  const png = PNG.sync.read(await page.screenshot());
+  return { png, scale: png.width / page.viewportSize()!.width };
+}
+
+/** Pixels inside a box where two screenshots differ by more than the ink's distance. */
+function differing(a: PNG, b: PNG, box: Rect, scale: number): number {
+  let count = 0;
+  const x0 = Math.max(0, Math.floor(box.x * scale));
+  const y0 = Math.max(0, Math.floor(box.y * scale));
+  const x1 = Math.min(a.width, Math.ceil((box.x + box.width) * scale));
+  const y1 = Math.min(a.height, Math.ceil((box.y + box.height) * scale));
+  for (let y = y0; y < y1; y += 1)
+    for (let x = x0; x < x1; x += 1) {
+      const i = (y * a.width + x) * 4;
+      const d = Math.max(
+        Math.abs(a.data[i]! - b.data[i]!),
+        Math.abs(a.data[i + 1]! - b.data[i + 1]!),
+        Math.abs(a.data[i + 2]! - b.data[i + 2]!),
+      );
+      if (d > INK) count += 1;
+    }
+  // Counted in points, whatever the screen's scale.
+  return Math.round(count / (scale * scale));
+}
+
+/** The figure's pixels under each readout, the most over the frames read across the loop. */
+async function figureUnderReadouts(page: Page): Promise<Record<string, number>> {
+  const boxes = await readoutBoxes(page);
+  await hide(page, 'readouts', true);
+  await hide(page, 'clip', true);
+  const ground = await shot(page);
+  await hide(page, 'clip', false);
+  const most: Record<string, number> = {};
+  for (let k = 0; k < FRAMES; k += 1) {
+    await seek(page, (k + 0.5) / FRAMES);
+    const { png, scale } = await shot(page);
+    for (const b of boxes)
+      most[b.id] = Math.max(most[b.id] ?? 0, differing(png, ground.png, b, scale));
+  }
+  await hide(page, 'readouts', false);
+  // The run plays on as before.
+  await page.evaluate(`document.querySelector('[data-testid="player-clip"] video')?.play()`);
+  return most;
+}
+
+interface Walked {
+  step: string;
+  under: Record<string, number>;
+}
+
+/**
+ * Walks a day by the skip control, reading each movement's figure under the readouts (when
+ * `measure`) and every text the player cuts short. A first side waits out its count, since
+ * skipping it skips both sides.
+ */
+async function walkDay(page: Page, moves: number, measure: boolean) {
+  const walked: Walked[] = [];
+  const cut = new Set<string>();
+  const names = new Set<string>();
+  let seen = await settled(page);
+  for (let guard = 0; guard < moves * 4 && walked.length < moves; guard += 1) {
+    for (const c of seen.cut) cut.add(c);
+    if (seen.name) names.add(seen.name);
+    const step = `${seen.name}${seen.sided ? (seen.mirrored ? ' side 2' : ' side 1') : ''}`;
+    if (!seen.rest && walked.at(-1)?.step !== step) {
+      if (measure)
+        await page.waitForFunction(
+          `(document.querySelector('[data-testid="player-clip"] video')?.duration ?? 0) > 0`,
+          undefined,
+          { timeout: 20000 },
+        );
+      walked.push({ step, under: measure ? await figureUnderReadouts(page) : {} });
+      seen = await settled(page);
+    }
+    if (walked.length >= moves) break;
+    if (seen.ready && seen.sided && !seen.mirrored) {
+      await page.getByTestId('player-pause').waitFor({ timeout: 15000 });
+      seen = await settled(page);
+    }
+    const before = seen;
+    // Outside portrait the controls go after a while without a touch: a tap on the stage
+    // brings them back.
+    const skip = page.getByTestId('player-skip');
+    if (!(await skip.isVisible())) await page.getByTestId('player-stage').click();
+    await skip.click({ timeout: 15000 });
+    await polled(
+      () => read(page),
+      (s) => key(s) !== key(before),
+      15000,
+    );
+    seen = await settled(page);
+  }
+  return { walked, cut: [...cut], names: [...names] };
+}
+
+async function openDay(
+  scheme: Scheme,
+  day: string,
+  size: { width: number; height: number },
+  turned: boolean,
+) {
+  const { cookie } = await freshAccount(
+    `readouts-${scheme}-${size.width}-${turned ? 't' : 'p'}-${day.split('/')[1]}`,
+  );
+  const app = await openSignedIn(browser, `/session/day/${day}`, cookie, scheme);
+  await app.page.setViewportSize(size);
+  await app.page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('music-skip').click();
+  await app.page.getByTestId('player-clip').waitFor({ timeout: 20000 });
+  if (turned) {
+    await app.page.getByTestId('player-fullscreen').click();
+    await app.page.getByTestId('turned-frame').waitFor({ timeout: 15000 });
+  }
+  return app;
+}
+
+const report = (label: string, walked: Walked[]) =>
+  console.log(
+    `${label}\n${walked.map((w) => `  ${w.step}: ${JSON.stringify(w.under)}`).join('\n')}`,
+  );
+
+describe.each<Scheme>(['dark', 'light'])('the player’s readouts in %s', (scheme) => {
+  it.each([
+    ['the turned full screen at 390 × 844', { width: 390, height: 844 }, true],
+    ['the turned full screen at 360 × 740', { width: 360, height: 740 }, true],
+    ['an 844 × 390 window', { width: 844, height: 390 }, false],
+  ] as const)(
+    'lie over no pixel of the figure in %s, and cut no name',
+    async (label, size, turned) => {
+      const { page, context } = await openDay(scheme, 'fatburn-path/fatburn-day-01', size, turned);
+      const { walked, cut } = await walkDay(page, 16, true);
+      report(`${label} (${scheme})`, walked);
+      await screenshot(page, `player-readouts-${size.width}x${size.height}-${scheme}`, {
+        accessible: false,
+      });
+      expect(walked.length).toBe(16);
+      const over = walked.filter((w) => Object.values(w.under).some((n) => n > 0));
+      expect(over).toEqual([]);
+      expect(cut).toEqual([]);
+      await context.close();
+    },
+    420000,
+  );
+
+  it.each([
+    ['core-path/core-day-22', 'پلانک پهلو با پایین بردن لگن', 8, 360, 740],
+    ['core-path/core-day-22', 'پلانک پهلو با پایین بردن لگن', 8, 390, 844],
+    ['fatburn-path/fatburn-day-01', 'کشش جلو ران ایستاده', 16, 360, 740],
+  ] as const)(
+    'reads every name of %s whole in portrait, «%s» among them (%i moves), at %i × %i',
+    async (day, name, moves, width, height) => {
+      const { page, context } = await openDay(scheme, day, { width, height }, false);
+      const { cut, names } = await walkDay(page, moves, false);
+      await screenshot(page, `player-readouts-names-${day.split('/')[1]}-${width}-${scheme}`, {
+        accessible: false,
+      });
+      expect(names).toContain(name);
+      expect(cut).toEqual([]);
+      await context.close();
+    },
+    300000,
+  );
+});
