@@ -148,7 +148,14 @@ function differing(a: PNG, b: PNG, box: Rect, scale: number): number {
 
 /** The figure's pixels under each readout, the most over the frames read across the loop. */
 async function figureUnderReadouts(page: Page): Promise<Record<string, number>> {
-  const boxes = await readoutBoxes(page);
+  const boxes = [
+    ...(await readoutBoxes(page)),
+    // The whole stage, to tell that a figure was read at all.
+    ...((await page.evaluate(`(() => {
+      const r = document.querySelector('[data-testid="player-clip"]').getBoundingClientRect();
+      return [{ id: 'stage', x: r.x, y: r.y, width: r.width, height: r.height }];
+    })()`)) as (Rect & { id: string })[]),
+  ];
   await hide(page, 'readouts', true);
   await hide(page, 'clip', true);
   const ground = await shot(page);
@@ -186,12 +193,19 @@ async function walkDay(page: Page, moves: number, measure: boolean) {
     if (seen.name) names.add(seen.name);
     const step = `${seen.name}${seen.sided ? (seen.mirrored ? ' side 2' : ' side 1') : ''}`;
     if (!seen.rest && walked.at(-1)?.step !== step) {
-      if (measure)
+      // Read at work, the clip playing, once the count before it (which veils the stage) has
+      // gone.
+      if (measure) {
+        await page.getByTestId('player-pause').waitFor({ state: 'attached', timeout: 20000 });
+        await page
+          .getByTestId('cinematic-countdown')
+          .waitFor({ state: 'detached', timeout: 20000 });
         await page.waitForFunction(
           `(document.querySelector('[data-testid="player-clip"] video')?.duration ?? 0) > 0`,
           undefined,
           { timeout: 20000 },
         );
+      }
       walked.push({ step, under: measure ? await figureUnderReadouts(page) : {} });
       seen = await settled(page);
     }
@@ -257,7 +271,11 @@ describe.each<Scheme>(['dark', 'light'])('the player’s readouts in %s', (schem
         accessible: false,
       });
       expect(walked.length).toBe(16);
-      const over = walked.filter((w) => Object.values(w.under).some((n) => n > 0));
+      // A figure was read on every step, and none of it under a readout.
+      expect(walked.filter((w) => !(w.under.stage! > 500))).toEqual([]);
+      const over = walked.filter((w) =>
+        Object.entries(w.under).some(([id, n]) => id !== 'stage' && n > 0),
+      );
       expect(over).toEqual([]);
       expect(cut).toEqual([]);
       await context.close();

@@ -338,7 +338,7 @@ export function Player(
           styles.extra,
           portrait
             ? { bottom: g.extraBottom, start: 0, end: 0, alignItems: 'center' }
-            : { bottom: g.extraBottom, start: g.chipStart, width: g.chipW },
+            : { bottom: g.extraBottom, start: g.chipStart, maxWidth: g.chipW },
         ]}
       >
         <BottomExtra
