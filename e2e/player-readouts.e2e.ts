@@ -7,7 +7,8 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
-import { polled, steady } from './support/poll';
+import { polled } from './support/poll';
+import { settledStage, stepKey } from './support/player-steps';
 import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
@@ -69,14 +70,7 @@ function read(page: Page): Promise<Step> {
   });
 }
 
-const key = (s: Step) => `${s.name}|${s.sided}|${s.mirrored}|${s.rest}|${s.ready}`;
-const settled = (page: Page) =>
-  steady(
-    () => read(page),
-    15000,
-    300,
-    (a, b) => JSON.stringify(a) === JSON.stringify(b),
-  );
+const settled = (page: Page) => settledStage(() => read(page));
 
 /** The readouts' boxes on the window, each as drawn (a turned frame's boxes come turned). */
 const readoutBoxes = (page: Page) =>
@@ -91,7 +85,10 @@ const readoutBoxes = (page: Page) =>
     [...READOUTS],
   );
 
-/** Hides or shows the readouts, or the clip, so the stage under them can be read. */
+/**
+ * Hides or shows the readouts, or the clip, so the stage under them can be read: by opacity, which
+ * a child's own visibility cannot undo.
+ */
 const hide = (page: Page, what: 'readouts' | 'clip', hidden: boolean) =>
   // Plain scripts: the test's own compilation must not leak helpers into the page.
   page.evaluate(`(() => {
@@ -101,7 +98,7 @@ const hide = (page: Page, what: 'readouts' | 'clip', hidden: boolean) =>
         : READOUTS.map((id) => `[data-testid="${id}"]`),
     )};
     for (const pick of picks)
-      for (const el of document.querySelectorAll(pick)) el.style.visibility = ${hidden ? "'hidden'" : "''"};
+      for (const el of document.querySelectorAll(pick)) el.style.opacity = ${hidden ? "'0'" : "''"};
   })()`);
 
 /** Shows the clip's frame at a share of its loop, held still. */
@@ -179,6 +176,23 @@ interface Walked {
 }
 
 /**
+ * Presses the skip control. Outside portrait the controls go after a while without a touch: a
+ * tap on the stage brings them back, and a press that meets them fading away is tried again.
+ */
+async function pressSkip(page: Page): Promise<void> {
+  const skip = page.getByTestId('player-skip');
+  for (let tries = 0; ; tries += 1) {
+    if (!(await skip.isVisible())) await page.getByTestId('player-stage').click();
+    try {
+      await skip.click({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (tries >= 4) throw error;
+    }
+  }
+}
+
+/**
  * Walks a day by the skip control, reading each movement's figure under the readouts (when
  * `measure`) and every text the player cuts short. A first side waits out its count, since
  * skipping it skips both sides.
@@ -215,14 +229,10 @@ async function walkDay(page: Page, moves: number, measure: boolean) {
       seen = await settled(page);
     }
     const before = seen;
-    // Outside portrait the controls go after a while without a touch: a tap on the stage
-    // brings them back.
-    const skip = page.getByTestId('player-skip');
-    if (!(await skip.isVisible())) await page.getByTestId('player-stage').click();
-    await skip.click({ timeout: 15000 });
+    await pressSkip(page);
     await polled(
       () => read(page),
-      (s) => key(s) !== key(before),
+      (s) => stepKey(s) !== stepKey(before),
       15000,
     );
     seen = await settled(page);
@@ -244,10 +254,19 @@ async function openDay(
   await app.page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
   await app.page.getByTestId('music-skip').click();
   await app.page.getByTestId('player-clip').waitFor({ timeout: 20000 });
-  if (turned) {
-    await app.page.getByTestId('player-fullscreen').click();
-    await app.page.getByTestId('turned-frame').waitFor({ timeout: 15000 });
-  }
+  await app.page.getByTestId('player-fullscreen').click();
+  // A portrait window draws the frame turned; a landscape one takes the browser's full screen
+  // and the whole window rather than the app's column.
+  if (turned) await app.page.getByTestId('turned-frame').waitFor({ timeout: 15000 });
+  else
+    await app.page.waitForFunction(
+      () => {
+        const r = document.querySelector('[data-testid="player-frame"]')?.getBoundingClientRect();
+        return !!r && Math.abs(r.left) < 1 && r.width > innerWidth - 1;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
   return app;
 }
 
@@ -260,7 +279,7 @@ describe.each<Scheme>(['dark', 'light'])('the player’s readouts in %s', (schem
   it.each([
     ['the turned full screen at 390 × 844', { width: 390, height: 844 }, true],
     ['the turned full screen at 360 × 740', { width: 360, height: 740 }, true],
-    ['an 844 × 390 window', { width: 844, height: 390 }, false],
+    ['an 844 × 390 window’s full screen', { width: 844, height: 390 }, false],
   ] as const)(
     'lie over no pixel of the figure in %s, and cut no name',
     async (label, size, turned) => {
