@@ -3,7 +3,6 @@
 // name tag, the side chip, the next-up line, the clock pill) lies over a pixel of the figure in
 // any of the frames read across each step's loop; and every name the player shows, in portrait
 // and outside it, is read whole, never cut short.
-import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
@@ -117,30 +116,54 @@ async function seek(page: Page, share: number): Promise<void> {
   if (!done) throw new Error('the clip never had a length to seek through');
 }
 
-async function shot(page: Page): Promise<{ png: PNG; scale: number }> {
-  const png = PNG.sync.read(await page.screenshot());
-  return { png, scale: png.width / page.viewportSize()!.width };
-}
+/** A screenshot of the whole window, as base64 PNG. */
+const shot = async (page: Page) => (await page.screenshot()).toString('base64');
 
-/** Pixels inside a box where two screenshots differ by more than the ink's distance. */
-function differing(a: PNG, b: PNG, box: Rect, scale: number): number {
-  let count = 0;
-  const x0 = Math.max(0, Math.floor(box.x * scale));
-  const y0 = Math.max(0, Math.floor(box.y * scale));
-  const x1 = Math.min(a.width, Math.ceil((box.x + box.width) * scale));
-  const y1 = Math.min(a.height, Math.ceil((box.y + box.height) * scale));
-  for (let y = y0; y < y1; y += 1)
-    for (let x = x0; x < x1; x += 1) {
-      const i = (y * a.width + x) * 4;
-      const d = Math.max(
-        Math.abs(a.data[i]! - b.data[i]!),
-        Math.abs(a.data[i + 1]! - b.data[i + 1]!),
-        Math.abs(a.data[i + 2]! - b.data[i + 2]!),
-      );
-      if (d > INK) count += 1;
+/**
+ * Pixels inside each box where two screenshots differ by more than the ink's distance, counted in
+ * points whatever the screen's scale; decoded and compared in the page.
+ */
+function differing(
+  page: Page,
+  a: string,
+  b: string,
+  boxes: (Rect & { id: string })[],
+): Promise<Record<string, number>> {
+  return page.evaluate(`(async () => {
+    const read = async (png) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + png;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0);
+      return g.getImageData(0, 0, img.width, img.height);
+    };
+    const [one, two] = await Promise.all([read('${a}'), read('${b}')]);
+    const scale = one.width / innerWidth;
+    const out = {};
+    for (const box of ${JSON.stringify(boxes)}) {
+      let count = 0;
+      const x0 = Math.max(0, Math.floor(box.x * scale));
+      const y0 = Math.max(0, Math.floor(box.y * scale));
+      const x1 = Math.min(one.width, Math.ceil((box.x + box.width) * scale));
+      const y1 = Math.min(one.height, Math.ceil((box.y + box.height) * scale));
+      for (let y = y0; y < y1; y += 1)
+        for (let x = x0; x < x1; x += 1) {
+          const i = (y * one.width + x) * 4;
+          const d = Math.max(
+            Math.abs(one.data[i] - two.data[i]),
+            Math.abs(one.data[i + 1] - two.data[i + 1]),
+            Math.abs(one.data[i + 2] - two.data[i + 2]),
+          );
+          if (d > ${INK}) count += 1;
+        }
+      out[box.id] = Math.max(out[box.id] || 0, Math.round(count / (scale * scale)));
     }
-  // Counted in points, whatever the screen's scale.
-  return Math.round(count / (scale * scale));
+    return out;
+  })()`) as Promise<Record<string, number>>;
 }
 
 /** The figure's pixels under each readout, the most over the frames read across the loop. */
@@ -160,9 +183,8 @@ async function figureUnderReadouts(page: Page): Promise<Record<string, number>> 
   const most: Record<string, number> = {};
   for (let k = 0; k < FRAMES; k += 1) {
     await seek(page, (k + 0.5) / FRAMES);
-    const { png, scale } = await shot(page);
-    for (const b of boxes)
-      most[b.id] = Math.max(most[b.id] ?? 0, differing(png, ground.png, b, scale));
+    const under = await differing(page, await shot(page), ground, boxes);
+    for (const [id, n] of Object.entries(under)) most[id] = Math.max(most[id] ?? 0, n);
   }
   await hide(page, 'readouts', false);
   // The run plays on as before.

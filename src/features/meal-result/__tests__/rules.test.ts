@@ -108,8 +108,8 @@ describe('the hero over the energy card and the finish pill', () => {
   // The energy card's edges and its calorie line's bottom under the spacer, as a new meal's and
   // an opened meal's page draw them (the new one's title has its status line above), the cards'
   // gap, and the pill's edges.
-  const NEW = { top: 138, figure: 246, bottom: 481 };
-  const OPENED = { top: 99, figure: 207, bottom: 442 };
+  const NEW = { top: 138, figure: 272, bottom: 481 };
+  const OPENED = { top: 99, figure: 233, bottom: 442 };
   const cardsGap = 14;
   const dockOf = (height: number) => ({ top: height - 72, bottom: height - 16 });
   const headerBottom = 64;
@@ -126,7 +126,7 @@ describe('the hero over the energy card and the finish pill', () => {
     ['an opened meal at 360×740', 360, 740, OPENED, 'line'],
     ['a new meal at 360×640', 360, 640, NEW, 'line'],
     ['an opened meal at 360×640', 360, 640, OPENED, 'line'],
-    ['a new meal at 360×560', 360, 560, NEW, 'line'],
+    ['a new meal at 360×580', 360, 580, NEW, 'line'],
     ['a new meal at 360×440', 360, 440, NEW, 'below'],
     ['an opened meal at 430×1100', 430, 1100, OPENED, 'keeps'],
   ] as const)('%s: the pill covers no line it must not', (_name, width, height, card, how) => {
@@ -159,9 +159,9 @@ describe('the hero over the energy card and the finish pill', () => {
     // At 360×740 the calorie line stands above the pill at the plate's own size.
     expect(place(360, NEW, 740).size).toBe(place(360, null, null).size);
     // Shorter, the plate shrinks until the line's bottom meets the pill's clearance.
-    const { size, spacer } = place(360, NEW, 560);
+    const { size, spacer } = place(360, NEW, 580);
     expect(size).toBeLessThan(place(360, null, null).size);
-    expect(spacer + NEW.figure).toBe(dockOf(560).top - PILL_CLEARANCE);
+    expect(spacer + NEW.figure).toBe(dockOf(580).top - PILL_CLEARANCE);
     expect(HERO_MIN_SIZE).toBe(96);
   });
 
