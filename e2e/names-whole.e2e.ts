@@ -118,7 +118,7 @@ describe.each<Scheme>(['light', 'dark'])('names read whole in %s', (scheme) => {
     expect(title!.cut).toBe(false);
     expect(title!.lines.length).toBeLessThanOrEqual(3);
     // No word stands alone on the title's last line.
-    expect(title!.lines.at(-1)!.split(' ').length).toBeGreaterThan(1);
+    expect(title!.lines.at(-1)!.split(/\s+/).length).toBeGreaterThan(1);
     expect([label!.cut, label!.lines]).toEqual([false, ['انتخاب چالش']]);
     await context.close();
   });
