@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
+import { pixelsIn, type Rgb } from './support/pixels';
 import { polled } from './support/poll';
 import { settledStage, stepKey } from './support/player-steps';
 import { freshAccount, openSignedIn } from './support/session';
@@ -19,7 +20,8 @@ const FRAMES = 6;
 /** A channel this far from the stage without the clip is the figure's. */
 const INK = 48;
 
-interface Rect {
+interface Box {
+  id: string;
   x: number;
   y: number;
   width: number;
@@ -116,54 +118,20 @@ async function seek(page: Page, share: number): Promise<void> {
   if (!done) throw new Error('the clip never had a length to seek through');
 }
 
-/** A screenshot of the whole window, as base64 PNG. */
-const shot = async (page: Page) => (await page.screenshot()).toString('base64');
+/** What the page draws inside each box. */
+const shot = (page: Page, boxes: Box[]) => Promise.all(boxes.map((b) => pixelsIn(page, b)));
 
 /**
- * Pixels inside each box where two screenshots differ by more than the ink's distance, counted in
- * points whatever the screen's scale; decoded and compared in the page.
+ * Pixels where two reads of a box differ by more than the ink's distance, counted in points
+ * whatever the screen's scale.
  */
-function differing(
-  page: Page,
-  a: string,
-  b: string,
-  boxes: (Rect & { id: string })[],
-): Promise<Record<string, number>> {
-  return page.evaluate(`(async () => {
-    const read = async (png) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + png;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const g = canvas.getContext('2d');
-      g.drawImage(img, 0, 0);
-      return g.getImageData(0, 0, img.width, img.height);
-    };
-    const [one, two] = await Promise.all([read('${a}'), read('${b}')]);
-    const scale = one.width / innerWidth;
-    const out = {};
-    for (const box of ${JSON.stringify(boxes)}) {
-      let count = 0;
-      const x0 = Math.max(0, Math.floor(box.x * scale));
-      const y0 = Math.max(0, Math.floor(box.y * scale));
-      const x1 = Math.min(one.width, Math.ceil((box.x + box.width) * scale));
-      const y1 = Math.min(one.height, Math.ceil((box.y + box.height) * scale));
-      for (let y = y0; y < y1; y += 1)
-        for (let x = x0; x < x1; x += 1) {
-          const i = (y * one.width + x) * 4;
-          const d = Math.max(
-            Math.abs(one.data[i] - two.data[i]),
-            Math.abs(one.data[i + 1] - two.data[i + 1]),
-            Math.abs(one.data[i + 2] - two.data[i + 2]),
-          );
-          if (d > ${INK}) count += 1;
-        }
-      out[box.id] = Math.max(out[box.id] || 0, Math.round(count / (scale * scale)));
-    }
-    return out;
-  })()`) as Promise<Record<string, number>>;
+function differing(a: Rgb[], b: Rgb[], box: Box): number {
+  let count = 0;
+  a.forEach((p, i) => {
+    const q = b[i]!;
+    if (Math.max(...p.map((v, c) => Math.abs(v - q[c]!))) > INK) count += 1;
+  });
+  return Math.round((count * box.width * box.height) / Math.max(1, a.length));
 }
 
 /** The figure's pixels under each readout, the most over the frames read across the loop. */
@@ -174,17 +142,19 @@ async function figureUnderReadouts(page: Page): Promise<Record<string, number>> 
     ...((await page.evaluate(`(() => {
       const r = document.querySelector('[data-testid="player-clip"]').getBoundingClientRect();
       return [{ id: 'stage', x: r.x, y: r.y, width: r.width, height: r.height }];
-    })()`)) as (Rect & { id: string })[]),
+    })()`)) as Box[]),
   ];
   await hide(page, 'readouts', true);
   await hide(page, 'clip', true);
-  const ground = await shot(page);
+  const ground = await shot(page, boxes);
   await hide(page, 'clip', false);
   const most: Record<string, number> = {};
   for (let k = 0; k < FRAMES; k += 1) {
     await seek(page, (k + 0.5) / FRAMES);
-    const under = await differing(page, await shot(page), ground, boxes);
-    for (const [id, n] of Object.entries(under)) most[id] = Math.max(most[id] ?? 0, n);
+    const frame = await shot(page, boxes);
+    boxes.forEach((b, i) => {
+      most[b.id] = Math.max(most[b.id] ?? 0, differing(frame[i]!, ground[i]!, b));
+    });
   }
   await hide(page, 'readouts', false);
   // The run plays on as before.
