@@ -112,7 +112,14 @@ async function seek(page: Page, share: number): Promise<void> {
       video.addEventListener('seeked', () => resolve(), { once: true });
       video.currentTime = ${share} * video.duration;
     });
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // Once the frame sought is drawn on the page.
+    await new Promise((resolve, reject) => {
+      const guard = setTimeout(() => reject(new Error('the frame sought was never drawn')), 10000);
+      video.requestVideoFrameCallback(() => {
+        clearTimeout(guard);
+        resolve();
+      });
+    });
     return true;
   })()`);
   if (!done) throw new Error('the clip never had a length to seek through');
@@ -174,7 +181,10 @@ interface Walked {
 async function pressSkip(page: Page): Promise<void> {
   const skip = page.getByTestId('player-skip');
   for (let tries = 0; ; tries += 1) {
-    if (!(await skip.isVisible())) await page.getByTestId('player-stage').click();
+    // A tap in the middle of the window, which is the stage's: a locator's click would scroll
+    // the page to a turned frame's unturned box.
+    const { width, height } = page.viewportSize()!;
+    if (!(await skip.isVisible())) await page.mouse.click(width / 2, height / 2);
     try {
       await skip.click({ timeout: 5000 });
       return;

@@ -406,7 +406,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   counterBox: { position: 'absolute' },
   counterTop: { justifyContent: 'flex-start' },
-  clip: { position: 'absolute' },
+  // The clip's drawn frame is larger than its box where the figure is drawn large; what lies
+  // past the box (its ground's shading) stays off the readouts beside it.
+  clip: { position: 'absolute', overflow: 'hidden' },
   extra: { position: 'absolute' },
   scrub: { position: 'absolute' },
   restCard: { position: 'absolute' },
