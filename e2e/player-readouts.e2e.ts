@@ -15,7 +15,7 @@ const browser = suiteBrowser();
 
 /** The readouts that stay on screen while a clip plays, by test id. */
 const READOUTS = ['player-tag', 'side-chip', 'player-next', 'player-pill'] as const;
-/** Frames read across each loop. */
+/** Frames read across each loop, each a share of it after the one before. */
 const FRAMES = 6;
 /** A channel this far from the stage without the clip is the figure's. */
 const INK = 48;
@@ -102,27 +102,23 @@ const hide = (page: Page, what: 'readouts' | 'clip', hidden: boolean) =>
       for (const el of document.querySelectorAll(pick)) el.style.opacity = ${hidden ? "'0'" : "''"};
   })()`);
 
-/** Shows the clip's frame at a share of its loop, held still. */
-async function seek(page: Page, share: number): Promise<void> {
-  const done = await page.evaluate(`(async () => {
-    const video = document.querySelector('[data-testid="player-clip"] video');
-    if (!video || !(video.duration > 0)) return false;
-    video.pause();
-    await new Promise((resolve) => {
-      video.addEventListener('seeked', () => resolve(), { once: true });
-      video.currentTime = ${share} * video.duration;
-    });
-    // Once the frame sought is drawn on the page.
-    await new Promise((resolve, reject) => {
-      const guard = setTimeout(() => reject(new Error('the frame sought was never drawn')), 10000);
-      video.requestVideoFrameCallback(() => {
-        clearTimeout(guard);
-        resolve();
-      });
-    });
-    return true;
-  })()`);
-  if (!done) throw new Error('the clip never had a length to seek through');
+/**
+ * Waits for the playing clip to move on by a share of its loop from where it was, and tells where
+ * it is now.
+ */
+async function onward(page: Page, from: number | null): Promise<number> {
+  const at = `document.querySelector('[data-testid="player-clip"] video')`;
+  await page.evaluate(`${at}?.play()`);
+  if (from !== null)
+    await page.waitForFunction(
+      `(() => {
+        const v = ${at};
+        return !!v && Math.abs(v.currentTime - ${from}) >= v.duration / ${FRAMES + 1};
+      })()`,
+      undefined,
+      { timeout: 20000 },
+    );
+  return (await page.evaluate(`${at}?.currentTime ?? 0`)) as number;
 }
 
 /** What the page draws inside each box. */
@@ -156,16 +152,15 @@ async function figureUnderReadouts(page: Page): Promise<Record<string, number>> 
   const ground = await shot(page, boxes);
   await hide(page, 'clip', false);
   const most: Record<string, number> = {};
+  let at: number | null = null;
   for (let k = 0; k < FRAMES; k += 1) {
-    await seek(page, (k + 0.5) / FRAMES);
+    at = await onward(page, at);
     const frame = await shot(page, boxes);
     boxes.forEach((b, i) => {
       most[b.id] = Math.max(most[b.id] ?? 0, differing(frame[i]!, ground[i]!, b));
     });
   }
   await hide(page, 'readouts', false);
-  // The run plays on as before.
-  await page.evaluate(`document.querySelector('[data-testid="player-clip"] video')?.play()`);
   return most;
 }
 
