@@ -139,7 +139,7 @@ function differing(a: Rgb[], b: Rgb[], box: Box): number {
 
 /** The figure's pixels under each readout, the most over the frames read across the loop. */
 async function figureUnderReadouts(page: Page): Promise<Record<string, number>> {
-  const boxes = [
+  const found = [
     ...(await readoutBoxes(page)),
     // The whole stage, to tell that a figure was read at all.
     ...((await page.evaluate(`(() => {
@@ -147,6 +147,21 @@ async function figureUnderReadouts(page: Page): Promise<Record<string, number>> 
       return [{ id: 'stage', x: r.x, y: r.y, width: r.width, height: r.height }];
     })()`)) as Box[]),
   ];
+  // Each box as far as it lies in the window.
+  const { width, height } = page.viewportSize()!;
+  const boxes = found
+    .map((b) => {
+      const x = Math.max(0, b.x);
+      const y = Math.max(0, b.y);
+      return {
+        ...b,
+        x,
+        y,
+        width: Math.min(width, b.x + b.width) - x,
+        height: Math.min(height, b.y + b.height) - y,
+      };
+    })
+    .filter((b) => b.width >= 1 && b.height >= 1);
   await hide(page, 'readouts', true);
   await hide(page, 'clip', true);
   const ground = await shot(page, boxes);
