@@ -1,8 +1,8 @@
 // The player's readouts and the figure outside portrait, walked through a whole day in a browser:
-// in the turned full-screen frame and in a landscape window, no readout that stays on screen (the
-// name tag, the side chip, the next-up line, the clock pill) lies over a pixel of the figure in
-// any of the frames read across each step's loop; and every name the player shows, in portrait
-// and outside it, is read whole, never cut short.
+// in the turned full-screen frame and in a landscape window's full screen, no readout that stays
+// on screen (the name tag, the side chip, the next-up line, the clock pill) lies over the clip's
+// box, outside which the clip draws nothing, nor over a pixel of the figure in the frames read as
+// each step plays; and every name the player shows, in portrait and outside it, is read whole.
 import type { Page } from 'playwright-core';
 
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
