@@ -1,5 +1,7 @@
-// The finish pill over a meal's page at rest: no line of the energy card lies under it, on a new
-// meal (its title has the status line above) and an opened one, at two phone sizes, both schemes.
+// The finish pill over a meal's page at rest, on a new meal (its title has the status line above)
+// and an opened one, at three phone sizes, both schemes: the energy card's calorie line stands
+// wholly above it, the plate giving way first; where the window is tall enough the whole card
+// does, and elsewhere only the card's rows after the calorie line may pass under it.
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { steady } from './support/poll';
 import { logLunch, openSignedIn, signInSession, uniqueEmail } from './support/session';
@@ -7,9 +9,11 @@ import { logLunch, openSignedIn, signInSession, uniqueEmail } from './support/se
 const browser = suiteBrowser();
 
 const OWN = { email: uniqueEmail('meal-pill'), password: 'a-good-password' };
+// Each size, and whether the whole card stands above the pill there.
 const SIZES = [
-  [390, 844],
-  [360, 740],
+  [390, 844, true],
+  [360, 740, false],
+  [360, 640, false],
 ] as const;
 
 /**
@@ -22,8 +26,13 @@ const UNDER_PILL = `(() => {
   const pill = document.querySelector('[aria-label="تمام و بازگشت به خانه تغذیه"]');
   if (!page || !card || !pill) return null;
   const p = pill.getBoundingClientRect();
+  const figure = document.querySelector('[data-testid="energy-figure"]').parentElement;
+  const f = figure.getBoundingClientRect();
+  const c = card.getBoundingClientRect();
   const walker = document.createTreeWalker(page, NodeFilter.SHOW_TEXT);
   const under = [];
+  // Texts under the pill that come before the calorie line ends: the title, the calorie line.
+  const early = [];
   let lines = 0;
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const inCard = card.contains(node);
@@ -34,16 +43,37 @@ const UNDER_PILL = `(() => {
     for (const r of range.getClientRects()) {
       if (r.width === 0 || r.height === 0) continue;
       if (inCard) lines += 1;
-      if (r.bottom > p.top && r.top < p.bottom && r.right > p.left && r.left < p.right)
+      if (r.bottom > p.top && r.top < p.bottom && r.right > p.left && r.left < p.right) {
         under.push(node.textContent.trim());
+        if (r.top < f.bottom) early.push(node.textContent.trim());
+      }
     }
   }
+  const plate = document.querySelector('[data-testid="meal-hero-plate"]');
   // Where the card stands, so that a read is steady only once it has stopped moving.
-  const at = Math.round(card.getBoundingClientRect().top);
-  return { under, lines, at };
+  const at = Math.round(c.top);
+  return {
+    under,
+    early,
+    lines,
+    at,
+    figureBottom: Math.round(f.bottom),
+    cardBottom: Math.round(c.bottom),
+    pillTop: Math.round(p.top),
+    plate: plate ? plate.offsetWidth : null,
+  };
 })()`;
 
-type Reading = { under: string[]; lines: number; at: number } | null;
+type Reading = {
+  under: string[];
+  early: string[];
+  lines: number;
+  at: number;
+  figureBottom: number;
+  cardBottom: number;
+  pillTop: number;
+  plate: number | null;
+} | null;
 
 beforeAll(async () => {
   await signInSession(OWN, true);
@@ -51,8 +81,8 @@ beforeAll(async () => {
 
 describe.each<Scheme>(['light', 'dark'])('the finish pill at rest in %s', (scheme) => {
   it.each(SIZES)(
-    'covers no line of the energy card at %i×%i',
-    async (width, height) => {
+    'keeps the calorie line above the pill at %i×%i (the whole card: %p)',
+    async (width, height, whole) => {
       const session = await signInSession(OWN);
       const id = await logLunch(session);
       for (const [kind, query] of [
@@ -70,8 +100,14 @@ describe.each<Scheme>(['light', 'dark'])('the finish pill at rest in %s', (schem
           15000,
           300,
         );
-        expect(reading?.lines).toBeGreaterThan(6);
-        expect({ kind, under: reading?.under }).toEqual({ kind, under: [] });
+        const { under, early, lines, at, ...figures } = reading!;
+        console.log(`${kind} meal at ${width}×${height} (${scheme}): ${JSON.stringify(figures)}`);
+        expect(lines).toBeGreaterThan(6);
+        expect({ kind, early }).toEqual({ kind, early: [] });
+        expect(figures.figureBottom).toBeLessThanOrEqual(figures.pillTop);
+        if (whole) expect({ kind, under }).toEqual({ kind, under: [] });
+        // The plate gives way no further than its least size.
+        expect(figures.plate).toBeGreaterThanOrEqual(96);
         await screenshot(page, `meal-result-pill-${kind}-${width}x${height}-${scheme}`);
         expect(app.consoleErrors).toEqual([]);
         await app.context.close();

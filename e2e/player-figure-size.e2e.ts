@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 
 import SCALES from '../assets/workout/body-scale.json';
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
-import { polled, steady } from './support/poll';
+import { polled } from './support/poll';
+import { settledStage, stepKey } from './support/player-steps';
 import { freshAccount, openSignedIn } from './support/session';
 
 const browser = suiteBrowser();
@@ -120,22 +121,13 @@ function figureOf(seen: Seen): Figure {
   };
 }
 
-const key = (s: Seen) => `${s.name}|${s.sided}|${s.mirrored}|${s.rest}|${s.ready}`;
-
-/** Waits for the stage to hold still after a press, and reads it. */
-const settled = (page: Page) =>
-  steady(
-    () => read(page),
-    15000,
-    300,
-    (a, b) => JSON.stringify(a) === JSON.stringify(b),
-  );
+const settled = (page: Page) => settledStage(() => read(page));
 
 async function press(page: Page, testId: string, before: Seen): Promise<Seen> {
   await page.getByTestId(testId).click();
   await polled(
     () => read(page),
-    (s) => key(s) !== key(before),
+    (s) => stepKey(s) !== stepKey(before),
     15000,
   );
   return settled(page);

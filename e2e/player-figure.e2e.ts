@@ -1,6 +1,6 @@
 // The player's figure in a browser: landscape play asks for the browser's full screen and then
-// uses the whole window rather than the app's column, the clip its whole height; in a
-// narrow portrait window the count stands above the clip, never across the figure.
+// uses the whole window rather than the app's column, the clip its whole height beside the
+// readouts; in a narrow portrait window the count stands above the clip, never across the figure.
 import type { Page } from 'playwright-core';
 
 import { screenshot, suiteBrowser, type Scheme } from './support/browser';
@@ -39,14 +39,16 @@ describe.each<Scheme>(['dark', 'light'])('the player’s figure in %s', (scheme)
       undefined,
       { timeout: 15000 },
     );
-    // The clip takes the whole height of the side the counter leaves free; the name tag lies
-    // over its top edge.
+    // The clip takes the whole height between the readouts' column and the counter; the name
+    // tag and the clock pill stand beside it, at the start (right) edge.
     const frame = await box(page, 'player-frame');
     const tag = await box(page, 'player-tag');
+    const pill = await box(page, 'player-pill');
     const clip = await box(page, 'player-clip');
     expect(clip.height).toBeGreaterThan(frame.height - 1);
     expect(tag.y).toBeGreaterThanOrEqual(clip.y);
     expect(tag.y + tag.height).toBeLessThanOrEqual(clip.y + clip.height);
+    expect([tag.x, pill.x].map((x) => x >= clip.x + clip.width - 0.5)).toEqual([true, true]);
     await screenshot(page, `player-figure-landscape-${scheme}`, { accessible: false });
     // Leaving landscape play leaves the browser's full screen too.
     await page.getByTestId('player-fullscreen').click();

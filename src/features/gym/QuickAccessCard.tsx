@@ -141,7 +141,8 @@ function Pill({
       style={[styles.pill, { backgroundColor: ink.pill }]}
     >
       <Icon name={icon} fill size={20} color={ink.pillText} />
-      <Text role="control" color={ink.pillText}>
+      {/* The label keeps one line, into the pill's side room where a narrow card leaves less. */}
+      <Text role="control" color={ink.pillText} style={styles.pillLabel}>
         {label}
       </Text>
     </PressableScale>
@@ -259,6 +260,10 @@ function RunningCard({ slug, enrolled }: { slug: string; enrolled: boolean }) {
   );
 }
 
+// Held in pairs by no-break spaces, so the lines come out even in the narrow column beside the
+// mascot and no word stands alone on the last one.
+const INVITE_TITLE = 'یه چالش ۳۰\u00a0روزه شروع\u00a0کن';
+
 function InviteCard() {
   const ink = useInk();
   const nav = useGymNav();
@@ -271,7 +276,7 @@ function InviteCard() {
       </View>
       <View style={[styles.figure, POINTER_EVENTS.none]}>
         <Text role="control" numberOfLines={3} accessibilityRole="header" style={styles.invite}>
-          یه چالش ۳۰ روزه شروع کن
+          {INVITE_TITLE}
         </Text>
       </View>
       <Pill
@@ -327,6 +332,7 @@ const styles = StyleSheet.create({
   dayRow: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   dayNumber: { letterSpacing: -2 },
   invite: { maxWidth: '62%' },
+  pillLabel: { flexShrink: 0 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,6 +104,7 @@ export function MealResultHero({ meal, size, top, scrollY, pace, celebrate }: Me
       <View style={styles.box}>
         <Animated.View style={[{ width: size, height: size }, arrival]}>
           <View
+            testID="meal-hero-plate"
             style={[
               styles.plate,
               { backgroundColor: colors.surface, borderRadius: size / 2 },

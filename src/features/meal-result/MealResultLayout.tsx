@@ -131,13 +131,18 @@ export function MealResultLayout(props: MealResultLayoutProps) {
   const headerBottom = headerBottomFor(insets.top);
   const dockBottom = Math.max(16, insets.bottom + 8);
   // The energy card's edges under the spacer and the finish pill's on the screen, from measured
-  // sizes: the hero and the spacer are placed so that at rest the pill covers no line of the card.
+  // sizes: the hero and the spacer are placed so that at rest the pill covers no number of the meal.
   const [lead, setLead] = useState<number | null>(null);
   const [cardHeight, setCardHeight] = useState<number | null>(null);
+  const [figureBottom, setFigureBottom] = useState<number | null>(null);
   const card =
-    lead === null || cardHeight === null
+    lead === null || cardHeight === null || figureBottom === null
       ? null
-      : { top: lead + CARDS_GAP, bottom: lead + CARDS_GAP + cardHeight };
+      : {
+          top: lead + CARDS_GAP,
+          figure: lead + CARDS_GAP + figureBottom,
+          bottom: lead + CARDS_GAP + cardHeight,
+        };
   // The frame's and the dock's heights: the dock stands at the frame's bottom.
   const [frame, setFrame] = useState<number | null>(null);
   const [dockHeight, setDockHeight] = useState<number | null>(null);
@@ -233,6 +238,7 @@ export function MealResultLayout(props: MealResultLayoutProps) {
                   dailyGoal={props.dailyGoal}
                   onExplain={props.onExplainEnergy}
                   clock={props.clock}
+                  onFigureBottom={setFigureBottom}
                 />
               </View>
               <FoodsCard

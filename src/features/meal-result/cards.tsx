@@ -55,6 +55,9 @@ export type { AnalysisRating };
 /** The meal's analysis as stored with the meal log. */
 export type MealInsight = MealPremiumInsight;
 
+/** The result cards' inner padding. */
+const CARD_PAD = 20;
+
 export function ResultCard({ label, children }: { label: string; children?: React.ReactNode }) {
   const { isDark } = useTheme();
   return (
@@ -259,6 +262,7 @@ export function EnergyCard({
   dailyGoal,
   onExplain,
   clock,
+  onFigureBottom,
 }: {
   meal: InsightMeal;
   pace: ResultPace;
@@ -266,6 +270,8 @@ export function EnergyCard({
   dailyGoal: number | null;
   onExplain(): void;
   clock?: FrameClock;
+  /** The calorie line's bottom edge below the card's top, once laid out. */
+  onFigureBottom?: (bottom: number) => void;
 }) {
   const { colors } = useTheme();
   const reduce = useReduceMotion();
@@ -280,32 +286,35 @@ export function EnergyCard({
   return (
     <ResultRise pace={pace} index={index}>
       <ResultCard label="انرژی و درشت‌مغذی‌ها">
-        <View style={styles.headRow}>
-          <Eyebrow>انرژی این وعده</Eyebrow>
-          <PressableScale
-            accessibilityRole="button"
-            accessibilityLabel="این عددها چطور حساب شدند"
-            scaleTo={0.9}
-            sinkTo={0}
-            onPress={onExplain}
-            containerStyle={hitAreaStyle(32)}
+        {/* A size, not a place, is measured: the head and the calorie line under the card's pad. */}
+        <View onLayout={(e) => onFigureBottom?.(CARD_PAD + e.nativeEvent.layout.height)}>
+          <View style={styles.headRow}>
+            <Eyebrow>انرژی این وعده</Eyebrow>
+            <PressableScale
+              accessibilityRole="button"
+              accessibilityLabel="این عددها چطور حساب شدند"
+              scaleTo={0.9}
+              sinkTo={0}
+              onPress={onExplain}
+              containerStyle={hitAreaStyle(32)}
+            >
+              <View style={[styles.infoButton, { backgroundColor: colors.surfaceMuted }]}>
+                <Icon name="info" size={18} color={colors.contentMuted} />
+              </View>
+            </PressableScale>
+          </View>
+          <View
+            accessible
+            accessibilityLabel={`${faNumber1(meal.calories)} کالری`}
+            style={styles.figureRow}
           >
-            <View style={[styles.infoButton, { backgroundColor: colors.surfaceMuted }]}>
-              <Icon name="info" size={18} color={colors.contentMuted} />
-            </View>
-          </PressableScale>
-        </View>
-        <View
-          accessible
-          accessibilityLabel={`${faNumber1(meal.calories)} کالری`}
-          style={styles.figureRow}
-        >
-          <MealStrongText role="display" testID="energy-figure" style={styles.figure}>
-            {faNumber1(shown)}
-          </MealStrongText>
-          <MealText role="body" muted style={styles.figureUnit}>
-            کالری
-          </MealText>
+            <MealStrongText role="display" testID="energy-figure" style={styles.figure}>
+              {faNumber1(shown)}
+            </MealStrongText>
+            <MealText role="body" muted style={styles.figureUnit}>
+              کالری
+            </MealText>
+          </View>
         </View>
         <MealText role="meta" muted>
           {percent !== null
@@ -677,7 +686,7 @@ export function FeedbackLine({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: HOME_CARD_RADIUS, padding: 20 },
+  card: { borderRadius: HOME_CARD_RADIUS, padding: CARD_PAD },
   grow: { flex: 1 },
   titleBlock: { alignItems: 'center', gap: 10 },
   status: {

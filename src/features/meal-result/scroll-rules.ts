@@ -50,8 +50,10 @@ export const badgeOffset = (size: number) => size / 2 - (size / 2) * Math.SQRT1_
 
 /** Room under the plate, its shadow and badge included, before the page's title. */
 export const HERO_ROOM_BELOW = 40;
-/** The smallest plate the hero shrinks to so that the energy card ends above the finish pill. */
-export const HERO_MIN_SIZE = 160;
+/** The smallest plate the hero shrinks to so that the whole energy card ends above the pill. */
+export const HERO_CARD_MIN_SIZE = 160;
+/** The smallest plate at all: it gives way to the energy card's calorie line down to this. */
+export const HERO_MIN_SIZE = 96;
 /** Room between the energy card's bottom edge and the finish pill's top. */
 export const PILL_CLEARANCE = 12;
 
@@ -65,13 +67,16 @@ export interface HeroPlacement {
 }
 
 /**
- * Where the hero stands and where the cards begin, so that at rest no line of the energy card
- * lies under the finish pill. The plate keeps the width's size while the card ends above the
- * pill; else it shrinks, down to `HERO_MIN_SIZE`, until the card does. Where even that is not
- * enough, the page's title ends above the pill, the plate stands in the middle of the room above
- * the title, and the energy card begins below the pill, out of sight until the page is scrolled.
- * `card` is the energy card's top and bottom edge below the spacer, with the cards' own gap above
- * it (`cardsGap`); `dock` the finish pill's top and bottom edge on the screen, or null.
+ * Where the hero stands and where the cards begin, so that at rest the finish pill covers no
+ * number of the meal. The plate keeps the width's size while the energy card ends above the
+ * pill; else it shrinks, down to `HERO_CARD_MIN_SIZE`, until the card does; else it keeps the
+ * card's calorie line above the pill, shrinking down to `HERO_MIN_SIZE` where it must, and the
+ * rows after that line come up on scrolling. Where even that is not enough, the page's title
+ * ends above the pill, the plate stands in the middle of the room above the title, and the
+ * energy card begins below the pill, out of sight until the page is scrolled.
+ * `card` is the energy card's top edge, its calorie line's bottom (`figure`) and its bottom edge
+ * below the spacer, with the cards' own gap above it (`cardsGap`); `dock` the finish pill's top
+ * and bottom edge on the screen, or null.
  */
 export function heroPlacement({
   width,
@@ -82,7 +87,7 @@ export function heroPlacement({
 }: {
   width: number;
   headerBottom: number;
-  card: { top: number; bottom: number } | null;
+  card: { top: number; figure: number; bottom: number } | null;
   cardsGap: number;
   dock: { top: number; bottom: number } | null;
 }): HeroPlacement {
@@ -91,7 +96,12 @@ export function heroPlacement({
   const spacer = top + size + HERO_ROOM_BELOW;
   if (!card || !dock || spacer + card.bottom <= dock.top - PILL_CLEARANCE)
     return { size, top, spacer, cardGap: 0 };
-  const fit = Math.floor(dock.top - PILL_CLEARANCE - card.bottom - HERO_ROOM_BELOW - top);
+  // The largest plate that keeps an edge of the card above the pill.
+  const fitting = (edge: number) =>
+    Math.floor(dock.top - PILL_CLEARANCE - edge - HERO_ROOM_BELOW - top);
+  const whole = fitting(card.bottom);
+  const line = Math.min(size, fitting(card.figure));
+  const fit = whole >= HERO_CARD_MIN_SIZE ? whole : line;
   if (fit >= HERO_MIN_SIZE)
     return { size: fit, top, spacer: top + fit + HERO_ROOM_BELOW, cardGap: 0 };
   // The title, and what stands between it and the card, ends above the pill; the plate takes the

@@ -105,34 +105,48 @@ describe('scroll maths', () => {
 });
 
 describe('the hero over the energy card and the finish pill', () => {
-  // The energy card's edges under the spacer, as a new meal's and an opened meal's page draw them
-  // (the new one's title has its status line above), the cards' gap, and the pill's edges.
-  const NEW = { top: 138, bottom: 481 };
-  const OPENED = { top: 99, bottom: 442 };
+  // The energy card's edges and its calorie line's bottom under the spacer, as a new meal's and
+  // an opened meal's page draw them (the new one's title has its status line above), the cards'
+  // gap, and the pill's edges.
+  const NEW = { top: 138, figure: 272, bottom: 481 };
+  const OPENED = { top: 99, figure: 233, bottom: 442 };
   const cardsGap = 14;
   const dockOf = (height: number) => ({ top: height - 72, bottom: height - 16 });
   const headerBottom = 64;
   const place = (width: number, card: typeof NEW | null, height: number | null) =>
     heroPlacement({ width, headerBottom, card, cardsGap, dock: height ? dockOf(height) : null });
 
+  // `keeps`: the plate's own size, the whole card above the pill; `shrinks`: a smaller plate, the
+  // whole card above; `line`: the calorie line above, the rows after it may pass under the pill;
+  // `below`: not even that fits, the title ends above the pill and the card begins below it.
   it.each([
     ['a new meal at 390×844', 390, 844, NEW, 'shrinks'],
     ['an opened meal at 390×844', 390, 844, OPENED, 'shrinks'],
-    ['a new meal at 360×740', 360, 740, NEW, 'below'],
-    ['an opened meal at 360×740', 360, 740, OPENED, 'below'],
+    ['a new meal at 360×740', 360, 740, NEW, 'line'],
+    ['an opened meal at 360×740', 360, 740, OPENED, 'line'],
+    ['a new meal at 360×640', 360, 640, NEW, 'line'],
+    ['an opened meal at 360×640', 360, 640, OPENED, 'line'],
+    ['a new meal at 360×580', 360, 580, NEW, 'line'],
+    ['a new meal at 360×440', 360, 440, NEW, 'below'],
     ['an opened meal at 430×1100', 430, 1100, OPENED, 'keeps'],
-  ] as const)('%s: the pill covers no line of the card', (_name, width, height, card, how) => {
+  ] as const)('%s: the pill covers no line it must not', (_name, width, height, card, how) => {
     const dock = dockOf(height);
     const kept = place(width, null, null);
     const { size, top, spacer, cardGap } = place(width, card, height);
+    const above = (edge: number) => cardGap === 0 && spacer + edge <= dock.top - PILL_CLEARANCE;
     const clear = {
-      above: cardGap === 0 && spacer + card.bottom <= dock.top - PILL_CLEARANCE,
+      card: above(card.bottom),
+      line: above(card.figure) && !above(card.bottom),
       // The title ends above the pill and the card begins below it.
       below:
         spacer + card.top - cardsGap <= dock.top - PILL_CLEARANCE &&
         spacer + card.top + cardGap >= dock.bottom,
     };
-    expect(clear[how === 'below' ? 'below' : 'above']).toBe(true);
+    expect(clear).toEqual({
+      card: how === 'keeps' || how === 'shrinks',
+      line: how === 'line',
+      below: how === 'below',
+    });
     // The page's title never rises onto the plate, and the plate stays a hero.
     expect(top + size + HERO_ROOM_BELOW).toBeLessThanOrEqual(spacer);
     expect(size).toBeGreaterThanOrEqual(HERO_MIN_SIZE);
@@ -141,11 +155,21 @@ describe('the hero over the energy card and the finish pill', () => {
     if (how === 'shrinks') expect(size).toBeLessThan(kept.size);
   });
 
+  it('gives the plate up only as far as the calorie line needs, down to its least size', () => {
+    // At 360×740 the calorie line stands above the pill at the plate's own size.
+    expect(place(360, NEW, 740).size).toBe(place(360, null, null).size);
+    // Shorter, the plate shrinks until the line's bottom meets the pill's clearance.
+    const { size, spacer } = place(360, NEW, 580);
+    expect(size).toBeLessThan(place(360, null, null).size);
+    expect(spacer + NEW.figure).toBe(dockOf(580).top - PILL_CLEARANCE);
+    expect(HERO_MIN_SIZE).toBe(96);
+  });
+
   it('stands the plate as far from the header as from the title when the card is below the pill', () => {
-    const placed = place(360, NEW, 740);
+    // A card whose calorie line stands low, under a head of several lines, in a short window.
+    const placed = place(360, { top: 138, figure: 400, bottom: 640 }, 620);
     const above = placed.top - headerBottom;
     const below = placed.spacer - placed.top - placed.size;
     expect(Math.abs(above - below)).toBeLessThanOrEqual(1);
-    expect(placed.size).toBeGreaterThan(place(360, null, null).size);
   });
 });

@@ -77,15 +77,16 @@ describe('SettingsRow', () => {
     expect(texts.every(Boolean)).toBe(true);
   });
 
-  it('lays a written value at its own width, one line, at most 42 % of the row, the title taking the rest', () => {
+  it('lays a written value at its own width, never cut, at most 36 % of the row, the title taking the rest', () => {
     wrap(<SettingsRow title="وعده‌ها" value="صبحانه" onPress={jest.fn()} />);
     const text = screen.getByText('صبحانه');
-    expect(text.props.numberOfLines).toBe(1);
+    // A long value takes a second line rather than an ellipsis.
+    expect(text.props.numberOfLines).toBeUndefined();
     let column = text.parent;
     while (column && StyleSheet.flatten(column.props.style)?.maxWidth === undefined)
       column = column.parent;
     const value = StyleSheet.flatten(column!.props.style);
-    expect(value).toMatchObject({ flexShrink: 1, maxWidth: '42%' });
+    expect(value).toMatchObject({ flexShrink: 1, maxWidth: '36%' });
     // No floor and no share of its own: it may shrink, but nothing makes it give way to the title.
     expect(value.minWidth).toBeUndefined();
     expect(value.flexBasis).toBeUndefined();

@@ -11,11 +11,12 @@ const PLAN = {
 
 describe('the values of rows whose pages keep their own data', () => {
   it.each([
-    ['meals', PLAN, 'صبحانه، ناهار، شام'],
+    ['meals', { ...PLAN, slots: ['breakfast', 'lunch'] }, 'صبحانه، ناهار'],
+    ['meals', PLAN, 'صبحانه، ناهار و ۱ مورد دیگر'],
     [
       'meals',
-      { ...PLAN, slots: ['breakfast', 'morning_snack', 'lunch', 'dinner'] },
-      'صبحانه، میان‌وعده صبح، ناهار و ۱ مورد دیگر',
+      { ...PLAN, slots: ['breakfast', 'lunch', 'afternoon_snack', 'dinner'] },
+      'صبحانه، ناهار و ۲ مورد دیگر',
     ],
     ['plan-cooking', PLAN, 'سریع'],
     ['plan-cooking', { ...PLAN, cookingTime: 'any', leftovers: true }, 'وقت دارم، آشپزی کمتر'],

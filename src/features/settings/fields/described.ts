@@ -33,7 +33,6 @@ const PLAN_VALUES: Readonly<Record<string, (plan: PlanSettings) => string>> = {
         l: SLOT_LABEL[slot as keyof typeof SLOT_LABEL] ?? slot,
       })),
       'هیچ وعده‌ای',
-      3,
     ),
   'plan-cooking': (plan) =>
     plan.leftovers

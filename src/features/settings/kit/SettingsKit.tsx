@@ -172,7 +172,7 @@ export function SettingsRow({
       {value === undefined || value === null || value === '' ? null : (
         <View style={typeof value === 'string' ? ROW_TEXT_VALUE : ROW_VALUE}>
           {typeof value === 'string' ? (
-            <Text role="footnote" muted numberOfLines={1} align="end" nativeID={valueId}>
+            <Text role="footnote" muted align="end" nativeID={valueId}>
               {value}
             </Text>
           ) : (
@@ -223,13 +223,13 @@ export function SettingsRow({
 
 const LAST_ROW_CORNERS = cardRowCorners(1, 2, radii.card);
 
-// A value takes its own width up to 42 % of the row, and the labels take the rest, wrapping
-// there. No floor: capped so, a written value is cut only past 42 % of the row (about 120 px on a
-// 360 px phone), where it still reads, and the title never squeezes it. A drawn value (a badge)
-// keeps its own width.
+// A value takes its own width, the labels the rest, wrapping there. A written value is never cut:
+// past 36 % of the row it takes a second line (one line is the rule; a cut list read as a
+// different list), narrow enough that a short title such as «وعده‌های برنامه» keeps one line
+// beside it at 390 px. A drawn value (a badge) keeps its own width, up to 42 %.
 const ROW_LABELS = { flexGrow: 1, flexShrink: 1, flexBasis: 0, paddingVertical: 12 } as const;
 const ROW_VALUE = { flexShrink: 0, maxWidth: '42%' } as const;
-const ROW_TEXT_VALUE = { flexShrink: 1, maxWidth: '42%' } as const;
+const ROW_TEXT_VALUE = { flexShrink: 1, maxWidth: '36%' } as const;
 
 export function SettingsSwitch(props: SwitchProps) {
   return <Switch {...props} />;

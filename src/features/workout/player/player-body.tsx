@@ -71,6 +71,8 @@ export function Player(
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [countdownBeat, setCountdownBeat] = useState<number | null>(null);
   // The counter's number, laid out: the glyph of a missing clip keeps clear of it.
+  // A long heading in portrait takes two lines; the rest card's label moves under it.
+  const [twoLineHeading, setTwoLineHeading] = useState(false);
   const [numberBox, setNumberBox] = useState<{ y: number; height: number } | null>(null);
   const exercise = exerciseOrNull(step.slot.exerciseId);
   const nextExercise = next ? exerciseOrNull(next.slot.exerciseId) : null;
@@ -251,6 +253,8 @@ export function Player(
         chipH={g.chipH}
         chipBottom={g.chipBottom}
         chipStart={g.chipStart}
+        headingTwoLines={twoLineHeading}
+        onHeadingLines={setTwoLineHeading}
       />
 
       <View
@@ -298,7 +302,7 @@ export function Player(
           style={[
             styles.restCard,
             portrait
-              ? { top: g.nameTop + 40, start: g.tagStart }
+              ? { top: g.nameTop + (twoLineHeading ? 58 : 40), start: g.tagStart }
               : { bottom: g.restCardBottom, start: g.chipStart },
           ]}
         >
@@ -334,7 +338,7 @@ export function Player(
           styles.extra,
           portrait
             ? { bottom: g.extraBottom, start: 0, end: 0, alignItems: 'center' }
-            : { bottom: g.extraBottom, start: g.chipStart },
+            : { bottom: g.extraBottom, start: g.chipStart, maxWidth: g.chipW },
         ]}
       >
         <BottomExtra
@@ -402,7 +406,9 @@ const styles = StyleSheet.create({
   body: { flex: 1, overflow: 'hidden' },
   counterBox: { position: 'absolute' },
   counterTop: { justifyContent: 'flex-start' },
-  clip: { position: 'absolute' },
+  // The clip's drawn frame is larger than its box where the figure is drawn large; what lies
+  // past the box (its ground's shading) stays off the readouts beside it.
+  clip: { position: 'absolute', overflow: 'hidden' },
   extra: { position: 'absolute' },
   scrub: { position: 'absolute' },
   restCard: { position: 'absolute' },

@@ -81,6 +81,10 @@ export function TapHint({ top }: { top: number }) {
   );
 }
 
+/** The portrait heading's line, and the tighter one it takes on two lines. */
+const HEADING_LINE = 32;
+const HEADING_TIGHT = 27;
+
 /** The tag, side chip, portrait name block and the glass pill the clock row sits on. */
 export function Hud({
   portrait,
@@ -98,6 +102,8 @@ export function Hud({
   chipH,
   chipBottom,
   chipStart,
+  headingTwoLines = false,
+  onHeadingLines = () => undefined,
 }: {
   portrait: boolean;
   tagTop: number;
@@ -115,6 +121,9 @@ export function Hud({
   chipH: number;
   chipBottom: number;
   chipStart: number;
+  /** The portrait heading has wrapped onto a second line. */
+  headingTwoLines?: boolean;
+  onHeadingLines?: (two: boolean) => void;
 }) {
   const pill = (
     <View
@@ -128,40 +137,51 @@ export function Hud({
       <LiquidGlass radius={chipH / 2} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
     </View>
   );
+  // The tag and the side chip under it stand as one column, so a name on two lines pushes the
+  // chip down rather than under it.
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <View testID="player-tag" style={[styles.tag, { top: tagTop, start: tagStart }]}>
-        <LiquidGlass radius={18} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
-        {portrait ? (
-          <RawText style={playerText(15, 800, DARK.ink)}>{position}</RawText>
-        ) : (
-          <>
-            <RawText numberOfLines={1} style={[playerText(15, 800, DARK.ink), { maxWidth: 260 }]}>
-              {name}
-            </RawText>
-            <RawText style={playerText(12, 600, DARK.inkSoft)}>{position}</RawText>
-          </>
-        )}
-      </View>
-      {side ? (
-        <View style={{ position: 'absolute', top: tagTop + 44, start: tagStart }}>
-          <SideChip side={side} compact />
+      <View
+        style={[
+          styles.tagColumn,
+          { top: tagTop, start: tagStart },
+          portrait ? null : { width: chipW },
+        ]}
+      >
+        <View testID="player-tag" style={[styles.tag, portrait ? null : styles.tagStacked]}>
+          <LiquidGlass radius={18} scheme="dark" fill={DARK.glass} edge={DARK.glassEdge} />
+          {portrait ? (
+            <RawText style={playerText(15, 800, DARK.ink)}>{position}</RawText>
+          ) : (
+            <>
+              {/* Read whole, on as many lines as the readouts' column needs, never cut short. */}
+              <RawText style={playerText(15, 800, DARK.ink)}>{name}</RawText>
+              <RawText style={playerText(12, 600, DARK.inkSoft)}>{position}</RawText>
+            </>
+          )}
         </View>
-      ) : null}
+        {side ? <SideChip side={side} compact /> : null}
+      </View>
       {portrait && heading ? (
         <View
           testID="player-name"
           style={[styles.nameBlock, { top: nameTop, start: tagStart, end: nameEnd }]}
         >
+          {/* A long name takes a second line at a tighter leading rather than being cut, and the
+              cue under it gives up a line so the block keeps its height. */}
           <RawText
             accessibilityRole="header"
-            numberOfLines={1}
-            style={playerText(22, 800, DARK.ink)}
+            numberOfLines={2}
+            onLayout={(e) => onHeadingLines(e.nativeEvent.layout.height > HEADING_LINE * 1.5)}
+            style={playerText(22, 800, DARK.ink, headingTwoLines ? HEADING_TIGHT : HEADING_LINE)}
           >
             {heading}
           </RawText>
           {cueLine ? (
-            <RawText numberOfLines={2} style={playerText(14, 600, DARK.inkSoft)}>
+            <RawText
+              numberOfLines={headingTwoLines ? 1 : 2}
+              style={playerText(14, 600, DARK.inkSoft)}
+            >
               {cueLine}
             </RawText>
           ) : null}
@@ -270,7 +290,7 @@ export function BottomExtra({
   }
   if (prep || !nextName) return null;
   return (
-    <RawText numberOfLines={1} style={playerText(13, 600, DARK.inkSoft)} testID="player-next">
+    <RawText style={playerText(13, 600, DARK.inkSoft)} testID="player-next">
       {`بعدی: ${nextName}`}
     </RawText>
   );
@@ -339,8 +359,9 @@ export function WebAudioPill() {
 }
 
 const styles = StyleSheet.create({
+  tagColumn: { position: 'absolute', alignItems: 'flex-start', gap: 8 },
+  tagStacked: { flexDirection: 'column', alignItems: 'flex-start', gap: 0, paddingVertical: 6 },
   tag: {
-    position: 'absolute',
     minHeight: 36,
     paddingHorizontal: 14,
     paddingVertical: 4,

@@ -79,6 +79,8 @@ const CONTROLS_H = 84;
 export const CONTROLS_W = 2 * 52 + 2 * 64 + 3 * 18;
 /** The narrowest clock pill that keeps its clock and a progress bar. */
 const MIN_CHIP_W = 110;
+/** The landscape readouts' column: the clock pill's width, the tag's and next-up line's. */
+const READOUT_W = 150;
 /** Between the clock pill and the controls in landscape. */
 const CHIP_GAP = 16;
 const CHIP_H = 44;
@@ -187,25 +189,36 @@ export function bodyGeometry(
       hintTop: h - controlsBottom - CONTROLS_H / 2 - 18,
     };
   }
-  // Landscape: the tag and the clock pill keep to the start side, the counter to the end side.
-  // A narrow landscape frame (a phone's browser turned, the page a column) narrows the pill so
-  // the controls beside it keep clear of it.
+  // Landscape: the readouts (the tag, the next-up line, the clock pill) stand in a column at the
+  // start edge, the figure beside them over the frame's whole height, and the counter and the
+  // controls on the end side; nothing that stays on screen lies over the figure.
   const chipStart = 16 + startInset;
-  const chipW = Math.round(
-    Math.max(MIN_CHIP_W, Math.min(380, w * 0.4, w - padEnd - CONTROLS_W - CHIP_GAP - chipStart)),
-  );
   const chipBottom = controlsBottom + (CONTROLS_H - 18 - CHIP_H) / 2 + 18;
+  const end = 16 + endInset;
+  const baseSize = Math.round(Math.min(112, h * 0.28));
+  // The end side holds the header beside the number, or the controls, whichever is wider; a
+  // narrower frame (a browser column on its side) keeps to its share.
+  const endNeed = Math.max(CONTROLS_W, HEADER_BESIDE_W + (NUMBER_W - 0.3) * baseSize);
   const counter = {
     top: padTop + 44,
     bottom: controlsBottom + CONTROLS_H,
-    start: Math.round(w * 0.45),
-    end: 16 + endInset,
+    start: Math.floor(Math.max(w * 0.45, w - end - endNeed)),
+    end,
   };
+  // The column: as wide as the clock pill's least width allows, narrower than the figure.
+  const chipW = Math.round(
+    Math.max(MIN_CHIP_W, Math.min(READOUT_W, (counter.start - chipStart) / 3)),
+  );
   // The header beside the number, pulled 0.3 of the size into it, where the counter's side holds
-  // both; in a narrower frame (a browser column on its side) it stands above a number that fits
-  // across, so neither spills over the clip beside them.
+  // both; in a narrower frame it stands above a number that fits across, so neither spills over
+  // the clip beside them.
+  // Under the counter, where the end side holds them (a small phone's does not: the figure's side
+  // then ends where they start): shown, they keep off the figure too.
+  const controlsStart = Math.max(
+    chipStart + chipW + CHIP_GAP,
+    Math.min(counter.start, w - padEnd - CONTROLS_W),
+  );
   const counterW = w - counter.start - counter.end;
-  const baseSize = Math.round(Math.min(112, h * 0.28));
   const counterBeside = HEADER_BESIDE_W + (NUMBER_W - 0.3) * baseSize <= counterW;
   const counterH = h - counter.top - counter.bottom;
   const numberSize = counterBeside
@@ -228,15 +241,20 @@ export function bodyGeometry(
     chipStart,
     counter,
     counterOverClip: counter,
-    // The whole height of the start side the counter leaves free: the figure is drawn as large
-    // as the frame allows, and the name tag and the clock pill lie over the stage's edges.
-    clip: { top: insets.top, bottom: insets.bottom, start: startInset, end: w - counter.start },
+    // The whole height between the readouts' column and the counter: the figure as large as the
+    // frame allows, beside the readouts rather than under them.
+    clip: {
+      top: insets.top,
+      bottom: insets.bottom,
+      start: chipStart + chipW + COLUMN_GAP,
+      end: w - Math.min(counter.start, controlsStart),
+    },
     numberSize,
     numberSizeOverClip: numberSize,
     numberClearOfClip: true,
     counterBeside,
     controlsBottom,
-    controlsStart: chipStart + chipW + CHIP_GAP,
+    controlsStart,
     extraBottom: chipBottom + CHIP_H + 10,
     restCardBottom: chipBottom + CHIP_H + EXTRA_H + 22,
     hintTop: h - controlsBottom - CONTROLS_H / 2 - 18,

@@ -200,10 +200,13 @@ describe('the clip box', () => {
           ).toBeLessThanOrEqual(band);
         }
       } else {
-        // The whole height of the start side the counter leaves free, within the insets: the
-        // name tag and the clock pill lie over its edges.
+        // The whole height between the readouts' column (the tag, the next-up line and the
+        // clock pill, each as wide as the pill) and the counter, within the insets: no readout
+        // lies over the figure, nor do the controls under the counter.
         expect(frame.width - clip.end).toBeLessThanOrEqual(g.counter.start);
         expect([clip.top, clip.bottom]).toEqual([frame.insets.top, frame.insets.bottom]);
+        expect(clip.start).toBeGreaterThanOrEqual(g.chipStart + g.chipW);
+        expect(g.controlsStart).toBeGreaterThanOrEqual(frame.width - clip.end);
       }
     },
   );

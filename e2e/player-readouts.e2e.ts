@@ -1,0 +1,324 @@
+// The player's readouts and the figure outside portrait, walked through a whole day in a browser:
+// in the turned full-screen frame and in a landscape window's full screen, no readout that stays
+// on screen (the name tag, the side chip, the next-up line, the clock pill) lies over the clip's
+// box, outside which the clip draws nothing, nor over a pixel of the figure in the frames read as
+// each step plays; and every name the player shows, in portrait and outside it, is read whole.
+import type { Page } from 'playwright-core';
+
+import { screenshot, suiteBrowser, type Scheme } from './support/browser';
+import { pixelsIn, type Rgb } from './support/pixels';
+import { polled } from './support/poll';
+import { settledStage, stepKey } from './support/player-steps';
+import { freshAccount, openSignedIn } from './support/session';
+
+const browser = suiteBrowser();
+
+/** The readouts that stay on screen while a clip plays, by test id. */
+const READOUTS = ['player-tag', 'side-chip', 'player-next', 'player-pill'] as const;
+/** Frames read at each step, as the clip plays. */
+const FRAMES = 3;
+/** A channel this far from the stage without the clip is the figure's. */
+const INK = 48;
+
+interface Box {
+  id: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Step {
+  name: string;
+  rest: boolean;
+  ready: boolean;
+  sided: boolean;
+  mirrored: boolean;
+  /** Texts of the player that are cut short: wider or taller than their box shows. */
+  cut: string[];
+}
+
+/** What the stage shows now, and which of its texts are cut short. */
+function read(page: Page): Promise<Step> {
+  return page.evaluate(() => {
+    const q = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+    const tag = q('player-tag');
+    const named =
+      q('player-name')?.querySelector('[role="heading"]') ??
+      [...(tag?.children ?? [])].find((c) => c.textContent?.trim());
+    const texts = [
+      ...(q('workout-player')?.querySelectorAll(
+        '[data-testid="player-name"] *, [data-testid="player-tag"] *, [data-testid="player-next"]',
+      ) ?? []),
+    ];
+    const cut = texts
+      .filter((el) => el.childElementCount === 0 && el.textContent?.trim())
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent!.trim());
+    return {
+      name: named?.textContent?.trim() ?? '',
+      rest: !!q('player-add-rest'),
+      ready: !!q('player-controls') && !q('player-pause'),
+      sided: !!q('side-chip'),
+      mirrored: (() => {
+        const frame = document.querySelector(
+          '[data-testid="player-clip"] [data-testid="exercise-loop"]',
+        )?.firstElementChild;
+        return !!frame && new DOMMatrix(getComputedStyle(frame).transform).a < 0;
+      })(),
+      cut,
+    };
+  });
+}
+
+const settled = (page: Page) => settledStage(() => read(page));
+
+/** The readouts' boxes on the window, each as drawn (a turned frame's boxes come turned). */
+const readoutBoxes = (page: Page) =>
+  page.evaluate(
+    (ids) =>
+      ids.flatMap((id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)]
+          .map((el) => el.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0)
+          .map((r) => ({ id, x: r.x, y: r.y, width: r.width, height: r.height })),
+      ),
+    [...READOUTS],
+  );
+
+/**
+ * Hides or shows the readouts, or the clip, so the stage under them can be read: by opacity, which
+ * a child's own visibility cannot undo.
+ */
+const hide = (page: Page, what: 'readouts' | 'clip', hidden: boolean) =>
+  // Plain scripts: the test's own compilation must not leak helpers into the page.
+  page.evaluate(`(() => {
+    const picks = ${JSON.stringify(
+      what === 'clip'
+        ? ['[data-testid="player-clip"]']
+        : READOUTS.map((id) => `[data-testid="${id}"]`),
+    )};
+    for (const pick of picks)
+      for (const el of document.querySelectorAll(pick)) el.style.opacity = ${hidden ? "'0'" : "''"};
+  })()`);
+
+/** What the page draws inside each box. */
+const shot = (page: Page, boxes: Box[]) => Promise.all(boxes.map((b) => pixelsIn(page, b)));
+
+/**
+ * Pixels where two reads of a box differ by more than the ink's distance, counted in points
+ * whatever the screen's scale.
+ */
+function differing(a: Rgb[], b: Rgb[], box: Box): number {
+  let count = 0;
+  a.forEach((p, i) => {
+    const q = b[i]!;
+    if (Math.max(...p.map((v, c) => Math.abs(v - q[c]!))) > INK) count += 1;
+  });
+  return Math.round((count * box.width * box.height) / Math.max(1, a.length));
+}
+
+/** The figure's pixels under each readout, the most over the frames read across the loop. */
+async function figureUnderReadouts(page: Page): Promise<Record<string, number>> {
+  const found = [
+    ...(await readoutBoxes(page)),
+    // The whole stage, to tell that a figure was read at all.
+    ...((await page.evaluate(`(() => {
+      const r = document.querySelector('[data-testid="player-clip"]').getBoundingClientRect();
+      return [{ id: 'stage', x: r.x, y: r.y, width: r.width, height: r.height }];
+    })()`)) as Box[]),
+  ];
+  // Each box as far as it lies in the window.
+  const { width, height } = page.viewportSize()!;
+  const boxes = found
+    .map((b) => {
+      const x = Math.max(0, b.x);
+      const y = Math.max(0, b.y);
+      return {
+        ...b,
+        x,
+        y,
+        width: Math.min(width, b.x + b.width) - x,
+        height: Math.min(height, b.y + b.height) - y,
+      };
+    })
+    .filter((b) => b.width >= 1 && b.height >= 1);
+  await hide(page, 'readouts', true);
+  await hide(page, 'clip', true);
+  const ground = await shot(page, boxes);
+  await hide(page, 'clip', false);
+  const most: Record<string, number> = {};
+  for (let k = 0; k < FRAMES; k += 1) {
+    const frame = await shot(page, boxes);
+    boxes.forEach((b, i) => {
+      most[b.id] = Math.max(most[b.id] ?? 0, differing(frame[i]!, ground[i]!, b));
+    });
+  }
+  await hide(page, 'readouts', false);
+  // The clip draws nothing outside its box: a readout over none of the box is over no frame.
+  const stage = boxes.find((b) => b.id === 'stage');
+  for (const b of boxes)
+    if (stage && b.id !== 'stage') {
+      const across = Math.min(b.x + b.width, stage.x + stage.width) - Math.max(b.x, stage.x);
+      const down = Math.min(b.y + b.height, stage.y + stage.height) - Math.max(b.y, stage.y);
+      most[`${b.id} over the clip's box`] = Math.max(
+        most[`${b.id} over the clip's box`] ?? 0,
+        across > 0.5 && down > 0.5 ? Math.round(across * down) : 0,
+      );
+    }
+  return most;
+}
+
+interface Walked {
+  step: string;
+  under: Record<string, number>;
+}
+
+/**
+ * Presses the skip control. Outside portrait the controls go after a while without a touch: a
+ * tap on the stage brings them back, and a press that meets them fading away is tried again.
+ */
+async function pressSkip(page: Page): Promise<void> {
+  const skip = page.getByTestId('player-skip');
+  for (let tries = 0; ; tries += 1) {
+    // A tap in the middle of the window, which is the stage's: a locator's click would scroll
+    // the page to a turned frame's unturned box.
+    const { width, height } = page.viewportSize()!;
+    if (!(await skip.isVisible())) await page.mouse.click(width / 2, height / 2);
+    try {
+      await skip.click({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (tries >= 4) throw error;
+    }
+  }
+}
+
+/**
+ * Walks a day by the skip control, reading each movement's figure under the readouts (when
+ * `measure`) and every text the player cuts short. A first side waits out its count, since
+ * skipping it skips both sides.
+ */
+async function walkDay(page: Page, moves: number, measure: boolean) {
+  const walked: Walked[] = [];
+  const cut = new Set<string>();
+  const names = new Set<string>();
+  let seen = await settled(page);
+  for (let guard = 0; guard < moves * 4 && walked.length < moves; guard += 1) {
+    for (const c of seen.cut) cut.add(c);
+    if (seen.name) names.add(seen.name);
+    const step = `${seen.name}${seen.sided ? (seen.mirrored ? ' side 2' : ' side 1') : ''}`;
+    if (!seen.rest && walked.at(-1)?.step !== step) {
+      // Read at work, the clip playing, once the count before it (which veils the stage) has
+      // gone.
+      if (measure) {
+        await page.getByTestId('player-pause').waitFor({ state: 'attached', timeout: 20000 });
+        await page
+          .getByTestId('cinematic-countdown')
+          .waitFor({ state: 'detached', timeout: 20000 });
+        await page.waitForFunction(
+          `(document.querySelector('[data-testid="player-clip"] video')?.duration ?? 0) > 0`,
+          undefined,
+          { timeout: 20000 },
+        );
+      }
+      walked.push({ step, under: measure ? await figureUnderReadouts(page) : {} });
+      seen = await settled(page);
+    }
+    if (walked.length >= moves) break;
+    if (seen.ready && seen.sided && !seen.mirrored) {
+      await page.getByTestId('player-pause').waitFor({ timeout: 15000 });
+      seen = await settled(page);
+    }
+    const before = seen;
+    await pressSkip(page);
+    await polled(
+      () => read(page),
+      (s) => stepKey(s) !== stepKey(before),
+      15000,
+    );
+    seen = await settled(page);
+  }
+  return { walked, cut: [...cut], names: [...names] };
+}
+
+async function openDay(
+  scheme: Scheme,
+  day: string,
+  size: { width: number; height: number },
+  turned: boolean,
+) {
+  const { cookie } = await freshAccount(
+    `readouts-${scheme}-${size.width}-${turned ? 't' : 'p'}-${day.split('/')[1]}`,
+  );
+  const app = await openSignedIn(browser, `/session/day/${day}`, cookie, scheme);
+  await app.page.setViewportSize(size);
+  await app.page.getByTestId('music-prompt').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('music-skip').click();
+  await app.page.getByTestId('player-clip').waitFor({ timeout: 20000 });
+  await app.page.getByTestId('player-fullscreen').click();
+  // A portrait window draws the frame turned; a landscape one takes the browser's full screen
+  // and the whole window rather than the app's column.
+  if (turned) await app.page.getByTestId('turned-frame').waitFor({ timeout: 15000 });
+  else
+    await app.page.waitForFunction(
+      () => {
+        const r = document.querySelector('[data-testid="player-frame"]')?.getBoundingClientRect();
+        return !!r && Math.abs(r.left) < 1 && r.width > innerWidth - 1;
+      },
+      undefined,
+      { timeout: 15000 },
+    );
+  return app;
+}
+
+const report = (label: string, walked: Walked[]) =>
+  console.log(
+    `${label}\n${walked.map((w) => `  ${w.step}: ${JSON.stringify(w.under)}`).join('\n')}`,
+  );
+
+describe.each<Scheme>(['dark', 'light'])('the player’s readouts in %s', (scheme) => {
+  it.each([
+    ['the turned full screen at 390 × 844', { width: 390, height: 844 }, true],
+    ['the turned full screen at 360 × 740', { width: 360, height: 740 }, true],
+    ['an 844 × 390 window’s full screen', { width: 844, height: 390 }, false],
+  ] as const)(
+    'lie over no pixel of the figure in %s, and cut no name',
+    async (label, size, turned) => {
+      const { page, context } = await openDay(scheme, 'fatburn-path/fatburn-day-01', size, turned);
+      const { walked, cut } = await walkDay(page, 16, true);
+      report(`${label} (${scheme})`, walked);
+      await screenshot(page, `player-readouts-${size.width}x${size.height}-${scheme}`, {
+        accessible: false,
+      });
+      expect(walked.length).toBe(16);
+      // No readout over the clip's box, nor over a pixel of the figure read in it.
+      const over = walked.filter((w) =>
+        Object.entries(w.under).some(([id, n]) => id !== 'stage' && n > 0),
+      );
+      expect(over).toEqual([]);
+      expect(cut).toEqual([]);
+      await context.close();
+    },
+    420000,
+  );
+
+  it.each([
+    ['core-path/core-day-22', 'پلانک پهلو با پایین بردن لگن', 8, 360, 740],
+    ['core-path/core-day-22', 'پلانک پهلو با پایین بردن لگن', 8, 390, 844],
+    ['fatburn-path/fatburn-day-01', 'کشش جلو ران ایستاده', 16, 360, 740],
+  ] as const)(
+    'reads every name of %s whole in portrait, «%s» among them (%i moves), at %i × %i',
+    async (day, name, moves, width, height) => {
+      const { page, context } = await openDay(scheme, day, { width, height }, false);
+      const { cut, names } = await walkDay(page, moves, false);
+      await screenshot(page, `player-readouts-names-${day.split('/')[1]}-${width}-${scheme}`, {
+        accessible: false,
+      });
+      expect(names).toContain(name);
+      expect(cut).toEqual([]);
+      await context.close();
+    },
+    300000,
+  );
+});
