@@ -120,14 +120,12 @@ function differing(a: Rgb[], b: Rgb[], box: Box): number {
 
 /** The figure's pixels under each readout, the most over the frames read across the loop. */
 async function figureUnderReadouts(page: Page): Promise<Record<string, number>> {
-  const found = [
-    ...(await readoutBoxes(page)),
-    // The whole stage, to tell that a figure was read at all.
-    ...((await page.evaluate(`(() => {
-      const r = document.querySelector('[data-testid="player-clip"]').getBoundingClientRect();
-      return [{ id: 'stage', x: r.x, y: r.y, width: r.width, height: r.height }];
-    })()`)) as Box[]),
-  ];
+  const found = await readoutBoxes(page);
+  // The clip's box is only measured: reading its pixels each frame made a walk outlast its limit.
+  const [stage] = (await page.evaluate(`(() => {
+    const r = document.querySelector('[data-testid="player-clip"]').getBoundingClientRect();
+    return [{ id: 'stage', x: r.x, y: r.y, width: r.width, height: r.height }];
+  })()`)) as Box[];
   // Each box as far as it lies in the window.
   const { width, height } = page.viewportSize()!;
   const boxes = found
@@ -156,9 +154,8 @@ async function figureUnderReadouts(page: Page): Promise<Record<string, number>> 
   }
   await hide(page, 'readouts', false);
   // The clip draws nothing outside its box: a readout over none of the box is over no frame.
-  const stage = boxes.find((b) => b.id === 'stage');
   for (const b of boxes)
-    if (stage && b.id !== 'stage') {
+    if (stage) {
       const across = Math.min(b.x + b.width, stage.x + stage.width) - Math.max(b.x, stage.x);
       const down = Math.min(b.y + b.height, stage.y + stage.height) - Math.max(b.y, stage.y);
       most[`${b.id} over the clip's box`] = Math.max(
