@@ -3396,14 +3396,15 @@ const CLIMB_IN = 0.37;
 const climberDrive = climbIn(CLIMB_IN);
 const climberPush: Pose = {
   ...climberDrive,
-  feet: [at(climberDrive.hip, [-0.11, -0.19]), climberDrive.feet[1]],
+  feet: [at(climberDrive.hip, [-0.11, -0.17]), climberDrive.feet[1]],
   toes: [-25, 0],
 };
 // In the air the leg going back is long, a little over the mat (28° under the hips' level); the
-// other foot comes in under the hips, its knee not yet past them.
+// other comes in with its foot high behind the hips, its knee not yet past them. Lower, both
+// feet trailed near the mat as they passed.
 const climberAir: Pose = {
   ...climberDrive,
-  feet: [along(climberDrive.hip, 208, LEG_REACH + 0.004), at(climberDrive.hip, [-0.2, -0.2])],
+  feet: [along(climberDrive.hip, 208, LEG_REACH + 0.004), at(climberDrive.hip, [-0.26, -0.16])],
   toes: [0, -20],
 };
 MOVES['jumping-climber'] = move(
