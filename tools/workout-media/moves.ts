@@ -3388,13 +3388,37 @@ const climbIn = (y: number, o: Partial<Pose> = {}): Pose => {
 // knee well off the mat: at the straight plank's height it passed a hand over the mat with the
 // shin trailing flat behind, and read as kneeling.
 const CLIMB_IN = 0.37;
-// One short jump changes the legs: both feet leave the mat together and pass each other in the
-// air, the driven one going back long and the other coming in under the chest, to land the
-// other way round. A keyframe between the drives held the legs together there, as a plank.
+// One short jump changes the legs: the driven knee first eases back with the other foot still
+// planted behind, then both feet leave the mat together and pass each other in the air, the
+// driven one going back long and the other coming in, to land the other way round and drive the
+// new knee in. A keyframe between the drives with the legs together read as a plank; a jump
+// straight from the drive lifted the back foot while the knee was still under the chest.
 const climberDrive = climbIn(CLIMB_IN);
+const climberPush: Pose = {
+  ...climberDrive,
+  feet: [at(climberDrive.hip, [-0.11, -0.17]), climberDrive.feet[1]],
+  toes: [-25, 0],
+};
+// In the air the leg going back is long, a little over the mat (28° under the hips' level); the
+// other comes in with its foot high behind the hips, its knee not yet past them. Lower, both
+// feet trailed near the mat as they passed.
+const climberAir: Pose = {
+  ...climberDrive,
+  feet: [along(climberDrive.hip, 208, LEG_REACH + 0.004), at(climberDrive.hip, [-0.26, -0.16])],
+  toes: [0, -20],
+};
 MOVES['jumping-climber'] = move(
   // The legs change sides; the hands stay where they are planted.
-  [climberDrive, swap(climberDrive)].map((p) => ({
+  [
+    climberDrive,
+    climberPush,
+    climberAir,
+    swap(climberPush),
+    swap(climberDrive),
+    swap(climberPush),
+    swap(climberAir),
+    climberPush,
+  ].map((p) => ({
     ...p,
     hands: PLANK.hands,
     elbows: PLANK.elbows,
