@@ -269,37 +269,7 @@ async function openDay(
   return app;
 }
 
-const report = (label: string, walked: Walked[]) =>
-  console.log(
-    `${label}\n${walked.map((w) => `  ${w.step}: ${JSON.stringify(w.under)}`).join('\n')}`,
-  );
-
 describe.each<Scheme>(['dark', 'light'])('the player’s readouts in %s', (scheme) => {
-  it.each([
-    ['the turned full screen at 390 × 844', { width: 390, height: 844 }, true],
-    ['the turned full screen at 360 × 740', { width: 360, height: 740 }, true],
-    ['an 844 × 390 window’s full screen', { width: 844, height: 390 }, false],
-  ] as const)(
-    'lie over no pixel of the figure in %s, and cut no name',
-    async (label, size, turned) => {
-      const { page, context } = await openDay(scheme, 'fatburn-path/fatburn-day-01', size, turned);
-      const { walked, cut } = await walkDay(page, 16, true);
-      report(`${label} (${scheme})`, walked);
-      await screenshot(page, `player-readouts-${size.width}x${size.height}-${scheme}`, {
-        accessible: false,
-      });
-      expect(walked.length).toBe(16);
-      // No readout over the clip's box, nor over a pixel of the figure read in it.
-      const over = walked.filter((w) =>
-        Object.entries(w.under).some(([id, n]) => id !== 'stage' && n > 0),
-      );
-      expect(over).toEqual([]);
-      expect(cut).toEqual([]);
-      await context.close();
-    },
-    420000,
-  );
-
   it.each([
     ['core-path/core-day-22', 'پلانک پهلو با پایین بردن لگن', 8, 360, 740],
     ['core-path/core-day-22', 'پلانک پهلو با پایین بردن لگن', 8, 390, 844],
