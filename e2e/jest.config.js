@@ -12,8 +12,8 @@ module.exports = {
   testTimeout: 180000,
   // A suite keeps about 0.7 of a core busy (its browser included, about 0.9 at its busiest), so
   // five at once fit an 8-core machine beside the phone bundles the check builds meanwhile; a
-  // larger machine takes one more suite for each two cores, up to eight.
-  maxWorkers: Math.max(5, Math.min(8, Math.floor(require('node:os').availableParallelism() / 2))),
+  // larger machine takes one more suite for each two cores (an odd one rounding up), up to eight.
+  maxWorkers: Math.max(5, Math.min(8, Math.ceil(require('node:os').availableParallelism() / 2))),
   transform: {
     '^.+\\.[jt]sx?$': [
       'babel-jest',

@@ -1,77 +1,20 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { WORKOUT_LIBRARY, type WorkoutExercise } from '@tirav/contracts';
+import { WORKOUT_LIBRARY } from '@tirav/contracts';
 
 import { CLIP_BACKDROP_DARK } from '../../../src/features/workout/player/clip-scheme';
-import { bounds, lowest } from '../body3d';
-import { clipFrames, framesOf } from '../contact-sheet';
-import { JOINT_FLOOR, LIMB, reach, solve, type V } from '../figure';
+import { JOINT_FLOOR, LIMB, reach, type V } from '../figure';
 import { LEANED_ON } from '../lean-contrast';
 import { frameOf, stageOf } from '../make';
 import { openRenderer, PALETTE, type FigureRenderer } from '../render3d';
 import { MOVE_OF, MOVES } from '../moves';
-import { distance, loopDistance, posterHash } from '../poster-hash';
-import {
-  BODY_SCALE,
-  bodyAt,
-  bodyBox,
-  clipFrameCount,
-  EDGE,
-  FLOOR_LINE,
-  INKS,
-  largestScale,
-  MIN_SCALE,
-  orientationOf,
-  poseAt,
-  reachOf,
-  type Orientation,
-} from '../scene';
-
-const MEDIA = join(__dirname, '../../fake-api/media');
-const dark = (key: string) => key.replace(/(\.[a-z0-9]+)$/i, '.dark$1');
-const file = (key: string) => join(MEDIA, key);
-/** Moves seated low on the floor, filmed in portrait. */
-const LOW_IN_PORTRAIT = ['butterfly-stretch', 'seated-toe-touch', 'seated-spinal-twist'];
-
-/** The corners of the box a body's surface fills, as the camera sees it. */
-function corners(m: Parameters<typeof bounds>[0]): V[] {
-  const b = bounds(m);
-  return [
-    [b.x0, b.y0],
-    [b.x1, b.y1],
-  ];
-}
-
-/** Each frame of an exercise's clip: its body's box corners and its lowest point, built once. */
-const drawnFrames = new Map<string, { corners: V[]; low: number }[]>();
-function framesOfClip(e: (typeof WORKOUT_LIBRARY)[number]) {
-  let got = drawnFrames.get(e.id);
-  if (!got) {
-    const { move, buildShape, set, framing, frames } = stageOf(e);
-    got = Array.from({ length: frames }, (_, i) => {
-      const body = bodyAt(move, i / frames, buildShape, set, framing.drop);
-      return { corners: corners(body), low: lowest(body) };
-    });
-    drawnFrames.set(e.id, got);
-  }
-  return got;
-}
-
-/** The poster nudged sideways by 3 % of its width, on its own backdrop. */
-async function nudged(key: string, backdrop: string): Promise<Uint8Array> {
-  const { width, height } = await sharp(file(key)).metadata();
-  const dx = Math.round(width! * 0.03);
-  const moved = await sharp(file(key))
-    .extend({ left: dx, background: backdrop })
-    .extract({ left: 0, top: 0, width: width!, height: height! })
-    .png()
-    .toBuffer();
-  return posterHash(moved);
-}
+import { distance, posterHash } from '../poster-hash';
+import { BODY_SCALE, EDGE, INKS, orientationOf, type Orientation } from '../scene';
+import { FRAMED_GROUPS } from './support/clip-frames';
+import { dark, file, nudgeMedian } from './support/poster-likeness';
 
 /** The relative luminance of a "#rrggbb" colour. */
 function luminance(hex: string): number {
@@ -99,9 +42,9 @@ describe('the dark scheme equipment', () => {
   });
 });
 
-// Building every exercise's frames takes a minute and a half on a busy machine: a hang guard
-// with room for one three times slower.
-jest.setTimeout(480_000);
+// Framing every exercise takes a minute on a busy machine: a hang guard with room for one three
+// times slower.
+jest.setTimeout(300_000);
 
 // A knee or an elbow bent towards the floor rests on it: the limb's first bone keeps its length
 // and the end reaches on from there; a limb clear of the floor bends as asked.
@@ -160,24 +103,6 @@ describe('the workout media', () => {
     expect(wrong).toEqual([]);
   });
 
-  // How alike is "the same picture"? A poster nudged 3 % sideways keeps its look; the hashes of
-  // the two differ by some bits. Every two exercises must differ by more than that, the median
-  // over the library: closer than a picture to its nudged self, they read as one picture. Each
-  // scheme is measured on its own posters (a light body on the dark panel moves fewer bits).
-  const nudgeMedian = async (
-    key: (k: string) => string,
-    backdrop: (e: WorkoutExercise) => string,
-  ) => {
-    const nudges = await Promise.all(
-      WORKOUT_LIBRARY.map(async (e) =>
-        distance(
-          await posterHash(file(key(e.posterKey))),
-          await nudged(key(e.posterKey), backdrop(e)),
-        ),
-      ),
-    );
-    return [...nudges].sort((a, b) => a - b)[nudges.length >> 1]!;
-  };
   const threshold = nudgeMedian(
     (k) => k,
     (e) => e.videoBackdrop,
@@ -207,30 +132,6 @@ describe('the workout media', () => {
       WORKOUT_LIBRARY.map(async (e) => [await posterHash(file(key(e.posterKey)))]),
     );
     expect(alikePairs(hashes, limit)).toEqual([]);
-  });
-
-  // Two exercises whose shipped clips' frames through the loop are alike on average play as one
-  // clip, and so do two that are alike once one is started further on in its loop (one movement
-  // filmed twice, half a loop apart).
-  it('gives every exercise a clip of its own, however far on it starts', async () => {
-    const limit = await threshold;
-    // Evenly spaced frames of each loop, compared at every turn of it.
-    const LOOP_STEPS = 8;
-    const shares = Array.from({ length: LOOP_STEPS }, (_, i) => i / LOOP_STEPS);
-    const hashes = await Promise.all(
-      WORKOUT_LIBRARY.map((e) =>
-        Promise.all(clipFrames(file(e.videoKey), framesOf(e.id), shares).map((f) => posterHash(f))),
-      ),
-    );
-    const alike: string[] = [];
-    WORKOUT_LIBRARY.forEach((a, i) =>
-      WORKOUT_LIBRARY.forEach((b, j) => {
-        if (j <= i) return;
-        const d = loopDistance(hashes[i]!, hashes[j]!);
-        if (d <= limit * LOOP_STEPS) alike.push(`${a.id} ~ ${b.id} (${d})`);
-      }),
-    );
-    expect(alike).toEqual([]);
   });
 
   it('ships no clip twice, byte for byte', () => {
@@ -285,124 +186,26 @@ describe('the workout media', () => {
     });
   });
 
-  // A narrow stage crops a clip to its band across, and the player shows a portrait clip whole in
-  // its own box, above its clock and controls: every figure keeps inside the band, a body low on
-  // the floor of a portrait clip too (it lies on the line a standing body stands on).
-  it('draws every figure inside its band, low bodies in portrait too', () => {
-    const out: string[] = [];
-    for (const e of WORKOUT_LIBRARY) {
-      const { framing, w, h } = stageOf(e);
-      const [left, right] = e.videoBandX;
-      let low = 0;
-      for (const frame of framesOfClip(e))
-        for (const p of frame.corners) {
-          const [x, y] = framing.to(p);
-          if (x < left * w - 1 || x > right * w + 1) out.push(`${e.id} across`);
-          low = Math.max(low, y);
-        }
-      if (LOW_IN_PORTRAIT.includes(e.id) && low > e.videoBand[1] * h) out.push(`${e.id} low`);
-    }
-    expect([...new Set(out)]).toEqual([]);
-  });
-
-  // The framing measures a move at every frame its clip draws; counted apart from the clip, a
-  // loop of another length would leave some frames unmeasured.
-  it('frames each move by the frames its clip draws', () => {
-    for (const e of WORKOUT_LIBRARY)
-      expect(clipFrameCount(MOVES[MOVE_OF[e.id]!.move]!)).toBe(stageOf(e).frames);
-  });
-
-  // A person's body is one size in every clip of an orientation, on one floor line: only a move
-  // whose reach cannot keep inside its band at that size is drawn smaller, as large as keeps it
-  // whole and never a speck. Every frame of every clip keeps the whole body inside the margin.
-  it('draws one body scale per orientation, each frame whole inside the margin', () => {
-    const out: string[] = [];
-    const off: string[] = [];
-    const floors = new Map<Orientation, Set<number>>();
+  // A person's body is one size in every clip of an orientation: the clip-frames files hold each
+  // exercise to it, or to the largest that keeps its move whole; most moves are drawn at it.
+  it("draws most moves at their orientation's one body scale", () => {
     const atScale = new Map<Orientation, number>();
     const inAll = new Map<Orientation, number>();
     for (const e of WORKOUT_LIBRARY) {
-      const { move, props, buildShape, set, framing, w, h } = stageOf(e);
+      const { framing, w, h } = stageOf(e);
       const o = orientationOf(w, h);
-      const scale = BODY_SCALE[o] * Math.max(w, h);
-      const largest = largestScale(e, reachOf(move, props, buildShape, set), w, h);
-      // At the orientation's scale, or the largest the move allows when that is less.
-      if (Math.abs(framing.k - Math.min(scale, largest)) > 0.01) off.push(`${e.id} ${framing.k}`);
-      if (framing.k < MIN_SCALE[o] * Math.max(w, h)) off.push(`${e.id} a speck`);
-      if (framing.k === scale) atScale.set(o, (atScale.get(o) ?? 0) + 1);
+      if (framing.k === BODY_SCALE[o] * Math.max(w, h)) atScale.set(o, (atScale.get(o) ?? 0) + 1);
       inAll.set(o, (inAll.get(o) ?? 0) + 1);
-      floors.set(o, (floors.get(o) ?? new Set()).add(Math.round(framing.to([0, 0])[1])));
-      const box = bodyBox(e, w, h);
-      for (const frame of framesOfClip(e))
-        for (const p of frame.corners) {
-          const [fx, y] = framing.to(p);
-          const x = move.mirrored ? w - fx : fx;
-          if (
-            x < box.left - 0.5 ||
-            x > box.right + 0.5 ||
-            y < box.top - 0.5 ||
-            y > box.bottom + 0.5
-          )
-            out.push(e.id);
-        }
     }
-    expect([...new Set(out)]).toEqual([]);
-    expect(off).toEqual([]);
-    // Most moves are drawn at the one scale.
     expect(atScale.get('portrait')! / inAll.get('portrait')!).toBeGreaterThan(0.85);
     expect(atScale.get('landscape')! / inAll.get('landscape')!).toBeGreaterThan(0.7);
-    expect(Object.fromEntries([...floors].map(([o, ys]) => [o, [...ys]]))).toEqual({
-      portrait: [Math.round(FLOOR_LINE.portrait * 480)],
-      landscape: [Math.round(FLOOR_LINE.landscape * 360)],
-    });
   });
 
-  // A knee push-up or child's pose in a tall clip lay along its foot, a thin strip in the day's
-  // rows: a body longer than it is tall all through its loop is filmed landscape.
-  it('films in landscape every body longer than it is tall', () => {
-    const long: string[] = [];
-    for (const e of WORKOUT_LIBRARY) {
-      const { w, h } = stageOf(e);
-      if (orientationOf(w, h) !== 'portrait') continue;
-      const pts = framesOfClip(e).flatMap((f) => f.corners);
-      const across = Math.max(...pts.map((p) => p[0])) - Math.min(...pts.map((p) => p[0]));
-      const up = Math.max(...pts.map((p) => p[1])) - Math.min(...pts.map((p) => p[1]));
-      if (across > 1.3 * up) long.push(`${e.id} ${(across / up).toFixed(2)}`);
-    }
-    expect(long).toEqual([]);
-  });
-
-  // Weight goes on the floor, never through it: in no frame of any clip does a knee, an elbow,
-  // a hand or the head sink below the floor (a toe's tip may dip as the foot rolls onto it).
-  it('keeps every body on the floor, not through it', () => {
-    const under: string[] = [];
-    for (const e of WORKOUT_LIBRARY) {
-      const { move, buildShape, frames } = stageOf(e);
-      for (let i = 0; i < frames; i += 1) {
-        const s = solve(poseAt(move, i / frames), buildShape);
-        const low = Math.min(
-          s.headC[1] - LIMB.head,
-          ...[...s.elbow, ...s.wrist, ...s.hand].map((p) => p[1]),
-          ...(s.legsHidden ? [] : s.knee.map((p) => p[1])),
-        );
-        if (low < -0.015) under.push(e.id);
-      }
-    }
-    expect([...new Set(under)]).toEqual([]);
-  });
-
-  // The body's surface, not only its joints: a body on the floor or the mat rests on it in some
-  // frame of its loop (a lying body does in every frame), never hovering over it throughout.
-  it('rests every body on the floor or the mat it moves on', () => {
-    const hovering: string[] = [];
-    for (const e of WORKOUT_LIBRARY) {
-      const { props } = stageOf(e);
-      if (props.some((p) => p.kind !== 'mat' && p.kind !== 'wall')) continue;
-      const support = Math.max(0, ...props.filter((p) => p.kind === 'mat').map((p) => p.h));
-      const low = Math.min(...framesOfClip(e).map((f) => f.low));
-      if (low > support + 0.003) hovering.push(`${e.id} ${low.toFixed(3)}`);
-    }
-    expect(hovering).toEqual([]);
+  it('checks every frame of every exercise in one of the clip-frames files', () => {
+    const framed: string[] = Object.values(FRAMED_GROUPS).flat();
+    const groups = [...new Set(WORKOUT_LIBRARY.map((e) => e.group))];
+    expect(groups.filter((g) => !framed.includes(g))).toEqual([]);
+    expect(framed.length).toBe(new Set(framed).size);
   });
 
   it('keeps every clip small', () => {

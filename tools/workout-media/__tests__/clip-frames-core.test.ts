@@ -1,0 +1,3 @@
+import { describeClipFrames } from './support/clip-frames';
+
+describeClipFrames('clip-frames-core');
