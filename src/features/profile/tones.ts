@@ -25,6 +25,14 @@ export const TONE_TEXT: Readonly<Record<ProfileTone, SchemeInk>> = Object.freeze
   mint: Object.freeze({ light: palette.mintDark, dark: palette.mint }),
 });
 
+// A glyph needs 3:1 only, which the tones' own colours reach on the tile and on their tints, but
+// for light coral: 2.14:1 on the tile and 2.20:1 on its tint (the dark coral 4.80:1 and 4.92:1).
+export const TONE_GLYPH: Readonly<Record<ProfileTone, SchemeInk>> = Object.freeze({
+  ...TONE_TEXT,
+  primary: Object.freeze({ light: palette.primary, dark: palette.primary }),
+  violet: Object.freeze({ light: palette.violet, dark: palette.violet }),
+});
+
 const chip = (tone: ProfileTone, base: string, alpha: number) =>
   Object.freeze({ background: withAlpha(base, alpha), ink: TONE_TEXT[tone] });
 
