@@ -30,7 +30,7 @@ export const arenaDashOffset = (c: number, progress: number) =>
 function useMuted(onDark: boolean, alpha: number) {
   const { scheme } = useTheme();
   if (onDark) return withAlpha(palette.white, alpha);
-  return scheme === 'dark' ? palette.textFrost : palette.appleLabelTertiary;
+  return scheme === 'dark' ? palette.textSoft : palette.appleLabelTertiary;
 }
 
 export function ArenaMedal({ arena, size = 44 }: { arena: Arena; size?: number }) {

@@ -58,7 +58,10 @@ function Stat({ value, label }: { value: string; label: string }) {
 
 /**
  * The league's tint for the screen's glyphs, moved only as far as a glyph needs to stand at 3:1
- * on the page (silver is too pale on the light page, obsidian too dark on the dark one).
+ * on the page. On the light page bronze reads 2.67:1 (moved 3.11:1), silver 2.27:1 (3.17:1),
+ * gold 1.72:1 (3.24:1), turquoise 2.26:1 (3.15:1), emerald 2.36:1 (3.01:1), pearl 2.35:1
+ * (3.00:1), diamond 1.98:1 (3.06:1); on the dark page obsidian 1.94:1 (3.05:1). The rest keep
+ * their tint.
  */
 export const leagueGlyphInk = (tint: string, page: string, isDark: boolean): string =>
   readableInk(tint, page, isDark, 3);

@@ -43,13 +43,19 @@ export function countdownText(msLeft: number): string {
   return 'کمتر از یک ساعت مانده';
 }
 
+/** The tertiary tone: its light label colour, the soft text colour in the dark scheme. */
+function useTertiaryInk(): string {
+  const { scheme } = useTheme();
+  return scheme === 'dark' ? palette.textSoft : palette.appleLabelTertiary;
+}
+
 /** Tones by zone: the rank number and the zone lines. */
 export function useZoneTones(): Record<LeagueZone, string> {
   const { scheme } = useTheme();
   return {
     promotion: tones.recovery.text[scheme],
     demotion: tones.coral.text[scheme],
-    safe: palette.appleLabelTertiary,
+    safe: useTertiaryInk(),
   };
 }
 
@@ -283,6 +289,7 @@ export function LeagueScreen({
 }) {
   const insets = useSafeAreaInsets();
   const colors = useColors();
+  const tertiary = useTertiaryInk();
   const close = () => {
     onLeave?.();
     LEAGUE_LINKS.toGym();
@@ -294,8 +301,8 @@ export function LeagueScreen({
           {`لیگ ${standing.league.name}`}
         </Text>
         <View style={leagueStyles.countdown}>
-          <Icon name="schedule" fill size={16} color={palette.appleLabelTertiary} />
-          <Text role="footnote" color={palette.appleLabelTertiary} testID="league-countdown">
+          <Icon name="schedule" fill size={16} color={tertiary} />
+          <Text role="footnote" color={tertiary} testID="league-countdown">
             {countdownText(standing.msLeft)}
           </Text>
         </View>

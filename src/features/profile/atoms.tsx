@@ -38,7 +38,15 @@ import {
 } from '@/features/nutrition/kit/cardKit';
 import { ScrollReactiveCard } from '@/features/nutrition/kit';
 
-import { inkFor, tertiaryInk, TONE_CHIP, TONE_HEX, TONE_TEXT, type ProfileTone } from './tones';
+import {
+  inkFor,
+  tertiaryInk,
+  TONE_CHIP,
+  TONE_GLYPH,
+  TONE_HEX,
+  TONE_TEXT,
+  type ProfileTone,
+} from './tones';
 
 export const ProfileDesignContext = createContext(false);
 export const useProfileDesign = () => useContext(ProfileDesignContext);
@@ -320,7 +328,7 @@ export function StatTile({
         ) : design ? (
           <Icon name={icon} size={18} color={colors.contentMuted} />
         ) : (
-          <Icon name={icon} size={20} fill color={inkFor(TONE_TEXT[tone], isDark)} />
+          <Icon name={icon} size={20} fill color={inkFor(TONE_GLYPH[tone], isDark)} />
         )}
         <ValueOrSkeleton loading={loading} fontSize={20} lineHeight={30} width={28}>
           <ProfileText
@@ -412,7 +420,7 @@ export function TintedButton({
       {design ? (
         <Icon name={icon} size={20} color={colors.contentMuted} />
       ) : (
-        <Icon name={icon} size={20} fill color={ink} />
+        <Icon name={icon} size={20} fill color={inkFor(TONE_GLYPH[tone], isDark)} />
       )}
       {text ? (
         <ProfileText role="callout" style={design ? null : [styles.tintedText, { color: ink }]}>

@@ -332,7 +332,8 @@ const FriendsCardBody = memo(function FriendsCardBody({
           faces={state.incoming.faces.map((r) => ({ id: r.id, look: r.user.look }))}
           text={`${faNumber(state.incoming.count)} درخواست دوستی`}
           tint={withAlpha(palette.primary, 0.1)}
-          // The dark blue ink on its light tint falls short of the contrast floor.
+          // primary reads 4.32:1 on its tint in light (the content ink 14.85:1) and 2.87:1 in
+          // dark (primarySoft 7.80:1).
           ink={isDark ? palette.primarySoft : colors.content}
           onPress={() => nav.openFriends({ view: 'requests' })}
         />

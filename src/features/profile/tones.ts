@@ -25,6 +25,15 @@ export const TONE_TEXT: Readonly<Record<ProfileTone, SchemeInk>> = Object.freeze
   mint: Object.freeze({ light: palette.mintDark, dark: palette.mint }),
 });
 
+// A glyph needs 3:1 only: light primary (4.27:1 on the tile, 4.19:1 on its tint) and violet
+// (3.03:1 and 3.01:1 light, 3.74:1 and 3.72:1 dark) keep the tones' own colours; light coral
+// reads 2.14:1 and 2.20:1, so its dark shade stays (4.80:1 and 4.92:1).
+export const TONE_GLYPH: Readonly<Record<ProfileTone, SchemeInk>> = Object.freeze({
+  ...TONE_TEXT,
+  primary: Object.freeze({ light: palette.primary, dark: palette.primary }),
+  violet: Object.freeze({ light: palette.violet, dark: palette.violet }),
+});
+
 const chip = (tone: ProfileTone, base: string, alpha: number) =>
   Object.freeze({ background: withAlpha(base, alpha), ink: TONE_TEXT[tone] });
 

@@ -4,7 +4,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
-import { ThemeProvider } from '@/design';
+import { StyleSheet } from 'react-native';
+
+import { palette, ThemeProvider, withAlpha, type Scheme } from '@/design';
 import { webTextShare } from '@/features/registries';
 
 import { arenaCaption, arenaFrom } from '../arena';
@@ -237,6 +239,39 @@ describe('arena pieces', () => {
       </ThemeProvider>,
     );
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  // The suffix of the rank block and the stats' labels take the muted tone of their ground.
+  it.each<[Scheme, boolean, string]>([
+    ['light', false, palette.appleLabelTertiary],
+    ['dark', false, palette.textSoft],
+    ['dark', true, withAlpha(palette.white, 0.6)],
+  ])(
+    'in the %s scheme (on a dark picture %p) the rank suffix is muted in %s',
+    (scheme, onDark, ink) => {
+      render(
+        <ThemeProvider initialScheme={scheme}>
+          <ArenaRank arena={arena({ sessionsDone: 1 })} onDark={onDark} />
+        </ThemeProvider>,
+      );
+      expect(StyleSheet.flatten(screen.getByText('جلسه تا ورود').props.style).color).toBe(ink);
+    },
+  );
+
+  it.each<[Scheme, string]>([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ])('in the %s scheme the stats label and glyph are muted in %s', (scheme, ink) => {
+    render(
+      <ThemeProvider initialScheme={scheme}>
+        <ArenaStats arena={arena({ trophiesAllTime: 3 })} />
+      </ThemeProvider>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('جام').props.style).color).toBe(ink);
+    const glyph = screen.UNSAFE_root.findAll(
+      (n) => n.props.name === 'military_tech' && n.props.size !== undefined,
+    )[0]!;
+    expect(glyph.props.color).toBe(ink);
   });
 
   it('shows fellow travellers only when the crowd counts', () => {

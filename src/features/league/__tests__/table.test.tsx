@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { LeagueMember, PublicLook } from '@tirav/contracts';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { testQueryClient } from '@/data/__tests__/support/query-client';
-import { ThemeProvider } from '@/design';
+import { palette, ThemeProvider, type Scheme } from '@/design';
 import {
   platform,
   setCharacterImageBackend,
@@ -13,7 +15,7 @@ import {
 
 import { createDressQueue } from '../dress-queue';
 import { LEAGUE_LINKS } from '../links';
-import { LeagueScreen } from '../LeagueScreen';
+import { LeagueScreen, useZoneTones } from '../LeagueScreen';
 import { getLeague, PLACEHOLDER_STANDING } from '../rules';
 import type { LeagueStandingView } from '../standing';
 
@@ -123,6 +125,35 @@ describe('the league table', () => {
       (node) => typeof node.type === 'string' && node.props.source?.uri === PICTURE,
     );
     expect(shown).toHaveLength(2);
+  });
+});
+
+describe("the table's quiet tone", () => {
+  // The tertiary tone maps to the soft text colour in the dark scheme, as everywhere else.
+  it.each<[Scheme, string]>([
+    ['light', palette.appleLabelTertiary],
+    ['dark', palette.textSoft],
+  ])('in the %s scheme the safe ranks and the countdown are in %s', async (scheme, ink) => {
+    const themed = ({ children }: { children: ReactNode }) => (
+      <ThemeProvider initialScheme={scheme}>{children}</ThemeProvider>
+    );
+    expect(renderHook(() => useZoneTones(), { wrapper: themed }).result.current.safe).toBe(ink);
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <QueryClientProvider client={testQueryClient()}>
+          <ThemeProvider initialScheme={scheme}>
+            <LeagueScreen standing={standing} />
+          </ThemeProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    const countdown = screen.getByTestId('league-countdown');
+    expect(StyleSheet.flatten(countdown.props.style).color).toBe(ink);
+    const clock = screen.UNSAFE_root.findAll(
+      (n) => n.props.name === 'schedule' && n.props.size !== undefined,
+    )[0]!;
+    expect(clock.props.color).toBe(ink);
   });
 });
 

@@ -37,6 +37,7 @@ import {
 } from '../person-stats';
 import { MiniAppShortcutButton } from '../shortcuts/MiniAppTopBar';
 import type { MiniAppShortcut } from '../shortcuts/choice';
+import type { ProfileTone } from '../tones';
 
 function draw(node: ReactNode, { scheme = 'light', design = false } = {}) {
   return render(
@@ -45,6 +46,9 @@ function draw(node: ReactNode, { scheme = 'light', design = false } = {}) {
     </ThemeProvider>,
   );
 }
+
+const glyphOf = (name: string) =>
+  screen.UNSAFE_root.findAll((n) => n.props.name === name && n.props.size !== undefined).at(0)!;
 
 const colorOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style).color;
@@ -108,33 +112,38 @@ describe('the sheet heading', () => {
 });
 
 describe('the tinted button', () => {
-  it.each<[Scheme, 'primary' | 'gold' | 'mint' | 'coral' | 'violet', string]>([
-    ['light', 'primary', palette.primaryDark],
-    ['dark', 'primary', palette.primary],
-    ['light', 'gold', palette.goldDark],
-    ['dark', 'gold', palette.gold],
-    ['light', 'mint', palette.mintDark],
-    ['dark', 'mint', palette.mint],
-    ['light', 'coral', palette.coralDark],
-    ['dark', 'coral', palette.coral],
-    ['light', 'violet', tones.violet.text.light],
-    ['dark', 'violet', tones.violet.text.dark],
-  ])('in the plain look (%s) a %s button writes in %s on its chip', (scheme, tone, ink) => {
-    const onPress = jest.fn();
-    draw(
-      <TintedButton icon="group" tone={tone} onPress={onPress}>
-        دعوت دوست
-      </TintedButton>,
-      { scheme },
-    );
-    expect(colorOf('دعوت دوست')).toBe(ink);
-    const button = screen.getByRole('button');
-    const body = button.children[0] as ReactTestInstance;
-    const fill = StyleSheet.flatten(body.props.style as never) as { backgroundColor: string };
-    expect(fill.backgroundColor).toBe(TONE_CHIP[tone].background);
-    fireEvent.press(button);
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+  // The text needs 4.5:1 on the chip, the glyph 3:1: they part where only the glyph reads.
+  it.each<[Scheme, ProfileTone, string, string]>([
+    ['light', 'primary', palette.primaryDark, palette.primary],
+    ['dark', 'primary', palette.primary, palette.primary],
+    ['light', 'gold', palette.goldDark, palette.goldDark],
+    ['dark', 'gold', palette.gold, palette.gold],
+    ['light', 'mint', palette.mintDark, palette.mintDark],
+    ['dark', 'mint', palette.mint, palette.mint],
+    ['light', 'coral', palette.coralDark, palette.coralDark],
+    ['dark', 'coral', palette.coral, palette.coral],
+    ['light', 'violet', tones.violet.text.light, palette.violet],
+    ['dark', 'violet', tones.violet.text.dark, palette.violet],
+  ])(
+    'in the plain look (%s) a %s button writes in %s, its glyph in %s, on its chip',
+    (scheme, tone, ink, glyphInk) => {
+      const onPress = jest.fn();
+      draw(
+        <TintedButton icon="group" tone={tone} onPress={onPress}>
+          دعوت دوست
+        </TintedButton>,
+        { scheme },
+      );
+      expect(colorOf('دعوت دوست')).toBe(ink);
+      expect(glyphOf('group').props.color).toBe(glyphInk);
+      const button = screen.getByRole('button');
+      const body = button.children[0] as ReactTestInstance;
+      const fill = StyleSheet.flatten(body.props.style as never) as { backgroundColor: string };
+      expect(fill.backgroundColor).toBe(TONE_CHIP[tone].background);
+      fireEvent.press(button);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<Scheme>(['light', 'dark'])(
     'in the dashboard look (%s) it takes the control fill and the content ink',
@@ -173,19 +182,23 @@ describe('the ring badge and the stat tile', () => {
     expect(ringInk()).toBe(ink);
   });
 
-  it.each<[boolean, Scheme, string]>([
-    [false, 'light', tones.violet.text.light],
-    [false, 'dark', tones.violet.text.dark],
-    [true, 'light', colorsByScheme.light.contentMuted],
-    [true, 'dark', colorsByScheme.dark.contentMuted],
-  ])('a violet tile (dashboard %p, %s) inks its glyph', (design, scheme, expected) => {
-    draw(<StatTile icon="bolt" tone="violet" value="۱۲" label="XP" accessibilityLabel="۱۲ XP" />, {
+  it.each<[boolean, Scheme, ProfileTone, string]>([
+    [false, 'light', 'violet', palette.violet],
+    [false, 'dark', 'violet', palette.violet],
+    [false, 'light', 'primary', palette.primary],
+    [false, 'dark', 'primary', palette.primary],
+    // Light coral reads 2.14:1 on the tile: the dark coral stands in.
+    [false, 'light', 'coral', palette.coralDark],
+    [false, 'dark', 'coral', palette.coral],
+    [false, 'light', 'gold', palette.goldDark],
+    [true, 'light', 'violet', colorsByScheme.light.contentMuted],
+    [true, 'dark', 'violet', colorsByScheme.dark.contentMuted],
+  ])('a tile (dashboard %p, %s, %s) inks its glyph in %s', (design, scheme, tone, expected) => {
+    draw(<StatTile icon="bolt" tone={tone} value="۱۲" label="XP" accessibilityLabel="۱۲ XP" />, {
       scheme,
       design,
     });
-    const glyph = screen.UNSAFE_root.findAll(
-      (n) => n.props.name === 'bolt' && n.props.size !== undefined,
-    ).at(0)!;
+    const glyph = glyphOf('bolt');
     expect(glyph.props.color).toBe(expected);
     expect(glyph.props.size).toBe(design ? 18 : 20);
   });
