@@ -6,6 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkColors, lightColors, ThemeProvider, withAlpha } from '@/design';
+import { contrastRatio } from '@/design/charts/color';
+import { faNumber } from '@/design/primitives/numerals';
 import { comfortVerdict } from '@/features/programmes';
 import { STUDIO } from '@/features/workout/player';
 import * as cues from '@/features/workout/player/cues';
@@ -248,6 +250,25 @@ describe('the comfort check', () => {
     for (const id of ['comfort-start', 'comfort-light', 'comfort-rest']) {
       expect(screen.queryByTestId(id) !== null).toBe(buttons.includes(id));
     }
+  });
+
+  it.each([
+    ['light', 3],
+    ['light', 8],
+    ['dark', 3],
+    ['dark', 8],
+  ] as const)('writes a chosen score readably on its chip (%s, %s)', (scheme, score) => {
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ThemeProvider initialScheme={scheme}>{open()}</ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId(`comfort-${score}`));
+    const chip = screen.getByTestId(`comfort-${score}`);
+    const digits = within(chip).getByText(faNumber(score));
+    const fill = StyleSheet.flatten(chip.props.style).backgroundColor as string;
+    const ink = StyleSheet.flatten(digits.props.style).color as string;
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('reports the choice and starts empty on every showing', () => {
