@@ -3,7 +3,8 @@ import { StrictMode } from 'react';
 import { Text as RNText, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Toast, useToast, TOAST_DWELL_MS } from '../game/toast';
-import { Badge, Button } from '../primitives/Button';
+import { contrastRatio } from '../charts/color';
+import { Badge, badgeColors, Button } from '../primitives/Button';
 import { PressableScale } from '../primitives/PressableScale';
 import {
   Deferred,
@@ -372,4 +373,15 @@ describe('Badge', () => {
     expect(screen.queryByTestId('badge')).toBeNull();
     expect(screen.getByTestId('badge', { includeHiddenElements: true })).toBeTruthy();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the surface look in an ink that reads as small text on its panel in %s',
+    (scheme) => {
+      const look = badgeColors('primary', 'surface', scheme, {
+        surfaceMuted: '#000000',
+        contentMuted: '#000000',
+      });
+      expect(contrastRatio(look!.ink, look!.fill)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -220,7 +220,8 @@ export function badgeColors(
   if (variant === 'surface') {
     return {
       fill: dark ? palette.surfacePanel : palette.appleFill,
-      ink: dark ? palette.primarySoft : palette.primary,
+      // primary reads 4.27:1 on appleFill, too little for the badge's small text; primaryDark 5.40:1
+      ink: dark ? palette.primarySoft : palette.primaryDark,
     };
   }
   if (variant === 'fill') {

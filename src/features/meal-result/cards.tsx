@@ -523,7 +523,10 @@ export function NutrientTile({
       <View style={[styles.meter, { backgroundColor: gaugeTrack(isDark) }]}>
         <View style={[styles.meterFill, { width: `${fill}%`, backgroundColor: ink }]} />
       </View>
-      {/* The rating's colour marks the bar; its words take the nearest shade that reads. */}
+      {/* The rating's colour marks the bar; its words take the nearest shade that reads: on the
+          muted tile warm coral, recovery and strong recovery read 1.78, 1.58 and 2.84:1 in light
+          (their shades 4.55, 4.60, 4.56:1), and strong recovery 3.65:1 in dark (4.63:1); the
+          others keep their colour in dark. */}
       <MealStrongText
         role="meta"
         color={readableInk(ink, colors.surfaceMuted, isDark)}

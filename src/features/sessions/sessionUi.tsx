@@ -54,8 +54,9 @@ export const SCORE_CARD_DELAY = (i: number): number => 750 + 500 * i;
 export const CARD_FROM = { opacity: 0.55, scale: 0.88, translateY: 12 } as const;
 
 /**
- * The ink of a tone on its own tint: the tone's text colour, deepened in the light scheme, where
- * the plain text colour falls short of 4.5 : 1 on the tint.
+ * The ink of a tone on its own tint: the tone's text colour, deepened in light and lifted in dark.
+ * On the tint over the wash's top band most texts read 3.16–4.21:1 (coral in dark the least);
+ * these inks 4.52–7.87:1.
  */
 export function toneInk(tone: ToneName, scheme: 'light' | 'dark'): string {
   const ink = tones[tone].text[scheme];

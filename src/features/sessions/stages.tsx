@@ -459,7 +459,7 @@ export function SetStepper({
             fontFamily: familyForWeight(900),
             fontSize: 26,
             lineHeight: 39,
-            color: toneInk('recovery', scheme),
+            color: tones.recovery.text[scheme],
           }}
         >
           {faNumber(value)}

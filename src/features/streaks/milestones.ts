@@ -220,7 +220,8 @@ const TIER_PALETTES: Readonly<Record<StreakTier, CelebrationPalette>> = {
   first: WARM,
   daily: WARM,
   week: { ...WARM, bg: '#FFE9B6' },
-  month: bold('#F98A1B', '#FFF1B8', '#F98A1B'),
+  // The run day's tick is deepened: #F98A1B reads 2.42:1 on its white disc, #D66F0E 3.42:1.
+  month: bold('#F98A1B', '#FFF1B8', '#D66F0E'),
   // The caption is white here: it reads 3.66:1 on #E8542A and 4.57:1 on #D54117. The run day's
   // tick keeps #E8542A, a glyph reading 3.66:1 on its white disc.
   hundred: bold('#D54117', '#FFE9A8', '#E8542A'),

@@ -58,7 +58,8 @@ export type WrapTone = 'primary' | 'gold' | 'violet' | 'recovery' | 'coral';
 const toneColor = (tone: WrapTone) => tones[tone].display;
 /**
  * A tone's glyph on its own badge: its colour, but the violet's lighter dark-ground ink, as the
- * display violet stands at 2.7:1 on the violet badge.
+ * display violet reads 2.28:1 on the violet badge over a card at the gradient's foot, and
+ * #b99aff 3.49:1.
  */
 const wrapGlyphColor = (tone: WrapTone) =>
   tone === 'violet' ? tones.violet.text.dark : toneColor(tone);

@@ -88,6 +88,10 @@ export function insightToneBackground(tone: ChartToneName): string {
   return withAlpha(display, tone === 'gold' ? 0.12 : 0.1);
 }
 
+// The recovery text reads 4.01:1 on the high pill's green tint over the light page (4.30:1 over a
+// card); this deeper green 4.57:1 (4.92:1).
+const HIGH_CONFIDENCE_LIGHT_INK = '#16703c';
+
 export function confidenceStyle(
   level: string,
   scheme: Scheme,
@@ -96,7 +100,7 @@ export function confidenceStyle(
     case 'high':
       return {
         background: withAlpha(palette.recoveryStrong, 0.2),
-        ink: tones.recovery.text[scheme],
+        ink: scheme === 'dark' ? tones.recovery.text.dark : HIGH_CONFIDENCE_LIGHT_INK,
       };
     case 'medium':
       return { background: withAlpha(palette.gold, 0.15), ink: tones.gold.text[scheme] };

@@ -5,7 +5,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Appear, ThemeProvider } from '@/design';
-import { palette } from '@/design/tokens/colors';
+import { palette, tones } from '@/design/tokens/colors';
 import { DEFAULT_ADAPTATION_STATE } from '@/features/challenge/adaptation';
 import { assetFor, TIRAV_CHEER_ART, TIRAV_FLEX_ART, TIRAV_REST_ART } from '@/features/challenge';
 import { DEFAULT_CUSTOMIZATION, useTiravakCustomizationStore } from '@/features/tiravak';
@@ -19,6 +19,7 @@ import {
   ManualStage,
   SessionBlocked,
   SessionClockChip,
+  SetLedgerRow,
 } from '../stages';
 import { loadRecolouredStills } from '@/features/tiravak/figure3d/own-still';
 
@@ -134,6 +135,28 @@ describe('the small print of the session pieces', () => {
     screen.unmount();
     inScheme(scheme, <DockCaption line={{ kind: 'note', text: '۵ ثانیه دیگه' }} />);
     expect(colorOf(screen.getByText('۵ ثانیه دیگه'))).toBe(ink[scheme]);
+  });
+});
+
+describe('a set row’s value', () => {
+  // Large digits on the row's recovery tint: its text colour reads there in both schemes.
+  it.each([
+    ['light', 'camera'],
+    ['light', 'manual'],
+    ['dark', 'camera'],
+    ['dark', 'manual'],
+  ] as const)('is drawn in the recovery text colour (%s, %s set)', (scheme, source) => {
+    inScheme(
+      scheme,
+      <SetLedgerRow
+        entry={{ source, value: 12, edited: false }}
+        index={0}
+        plan={plan}
+        focused={false}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(colorOf(screen.getByText('۱۲'))).toBe(tones.recovery.text[scheme]);
   });
 });
 

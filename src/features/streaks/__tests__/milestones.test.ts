@@ -199,14 +199,15 @@ describe('palettes', () => {
   });
 
   it.each([
-    ['month', '#F98A1B'],
+    ['month', '#D66F0E'],
     ['hundred', '#E8542A'],
     ['year', '#2A1B4E'],
   ] as const)(
-    "ticks a %s run day in the tier's own ink, whatever backdrop a clip brings",
+    "ticks a %s run day in the tier's ink, readable on its disc, whatever backdrop a clip brings",
     (tier, ink) => {
       expect(paletteFor(tier).ribbon.doneInk).toBe(ink);
       expect(paletteFor(tier, '#EC8422').ribbon.doneInk).toBe(ink);
+      expect(contrastRatio(ink, paletteFor(tier).ribbon.done)).toBeGreaterThanOrEqual(3);
     },
   );
 

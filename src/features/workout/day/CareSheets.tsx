@@ -9,6 +9,7 @@ import {
   faNumber,
   hiddenFromA11y,
   Icon,
+  palette,
   PressableScale,
   Sheet,
   Text,
@@ -176,7 +177,8 @@ function ScoreChip({
       ? HOT
       : colors.content
     : withAlpha(hot ? HOT : colors.content, 0.08);
-  const ink = selected ? (hot ? '#ffffff' : colors.canvas) : colors.content;
+  // White digits read 3.05:1 on the hot fill; the coral ink 5.29:1.
+  const ink = selected ? (hot ? palette.inkCoral : colors.canvas) : colors.content;
   return (
     <Pressable
       testID={`comfort-${score}`}

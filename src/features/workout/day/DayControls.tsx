@@ -142,6 +142,9 @@ export function TuneSwitch({
   );
 }
 
+// On the pill over the note on the light page goldDark reads 4.34:1; this deeper gold 4.95:1.
+const RESET_INK_LIGHT = '#805c00';
+
 export function FeelNote({ shift, onReset }: { shift: number; onReset(): void }) {
   const { isDark, colors } = useTheme();
   const gold = palette.gold;
@@ -181,7 +184,7 @@ export function FeelNote({ shift, onReset }: { shift: number; onReset(): void })
         ]}
       >
         <RawText
-          style={{ fontSize: 13, fontWeight: '700', color: isDark ? gold : palette.goldDark }}
+          style={{ fontSize: 13, fontWeight: '700', color: isDark ? gold : RESET_INK_LIGHT }}
         >
           برگردون
         </RawText>

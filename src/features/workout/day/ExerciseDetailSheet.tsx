@@ -125,7 +125,8 @@ function NoteList({
   lines: readonly string[];
 }) {
   const { scheme } = useTheme();
-  // The tone tints the mark; its glyph takes the tone's text shade, which reads on the tint.
+  // The tone tints the mark; its glyph takes the tone's text shade: on the light sheet recovery
+  // and coral read 1.66 and 2.16:1 on their tint, their text shades 4.88 and 4.83:1.
   const fill = palette[tone];
   const ink = tones[tone].text[scheme];
   return (

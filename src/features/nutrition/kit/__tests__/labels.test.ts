@@ -1,3 +1,4 @@
+import { contrastRatio, mixHex } from '@/design/charts/color';
 import { faNumber } from '@/design/primitives/numerals';
 import { palette, withAlpha } from '@/design/tokens/colors';
 
@@ -100,6 +101,27 @@ describe('tones', () => {
 
   it('gives pink chips the palette pink at 0.14', () => {
     expect(challengeToneChip('pink', 'dark')).toBe(withAlpha(palette.pink, 0.14));
+  });
+
+  // The pill's label is small bold text on its tint over the page or a card of either scheme.
+  const grounds = { light: [palette.appleBg, palette.appleSurface], dark: [palette.cardDark] };
+  it.each([
+    ['high', 'light'],
+    ['medium', 'light'],
+    ['low', 'light'],
+    ['high', 'dark'],
+    ['medium', 'dark'],
+    ['low', 'dark'],
+  ] as const)('writes the %s confidence label readably on its tint (%s)', (level, scheme) => {
+    const look = confidenceStyle(level, scheme)!;
+    const [r, g, b, a] = /rgba\((\d+), (\d+), (\d+), ([\d.]+)\)/
+      .exec(look.background)!
+      .slice(1)
+      .map(Number) as [number, number, number, number];
+    const tint = `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    for (const ground of grounds[scheme]) {
+      expect(contrastRatio(look.ink, mixHex(ground, tint, a))).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('gives no confidence style for an unknown level', () => {

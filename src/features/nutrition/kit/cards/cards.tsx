@@ -230,6 +230,8 @@ export function WaterQuickAdd({
           ]}
         >
           <Icon name={preset.icon} fill size={20} color={palette.primary} />
+          {/* primary reads 4.31:1 on the preset's tint over a light card, 2.89:1 over a dark one;
+              the tone's text 5.46:1 and 7.85:1. */}
           <StrongText role="meta" color={tones.primary.text[isDark ? 'dark' : 'light']}>
             {preset.label}
           </StrongText>

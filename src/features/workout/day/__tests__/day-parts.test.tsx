@@ -6,13 +6,15 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { darkColors, lightColors, ThemeProvider, withAlpha } from '@/design';
+import { contrastRatio, mixHex } from '@/design/charts/color';
+import { faNumber } from '@/design/primitives/numerals';
 import { comfortVerdict } from '@/features/programmes';
 import { STUDIO } from '@/features/workout/player';
 import * as cues from '@/features/workout/player/cues';
 
 import { AmountDock } from '../AmountDock';
 import { ComfortCheckSheet, HealthNoticeSheet } from '../CareSheets';
-import { EditToggle, RevertFeelSheet, TuneSwitch } from '../DayControls';
+import { EditToggle, FeelNote, RevertFeelSheet, TuneSwitch } from '../DayControls';
 import { ListStandIn, Stat } from '../DayPage';
 import { DaySectionList } from '../DaySectionList';
 
@@ -45,6 +47,20 @@ const wrap = (node: React.ReactElement) => (
   </SafeAreaProvider>
 );
 const plain = (text: string | null | undefined) => (text ?? '').replace(/\u200c/g, '');
+const inScheme = (scheme: 'light' | 'dark', node: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={METRICS}>
+    <ThemeProvider initialScheme={scheme}>{node}</ThemeProvider>
+  </SafeAreaProvider>
+);
+/** "rgba(...)" fills laid over a solid ground, bottom first, as one "#rrggbb". */
+const laid = (ground: string, ...fills: string[]) =>
+  fills.reduce((under, fill) => {
+    const [r, g, b, a] = /rgba\(([\d.]+), ([\d.]+), ([\d.]+), ([\d.]+)\)/
+      .exec(fill)!
+      .slice(1)
+      .map(Number) as [number, number, number, number];
+    return mixHex(under, `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`, a);
+  }, ground);
 
 let played: string[] = [];
 beforeEach(() => {
@@ -250,6 +266,21 @@ describe('the comfort check', () => {
     }
   });
 
+  it.each([
+    ['light', 3],
+    ['light', 8],
+    ['dark', 3],
+    ['dark', 8],
+  ] as const)('writes a chosen score readably on its chip (%s, %s)', (scheme, score) => {
+    render(inScheme(scheme, open()));
+    fireEvent.press(screen.getByTestId(`comfort-${score}`));
+    const chip = screen.getByTestId(`comfort-${score}`);
+    const digits = within(chip).getByText(faNumber(score));
+    const fill = StyleSheet.flatten(chip.props.style).backgroundColor as string;
+    const ink = StyleSheet.flatten(digits.props.style).color as string;
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('reports the choice and starts empty on every showing', () => {
     const onChoose = jest.fn();
     const view = render(wrap(open(true, onChoose)));
@@ -337,6 +368,21 @@ describe('the edit and tune controls', () => {
     });
     expect(screen.queryByText('الان', { exact: false })).toBeNull();
   });
+
+  it.each(['light', 'dark'] as const)(
+    'writes the feel note’s reset label readably on its pill over the note and page (%s)',
+    (scheme) => {
+      render(inScheme(scheme, <FeelNote shift={-1} onReset={() => {}} />));
+      const fillOf = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor as string;
+      const page = (scheme === 'dark' ? darkColors : lightColors).canvas;
+      const ground = laid(page, fillOf('feel-note'), fillOf('feel-note-reset'));
+      const label = screen.getByText('برگردون');
+      expect(
+        contrastRatio(StyleSheet.flatten(label.props.style).color as string, ground),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('keeps the feel with both ways out of the revert sheet', () => {
     const onDismiss = jest.fn();
