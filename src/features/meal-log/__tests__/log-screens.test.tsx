@@ -204,7 +204,7 @@ describe('the recent meals rail', () => {
       <Providers scheme={scheme}>
         <RecentMealsSheet
           visible
-          meals={toRecentMeals([meal])}
+          meals={toRecentMeals([meal] as never)}
           onDismiss={jest.fn()}
           onCopied={jest.fn()}
         />
