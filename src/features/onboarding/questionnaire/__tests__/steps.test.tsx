@@ -299,6 +299,13 @@ describe('the dark mint marks', () => {
     StyleSheet.flatten(screen.getByText(text).props.style).color as string,
   ];
   const page = (s: Scheme) => colorsByScheme[s].canvas;
+  const pace = () => (
+    <PaceStep
+      settings={settingsWith({})}
+      updateSection={writer().updateSection}
+      plan={{ recommendedPaceKg: 0.6 } as never}
+    />
+  );
   const card = (s: Scheme) => colorsByScheme[s].surface;
   const cases: [string, () => ReactElement, () => string[], (s: Scheme) => string, number][] = [
     [
@@ -310,32 +317,8 @@ describe('the dark mint marks', () => {
       (s) => mixHex(card(s), palette.mint, 0.18),
       4.5,
     ],
-    [
-      'the pace hint',
-      () => (
-        <PaceStep
-          settings={settingsWith({})}
-          updateSection={writer().updateSection}
-          plan={{ recommendedPaceKg: 0.6 } as never}
-        />
-      ),
-      words('پیشنهاد تیراو: ۰٫۶ کیلو در هفته'),
-      page,
-      4.5,
-    ],
-    [
-      'the pace summary tick',
-      () => (
-        <PaceStep
-          settings={settingsWith({})}
-          updateSection={writer().updateSection}
-          plan={{ recommendedPaceKg: 0.6 } as never}
-        />
-      ),
-      glyph('check_circle'),
-      card,
-      3,
-    ],
+    ['the pace hint', pace, words('پیشنهاد تیراو: ۰٫۶ کیلو در هفته'), page, 4.5],
+    ['the pace summary tick', pace, glyph('check_circle'), card, 3],
     [
       'the eating window glyph',
       () => <EatingWindowStep settings={settingsWith({})} updateSection={writer().updateSection} />,
