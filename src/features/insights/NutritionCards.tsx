@@ -7,6 +7,7 @@ import Animated, { useAnimatedStyle, useDerivedValue } from 'react-native-reanim
 
 import {
   ChartReadout,
+  contrastRatio,
   hiddenFromA11y,
   Icon,
   ICON_SIZE,
@@ -94,6 +95,10 @@ const MACROS = [
   { key: 'fat', label: 'چربی' },
   { key: 'protein', label: 'پروتئین' },
 ] as const;
+
+/** A glyph's colour: the tone's mark where it reads 3:1 on the ground, else its readable ink. */
+const glyphInk = (tone: ChartTone, ground: string) =>
+  contrastRatio(tone.mark, ground) >= 3 ? tone.mark : tone.ink;
 
 const VERDICT_TEXT = { within: 'در محدوده', above: 'بیشتر از محدوده', below: 'کمتر از محدوده' };
 
@@ -194,9 +199,12 @@ export function MacroBalance({
                       name={verdict === 'within' ? 'check_circle' : 'error'}
                       fill
                       size={ICON_SIZE.lg}
-                      // The check takes the words' readable ink: in the macro's own mark the fat's
-                      // yellow glyph reads 1.5:1 on the card.
-                      color={verdict === 'within' ? tone.ink : colors.contentMuted}
+                      // The check keeps the macro's mark where it reads 3:1 on the card; in light
+                      // the carbs' orange reads 2.31:1 and the fat's yellow 1.51:1 there, so their
+                      // readable inks stand in (4.70:1 and 4.59:1).
+                      color={
+                        verdict === 'within' ? glyphInk(tone, colors.surface) : colors.contentMuted
+                      }
                     />
                     <Text
                       role="meta"

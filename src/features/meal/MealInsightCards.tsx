@@ -363,6 +363,8 @@ function NutrientBody({
         </View>
         <Animated.View testID="nutrient-marker" style={[styles.marker, marker]}>
           <View style={[styles.stem, { backgroundColor: ink }]} />
+          {/* On the light card the rating colours read 2.07:1 (low), 1.84:1 (good) and 3.30:1
+              (very high); moved to read, 4.72:1, 4.81:1 and 4.90:1. In dark they read as they are. */}
           <MealStrongText
             role="meta"
             color={readableInk(ink, colors.surface, isDark)}

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Animated from 'react-native-reanimated';
 
-import { ICON_SIZE, Icon, palette, ThemeProvider } from '@/design';
+import { ICON_SIZE, Icon, palette, ThemeProvider, type Scheme } from '@/design';
+import { contrastRatio } from '@/design/charts';
+import { colorsByScheme } from '@/design/tokens/colors';
 import { renderIn, testClient } from '@/features/trackers/__tests__/support';
 import { useJourneyStore } from '@/features/account/journey/store';
 import { useNutritionSettingsStore } from '@/features/nutrition/settings/store';
@@ -162,45 +164,62 @@ describe('the nutrition cards', () => {
     expect(screen.queryByText('در محدوده')).toBeNull();
   });
 
-  it("mark a macro within its window in that macro's readable ink, words and check alike", () => {
-    const day = { carbs: 50, fat: 30, protein: 20 };
-    const inks: Record<string, string> = {};
-    function Inks() {
-      inks.carbs = useInsightTone('carbs').ink;
-      inks.fat = useInsightTone('fat').ink;
-      inks.protein = useInsightTone('protein').ink;
-      return null;
-    }
-    renderIn(
-      <>
-        <Inks />
-        <MacroBalance
-          values={{
-            ...day,
-            days: [day, null, null, null, null, null, null],
-            insightTitle: '',
-            insight: '',
-          }}
-          weekStart="2026-12-26"
-        />
-      </>,
-    );
-    const colourOf = (n: { props: { style?: unknown } }) =>
-      (StyleSheet.flatten(n.props.style) as { color?: string }).color;
-    const words = screen.getAllByText('در محدوده');
-    expect(words.map(colourOf)).toEqual([inks.carbs, inks.fat, inks.protein]);
-    expect(new Set(Object.values(inks)).size).toBe(3);
-    // The check beside each verdict is a glyph in the same ink as its words.
-    const glyphInks = screen.root
-      .findAll(
-        (n) =>
-          typeof n.type === 'string' &&
-          (StyleSheet.flatten(n.props.style) as { width?: number } | undefined)?.width ===
-            ICON_SIZE.lg,
-      )
-      .map(colourOf);
-    for (const ink of Object.values(inks)) expect(glyphInks).toContain(ink);
-  });
+  // The check is a glyph: it keeps the macro's mark where that reads 3:1 on the card, else the ink.
+  it.each<[Scheme, Record<'carbs' | 'fat' | 'protein', 'mark' | 'ink'>]>([
+    ['light', { carbs: 'ink', fat: 'ink', protein: 'mark' }],
+    ['dark', { carbs: 'mark', fat: 'mark', protein: 'mark' }],
+  ])(
+    "mark a macro within its window in %s: words in the macro's readable ink, checks %j",
+    (scheme, check) => {
+      const day = { carbs: 50, fat: 30, protein: 20 };
+      const looks: Record<string, { mark: string; ink: string }> = {};
+      function Looks() {
+        looks.carbs = useInsightTone('carbs');
+        looks.fat = useInsightTone('fat');
+        looks.protein = useInsightTone('protein');
+        return null;
+      }
+      render(
+        <QueryClientProvider client={testClient()}>
+          <SafeAreaProvider initialMetrics={METRICS}>
+            <ThemeProvider initialScheme={scheme}>
+              <Looks />
+              <MacroBalance
+                values={{
+                  ...day,
+                  days: [day, null, null, null, null, null, null],
+                  insightTitle: '',
+                  insight: '',
+                }}
+                weekStart="2026-12-26"
+              />
+            </ThemeProvider>
+          </SafeAreaProvider>
+        </QueryClientProvider>,
+      );
+      const colourOf = (n: { props: { style?: unknown } }) =>
+        (StyleSheet.flatten(n.props.style) as { color?: string }).color;
+      const macros = ['carbs', 'fat', 'protein'] as const;
+      const words = screen.getAllByText('در محدوده');
+      expect(words.map(colourOf)).toEqual(macros.map((m) => looks[m]!.ink));
+      expect(new Set(macros.map((m) => looks[m]!.ink)).size).toBe(3);
+      const glyphInks = screen.root
+        .findAll(
+          (n) =>
+            typeof n.type === 'string' &&
+            (StyleSheet.flatten(n.props.style) as { width?: number } | undefined)?.width ===
+              ICON_SIZE.lg,
+        )
+        .map(colourOf);
+      const card = colorsByScheme[scheme].surface;
+      for (const m of macros) {
+        const ink = looks[m]![check[m]];
+        expect(glyphInks).toContain(ink);
+        expect(contrastRatio(ink, card)).toBeGreaterThanOrEqual(3);
+        expect(contrastRatio(looks[m]!.mark, card) >= 3).toBe(check[m] === 'mark');
+      }
+    },
+  );
 
   it.each([
     [24, 0, '۲۴ مادهٔ غذایی، ۰ بیشتر نسبت به هفتهٔ قبل'],

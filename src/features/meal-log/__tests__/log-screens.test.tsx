@@ -1,11 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installFakeFetch, json } from '@/data/__tests__/support/fake-fetch';
 import { testClient } from '@/data/__tests__/support/writes';
-import { setReduceMotionOverride, ThemeProvider } from '@/design';
+import { setReduceMotionOverride, ThemeProvider, type Scheme } from '@/design';
+import { contrastRatio } from '@/design/charts';
+import { colorsByScheme, tones } from '@/design/tokens/colors';
 import {
   readMealDraft,
   sessionMealDraftSink,
@@ -19,7 +22,8 @@ import { DescribeMealSheet } from '../screens/DescribeMealSheet';
 import { COMMIT_DISPLAY_MS, MealAnalyzeScreen } from '../screens/MealAnalyzeScreen';
 import { MealReviewScreen } from '../screens/MealReviewScreen';
 import { ScanFlowScreen } from '../screens/ScanFlowScreen';
-import { COPY_FAILED_MESSAGE } from '../screens/recent';
+import { RecentMealsSheet } from '../screens/RecentMeals';
+import { COPY_FAILED_MESSAGE, toRecentMeals } from '../screens/recent';
 
 import { analysed, draftFood } from './fixtures';
 
@@ -40,12 +44,12 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-function Providers({ children }: { children: ReactNode }) {
+function Providers({ children, scheme = 'light' }: { children: ReactNode; scheme?: Scheme }) {
   const [client] = useState(testClient);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <QueryClientProvider client={client}>
-        <ThemeProvider initialScheme="light">{children}</ThemeProvider>
+        <ThemeProvider initialScheme={scheme}>{children}</ThemeProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
@@ -192,6 +196,27 @@ const meal = {
   createdAt: new Date().toISOString(),
   updatedAt: new Date().toISOString(),
 };
+
+describe('the recent meals rail', () => {
+  // The ring alone shows which meal is chosen, so it reads 3:1 on the sheet.
+  it.each<Scheme>(['light', 'dark'])('rings the chosen meal in the dark mint of %s', (scheme) => {
+    render(
+      <Providers scheme={scheme}>
+        <RecentMealsSheet
+          visible
+          meals={toRecentMeals([meal] as never)}
+          onDismiss={jest.fn()}
+          onCopied={jest.fn()}
+        />
+      </Providers>,
+    );
+    const ring = StyleSheet.flatten(screen.getByTestId('recent-selected').props.style);
+    expect(ring.borderColor).toBe(tones.mint.text[scheme]);
+    expect(
+      contrastRatio(ring.borderColor as string, colorsByScheme[scheme].surface),
+    ).toBeGreaterThanOrEqual(3);
+  });
+});
 
 describe('recent meals on the camera', () => {
   it('keeps the camera and the sheet with the notice when a copy fails', async () => {

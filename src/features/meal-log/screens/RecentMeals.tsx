@@ -11,6 +11,7 @@ import {
   palette,
   PressableScale,
   Sheet,
+  tones,
   useTheme,
   withAlpha,
 } from '@/design';
@@ -145,6 +146,7 @@ const RailCell = memo(function RailCell({
   selected: boolean;
   onPress(): void;
 }) {
+  const { scheme } = useTheme();
   const calories = `${faNum(meal.calories)} کالری`;
   return (
     <PressableScale
@@ -157,7 +159,8 @@ const RailCell = memo(function RailCell({
       containerStyle={styles.cell}
     >
       <View
-        style={[styles.ring, { borderColor: selected ? palette.mintDark : 'transparent' }]}
+        // The ring alone marks the choice: in dark mintDark reads 2.69:1 on the sheet, mint 12.04:1.
+        style={[styles.ring, { borderColor: selected ? tones.mint.text[scheme] : 'transparent' }]}
         testID={selected ? 'recent-selected' : undefined}
       >
         {meal.imageUrl ? (

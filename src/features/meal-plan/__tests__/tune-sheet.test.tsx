@@ -1,4 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ThemeProvider, type Scheme } from '@/design';
+import { contrastRatio } from '@/design/charts';
+import { colorsByScheme } from '@/design/tokens/colors';
 
 import {
   flushPromises,
@@ -8,6 +13,7 @@ import {
 } from '@/data/__tests__/support/fake-fetch';
 
 import { MealTuneSheet, THINK_MS, tuneSheetHeight } from '../MealTuneSheet';
+import { useVioletInk } from '../tune/parts';
 import { renderIn } from './support';
 
 jest.mock('@/design/motion/haptics', () => ({
@@ -245,5 +251,22 @@ describe('MealTuneSheet', () => {
     expect(tuneSheetHeight(400, { top: 0, bottom: 0 })).toBe(304);
     expect(tuneSheetHeight(1400, { top: 0, bottom: 0 })).toBe(760);
     expect(tuneSheetHeight(300, { top: 0, bottom: 0 })).toBe(280);
+  });
+});
+
+describe('the violet words of the proposal card', () => {
+  // The card and its slides stand on the scheme's card colour.
+  it.each<[Scheme, string]>([
+    ['light', '#5b5fe3'],
+    ['dark', '#b99aff'],
+  ])('read 4.5:1 on the %s card (%s)', (scheme, want) => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <ThemeProvider initialScheme={scheme}>{children}</ThemeProvider>
+    );
+    const { result } = renderHook(() => useVioletInk(), { wrapper });
+    expect(result.current).toBe(want);
+    expect(contrastRatio(result.current, colorsByScheme[scheme].surface)).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 });

@@ -321,6 +321,8 @@ export function ConfirmBar({
             <MealText
               role="meta"
               numberOfLines={2}
+              // The coral reads 2.49:1 on the light bar, coralDark 5.57:1; on the dark bar
+              // coralDark reads 2.82:1 and the coral 6.31:1.
               color={isDark ? palette.coral : palette.coralDark}
               testID="swap-confirm-detail"
             >

@@ -14,6 +14,7 @@ import {
   RawText,
   Switch,
   Text,
+  tones,
   useReduceMotion,
   useTheme,
 } from '@/design';
@@ -23,10 +24,11 @@ import { MealArt } from '@/features/meal-plan/kit/pictures';
 
 import { groupChanges, optionOf, takenCount, type ProposalTurn } from './chat';
 
-/** Violet ink that holds its contrast on either scheme's surface. */
+/** The violet of words on the card: the violet itself reads 3.52:1 on the light card and 4.46:1
+ * on the dark one; the brand indigo reads 5.01:1 there, the dark scheme's violet ink 6.83:1. */
 export function useVioletInk(): string {
   const { isDark } = useTheme();
-  return isDark ? palette.violet : palette.brandIndigo;
+  return isDark ? tones.violet.text.dark : palette.brandIndigo;
 }
 
 const slotName = (slot: string) => (isMealPlanSlot(slot) ? SLOT_LABEL[slot] : slot);

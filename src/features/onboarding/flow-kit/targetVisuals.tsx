@@ -208,6 +208,7 @@ export function FastingInsight({ hours }: { hours: number }) {
               borderRadius: radii.full,
               paddingHorizontal: space(2.5),
               paddingVertical: space(0.5),
+              // inkRecovery reads 3.91:1 on recoveryStrong, 7.01:1 on recovery.
               backgroundColor: palette.recovery,
             }}
           >

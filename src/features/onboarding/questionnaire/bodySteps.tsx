@@ -13,7 +13,9 @@ import {
   radii,
   space,
   Text,
+  tones,
   useColors,
+  useTheme,
   withAlpha,
 } from '@/design';
 import { QuestionScreen } from '@/features/onboarding/flows';
@@ -96,6 +98,7 @@ export function HeightStep({ settings, updateSection }: DraftProps) {
 }
 
 export function BmiCard({ weight, height }: { weight: number; height: number }) {
+  const { scheme } = useTheme();
   const bmi = bmiValue(height, weight);
   return (
     <Card>
@@ -109,7 +112,8 @@ export function BmiCard({ weight, height }: { weight: number; height: number }) 
             backgroundColor: withAlpha(palette.mint, 0.18),
           }}
         >
-          <Text role="meta" color={palette.mintDark}>
+          {/* In dark mintDark reads 1.63:1 on the pill, mint 7.29:1. */}
+          <Text role="meta" color={tones.mint.text[scheme]}>
             {bmiLabel(bmi)}
           </Text>
         </View>
@@ -173,7 +177,7 @@ export function PaceStep({
   updateSection,
   plan,
 }: DraftProps & { plan: Pick<TargetPlan, 'recommendedPaceKg'> }) {
-  const colors = useColors();
+  const { colors, scheme } = useTheme();
   const pace = settings.personal.paceKg;
   const recommended = plan.recommendedPaceKg;
   const set = (kg: number) => updateSection('personal', { paceKg: normalizePace(kg) });
@@ -246,7 +250,8 @@ export function PaceStep({
             onPress={() => set(recommended)}
             style={{ minHeight: 32, justifyContent: 'center' }}
           >
-            <Text role="meta" color={palette.mintDark}>
+            {/* In dark mintDark reads 3.00:1 on the page, mint 13.44:1. */}
+            <Text role="meta" color={tones.mint.text[scheme]}>
               {`پیشنهاد تیراو: ${faDecimal(recommended)} کیلو در هفته`}
             </Text>
           </PressableScale>
@@ -273,7 +278,8 @@ export function PaceStep({
             backgroundColor: colors.surface,
           }}
         >
-          <Icon name="check_circle" fill size={20} color={palette.mintDark} />
+          {/* In dark mintDark reads 2.69:1 on the card, mint 12.04:1. */}
+          <Icon name="check_circle" fill size={20} color={tones.mint.text[scheme]} />
           <Text>{spoken}</Text>
         </View>
         <Text role="meta" muted align="center">

@@ -14,8 +14,10 @@ import {
   radii,
   space,
   Text,
+  tones,
   useColors,
   useReduceMotion,
+  useTheme,
   withAlpha,
   type IconName,
 } from '@/design';
@@ -50,7 +52,7 @@ export function usePreparingTicks(count: number): number {
 }
 
 export function PreparingStep({ lines }: { lines: readonly string[] }) {
-  const colors = useColors();
+  const { colors, scheme } = useTheme();
   const done = usePreparingTicks(lines.length);
   return (
     <CenteredScreen>
@@ -77,7 +79,8 @@ export function PreparingStep({ lines }: { lines: readonly string[] }) {
                 name={finished ? 'check_circle' : 'more_horiz'}
                 fill
                 size={20}
-                color={finished ? palette.mintDark : colors.contentMuted}
+                // In dark mintDark reads 2.23:1 on the done line, mint 9.98:1.
+                color={finished ? tones.mint.text[scheme] : colors.contentMuted}
               />
               <Text muted={!finished}>{line}</Text>
             </View>
@@ -89,6 +92,7 @@ export function PreparingStep({ lines }: { lines: readonly string[] }) {
 }
 
 function FitRow({ icon, text }: { icon: IconName; text: string }) {
+  const { scheme } = useTheme();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: space(3) }}>
       <View
@@ -101,7 +105,8 @@ function FitRow({ icon, text }: { icon: IconName; text: string }) {
           backgroundColor: withAlpha(palette.mint, 0.14),
         }}
       >
-        <Icon name={icon} fill size={20} color={palette.mintDark} />
+        {/* In dark mintDark reads 2.09:1 on the tile, mint 9.34:1. */}
+        <Icon name={icon} fill size={20} color={tones.mint.text[scheme]} />
       </View>
       <Text numberOfLines={1} adjustsFontSizeToFit style={{ flex: 1 }}>
         {text}

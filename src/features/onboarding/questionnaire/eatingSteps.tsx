@@ -7,12 +7,12 @@ import {
   faNumber,
   Icon,
   NumberWheel,
-  palette,
   PrimaryButton,
   radii,
   space,
   Text,
-  useColors,
+  tones,
+  useTheme,
 } from '@/design';
 import { ChoiceCard, QuestionScreen, ScreenHeading } from '@/features/onboarding/flows';
 
@@ -37,7 +37,7 @@ export function MealsPerDayStep({ settings, updateSection }: DraftProps) {
 }
 
 export function EatingWindowStep({ settings, updateSection }: DraftProps) {
-  const colors = useColors();
+  const { colors, scheme } = useTheme();
   const { windowStart, windowEnd } = settings.eating;
   return (
     <QuestionScreen title="بین چه ساعت‌هایی غذا می‌خوری؟">
@@ -78,7 +78,8 @@ export function EatingWindowStep({ settings, updateSection }: DraftProps) {
           backgroundColor: colors.surface,
         }}
       >
-        <Icon name="restaurant" fill size={24} color={palette.mintDark} />
+        {/* In dark mintDark reads 2.69:1 on the card, mint 12.04:1. */}
+        <Icon name="restaurant" fill size={24} color={tones.mint.text[scheme]} />
         <Text role="meta" muted>
           {'پنجره غذا خوردن: '}
           <Text role="meta" testID="eating-window-hours">

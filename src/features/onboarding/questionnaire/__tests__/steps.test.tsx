@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { setReduceMotionOverride } from '@/design';
-import { palette } from '@/design/tokens/colors';
+import { contrastRatio, Icon, mixHex, setReduceMotionOverride } from '@/design';
+import { colorsByScheme, palette, tones, type Scheme } from '@/design/tokens/colors';
 import { DEFAULT_ONBOARDING_SETTINGS } from '@/features/account';
 import type { NutritionSettings } from '@/features/nutrition/settings/record';
 
 import { AgeStep, CurrentWeightStep, PaceStep, TargetWeightStep } from '../bodySteps';
-import { AccountStep, PREPARING_TICK_MS, PreparingStep, StartingPointStep } from '../closingSteps';
+import {
+  AccountStep,
+  PlanStep,
+  PREPARING_TICK_MS,
+  PreparingStep,
+  StartingPointStep,
+} from '../closingSteps';
 import { EatingWindowStep, HealthSyncStep } from '../eatingSteps';
 import { UnsupportedAgeStep } from '../infoSteps';
 import { buttonFill, Providers, wheelAction } from './support';
@@ -276,6 +283,80 @@ describe('strong actions', () => {
     for (const [, element, label] of cases) {
       const view = render(<Providers scheme={scheme}>{element()}</Providers>);
       expect(buttonFill(label)).toBe(palette.primary);
+      view.unmount();
+    }
+  });
+});
+
+describe('the dark mint marks', () => {
+  // Each mark, what it is drawn with and what it sits on, in both schemes.
+  const glyph = (name: string) => () =>
+    screen
+      .UNSAFE_getAllByType(Icon)
+      .filter((node) => node.props.name === name)
+      .map((node) => node.props.color as string);
+  const words = (text: string) => () => [
+    StyleSheet.flatten(screen.getByText(text).props.style).color as string,
+  ];
+  const page = (s: Scheme) => colorsByScheme[s].canvas;
+  const pace = () => (
+    <PaceStep
+      settings={settingsWith({})}
+      updateSection={writer().updateSection}
+      plan={{ recommendedPaceKg: 0.6 } as never}
+    />
+  );
+  const card = (s: Scheme) => colorsByScheme[s].surface;
+  const cases: [string, () => ReactElement, () => string[], (s: Scheme) => string, number][] = [
+    [
+      'the index pill',
+      () => (
+        <CurrentWeightStep settings={settingsWith({})} updateSection={writer().updateSection} />
+      ),
+      words('کمی بالاتر از بازه معمول'),
+      (s) => mixHex(card(s), palette.mint, 0.18),
+      4.5,
+    ],
+    ['the pace hint', pace, words('پیشنهاد تیراو: ۰٫۶ کیلو در هفته'), page, 4.5],
+    ['the pace summary tick', pace, glyph('check_circle'), card, 3],
+    [
+      'the eating window glyph',
+      () => <EatingWindowStep settings={settingsWith({})} updateSection={writer().updateSection} />,
+      glyph('restaurant'),
+      card,
+      3,
+    ],
+    [
+      'a done preparing line',
+      () => <PreparingStep lines={['یک', 'دو']} />,
+      glyph('check_circle'),
+      (s) => mixHex(page(s), palette.mint, 0.12),
+      3,
+    ],
+    [
+      'the plan fit glyphs',
+      () => (
+        <PlanStep
+          plan={{ direction: -1, differenceKg: 4 } as never}
+          settings={settingsWith({})}
+          extra={{ firstAction: null, loggingMethod: null } as never}
+          setExtra={() => undefined}
+        />
+      ),
+      glyph('flag'),
+      (s) => mixHex(page(s), palette.mint, 0.14),
+      3,
+    ],
+  ];
+
+  it.each(['light', 'dark'] as const)('read on what they sit on in %s', (scheme) => {
+    setReduceMotionOverride(true);
+    for (const [name, element, inks, ground, least] of cases) {
+      const view = render(<Providers scheme={scheme}>{element()}</Providers>);
+      const drawn = inks();
+      expect({ name, drawn }).toEqual({ name, drawn: drawn.map(() => tones.mint.text[scheme]) });
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const ink of drawn) expect(contrastRatio(ink, ground(scheme))).toBeGreaterThan(least);
       view.unmount();
     }
   });
