@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { openGallery } from './support/gallery';
-import { inScene, ready } from './support/film';
+import { atRest, inScene, ready } from './support/film';
 
 const browser = suiteBrowser();
 
@@ -46,12 +46,17 @@ describe.each<Scheme>(['light', 'dark'])('the body-picture widgets in %s', (sche
     expect(await valueOf(tab, 'BS', 'swipe-deck')).toBe('2');
     await screenshot(tab, `body-shape-${scheme}`);
     const deck = await centre(tab, 'BS', 'swipe-deck');
-    await drag(tab, deck.x, deck.y, 200);
-    await valueBecomes(tab, 'BS', 'swipe-deck', '3');
-    await drag(tab, deck.x, deck.y, -120);
-    await valueBecomes(tab, 'BS', 'swipe-deck', '2');
-    await drag(tab, deck.x, deck.y, 200);
-    await valueBecomes(tab, 'BS', 'swipe-deck', '3');
+    // Each drag from a deck at rest: one started under the last one's spring starts from a card
+    // still on its way.
+    for (const [dx, lands] of [
+      [200, '3'],
+      [-120, '2'],
+      [200, '3'],
+    ] as const) {
+      await atRest(tab, 'BS', 'swipe-deck');
+      await drag(tab, deck.x, deck.y, dx);
+      await valueBecomes(tab, 'BS', 'swipe-deck', lands);
+    }
     await inScene(tab, 'BS', 'film-btn-primary').click();
 
     // The belly deck: a tap on the card to the left centres it, a tap on the centred one picks it.

@@ -191,3 +191,28 @@ export async function pickAppsInSheet(
   await inScene(tab, 'F2', `film-focus-pill-${ids[ids.length - 1]}`).waitFor();
   await inScene(tab, 'F2', 'film-btn-primary').click();
 }
+
+/**
+ * Waits until the control's cards have stood still across for a few reads: a deck's spring is
+ * over, so the next drag starts from where it came to rest.
+ */
+export const atRest = (tab: Page, id: string, testId: string, timeout = 20000) =>
+  tab.waitForFunction(
+    (selector) => {
+      const el = document.querySelector(selector);
+      if (!el) return false;
+      // Where each card is across: the cards' own breathing and glow move nothing sideways.
+      const drawn = [el, ...el.querySelectorAll('*')]
+        .map((e) => /translateX\(([^)]*)\)/.exec((e as HTMLElement).style.transform)?.[1] ?? '')
+        .join('|');
+      const w = window as unknown as {
+        __atRest?: Record<string, { drawn: string; reads: number }>;
+      };
+      const seen = (w.__atRest ??= {})[selector];
+      const reads = seen?.drawn === drawn ? seen.reads + 1 : 0;
+      w.__atRest[selector] = { drawn, reads };
+      return reads >= 3;
+    },
+    `[data-testid="film-scene-${id}"] [data-testid="${testId}"]`,
+    { timeout, polling: 50 },
+  );
