@@ -363,7 +363,19 @@ function Rise({ children, delay = 0 }: { children: React.ReactNode; delay?: numb
   return <Animated.View style={style}>{children}</Animated.View>;
 }
 
-export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boolean }) {
+/**
+ * `within`: the chip stands in a column narrower than its one line (the landscape readouts'),
+ * and keeps to it, its text on a second line, rather than running out over the clip beside it.
+ */
+export function SideChip({
+  side,
+  compact = false,
+  within = false,
+}: {
+  side: 1 | 2;
+  compact?: boolean;
+  within?: boolean;
+}) {
   const text = side === 2 ? `${SIDE_LABEL[2]} · طرف مقابل` : SIDE_LABEL[1];
   const fontSize = compact ? 13 : 15;
   return (
@@ -372,7 +384,11 @@ export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boo
       role="img"
       accessibilityLabel={`${SIDE_LABEL[side]}، ${SIDE_HINT[side]}`}
       testID="side-chip"
-      style={[styles.chip, compact ? styles.chipCompact : styles.chipFull]}
+      style={[
+        styles.chip,
+        compact ? styles.chipCompact : styles.chipFull,
+        within ? styles.chipWithin : null,
+      ]}
     >
       <Icon name="swap_horiz" size={compact ? 15 : 18} color={STUDIO_INK} />
       <RawText
@@ -381,6 +397,7 @@ export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boo
           fontFamily: familyForWeight(700),
           fontSize,
           lineHeight: nativePersianLineHeight(fontSize, compact ? 21 : 24),
+          flexShrink: within ? 1 : 0,
         }}
       >
         {text}
@@ -463,6 +480,15 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 10,
     backgroundColor: 'rgba(0,0,0,0.42)',
+  },
+  // On two lines the chip grows past its one-line height: the second side's text is wider than
+  // the landscape column, and cut or run over the clip it would hide the figure or the words.
+  chipWithin: {
+    height: undefined,
+    minHeight: 28,
+    maxWidth: '100%',
+    alignSelf: 'flex-start',
+    paddingVertical: 3,
   },
 });
 
