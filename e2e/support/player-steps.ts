@@ -289,6 +289,8 @@ const report = (label: string, walked: Walked[]) =>
 /** The day walked outside portrait: 16 steps, a sided move among them. */
 const LAND_DAY = 'fatburn-path/fatburn-day-01';
 const LAND_MOVES = 16;
+/** A hang guard: a walk takes about two and a half minutes on a quiet machine. */
+const WALK_LIMIT = 540000;
 
 /**
  * A suite that walks the whole day outside portrait at one size, in both schemes: no readout lies
@@ -302,23 +304,26 @@ export function describeLandscapeWalk(
 ): void {
   const browser = suiteBrowser();
   describe.each<Scheme>(['dark', 'light'])('the player’s readouts in %s', (scheme) => {
-    it(`lie over no pixel of the figure in ${label}, and cut no name`, async () => {
-      const { page, context } = await openDay(browser, scheme, LAND_DAY, size, turned);
-      const { walked, cut } = await walkDay(page, LAND_MOVES, true);
-      report(`${label} (${scheme})`, walked);
-      await screenshot(page, `player-readouts-${size.width}x${size.height}-${scheme}`, {
-        accessible: false,
-      });
-      expect(walked.length).toBe(LAND_MOVES);
-      // Every step read its tag and its pill: a read that missed them measured nothing.
-      const unread = walked.filter((w) => !('player-tag' in w.under && 'player-pill' in w.under));
-      expect(unread).toEqual([]);
-      // No readout over the clip's box, nor over a pixel of the figure read in it.
-      const over = walked.filter((w) => Object.values(w.under).some((n) => n > 0));
-      expect(over).toEqual([]);
-      expect(cut).toEqual([]);
-      await context.close();
-    }, // A walk takes about two and a half minutes on a quiet machine.
-    540000);
+    it(
+      `lie over no pixel of the figure in ${label}, and cut no name`,
+      async () => {
+        const { page, context } = await openDay(browser, scheme, LAND_DAY, size, turned);
+        const { walked, cut } = await walkDay(page, LAND_MOVES, true);
+        report(`${label} (${scheme})`, walked);
+        await screenshot(page, `player-readouts-${size.width}x${size.height}-${scheme}`, {
+          accessible: false,
+        });
+        expect(walked.length).toBe(LAND_MOVES);
+        // Every step read its tag and its pill: a read that missed them measured nothing.
+        const unread = walked.filter((w) => !('player-tag' in w.under && 'player-pill' in w.under));
+        expect(unread).toEqual([]);
+        // No readout over the clip's box, nor over a pixel of the figure read in it.
+        const over = walked.filter((w) => Object.values(w.under).some((n) => n > 0));
+        expect(over).toEqual([]);
+        expect(cut).toEqual([]);
+        await context.close();
+      },
+      WALK_LIMIT,
+    );
   });
 }
