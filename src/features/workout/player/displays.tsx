@@ -29,6 +29,7 @@ import { familyForWeight } from '@/design/tokens/typography';
 
 import { SIDE_HINT, SIDE_LABEL } from '../session/machine';
 import type { PhaseCopy } from './phase-copy';
+import { HEADER_BESIDE_W } from './player-layout';
 import { STUDIO_INK } from './studio-colors';
 import {
   cellsOf,
@@ -363,8 +364,23 @@ function Rise({ children, delay = 0 }: { children: React.ReactNode; delay?: numb
   return <Animated.View style={style}>{children}</Animated.View>;
 }
 
-export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boolean }) {
-  const text = side === 2 ? `${SIDE_LABEL[2]} · طرف مقابل` : SIDE_LABEL[1];
+/**
+ * `within`: the width of the column the chip stands in, where that is narrower than its one line
+ * (outside portrait): it keeps to it, its text on a second line, rather than running out over the
+ * clip beside it.
+ */
+export function SideChip({
+  side,
+  compact = false,
+  within,
+}: {
+  side: 1 | 2;
+  compact?: boolean;
+  within?: number;
+}) {
+  // Kept to a column, the text breaks only after the dot, never inside a phrase.
+  const phrase = (words: string) => (within ? words.replace(/ /g, '\u00A0') : words);
+  const text = side === 2 ? `${phrase(SIDE_LABEL[2])} · ${phrase('طرف مقابل')}` : SIDE_LABEL[1];
   const fontSize = compact ? 13 : 15;
   return (
     <View
@@ -372,7 +388,11 @@ export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boo
       role="img"
       accessibilityLabel={`${SIDE_LABEL[side]}، ${SIDE_HINT[side]}`}
       testID="side-chip"
-      style={[styles.chip, compact ? styles.chipCompact : styles.chipFull]}
+      style={[
+        styles.chip,
+        compact ? styles.chipCompact : styles.chipFull,
+        within ? [styles.chipWithin, { maxWidth: within }] : null,
+      ]}
     >
       <Icon name="swap_horiz" size={compact ? 15 : 18} color={STUDIO_INK} />
       <RawText
@@ -381,6 +401,7 @@ export function SideChip({ side, compact = false }: { side: 1 | 2; compact?: boo
           fontFamily: familyForWeight(700),
           fontSize,
           lineHeight: nativePersianLineHeight(fontSize, compact ? 21 : 24),
+          flexShrink: within ? 1 : 0,
         }}
       >
         {text}
@@ -436,7 +457,13 @@ export const PhaseHeader = memo(function PhaseHeader({
       ) : null}
       {side && kind !== 'paused' && kind !== 'rest' ? (
         <Rise key={`side:${side}`} delay={160}>
-          <SideChip side={side} />
+          {/* Compact beside the number outside portrait, and kept to the header's width there:
+              the full chip of the second side is wider and ran over the clip beside it. */}
+          {compact ? (
+            <SideChip side={side} compact within={HEADER_BESIDE_W} />
+          ) : (
+            <SideChip side={side} />
+          )}
         </Rise>
       ) : null}
     </View>
@@ -463,6 +490,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 10,
     backgroundColor: 'rgba(0,0,0,0.42)',
+  },
+  // On two lines the chip grows past its one-line height: the second side's text is wider than
+  // the landscape column, and cut or run over the clip it would hide the figure or the words.
+  chipWithin: {
+    height: 'auto',
+    minHeight: 28,
+    paddingVertical: 3,
   },
 });
 

@@ -160,7 +160,7 @@ export function Hud({
             </>
           )}
         </View>
-        {side ? <SideChip side={side} compact /> : null}
+        {side ? <SideChip side={side} compact within={portrait ? undefined : chipW} /> : null}
       </View>
       {portrait && heading ? (
         <View

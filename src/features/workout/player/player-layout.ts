@@ -86,7 +86,7 @@ const CHIP_GAP = 16;
 const CHIP_H = 44;
 const EXTRA_H = 40;
 /** The widest compact phase header ("آماده شو", or a label over its side chip). */
-const HEADER_BESIDE_W = 120;
+export const HEADER_BESIDE_W = 120;
 /** The number's box across, a share of its size (its rolling cells' least width). */
 const NUMBER_W = 2.4;
 /** The number's line, a share of its size. */
