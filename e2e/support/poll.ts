@@ -1,4 +1,5 @@
 // Waits that follow the page, not the clock: a loaded machine runs the same steps slower.
+import type { Page } from 'playwright-core';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -40,4 +41,41 @@ export async function steady<T>(
     if (same(last, value) || Date.now() > until) return value;
     last = value;
   }
+}
+
+// Installed once per page load: when its elements or texts last changed (styles aside, so an
+// endless loop or a fade does not count as change; `settleFades` waits those out).
+const WATCH_CHANGES = `(() => {
+  if (window.__contentChangedAt !== undefined) return;
+  window.__contentChangedAt = performance.now();
+  new MutationObserver(() => { window.__contentChangedAt = performance.now(); }).observe(
+    document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+/**
+ * Waits until the page's content has come in and stays: its fonts loaded, and no element or text
+ * added, removed or rewritten for `quiet` ms. A screen filling in from its data keeps changing
+ * until it is drawn whole; a guard of `timeout` names the screen that never came to rest.
+ */
+export async function contentAtRest(
+  page: Page,
+  what: string,
+  { quiet = 500, timeout = 45_000 }: { quiet?: number; timeout?: number } = {},
+): Promise<void> {
+  await page.evaluate(WATCH_CHANGES);
+  await page
+    .waitForFunction(
+      (ms) =>
+        document.fonts.status === 'loaded' &&
+        performance.now() -
+          (window as unknown as { __contentChangedAt: number }).__contentChangedAt >=
+          ms,
+      quiet,
+      { timeout, polling: 50 },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`${what} never came to rest: its content still changed within ${quiet} ms`, {
+        cause: error,
+      });
+    });
 }
