@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, suiteBrowser, type AppPage, type Scheme } from './browser';
+import { contentAtRest } from './poll';
 import { afterFirstSignIn, freshAccount, openSignedIn, type SignedInSession } from './session';
 import { faultsOf, noFaults, reviewScreen, type Allowed } from './walk';
 
@@ -116,7 +117,7 @@ export function walk(screens: WalkScreen[], options: WalkOptions): void {
           await target.first().waitFor({ timeout: 20000 });
         }
         await screen.steps?.(page);
-        await page.waitForTimeout(1200);
+        await contentAtRest(page, `the ${screen.name} screen`);
         const findings = await reviewScreen(
           page,
           `${options.tag}-${screen.name}`,
