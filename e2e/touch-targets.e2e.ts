@@ -9,7 +9,7 @@ import {
   type RingFault,
 } from './support/focus';
 import { settleFades } from './support/a11y';
-import { contentAtRest, steady } from './support/poll';
+import { loadAtRest, steady } from './support/poll';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
 import { eachStretch, overStretches } from './support/stretches';
 
@@ -89,10 +89,7 @@ function namelessControls(page: Page): Promise<string[]> {
 
 /** Loads `path` and waits until its data is in and its content stays as drawn. */
 async function openAtRest(page: Page, path: string): Promise<void> {
-  await page.goto(new URL(path, page.url()).toString());
-  // A screen that keeps asking (a poll) never goes quiet: its content coming to rest still tells.
-  await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
-  await contentAtRest(page, path);
+  await loadAtRest(page, new URL(path, page.url()).toString(), path);
 }
 
 /** The app signed in as a fresh account, past the first sign-in's own screens. */
