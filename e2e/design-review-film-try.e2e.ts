@@ -5,6 +5,7 @@ import { WEB_URL } from './support/env';
 import { inScene, pastAdvanceGap, ready, tryPhotoTaken } from './support/film';
 import { FILM_HOLD, ringsWhole, shownIn } from './support/film-hold';
 import { ANSWERS, resumeAt } from './support/film-resume';
+import { contentAtRest } from './support/poll';
 import { faultsOf, noFaults, reviewScreen, type Allowed } from './support/walk';
 
 // The try-it scenes after the promises, as a newcomer who took a photo at the photo demo meets
@@ -121,7 +122,7 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
   });
 
   async function judged(name: string, allowed: Allowed = {}) {
-    await page.waitForTimeout(1200);
+    await contentAtRest(page, `the ${name} scene`);
     const findings = await reviewScreen(page, `walk-film-${name}`, scheme, allowed);
     expect(faultsOf(findings)).toEqual(noFaults(`walk-film-${name}`, scheme));
   }
@@ -134,8 +135,12 @@ describe.each<Scheme>(['light', 'dark'])('the try-it scenes in %s', (scheme) => 
     await inScene(page, 'N4', 'film-btn-primary').click();
     await tryPhotoTaken(page);
     // Back from the camera, the photo demo stands a moment, then goes on by itself.
+    // The scenes between are played on only to reach the close: their own waits run ten times
+    // faster, as taps would cut them; the close and the scenes judged after it keep their time.
+    await page.evaluate('window.__filmPace = 0.1');
     await gone(page, 'N4', 30000);
     await playOnTo(page, 'CMF');
+    await page.evaluate('window.__filmPace = 1');
     await ready(page, 'CMF', 'film-btn-tap');
     await pastAdvanceGap(page);
   }

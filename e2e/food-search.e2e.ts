@@ -26,15 +26,20 @@ interface Sent {
   body: Record<string, unknown> | null;
 }
 
-/** Opens a path signed in, recording this page's own writes. */
+/**
+ * Opens a path signed in, recording this page's own writes; `reduced`, with the system's reduced
+ * motion asked for, for a test about what a sheet shows rather than how it moves.
+ */
 async function open(
   path: string,
   scheme: Scheme,
   who?: Account,
+  reduced = false,
 ): Promise<AppPage & { sent: Sent[]; who: Account }> {
   const account = who ?? (await register());
   const sent: Sent[] = [];
-  const app = await openSignedIn(browser, path, account.cookie, scheme, ({ page }) => {
+  const app = await openSignedIn(browser, path, account.cookie, scheme, async ({ page }) => {
+    if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
     page.on('request', (request) => {
       if (request.method() === 'GET' || request.method() === 'OPTIONS') return;
       const url = new URL(request.url());
@@ -256,7 +261,8 @@ describe('the food search', () => {
   it.each<Scheme>(['light', 'dark'])(
     'shows each dish its own picture in its row and on its sheet (%s)',
     async (scheme) => {
-      const app = await open('/verod/log/search', scheme);
+      // Each sheet opens and closes at once: the pictures are the point, not the sheet's motion.
+      const app = await open('/verod/log/search', scheme, undefined, true);
       const { page } = app;
       await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });
       for (const [dish, picture] of OWN_PICTURES) {
@@ -318,7 +324,7 @@ describe('the food search', () => {
   it.each<Scheme>(['light', 'dark'])(
     'shows each dish its own packaged picture when no photo loads (%s)',
     async (scheme) => {
-      const app = await open('/verod/log/search', scheme);
+      const app = await open('/verod/log/search', scheme, undefined, true);
       const { page } = app;
       await app.context.route(/\/food-images\//, (route) => route.abort());
       await page.getByText('اخیراً استفاده‌شده').waitFor({ timeout: 30000 });

@@ -8,6 +8,8 @@ import {
   tabToMatch,
   type RingFault,
 } from './support/focus';
+import { settleFades } from './support/a11y';
+import { loadAtRest, steady } from './support/poll';
 import { afterFirstSignIn, freshAccount, openSignedIn } from './support/session';
 import { eachStretch, overStretches } from './support/stretches';
 
@@ -85,6 +87,11 @@ function namelessControls(page: Page): Promise<string[]> {
   })()`) as Promise<string[]>;
 }
 
+/** Loads `path` and waits until its data is in and its content stays as drawn. */
+async function openAtRest(page: Page, path: string): Promise<void> {
+  await loadAtRest(page, new URL(path, page.url()).toString(), path);
+}
+
 /** The app signed in as a fresh account, past the first sign-in's own screens. */
 async function signedInFresh(account: string, scheme: Scheme): Promise<AppPage> {
   const session = await freshAccount(account);
@@ -144,8 +151,7 @@ describe('touch targets and focus rings', () => {
       const { page } = app;
       const report: Record<string, { small: Small[]; rings: RingFault[] }> = {};
       for (const path of SCREENS) {
-        await page.goto(new URL(path, page.url()).toString());
-        await page.waitForTimeout(3500);
+        await openAtRest(page, path);
         const small = new Map<string, Small>();
         const rings = new Map<string, RingFault>();
         await eachStretch(page, async (stretch, rail) => {
@@ -168,10 +174,10 @@ describe('touch targets and focus rings', () => {
       );
       expect(report).toEqual(Object.fromEntries(SCREENS.map((p) => [p, { small: [], rings: [] }])));
       for (const [path, label] of CLOSE_UPS) {
-        await page.goto(new URL(path, page.url()).toString());
-        await page.waitForTimeout(2500);
+        await openAtRest(page, path);
         const name = await tabToMatch(page, label);
-        await page.waitForTimeout(300);
+        // The ring drawn in full: its transition, if any, over.
+        await settleFades(page);
         const box = await page.evaluate(() => {
           const r = document.activeElement!.getBoundingClientRect();
           return { x: r.x, y: r.y, width: r.width, height: r.height };
@@ -263,11 +269,12 @@ describe('drawn size and touch box', () => {
         const target = control(app.page);
         await open?.(app.page);
         await target.waitFor({ timeout: 20000 });
-        await app.page.waitForTimeout(600);
-        const [touch, drawn] = await Promise.all([
-          target.boundingBox(),
-          target.locator('> *').first().boundingBox(),
-        ]);
+        // Measured once the sheet or scene has come to rest: two reads 100 ms apart agree.
+        const [touch, drawn] = await steady(
+          () => Promise.all([target.boundingBox(), target.locator('> *').first().boundingBox()]),
+          30000,
+          100,
+        );
         const label = await target.getAttribute('aria-label');
         expect([path, label, Math.round(drawn!.width), Math.round(drawn!.height)]).toEqual([
           path,
@@ -321,8 +328,7 @@ describe('names and roles', () => {
     const { page } = app;
     const report: Record<string, string[]> = {};
     for (const path of ['/gym', '/verod']) {
-      await page.goto(new URL(path, page.url()).toString());
-      await page.waitForTimeout(3500);
+      await openAtRest(page, path);
       report[path] = await overStretches(page, () => namelessControls(page), String);
     }
     expect(report).toEqual({ '/gym': [], '/verod': [] });

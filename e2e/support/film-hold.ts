@@ -16,21 +16,26 @@ export async function ringsWhole(page: Page) {
  * each such wait that comes due is dropped, so a scene that plays by itself stays where it is
  * while it is judged. The film's waits are told by their callback, which drops itself from the
  * scene's skips; other timers (fades, the review's own) run as ever. With `__holdLong` set, every
- * timer of 1.5 s or more is held back too, as the reply is held above.
+ * timer of 1.5 s or more is held back too, as the reply is held above. `__filmPace` shortens the
+ * film's own waits by that factor (its fades keep their speed), for scenes played on only to get
+ * past them, as a tap would skip them.
  */
 export const FILM_HOLD = `(() => {
   if (window.__filmHoldWhen !== undefined) return;
   window.__filmHoldWhen = null;
   window.__holdLong = false;
+  window.__filmPace = 1;
   const plain = window.setTimeout;
   window.setTimeout = function (fn, ms, ...rest) {
     if (typeof fn !== 'function') return plain(fn, ms, ...rest);
     if (window.__holdLong && ms >= 1500) return 0;
+    const pace = window.__filmPace;
+    const due = pace !== 1 && String(fn).includes('skips.delete') ? ms * pace : ms;
     return plain(function (...args) {
       const when = window.__filmHoldWhen;
       if (when && String(fn).includes('skips.delete') && when()) return;
       return fn.apply(this, args);
-    }, ms, ...rest);
+    }, due, ...rest);
   };
 })()`;
 

@@ -77,6 +77,8 @@ export interface TextReading {
   clearKeys: string[];
   /** The texts a stack's card left unjudged (mid-fade, curtained or drawing nothing), each once. */
   passed: PassedText[];
+  /** The screenshot the texts were read from, as drawn (a PNG). */
+  shot: Buffer;
 }
 
 // Hides every text's ink and nothing else: the second screenshot shows what lies behind the texts.
@@ -216,7 +218,8 @@ export async function readTextContrast(page: Page): Promise<TextReading> {
     covered: number;
     passed: PassedText[];
   };
-  const drawn = (await page.screenshot()).toString('base64');
+  const shot = await page.screenshot();
+  const drawn = shot.toString('base64');
   const bareStyle = await page.addStyleTag({ content: BARE_STYLE });
   await page.evaluate(
     `new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(undefined))))`,
@@ -294,10 +297,10 @@ export async function readTextContrast(page: Page): Promise<TextReading> {
       }
     }
     return out;
-  })()`)) as Omit<TextReading, 'passed'> & { blank: PassedText[] };
+  })()`)) as Omit<TextReading, 'passed' | 'shot'> & { blank: PassedText[] };
   const { blank, ...rest } = reading;
   const once = new Map([...passed, ...blank].map((p) => [`${textKey(p)}|${p.why}`, p]));
-  return { ...rest, passed: [...once.values()] };
+  return { ...rest, passed: [...once.values()], shot };
 }
 
 /**

@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, suiteBrowser, type AppPage, type Scheme } from './browser';
+import { contentAtRest, loadAtRest } from './poll';
 import { afterFirstSignIn, freshAccount, openSignedIn, type SignedInSession } from './session';
 import { faultsOf, noFaults, reviewScreen, type Allowed } from './walk';
 
@@ -106,8 +107,7 @@ export function walk(screens: WalkScreen[], options: WalkOptions): void {
         const page = app!.page;
         if (screen.path) {
           const path = typeof screen.path === 'function' ? screen.path(seed) : screen.path;
-          await page.goto(new URL(path, page.url()).toString());
-          await page.waitForLoadState('networkidle').catch(() => undefined);
+          await loadAtRest(page, new URL(path, page.url()).toString(), `the ${screen.name} screen`);
         }
         if (screen.ready) {
           const target = screen.ready.startsWith('[')
@@ -116,7 +116,7 @@ export function walk(screens: WalkScreen[], options: WalkOptions): void {
           await target.first().waitFor({ timeout: 20000 });
         }
         await screen.steps?.(page);
-        await page.waitForTimeout(1200);
+        await contentAtRest(page, `the ${screen.name} screen`);
         const findings = await reviewScreen(
           page,
           `${options.tag}-${screen.name}`,

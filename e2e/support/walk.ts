@@ -176,12 +176,14 @@ export async function reviewScreen(
       findings.facesMs += Date.now() - facesFrom;
       findings.facesRead += drawn.read;
       for (const f of drawn.faults) faces.set(`${f.text}|${f.where}|${f.face}`, f);
-      await page.screenshot({
-        path: join(
+      // The stretch's picture is the one its texts were read from: the reads after it draw nothing.
+      writeFileSync(
+        join(
           dir,
           `${name}${stretch === 0 ? '' : `-s${stretch}`}${rail ? `-r${rail.rail}-${rail.step}` : ''}.png`,
         ),
-      });
+        reading.shot,
+      );
     },
     { fromTop: allowed.fromWhereShown === undefined },
   );
