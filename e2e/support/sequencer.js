@@ -1,8 +1,10 @@
-// The design reviews and the touch-target walk each take minutes; started last, one of them
-// outlasts every other worker by several. They go first, then Jest's own order.
+// The design reviews, the touch-target walk, the player's step walks and a few level and path
+// walks each take minutes; started last, one of them outlasts every other worker by several.
+// They go first, then Jest's own order.
 const Sequencer = require('@jest/test-sequencer').default;
 
-const LONG = /[\\/](design-review-[^\\/]*|touch-targets|onboarding-story)\.e2e\.ts$/;
+const LONG =
+  /[\\/](design-review-[^\\/]*|touch-targets|onboarding-story|player-land-[^\\/]*|player-figure-size|level-session|challenge-path|film-closet-colour)\.e2e\.ts$/;
 
 class LongWalksFirst extends Sequencer {
   sort(tests) {
