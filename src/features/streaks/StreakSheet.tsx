@@ -560,7 +560,8 @@ export function StreakSheet({
   const ink: RibbonInk = useMemo(
     () => ({
       muted: colors.contentMuted,
-      done: FLAME_ORANGE,
+      // The white tick reads 2.36:1 on the flame, 3.71:1 on its darkened ink.
+      done: FLAME_INK_LIGHT,
       doneInk: '#FFFFFF',
       frozen: SAVER_BLUE,
       ring: colors.hairline,

@@ -182,7 +182,9 @@ const WARM: CelebrationPalette = {
   card: 'rgba(255,255,255,0.78)',
   ribbon: {
     muted: 'rgba(29,29,31,0.7)',
-    done: '#FF8A1F',
+    // The run day's white tick reads 2.36:1 on the flame; on the flame darkened to #D46500,
+    // 3.71:1. Today's ring keeps the flame.
+    done: '#D46500',
     doneInk: '#FFFFFF',
     frozen: '#5AA3F2',
     ring: 'rgba(29,29,31,0.16)',

@@ -199,6 +199,9 @@ describe('palettes', () => {
   });
 
   it.each([
+    ['first', '#FFFFFF'],
+    ['daily', '#FFFFFF'],
+    ['week', '#FFFFFF'],
     ['month', '#D66F0E'],
     ['hundred', '#E8542A'],
     ['year', '#2A1B4E'],
