@@ -140,41 +140,47 @@ async function figureUnderReadouts(page: Page): Promise<Record<string, number>> 
   })()`)) as Box[];
   // Each box as far as it lies in the window.
   const { width, height } = page.viewportSize()!;
-  const boxes = found
-    .map((b) => {
-      const x = Math.max(0, b.x);
-      const y = Math.max(0, b.y);
-      return {
-        ...b,
-        x,
-        y,
-        width: Math.min(width, b.x + b.width) - x,
-        height: Math.min(height, b.y + b.height) - y,
-      };
-    })
+  const clipped = (b: Box, x0: number, y0: number, x1: number, y1: number): Box => {
+    const x = Math.max(x0, b.x);
+    const y = Math.max(y0, b.y);
+    return {
+      ...b,
+      x,
+      y,
+      width: Math.min(x1, b.x + b.width) - x,
+      height: Math.min(y1, b.y + b.height) - y,
+    };
+  };
+  const shown = found
+    .map((b) => clipped(b, 0, 0, width, height))
     .filter((b) => b.width >= 1 && b.height >= 1);
+  const most: Record<string, number> = {};
+  for (const b of shown) {
+    most[b.id] = 0;
+    most[`${b.id} over the clip's box`] = 0;
+  }
+  // The clip draws nothing outside its box: only the part of a readout over it can lie over the
+  // figure, so only that part is read (what changes beside the clip, a step ending under a slow
+  // read among it, is not the figure's).
+  const boxes = stage
+    ? shown
+        .map((b) => clipped(b, stage.x, stage.y, stage.x + stage.width, stage.y + stage.height))
+        .filter((b) => b.width > 0.5 && b.height > 0.5)
+    : [];
+  for (const b of boxes) most[`${b.id} over the clip's box`] = Math.round(b.width * b.height);
+  const whole = boxes.filter((b) => b.width >= 1 && b.height >= 1);
+  if (whole.length === 0) return most;
   await hide(page, 'readouts', true);
   await hide(page, 'clip', true);
-  const ground = await shot(page, boxes);
+  const ground = await shot(page, whole);
   await hide(page, 'clip', false);
-  const most: Record<string, number> = {};
   for (let k = 0; k < FRAMES; k += 1) {
-    const frame = await shot(page, boxes);
-    boxes.forEach((b, i) => {
+    const frame = await shot(page, whole);
+    whole.forEach((b, i) => {
       most[b.id] = Math.max(most[b.id] ?? 0, differing(frame[i]!, ground[i]!, b));
     });
   }
   await hide(page, 'readouts', false);
-  // The clip draws nothing outside its box: a readout over none of the box is over no frame.
-  for (const b of boxes)
-    if (stage) {
-      const across = Math.min(b.x + b.width, stage.x + stage.width) - Math.max(b.x, stage.x);
-      const down = Math.min(b.y + b.height, stage.y + stage.height) - Math.max(b.y, stage.y);
-      most[`${b.id} over the clip's box`] = Math.max(
-        most[`${b.id} over the clip's box`] ?? 0,
-        across > 0.5 && down > 0.5 ? Math.round(across * down) : 0,
-      );
-    }
   return most;
 }
 
@@ -198,10 +204,13 @@ async function skipFrom(page: Page, before: StepSeen): Promise<void> {
     await skip.waitFor({ state: 'visible', timeout: 15000 });
     const box = await skip.boundingBox();
     if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A press that reached the control moves the stage on, however slowly a loaded machine
+    // draws it: pressed again too soon, it would skip a step. Only a press the fading controls
+    // missed leaves the stage where it was for long.
     const now = await polled(
       () => read(page),
       (s) => stepKey(s) !== stepKey(before),
-      5000,
+      20000,
     );
     if (stepKey(now) !== stepKey(before)) return;
   }
