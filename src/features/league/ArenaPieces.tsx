@@ -16,6 +16,7 @@ import {
 import { assetFor, drainedAssetFor } from '@/features/challenge/art-assets';
 
 import type { Arena } from './arena';
+import { useTertiaryInk } from './inks';
 
 /** The ring's label: the level reached and whether the path is begun or continued. */
 export function arenaRingLabel(arena: Pick<Arena, 'reached' | 'total'>): string {
@@ -28,9 +29,8 @@ export const arenaDashOffset = (c: number, progress: number) =>
   c * (1 - Math.min(1, Math.max(0, progress)));
 
 function useMuted(onDark: boolean, alpha: number) {
-  const { scheme } = useTheme();
-  if (onDark) return withAlpha(palette.white, alpha);
-  return scheme === 'dark' ? palette.textSoft : palette.appleLabelTertiary;
+  const ink = useTertiaryInk();
+  return onDark ? withAlpha(palette.white, alpha) : ink;
 }
 
 export function ArenaMedal({ arena, size = 44 }: { arena: Arena; size?: number }) {

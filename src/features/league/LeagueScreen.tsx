@@ -22,6 +22,7 @@ import {
 import { createDressQueue, DressQueueContext, useDressed } from './dress-queue';
 import { Emblem } from './Emblem';
 import { FriendAvatar } from './FriendAvatar';
+import { useTertiaryInk } from './inks';
 import { LEAGUE_LINKS } from './links';
 import { nameOf, resolveLook, type ResolvedLook } from './look';
 import {
@@ -41,12 +42,6 @@ export function countdownText(msLeft: number): string {
   if (c.unit === 'days') return `${faNumber(c.count)} روز مانده`;
   if (c.unit === 'hours') return `${faNumber(c.count)} ساعت مانده`;
   return 'کمتر از یک ساعت مانده';
-}
-
-/** The tertiary tone: its light label colour, the soft text colour in the dark scheme. */
-function useTertiaryInk(): string {
-  const { scheme } = useTheme();
-  return scheme === 'dark' ? palette.textSoft : palette.appleLabelTertiary;
 }
 
 /** Tones by zone: the rank number and the zone lines. */
