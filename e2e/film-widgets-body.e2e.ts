@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { openGallery } from './support/gallery';
-import { atRest, inScene, ready } from './support/film';
+import { atRest, inScene, ready, valueBecomes } from './support/film';
 
 const browser = suiteBrowser();
 
@@ -13,13 +13,6 @@ const valueOf = (tab: Page, id: string, testId: string) =>
   inScene(tab, id, testId).getAttribute('aria-valuenow');
 
 /** Waits until an adjustable view in the scene reports the value. */
-const valueBecomes = (tab: Page, id: string, testId: string, value: string) =>
-  tab.waitForFunction(
-    `document.querySelector('[data-testid="film-scene-${id}"] [data-testid="${testId}"]')?.getAttribute('aria-valuenow') === '${value}'`,
-    undefined,
-    { timeout: 10000 },
-  );
-
 /** Drags with the mouse from a point by dx in small steps, as a finger would. */
 async function drag(tab: Page, x: number, y: number, dx: number) {
   await tab.mouse.move(x, y);

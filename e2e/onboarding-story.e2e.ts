@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './support/a11y';
 import { APP_STORE_PREFIX, suiteBrowser, screenshot, type Scheme } from './support/browser';
 import { WEB_URL } from './support/env';
-import { chip, click, inScene, pastAdvanceGap, ready, tapOn } from './support/film';
+import { chip, click, inScene, pastAdvanceGap, ready, tapOn, valueBecomes } from './support/film';
 
 const browser = suiteBrowser();
 
@@ -35,13 +35,6 @@ async function open(scheme: Scheme, reduced: boolean) {
 }
 
 /** Waits until an adjustable view in the scene reports the value. */
-const valueBecomes = (tab: Page, id: string, testId: string, value: string) =>
-  tab.waitForFunction(
-    `document.querySelector('[data-testid="film-scene-${id}"] [data-testid="${testId}"]')?.getAttribute('aria-valuenow') === '${value}'`,
-    undefined,
-    { timeout: 10000 },
-  );
-
 /** A tap on a stepped slider at one of its stops; the first stop sits at the right end. */
 async function slideTo(tab: Page, id: string, stop: number, count: number) {
   const box = (await (await ready(tab, id, 'shape-slider')).boundingBox())!;

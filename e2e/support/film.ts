@@ -216,3 +216,17 @@ export const atRest = (tab: Page, id: string, testId: string, timeout = 20000) =
     `[data-testid="film-scene-${id}"] [data-testid="${testId}"]`,
     { timeout, polling: 50 },
   );
+
+/** Waits until a scene's control says `value` (its aria-valuenow), as after a tap or a drag. */
+export const valueBecomes = (
+  tab: Page,
+  id: string,
+  testId: string,
+  value: string,
+  timeout = 20000,
+) =>
+  tab.waitForFunction(
+    (a) => document.querySelector(a.sel)?.getAttribute('aria-valuenow') === a.value,
+    { sel: `[data-testid="film-scene-${id}"] [data-testid="${testId}"]`, value },
+    { timeout },
+  );
