@@ -1,19 +1,19 @@
-// The design reviews, the touch-target walk, the player's step walks and a few level and path
-// walks each take minutes; started last, one of them outlasts every other worker by several.
-// They go first, then Jest's own order.
+// The browser suites run longest first, by each suite's time in a quiet check
+// (`suite-seconds.json`, written by tools/e2e/suite-seconds.mjs): a worker that frees takes the
+// next, so the short ones fill in at the end and no long suite starts when the others are done.
+// A suite not in the table yet goes first: it may be a long one.
+const path = require('node:path');
 const Sequencer = require('@jest/test-sequencer').default;
+const seconds = require('./suite-seconds.json');
 
-const LONG =
-  /[\\/](design-review-[^\\/]*|touch-targets|onboarding-story|player-land-[^\\/]*|player-figure-size|level-session|challenge-path|film-closet-colour)\.e2e\.ts$/;
+const suiteSeconds = (test) => seconds[path.basename(test.path, '.e2e.ts')] ?? Infinity;
 
-class LongWalksFirst extends Sequencer {
+class LongestFirst extends Sequencer {
   sort(tests) {
-    const sorted = super.sort(tests);
-    return [
-      ...sorted.filter((t) => LONG.test(t.path)),
-      ...sorted.filter((t) => !LONG.test(t.path)),
-    ];
+    return [...tests].sort(
+      (a, b) => suiteSeconds(b) - suiteSeconds(a) || (a.path < b.path ? -1 : 1),
+    );
   }
 }
 
-module.exports = LongWalksFirst;
+module.exports = LongestFirst;
