@@ -87,6 +87,7 @@ const config = {
   // A worker gathers more than a gigabyte of garbage over a run, and the system takes longer than
   // jest's half second to free that much at its end; recycled between files, none is killed then.
   workerIdleMemoryLimit: '400MB',
+  testSequencer: '<rootDir>/jest/sequencer.js',
   projects: [
     {
       displayName: 'node',

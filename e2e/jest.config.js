@@ -12,8 +12,9 @@ module.exports = {
   testTimeout: 180000,
   // A suite keeps about 0.7 of a core busy (its browser included, about 0.9 at its busiest), so
   // five at once fit an 8-core machine beside the phone bundles the check builds meanwhile; a
-  // larger machine takes one more suite for each two cores (an odd one rounding up), up to eight.
-  maxWorkers: Math.max(5, Math.min(8, Math.ceil(require('node:os').availableParallelism() / 2))),
+  // larger machine takes three more suites for each five cores (rounding up), up to nine: eight
+  // left a 15-core machine's load at 9 to 14 once the bundles were built.
+  maxWorkers: Math.max(5, Math.min(9, Math.ceil(require('node:os').availableParallelism() * 0.6))),
   transform: {
     '^.+\\.[jt]sx?$': [
       'babel-jest',

@@ -1,0 +1,1 @@
+module.exports = require('./longest-first')(require('./suite-seconds.json'));
