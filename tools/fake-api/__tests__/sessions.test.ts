@@ -13,11 +13,15 @@ interface Tokens {
   refreshToken: string;
 }
 
-/** The auth routes in-process, on a clock the test moves. */
-function routesAt(start: number) {
+/** The auth routes in-process, on a clock the test moves (`tick` ms more at each reading). */
+function routesAt(start: number, tick = 0) {
   let at = start;
-  const auth = createAuthRoutes(() => at);
-  const call = (path: string, body: unknown): Promise<FakeResponse> => {
+  const auth = createAuthRoutes(() => (at += tick));
+  const call = (
+    path: string,
+    body: unknown,
+    headers: Record<string, string> = BODY_TRANSPORT,
+  ): Promise<FakeResponse> => {
     const route = auth.routes.find((r) => r.method === 'POST' && r.path === path)!;
     const parsed = route.body!.safeParse(body);
     if (!parsed.success) throw new Error(`${path}: a body off its contract`);
@@ -27,7 +31,7 @@ function routesAt(start: number) {
         path,
         params: {},
         query: new URLSearchParams(),
-        headers: BODY_TRANSPORT,
+        headers,
         body: parsed.data,
       }),
     );
@@ -37,6 +41,13 @@ function routesAt(start: number) {
       at += ms;
     },
     signIn: async () => (await call('/auth/login', DEMO)).body as Tokens,
+    /** A browser's sign-in: the token in a cookie, not in the body. */
+    cookieOf: async () =>
+      String(
+        (await call('/auth/login', DEMO, { 'content-type': 'application/json' })).headers?.[
+          'set-cookie'
+        ],
+      ),
     renew: (refreshToken: string) => call('/auth/refresh', { refreshToken }),
     signOut: (refreshToken: string) => call('/auth/logout', { refreshToken }),
     valid: (accessToken: string) =>
@@ -102,6 +113,11 @@ describe('a session on the served fake', () => {
   const renew = (refreshToken: string) => post('/auth/refresh', { refreshToken }, BODY_TRANSPORT);
   const reads = async (token: string) => (await callAs(base, token, 'GET', '/profile/me')).status;
   const cookieOf = (answer: Response) => answer.headers.get('set-cookie') ?? '';
+
+  it('names the token whole days in its cookie though milliseconds pass before the answer', async () => {
+    const auth = routesAt(Date.parse('2027-01-04T10:00:00.999Z'), 1);
+    expect(await auth.cookieOf()).toMatch(/\bMax-Age=2592000;/);
+  });
 
   it('keeps the web cookie for as long as its token lives, from each renewal', async () => {
     const signedIn = await post('/auth/login', DEMO, {});

@@ -161,8 +161,9 @@ export function createAuthRoutes(now: () => number = apiNow) {
     // A cookie only for a request a browser asked about first: one a page elsewhere sent unasked
     // would sign this browser in as whoever that page chose.
     if (!askedFirst(req.headers)) return ok(body);
-    // As long as the token lives: a browser closed and opened again is still signed in.
-    const maxAge = Math.max(0, Math.floor((issued.refreshExpiresAt - now()) / 1000));
+    // As long as the token lives: a browser closed and opened again is still signed in. Rounded
+    // up, so the milliseconds since the token was issued do not cut a second off.
+    const maxAge = Math.max(0, Math.ceil((issued.refreshExpiresAt - now()) / 1000));
     return {
       status: 200,
       body,
