@@ -41,7 +41,9 @@ describe.each<[string, string, Scheme]>([
       await held;
       return route.continue();
     });
-    await page.goto(new URL(path, page.url()).toString());
+    // The document, not its load event: the held piece, once asked for before that event (the
+    // start's steps run ahead of the page's plain tasks), keeps it from coming until released.
+    await page.goto(new URL(path, page.url()).toString(), { waitUntil: 'domcontentloaded' });
     // Before the piece is in, the outline stands on the scheme's ground.
     await page.getByTestId('page-stand-in').waitFor({ timeout: 15000 });
     expect(await drawn(page)).toEqual({ what: 'stand-in', ground: GROUND[scheme] });
