@@ -30,7 +30,8 @@ async function open(hold: boolean, holdBack = LATER_FACES) {
     return route.continue();
   });
   const tab = await context.newPage();
-  await tab.goto(`${WEB_URL}/onboarding`);
+  // The document, not its load event, which a held face asked for before it would keep back.
+  await tab.goto(`${WEB_URL}/onboarding`, { waitUntil: 'domcontentloaded' });
   const release = async () => {
     released = true;
     await Promise.all(held.splice(0).map((route) => route.continue()));

@@ -31,7 +31,8 @@ async function galleryHoldingFaces(query: string, scheme: Scheme): Promise<Held>
     return undefined;
   });
   const tab = await context.newPage();
-  await tab.goto(`${GALLERY_URL}/?${query}`);
+  // The document, not its load event, which a held face asked for before it would keep back.
+  await tab.goto(`${GALLERY_URL}/?${query}`, { waitUntil: 'domcontentloaded' });
   return {
     tab,
     close: () => context.close(),
