@@ -34,7 +34,6 @@ async function open(scheme: Scheme, reduced: boolean) {
   return { context, tab, errors };
 }
 
-/** Waits until an adjustable view in the scene reports the value. */
 /** A tap on a stepped slider at one of its stops; the first stop sits at the right end. */
 async function slideTo(tab: Page, id: string, stop: number, count: number) {
   const box = (await (await ready(tab, id, 'shape-slider')).boundingBox())!;

@@ -217,16 +217,31 @@ export const atRest = (tab: Page, id: string, testId: string, timeout = 20000) =
     { timeout, polling: 50 },
   );
 
-/** Waits until a scene's control says `value` (its aria-valuenow), as after a tap or a drag. */
-export const valueBecomes = (
+/**
+ * Waits until a scene's control says `value` (its aria-valuenow), as after a tap or a drag; past
+ * the guard, says what it said instead.
+ */
+export async function valueBecomes(
   tab: Page,
   id: string,
   testId: string,
   value: string,
   timeout = 20000,
-) =>
-  tab.waitForFunction(
-    (a) => document.querySelector(a.sel)?.getAttribute('aria-valuenow') === a.value,
-    { sel: `[data-testid="film-scene-${id}"] [data-testid="${testId}"]`, value },
-    { timeout },
-  );
+): Promise<void> {
+  const sel = `[data-testid="film-scene-${id}"] [data-testid="${testId}"]`;
+  try {
+    await tab.waitForFunction(
+      (a) => document.querySelector(a.sel)?.getAttribute('aria-valuenow') === a.value,
+      { sel, value },
+      { timeout },
+    );
+  } catch (error) {
+    const now = await tab
+      .locator(sel)
+      .getAttribute('aria-valuenow', { timeout: 1000 })
+      .catch(() => 'nothing');
+    throw new Error(`${testId} in ${id} never said ${value} in ${timeout} ms: it says ${now}`, {
+      cause: error,
+    });
+  }
+}
