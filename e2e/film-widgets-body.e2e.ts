@@ -12,12 +12,25 @@ const open = (scheme: Scheme, extra = '') =>
 const valueOf = (tab: Page, id: string, testId: string) =>
   inScene(tab, id, testId).getAttribute('aria-valuenow');
 
-/** Waits until an adjustable view in the scene reports the value. */
-/** Drags with the mouse from a point by dx in small steps, as a finger would. */
+const nextFrame = (tab: Page) =>
+  tab.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+/**
+ * Drags with the mouse from a point by dx in small steps, as a finger would, each step seen by a
+ * frame before the next, and stops before the last step and the lift: a release carries the deck
+ * on by the finger's speed, which the page reckons from the steps' times, and a loaded machine
+ * spaces and merges those unevenly.
+ */
 async function drag(tab: Page, x: number, y: number, dx: number) {
   await tab.mouse.move(x, y);
   await tab.mouse.down();
-  for (let i = 1; i <= 12; i += 1) await tab.mouse.move(x + (dx * i) / 12, y);
+  for (let i = 1; i <= 11; i += 1) {
+    await tab.mouse.move(x + (dx * i) / 12, y);
+    await nextFrame(tab);
+  }
+  await tab.waitForTimeout(150);
+  await tab.mouse.move(x + dx, y);
+  await nextFrame(tab);
   await tab.mouse.up();
 }
 
@@ -40,10 +53,11 @@ describe.each<Scheme>(['light', 'dark'])('the body-picture widgets in %s', (sche
     await screenshot(tab, `body-shape-${scheme}`);
     const deck = await centre(tab, 'BS', 'swipe-deck');
     // Each drag from a deck at rest: one started under the last one's spring starts from a card
-    // still on its way.
+    // still on its way. The way back is most of a card: released still, 0.6 of one came back to
+    // the card it left.
     for (const [dx, lands] of [
       [200, '3'],
-      [-120, '2'],
+      [-160, '2'],
       [200, '3'],
     ] as const) {
       await atRest(tab, 'BS', 'swipe-deck');
