@@ -179,7 +179,7 @@ async function open(start: Start, stepped: boolean): Promise<Run> {
     chunks[head] = {
       before: finished.slice(0, from).filter((id) => mine.has(id)),
       after: finished.slice(from).filter((id) => mine.has(id)),
-      own: finished.filter((id, at) => at >= from && mine.has(id) && ownRequire(within[at]!)),
+      own: finished.filter((id, k) => k >= from && mine.has(id) && ownRequire(within[k]!)),
       ranByNextTask: ranByNextTask ?? false,
       // No step seen: it ran in one, as without the stepping.
       ranByNextStep: ranByNextStep ?? true,
